@@ -1,0 +1,4 @@
+import type { DevRoutes } from '../types';
+
+// Each feature's stand-in paths live in a module of their own, registered here.
+export const routeModules: DevRoutes[] = [];

@@ -1,0 +1,11 @@
+export {
+  EventRegistry,
+  EventSubscriptions,
+  GlobalEventBus,
+  emitEvent,
+  globalEventBus,
+  offEvent,
+  onEvent,
+  removeEventListeners,
+} from './eventBus';
+export type { EventListener } from './eventBus';

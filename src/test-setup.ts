@@ -1,0 +1,9 @@
+// Settings for unit tests: the same demo values as .env.development.
+import { vi } from 'vitest';
+
+vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:8787/');
+vi.stubEnv('VITE_SIGNING_KEY', 'DemoSignKey2026x');
+vi.stubEnv('VITE_PREFERENCE_KEY', 'DemoPreferenceKeyMaterial0000001');
+vi.stubEnv('VITE_ERROR_REPORT_URL', 'http://127.0.0.1:8787/report');
+vi.stubEnv('VITE_STATISTICS_ANDROID_KEY', '000000000000000000000a01');
+vi.stubEnv('VITE_STATISTICS_IOS_KEY', '000000000000000000000b01');

@@ -1,0 +1,1 @@
+export { su, suPx } from './scale';

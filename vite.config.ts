@@ -1,0 +1,44 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const REQUIRED_SETTINGS = [
+  'VITE_API_BASE_URL',
+  'VITE_SIGNING_KEY',
+  'VITE_PREFERENCE_KEY',
+  'VITE_ERROR_REPORT_URL',
+  'VITE_STATISTICS_ANDROID_KEY',
+  'VITE_STATISTICS_IOS_KEY',
+] as const;
+
+const DEV_SERVER = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
+
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  if (command === 'build' && mode === 'production') {
+    const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
+    if (missing.length > 0) {
+      throw new Error(
+        `Production build needs these settings (see .env.example): ${missing.join(', ')}. ` +
+          'Set them in .env.production or the environment.',
+      );
+    }
+  }
+  return {
+    plugins: [react()],
+    css: { modules: { localsConvention: 'camelCaseOnly' } },
+    server: {
+      port: 5173,
+      proxy: {
+        '/adapter': DEV_SERVER,
+        '/timestamp': DEV_SERVER,
+        '/report': DEV_SERVER,
+      },
+    },
+    test: {
+      include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+      environment: 'node',
+      setupFiles: ['src/test-setup.ts'],
+      env: { TZ: 'Asia/Shanghai' },
+    },
+  };
+});
