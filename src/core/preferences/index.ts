@@ -16,3 +16,28 @@ export {
   storedPreferenceKeys,
 } from './store';
 export type { PreferenceBackend, PreferenceValue } from './store';
+export {
+  PreferenceCipher,
+  PreferenceDecryptError,
+  decryptPreferenceText,
+  derivePreferenceKey,
+  encryptPreferenceText,
+  preferenceCipher,
+} from './preferenceCipher';
+export {
+  NOT_FOUND_USER,
+  USER_INFO_KEY,
+  USER_TOKEN_KEY,
+  readEncryptedPreference,
+  readStoredUserRecord,
+  storedUserIdOrNotFound,
+  writeEncryptedPreference,
+} from './encryptedPreferences';
+export {
+  ONCE_EVER,
+  ONCE_PER_MONTH,
+  ONCE_PER_WEEKDAY,
+  ONCE_PREFIX,
+  daysInMonth,
+  runOncePerPeriod,
+} from './runOncePerPeriod';
