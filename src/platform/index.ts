@@ -44,3 +44,4 @@ export {
 export type { NativeChannel, NativeMethodCall, NativeMethodCallHandler } from './native-channel';
 export { BrowserStatistics, FakeStatistics, installStatistics, statistics } from './statistics';
 export type { Statistics, StatisticsProperties } from './statistics';
+export * from './image-picker';
