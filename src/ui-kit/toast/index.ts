@@ -1,1 +1,2 @@
-export { showToast } from './showToast';
+export { TOAST_DURATION_MS, showToast } from './showToast';
+export { buildToastBox } from './buildToastBox';
