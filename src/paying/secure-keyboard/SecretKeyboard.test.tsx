@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SecretKeyboard } from './SecretKeyboard';
+import type { SecretKeyboardType } from '../../ui-kit/secure-keyboard';
+
+function renderKeyboard(type: SecretKeyboardType) {
+  const actions = { onKey: vi.fn(), onDelete: vi.fn(), onConfirm: vi.fn() };
+  const view = render(<SecretKeyboard type={type} {...actions} />);
+  const keyTexts = () => screen.queryAllByRole('button').map((key) => key.textContent);
+  return { ...actions, view, keyTexts };
+}
+
+afterEach(cleanup);
+
+describe('SecretKeyboard', () => {
+  it('draws nothing for the full type', () => {
+    const { view, onKey, onDelete, onConfirm } = renderKeyboard('full');
+    expect(view.container.childElementCount).toBe(0);
+    expect([onKey, onDelete, onConfirm].every((callback) => callback.mock.calls.length === 0)).toBe(true);
+  });
+
+  it('keeps its digit order while the owner redraws', () => {
+    const { view, keyTexts, onKey } = renderKeyboard('number');
+    const before = keyTexts();
+    view.rerender(<SecretKeyboard type="number" onKey={onKey} onDelete={vi.fn()} onConfirm={vi.fn()} />);
+    expect(keyTexts()).toEqual(before);
+    expect(before.slice(0, 10).sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+  });
+
+  it('reports each key of the amount pad, the point included', () => {
+    const { keyTexts, onKey, onDelete, onConfirm } = renderKeyboard('numberWidthDot');
+    expect(keyTexts()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.', '⌫', '确定']);
+    fireEvent.click(screen.getByRole('button', { name: '.' }));
+    fireEvent.click(screen.getByRole('button', { name: '7' }));
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(onKey.mock.calls).toEqual([['.'], ['7']]);
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+});
