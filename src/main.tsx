@@ -1,4 +1,5 @@
-import { createRoot } from 'react-dom/client';
 import './ui-kit/theme/global.css';
+import { main } from './core/startup';
+import { TamsiApp } from './shell/TamsiApp';
 
-createRoot(document.getElementById('root') as HTMLElement).render(<div>澄岭vu</div>);
+main(TamsiApp);

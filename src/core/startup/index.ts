@@ -1,0 +1,10 @@
+export { AppErrorBoundary } from './AppErrorBoundary';
+export { errorReport, errorReportBody, errorReportText, reportUserId } from './errorReport';
+export type { ErrorReportFacts } from './errorReport';
+export { describeError, stackOf } from './errorText';
+export { globalNavigatorKey } from './globalNavigatorKey';
+export type { AppNavigator, NavigatorKey } from './globalNavigatorKey';
+export { main, startApp } from './startApp';
+export { STATISTICS_CHANNEL, initStatistics, sendStatisticsAgreement } from './statisticsStart';
+export { frameworkErrorHook, installGuardedZone, onFrameworkError, onZoneError } from './uncaughtErrors';
+export type { FrameworkErrorDetails } from './uncaughtErrors';
