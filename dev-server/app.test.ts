@@ -1,0 +1,97 @@
+import { mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildDevServer, startDevServer, type DevServer, type RunningDevServer } from './app.ts';
+
+let server: DevServer | undefined;
+afterEach(async () => {
+  await server?.app.close();
+  server = undefined;
+});
+
+describe('fault switch', () => {
+  it.each<[string, object, number, string]>([
+    ['an HTTP status', { kind: 'status', status: 500 }, 500, '<html><body>500</body></html>'],
+    ['a body that is not JSON', { kind: 'notJson' }, 200, '<!doctype html>'],
+  ])('answers %s for the matching path, as many times as asked', async (_name, fault, status, body) => {
+    server = await buildDevServer({ routes: [] });
+    const set = await server.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ path: 'adapter/*/echo', count: 2, ...fault }),
+    });
+    expect(set.statusCode).toBe(200);
+    const hits = [];
+    for (let i = 0; i < 3; i++)
+      hits.push(await server.app.inject({ method: 'GET', url: '/adapter/dev/echo?x=1' }));
+    expect(hits.map((hit) => hit.statusCode)).toEqual([status, status, 200]);
+    expect(hits[0]?.body.startsWith(body)).toBe(true);
+    // The third request reaches the check again, which wants the signed headers.
+    expect(hits[2]?.body).toContain('"code":4100');
+  });
+
+  it('drops the connection and delays, then answers normally', async () => {
+    const running: RunningDevServer = await startDevServer({ routes: [] });
+    server = running;
+    running.faults.add({ path: '/timestamp', kind: 'drop' });
+    running.faults.add({ path: '/timestamp', kind: 'delay', delayMs: 150 });
+    await expect(fetch(`${running.url}/timestamp`)).rejects.toThrow();
+    const started = Date.now();
+    const delayed = await fetch(`${running.url}/timestamp`);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+    expect(delayed.status).toBe(200);
+  });
+
+  it('refuses a fault it cannot read, with the reason', async () => {
+    server = await buildDevServer({ routes: [] });
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/__dev/faults',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ path: 'adapter/x', kind: 'explode' }),
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ error: '"kind" must be one of delay, status, drop, notJson' });
+  });
+});
+
+describe('error reports, request log and reset', () => {
+  it('keeps the reports it took and forgets them on reset', async () => {
+    server = await buildDevServer({ routes: [] });
+    const report = '{"msg_type":"text","version":"1.0.0","content":{"text":"error=x,category=pay"}}';
+    await server.app.inject({
+      method: 'POST',
+      url: '/report',
+      headers: { 'content-type': 'application/json' },
+      payload: report,
+    });
+    await server.app.inject({ method: 'GET', url: '/adapter/x' });
+    expect((await server.app.inject({ method: 'GET', url: '/__dev/reports' })).body).toBe(
+      `{"reports":[${report}]}`,
+    );
+    expect(server.requests.map((r) => [r.path, r.verdict.ok])).toEqual([['/adapter/x', false]]);
+
+    const resets: string[] = [];
+    server.app.onDevReset(() => resets.push('feature'));
+    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    expect((await server.app.inject({ method: 'GET', url: '/__dev/reports' })).body).toBe('{"reports":[]}');
+    expect(server.requests).toEqual([]);
+    expect(resets).toEqual(['feature']);
+  });
+});
+
+describe('serving the built app', () => {
+  it('serves files and answers page paths with index.html, but never API paths', async () => {
+    const root = await mkdtemp(join(tmpdir(), 'dist-'));
+    await writeFile(join(root, 'index.html'), '<!doctype html><title>app</title>');
+    await writeFile(join(root, 'app.js'), 'console.log(1)');
+    server = await buildDevServer({ routes: [], staticRoot: root });
+    const get = (url: string) => server?.app.inject({ method: 'GET', url });
+    expect((await get('/app.js'))?.body).toBe('console.log(1)');
+    expect((await get('/mine/settings'))?.body).toContain('<title>app</title>');
+    expect((await get('/'))?.body).toContain('<title>app</title>');
+    expect((await get('/adapter/none'))?.headers['content-type']).toContain('application/json');
+  });
+});

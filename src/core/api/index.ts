@@ -1,0 +1,28 @@
+export {
+  AppCategory,
+  AppConfig,
+  appCategoryValues,
+  appConfig,
+  baseUrlForFlavor,
+  clientIdForFlavor,
+  initAppConfig,
+  signingKeyForFlavor,
+} from './appConfig';
+export type { FlavorSettings } from './appConfig';
+export { ApiClient, acceptStatusBelow500, apiClient, initApiClient, installApiClient } from './apiClient';
+export type { ApiClientOptions } from './apiClient';
+export type { ApiMethod, ApiRequest } from './apiRequest';
+export { CLOCK_SYNC_MAX_AGE_MS, ServerClock, installServerClock, serverClock } from './serverClock';
+export { md5Hex, signGetParams, signPostBody, signRequest } from './signature';
+export {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  REQUEST_FAILED_MSG,
+  getApi,
+  postApi,
+  requestGet,
+  requestPost,
+  requestUpload,
+  sendApiRequest,
+  uploadApi,
+} from './transport';

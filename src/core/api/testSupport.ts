@@ -1,0 +1,41 @@
+// Puts a transport of its own in place for a test: a memory store, a configured flavor, a clock
+// with a settable "now", and a client with its own base URL or axios adapter.
+
+import { MemoryPreferenceBackend, initPreferences, type PreferenceValue } from '../preferences';
+import { packageInfoFromVersion } from '../../platform';
+import { ApiClient, initApiClient, installApiClient, type ApiClientOptions } from './apiClient';
+import { AppCategory, AppConfig } from './appConfig';
+import { ServerClock, installServerClock } from './serverClock';
+
+export interface TestTransport {
+  readonly config: AppConfig;
+  readonly clock: ServerClock;
+  readonly client: ApiClient;
+  /** The local clock the transport reads; tests move it. */
+  now: number;
+  restore(): void;
+}
+
+export async function installTestTransport(
+  options: ApiClientOptions & { stored?: Record<string, PreferenceValue>; version?: string } = {},
+): Promise<TestTransport> {
+  await initPreferences(new MemoryPreferenceBackend(options.stored ?? {}));
+  const config = new AppConfig();
+  config.flavor = AppCategory.tamsiPay;
+  config.packageInfo = packageInfoFromVersion(options.version ?? '1.0.0');
+  const transport: TestTransport = {
+    config,
+    clock: new ServerClock(() => transport.now),
+    client: new ApiClient(),
+    now: 1_800_000_000_000,
+    restore: () => {
+      restoreClient();
+      restoreClock();
+    },
+  };
+  transport.clock.config = config;
+  const restoreClock = installServerClock(transport.clock);
+  initApiClient(transport.client, options);
+  const restoreClient = installApiClient(transport.client);
+  return transport;
+}

@@ -1,0 +1,240 @@
+import { createHash } from 'node:crypto';
+import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { globalEventBus, onEvent, removeEventListeners, type EventListener } from '../events';
+import { encodeJson, jsonObject } from '../json';
+import { showToast } from '../../ui-kit/toast';
+import { installTestTransport, type TestTransport } from './testSupport';
+import { getApi, postApi, uploadApi } from './transport';
+
+vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
+
+const KEY = 'DemoSignKey2026x';
+const SERVER_TS = 1_700_000_000_000;
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  data: unknown;
+}
+
+type Responder = (config: InternalAxiosRequestConfig) => string | Promise<string>;
+
+let sent: Sent[];
+let respond: Responder;
+let transport: TestTransport;
+
+const stubAdapter: AxiosAdapter = async (config) => {
+  const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
+  sent.push({
+    url: config.url ?? '',
+    method: (config.method ?? '').toUpperCase(),
+    headers,
+    data: config.data,
+  });
+  const data = await respond(config);
+  return { data, status: 200, statusText: 'OK', headers: {}, config };
+};
+
+function md5Of(text: string): string {
+  return createHash('md5').update(text, 'utf8').digest('hex');
+}
+
+function timestampAnswer(timestamp: number = SERVER_TS): string {
+  return `{"code":0,"msg":"成功","data":{"timestamp":${timestamp}}}`;
+}
+
+const answerOk = '{"code":0,"msg":"成功","data":null}';
+
+beforeEach(async () => {
+  sent = [];
+  respond = (config) => (config.url === '/timestamp' ? timestampAnswer() : answerOk);
+  transport = await installTestTransport({ adapter: stubAdapter, stored: { userToken_: 'token-1' } });
+  vi.mocked(showToast).mockClear();
+});
+
+afterEach(() => transport.restore());
+
+describe('server clock', () => {
+  it('syncs before the first request, with "qz-ts" 0, and signs the request with the server time', async () => {
+    await getApi('adapter/app/notice/queryUnreadCount');
+    expect(sent.map((s) => [s.method, s.url, s.headers['qz-ts']])).toEqual([
+      ['GET', '/timestamp', '0'],
+      ['GET', 'adapter/app/notice/queryUnreadCount', String(SERVER_TS)],
+    ]);
+    expect(sent[0]?.headers['qz-sign']).toBe(md5Of(`0${KEY}`));
+    expect(sent[1]?.headers['qz-sign']).toBe(md5Of(`${SERVER_TS}${KEY}`));
+  });
+
+  it.each([
+    [59_999, false],
+    [60_000, true],
+  ])('%i ms after a sync, a POST syncs again: %s', async (elapsed, syncs) => {
+    await postApi('adapter/a', new Map());
+    transport.now += elapsed;
+    sent = [];
+    await postApi('adapter/b', jsonObject({ n: 1 }));
+    expect(sent.map((s) => s.url)).toEqual(syncs ? ['/timestamp', 'adapter/b'] : ['adapter/b']);
+    // Between syncs the time stamp stays the server's, not advanced by the local clock.
+    if (!syncs) expect(sent[0]?.headers['qz-ts']).toBe(String(SERVER_TS));
+  });
+
+  it('keeps the old clock when "/timestamp" does not answer with a time', async () => {
+    respond = (config) => (config.url === '/timestamp' ? '{"code":500,"msg":"busy"}' : answerOk);
+    await getApi('adapter/a');
+    expect(sent.map((s) => s.headers['qz-ts'])).toEqual(['0', '0']);
+    expect(transport.clock.serverTimestamp).toBe(0);
+  });
+
+  it('never syncs for an upload, which carries an empty signature', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['x']), 'a.jpeg');
+    await uploadApi('adapter/app/invoice/v2/recpt/upload', form);
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.headers['qz-sign']).toBe('');
+    expect(sent[0]?.data).toBe(form);
+  });
+});
+
+describe('request', () => {
+  it('sets the seven headers in order, as the whole header set', async () => {
+    await postApi('adapter/x', jsonObject({ a: 1 }));
+    const headers = sent[1]?.headers ?? {};
+    expect(Object.entries(headers)).toEqual([
+      ['Authorization', 'token-1'],
+      ['qz-ts', String(SERVER_TS)],
+      ['qz-sign', md5Of(`{"a":1}&${SERVER_TS}${KEY}`)],
+      ['Content-Type', 'application/json;charset=utf-8'],
+      ['force-sms', '1'],
+      ['client-id', 'qmvt-app'],
+      ['version', '1.0.0'],
+    ]);
+  });
+
+  it('sends "" as Authorization without a stored token and no version before it is known', async () => {
+    transport.restore();
+    transport = await installTestTransport({ adapter: stubAdapter });
+    transport.config.packageInfo = null;
+    await getApi('adapter/x');
+    const headers = sent[1]?.headers ?? {};
+    expect(headers.Authorization).toBe('');
+    expect(Object.keys(headers)).not.toContain('version');
+  });
+
+  it('sends the very text it signed, and the query in its own order with null as a bare key', async () => {
+    await postApi('adapter/p', jsonObject({ amount: 1, note: '午餐 & 晚餐' }));
+    expect(sent[1]?.data).toBe('{"amount":1,"note":"午餐 & 晚餐"}');
+    await getApi('adapter/g', { query: jsonObject({ pageSize: 20, pageNum: 1, kw: 'a b&c', none: null }) });
+    expect(sent[2]?.url).toBe('adapter/g?pageSize=20&pageNum=1&kw=a%20b%26c&none');
+    expect(sent[2]?.headers['qz-sign']).toBe(
+      md5Of(`kw=a b&c&none=null&pageNum=1&pageSize=20&${SERVER_TS}${KEY}`),
+    );
+  });
+});
+
+describe('answers', () => {
+  let seen: [string, unknown][];
+  const listeners: [string, EventListener][] = [];
+  beforeEach(() => {
+    seen = [];
+    for (const name of ['userLogOut', 'tamsiNetLog']) {
+      const listener: EventListener = (arg) => seen.push([name, arg]);
+      listeners.push([name, listener]);
+      onEvent(globalEventBus().registry, name, listener);
+    }
+  });
+  afterEach(() => {
+    for (const [name, listener] of listeners.splice(0))
+      removeEventListeners(globalEventBus().registry, name, [listener]);
+  });
+
+  it('returns the answer as it came, keeping integers, decimals and large ids apart', async () => {
+    respond = (config) =>
+      config.url === '/timestamp'
+        ? timestampAnswer()
+        : '{"code":0,"data":{"id":12345678901234567890,"p":12.0,"n":12}}';
+    const answer = await getApi('adapter/x');
+    expect(encodeJson(answer)).toBe('{"code":0,"data":{"id":12345678901234567890,"p":12.0,"n":12}}');
+  });
+
+  it('emits "userLogOut" once for code 401 and still returns the answer', async () => {
+    respond = (config) =>
+      config.url === '/timestamp' ? timestampAnswer() : '{"code":401,"msg":"登录失效","tid":"t-9"}';
+    const answer = await getApi('adapter/x');
+    expect(answer.get('code')).toBe(401);
+    expect(seen).toEqual([
+      ['tamsiNetLog', null],
+      ['userLogOut', 'userLogOut'],
+      ['tamsiNetLog', 't-9'],
+    ]);
+  });
+
+  it.each([
+    ['an array', '[1,2]'],
+    ['an HTML page', '<html>502</html>'],
+    ['an empty body', ''],
+  ])('rejects %s as an answer', async (_name, body) => {
+    respond = (config) => (config.url === '/timestamp' ? timestampAnswer() : body);
+    await expect(getApi('adapter/x')).rejects.toThrow();
+  });
+});
+
+describe('failures of the HTTP client', () => {
+  function failWith(error: (config: InternalAxiosRequestConfig) => Error): void {
+    respond = (config) => {
+      if (config.url === '/timestamp') return timestampAnswer();
+      throw error(config);
+    };
+  }
+
+  it.each<[string, (config: InternalAxiosRequestConfig) => Error, string, string | null]>([
+    [
+      'HTTP 502',
+      (config) =>
+        new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, null, {
+          data: '',
+          status: 502,
+          statusText: 'Bad Gateway',
+          headers: {},
+          config,
+        }),
+      '请求出错',
+      null,
+    ],
+    [
+      'no network',
+      (config) => new AxiosError('Network Error', 'ERR_NETWORK', config),
+      '网络异常，稍后重试',
+      '网络异常，稍后重试',
+    ],
+    [
+      'a refused connection',
+      (config) => new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED', config),
+      '网络异常，稍后重试',
+      '网络异常，稍后重试',
+    ],
+    [
+      'an OS error',
+      (config) => new AxiosError('SocketException: OS Error: No route to host', undefined, config),
+      '网络异常，稍后重试',
+      '网络异常，稍后重试',
+    ],
+    [
+      'a time-out',
+      (config) => new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config),
+      '请求出错',
+      'timeout of 60000ms exceeded',
+    ],
+  ])('%s gives the answer -504', async (_name, error, msg, toast) => {
+    failWith(error);
+    const answer = await postApi('adapter/x', new Map());
+    expect(encodeJson(answer)).toBe(`{"code":-504,"msg":"${msg}","success":false}`);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it('lets any other error reach the caller', async () => {
+    failWith(() => new RangeError('boom'));
+    await expect(getApi('adapter/x')).rejects.toThrow(RangeError);
+  });
+});
