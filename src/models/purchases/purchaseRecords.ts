@@ -1,0 +1,115 @@
+import { defineRecord, field, type RecordOf } from '../record';
+import { PayeeTemplate } from '../templates/payeeTemplate';
+
+export const PurchaseRecord = defineRecord('PurchaseRecord', {
+  id: field.largeInteger,
+  recordStatus: field.integer,
+  outTradeNo: field.text,
+  bizOrderNo: field.text,
+  outOrderNo: field.text,
+  linkedOutOrderNo: field.text,
+  linkedEntId: field.largeInteger,
+  userId: field.largeInteger,
+  userName: field.text,
+  entId: field.largeInteger,
+  supplierEnt: field.largeInteger,
+  aggregationId: field.largeInteger,
+  amount: field.integer,
+  invoiceAmount: field.integer,
+  finishTime: field.text,
+  createTime: field.text,
+  templateFilledList: field.list(PayeeTemplate),
+  aggregationName: field.text,
+});
+export type PurchaseRecord = RecordOf<typeof PurchaseRecord>;
+
+export const ApportionOrderGoodsItem = defineRecord('ApportionOrderGoodsItem', {
+  id: field.textForm.withNullText(),
+  share: field.bool,
+  bizOrderNo: field.text,
+  categoryId: field.largeInteger,
+  categoryName: field.text,
+  aggregationId: field.largeInteger,
+  skuId: field.largeInteger,
+  skuName: field.text,
+  skuQuantity: field.text,
+  specName: field.text,
+  price: field.integer,
+  totalAmount: field.integer,
+  costPrice: field.integer,
+  costAmount: field.integer,
+  currentSumAmountWithShare: field.integer,
+  currentPriceWithShare: field.integer,
+  note: field.text,
+  currentPriceWithShareInvoice: field.integer,
+  showUpPrice: field.bool.withDefault(false),
+  billPrice: field.decimalFromText,
+});
+export type ApportionOrderGoodsItem = RecordOf<typeof ApportionOrderGoodsItem>;
+
+export const ApportionOrder = defineRecord('ApportionOrder', {
+  id: field.largeInteger,
+  bizOrderNo: field.text,
+  amount: field.integer,
+  shareTotalAmount: field.integer,
+  amountWithShare: field.integer,
+  createTime: field.text,
+  status: field.integer,
+  outOrderNo: field.text,
+  payeeType: field.integer,
+  payeeName: field.text,
+  payeeMerchantName: field.text,
+  finishTime: field.text,
+  remark: field.text,
+  detailList: field.list(ApportionOrderGoodsItem),
+  paymentOutTradeNo: field.text,
+  // Whether the review card shows its goods; collapsing the card changes it.
+  show: field.bool.withDefault(true),
+  amountWithShareInvoice: field.integer,
+});
+export type ApportionOrder = RecordOf<typeof ApportionOrder>;
+
+export const SundryChargeRecord = defineRecord(
+  'SundryChargeRecord',
+  {
+    id: field.largeInteger,
+    recordStatus: field.integer,
+    outTradeNo: field.text,
+    bizOrderNo: field.text,
+    outOrderNo: field.text,
+    linkedOutOrderNo: field.text,
+    linkedEntId: field.largeInteger,
+    userId: field.largeInteger,
+    entId: field.largeInteger,
+    sundryChargesId: field.largeInteger,
+    sundryChargesName: field.text,
+    amount: field.integer,
+    invoiceAmount: field.integer,
+    share: field.bool,
+    createTime: field.integer,
+    shareList: field.list(ApportionOrder),
+    templateFilledList: field.list(PayeeTemplate),
+  },
+  {
+    writeOrder: [
+      'id',
+      'recordStatus',
+      'outTradeNo',
+      'bizOrderNo',
+      'outOrderNo',
+      'linkedOutOrderNo',
+      'linkedEntId',
+      'userId',
+      'entId',
+      'sundryChargesId',
+      'amount',
+      'invoiceAmount',
+      'share',
+      'createTime',
+      'sundryChargesName',
+      'shareList',
+      'templateFilledList',
+    ],
+  },
+);
+export type SundryChargeRecord = RecordOf<typeof SundryChargeRecord>;
