@@ -26,3 +26,5 @@ export {
   sendApiRequest,
   uploadApi,
 } from './transport';
+export { installApiDevHook } from './devHook';
+export type { ApiDevHook } from './devHook';

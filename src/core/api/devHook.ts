@@ -1,0 +1,26 @@
+import { decodeJsonObject, encodeJson } from '../json';
+import { getApi, postApi } from './transport';
+
+/** What development builds put on `window.__tamsiDev`: requests through the app's own transport. */
+export interface ApiDevHook {
+  /** GET with an optional query given as JSON text; resolves with the answer's JSON text. */
+  getApi(path: string, queryJson?: string): Promise<string>;
+  /** POST with a body given as JSON text; resolves with the answer's JSON text. */
+  postApi(path: string, bodyJson: string): Promise<string>;
+}
+
+declare global {
+  interface Window {
+    __tamsiDev?: ApiDevHook;
+  }
+}
+
+/** Lets the browser tests drive the transport; a production build leaves it out. */
+export function installApiDevHook(): void {
+  if (import.meta.env.MODE !== 'development') return;
+  window.__tamsiDev = {
+    getApi: async (path, queryJson) =>
+      encodeJson(await getApi(path, queryJson === undefined ? {} : { query: decodeJsonObject(queryJson) })),
+    postApi: async (path, bodyJson) => encodeJson(await postApi(path, decodeJsonObject(bodyJson))),
+  };
+}
