@@ -1,4 +1,4 @@
-import type { JsonObject, JsonValue } from '../../core/json';
+import { decodeRouteArguments } from '../navigation/routeArguments';
 
 export const DEFAULT_NOTE_TITLE = '费用说明';
 export const DEFAULT_NOTE_LIMIT = 100;
@@ -30,19 +30,12 @@ export function confirmNote(args: WriteNoteArgs, text: string): NoteConfirmation
   return text.length > 0 ? { kind: 'done', text } : { kind: 'empty', message: noteHint(args) };
 }
 
-function optionalText(map: JsonObject, key: string): string | null {
-  const value: JsonValue | undefined = map.get(key);
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of /writeNoteView must be a text`);
-  return value;
-}
-
-/** Reads the decoded route argument {noteStr, title, maxNumber}. */
-export function readWriteNoteArgument(map: JsonObject): WriteNoteArgs {
-  const raw = map.get('maxNumber');
-  let maxNumber: number | null = null;
-  if (typeof raw === 'number' && Number.isInteger(raw)) maxNumber = raw;
-  else if (raw !== undefined && raw !== null)
-    throw new TypeError('"maxNumber" of /writeNoteView must be an integer');
-  return { noteStr: optionalText(map, 'noteStr'), title: optionalText(map, 'title'), maxNumber };
+/** Reads the "data" query text of "/writeNoteView": {noteStr, title, maxNumber}, each optional. */
+export function readWriteNoteArgument(data: string): WriteNoteArgs {
+  const args = decodeRouteArguments(data);
+  return {
+    noteStr: args.optionalText('noteStr') ?? null,
+    title: args.optionalText('title') ?? null,
+    maxNumber: args.optionalInt('maxNumber') ?? null,
+  };
 }
