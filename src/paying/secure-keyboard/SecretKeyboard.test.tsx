@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecretKeyboard } from './SecretKeyboard';
-import type { SecretKeyboardType } from '../../ui-kit/secure-keyboard';
+import type { SecretKeyboardType } from '../../models/enums';
 
 function renderKeyboard(type: SecretKeyboardType) {
   const actions = { onKey: vi.fn(), onDelete: vi.fn(), onConfirm: vi.fn() };

@@ -1,9 +1,6 @@
 import { useState } from 'react';
-import {
-  secretKeyboardKeys,
-  secretKeyboardLayout,
-  type SecretKeyboardType,
-} from '../../ui-kit/secure-keyboard';
+import type { SecretKeyboardType } from '../../models/enums';
+import { secretKeyboardKeys, secretKeyboardLayout } from '../../ui-kit/secure-keyboard';
 import { buildSecureNumberPad, NumberDotKeyboard, type KeyPadActions } from './SecureKeyPad';
 
 export interface SecretKeyboardProps extends KeyPadActions {

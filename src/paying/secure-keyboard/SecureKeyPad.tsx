@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { SecretNumberDotKeyboardType } from '../../ui-kit/secure-keyboard';
+import type { SecretNumberDotKeyboardType } from '../../models/enums';
 import styles from './SecureKeyPad.module.css';
 
 export const SECURE_KEYBOARD_TITLE = '澄岭安全键盘输入';

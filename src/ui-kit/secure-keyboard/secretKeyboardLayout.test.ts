@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import {
-  DIGIT_KEYS,
-  secretKeyboardKeys,
-  secretKeyboardLayout,
-  secretKeyboardTypeValues,
-} from './secretKeyboardLayout';
+import { DIGIT_KEYS, secretKeyboardKeys, secretKeyboardLayout } from './secretKeyboardLayout';
 
 describe('secure keyboard keys', () => {
-  it('keeps the type order that routes and records index by', () => {
-    expect(secretKeyboardTypeValues).toEqual(['number', 'full', 'numberWidthDot']);
-  });
-
   it('shuffles the password digits from the end, one draw per position', () => {
     const bounds: number[] = [];
     // Always drawing 0 moves each last key to the front in turn.

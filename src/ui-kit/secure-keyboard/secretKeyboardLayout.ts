@@ -1,19 +1,4 @@
-/** The layouts of the secure keyboard, in index order. */
-export const secretKeyboardTypeValues = ['number', 'full', 'numberWidthDot'] as const;
-export type SecretKeyboardType = (typeof secretKeyboardTypeValues)[number];
-export const SecretKeyboardType = {
-  number: 'number',
-  full: 'full',
-  numberWidthDot: 'numberWidthDot',
-} as const satisfies Record<SecretKeyboardType, SecretKeyboardType>;
-
-/** The confirm key of the digits-with-point pad: "确定", or "添加" over "订货" for goods. */
-export const secretNumberDotKeyboardTypeValues = ['normal', 'addGoods'] as const;
-export type SecretNumberDotKeyboardType = (typeof secretNumberDotKeyboardTypeValues)[number];
-export const SecretNumberDotKeyboardType = {
-  normal: 'normal',
-  addGoods: 'addGoods',
-} as const satisfies Record<SecretNumberDotKeyboardType, SecretNumberDotKeyboardType>;
+import type { SecretKeyboardType, SecretNumberDotKeyboardType } from '../../models/enums';
 
 export const DIGIT_KEYS: readonly string[] = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'];
 export const AMOUNT_KEYS: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '0', '.'];

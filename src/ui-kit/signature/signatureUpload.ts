@@ -1,0 +1,20 @@
+import { isJsonObject, type JsonObject } from '../../core/json';
+
+/** Sends a multipart form to the image store and answers as the platform does. */
+export type SignatureUploader = (form: FormData) => Promise<JsonObject>;
+
+/** The form the image store takes: one field "file", a PNG named by the time in whole milliseconds. */
+export function signatureUploadForm(png: Uint8Array<ArrayBuffer>, nowMs: number): FormData {
+  const form = new FormData();
+  form.append('file', new Blob([png], { type: 'image/png' }), `${Math.trunc(nowMs)}.png`);
+  return form;
+}
+
+/** The stored image's address from a successful answer, or null. */
+export function uploadedImageUrl(answer: JsonObject): string | null {
+  if (answer.get('code') !== 0) return null;
+  const data = answer.get('data');
+  if (!isJsonObject(data)) return null;
+  const url = data.get('invoiceUrl');
+  return typeof url === 'string' ? url : null;
+}
