@@ -1,4 +1,5 @@
 import type { DevRoutes } from '../types';
+import { clientLogRoutes } from './client-log.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
-export const routeModules: DevRoutes[] = [];
+export const routeModules: DevRoutes[] = [clientLogRoutes];

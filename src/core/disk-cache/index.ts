@@ -1,0 +1,10 @@
+export { CacheIndex } from './cacheIndex';
+export type { CacheObject } from './cacheIndex';
+export { IndexedDbCacheFiles } from './cacheFiles';
+export type { CacheFiles } from './cacheFiles';
+export { cachedFileUrl, peekCachedFileUrl } from './cachedFileUrl';
+export { DiskCache, DownloadError, diskCache, freshnessMs, installDiskCache } from './diskCache';
+export type { CachedFile, DiskCacheOptions } from './diskCache';
+export { InMemorySqlDatabase } from './sqlDatabase';
+export type { SqlDatabase, SqlRow, SqlValue } from './sqlDatabase';
+export { useCachedFileUrl } from './useCachedFileUrl';
