@@ -1,0 +1,13 @@
+import { navigateTo, routeWithText } from '../navigation';
+import { PLATE_NUMBER_INPUT_ROUTE } from './PlateNumberInputPage';
+
+/** Opens the plate page with the current plate; resolves with the new plate, or null when left without one. */
+export async function openPlateNumberInput(currentPlate: string | null): Promise<string | null> {
+  try {
+    const result = await navigateTo<unknown>(routeWithText(PLATE_NUMBER_INPUT_ROUTE, currentPlate ?? ''));
+    return typeof result === 'string' ? result : null;
+  } catch (error) {
+    console.debug('error>>>>>>>>>>>>>>', error);
+    return null;
+  }
+}
