@@ -45,3 +45,5 @@ export type { NativeChannel, NativeMethodCall, NativeMethodCallHandler } from '.
 export { BrowserStatistics, FakeStatistics, installStatistics, statistics } from './statistics';
 export type { Statistics, StatisticsProperties } from './statistics';
 export * from './image-picker';
+export * from './lifecycle';
+export * from './object-store';
