@@ -1,0 +1,12 @@
+export {
+  FULLWIDTH_YEN_SIGN,
+  YEN_SIGN,
+  fixedYuanText,
+  formatLimitInWan,
+  formatPriceValue,
+  formatYenAmount,
+  shortestDecimalText,
+  shortestYuanText,
+  toExactDecimal,
+} from './money';
+export type { AmountValue, MoneyUnit, NumberValue } from './money';

@@ -1,0 +1,90 @@
+import Decimal from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { decimal } from '../json';
+import {
+  type AmountValue,
+  type MoneyUnit,
+  type NumberValue,
+  fixedYuanText,
+  formatLimitInWan,
+  formatPriceValue,
+  formatYenAmount,
+  shortestYuanText,
+} from './money';
+
+describe('formatYenAmount', () => {
+  it.each<[AmountValue | null, MoneyUnit, string]>([
+    [12345, 'fen', '¥123.45'],
+    [10000, 'fen', '¥100'],
+    [150, 'fen', '¥1.5'],
+    [0, 'fen', '¥0'],
+    [1005, 'fen', '¥10.05'],
+    [10, 'fen', '¥0.1'],
+    [1, 'fen', '¥0.01'],
+    [-12345, 'fen', '¥-123.45'],
+    [1000000, 'fen', '¥10000'],
+    [12345678901234567890n, 'fen', '¥123456789012345678.9'],
+    [decimal(2), 'yuan', '¥2'],
+    [decimal(1.05), 'yuan', '¥1.05'],
+    [decimal(100), 'yuan', '¥100'],
+    [12, 'yuan', '¥12'],
+    [0.05, 'yuan', '¥0.05'],
+    ['--', 'fen', '¥--'],
+    [null, 'fen', ''],
+  ])('%s %s gives %s', (value, unit, text) => {
+    expect(formatYenAmount(value, unit)).toBe(text);
+  });
+});
+
+describe('formatPriceValue', () => {
+  it.each<[AmountValue, MoneyUnit, string]>([
+    [1234, 'fen', '12.34'],
+    [100, 'fen', '1.00'],
+    [5, 'fen', '0.05'],
+    [decimal(12.345), 'fen', '0.12'],
+    [decimal(12), 'yuan', '12'],
+    [decimal(12.5), 'yuan', '12.5'],
+    [decimal(12.345), 'yuan', '12.34'],
+    [12.349, 'yuan', '12.34'],
+    [150, 'yuan', '150'],
+    [new Decimal('7.10'), 'yuan', '7.1'],
+    ['--', 'fen', '--'],
+    ['', 'yuan', ''],
+  ])('%s %s gives %s', (value, unit, text) => {
+    expect(formatPriceValue(value, unit)).toBe(text);
+  });
+});
+
+describe('yuan texts of fen', () => {
+  it.each<[NumberValue, string, string]>([
+    [1200, '12.0', '12.00'],
+    [1234, '12.34', '12.34'],
+    [5, '0.05', '0.05'],
+    [0, '0.0', '0.00'],
+    [500000, '5000.0', '5000.00'],
+    [-250, '-2.5', '-2.50'],
+  ])('%s fen: shortest %s, fixed %s', (fen, shortest, fixed) => {
+    expect(shortestYuanText(fen)).toBe(shortest);
+    expect(fixedYuanText(fen)).toBe(fixed);
+  });
+
+  it('stays exact where floating point would not', () => {
+    // 0.1 + 0.2 in floating point is 0.30000000000000004
+    expect(shortestYuanText(new Decimal(10).plus(20))).toBe('0.3');
+    expect(fixedYuanText(decimal(0.5))).toBe('0.01');
+  });
+});
+
+describe('formatLimitInWan', () => {
+  it.each<[NumberValue | null, string]>([
+    [5000000, '¥5万'],
+    [500000, '¥0.5万'],
+    [12345678, '¥12.345678万'],
+    [100, '¥0.0001万'],
+    [0, '0.0'],
+    [-100, '-1.0'],
+    [null, '0'],
+  ])('%s fen gives %s', (fen, text) => {
+    expect(formatLimitInWan(fen)).toBe(text);
+  });
+});

@@ -1,0 +1,106 @@
+// Every amount and number text of the app. Amounts travel as integers in fen; all arithmetic here
+// is exact decimal arithmetic, never floating point.
+import Decimal from 'decimal.js';
+import { JsonDecimal } from '../json';
+
+/** The half-width sign of most amounts. */
+export const YEN_SIGN = '¥';
+/** The full-width sign that some lists write instead (payment records, refunds, order rows). */
+export const FULLWIDTH_YEN_SIGN = '￥';
+
+/** The unit an amount is handed over in: fen (hundredths of a yuan, as the platform sends) or yuan. */
+export type MoneyUnit = 'fen' | 'yuan';
+
+/** A number as the JSON codec gives it (integer or decimal) or as exact arithmetic made it. */
+export type NumberValue = number | bigint | JsonDecimal | Decimal;
+
+/** An amount as pages hold it; a text is shown as it is. */
+export type AmountValue = NumberValue | string;
+
+// Wide enough that no division by 100 or 1,000,000 of an amount is ever rounded.
+const Exact = Decimal.clone({ precision: 60 });
+
+export function toExactDecimal(value: NumberValue): Decimal {
+  if (value instanceof Decimal) return new Exact(value);
+  if (value instanceof JsonDecimal) return new Exact(value.value);
+  if (typeof value === 'bigint') return new Exact(value.toString());
+  if (!Number.isFinite(value)) throw new RangeError(`Not an amount: ${value}`);
+  return new Exact(value);
+}
+
+function isNumberValue(value: unknown): value is NumberValue {
+  return (
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    value instanceof JsonDecimal ||
+    value instanceof Decimal
+  );
+}
+
+/** An integer of the codec, as opposed to a decimal (12 versus 12.0). */
+function isIntegerValue(value: NumberValue): boolean {
+  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
+}
+
+/**
+ * The shortest text of a decimal number that always shows a fraction: 12 gives "12.0", 12.34 stays
+ * "12.34", 0.05 stays "0.05".
+ */
+export function shortestDecimalText(value: NumberValue): string {
+  const text = toExactDecimal(value).toString();
+  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
+}
+
+/** Fen as yuan in the shortest form with a fraction: 1200 gives "12.0", 1234 "12.34", 5 "0.05". */
+export function shortestYuanText(fen: NumberValue): string {
+  return shortestDecimalText(toExactDecimal(fen).div(100));
+}
+
+/** Fen as yuan with exactly two decimals, rounded: 1234 gives "12.34", 100 gives "1.00". */
+export function fixedYuanText(fen: NumberValue): string {
+  return toExactDecimal(fen).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+}
+
+/** The text of a number as it was given: an integer without a point, a decimal with its fraction. */
+function plainNumberText(value: NumberValue): string {
+  return isIntegerValue(value) ? String(value) : shortestDecimalText(value);
+}
+
+/**
+ * The money text after "¥" with only the decimals it needs: (12345, fen) gives "¥123.45",
+ * (10000, fen) "¥100", (150, fen) "¥1.5", (2.0, yuan) "¥2". Nothing gives the empty text, and a
+ * value that is not a number is shown after the sign unchanged.
+ */
+export function formatYenAmount(value: AmountValue | null | undefined, unit: MoneyUnit): string {
+  if (value == null) return '';
+  if (!isNumberValue(value)) return YEN_SIGN + value;
+  let text = unit === 'fen' ? shortestYuanText(value) : plainNumberText(value);
+  if (text.endsWith('.0') && text.length > 2) text = text.slice(0, -2);
+  return YEN_SIGN + text;
+}
+
+/**
+ * The amount text of a price (without its sign): fen with two decimals; yuan as given, cut (not
+ * rounded) to two decimals and without a lone ".0"; a text unchanged.
+ */
+export function formatPriceValue(value: AmountValue, unit: MoneyUnit): string {
+  if (!isNumberValue(value)) return value;
+  const text = unit === 'fen' ? fixedYuanText(value) : plainNumberText(value);
+  const point = text.indexOf('.');
+  if (point < 0) return text;
+  const decimals = text.length - point - 1;
+  if (decimals >= 3) return text.slice(0, point + 3);
+  if (decimals === 1 && text.endsWith('0')) return text.slice(0, point);
+  return text;
+}
+
+/**
+ * A limit in units of ten thousand yuan: 5,000,000 fen gives "¥5万", 500,000 "¥0.5万"; no amount
+ * gives "0", and an amount that is not positive its yuan text ("0.0").
+ */
+export function formatLimitInWan(fen: NumberValue | null | undefined): string {
+  if (fen == null) return '0';
+  const wan = toExactDecimal(fen).div(1_000_000);
+  if (wan.greaterThan(0)) return `${formatYenAmount(wan, 'yuan')}万`;
+  return shortestYuanText(fen);
+}

@@ -1,0 +1,10 @@
+export { Router, firstParameter, parseRouteQuery } from './router';
+export type {
+  RouteDefinition,
+  RouteFailureView,
+  RouteHandler,
+  RouteMatch,
+  RouteParameters,
+  RouterOptions,
+} from './router';
+export { routeFailureView } from './routeFailureView';

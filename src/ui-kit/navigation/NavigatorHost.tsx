@@ -1,0 +1,150 @@
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useMemo,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { globalNavigatorKey } from '../../core/startup';
+import { setAppNavigator } from './appNavigator';
+import { HistoryBackTrap } from './historyBackTrap';
+import type { BackGuard, LayerPhase, Navigator, RouteEntry } from './navigator';
+import { PageErrorBoundary } from './PageErrorView';
+import styles from './NavigatorHost.module.css';
+
+interface RouteScope {
+  readonly navigator: Navigator;
+  readonly entry: RouteEntry;
+}
+
+const RouteScopeContext = createContext<RouteScope | null>(null);
+
+function useRouteScope(): RouteScope {
+  const scope = useContext(RouteScopeContext);
+  if (scope === null) throw new Error('Only a page shown by the navigator has a route');
+  return scope;
+}
+
+/** The navigator that shows the calling page. */
+export function useNavigator(): Navigator {
+  return useRouteScope().navigator;
+}
+
+/** The route of the calling page (its name, path and kind). */
+export function useRouteEntry(): RouteEntry {
+  return useRouteScope().entry;
+}
+
+/**
+ * Lets the page answer the phone's back action: a guard that gives false keeps the page open
+ * (its own buttons still close it).
+ */
+export function useBackGuard(guard: BackGuard): void {
+  const { entry } = useRouteScope();
+  useEffect(() => {
+    entry.backGuards.add(guard);
+    return () => {
+      entry.backGuards.delete(guard);
+    };
+  }, [entry, guard]);
+}
+
+export interface NavigatorHostProps {
+  readonly navigator: Navigator;
+  /** Becomes the app's navigator (popRoute, navigateTo, the dialogs) while mounted. */
+  readonly isAppNavigator?: boolean;
+  /** Lets the browser's back button and Android's back key close the top route. */
+  readonly handlesBackAction?: boolean;
+  /** Wraps every route's content (providers that every page needs). */
+  readonly wrapPage?: (page: ReactNode) => ReactNode;
+}
+
+/** Draws the navigator's stack: every route stays mounted; the ones covered by a page are hidden. */
+export function NavigatorHost({
+  navigator,
+  isAppNavigator = true,
+  handlesBackAction = true,
+  wrapPage,
+}: NavigatorHostProps) {
+  const layers = useSyncExternalStore(navigator.subscribe, navigator.getLayers);
+
+  useEffect(() => {
+    if (!isAppNavigator) return undefined;
+    setAppNavigator(navigator);
+    globalNavigatorKey.current = { push: (path) => navigator.pushNamed(path) };
+    return () => {
+      setAppNavigator(null);
+      globalNavigatorKey.current = null;
+    };
+  }, [navigator, isAppNavigator]);
+
+  useEffect(() => {
+    if (!handlesBackAction) return undefined;
+    const trap = new HistoryBackTrap(navigator);
+    trap.start();
+    return () => trap.stop();
+  }, [navigator, handlesBackAction]);
+
+  return (
+    <div className={styles.stack}>
+      {layers.map((layer) => (
+        <Layer
+          key={layer.entry.id}
+          navigator={navigator}
+          entry={layer.entry}
+          phase={layer.phase}
+          visible={layer.visible}
+          isTop={layer.isTop}
+          wrapPage={wrapPage}
+        />
+      ))}
+    </div>
+  );
+}
+
+interface LayerProps {
+  readonly navigator: Navigator;
+  readonly entry: RouteEntry;
+  readonly phase: LayerPhase;
+  readonly visible: boolean;
+  readonly isTop: boolean;
+  readonly wrapPage: ((page: ReactNode) => ReactNode) | undefined;
+}
+
+// Props are plain values so that a change of the stack redraws only the layers it touches.
+const Layer = memo(function Layer({ navigator, entry, phase, visible, isTop, wrapPage }: LayerProps) {
+  const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  const className = [
+    styles.layer,
+    styles[entry.kind],
+    styles[entry.transition],
+    styles[phase],
+    visible ? '' : styles.hidden,
+  ].join(' ');
+  const content = wrapPage === undefined ? entry.page : wrapPage(entry.page);
+  const page = <PageErrorBoundary>{content}</PageErrorBoundary>;
+  const closeByBarrier = (): void => {
+    if (entry.barrierDismissible && navigator.top === entry) navigator.pop();
+  };
+  return (
+    <RouteScopeContext.Provider value={scope}>
+      <div
+        className={className}
+        inert={!isTop}
+        aria-hidden={isTop ? undefined : true}
+        data-route={entry.name ?? ''}
+      >
+        {entry.kind === 'page' ? (
+          page
+        ) : (
+          <>
+            <div className={styles.barrier} onClick={closeByBarrier} />
+            <div className={styles.content}>{page}</div>
+          </>
+        )}
+      </div>
+    </RouteScopeContext.Provider>
+  );
+});

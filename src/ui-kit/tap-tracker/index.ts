@@ -1,0 +1,2 @@
+export { TapTracker, trackTap } from './TapTracker';
+export type { TapTrackerProps } from './TapTracker';
