@@ -29,7 +29,12 @@ export type FieldKind =
         | 'textList'
         | 'textFormList';
     }
-  | { readonly form: 'nested' | 'list'; readonly record: RecordDefinition<FieldTable> }
+  | { readonly form: 'nested'; readonly record: RecordDefinition<FieldTable> }
+  | {
+      readonly form: 'list';
+      readonly record: RecordDefinition<FieldTable>;
+      readonly rules?: NullableListRules;
+    }
   | { readonly form: 'innerKey'; readonly innerKey: string; readonly inner: FieldKind };
 
 // Method syntax on purpose: it lets a Field<string> stand where a Field<unknown> is expected.
@@ -275,7 +280,7 @@ function list<F extends FieldTable>(
   rules?: NullableListRules,
 ): Field<RecordValues<F>[] | null> {
   return listField<RecordValues<F>>(
-    { form: 'list', record: definition },
+    { form: 'list', record: definition, rules },
     (value, index) => {
       if (value === null) throw new FieldFault('expected an object, got null', `[${index}]`);
       return readNested(definition, value, `[${index}]`);
