@@ -1,5 +1,6 @@
 import type { DevRoutes } from '../types';
 import { clientLogRoutes } from './client-log.ts';
+import { recordRoutes } from './records.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
-export const routeModules: DevRoutes[] = [clientLogRoutes];
+export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes];
