@@ -1,0 +1,72 @@
+import { SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { su } from '../theme';
+import { assetPngImage, type ImageFit } from './assetImage';
+import { imageSource } from './imageSource';
+import styles from './components.module.css';
+
+export interface NetworkImageViewProps {
+  readonly url: string | null | undefined;
+  readonly fit?: ImageFit;
+  /** Design units. */
+  readonly width: number;
+  readonly height: number;
+}
+
+interface ImageState {
+  readonly url: string;
+  readonly src: string | null;
+  readonly status: 'loading' | 'loaded' | 'failed';
+}
+
+/** A network image with a spinner while it loads and the error picture when it fails; no URL draws a grey box. */
+export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkImageViewProps) {
+  const box = { width: su(width), height: su(height) };
+  const [state, setState] = useState<ImageState | null>(null);
+  const hasUrl = url != null && url !== '';
+
+  useEffect(() => {
+    if (url == null || url === '') return undefined;
+    let isCurrent = true;
+    imageSource(url).then(
+      (src) => {
+        if (isCurrent) setState({ url, src, status: 'loading' });
+      },
+      () => {
+        if (isCurrent) setState({ url, src: null, status: 'failed' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [url]);
+
+  if (!hasUrl) return <div className={styles.emptyImage} style={box} />;
+  const current = state?.url === url ? state : null;
+  const settle = (status: ImageState['status']) => setState({ url, src: current?.src ?? null, status });
+  if (current?.status === 'failed') {
+    return (
+      <div className={styles.networkImage} style={box}>
+        {assetPngImage('tab_home_dis_icon', fit)}
+      </div>
+    );
+  }
+  return (
+    <div className={styles.networkImage} style={box}>
+      {current?.src != null && (
+        <img
+          src={current.src}
+          alt=""
+          style={{ objectFit: fit }}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
+        />
+      )}
+      {current?.status !== 'loaded' && (
+        <div className={styles.imageSpinner} role="progressbar">
+          <SpinLoading color="primary" />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,29 @@
+import type { SyntheticEvent } from 'react';
+import styles from './components.module.css';
+
+/** How a picture fills its box (CSS object-fit); cover fills the box and is cropped to it. */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+/** The address of an app image: "assets/images/" + name + ".png" under the app's base. */
+export function assetImageUrl(name: string): string {
+  return `${import.meta.env.BASE_URL}assets/images/${name}.png`;
+}
+
+function hideBrokenImage(event: SyntheticEvent<HTMLImageElement>): void {
+  // An app image that is missing leaves its box empty rather than showing a broken picture.
+  event.currentTarget.style.visibility = 'hidden';
+}
+
+/** The app image of that name, filling the box its parent gives it. */
+export function assetPngImage(name: string, fit: ImageFit = 'cover') {
+  return (
+    <img
+      className={styles.assetImage}
+      src={assetImageUrl(name)}
+      alt=""
+      style={{ objectFit: fit }}
+      draggable={false}
+      onError={hideBrokenImage}
+    />
+  );
+}

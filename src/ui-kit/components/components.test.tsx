@@ -1,0 +1,108 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordTouch } from '../../core/client-log';
+import { decimal } from '../../core/json';
+import { Navigator, NavigatorHost } from '../navigation';
+import { dashCount } from './DashedLine';
+import { EmptyStateView } from './EmptyStateView';
+import { KeepAliveTabs } from './KeepAliveTabs';
+import { NetworkImageView } from './NetworkImageView';
+import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
+import { PriceText } from './PriceText';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+
+afterEach(cleanup);
+
+const imageNames = (container: HTMLElement) =>
+  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+
+describe('PriceText', () => {
+  it.each([
+    [1234, 'fen', '¥12.34'],
+    [decimal(12), 'yuan', '¥12'],
+    ['--', 'fen', '¥--'],
+  ] as const)('%s %s shows %s', (value, unit, text) => {
+    const { container } = render(<PriceText value={value} unit={unit} valueSize={16} symbolSize={12} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it('draws nothing without a value', () => {
+    const { container } = render(<PriceText value={undefined} unit="fen" valueSize={16} symbolSize={12} />);
+    expect(container.textContent).toBe('');
+  });
+});
+
+it.each([
+  [100, 12],
+  [7, 0],
+  [8, 1],
+])('a dashed line %i wide has %i dashes', (width, count) => {
+  expect(dashCount(width)).toBe(count);
+});
+
+it('shows the empty-state icon by default', () => {
+  const { container } = render(
+    <EmptyStateView title="暂无未报销发票" subtitle="订单成功开票后的发票在这里查看哦" />,
+  );
+  expect(imageNames(container)).toEqual(['/assets/images/calendar_event_empty_icon.png']);
+  expect(screen.getByText('暂无未报销发票')).toBeTruthy();
+});
+
+describe('NetworkImageView', () => {
+  it('draws a grey box without any request for an empty url', () => {
+    const { container } = render(<NetworkImageView url="" width={40} height={40} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('spins while loading and shows the error picture when the image fails', async () => {
+    const { container } = render(<NetworkImageView url="https://oss.example/a.png" width={40} height={40} />);
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const image = await vi.waitFor(() => {
+      const img = container.querySelector('img');
+      if (img === null) throw new Error('not yet');
+      return img;
+    });
+    fireEvent.error(image);
+    expect(imageNames(container)).toEqual(['/assets/images/tab_home_dis_icon.png']);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+it('shows only the close button of a gallery without images, and closes it with popBack', () => {
+  const navigator = new Navigator({ transitionMs: 0 });
+  void navigator.push({ page: <p>详情</p>, path: '/' });
+  render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
+  act(
+    () =>
+      void navigator.push({ page: <PhotoViewGalleryScreen images={[]} />, path: '/photoViewGalleryScreen' }),
+  );
+  expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(['关闭']);
+  fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+  expect(recordTouch).toHaveBeenCalledWith('popBack', 'PhotoViewGalleryScreen');
+  expect(navigator.stack).toHaveLength(1);
+});
+
+it('keeps a hidden tab mounted with its state', () => {
+  function Typed({ name }: { name: string }) {
+    const [text, setText] = useState('');
+    return <input aria-label={name} value={text} onChange={(event) => setText(event.target.value)} />;
+  }
+  render(
+    <KeepAliveTabs
+      tabs={[
+        { key: 'pay', title: '支付记录', render: () => <Typed name="pay" /> },
+        { key: 'transfer', title: '转账记录', render: () => <Typed name="transfer" /> },
+      ]}
+    />,
+  );
+  expect(screen.queryByLabelText('transfer')).toBeNull();
+  fireEvent.change(screen.getByLabelText('pay'), { target: { value: '五月' } });
+  fireEvent.click(screen.getByText('转账记录'));
+  fireEvent.click(screen.getByText('支付记录'));
+  expect((screen.getByLabelText('pay') as HTMLInputElement).value).toBe('五月');
+  expect(screen.getByLabelText('transfer', { selector: 'input' })).toBeTruthy();
+});

@@ -1,0 +1,137 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordTouch } from '../../core/client-log';
+import { AlertType } from '../../models/enums';
+import { Navigator, NavigatorHost, popRoute } from '../navigation';
+import { TextInputController, showAppAlert } from './AppAlert';
+import { openCommonBottomSheet, openTitledListSheet } from './sheets';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+
+let navigator: Navigator;
+
+beforeEach(() => {
+  vi.mocked(recordTouch).mockClear();
+  navigator = new Navigator({ transitionMs: 0 });
+  void navigator.push({ page: <p>页面</p>, path: '/' });
+  render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
+});
+
+afterEach(cleanup);
+
+function buttonTexts(): string[] {
+  return within(screen.getByRole('alertdialog'))
+    .getAllByRole('button')
+    .map((button) => button.textContent ?? '');
+}
+
+describe('showAppAlert', () => {
+  it.each<[AlertType, string[]]>([
+    [AlertType.twobuttonInRow, ['放弃', '提交']],
+    [AlertType.inputField, ['取消', '确定']],
+    [AlertType.oneButtonInRow, ['知道了']],
+    [AlertType.twobuttonInColumn, ['提交', '放弃']],
+  ])('%s shows the buttons %j', (style, buttons) => {
+    act(() => void showAppAlert(popRoute, popRoute, style, { cancelText: '放弃', confirmText: '提交' }));
+    expect(buttonTexts()).toEqual(buttons);
+  });
+
+  it('defaults to the title 提示, an empty message and 取消 / 确定', () => {
+    act(() => void showAppAlert(popRoute, popRoute, AlertType.twobuttonInRow));
+    expect(screen.getByText('提示')).toBeTruthy();
+    expect(buttonTexts()).toEqual(['取消', '确定']);
+    expect(screen.queryByRole('textbox')).toBeNull();
+  });
+
+  it.each<[AlertType, number, [string, string]]>([
+    [AlertType.twobuttonInRow, 0, ['cannelAction', 'appAlert']],
+    [AlertType.twobuttonInRow, 1, ['提交', 'Appalert']],
+    [AlertType.inputField, 0, ['cannelAction', 'appAlert']],
+    [AlertType.inputField, 1, ['确定', 'Appalert']],
+    [AlertType.oneButtonInRow, 0, ['知道了', 'Appalert']],
+    [AlertType.twobuttonInColumn, 0, ['提交', 'Appalert']],
+    [AlertType.twobuttonInColumn, 1, ['放弃', 'Appalert']],
+  ])('%s button %i writes %j and runs its callback', (style, index, entry) => {
+    const onCancel = vi.fn();
+    const onConfirm = vi.fn();
+    act(() => void showAppAlert(onCancel, onConfirm, style, { cancelText: '放弃', confirmText: '提交' }));
+    const button = within(screen.getByRole('alertdialog')).getAllByRole('button')[index];
+    fireEvent.click(button ?? document.body);
+    expect(recordTouch).toHaveBeenCalledWith(...entry);
+    const isCancel = entry[0] === 'cannelAction' || entry[0] === '放弃';
+    expect([onCancel.mock.calls.length, onConfirm.mock.calls.length]).toEqual(isCancel ? [1, 0] : [0, 1]);
+    // The buttons close nothing themselves.
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('hands the typed text to the confirm callback and resolves when the alert is popped', async () => {
+    const input = new TextInputController();
+    let typed = '';
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = showAppAlert(
+        popRoute,
+        () => {
+          typed = input.text;
+          navigator.pop('ok');
+        },
+        AlertType.inputField,
+        { title: '备注', inputController: input, inputHint: '请输入' },
+      );
+    });
+    fireEvent.change(screen.getByPlaceholderText('请输入'), { target: { value: '加急' } });
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    await expect(closed).resolves.toBe('ok');
+    expect(typed).toBe('加急');
+  });
+
+  it('shows no input when the input alert has no title', () => {
+    act(() => void showAppAlert(popRoute, popRoute, AlertType.inputField, { title: '' }));
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(buttonTexts()).toEqual(['取消', '确定']);
+  });
+});
+
+describe('sheets', () => {
+  it('tells the opener of the chosen option before closing with its index', async () => {
+    const order: string[] = [];
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = openCommonBottomSheet({
+        title: '选择性别',
+        options: ['男', '女'],
+        onSelect: (index, option) => order.push(`${index}:${option}:${navigator.stack.length}`),
+      });
+    });
+    expect(screen.getAllByRole('separator')).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: '女' }));
+    await expect(result).resolves.toBe(1);
+    expect(order).toEqual(['1:女:2']);
+    expect(recordTouch).toHaveBeenCalledWith('女', 'CommonBottomSheet');
+    expect(navigator.stack).toHaveLength(1);
+  });
+
+  it('closes on cancel without a choice', async () => {
+    const onSelect = vi.fn();
+    let result: Promise<number | undefined> = Promise.resolve(0);
+    act(() => {
+      result = openCommonBottomSheet({ options: ['呼叫'], onSelect });
+    });
+    expect(screen.queryByRole('separator')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    await expect(result).resolves.toBeUndefined();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(recordTouch).toHaveBeenCalledWith('取消', 'CommonBottomSheet');
+  });
+
+  it('shows a titled list sheet with its rows, or only its header', () => {
+    act(() => void openTitledListSheet('可订货品类', [<p key="a">蔬菜</p>]));
+    expect(screen.getByText('蔬菜')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    expect(screen.queryByText('可订货品类')).toBeNull();
+    act(() => void openTitledListSheet('空', []));
+    expect(within(screen.getByRole('dialog')).queryAllByText(/./)).toHaveLength(1);
+    expect(recordTouch).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,17 @@
+export { AppAlert, TextInputController, showAppAlert } from './AppAlert';
+export type { AppAlertOptions, AppAlertProps } from './AppAlert';
+export {
+  CommonBottomSheet,
+  OptionSheetFrame,
+  TitledListSheet,
+  closeCommonBottomSheet,
+  openCommonBottomSheet,
+  openOptionSheetFrame,
+  openTitledListSheet,
+} from './sheets';
+export type {
+  CommonBottomSheetProps,
+  OptionSheetFrameProps,
+  OptionSheetRow,
+  TitledListSheetProps,
+} from './sheets';

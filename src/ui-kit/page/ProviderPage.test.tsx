@@ -1,0 +1,68 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ViewState } from '../../models/enums';
+import { FakeAppLifecycle, installAppLifecycle } from '../../platform/lifecycle';
+import { PagedListModel, loadListOnReady, type PageItems } from './pagedListModel';
+import { ProviderPage } from './ProviderPage';
+import { PagedListBody } from './RefreshList';
+import { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS } from './placeholderTexts';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+
+afterEach(cleanup);
+
+class NoticeList extends PagedListModel<string> {
+  readonly answers: ((items: PageItems<string> | Error) => void)[] = [];
+
+  override loadPage(): Promise<PageItems<string>> {
+    return new Promise((resolve, reject) =>
+      this.answers.push((items) => (items instanceof Error ? reject(items) : resolve(items))),
+    );
+  }
+}
+
+function renderListPage(onLifecycleChange?: (state: string, model: NoticeList) => void) {
+  let model: NoticeList | undefined;
+  const view = render(
+    <ProviderPage
+      createModel={() => (model = new NoticeList())}
+      onModelReady={loadListOnReady}
+      onLifecycleChange={onLifecycleChange}
+      builder={(list) => <PagedListBody model={list} renderItem={(item) => <span>{item}</span>} />}
+    />,
+  );
+  if (model === undefined) throw new Error('no model');
+  return { view, model };
+}
+
+describe('a list page on ProviderPage', () => {
+  it('starts its first load, draws each state, and disposes the model with the page', async () => {
+    const { view, model } = renderListPage();
+    expect(model.viewState).toBe(ViewState.busy);
+    expect(screen.getByText(PLACEHOLDER_TEXTS.busy)).toBeTruthy();
+
+    await act(async () => model.answers[0]?.(new Error('offline')));
+    expect(screen.getByText(PLACEHOLDER_TEXTS.errorTitle)).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: PLACEHOLDER_TEXTS.retry }));
+    await act(async () => model.answers[1]?.(['通知一', '通知二']));
+    expect(screen.getAllByRole('listitem').map((row) => row.textContent)).toEqual(['通知一', '通知二']);
+    expect(screen.getByText(LIST_FOOTER_TEXTS.noMore)).toBeTruthy();
+
+    view.unmount();
+    expect(model.isDisposed).toBe(true);
+  });
+
+  it('hands app lifecycle changes to the page while it lives', () => {
+    const lifecycle = new FakeAppLifecycle('resumed');
+    const restore = installAppLifecycle(lifecycle);
+    const seen: string[] = [];
+    const { view } = renderListPage((state) => seen.push(state));
+    act(() => lifecycle.moveTo('paused'));
+    view.unmount();
+    act(() => lifecycle.moveTo('resumed'));
+    restore();
+    expect(seen).toEqual(['inactive', 'hidden', 'paused']);
+  });
+});

@@ -1,0 +1,67 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
+import { debugLine } from './debugLine';
+import { useModel } from './useModel';
+import type { ViewStateModel } from './viewStateModel';
+
+const PageModelContext = createContext<ViewStateModel | null>(null);
+
+/** The page model of the nearest ProviderPage, checked to be of the given class. */
+export function usePageModel<M extends ViewStateModel>(modelClass: abstract new (...args: never[]) => M): M {
+  const model = useContext(PageModelContext);
+  if (!(model instanceof modelClass)) {
+    throw new Error(`No ${modelClass.name} above this component`);
+  }
+  return useModel(model);
+}
+
+export interface ProviderPageProps<M extends ViewStateModel> {
+  /** Makes the page's model; called once for the life of the page. */
+  readonly createModel: () => M;
+  /** Draws the page body; runs again every time the model notifies. */
+  readonly builder: (model: M, child: ReactNode) => ReactNode;
+  /** Called once when the page is first shown; starts the first load. */
+  readonly onModelReady?: (model: M) => void;
+  /** Called on every change of the app's lifecycle state while the page lives. */
+  readonly onLifecycleChange?: (state: AppLifecycleState, model: M) => void;
+  /** The model ends with the page (every page keeps this on). */
+  readonly autoDispose?: boolean;
+  /** Handed to the builder unchanged. */
+  readonly child?: ReactNode;
+}
+
+/** Owns a page model: hands it to the body, starts its first load, and disposes it with the page. */
+export function ProviderPage<M extends ViewStateModel>({
+  createModel,
+  builder,
+  onModelReady,
+  onLifecycleChange,
+  autoDispose = true,
+  child,
+}: ProviderPageProps<M>) {
+  const [model, setModel] = useState(createModel);
+  useModel(model);
+  const latest = useRef({ createModel, onModelReady, onLifecycleChange, autoDispose });
+  useEffect(() => {
+    latest.current = { createModel, onModelReady, onLifecycleChange, autoDispose };
+  });
+
+  useEffect(() => {
+    // A page shown again after its model ended (React's development double mount) gets a new one.
+    if (model.isDisposed) {
+      setModel(latest.current.createModel());
+      return undefined;
+    }
+    latest.current.onModelReady?.(model);
+    const stopObserving = appLifecycle().listen((state) => {
+      latest.current.onLifecycleChange?.(state, model);
+      debugLine(`status >>>>>>>>>>>>>>>>>>>${state}`);
+    });
+    return () => {
+      if (latest.current.autoDispose) model.dispose();
+      stopObserving();
+    };
+  }, [model]);
+
+  return <PageModelContext.Provider value={model}>{builder(model, child)}</PageModelContext.Provider>;
+}

@@ -1,0 +1,24 @@
+export { ViewStateError, ViewStateModel, errorText } from './viewStateModel';
+export type { ModelListener } from './viewStateModel';
+export {
+  PAGE_SIZE,
+  PagedListModel,
+  RefreshController,
+  UN_AUTHORIZED,
+  loadListOnReady,
+  onLoadMoreList,
+  onPullRefreshList,
+} from './pagedListModel';
+export type { PageItems, RefreshFooterState, RefreshHeaderState } from './pagedListModel';
+export { useModel } from './useModel';
+export { ProviderPage, usePageModel } from './ProviderPage';
+export type { ProviderPageProps } from './ProviderPage';
+export { ViewStatePlaceholder } from './ViewStatePlaceholder';
+export type { ViewStatePlaceholderProps } from './ViewStatePlaceholder';
+export { ListFooter } from './ListFooter';
+export type { ListFooterProps } from './ListFooter';
+export { PagedListBody, RefreshList } from './RefreshList';
+export type { PagedListBodyProps, RefreshListProps } from './RefreshList';
+export { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS, REFRESH_HEADER_TEXTS } from './placeholderTexts';
+export { PageScaffold } from './PageScaffold';
+export type { PageScaffoldProps } from './PageScaffold';
