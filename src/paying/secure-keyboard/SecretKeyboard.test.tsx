@@ -1,8 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordTouch } from '../../core/client-log';
 import { SecretKeyboard } from './SecretKeyboard';
 import type { SecretKeyboardType } from '../../models/enums';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 function renderKeyboard(type: SecretKeyboardType) {
   const actions = { onKey: vi.fn(), onDelete: vi.fn(), onConfirm: vi.fn() };
@@ -11,7 +14,10 @@ function renderKeyboard(type: SecretKeyboardType) {
   return { ...actions, view, keyTexts };
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
 
 describe('SecretKeyboard', () => {
   it('draws nothing for the full type', () => {
@@ -26,6 +32,13 @@ describe('SecretKeyboard', () => {
     view.rerender(<SecretKeyboard type="number" onKey={onKey} onDelete={vi.fn()} onConfirm={vi.fn()} />);
     expect(keyTexts()).toEqual(before);
     expect(before.slice(0, 10).sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
+  });
+
+  it('logs password key taps without the digit', () => {
+    const { onKey } = renderKeyboard('number');
+    fireEvent.click(screen.getByRole('button', { name: '7' }));
+    expect(onKey).toHaveBeenCalledWith('7');
+    expect(vi.mocked(recordTouch).mock.calls).toEqual([['key', 'SecretKeyboard']]);
   });
 
   it('reports each key of the amount pad, the point included', () => {

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SecretNumberDotKeyboardType } from '../../models/enums';
+import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './SecureKeyPad.module.css';
+
+const PAGE_LABEL = 'SecretKeyboard';
 
 export const SECURE_KEYBOARD_TITLE = '澄岭安全键盘输入';
 
@@ -19,19 +22,20 @@ interface PadProps extends KeyPadActions {
 }
 
 function KeyPad({ keys, showsTitle, bottomRow, confirmLabel, onKey, onDelete, onConfirm }: PadProps) {
+  // A fixed label: the log must not learn which digits of a password were typed.
   const digitKey = (text: string, wide: 'full' | 'twoThirds' | 'none', index: number) => (
-    <button
-      key={index}
-      type="button"
-      className={[
-        styles.key,
-        wide === 'full' ? styles.wideKey : '',
-        wide === 'twoThirds' ? styles.halfWideKey : '',
-      ].join(' ')}
-      onClick={() => onKey(text)}
-    >
-      {text}
-    </button>
+    <TapTracker key={index} actionLabel="key" pageLabel={PAGE_LABEL} onTap={() => onKey(text)}>
+      <button
+        type="button"
+        className={[
+          styles.key,
+          wide === 'full' ? styles.wideKey : '',
+          wide === 'twoThirds' ? styles.halfWideKey : '',
+        ].join(' ')}
+      >
+        {text}
+      </button>
+    </TapTracker>
   );
   return (
     <div className={styles.keyboard} role="group" aria-label={SECURE_KEYBOARD_TITLE}>
@@ -52,12 +56,16 @@ function KeyPad({ keys, showsTitle, bottomRow, confirmLabel, onKey, onDelete, on
           </div>
         </div>
         <div className={styles.side}>
-          <button type="button" className={styles.deleteKey} aria-label="删除" onClick={onDelete}>
-            ⌫
-          </button>
-          <button type="button" className={styles.confirmKey} onClick={onConfirm}>
-            {confirmLabel}
-          </button>
+          <TapTracker actionLabel="delete" pageLabel={PAGE_LABEL} onTap={onDelete}>
+            <button type="button" className={styles.deleteKey} aria-label="删除">
+              ⌫
+            </button>
+          </TapTracker>
+          <TapTracker actionLabel="confirm" pageLabel={PAGE_LABEL} onTap={onConfirm}>
+            <button type="button" className={styles.confirmKey}>
+              {confirmLabel}
+            </button>
+          </TapTracker>
         </div>
       </div>
     </div>

@@ -2,8 +2,11 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordTouch } from '../../core/client-log';
 import { CodeBoxesInput } from './CodeBoxesInput';
 import { allowPatternFilter, codeBoxCells, lengthLimitFilter } from './codeBoxes';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 const smsFilters = [lengthLimitFilter(6), allowPatternFilter(/^[0-9]*$/)];
 
@@ -32,7 +35,10 @@ function renderBoxes() {
   return { field, boxes, onChanged, onCompleted, onSubmitted, inputRef };
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
 
 describe('CodeBoxesInput', () => {
   it.each([
@@ -70,13 +76,15 @@ describe('CodeBoxesInput', () => {
     expect(onSubmitted).toHaveBeenCalledWith('12');
   });
 
-  it('gives the focus back to the hidden field on a tap on the boxes', () => {
+  it('gives the focus back to the hidden field on a tap on the boxes and logs no digit', () => {
     const { inputRef, field } = renderBoxes();
+    fireEvent.change(field, { target: { value: '4711' } });
     const firstBox = screen.getAllByTestId('box')[0];
     if (firstBox == null) throw new Error('no box');
     fireEvent.click(firstBox);
     expect(inputRef.current).toBe(field);
     expect(document.activeElement).toBe(field);
+    expect(vi.mocked(recordTouch).mock.calls).toEqual([['focusCode', 'CodeBoxesInput']]);
   });
 });
 

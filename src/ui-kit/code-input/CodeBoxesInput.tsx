@@ -1,4 +1,5 @@
 import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import { TapTracker } from '../tap-tracker';
 import { applyInputFilters, CODE_BOX_COUNT, codeBoxCells, type TextInputFilter } from './codeBoxes';
 import styles from './CodeBoxesInput.module.css';
 
@@ -79,13 +80,16 @@ export function CodeBoxesInput({
         spellCheck={false}
         aria-label="验证码"
       />
-      <div className={styles.row} onClick={reopenKeyboard}>
-        {codeBoxCells(text, cursor).map((cell, i) => (
-          <div key={i} className={i === 0 ? undefined : styles.spaced}>
-            {cellBuilder(cell.cursorHere, cell.character)}
-          </div>
-        ))}
-      </div>
+      {/* The entry names the action only: what the boxes hold is never logged. */}
+      <TapTracker actionLabel="focusCode" pageLabel="CodeBoxesInput" onTap={reopenKeyboard}>
+        <div className={styles.row}>
+          {codeBoxCells(text, cursor).map((cell, i) => (
+            <div key={i} className={i === 0 ? undefined : styles.spaced}>
+              {cellBuilder(cell.cursorHere, cell.character)}
+            </div>
+          ))}
+        </div>
+      </TapTracker>
     </div>
   );
 }
