@@ -140,7 +140,8 @@ function transferOrder(
   return order;
 }
 
-function seededOrders(): Map<string, JsonObject> {
+/** The demo transfer orders by payment number, as the platform writes them. */
+export function seededTransferOrders(): Map<string, JsonObject> {
   const orders = [
     transferOrder('TR2024030500001', 1789234567890123457n, 0, {}),
     transferOrder('TR2024030500002', 1789234567890123458n, 2, { statusMsg: '处理中' }),
@@ -162,10 +163,10 @@ function seededOrders(): Map<string, JsonObject> {
 const QUERIES_UNTIL_DONE = 2;
 
 export const recordRoutes: DevRoutes = (app) => {
-  let orders = seededOrders();
+  let orders = seededTransferOrders();
   let processingQueries = 0;
   app.onDevReset(() => {
-    orders = seededOrders();
+    orders = seededTransferOrders();
     processingQueries = 0;
   });
 

@@ -70,6 +70,11 @@ export function defineRecord<const F extends FieldTable>(
     throw new Error(`${recordName}: the writer's order must name every field once`);
   }
   const writers = writeOrder.map((name) => slot(name, 'writeKey'));
+  // Flat arrays keep the read loop cheap: answers carry hundreds of records.
+  const readCount = readers.length;
+  const readNames = readers.map((r) => r.name);
+  const readKeys = readers.map((r) => r.key);
+  const readFns = readers.map((r) => r.field.rules.read.bind(r.field.rules));
   if (new Set(writers.map((w) => w.key)).size !== writers.length) {
     throw new Error(`${recordName}: two fields write the same key`);
   }
@@ -100,12 +105,12 @@ export function defineRecord<const F extends FieldTable>(
         );
       }
       const record: Record<string, unknown> = {};
-      for (const { name, key, field } of readers) {
-        try {
-          record[name] = field.rules.read(json.get(key));
-        } catch (error) {
-          fail(key, error);
-        }
+      let i = 0;
+      try {
+        for (; i < readCount; i++)
+          record[readNames[i] as string] = readFns[i]?.(json.get(readKeys[i] as string));
+      } catch (error) {
+        fail(readKeys[i] as string, error);
       }
       return record as RecordValues<F>;
     },
