@@ -47,3 +47,5 @@ export type { Statistics, StatisticsProperties } from './statistics';
 export * from './image-picker';
 export * from './lifecycle';
 export * from './object-store';
+export * from './location';
+export * from './permissions';

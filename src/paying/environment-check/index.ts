@@ -1,0 +1,10 @@
+export {
+  CheckStepStatus,
+  ENVIRONMENT_TICK_MS,
+  EnvironmentCheckModel,
+  LocationStatusCode,
+  advanceEnvironmentCheck,
+  checkLocationForEnvironment,
+  startEnvironmentCheckTicker,
+} from './environmentCheck';
+export type { EnvironmentCheckView } from './environmentCheck';

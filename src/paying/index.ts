@@ -1,0 +1,2 @@
+export * from './environment-check';
+export * from './secure-keyboard';

@@ -1,0 +1,18 @@
+export {
+  BrowserLocationClient,
+  BrowserReverseGeocoder,
+  FakeLocationClient,
+  FakeReverseGeocoder,
+  browserFix,
+  installLocationClient,
+  installReverseGeocoder,
+  locationClient,
+  reverseGeocoder,
+} from './locationClient';
+export type {
+  AddressParts,
+  LocationApiKeys,
+  LocationClient,
+  LocationListener,
+  ReverseGeocoder,
+} from './locationClient';

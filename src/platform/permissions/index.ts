@@ -1,0 +1,8 @@
+export {
+  BrowserPermissionService,
+  FakePermissionService,
+  PERMISSIONS,
+  installPermissionService,
+  permissionService,
+} from './permissionService';
+export type { Permission, PermissionHost, PermissionService, PermissionStatus } from './permissionService';
