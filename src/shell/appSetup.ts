@@ -7,6 +7,7 @@ import {
   type AppConfig,
   type FlavorSettings,
 } from '../core/api';
+import { installOverlayDevHook } from '../core/api-errors';
 import { initStatistics, sendStatisticsAgreement } from '../core/startup';
 import { installSignOffListener } from './signOff';
 
@@ -43,4 +44,5 @@ export function setUpAppLevelState(): void {
   void initStatistics();
   installSignOffListener();
   installApiDevHook();
+  installOverlayDevHook();
 }

@@ -1,0 +1,50 @@
+import type { JsonValue } from '../json';
+import { showToast } from '../../ui-kit/toast';
+import { buildApiErrorDialog } from './ApiErrorDialog';
+import { parseApiErrorInfo, type ApiErrorInfo } from './apiErrorInfo';
+import { LoadingOverlay } from './LoadingOverlay';
+import { closeOverlays, openOverlay } from './overlayLayer';
+
+/** Shows the error dialog; `onConfirm` runs after its button has closed it. */
+export function showApiErrorDialog(info: ApiErrorInfo, onConfirm?: () => void): void {
+  openOverlay('dialog', (close) =>
+    buildApiErrorDialog(info, () => {
+      close();
+      onConfirm?.();
+    }),
+  );
+}
+
+/**
+ * What every caller does with an answer whose code is not 0: the server's message as a toast,
+ * or as a dialog when the answer carries "msgTitle" ("" for a dialog without a title).
+ */
+export function handleApiError(answer: JsonValue): void {
+  const info = parseApiErrorInfo(answer);
+  if (info.code === 0) return;
+  if (info.msgTitle === null) {
+    showToast(info.msg ?? '');
+    return;
+  }
+  showApiErrorDialog(info);
+}
+
+/** Shows the loading overlay; the function it returns closes this one. */
+export function showLoading(): () => void {
+  return openOverlay('loading', () => <LoadingOverlay />);
+}
+
+/** Closes every loading overlay, nested ones too. */
+export function closeLoading(): void {
+  closeOverlays('loading');
+}
+
+/** Runs `task` under the loading overlay, which closes however the task ends. */
+export async function withLoading<T>(task: () => Promise<T>): Promise<T> {
+  const close = showLoading();
+  try {
+    return await task();
+  } finally {
+    close();
+  }
+}
