@@ -45,6 +45,10 @@ export default defineConfig(({ command, mode }) => {
       environment: 'node',
       setupFiles: ['src/test-setup.ts'],
       env: { TZ: 'Asia/Shanghai' },
+      // antd-mobile's CommonJS build requires its CSS files, which Node cannot load; its ES build,
+      // run through Vite, works in Node tests too.
+      alias: [{ find: /^antd-mobile$/, replacement: 'antd-mobile/es/index.js' }],
+      server: { deps: { inline: ['antd-mobile'] } },
     },
   };
 });
