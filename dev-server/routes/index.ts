@@ -1,6 +1,7 @@
 import type { DevRoutes } from '../types';
 import { clientLogRoutes } from './client-log.ts';
+import { kitFormRoutes } from './kit-forms.ts';
 import { recordRoutes } from './records.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
-export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes];
+export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes];

@@ -1,4 +1,4 @@
-import type { LogisticsEntry } from './templateComponent';
+import { LogisticsEntry } from './templateComponent';
 
 /** The routes after an edit, and the toast the edit answers with. */
 export interface RouteEdit {
@@ -14,13 +14,13 @@ function missingOnAdd(route: LogisticsEntry): string | null {
 }
 
 /** "增加路线": a new route numbered after the last, with the last route's plate. */
-export function addLogisticsRoute(routes: readonly LogisticsEntry[], valueLength: number | null): RouteEdit {
-  if (valueLength !== null && routes.length >= valueLength) {
+export function addLogisticsRoute(routes: readonly LogisticsEntry[], valueLength: number): RouteEdit {
+  if (routes.length >= valueLength) {
     return { routes: [...routes], toast: `最多添加${valueLength}个` };
   }
   const last = routes.at(-1);
   if (last === undefined) {
-    return { routes: [{ index: 1, licensePlate: null, from: null, to: null }], toast: '添加成功' };
+    return { routes: [LogisticsEntry.create({ index: 1 })], toast: '添加成功' };
   }
   const missing = missingOnAdd(last);
   if (missing !== null) return { routes: [...routes], toast: missing };

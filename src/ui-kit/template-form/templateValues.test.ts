@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
+import { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import {
   formatComponentValue,
   restoreTemplateComponentValue,
@@ -12,19 +12,13 @@ import {
 import { templateInvoiceAmountText } from './templateInvoiceItem';
 
 function component(fields: Partial<PayeeTemplateComponent>): PayeeTemplateComponent {
-  return {
+  return PayeeTemplateComponent.create({
     id: 1,
     componentLabel: '字段',
     componentType: 'text',
     required: 1,
-    valueLength: 100,
-    valueUnit: null,
-    choice: null,
-    imageArray: [],
-    textValue: null,
-    trafficList: [],
     ...fields,
-  };
+  });
 }
 
 function route(
@@ -33,7 +27,7 @@ function route(
   from: string | null,
   to: string | null,
 ): LogisticsEntry {
-  return { index, licensePlate, from, to };
+  return LogisticsEntry.create({ index, licensePlate, from, to });
 }
 
 describe('required checks', () => {
@@ -180,9 +174,8 @@ describe('shown texts', () => {
     expect(templateDateText(value)).toBe(shown);
   });
 
-  it.each<[number | null, string | null, string]>([
+  it.each<[number, string | null, string]>([
     [3, '张', '发票(3张)'],
-    [null, null, '发票()'],
     [100, null, '发票(100)'],
   ])('title with limit %s and unit %s', (valueLength, valueUnit, title) => {
     expect(templateTitleWithLimit(component({ componentLabel: '发票', valueLength, valueUnit }))).toBe(title);

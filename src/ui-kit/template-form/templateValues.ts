@@ -1,3 +1,4 @@
+import type { LargeInteger } from '../../models/record';
 import { decodeJson, encodeJson, jsonObject, jsonValueText } from '../../core/json';
 import type { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import type { TemplateInvoiceItem } from './templateInvoiceItem';
@@ -25,10 +26,9 @@ export function isRequiredComponent(component: PayeeTemplateComponent): boolean 
   return component.required === 1;
 }
 
-/** The label with its limit in brackets, e.g. 发票(3张); an absent limit or unit is left out. */
+/** The label with its limit in brackets, e.g. 发票(3张); an absent unit is left out. */
 export function templateTitleWithLimit(component: PayeeTemplateComponent): string {
-  const limit = component.valueLength === null ? '' : String(component.valueLength);
-  return `${component.componentLabel}(${limit}${component.valueUnit ?? ''})`;
+  return `${component.componentLabel}(${component.valueLength}${component.valueUnit ?? ''})`;
 }
 
 /** A chosen entry as shown on its chip: a check-box entry holding a JSON array shows its elements. */
@@ -135,7 +135,7 @@ export interface TemplateCheckOptions {
 }
 
 export interface TemplateProblem {
-  readonly componentId: number | null;
+  readonly componentId: LargeInteger | null;
   readonly message: string;
 }
 

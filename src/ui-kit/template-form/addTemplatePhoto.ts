@@ -1,0 +1,19 @@
+import { withLoading } from '../../core/api-errors';
+import { jsonValueText } from '../../core/json';
+import { imagePicker, type ImageSource } from '../../platform/image-picker';
+import { showToast } from '../toast';
+import { uploadTemplatePhoto } from './uploadTemplatePhoto';
+
+/**
+ * Takes or picks one photo and stores it behind the loading overlay; resolves with its address,
+ * or null when no photo was given or the upload failed (its message is shown).
+ */
+export async function addTemplatePhoto(source: ImageSource): Promise<string | null> {
+  const picture = await imagePicker().pickImage(source);
+  if (picture === null) return null;
+  const answer = await withLoading(() => uploadTemplatePhoto(picture));
+  const url = answer.get('data');
+  if (answer.get('code') === 0 && typeof url === 'string' && url !== '') return url;
+  showToast(jsonValueText(answer.get('msg') ?? null));
+  return null;
+}

@@ -1,0 +1,23 @@
+import { jsonObject } from '../../core/json';
+import { photoGalleryPath } from '../components/PhotoViewGalleryScreen';
+import { navigateTo, routeWithArgument } from '../navigation';
+
+// Pages the fields open themselves. They report nothing back to the field, so a failure to open
+// one is only logged.
+function open(path: string): void {
+  navigateTo(path).catch((error: unknown) => console.debug('error>>>>>>>>>>>>>>', error));
+}
+
+export function openPhotoGallery(url: string): void {
+  open(photoGalleryPath([url]));
+}
+
+/** The ID-card upload instructions, told to come back here (0). */
+export function openIdCardInstructions(): void {
+  open('/tarnBankUploadImageInstruct?data=0');
+}
+
+/** An attached invoice in browse mode (showType 2). */
+export function openInvoiceItemDetail(recptId: number): void {
+  open(routeWithArgument('/invoiceItemDetail', jsonObject({ recptId, showType: 2 })));
+}
