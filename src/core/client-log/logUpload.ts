@@ -161,5 +161,7 @@ export async function uploadToObjectStore(file: Blob, objectName: string): Promi
     credentials: async () => temporary,
   });
   const event = await client.put(`${credentials.remotePath}/${objectName}`, file);
-  return isUploadSuccess(event) ? event.address : null;
+  if (isUploadSuccess(event)) return event.address;
+  console.debug('upload failed>>>>>>>>>>>>>>', event.message);
+  return null;
 }
