@@ -23,7 +23,8 @@ export interface CustomAppBarProps {
 
 const CANCEL_BACK_ICON = '取消';
 
-function BackChevron() {
+/** The default back icon of the bar, for pages that draw a bar of their own. */
+export function BackChevron() {
   return (
     <svg className={styles.backIcon} viewBox="0 0 24 24" aria-hidden="true">
       <path

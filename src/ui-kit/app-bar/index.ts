@@ -1,4 +1,4 @@
-export { CustomAppBar } from './CustomAppBar';
+export { BackChevron, CustomAppBar } from './CustomAppBar';
 export type { CustomAppBarProps } from './CustomAppBar';
 export { appBarHeight } from './appBarHeight';
 export { currentStatusBarStyle, setStatusBarStyle } from './statusBar';

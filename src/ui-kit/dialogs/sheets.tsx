@@ -14,6 +14,7 @@ export interface OptionSheetRow {
 }
 
 export interface OptionSheetFrameProps {
+  /** Without a title the sheet begins with its first row. */
   readonly title?: string;
   readonly rows: readonly OptionSheetRow[];
   /** The touch entry's value of the cancel row ("取消" when not given); the row closes the sheet. */
@@ -24,7 +25,7 @@ export interface OptionSheetFrameProps {
 export function OptionSheetFrame({ title, rows, cancelActionLabel = CANCEL }: OptionSheetFrameProps) {
   return (
     <div className={styles.optionSheet} role="dialog" aria-modal="true">
-      <div className={styles.sheetTitle}>{title ?? ''}</div>
+      {title !== undefined && <div className={styles.sheetTitle}>{title}</div>}
       {rows.map((row, index) => (
         <Fragment key={index}>
           {index > 0 && <div className={styles.separator} role="separator" />}
@@ -81,7 +82,7 @@ export function CommonBottomSheet({ title, options, onSelect }: CommonBottomShee
       popWithResult(index);
     },
   }));
-  return <OptionSheetFrame title={title} rows={rows} />;
+  return <OptionSheetFrame title={title ?? ''} rows={rows} />;
 }
 
 /** Opens the option sheet; resolves with the chosen option's index, or undefined when none was chosen. */

@@ -7,6 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+import { handleOverlayBackAction } from '../../core/api-errors';
 import { globalNavigatorKey } from '../../core/startup';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
@@ -82,7 +83,7 @@ export function NavigatorHost({
 
   useEffect(() => {
     if (!handlesBackAction) return undefined;
-    const trap = new HistoryBackTrap(navigator);
+    const trap = new HistoryBackTrap(navigator, window, handleOverlayBackAction);
     trap.start();
     return () => trap.stop();
   }, [navigator, handlesBackAction]);

@@ -17,9 +17,14 @@ export class HistoryBackTrap {
   private armed = false;
   private stopListening: (() => void) | null = null;
 
+  /**
+   * `interceptBack` sees the back action first (the overlay above every page); when it answers
+   * true the action was used up there and the pages stay as they are.
+   */
   constructor(
     private readonly target: BackActionTarget,
     private readonly win: Window = window,
+    private readonly interceptBack: () => boolean = () => false,
   ) {}
 
   start(): void {
@@ -51,6 +56,10 @@ export class HistoryBackTrap {
   private onPopState(): void {
     if (!this.armed) return;
     this.armed = false;
+    if (this.interceptBack()) {
+      this.arm();
+      return;
+    }
     void this.target.handleBackAction().then((result) => {
       if (result === 'nothing') {
         // Back on the first page leaves the app, as on the phone.

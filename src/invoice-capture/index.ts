@@ -1,0 +1,40 @@
+import { postApi } from '../core/api';
+import { jsonObject, type JsonObject } from '../core/json';
+import { navigateTo, routeWithArgument, routeWithText } from '../ui-kit/navigation';
+import { PAGE_SIZE } from '../ui-kit/page';
+
+/** One page of the invoices a scan task read; status null lists them all. Resolves with the answer map. */
+export function fetchScannedInvoicePage(
+  scanUuid: string,
+  pageNum: number,
+  status: string | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/kic/scan/item/page',
+    jsonObject({ pageNum, pageSize: PAGE_SIZE, scanUuid, status }),
+  );
+}
+
+/** What opening a scanned invoice needs of it. */
+export interface ScannedInvoiceTarget {
+  readonly recptId: number | null;
+  readonly ossPath: string | null;
+}
+
+/**
+ * A tap on a scanned invoice: a failed recognition (recptId -1) opens its correction page, and a
+ * saved correction reloads the tab's list; any other item opens the invoice in browse mode.
+ */
+export async function openScannedInvoiceItem(
+  model: { refreshList(): Promise<unknown> },
+  item: ScannedInvoiceTarget,
+): Promise<void> {
+  if (item.recptId === -1) {
+    const saved = await navigateTo(routeWithText('/scanInvoiceFailDetailView', item.ossPath ?? ''));
+    if (saved === true) await model.refreshList();
+    return;
+  }
+  void navigateTo(
+    routeWithArgument('/invoiceItemDetail', jsonObject({ recptId: item.recptId, showType: 2 })),
+  );
+}

@@ -1,0 +1,57 @@
+// What every page does when it starts and ends: its statistics, its page model's end, and the
+// delayed focus of pages that open with an input ready.
+import { useEffect, type RefObject } from 'react';
+import { statistics } from '../../platform';
+import type { PagedListModel, RefreshController, ViewStateModel } from '../../ui-kit/page';
+
+/** Reports a page's start to the usage statistics. */
+export function trackPageStart(pageName: string): void {
+  statistics().pageStart(pageName);
+}
+
+/** Reports a page's end under the name its start was reported with. */
+export function trackPageEnd(pageName: string): void {
+  statistics().pageEnd(pageName);
+}
+
+/** Reports the calling page's start when it is first shown and its end when it goes. */
+export function usePageStatistics(pageName: string): void {
+  useEffect(() => {
+    trackPageStart(pageName);
+    return () => trackPageEnd(pageName);
+  }, [pageName]);
+}
+
+/** A page model's end: it never notifies again and drops its listeners. */
+export function disposeViewStateModel(model: ViewStateModel): void {
+  model.dispose();
+}
+
+/** A list model's end: its refresh controller is released first, then the model ends. */
+export function disposePagedListModel(model: PagedListModel<unknown>): void {
+  model.dispose();
+}
+
+export function releaseRefreshController(controller: RefreshController): void {
+  controller.release();
+}
+
+/** How long a page waits after its start before it focuses its input, so the keyboard opens on it. */
+export const FOCUS_DELAY_MS = 200;
+
+/** Focuses the element when it can take the focus (it is still on screen and enabled). */
+export function focusFieldClosure(element: HTMLElement | null): void {
+  if (element === null || !element.isConnected || element.closest('[inert]') !== null) return;
+  if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
+    if (element.disabled) return;
+  }
+  element.focus();
+}
+
+/** Focuses the referenced input 200 ms after the page starts; nothing happens if the page ends first. */
+export function useDelayedFocus(ref: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const timer = setTimeout(() => focusFieldClosure(ref.current), FOCUS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ref]);
+}

@@ -1,0 +1,30 @@
+import { postApi } from '../core/api';
+import { jsonObject, type JsonObject } from '../core/json';
+import { PAGE_SIZE } from '../ui-kit/page';
+
+export interface OfflineOrderRecordQuery {
+  readonly orderId?: number | null;
+  readonly orderSource?: string | null;
+  readonly beginCreateTime?: string | null;
+}
+
+/** One page of the offline payment orders of a quota; resolves with the answer map as it came. */
+export function fetchOfflineOrderRecordPage(
+  bizType: number | null,
+  confirmResult: string | null,
+  pageNum: number,
+  { orderId = null, orderSource = null, beginCreateTime = null }: OfflineOrderRecordQuery = {},
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/tmp-trade/page',
+    jsonObject({
+      orderId,
+      orderSource,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      bizType,
+      confirmResult,
+      beginCreateTime,
+    }),
+  );
+}
