@@ -1,0 +1,49 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ChangeEvent, RefObject } from 'react';
+import { formatEdit } from './textEdit';
+import type { TextEditValue, TextInputFormatter } from './textEdit';
+
+export interface FormattedTextField {
+  readonly text: string;
+  readonly inputProps: {
+    readonly ref: RefObject<HTMLInputElement | null>;
+    readonly value: string;
+    readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+  };
+}
+
+/** The text of an input whose every edit passes the formatters; the caret stays where the formatters put it. */
+export function useFormattedText(
+  initialText: string,
+  formatters: readonly TextInputFormatter[],
+  onChanged?: (text: string) => void,
+): FormattedTextField {
+  const ref = useRef<HTMLInputElement | null>(null);
+  const [value, setValue] = useState<TextEditValue>(() => ({
+    text: initialText,
+    selectionStart: initialText.length,
+    selectionEnd: initialText.length,
+  }));
+  const [caretUpdate, setCaretUpdate] = useState(0);
+
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (caretUpdate === 0 || input === null || input !== document.activeElement) return;
+    input.setSelectionRange(value.selectionStart, value.selectionEnd);
+  }, [caretUpdate, value]);
+
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const input = event.currentTarget;
+    const edited = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+    const next = formatEdit(formatters, value, edited);
+    setValue(next);
+    setCaretUpdate((count) => count + 1);
+    if (next.text !== value.text) onChanged?.(next.text);
+  };
+
+  return { text: value.text, inputProps: { ref, value: value.text, onChange } };
+}

@@ -1,0 +1,2 @@
+export { InvoiceTitleInputRow } from './InvoiceTitleInputRow';
+export type { InvoiceTitleInputRowHandle, InvoiceTitleInputRowProps } from './InvoiceTitleInputRow';
