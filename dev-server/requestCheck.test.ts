@@ -121,12 +121,6 @@ describe('the check of signed requests', () => {
     expect(await codeOf({ method: 'GET', url: '/timestamp', headers: unsigned })).toBe(4103);
   });
 
-  it('wants the signed headers in their order', async () => {
-    const { version, ...rest } = headers();
-    const reordered = { version: version ?? '', ...rest };
-    expect(await codeOf({ method: 'GET', url: '/adapter/dev/echo', headers: reordered })).toBe(4106);
-  });
-
   it('wants an empty signature on an upload', async () => {
     const boundary = 'b0undary';
     const payload = `--${boundary}\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--${boundary}--\r\n`;

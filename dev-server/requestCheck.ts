@@ -1,6 +1,7 @@
 // The stand-in's own check of a signed request, written apart from the app's transport on purpose:
 // it rebuilds the signed text from what arrived on the wire, so a signing fault in the app shows
-// up as a rejected request instead of being mirrored.
+// up as a rejected request instead of being mirrored. The order of the headers is not checked:
+// HTTP gives it no meaning and browsers send them in an order of their own.
 
 import { createHash } from 'node:crypto';
 import { decodeJsonObject } from '../src/core/json/index.ts';
@@ -27,7 +28,6 @@ export const CheckCode = {
   wrongSignature: 4103,
   wrongContentType: 4104,
   wrongForceSms: 4105,
-  wrongHeaderOrder: 4106,
   loginExpired: 401,
 } as const;
 
@@ -115,8 +115,12 @@ export function checkSignedRequest(facts: RequestFacts, context: CheckContext): 
   if (!ACCEPTED_CLIENT_IDS.includes(header('client-id'))) {
     return reject(CheckCode.wrongClientId, `client-id "${header('client-id')}" 不是本平台的客户端`);
   }
-  if (!multipart && header('content-type') !== JSON_CONTENT_TYPE) {
-    return reject(CheckCode.wrongContentType, `Content-Type 应为 ${JSON_CONTENT_TYPE}`);
+  // Browsers write the charset in capitals ("charset=UTF-8"); its case carries no meaning.
+  if (!multipart && header('content-type').toLowerCase() !== JSON_CONTENT_TYPE) {
+    return reject(
+      CheckCode.wrongContentType,
+      `Content-Type 应为 ${JSON_CONTENT_TYPE}，收到 ${header('content-type')}`,
+    );
   }
   if (header('force-sms') !== '1') return reject(CheckCode.wrongForceSms, 'force-sms 应为 1');
   if (headerValue(facts.rawHeaders, 'version') === '') return reject(CheckCode.missingHeader, 'version 为空');
@@ -132,21 +136,6 @@ export function checkSignedRequest(facts: RequestFacts, context: CheckContext): 
   // An upload never re-syncs the clock, so it may carry an older time stamp.
   if (!isTimestampCall && !multipart && context.now - ts > TIMESTAMP_MAX_AGE_MS) {
     return reject(CheckCode.wrongTimestamp, `qz-ts ${tsText} 已过期，请重新同步 /timestamp`);
-  }
-
-  const order = facts.rawHeaders
-    .filter((_, i) => i % 2 === 0)
-    .map((name) => name.toLowerCase())
-    .filter(
-      (name) =>
-        (SIGNED_HEADERS as readonly string[]).includes(name) && !(multipart && name === 'content-type'),
-    );
-  const expectedOrder = SIGNED_HEADERS.filter((name) => order.includes(name));
-  if (order.join(',') !== expectedOrder.join(',')) {
-    return reject(
-      CheckCode.wrongHeaderOrder,
-      `请求头顺序应为 ${expectedOrder.join(', ')}，收到 ${order.join(', ')}`,
-    );
   }
 
   const expected = expectedSignature(facts, tsText, context.signingKey);

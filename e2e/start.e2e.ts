@@ -1,0 +1,98 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: [string, string][];
+  verdict: { ok: boolean; msg?: string };
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(screens, { recursive: true });
+});
+afterAll(() => browser.close());
+
+async function loggedRequests(): Promise<LoggedRequest[]> {
+  const body = (await (await fetch(`${appUrl}/__dev/requests`)).json()) as { requests: LoggedRequest[] };
+  return body.requests;
+}
+
+describe('the app on the stand-in platform', () => {
+  it('starts, syncs the clock with "qz-ts" 0, and its signed requests pass the platform check', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+
+    await page.goto(appUrl);
+    await page.waitForFunction(() => window.__tamsiDev !== undefined);
+
+    const body = '{"name":"张三","amount":12.0,"id":12345678901234567890,"tags":["a&b",null]}';
+    const answers = await page.evaluate(async (postBody) => {
+      const hook = window.__tamsiDev;
+      if (hook === undefined) throw new Error('no development hook');
+      return [
+        await hook.postApi('adapter/dev/echo', postBody),
+        await hook.getApi('adapter/dev/echo', '{"pageSize":20,"pageNum":1,"kw":"午餐 a&b"}'),
+      ];
+    }, body);
+    expect(answers[0]).toBe(`{"code":0,"msg":"成功","data":${body}}`);
+    expect(answers[1]).toBe(
+      '{"code":0,"msg":"成功","data":{"query":{"pageSize":"20","pageNum":"1","kw":"午餐 a&b"}}}',
+    );
+
+    const requests = await loggedRequests();
+    expect(
+      requests.map((r) => `${r.method} ${r.path} ${r.verdict.ok ? 'ok' : (r.verdict.msg ?? '')}`),
+    ).toEqual(['GET /timestamp ok', 'POST /adapter/dev/echo ok', 'GET /adapter/dev/echo ok']);
+    const [sync, post] = requests;
+    expect(sync?.headers.find(([name]) => name.toLowerCase() === 'qz-ts')?.[1]).toBe('0');
+    // Browsers send headers in an order of their own; the set is the transport's seven.
+    expect(post?.headers.map(([name]) => name.toLowerCase()).sort()).toEqual([
+      'authorization',
+      'client-id',
+      'content-type',
+      'force-sms',
+      'qz-sign',
+      'qz-ts',
+      'version',
+    ]);
+
+    await page.screenshot({ path: join(screens, 'start.png') });
+    await page.evaluate(() => {
+      const overlay = window.__tamsiDevOverlay;
+      if (overlay === undefined) throw new Error('no development hook');
+      overlay.handleApiError('{"code":1,"msg":"本次支付超出额度，请联系管理员调整","msgTitle":"提示"}');
+    });
+    await page.getByRole('alertdialog', { name: '提示' }).waitFor();
+    await page.screenshot({ path: join(screens, 'error-dialog.png') });
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+    // While loading, the overlay is what a touch anywhere on the screen lands on.
+    const touchTarget = (): Promise<boolean> =>
+      page.evaluate(() => document.elementFromPoint(187, 600)?.closest('[data-overlay-layer]') != null);
+    await page.evaluate(() => window.__tamsiDevOverlay?.showLoading());
+    await page.getByRole('progressbar').waitFor();
+    expect(await touchTarget()).toBe(true);
+    await page.screenshot({ path: join(screens, 'loading.png'), animations: 'disabled' });
+    await page.evaluate(() => window.__tamsiDevOverlay?.closeLoading());
+    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    expect(await touchTarget()).toBe(false);
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
