@@ -137,8 +137,8 @@ describe('a form of every field type', () => {
     submit();
     expect(lastToast()).toBe('请选择类型');
     fireEvent.click(screen.getByText('类型(100)'));
-    fireEvent.click(within(screen.getByRole('listbox')).getByText('乙类'));
-    await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
+    fireEvent.click(screen.getByRole('option', { name: '乙类' }));
+    await waitFor(() => expect(screen.queryByRole('option')).toBeNull());
 
     submit();
     expect(lastToast()).toBe('请选择用途');

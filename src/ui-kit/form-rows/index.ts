@@ -1,0 +1,2 @@
+export { CommonInfoRow, CommonInputRow, CommonSelecteRow } from './CommonRows';
+export type { CommonInfoRowProps, CommonInputRowProps, CommonSelecteRowProps } from './CommonRows';

@@ -1,0 +1,13 @@
+export {
+  CompanyPayCostCenterPop,
+  FilterPopWidget,
+  buildListDivider,
+  showCompanyPayCostCenterPop,
+  showFilterPopWidget,
+} from './SelectionPopups';
+export type {
+  CompanyPayCostCenterPopProps,
+  CostCenterChoice,
+  FilterOptionChoice,
+  FilterPopWidgetProps,
+} from './SelectionPopups';
