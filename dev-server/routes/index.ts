@@ -1,7 +1,8 @@
 import type { DevRoutes } from '../types';
 import { clientLogRoutes } from './client-log.ts';
 import { kitFormRoutes } from './kit-forms.ts';
+import { kitPageRoutes } from './kit-pages.ts';
 import { recordRoutes } from './records.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
-export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes];
+export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes, kitPageRoutes];

@@ -2,14 +2,10 @@ import type { PointGroup } from 'signature_pad';
 import { describe, expect, it } from 'vitest';
 import { exportSignaturePng } from './exportSignaturePng';
 import { signatureCropBox } from './signatureCrop';
+import { SIGNATURE_STROKE_OPTIONS } from './signaturePadOptions';
 
 const stroke = (...points: [number, number][]): PointGroup => ({
-  dotSize: 1.5,
-  minWidth: 1.5,
-  maxWidth: 1.5,
-  penColor: '#000000',
-  velocityFilterWeight: 0.7,
-  compositeOperation: 'source-over',
+  ...SIGNATURE_STROKE_OPTIONS,
   points: points.map(([x, y], i) => ({ x, y, pressure: 0.5, time: i })),
 });
 

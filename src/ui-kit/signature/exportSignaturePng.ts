@@ -12,13 +12,13 @@ export type SignatureRasterizer = (
   groups: PointGroup[],
   width: number,
   height: number,
-) => Promise<Uint8Array>;
+) => Promise<Uint8Array<ArrayBuffer>>;
 
 /** The PNG of the drawn strokes cropped to them with the stroke width as margin; null when nothing was drawn. */
 export async function exportSignaturePng(
   store: SignatureStrokeStore,
   rasterize: SignatureRasterizer = rasterizeOnCanvas,
-): Promise<Uint8Array | null> {
+): Promise<Uint8Array<ArrayBuffer> | null> {
   const groups = store.toData();
   const box = signatureCropBox(groups);
   if (box == null) return null;
@@ -29,7 +29,7 @@ export async function rasterizeOnCanvas(
   groups: PointGroup[],
   width: number,
   height: number,
-): Promise<Uint8Array> {
+): Promise<Uint8Array<ArrayBuffer>> {
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
