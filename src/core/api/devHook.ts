@@ -1,3 +1,4 @@
+import { installOverlayDevHook } from '../api-errors';
 import { decodeJsonObject, encodeJson } from '../json';
 import { getApi, postApi } from './transport';
 
@@ -15,9 +16,13 @@ declare global {
   }
 }
 
-/** Lets the browser tests drive the transport; a production build leaves it out. */
+/**
+ * Lets the browser tests drive the transport and look at the overlay layer; a production build
+ * leaves both out.
+ */
 export function installApiDevHook(): void {
   if (import.meta.env.MODE !== 'development') return;
+  installOverlayDevHook();
   window.__tamsiDev = {
     getApi: async (path, queryJson) =>
       encodeJson(await getApi(path, queryJson === undefined ? {} : { query: decodeJsonObject(queryJson) })),
