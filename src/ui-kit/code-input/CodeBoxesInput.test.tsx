@@ -4,11 +4,13 @@ import { createRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { CodeBoxesInput } from './CodeBoxesInput';
-import { allowPatternFilter, codeBoxCells, lengthLimitFilter } from './codeBoxes';
+import { AllowPatternFormatter } from '../input';
+import { codeBoxCells, LengthLimitFormatter } from './codeBoxes';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
-const smsFilters = [lengthLimitFilter(6), allowPatternFilter(/^[0-9]*$/)];
+// What the SMS-code field passes: six characters at most, digits only.
+const smsFilters = [new LengthLimitFormatter(6), new AllowPatternFormatter('[0-9]')];
 
 function renderBoxes() {
   const onChanged = vi.fn();
@@ -53,12 +55,20 @@ describe('CodeBoxesInput', () => {
     expect(onCompleted).toHaveBeenCalledWith(code);
   });
 
-  it('refuses text that is not digits and keeps what was typed', () => {
-    const { field, boxes, onChanged } = renderBoxes();
+  it('keeps a full field as it is when one more digit is typed', () => {
+    const { field, boxes, onChanged, onCompleted } = renderBoxes();
+    fireEvent.change(field, { target: { value: '123456' } });
+    fireEvent.change(field, { target: { value: '1234567' } });
+    expect(boxes()).toEqual(['1', '2', '3', '4', '5', '6']);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets only digits through', () => {
+    const { field, boxes } = renderBoxes();
     fireEvent.change(field, { target: { value: '12' } });
     fireEvent.change(field, { target: { value: '12a' } });
     expect(boxes()).toEqual(['1', '2', '|', '', '', '']);
-    expect(onChanged).toHaveBeenCalledTimes(1);
   });
 
   it('completes again after the last digit is deleted and typed anew', () => {

@@ -1,6 +1,15 @@
-import { useState, type ChangeEvent, type KeyboardEvent, type ReactNode, type RefObject } from 'react';
+import {
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ChangeEvent,
+  type KeyboardEvent,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { collapsedAt, formatEdit, type TextEditValue, type TextInputFormatter } from '../input';
 import { TapTracker } from '../tap-tracker';
-import { applyInputFilters, CODE_BOX_COUNT, codeBoxCells, type TextInputFilter } from './codeBoxes';
+import { CODE_BOX_COUNT, codeBoxCells } from './codeBoxes';
 import styles from './CodeBoxesInput.module.css';
 
 export type CodeCellBuilder = (cursorHere: boolean, character: string) => ReactNode;
@@ -9,7 +18,7 @@ export interface CodeBoxesInputProps {
   readonly cellBuilder: CodeCellBuilder;
   /** The creator's handle on the hidden field: focusing it brings up the keyboard. */
   readonly inputRef: RefObject<HTMLInputElement | null>;
-  readonly inputFormatters: readonly TextInputFilter[];
+  readonly inputFormatters: readonly TextInputFormatter[];
   readonly onChanged?: (text: string) => void;
   readonly onCompleted: (text: string) => void;
   readonly onSubmitted: (text: string) => void;
@@ -27,30 +36,38 @@ export function CodeBoxesInput({
   onCompleted,
   onSubmitted,
 }: CodeBoxesInputProps) {
-  const [text, setText] = useState('');
+  const [value, setValue] = useState<TextEditValue>(() => collapsedAt('', 0));
+  // No box carries the cursor mark before the field has had the focus once.
   const [cursor, setCursor] = useState<number | null>(null);
+  const caretToPlace = useRef<number | null>(null);
 
-  const trackCursor = (input: HTMLInputElement) => {
-    setCursor(input.selectionStart);
-  };
+  // After a formatter changed the edit, the caret goes where the formatter put it.
+  useLayoutEffect(() => {
+    const input = inputRef.current;
+    const caret = caretToPlace.current;
+    caretToPlace.current = null;
+    if (input == null || caret === null || input !== document.activeElement) return;
+    input.setSelectionRange(caret, caret);
+  });
 
   const changeText = (event: ChangeEvent<HTMLInputElement>) => {
     const input = event.currentTarget;
-    const next = applyInputFilters(input.value, text, inputFormatters);
-    if (next === text) {
-      // Refused or cut to what was there: the field shows the old text again.
-      input.value = text;
-      setCursor(text.length);
-      return;
-    }
-    setText(next);
-    setCursor(next === input.value ? input.selectionStart : next.length);
-    onChanged?.(next);
-    if ([...next].length === CODE_BOX_COUNT) onCompleted(next);
+    const edited: TextEditValue = {
+      text: input.value,
+      selectionStart: input.selectionStart ?? input.value.length,
+      selectionEnd: input.selectionEnd ?? input.value.length,
+    };
+    const next = formatEdit(inputFormatters, value, edited);
+    setValue(next);
+    setCursor(next.selectionStart);
+    caretToPlace.current = next.selectionStart;
+    if (next.text === value.text) return;
+    onChanged?.(next.text);
+    if ([...next.text].length === CODE_BOX_COUNT) onCompleted(next.text);
   };
 
   const submitOnDone = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') onSubmitted(text);
+    if (event.key === 'Enter') onSubmitted(value.text);
   };
 
   // Blur and focus again within the tap: that brings the keyboard back after the user put it away,
@@ -67,11 +84,11 @@ export function CodeBoxesInput({
       <input
         ref={inputRef}
         className={styles.hiddenField}
-        value={text}
+        value={value.text}
         onChange={changeText}
         onKeyDown={submitOnDone}
-        onSelect={(event) => trackCursor(event.currentTarget)}
-        onFocus={(event) => trackCursor(event.currentTarget)}
+        onSelect={(event) => setCursor(event.currentTarget.selectionStart)}
+        onFocus={(event) => setCursor(event.currentTarget.selectionStart)}
         type="text"
         inputMode="numeric"
         enterKeyHint="done"
@@ -83,7 +100,7 @@ export function CodeBoxesInput({
       {/* The entry names the action only: what the boxes hold is never logged. */}
       <TapTracker actionLabel="focusCode" pageLabel="CodeBoxesInput" onTap={reopenKeyboard}>
         <div className={styles.row}>
-          {codeBoxCells(text, cursor).map((cell, i) => (
+          {codeBoxCells(value.text, cursor).map((cell, i) => (
             <div key={i} className={i === 0 ? undefined : styles.spaced}>
               {cellBuilder(cell.cursorHere, cell.character)}
             </div>

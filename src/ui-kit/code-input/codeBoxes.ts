@@ -1,24 +1,25 @@
+import type { TextEditValue, TextInputFormatter } from '../input';
+
 export const CODE_BOX_COUNT = 6;
 
-/** Turns a proposed text into the text the field takes; `previous` is what it held before. */
-export type TextInputFilter = (next: string, previous: string) => string;
+/**
+ * At most `max` characters. Typing into a full field keeps the field as it was; a longer paste
+ * keeps its first `max` characters.
+ */
+export class LengthLimitFormatter implements TextInputFormatter {
+  constructor(private readonly max: number) {}
 
-/** Cuts the text to at most `max` characters (a pasted code longer than the boxes keeps its start). */
-export function lengthLimitFilter(max: number): TextInputFilter {
-  return (next) => [...next].slice(0, max).join('');
-}
-
-/** Refuses a change whose whole text does not match: the field keeps its previous text. */
-export function allowPatternFilter(pattern: RegExp): TextInputFilter {
-  return (next, previous) => (pattern.test(next) ? next : previous);
-}
-
-export function applyInputFilters(
-  next: string,
-  previous: string,
-  filters: readonly TextInputFilter[],
-): string {
-  return filters.reduce((text, filter) => filter(text, previous), next);
+  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+    const characters = [...newValue.text];
+    if (characters.length <= this.max) return newValue;
+    if ([...oldValue.text].length === this.max) return oldValue;
+    const text = characters.slice(0, this.max).join('');
+    return {
+      text,
+      selectionStart: Math.min(newValue.selectionStart, text.length),
+      selectionEnd: Math.min(newValue.selectionEnd, text.length),
+    };
+  }
 }
 
 export interface CodeBoxCell {

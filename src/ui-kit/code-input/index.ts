@@ -1,10 +1,4 @@
 export { CodeBoxesInput } from './CodeBoxesInput';
 export type { CodeBoxesInputProps, CodeCellBuilder } from './CodeBoxesInput';
-export {
-  CODE_BOX_COUNT,
-  allowPatternFilter,
-  applyInputFilters,
-  codeBoxCells,
-  lengthLimitFilter,
-} from './codeBoxes';
-export type { CodeBoxCell, TextInputFilter } from './codeBoxes';
+export { CODE_BOX_COUNT, LengthLimitFormatter, codeBoxCells } from './codeBoxes';
+export type { CodeBoxCell } from './codeBoxes';
