@@ -8,4 +8,4 @@ export type {
   RouterOptions,
 } from './router';
 export { routeFailureView } from './routeFailureView';
-export { DEV_DEMO_ROUTE, registerDevDemoRoute } from './devDemoRoute';
+export { DEV_DEMO_ROUTE, DevDemoStartPage, registerDevDemoRoute } from './devDemoRoute';

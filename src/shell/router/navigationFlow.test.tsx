@@ -2,36 +2,19 @@
 // The whole road of a navigation: a page opens a route by path with an argument, the opened page
 // closes with a result, and the page below finds its own state as it left it.
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { jsonObject } from '../../core/json';
-import { Navigator, NavigatorHost, navigateTo, routeWithArgument } from '../../ui-kit/navigation';
-import { DEV_DEMO_ROUTE, registerDevDemoRoute } from './devDemoRoute';
+import { Navigator, NavigatorHost, routeWithArgument } from '../../ui-kit/navigation';
+import { DEV_DEMO_ROUTE, DevDemoStartPage, registerDevDemoRoute } from './devDemoRoute';
 import { Router } from './router';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 afterEach(cleanup);
 
-function OpeningPage() {
-  const [note, setNote] = useState('');
-  const [answer, setAnswer] = useState<unknown>('');
-  const open = async () =>
-    setAnswer(await navigateTo(routeWithArgument(DEV_DEMO_ROUTE, jsonObject({ title: '填写结果' }))));
-  return (
-    <>
-      <input aria-label="备注" value={note} onChange={(event) => setNote(event.target.value)} />
-      <button type="button" onClick={() => void open()}>
-        打开
-      </button>
-      <output>{String(answer)}</output>
-    </>
-  );
-}
-
 it('pushes a route, pops it with a result and keeps the state of the page below', async () => {
   const router = new Router();
-  router.define('/', { build: () => <OpeningPage /> }, 'none');
+  router.define('/', { build: () => <DevDemoStartPage /> }, 'none');
   registerDevDemoRoute(router, true);
   const navigator = new Navigator({ transitionMs: 0 });
   router.attachTo(navigator);

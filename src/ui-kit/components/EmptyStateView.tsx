@@ -1,5 +1,6 @@
 import { assetPngImage } from './assetImage';
 import styles from './components.module.css';
+import states from './states.module.css';
 
 export interface EmptyStateViewProps {
   /** An app image name; "calendar_event_empty_icon" when not given. */
@@ -15,10 +16,10 @@ export function EmptyStateView({
   subtitle = '',
 }: EmptyStateViewProps) {
   return (
-    <div className={styles.emptyState}>
+    <div className={states.centered}>
       <div className={styles.emptyIcon}>{assetPngImage(icon, 'contain')}</div>
-      <div className={styles.emptyTitle}>{title}</div>
-      <div className={styles.emptySubtitle}>{subtitle}</div>
+      <div className={states.title}>{title}</div>
+      <div className={states.subtitle}>{subtitle}</div>
     </div>
   );
 }

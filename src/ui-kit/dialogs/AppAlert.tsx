@@ -47,13 +47,14 @@ const ACKNOWLEDGE = '知道了';
 
 interface AlertButtonProps {
   readonly label: string;
-  readonly actionLabel: string;
-  readonly pageLabel: string;
   readonly isConfirm: boolean;
   readonly onTap: () => void;
+  /** The touch entry's value; the label when not given. */
+  readonly actionLabel?: string;
+  readonly pageLabel?: string;
 }
 
-function AlertButton({ label, actionLabel, pageLabel, isConfirm, onTap }: AlertButtonProps) {
+function AlertButton({ label, isConfirm, onTap, actionLabel = label, pageLabel = PAGE }: AlertButtonProps) {
   return (
     <TapTracker actionLabel={actionLabel} pageLabel={pageLabel} onTap={onTap}>
       <button
@@ -105,13 +106,7 @@ export function AppAlert({
           onTap={onCancel}
         />
         <div className={styles.verticalLine} />
-        <AlertButton
-          label={confirmLabel}
-          actionLabel={confirmLabel}
-          pageLabel={PAGE}
-          isConfirm
-          onTap={onConfirm}
-        />
+        <AlertButton label={confirmLabel} isConfirm onTap={onConfirm} />
       </div>
     </>
   );
@@ -145,13 +140,7 @@ export function AppAlert({
       buttons = (
         <>
           <div className={styles.separator} />
-          <AlertButton
-            label={ACKNOWLEDGE}
-            actionLabel={ACKNOWLEDGE}
-            pageLabel={PAGE}
-            isConfirm
-            onTap={onConfirm}
-          />
+          <AlertButton label={ACKNOWLEDGE} isConfirm onTap={onConfirm} />
         </>
       );
       break;
@@ -160,21 +149,9 @@ export function AppAlert({
       buttons = (
         <>
           <div className={styles.separator} />
-          <AlertButton
-            label={confirmText}
-            actionLabel={confirmText}
-            pageLabel={PAGE}
-            isConfirm
-            onTap={onConfirm}
-          />
+          <AlertButton label={confirmText} isConfirm onTap={onConfirm} />
           <div className={styles.separator} />
-          <AlertButton
-            label={cancelText}
-            actionLabel={cancelText}
-            pageLabel={PAGE}
-            isConfirm={false}
-            onTap={onCancel}
-          />
+          <AlertButton label={cancelText} isConfirm={false} onTap={onCancel} />
         </>
       );
       break;

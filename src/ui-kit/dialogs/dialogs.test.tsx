@@ -86,6 +86,14 @@ describe('showAppAlert', () => {
     expect(typed).toBe('加急');
   });
 
+  it('closes the alert, not the page below it, with the common cancel', () => {
+    act(() => void navigator.push({ page: <p>详情</p>, path: '/detail' }));
+    act(() => void showAppAlert(popRoute, popRoute, AlertType.twobuttonInRow));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(navigator.stack.map((entry) => entry.name)).toEqual(['/', '/detail']);
+  });
+
   it('shows no input when the input alert has no title', () => {
     act(() => void showAppAlert(popRoute, popRoute, AlertType.inputField, { title: '' }));
     expect(screen.queryByRole('textbox')).toBeNull();

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { TapTracker } from '../tap-tracker';
 import { popRoute } from './appNavigator';
-import styles from './NavigatorHost.module.css';
+import states from '../components/states.module.css';
 
 export const PAGE_ERROR_TEXTS = {
   title: '页面无法打开',
@@ -12,11 +12,11 @@ export const PAGE_ERROR_TEXTS = {
 /** Shown in place of a page that could not be built or drawn; its button closes the page. */
 export function PageErrorView() {
   return (
-    <div className={styles.errorPage} role="alert">
-      <div className={styles.errorTitle}>{PAGE_ERROR_TEXTS.title}</div>
-      <div className={styles.errorSubtitle}>{PAGE_ERROR_TEXTS.subtitle}</div>
+    <div className={states.centered} role="alert">
+      <div className={states.title}>{PAGE_ERROR_TEXTS.title}</div>
+      <div className={states.subtitle}>{PAGE_ERROR_TEXTS.subtitle}</div>
       <TapTracker actionLabel="goBack" pageLabel="PageErrorView" onTap={popRoute}>
-        <button type="button" className={styles.errorBack}>
+        <button type="button" className={states.outlineButton}>
           {PAGE_ERROR_TEXTS.back}
         </button>
       </TapTracker>

@@ -3,7 +3,7 @@ import { ViewState } from '../../models/enums';
 import { EmptyStateView, type EmptyStateViewProps } from '../components/EmptyStateView';
 import { TapTracker } from '../tap-tracker';
 import { PLACEHOLDER_TEXTS } from './placeholderTexts';
-import styles from './page.module.css';
+import states from '../components/states.module.css';
 
 export interface ViewStatePlaceholderProps {
   readonly state: ViewState;
@@ -27,21 +27,21 @@ export function ViewStatePlaceholder({
       return null;
     case ViewState.busy:
       return (
-        <div className={styles.placeholder} role="status">
+        <div className={states.centered} role="status">
           <SpinLoading color="primary" />
-          <div className={styles.busyText}>{PLACEHOLDER_TEXTS.busy}</div>
+          <div className={states.subtitle}>{PLACEHOLDER_TEXTS.busy}</div>
         </div>
       );
     case ViewState.empty:
       return <EmptyStateView {...empty} />;
     case ViewState.error:
       return (
-        <div className={styles.placeholder} role="alert">
-          <div className={styles.placeholderTitle}>{PLACEHOLDER_TEXTS.errorTitle}</div>
-          <div className={styles.placeholderSubtitle}>{PLACEHOLDER_TEXTS.errorSubtitle}</div>
+        <div className={states.centered} role="alert">
+          <div className={states.title}>{PLACEHOLDER_TEXTS.errorTitle}</div>
+          <div className={states.subtitle}>{PLACEHOLDER_TEXTS.errorSubtitle}</div>
           {onRetry !== undefined && (
             <TapTracker actionLabel={PLACEHOLDER_TEXTS.retry} pageLabel={pageLabel} onTap={onRetry}>
-              <button type="button" className={styles.retryButton}>
+              <button type="button" className={states.outlineButton}>
                 {PLACEHOLDER_TEXTS.retry}
               </button>
             </TapTracker>
@@ -50,8 +50,8 @@ export function ViewStatePlaceholder({
       );
     case ViewState.unAuthorized:
       return (
-        <div className={styles.placeholder}>
-          <div className={styles.placeholderTitle}>{PLACEHOLDER_TEXTS.unAuthorized}</div>
+        <div className={states.centered}>
+          <div className={states.title}>{PLACEHOLDER_TEXTS.unAuthorized}</div>
         </div>
       );
   }
