@@ -75,6 +75,8 @@ describe('popping and clearing several routes', () => {
     navigator.setRouteFactory((path) => route(path));
     void navigator.pushNamed('/smsLogin', { clear: 'stack' });
     expect(names(navigator)).toEqual(['/smsLogin']);
+    void navigator.pushNamed('/setPassWord', { replace: true });
+    expect(names(navigator)).toEqual(['/setPassWord']);
   });
 });
 

@@ -96,6 +96,8 @@ export class RouteNotFoundError extends Error {
 export interface NavigateOptions {
   /** "stack": the new page replaces every page below it; "toRoot": every page down to "/" is removed. */
   readonly clear?: 'stack' | 'toRoot';
+  /** The new page takes the place of the top one, which closes without a result. */
+  readonly replace?: boolean;
 }
 
 /** "smsLogin", "/smsLogin" and "/smsLogin?data=[1]" all name the route "/smsLogin". */
@@ -174,7 +176,7 @@ export class Navigator {
     const named = { ...spec, path: spec.path ?? path };
     switch (options.clear) {
       case undefined:
-        return this.push<T>(named);
+        return options.replace === true ? this.pushReplacement<T>(named) : this.push<T>(named);
       case 'stack':
         return this.pushAndRemoveUntil<T>(named, () => false);
       case 'toRoot':
