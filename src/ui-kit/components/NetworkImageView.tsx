@@ -64,7 +64,7 @@ export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkI
       )}
       {current?.status !== 'loaded' && (
         <div className={styles.imageSpinner} role="progressbar">
-          <SpinLoading color="primary" />
+          <SpinLoading color="primary" style={{ '--size': '20px' }} />
         </div>
       )}
     </div>
