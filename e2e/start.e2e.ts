@@ -29,14 +29,16 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
 }
 
 describe('the app on the stand-in platform', () => {
-  it('starts, syncs the clock with "qz-ts" 0, and its signed requests pass the platform check', async () => {
+  it('starts, takes the consent, syncs the clock with "qz-ts" 0, and its signed requests pass the platform check', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await newPhoneContext(browser);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
 
+    // A first start asks for the privacy consent; the app-level set-up runs once it is given.
     await page.goto(appUrl);
+    await page.getByRole('button', { name: '同意' }).tap();
     await page.waitForFunction(() => window.__tamsiDev !== undefined);
 
     const body = '{"name":"张三","amount":12.0,"id":12345678901234567890,"tags":["a&b",null]}';
@@ -46,18 +48,34 @@ describe('the app on the stand-in platform', () => {
       return [
         await hook.postApi('adapter/dev/echo', postBody),
         await hook.getApi('adapter/dev/echo', '{"pageSize":20,"pageNum":1,"kw":"午餐 a&b"}'),
+        await hook.uploadApi('adapter/dev/upload-echo', [
+          { field: 'file', fileName: '1700000000000.jpeg', type: 'image/jpeg', text: 'JPEG' },
+        ]),
       ];
     }, body);
     expect(answers[0]).toBe(`{"code":0,"msg":"成功","data":${body}}`);
     expect(answers[1]).toBe(
       '{"code":0,"msg":"成功","data":{"query":{"pageSize":"20","pageNum":"1","kw":"午餐 a&b"}}}',
     );
+    // The upload went as multipart with the boundary the browser wrote.
+    expect(answers[2]).toBe(
+      '{"code":0,"msg":"成功","data":{"parts":[{"name":"file","fileName":"1700000000000.jpeg","type":"image/jpeg","size":4}]}}',
+    );
 
+    // The app's own start-up requests may stand between these; every one must pass the check.
     const requests = await loggedRequests();
-    expect(
-      requests.map((r) => `${r.method} ${r.path} ${r.verdict.ok ? 'ok' : (r.verdict.msg ?? '')}`),
-    ).toEqual(['GET /timestamp ok', 'POST /adapter/dev/echo ok', 'GET /adapter/dev/echo ok']);
-    const [sync, post] = requests;
+    const verdicts = requests.map(
+      (r) => `${r.method} ${r.path} ${r.verdict.ok ? 'ok' : (r.verdict.msg ?? '')}`,
+    );
+    expect(verdicts.filter((v) => !v.endsWith(' ok'))).toEqual([]);
+    expect(verdicts[0]).toBe('GET /timestamp ok');
+    expect(verdicts.filter((v) => v.includes('/adapter/dev/'))).toEqual([
+      'POST /adapter/dev/echo ok',
+      'GET /adapter/dev/echo ok',
+      'POST /adapter/dev/upload-echo ok',
+    ]);
+    const sync = requests[0];
+    const post = requests.find((r) => r.method === 'POST' && r.path === '/adapter/dev/echo');
     expect(sync?.headers.find(([name]) => name.toLowerCase() === 'qz-ts')?.[1]).toBe('0');
     // Browsers send headers in an order of their own; the set is the transport's seven.
     expect(post?.headers.map(([name]) => name.toLowerCase()).sort()).toEqual([
