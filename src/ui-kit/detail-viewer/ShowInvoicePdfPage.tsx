@@ -5,6 +5,7 @@ import { CustomAppBar } from '../app-bar';
 import { NetworkImageView } from '../components/NetworkImageView';
 import { suPx } from '../theme';
 import { decodeRouteArguments } from '../navigation';
+import { PageScaffold } from '../page';
 import { ZoomPanArea } from './ZoomPanArea';
 import styles from './ShowInvoicePdfPage.module.css';
 
@@ -86,8 +87,7 @@ function Picture({ url }: { url: string }) {
 export function ShowInvoicePdfPage({ url }: ShowInvoicePdfPageProps) {
   const kind = detailContentKind(url);
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="详情" />
+    <PageScaffold appBar={<CustomAppBar title="详情" />}>
       {kind === 'none' ? <div className={styles.content} /> : null}
       {kind === 'pdf' ? (
         <div className={styles.content}>
@@ -95,6 +95,6 @@ export function ShowInvoicePdfPage({ url }: ShowInvoicePdfPageProps) {
         </div>
       ) : null}
       {kind === 'picture' ? <Picture url={url} /> : null}
-    </div>
+    </PageScaffold>
   );
 }

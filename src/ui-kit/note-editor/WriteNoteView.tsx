@@ -2,6 +2,7 @@ import { useRef, useState, type KeyboardEvent } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { CustomAppBar } from '../app-bar';
 import { useNavigator } from '../navigation';
+import { PageScaffold } from '../page';
 import { TapTracker } from '../tap-tracker';
 import { showToast } from '../toast';
 import { confirmNote, noteHint, noteLimit, noteTitle, type WriteNoteArgs } from './writeNote';
@@ -40,8 +41,7 @@ export function WriteNoteView(props: WriteNoteViewProps) {
   };
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={title} />
+    <PageScaffold appBar={<CustomAppBar title={title} />}>
       <div className={styles.body}>
         <div className={styles.inputBox}>
           <TextArea
@@ -62,6 +62,6 @@ export function WriteNoteView(props: WriteNoteViewProps) {
           </button>
         </TapTracker>
       </div>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { ViewStateModel } from '../page/viewStateModel';
+import { ViewStateModel } from '../page';
 import {
   confirmedPlate,
   initialPlateState,

@@ -1,6 +1,6 @@
 import { CustomAppBar } from '../app-bar';
 import { decodeRouteText, useNavigator } from '../navigation';
-import { ProviderPage } from '../page/ProviderPage';
+import { PageScaffold, ProviderPage } from '../page';
 import { CheckboxIcon } from '../template-form/icons';
 import { NEW_ENERGY_BOX_COLOR, NEW_ENERGY_PLATE_LENGTH, STANDARD_PLATE_LENGTH } from './plateNumberModel';
 import { PlateLetterKeyboard, PlateProvinceKeyboard } from './PlateKeyboards';
@@ -46,8 +46,7 @@ function PlateNumberInputBody({ model }: { model: PlateNumberInputModel }) {
   };
   const onKey = (key: string): void => model.onPlateKey(key);
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="填写车牌号" />
+    <PageScaffold appBar={<CustomAppBar title="填写车牌号" />}>
       <div className={styles.panel}>
         <div className={styles.caption}>车牌号码</div>
         <PlateBoxes model={model} />
@@ -76,7 +75,7 @@ function PlateNumberInputBody({ model }: { model: PlateNumberInputModel }) {
       ) : (
         <PlateLetterKeyboard onKey={onKey} digitsDisabled={atSecondPosition} />
       )}
-    </div>
+    </PageScaffold>
   );
 }
 

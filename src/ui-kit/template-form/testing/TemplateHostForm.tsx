@@ -1,4 +1,4 @@
-import { ProviderPage } from '../../page/ProviderPage';
+import { ProviderPage } from '../../page';
 import { TapTracker } from '../../tap-tracker';
 import type { PayeeTemplateComponent } from '../templateComponent';
 import { TemplateFormField } from '../TemplateFormField';

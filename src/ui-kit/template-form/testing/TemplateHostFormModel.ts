@@ -2,7 +2,7 @@
 // the values, every report of a field is answered here, and "提交" checks and sends the values.
 // Tests and the development demo use it; the other pages it opens are given to it.
 import { TemplateComponentValue, type LargeInteger } from '../../../models';
-import { ViewStateModel } from '../../page/viewStateModel';
+import { ViewStateModel } from '../../page';
 import { showToast } from '../../toast';
 import { openNoteEditor } from '../../note-editor/openNoteEditor';
 import { openPlateNumberInput } from '../../plate-input/openPlateNumberInput';
