@@ -49,3 +49,7 @@ export * from './lifecycle';
 export * from './object-store';
 export * from './location';
 export * from './permissions';
+export * from './device-safety';
+export * from './app-updater';
+export * from './app-exit';
+export * from './screen-capture';

@@ -1,0 +1,2 @@
+export { BrowserDeviceSafety, FakeDeviceSafety, deviceSafety, installDeviceSafety } from './deviceSafety';
+export type { DeviceSafety } from './deviceSafety';
