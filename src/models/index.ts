@@ -39,3 +39,63 @@ export {
   PaymentOrderDetail,
 } from './payment-order/paymentOrderDetail';
 export { fetchTransferStatusDetail } from './payment-order/transferStatusApi';
+export { convertRecord } from './convertRecord';
+export {
+  DictionaryItem,
+  IncidentalsCategory,
+  PayeeAccount,
+  PayeeChannelAccount,
+  PayeeIdentityInfo,
+  QuotaActivationRequest,
+  ScenePayBizInfo,
+  ScenePayContext,
+  paidRecordTypeOfKind,
+  scenePayBizInfoOf,
+} from './scene-pay/scenePayContext';
+export {
+  CategoryGoodsLine,
+  GoodsCategoryNode,
+  decimalOrZero,
+  purchaseOrderItemsOf,
+  setLineAmountsFromRow,
+} from './goods/goodsCategories';
+export type { CategoryGoodsLineAmounts } from './goods/goodsCategories';
+export { GoodsSpec, parseGoodsSpec } from './goods/goodsSpec';
+export {
+  ApportionConfirmCategory,
+  ApportionForm,
+  ApportionGoodsItem,
+  ApportionPaymentOrder,
+  groupGoodsByCategory,
+} from './apportion/apportionRecords';
+export {
+  ApportionFormReviewArgs,
+  ApportionHistoryArgs,
+  ApportionSelectArgs,
+  ContractPdfArgs,
+  OrderListFilter,
+  PayCodeInfo,
+  PaymentDocumentPageData,
+  PhotoGalleryArgs,
+  PurchaseContractArgs,
+  RefundCodeArgs,
+  SigningFlowArgs,
+  SupplyOrderSummaryArgs,
+  initialOrderListFilter,
+} from './route-arguments/routeArgumentRecords';
+export {
+  OutsidePlatformOrder,
+  OutsidePlatformOrderDelivery,
+  OutsidePlatformOrderGoodsLine,
+  OutsidePlatformOrderSourceData,
+} from './outside-orders/outsidePlatformOrder';
+export { BankAccountInfo, BankOrderRefund, refundTypeText } from './bank-accounts/bankRecords';
+export { HomeBizType } from './home-scenes/homeBizType';
+export { NoticeMessage } from './messages/noticeMessage';
+export {
+  ClientConstants,
+  SccConstantInfo,
+  parseClientConstants,
+  parseSccConstantInfo,
+} from './constants/clientConstants';
+export { OccupationOption, PayCardAccount, parsePayCardAccount } from './partner-bank/partnerBankRecords';

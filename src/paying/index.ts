@@ -1,2 +1,3 @@
 export * from './environment-check';
 export * from './secure-keyboard';
+export * from './start-state';

@@ -53,3 +53,4 @@ export * from './device-safety';
 export * from './app-updater';
 export * from './app-exit';
 export * from './screen-capture';
+export * from './url-launcher';

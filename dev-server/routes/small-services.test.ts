@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { installTestTransport } from '../../src/core/api/testSupport.ts';
+import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
+import { OccupationOption, parseGoodsSpec, parsePayCardAccount } from '../../src/models/index.ts';
+import { fetchBankJobListRequest, fetchBankRegistStatus } from '../../src/partner-card/index.ts';
+import { fetchGoodsSpecList } from '../../src/supply-ordering/index.ts';
+import { smallServiceRoutes } from './small-services.ts';
+
+let server: RunningDevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ routes: [smallServiceRoutes] });
+});
+afterAll(() => server.close());
+
+async function ask(token: string | null, request: () => Promise<JsonObject>): Promise<JsonObject> {
+  const transport = await installTestTransport({
+    baseUrl: `${server.url}/`,
+    stored: token === null ? {} : { userToken_: token },
+  });
+  transport.now = Date.now();
+  try {
+    return await request();
+  } finally {
+    transport.restore();
+  }
+}
+
+function listOf(answer: JsonObject): JsonValue[] {
+  const data = answer.get('data');
+  if (!Array.isArray(data)) throw new Error('no list');
+  return data;
+}
+
+describe('small lookups stand-in', () => {
+  it('serves the goods specifications, one of them without a name', async () => {
+    const specs = listOf(await ask(DEMO_TOKEN, fetchGoodsSpecList)).map((spec) => parseGoodsSpec(spec));
+    expect(specs.map((spec) => spec.specName)).toEqual(['箱', '千克', '件', null]);
+  });
+
+  it('serves the occupations of the card application', async () => {
+    const options = listOf(await ask(DEMO_TOKEN, fetchBankJobListRequest)).map((item) =>
+      OccupationOption.fromJson(item),
+    );
+    expect(options[1]).toEqual({ job: 2, desc: '专业技术人员' });
+  });
+
+  it('serves the demo card as open, with its balance in fen', async () => {
+    const answer = await ask(DEMO_TOKEN, fetchBankRegistStatus);
+    expect(server.requests.at(-1)).toMatchObject({ verdict: { ok: true } });
+    expect(parsePayCardAccount(answer.get('data') ?? null)).toMatchObject({
+      status: 1,
+      balance: 1_280_050,
+      hasExpired: false,
+      certExpireDate: null,
+    });
+  });
+
+  it.each([fetchGoodsSpecList, fetchBankJobListRequest, fetchBankRegistStatus])(
+    'asks for a login without a token (%#)',
+    async (request) => {
+      expect((await ask(null, request)).get('code')).toBe(401);
+    },
+  );
+});

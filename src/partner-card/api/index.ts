@@ -1,0 +1,1 @@
+export { fetchBankJobListRequest, fetchBankRegistStatus } from './partnerBankApi';

@@ -1,0 +1,3 @@
+export * from './api';
+export * from './loads';
+export * from './start-state';

@@ -1,0 +1,2 @@
+export { applicationStartNode, fetchBankJobList, loadBankApplyProgress } from './partnerBankLoads';
+export type { BankApplyProgressState, OccupationPickerState, ShownState } from './partnerBankLoads';

@@ -1,0 +1,2 @@
+export { startAmountKeyboardSheet } from './amountKeyboardSheet';
+export type { AmountSheetInput } from './amountKeyboardSheet';

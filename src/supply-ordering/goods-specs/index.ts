@@ -1,0 +1,2 @@
+export { loadGoodsSpecList } from './loadGoodsSpecList';
+export type { GoodsSpecHolder } from './loadGoodsSpecList';

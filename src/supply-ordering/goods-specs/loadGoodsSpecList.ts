@@ -1,0 +1,23 @@
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { parseGoodsSpec, type GoodsSpec } from '../../models';
+import { fetchGoodsSpecList } from '../api';
+
+/** What a goods page keeps of the specifications. */
+export interface GoodsSpecHolder {
+  specs: GoodsSpec[];
+}
+
+/**
+ * Loads the specifications under the loading overlay into `holder.specs`, replacing what was
+ * there; an answer without specifications leaves them as they were. It does not redraw.
+ */
+export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<void> {
+  const answer = await withLoading(fetchGoodsSpecList);
+  const data = answer.get('data') ?? null;
+  if (answer.get('code') !== 0 || data === null) {
+    handleApiError(answer);
+    return;
+  }
+  if (!Array.isArray(data)) throw new TypeError('The goods specifications are not a list');
+  holder.specs = data.map(parseGoodsSpec);
+}

@@ -1,0 +1,3 @@
+export * from './api';
+export * from './goods-specs';
+export * from './start-state';
