@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 
 /** A clearly fake token the stand-in always accepts, so signed requests can carry a login. */
-export const DEMO_TOKEN = 'demo-token-0001';
+export const DEMO_TOKEN = 'demo-login-token-0001';
 export const DEMO_USER_ID = 'demo-user-0001';
 
 /** The login tokens the stand-in issued; any other non-empty "Authorization" gets code 401. */
