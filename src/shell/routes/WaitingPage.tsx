@@ -1,0 +1,21 @@
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { EmptyStateView } from '../../ui-kit/components';
+import { PageScaffold } from '../../ui-kit/page';
+
+export const WAITING_PAGE_TEXTS = {
+  title: '功能即将开放',
+  subtitle: '该页面正在建设中，敬请期待',
+} as const;
+
+export interface WaitingPageProps {
+  readonly title: string;
+}
+
+/** Stands in for a page that is not built yet, so that its route can be opened and closed. */
+export function WaitingPage({ title }: WaitingPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar title={title} />}>
+      <EmptyStateView title={WAITING_PAGE_TEXTS.title} subtitle={WAITING_PAGE_TEXTS.subtitle} />
+    </PageScaffold>
+  );
+}
