@@ -3,8 +3,10 @@ import { clientLogRoutes } from './client-log.ts';
 import { kitFormRoutes } from './kit-forms.ts';
 import { kitPageRoutes } from './kit-pages.ts';
 import { recordRoutes } from './records.ts';
+import { accountCenterRoutes } from './account-center.ts';
 import { smallServiceRoutes } from './small-services.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
 export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes, kitPageRoutes];
 routeModules.push(smallServiceRoutes);
+routeModules.push(accountCenterRoutes);

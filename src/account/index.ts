@@ -27,3 +27,17 @@ export function showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void):
     cancelActionLabel: '04-取消',
   });
 }
+export { MineTabPage } from './MineTab';
+export { PersonalInformationPage } from './profile/PersonalInformationPage';
+export { PersonalInformationModel } from './profile/personalInformationModel';
+export {
+  CertificateInfo,
+  certTypeDescription,
+  certTypeOptions,
+  isIdCardNumber,
+  isOtherCertNumber,
+  parseCertificateInfo,
+  startsWithChineseCharacter,
+} from './identity/certificateInfo';
+export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
+export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';

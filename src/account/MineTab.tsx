@@ -1,0 +1,85 @@
+import { useMemo } from 'react';
+import { useAppState } from '../shell/app/appStateContext';
+import { ProviderPage } from '../ui-kit/page';
+import { navigateTo } from '../ui-kit/navigation';
+import { showTitledOptionSheet } from './index';
+import { MineHeaderWidget } from './mine/MineHeaderWidget';
+import { MineRowWidget } from './mine/MineRowWidget';
+import {
+  callServiceHotlineRow,
+  defaultMineTabContext,
+  openMineRoute,
+  openReservedIdCardUpdate,
+  type MineTabContext,
+} from './mine/mineActions';
+import { MineModel } from './mine/mineModel';
+import { MINE_ROUTES, MineRowWidgetType } from './mine/mineRows';
+import { showPayPasswordDialog } from './mine/payPasswordDialog';
+import styles from './mine/MineTab.module.css';
+
+export interface MineTabPageProps {
+  readonly createModel?: () => MineModel;
+}
+
+/** The fourth tab of the root page: the user's header and the rows of the account's pages. */
+export function MineTabPage({ createModel = () => new MineModel() }: MineTabPageProps) {
+  return (
+    <ProviderPage
+      createModel={createModel}
+      onModelReady={(model) => model.prepareMineModel()}
+      builder={(model) => <MineTabBody model={model} />}
+    />
+  );
+}
+
+function MineTabBody({ model }: { readonly model: MineModel }) {
+  const appState = useAppState();
+  const context = useMemo<MineTabContext>(
+    () => ({
+      ...defaultMineTabContext,
+      isLoggedIn: () => appState.isLoggedIn,
+      navigateTo: (path) => navigateTo(path),
+      showTitledOptionSheet,
+      showPayPasswordDialog,
+    }),
+    [appState],
+  );
+  const open = (route: string) => () => openMineRoute(context, route);
+  return (
+    <div className={styles.page}>
+      <div className={styles.statusStrip} />
+      <div className={styles.scroller}>
+        <MineHeaderWidget
+          key={model.certExpiryState}
+          isLoggedIn={appState.isLoggedIn}
+          userInfo={appState.userInfo}
+          expiryState={model.certExpiryState}
+          onLoginTap={open(MINE_ROUTES.personalInformation)}
+          onProfileTap={open(MINE_ROUTES.personalInformation)}
+          onExpiryTap={() => void openReservedIdCardUpdate(context)}
+        />
+        <div className={styles.gap} />
+        <MineRowWidget kind={MineRowWidgetType.pay} onTap={open(MINE_ROUTES.payManager)} />
+        {appState.prepaidFlag && (
+          <>
+            <div className={styles.gap} />
+            <MineRowWidget kind={MineRowWidgetType.refillCard} onTap={open(MINE_ROUTES.refillCard)} />
+          </>
+        )}
+        <div className={styles.gap} />
+        <MineRowWidget kind={MineRowWidgetType.invoice} onTap={open(MINE_ROUTES.invoice)} />
+        <MineRowWidget kind={MineRowWidgetType.privace} onTap={open(MINE_ROUTES.privacy)} />
+        <div className={styles.gap} />
+        <MineRowWidget kind={MineRowWidgetType.setting} onTap={open(MINE_ROUTES.setting)} />
+        <div className={styles.gap} />
+        <MineRowWidget kind={MineRowWidgetType.cs} onTap={() => callServiceHotlineRow(context)} />
+        <MineRowWidget
+          kind={MineRowWidgetType.version}
+          onTap={() => undefined}
+          trailingText={model.versionText}
+        />
+        <div className={styles.bottomGap} />
+      </div>
+    </div>
+  );
+}

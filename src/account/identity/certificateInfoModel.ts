@@ -1,0 +1,229 @@
+import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { decryptServerField } from '../../core/client-log';
+import type { JsonObject } from '../../core/json';
+import { showToast } from '../../ui-kit/toast';
+import { ViewStateModel } from '../../ui-kit/page';
+import { removeWhitespace } from '../fieldRules';
+import {
+  addCertificate,
+  fetchCertificateDetail,
+  updateCertificate,
+  type CertificateSaveBody,
+} from './certificateApi';
+import {
+  CERTIFICATE_TEXTS,
+  certTypeDescription,
+  certTypeOptions,
+  firstCertificateProblem,
+  ID_CARD_TYPE,
+  parseCertificateInfo,
+  startsWithChineseCharacter,
+  validDateToSend,
+  type CertificateInfo,
+} from './certificateInfo';
+import { latinLettersOnly, splitPinyinName, toPinyinSyllables } from './pinyin';
+
+/** The result a saved document closes its page with. */
+export const CERTIFICATE_SAVED_RESULT = 'succee';
+
+export interface CertificateServices {
+  readonly fetchCertificateDetail: (certId: string) => Promise<JsonObject>;
+  readonly addCertificate: (body: CertificateSaveBody) => Promise<JsonObject>;
+  readonly updateCertificate: (body: CertificateSaveBody) => Promise<JsonObject>;
+  readonly decryptServerField: (cipherText: string | null, iv: string | null) => string;
+  readonly toPinyin: (name: string) => Promise<string>;
+  readonly showLoading: () => void;
+  readonly closeLoading: () => void;
+  readonly showToast: (text: string) => void;
+  readonly handleApiError: (answer: JsonObject) => void;
+  /** The signed-in user's own name, for a new document. */
+  readonly userName: () => string;
+  readonly closePage: (result?: unknown) => void;
+}
+
+export const defaultCertificateServices: Omit<CertificateServices, 'userName' | 'closePage'> = {
+  fetchCertificateDetail,
+  addCertificate,
+  updateCertificate,
+  decryptServerField,
+  toPinyin: toPinyinSyllables,
+  showLoading,
+  closeLoading,
+  showToast,
+  handleApiError,
+};
+
+/** The identity-document page: a new document (no id) or a stored one, loaded and corrected. */
+export class CertificateInfoModel extends ViewStateModel {
+  certType = ID_CARD_TYPE;
+  typeKnown = false;
+  sex = 0;
+  birthday = '';
+  validityText: string | null = null;
+  certId: string | null = null;
+  certificate: CertificateInfo | null = null;
+  nameCn = '';
+  surName = '';
+  firstName = '';
+  certNo = '';
+  private isSaving = false;
+
+  constructor(private readonly services: CertificateServices) {
+    super();
+  }
+
+  get isAddMode(): boolean {
+    return this.certId === null;
+  }
+
+  /** Opens the page: a new document is filled at once, a stored one after its load. */
+  openCertificate(certId: string | null): Promise<void> {
+    if (certId === null || certId === '') {
+      this.fillCertificateFields();
+      this.notifyIfNotDisposed();
+      return Promise.resolve();
+    }
+    this.certId = certId;
+    this.services.showLoading();
+    return this.loadCertificateDetail();
+  }
+
+  async loadCertificateDetail(): Promise<void> {
+    let answer: JsonObject;
+    try {
+      answer = await this.services.fetchCertificateDetail(this.certId ?? '');
+    } finally {
+      this.services.closeLoading();
+    }
+    const data = answer.get('data') ?? null;
+    if (answer.get('code') !== 0 || data === null) return;
+    let loaded: CertificateInfo;
+    try {
+      loaded = parseCertificateInfo(data);
+    } catch (error) {
+      console.debug('cert detail unreadable>>>>>>>>>>>>>>', error);
+      return;
+    }
+    loaded.desensitizedCertNo = this.services.decryptServerField(loaded.encryptedCertNo, loaded.iv);
+    this.certificate = loaded;
+    if (loaded.certType != null) this.certType = loaded.certType;
+    this.birthday = loaded.birthday;
+    this.sex = loaded.sex;
+    this.fillCertificateFields();
+    this.notifyIfNotDisposed();
+  }
+
+  fillCertificateFields(): void {
+    const loaded = this.certificate;
+    this.nameCn = loaded !== null ? (loaded.nameCn ?? '') : this.services.userName();
+    this.surName = loaded?.surName ?? '';
+    this.firstName = loaded?.firstName ?? '';
+    this.certNo = loaded?.desensitizedCertNo ?? '';
+    const validDate = loaded?.validDate ?? '';
+    this.validityText = validDate !== '' ? validDate : CERTIFICATE_TEXTS.validityPrompt;
+  }
+
+  /** The type row's text: the prompt until a document is loaded or a type chosen. */
+  certTypeLabel(): string {
+    if (this.certificate === null && !this.typeKnown) return CERTIFICATE_TEXTS.typePrompt;
+    return certTypeDescription(this.certType);
+  }
+
+  get typeOptions(): readonly string[] {
+    return certTypeOptions.map((option) => option.description);
+  }
+
+  /** A new document may be of any kind; a stored one keeps its kind. */
+  chooseCertType(index: number): void {
+    const option = certTypeOptions[index];
+    if (!this.isAddMode || option === undefined) return;
+    this.certType = option.certType;
+    this.typeKnown = true;
+    this.notifyIfNotDisposed();
+  }
+
+  setText(field: 'nameCn' | 'surName' | 'firstName' | 'certNo', text: string): void {
+    this[field] = field === 'surName' || field === 'firstName' ? latinLettersOnly(text) : text;
+    this.notifyIfNotDisposed();
+  }
+
+  chooseSex(index: number): void {
+    this.sex = index + 1;
+    this.notifyIfNotDisposed();
+  }
+
+  setValidDate(date: string): void {
+    this.validityText = date;
+    this.notifyIfNotDisposed();
+  }
+
+  setBirthday(date: string): void {
+    this.birthday = date;
+    this.notifyIfNotDisposed();
+  }
+
+  checkChineseName(text: string): boolean {
+    if ([...text].length < 2) {
+      this.services.showToast('中文姓名不能少于两个汉字');
+      return false;
+    }
+    if (!startsWithChineseCharacter(text)) {
+      this.services.showToast('中文姓名必须以汉字开始');
+      return false;
+    }
+    return true;
+  }
+
+  async convertNameToPinyin(): Promise<void> {
+    const name = this.nameCn;
+    if (!this.checkChineseName(name)) return;
+    const { surName, firstName } = splitPinyinName(await this.services.toPinyin(name));
+    this.surName = latinLettersOnly(surName);
+    this.firstName = latinLettersOnly(firstName);
+    this.notifyIfNotDisposed();
+  }
+
+  async saveCertificate(): Promise<void> {
+    if (this.isSaving) return;
+    const form = {
+      nameCn: removeWhitespace(this.nameCn),
+      surName: removeWhitespace(this.surName),
+      firstName: removeWhitespace(this.firstName),
+      certNo: removeWhitespace(this.certNo),
+      certType: this.certType,
+      validityText: this.validityText ?? '',
+      sex: this.sex,
+      birthdayText: this.birthday,
+    };
+    const problem = firstCertificateProblem(form);
+    if (problem !== null) {
+      this.services.showToast(problem);
+      return;
+    }
+    const body: CertificateSaveBody = {
+      certNo: form.certNo,
+      certType: form.certType,
+      nameCn: form.nameCn,
+      surName: form.surName,
+      id: this.certificate?.id ?? '',
+      firstName: form.firstName,
+      validDate: validDateToSend(form.validityText),
+      birthday: form.birthdayText,
+      sex: form.sex,
+    };
+    const isNew = this.isAddMode;
+    this.isSaving = true;
+    let answer: JsonObject;
+    try {
+      answer = await (isNew ? this.services.addCertificate(body) : this.services.updateCertificate(body));
+    } finally {
+      this.isSaving = false;
+    }
+    if (answer.get('code') !== 0) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.services.showToast(isNew ? '证件添加成功' : '证件修改成功');
+    this.services.closePage(CERTIFICATE_SAVED_RESULT);
+  }
+}

@@ -1,0 +1,61 @@
+import { appConfig } from '../../core/api';
+import { openUrlOrToast } from '../../core/small-services';
+import { MINE_ROUTES } from './mineRows';
+
+/** What the mine tab's taps need of the app. */
+export interface MineTabContext {
+  readonly isLoggedIn: () => boolean;
+  readonly navigateTo: (path: string) => Promise<unknown>;
+  readonly showTitledOptionSheet: (
+    onSelect: (index: number, option: string) => void,
+    options: readonly string[],
+    title: string,
+  ) => Promise<unknown>;
+  /** The payment-password dialog; resolves with its answer map, or nothing when it was closed. */
+  readonly showPayPasswordDialog: () => Promise<ReadonlyMap<string, unknown> | null | undefined>;
+  readonly openUrl: (url: string) => Promise<void>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly serviceHotline: () => string;
+}
+
+export const defaultMineTabContext: Omit<
+  MineTabContext,
+  'isLoggedIn' | 'navigateTo' | 'showTitledOptionSheet' | 'showPayPasswordDialog'
+> = {
+  openUrl: openUrlOrToast,
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  serviceHotline: () => appConfig().serviceHotline,
+};
+
+/** Signed in: true. Otherwise the login page opens (without the app-wide login-page flag) and the row's action is dropped. */
+export function requireLoginForMineRow(context: MineTabContext): boolean {
+  if (context.isLoggedIn()) return true;
+  void context.navigateTo(MINE_ROUTES.smsLogin);
+  return false;
+}
+
+/** A row that opens a page once somebody is signed in. */
+export function openMineRoute(context: MineTabContext, route: string): void {
+  if (!requireLoginForMineRow(context)) return;
+  void context.navigateTo(route);
+}
+
+/** "联系客服": a sheet titled with the hotline offering "呼叫", which dials a second later. */
+export function callServiceHotlineRow(context: MineTabContext): void {
+  if (!requireLoginForMineRow(context)) return;
+  const hotline = context.serviceHotline();
+  void context.showTitledOptionSheet(() => void callServiceHotline(context, hotline), ['呼叫'], hotline);
+}
+
+export async function callServiceHotline(context: MineTabContext, hotline: string): Promise<void> {
+  if (hotline === '') return;
+  await context.delay(1000);
+  await context.openUrl(`tel:${hotline}`);
+}
+
+/** The document warning: the payment password first, then the update of the bank's identity data. */
+export async function openReservedIdCardUpdate(context: MineTabContext): Promise<void> {
+  const answer = await context.showPayPasswordDialog();
+  if (answer?.get('result') !== true) return;
+  await context.navigateTo(MINE_ROUTES.reservedIdCard);
+}

@@ -1,0 +1,120 @@
+import { AlertType } from '../../models';
+import { useAppState } from '../../shell/app/appStateContext';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { popRoute } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { showPhotoSourceSheet } from '../index';
+import {
+  defaultPersonalInformationServices,
+  PersonalInformationModel,
+  type PersonalInformationServices,
+} from './personalInformationModel';
+import styles from './PersonalInformationPage.module.css';
+
+function explainCameraUse(): Promise<void> {
+  return new Promise((resolve) => {
+    void showAppAlert(
+      popRoute,
+      () => {
+        popRoute();
+        resolve();
+      },
+      AlertType.oneButtonInRow,
+      {
+        title: '请求相机权限',
+        content: '为了给您提供头像修改，单据上传等功能，我们需要获取您的相机使用权限。',
+      },
+    );
+  });
+}
+
+export interface PersonalInformationPageProps {
+  readonly services?: Partial<PersonalInformationServices>;
+}
+
+/** The signed-in user's own data: the head image, the name and, for a certified user, the enterprise. */
+export function PersonalInformationPage({ services }: PersonalInformationPageProps) {
+  const appState = useAppState();
+  return (
+    <ProviderPage
+      createModel={() =>
+        new PersonalInformationModel({
+          ...defaultPersonalInformationServices,
+          appState,
+          explainCameraUse,
+          ...services,
+        })
+      }
+      onModelReady={(model) => model.preparePersonalInformation()}
+      builder={(model) => <PersonalInformationBody model={model} />}
+    />
+  );
+}
+
+function PersonalInformationBody({ model }: { readonly model: PersonalInformationModel }) {
+  const appState = useAppState();
+  const user = appState.userInfo?.userInfoDTO ?? null;
+  const enterprise = appState.userInfo?.enterpriseInfoDTO ?? null;
+  const headImg = user?.headImg ?? '';
+  const chooseHeadImageSource = () =>
+    void showPhotoSourceSheet(
+      () => void model.pickHeadImageFromCamera(),
+      () => void model.pickHeadImageFromAlbum(),
+    );
+  return (
+    <PageScaffold appBar={<CustomAppBar title="个人信息" />}>
+      <div className={styles.body}>
+        <section className={styles.card}>
+          <div className={styles.cardTitle}>个人信息</div>
+          <TapTracker actionLabel="头像" pageLabel="_PersonalInformationState" onTap={chooseHeadImageSource}>
+            <button type="button" className={`${styles.row} ${styles.headRow}`} aria-label="头像">
+              <span className={styles.label}>头像</span>
+              {model.isUploading && <span className={styles.uploading}>上传中…</span>}
+              <span className={styles.avatar} data-head-img={headImg}>
+                {headImg !== '' ? (
+                  <NetworkImageView url={headImg} width={48} height={48} />
+                ) : (
+                  assetPngImage('tamsi_logo', 'contain')
+                )}
+              </span>
+            </button>
+          </TapTracker>
+          <label className={styles.row}>
+            <span className={styles.label}>姓名</span>
+            <input
+              className={styles.nameInput}
+              value={model.nameText}
+              placeholder="请输入您的姓名"
+              disabled={!model.isNameEditable}
+              enterKeyHint="done"
+              onChange={(event) => model.setName(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.currentTarget.blur();
+              }}
+              onBlur={() => void model.confirmName()}
+            />
+          </label>
+        </section>
+        {user?.userStatus === 1 && (
+          <section className={styles.card}>
+            <div className={styles.cardTitle}>企业信息</div>
+            {[
+              ['公司名称', enterprise?.enterpriseName ?? ''],
+              ['所属部门', enterprise?.deptName ?? ''],
+              ['职务名称', enterprise?.position ?? ''],
+              ['手机号码', user.mobile ?? ''],
+            ].map(([label, value]) => (
+              <div className={styles.row} key={label}>
+                <span className={styles.label}>{label}</span>
+                <span className={styles.value}>{value}</span>
+              </div>
+            ))}
+          </section>
+        )}
+      </div>
+    </PageScaffold>
+  );
+}

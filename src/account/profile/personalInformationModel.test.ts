@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest';
+import { decodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { parseEnterpriseUserInfo } from '../../models';
+import { PersonalInformationModel, type PersonalInformationServices } from './personalInformationModel';
+
+const ok = (data: JsonValue = null) => jsonObject({ code: 0, msg: '成功', data });
+
+function setUp(
+  userStatus: number,
+  options: { upload?: JsonObject; update?: JsonObject; picture?: Blob | null } = {},
+) {
+  const appState = {
+    isLoggedIn: true,
+    userInfo: parseEnterpriseUserInfo(
+      jsonObject({
+        userInfoDTO: jsonObject({
+          name: '李四',
+          headImg: 'https://img.example.com/old.jpeg',
+          sex: 1,
+          userStatus,
+        }),
+      }),
+    ),
+    reloadLoginState: vi.fn(),
+    signOff: vi.fn(),
+  };
+  const stored: string[] = [];
+  const services = {
+    appState,
+    fetchCertificateBriefList: vi.fn(() => Promise.resolve(ok([]))),
+    uploadUserImage: vi.fn((_form: FormData) =>
+      Promise.resolve(
+        options.upload ?? jsonObject({ code: 0, msg: '成功', data: 'https://img.example.com/new.jpeg' }),
+      ),
+    ),
+    submitProfileUpdate: vi.fn((_headImg: string | null, _name: string) =>
+      Promise.resolve(options.update ?? ok()),
+    ),
+    pickImage: vi.fn(() =>
+      Promise.resolve(options.picture === undefined ? new Blob(['jpeg']) : options.picture),
+    ),
+    compressImage: vi.fn((picture: Blob) => Promise.resolve<Blob | null>(picture)),
+    checkPhotoPermission: vi.fn(() => Promise.resolve(true)),
+    checkCameraPermission: vi.fn(() => Promise.resolve(true)),
+    isFirstCameraRequest: vi.fn(() => false),
+    explainCameraUse: vi.fn(() => Promise.resolve()),
+    storeUserRecord: vi.fn((json: string) => {
+      stored.push(json);
+      return Promise.resolve();
+    }),
+    showToast: vi.fn(),
+    handleApiError: vi.fn(),
+  } satisfies PersonalInformationServices;
+  const model = new PersonalInformationModel(services);
+  model.preparePersonalInformation();
+  return { model, services, appState, stored };
+}
+
+describe('a new head image', () => {
+  it('is uploaded as "file" named by the time, then saved with the typed name and stored in the user record', async () => {
+    const { model, services, appState, stored } = setUp(0);
+    model.setName(' 李 四四 ');
+    await model.pickHeadImageFromAlbum();
+    const form = services.uploadUserImage.mock.calls[0]?.[0];
+    const file = form?.get('file');
+    expect(file instanceof File ? [file.name.endsWith('.jpeg'), file.type] : null).toEqual([
+      true,
+      'image/jpeg',
+    ]);
+    expect(services.submitProfileUpdate).toHaveBeenCalledWith('https://img.example.com/new.jpeg', '李四四');
+    expect(services.showToast).toHaveBeenCalledWith('修改成功');
+    const record = decodeJson(stored[0] ?? '');
+    expect(parseEnterpriseUserInfo(record).userInfoDTO?.headImg).toBe('https://img.example.com/new.jpeg');
+    expect(appState.reloadLoginState).toHaveBeenCalledOnce();
+  });
+
+  it('with a name of blanks only: uploaded, then "姓名不能为空" and no profile update', async () => {
+    const { model, services } = setUp(0);
+    model.setName('   ');
+    await model.pickHeadImageFromCamera();
+    expect(services.uploadUserImage).toHaveBeenCalledOnce();
+    expect(services.showToast).toHaveBeenCalledWith('姓名不能为空');
+    expect(services.submitProfileUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a failed upload toasts its msg',
+      { upload: jsonObject({ code: 1, msg: '图片格式不支持' }) },
+      '图片格式不支持',
+    ],
+    ['a cancelled pick sends nothing', { picture: null }, null],
+  ])('%s', async (_case, options, toast) => {
+    const { model, services } = setUp(0, options);
+    await model.pickHeadImageFromAlbum();
+    expect(services.submitProfileUpdate).not.toHaveBeenCalled();
+    if (toast === null) expect(services.showToast).not.toHaveBeenCalled();
+    else expect(services.showToast).toHaveBeenCalledWith(toast);
+  });
+
+  it('a refused album permission toasts and picks nothing', async () => {
+    const { model, services } = setUp(0);
+    services.checkPhotoPermission.mockResolvedValue(false);
+    await model.pickHeadImageFromAlbum();
+    expect(services.showToast).toHaveBeenCalledWith('请打开相册权限');
+    expect(services.pickImage).not.toHaveBeenCalled();
+  });
+
+  it('the first camera request explains the camera before the permission is checked', async () => {
+    const { model, services } = setUp(0);
+    services.isFirstCameraRequest.mockReturnValue(true);
+    const order: string[] = [];
+    services.explainCameraUse.mockImplementation(() => {
+      order.push('explain');
+      return Promise.resolve();
+    });
+    services.checkCameraPermission.mockImplementation(() => {
+      order.push('check');
+      return Promise.resolve(false);
+    });
+    await model.pickHeadImageFromCamera();
+    expect(order).toEqual(['explain', 'check']);
+    expect(services.pickImage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the name', () => {
+  it('is saved with the current head image when the user confirms an edit', async () => {
+    const { model, services } = setUp(0);
+    model.setName('李小四');
+    await model.confirmName();
+    expect(services.submitProfileUpdate).toHaveBeenCalledWith('https://img.example.com/old.jpeg', '李小四');
+  });
+
+  it.each([
+    ['unchanged', 0, '李四'],
+    ['not editable for a certified user', 1, '李小四'],
+  ])('is not sent when %s', async (_case, userStatus, name) => {
+    const { model, services } = setUp(userStatus);
+    model.setName(name);
+    await model.confirmName();
+    expect(services.submitProfileUpdate).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,20 @@
+// Picking a picture for an upload, compressing it, uploading it; and reading a typed amount.
+export {
+  CanvasImageCompressor,
+  MIN_HEIGHT,
+  MIN_WIDTH,
+  UNCHANGED_BELOW_BYTES,
+  compressImageForUpload,
+  compressionScale,
+  installImageCompressor,
+  jpegQualityForSize,
+} from './imageCompression';
+export type { ImageCompressor } from './imageCompression';
+export { buildImageUploadForm, uploadUserImage } from './imageUpload';
+export {
+  CAMERA_OFF_TEXT,
+  checkCameraPermission,
+  pickCompressedImageFile,
+  pickImageFromSource,
+} from './pickImage';
+export { tryParseDecimal } from './tryParseDecimal';

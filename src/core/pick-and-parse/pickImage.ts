@@ -1,0 +1,61 @@
+import {
+  FIRST_CAMERA_PERMISSION_KEY,
+  checkPhotoPermission,
+  hasFirstTimeFlag,
+  requestPermission,
+  storeFirstTimeFlag,
+} from '../permissions';
+import { showToast } from '../../ui-kit/toast';
+import { imagePicker, permissionService, type ImageSource, type Permission } from '../../platform';
+import { compressImageForUpload } from './imageCompression';
+
+export const CAMERA_OFF_TEXT = '开相机权限已关闭，请打手动开相机权限';
+
+/** Whether the camera may be used; asks for it when it can still be asked, and notes the first time. */
+export async function checkCameraPermission(): Promise<boolean> {
+  const status = await permissionService().status('camera');
+  switch (status) {
+    case 'granted':
+    case 'limited':
+      return true;
+    case 'denied': {
+      if (hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY)) showToast(CAMERA_OFF_TEXT);
+      const asked = await requestPermission('camera');
+      await storeFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY);
+      return asked === 'granted';
+    }
+    case 'permanentlyDenied':
+    case 'restricted':
+      if (hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY)) showToast(CAMERA_OFF_TEXT);
+      await storeFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY);
+      return false;
+  }
+}
+
+/** One picture from the camera or the album; null when the picker was cancelled. */
+export function pickImageFromSource(source: ImageSource): Promise<Blob | null> {
+  return imagePicker().pickImage(source);
+}
+
+// The caller sees a refusal as no picture at once; the system's prompt finishes on its own.
+function askAgainAside(permission: Permission): void {
+  requestPermission(permission).catch((error: unknown) =>
+    console.debug('permission request error>>>>>>>>>>>>>>', permission, error),
+  );
+}
+
+/** A picture ready for upload from the given source, with the permission checked first; null for none. */
+export async function pickCompressedImageFile(source: ImageSource): Promise<Blob | null> {
+  if (source === 'camera') {
+    if (!(await checkCameraPermission())) {
+      askAgainAside('camera');
+      return null;
+    }
+  } else if (!(await checkPhotoPermission())) {
+    askAgainAside('photos');
+    return null;
+  }
+  const picture = await pickImageFromSource(source);
+  if (picture === null) return null;
+  return compressImageForUpload(picture);
+}

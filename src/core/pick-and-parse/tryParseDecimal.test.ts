@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { tryParseDecimal } from './tryParseDecimal';
+
+describe('tryParseDecimal', () => {
+  it.each([
+    ['12', '12'],
+    ['12.', '12'],
+    ['.5', '0.5'],
+    ['-3.25', '-3.25'],
+    ['+1', '1'],
+    ['1e3', '1000'],
+    ['1.5E-2', '0.015'],
+    ['12.50', '12.5'],
+    ['0.1', '0.1'],
+  ])('reads %s as %s exactly', (text, value) => {
+    expect(tryParseDecimal(text)?.toString()).toBe(value);
+  });
+
+  it.each(['', '.', '-', '+', ' 12', '12 ', '1,000', '12a', 'e3', '1e', '1e+', 'NaN', 'Infinity', '0x10'])(
+    'gives nothing for %j',
+    (text) => {
+      expect(tryParseDecimal(text)).toBeNull();
+    },
+  );
+});
