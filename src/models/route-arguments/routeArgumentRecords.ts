@@ -112,7 +112,7 @@ export const RefundCodeArgs = defineRecord('RefundCodeArgs', {
   // The refund amount as typed.
   money: field.text,
   reason: field.text,
-  // Misspelt by the pages that read it; keep it so.
+  // The refunded goods; the key is spelt so.
   goodsDetai: field.text,
   config: field.nested(PayCodeInfo),
 });
