@@ -1,5 +1,5 @@
 import './ui-kit/theme/global.css';
 import { main } from './core/startup';
-import { TamsiApp } from './shell/TamsiApp';
+import { TamsiApp } from './shell';
 
 main(TamsiApp);

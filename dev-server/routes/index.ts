@@ -3,6 +3,7 @@ import { clientLogRoutes } from './client-log.ts';
 import { kitFormRoutes } from './kit-forms.ts';
 import { kitPageRoutes } from './kit-pages.ts';
 import { recordRoutes } from './records.ts';
+import { shellRoutes } from './shell.ts';
 import { accountCenterRoutes } from './account-center.ts';
 import { smallServiceRoutes } from './small-services.ts';
 
@@ -10,3 +11,4 @@ import { smallServiceRoutes } from './small-services.ts';
 export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes, kitPageRoutes];
 routeModules.push(smallServiceRoutes);
 routeModules.push(accountCenterRoutes);
+routeModules.push(shellRoutes);

@@ -5,3 +5,5 @@ import { openTitledListSheet } from '../ui-kit/dialogs';
 export function showTitledListSheet(title: string, children: readonly ReactNode[]): void {
   void openTitledListSheet(title, children);
 }
+export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
+export { OrderCenterTabPage } from './OrderCenterTab';

@@ -6,10 +6,8 @@ import {
   serverClock,
   type AppConfig,
   type FlavorSettings,
-} from '../core/api';
-import { installOverlayDevHook } from '../core/api-errors';
-import { initStatistics, sendStatisticsAgreement } from '../core/startup';
-import { installSignOffListener } from './signOff';
+} from '../../core/api';
+import { initStatistics, sendStatisticsAgreement } from '../../core/startup';
 
 function setting(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -34,15 +32,24 @@ export function initAgreementUrls(config: AppConfig): void {
 
 /**
  * The app-level set-up after the privacy consent; it must run before the first API request.
- * Nothing here is awaited: the configuration and the statistics finish on their own.
+ * Nothing is awaited: the flavor and the clock's config are in place when it returns, the package
+ * information, the agreement addresses and the statistics finish on their own.
  */
 export function setUpAppLevelState(): void {
   const settings: FlavorSettings = { name: AppCategory.tamsiPay, initAgreementUrls };
+  // Failures of these reach the guarded zone's report; nothing here waits for them.
   void initAppConfig(appConfig(), settings);
   serverClock().config = appConfig();
   void sendStatisticsAgreement();
   void initStatistics();
-  installSignOffListener();
   installApiDevHook();
-  installOverlayDevHook();
+}
+
+let hasSetUp = false;
+
+/** The set-up runs once per process, however often the root asks for it. */
+export function setUpAppLevelStateOnce(): void {
+  if (hasSetUp) return;
+  hasSetUp = true;
+  setUpAppLevelState();
 }

@@ -1,0 +1,103 @@
+import { useContext } from 'react';
+import { appConfig } from '../../core/api';
+import { InvoiceTabPage } from '../../invoice-folder';
+import { MineTabPage } from '../../account';
+import { OrderCenterTabPage } from '../../order-center';
+import { assetPngImage, KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
+import { ProviderPage } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { HomeTabPage } from '../home';
+import { useAppState, useAppStateNotifier } from './appStateContext';
+import { AppRootPageModel, ORDER_CENTER_TAB, ROOT_TABS } from './appRootPageModel';
+import { RootPageServicesContext } from './rootPageServices';
+import styles from './AppRootPage.module.css';
+
+const PAGE_LABEL = 'AppRootPage';
+
+const TAB_PAGES = [HomeTabPage, OrderCenterTabPage, InvoiceTabPage, MineTabPage] as const;
+
+const PANES: readonly KeepAlivePane[] = ROOT_TABS.map((tab, index) => {
+  const Page = TAB_PAGES[index];
+  return { key: tab.key, render: () => (Page === undefined ? null : <Page />) };
+});
+
+export const UNSAFE_DEVICE_TEXT =
+  '您的手机系统环境存在安全隐患，无法进行支付交易。请确保手机没有进行越狱,root,安装不安全app,等操作。有疑问请致电';
+export const UNSAFE_DEVICE_TAIL = '寻求帮助。';
+
+function UnsafeDeviceView() {
+  return (
+    <div className={styles.unsafe} role="alert">
+      <p>
+        {UNSAFE_DEVICE_TEXT}
+        {appConfig().serviceHotline}
+        {UNSAFE_DEVICE_TAIL}
+      </p>
+    </div>
+  );
+}
+
+/** The red dot on "订单中心" while someone is signed in and has open orders of outside platforms. */
+function OrderBadge() {
+  const appState = useAppState();
+  if (!appState.isLoggedIn || appState.thirdOrderCount <= 0) return null;
+  return <span className={styles.badge} data-testid="order-badge" />;
+}
+
+function RootTabBar({ model }: { model: AppRootPageModel }) {
+  return (
+    <nav className={styles.tabBar} role="tablist">
+      {ROOT_TABS.map((tab, index) => {
+        const isSelected = index === model.currentIndex;
+        const isOrderTab = index === ORDER_CENTER_TAB;
+        return (
+          <TapTracker
+            key={tab.key}
+            actionLabel={tab.label}
+            pageLabel={PAGE_LABEL}
+            onTap={() => model.switchRootTab(index)}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
+            >
+              <span className={isOrderTab ? `${styles.icon} ${styles.orderIcon}` : styles.icon}>
+                {assetPngImage(isSelected ? tab.selectedIcon : tab.icon, 'contain')}
+                {isOrderTab && <OrderBadge />}
+              </span>
+              <span className={styles.label}>{tab.label}</span>
+            </button>
+          </TapTracker>
+        );
+      })}
+    </nav>
+  );
+}
+
+function RootBody({ model }: { model: AppRootPageModel }) {
+  if (model.isUnsafeDevice) return <UnsafeDeviceView />;
+  const shown = ROOT_TABS[model.currentIndex] ?? ROOT_TABS[0];
+  return (
+    <div className={styles.root}>
+      <div className={styles.pages}>
+        <KeepAlivePanes panes={PANES} activeKey={shown?.key ?? ''} />
+      </div>
+      <RootTabBar model={model} />
+    </div>
+  );
+}
+
+/** The page of "/": the four tabs, or the payment-safety warning on an unsafe phone. */
+export function AppRootPage() {
+  const appState = useAppStateNotifier();
+  const services = useContext(RootPageServicesContext);
+  return (
+    <ProviderPage
+      createModel={() => new AppRootPageModel(appState, services)}
+      onModelReady={(model) => model.start()}
+      builder={(model) => <RootBody model={model} />}
+    />
+  );
+}

@@ -1,0 +1,219 @@
+// What every page needs to know about the signed-in user, app-wide. The application root makes
+// one for its normal frame; pages read it through `useAppState` and change it through its methods.
+import { handleApiError } from '../../core/api-errors';
+import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
+import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { containsPreferenceKey, readStoredUserRecord, USER_TOKEN_KEY } from '../../core/preferences';
+import { globalNavigatorKey, onFrameworkError, stackOf, type AppNavigator } from '../../core/startup';
+import { fetchClientConstants } from '../../core/small-services';
+import {
+  fetchEnterpriseUserInfo,
+  parseClientConstants,
+  parseEnterpriseUserInfo,
+  type EnterpriseUserInfo,
+} from '../../models';
+import { fetchOutsidePlatformOrderList } from '../../order-center';
+import { showToast } from '../../ui-kit/toast';
+import { SMS_LOGIN_ROUTE, isLoginPageShown, setLoginPageShown } from '../../ui-kit/web-view';
+import { removeUserKeys, trackProfileSignOff } from './signOff';
+
+export const USER_LOG_OUT_EVENT = 'userLogOut';
+export const USER_INFO_FAILED_TEXT = '获取用户信息失败';
+
+/** Open orders of outside platforms carry this status. */
+const OPEN_THIRD_ORDER_STATUS = 10;
+
+export interface AppStateServices {
+  readonly fetchOutsidePlatformOrderList: (body: JsonObject) => Promise<JsonObject>;
+  readonly fetchClientConstants: () => Promise<JsonObject>;
+  readonly fetchEnterpriseUserInfo: () => Promise<JsonObject>;
+  /** The navigator the sign-off opens the login page on; null while the app has none. */
+  readonly navigator: () => AppNavigator | null;
+  readonly registry: () => EventRegistry;
+}
+
+export const defaultAppStateServices: AppStateServices = {
+  fetchOutsidePlatformOrderList,
+  fetchClientConstants,
+  fetchEnterpriseUserInfo,
+  navigator: () => globalNavigatorKey.current,
+  registry: () => globalEventBus().registry,
+};
+
+export type AppStateListener = () => void;
+
+function dataOf(answer: JsonObject): JsonObject | null {
+  if (answer.get('code') !== 0) return null;
+  const data = answer.get('data') ?? null;
+  return isJsonObject(data) ? data : null;
+}
+
+export class AppStateNotifier {
+  isLoggedIn = false;
+  userInfo: EnterpriseUserInfo | null = null;
+  /** Only the message center sets it back to 0. */
+  unreadMessageCount = 0;
+  thirdOrderCount = 0;
+  /** The supply-chain cart; its lines belong to the supply-chain pages. */
+  cartGoods: readonly unknown[] = [];
+  showSellPrice = false;
+  clientInvoiceVisible = false;
+  prepaidFlag = false;
+
+  private readonly listeners = new Set<AppStateListener>();
+  private readonly subscriptions: EventSubscriptions;
+  private version = 0;
+  /** Grows with every sign-off, so that an answer asked for before it never fills the new state. */
+  private session = 0;
+
+  constructor(private readonly services: AppStateServices = defaultAppStateServices) {
+    this.subscriptions = new EventSubscriptions(services.registry());
+  }
+
+  /** Starts the notifier right after it is made: the stored login, then the sign-off on a 401. */
+  initAppStateNotifier(): void {
+    this.resetUserData();
+    this.loadStoredLoginState();
+    this.subscriptions.on(USER_LOG_OUT_EVENT, () => this.onUserLogOut());
+  }
+
+  /** Re-reads the login from the store without notifying; a stored record replaces the one held. */
+  loadStoredLoginState(): void {
+    this.isLoggedIn = containsPreferenceKey(USER_TOKEN_KEY);
+    try {
+      const stored = readStoredUserRecord();
+      if (stored !== null) this.userInfo = parseEnterpriseUserInfo(stored);
+    } catch (error) {
+      // A record that no longer decrypts or reads must not keep the app from starting.
+      console.debug('stored userInfo_ unreadable>>>>>>>>>>>>>>', error);
+    }
+    void this.loadLoginDependentData();
+  }
+
+  reloadLoginState(): void {
+    this.loadStoredLoginState();
+    this.notifyAppStateListeners();
+  }
+
+  /** The order count and the client constants, side by side, while someone is signed in. */
+  async loadLoginDependentData(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    await Promise.all([this.loadThirdOrderCount(), this.loadClientConstants()]);
+  }
+
+  async loadThirdOrderCount(): Promise<void> {
+    const session = this.session;
+    const answer = await this.services.fetchOutsidePlatformOrderList(
+      jsonObject({ pageNum: 1, pageSize: 20, orderStatus: OPEN_THIRD_ORDER_STATUS }),
+    );
+    const data = dataOf(answer);
+    if (data === null || session !== this.session) return;
+    const total = data.get('total') ?? null;
+    this.thirdOrderCount = typeof total === 'number' ? total : 0;
+    this.notifyAppStateListeners();
+  }
+
+  async loadClientConstants(): Promise<void> {
+    const session = this.session;
+    const data = dataOf(await this.services.fetchClientConstants());
+    if (data === null || session !== this.session) return;
+    const info = parseClientConstants(data).sccConstantInfo;
+    this.clientInvoiceVisible = info?.clientInvoiceVisible ?? false;
+    this.prepaidFlag = info?.prepaidFlag ?? false;
+    this.notifyAppStateListeners();
+  }
+
+  /** The user record from the server; the stored copy is left as it is. */
+  async loadUserInfo(): Promise<void> {
+    if (!this.isLoggedIn) return;
+    const session = this.session;
+    const answer = await this.services.fetchEnterpriseUserInfo();
+    if (answer.get('code') !== 0) {
+      handleApiError(answer);
+      return;
+    }
+    const data = answer.get('data') ?? null;
+    if (data === null) {
+      showToast(USER_INFO_FAILED_TEXT);
+      return;
+    }
+    if (session !== this.session) return;
+    this.userInfo = parseEnterpriseUserInfo(data);
+    this.notifyAppStateListeners();
+  }
+
+  /**
+   * Forgets the signed-in user: the user-bound keys, the statistics profile, and what this
+   * notifier held of that user, so nothing of theirs is shown to whoever signs in next.
+   */
+  signOff(): void {
+    removeUserKeys();
+    trackProfileSignOff();
+    this.session++;
+    this.resetUserData();
+    this.reloadLoginState();
+  }
+
+  /** Tells every listener, in the order they were added; one that throws does not stop the others. */
+  notifyAppStateListeners(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener();
+      } catch (error) {
+        void onFrameworkError({ exception: error, stack: stackOf(error) });
+      }
+    }
+  }
+
+  subscribe(listener: AppStateListener): () => void {
+    const entry: AppStateListener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  }
+
+  /** Changes with every notification (for the React binding). */
+  get changeCount(): number {
+    return this.version;
+  }
+
+  /** Takes the notifier off the event bus when its frame goes away. */
+  dispose(): void {
+    this.subscriptions.dispose();
+    this.listeners.clear();
+  }
+
+  /** A 401 signs off, and the login page opens once until a login or its close clears the flag. */
+  private onUserLogOut(): void {
+    this.signOff();
+    if (isLoginPageShown()) return;
+    setLoginPageShown(true);
+    this.services
+      .navigator()
+      ?.push(SMS_LOGIN_ROUTE)
+      .catch((error: unknown) => console.debug('push smsLogin error>>>>>>>>>>>>>>', error));
+  }
+
+  private resetUserData(): void {
+    this.isLoggedIn = false;
+    this.userInfo = null;
+    this.unreadMessageCount = 0;
+    this.thirdOrderCount = 0;
+    this.cartGoods = [];
+    this.showSellPrice = false;
+    this.clientInvoiceVisible = false;
+    this.prepaidFlag = false;
+  }
+}
+
+/** A new notifier, started. */
+export function createAppStateNotifier(services?: AppStateServices): AppStateNotifier {
+  const notifier = new AppStateNotifier(services);
+  notifier.initAppStateNotifier();
+  return notifier;
+}
+
+/** The theme's notifier: provided beside the app state, never notified; the theme is fixed. */
+export class AppThemeNotifier {}

@@ -1,0 +1,17 @@
+import type { ReactNode } from 'react';
+import styles from './appFrame.module.css';
+
+export const APP_TITLE = '澄岭vu';
+
+/** The light theme of both frames: the brand blue, the grey page, the text colours (CSS variables). */
+export function buildAppTheme(): string {
+  return styles.theme ?? '';
+}
+
+/**
+ * Puts every page in the app's text scale: texts keep their designed size whatever font size the
+ * phone is set to. The toast overlay lies above every page on its own layer.
+ */
+export function wrapAppPage(page: ReactNode): ReactNode {
+  return <div className={styles.page}>{page}</div>;
+}

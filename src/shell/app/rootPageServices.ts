@@ -1,0 +1,23 @@
+import { createContext } from 'react';
+import { netLogCollector, observeAppLifecycle } from '../../core/client-log';
+import { globalEventBus } from '../../core/events';
+import { deviceSafety } from '../../platform';
+import { delaySeconds } from '../shellOperations';
+import type { RootPageServices } from './appRootPageModel';
+import { showAppUpdateAlert } from './AppUpdateAlertView';
+import { fetchLatestVersion } from './startChecks';
+
+export const defaultRootPageServices: RootPageServices = {
+  deviceSafety,
+  fetchLatestVersion,
+  delaySeconds,
+  showAppUpdateAlert,
+  ensureNetLogCollector: () => {
+    netLogCollector();
+  },
+  observeAppLifecycle: () => observeAppLifecycle(),
+  registry: () => globalEventBus().registry,
+};
+
+/** What the root page checks and observes with; tests hand in their own. */
+export const RootPageServicesContext = createContext<RootPageServices>(defaultRootPageServices);
