@@ -48,9 +48,10 @@ async function addPhotoFromChosenSource(): Promise<string | null> {
 export const demoTemplateServices: TemplateHostServices = {
   addPhoto: addPhotoFromChosenSource,
   showPhoto: (url) => void navigateTo(photoGalleryPath([url])).catch(() => undefined),
+  // Each side is its own pick: a browser opens its file chooser only right after a tap.
   takeIdCardPhotos: async () => {
-    const portrait = await addTemplatePhoto('camera');
-    const emblem = portrait === null ? null : await addTemplatePhoto('camera');
+    const portrait = await addPhotoFromChosenSource();
+    const emblem = portrait === null ? null : await addPhotoFromChosenSource();
     return portrait === null || emblem === null ? null : [portrait, emblem];
   },
   pickInvoices: async (maxCount) => DEMO_INVOICES.slice(0, maxCount),
