@@ -41,3 +41,7 @@ export {
 } from './identity/certificateInfo';
 export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
 export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';
+export { MessageCenterPage, MessageInfoPage, MessageTypeListPage } from './messages/MessagePages';
+export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
+export { MESSAGE_ROUTES, parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
+export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';

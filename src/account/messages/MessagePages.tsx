@@ -1,0 +1,208 @@
+import { useMemo, type MouseEvent } from 'react';
+import { ViewState } from '../../models';
+import { useAppStateNotifier } from '../../shell/app/appStateContext';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage } from '../../ui-kit/components';
+import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, RefreshList } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { allowedWebViewUrl, webViewPath } from '../../ui-kit/web-view';
+import {
+  defaultNoticeServices,
+  MessageCenterModel,
+  MessageTypeListModel,
+  type NoticeServices,
+} from './messageCenterModel';
+import {
+  MessageCenterHeader,
+  MessageCenterPlaceholder,
+  MessageListSkeleton,
+  NoticeMessageCell,
+} from './MessageParts';
+import { NOTICE_TEXTS, NoticeType, type NoticeMessage } from './noticeMessages';
+import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
+import styles from './messages.module.css';
+
+function useNoticeServices(overrides: Partial<NoticeServices> | undefined): NoticeServices {
+  const appState = useAppStateNotifier();
+  return useMemo(
+    () => ({
+      ...defaultNoticeServices,
+      navigateTo: (path: string) => navigateTo(path),
+      clearUnreadMessageDot: () => {
+        appState.unreadMessageCount = 0;
+        appState.notifyAppStateListeners();
+      },
+      ...overrides,
+    }),
+    [appState, overrides],
+  );
+}
+
+const noticeKey = (notice: NoticeMessage, index: number) => String(notice.id ?? `index-${String(index)}`);
+
+export interface MessageCenterPageProps {
+  readonly services?: Partial<NoticeServices>;
+}
+
+/** "/messageCenter": the unread counts of both categories above every notice. */
+export function MessageCenterPage({ services }: MessageCenterPageProps) {
+  const noticeServices = useNoticeServices(services);
+  return (
+    <ProviderPage
+      createModel={() => new MessageCenterModel(noticeServices)}
+      onModelReady={(model) => void model.refreshWithBusy()}
+      builder={(model) => <MessageCenterBody model={model} />}
+    />
+  );
+}
+
+function MessageCenterBody({ model }: { readonly model: MessageCenterModel }) {
+  const isIdle = model.viewState === ViewState.idle;
+  return (
+    <PageScaffold
+      appBar={
+        <CustomAppBar
+          title="消息中心"
+          rightText={isIdle ? NOTICE_TEXTS.readAll : ''}
+          onRightTap={isIdle ? () => void model.markNoticesRead(null) : undefined}
+        />
+      }
+    >
+      {model.viewState === ViewState.busy ? (
+        <MessageListSkeleton />
+      ) : (
+        <>
+          <MessageCenterHeader model={model} />
+          {isIdle ? (
+            <div className={styles.list}>
+              <RefreshList
+                model={model}
+                itemKey={noticeKey}
+                pageLabel="MessageCenterPage"
+                renderItem={(notice) => (
+                  <NoticeMessageCell
+                    notice={notice}
+                    onTap={() => void model.openNotice(notice)}
+                    onDelete={() => void model.removeNotice(notice.id)}
+                  />
+                )}
+              />
+            </div>
+          ) : (
+            <MessageCenterPlaceholder />
+          )}
+        </>
+      )}
+    </PageScaffold>
+  );
+}
+
+export interface MessageTypeListPageProps {
+  readonly type: number;
+  readonly title: string;
+  readonly services?: Partial<NoticeServices>;
+}
+
+/** "/messageTypeListView": the notices of one category; its back control reports whether any changed. */
+export function MessageTypeListPage({ type, title, services }: MessageTypeListPageProps) {
+  const noticeServices = useNoticeServices(services);
+  return (
+    <ProviderPage
+      createModel={() => new MessageTypeListModel(type, noticeServices)}
+      onModelReady={(model) => void model.refreshWithBusy()}
+      builder={(model) => <MessageTypeListBody model={model} title={title} />}
+    />
+  );
+}
+
+function MessageTypeListBody({
+  model,
+  title,
+}: {
+  readonly model: MessageTypeListModel;
+  readonly title: string;
+}) {
+  const isIdle = model.viewState === ViewState.idle;
+  const body = (() => {
+    switch (model.viewState) {
+      case ViewState.busy:
+        return <MessageListSkeleton />;
+      case ViewState.idle:
+        return (
+          <div className={styles.list}>
+            <RefreshList
+              model={model}
+              itemKey={noticeKey}
+              pageLabel="MessageTypeListPage"
+              renderItem={(notice) => (
+                <NoticeMessageCell
+                  notice={notice}
+                  onTap={() => void model.openNotice(notice)}
+                  onDelete={() => void model.removeNotice(notice.id)}
+                />
+              )}
+            />
+          </div>
+        );
+      case ViewState.empty:
+      case ViewState.error:
+      case ViewState.unAuthorized:
+        return <MessageCenterPlaceholder />;
+    }
+  })();
+  return (
+    <PageScaffold
+      appBar={<CustomAppBar title={title} onBack={isIdle ? () => popWithResult(model.changed) : popRoute} />}
+    >
+      {body}
+    </PageScaffold>
+  );
+}
+
+export interface MessageInfoPageProps {
+  readonly notice: NoticeMessage;
+}
+
+/** Links in a notice open only in the app's web view, and only for the hosts it allows. */
+function openNoticeLink(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target;
+  if (!(target instanceof Element)) return;
+  const link = target.closest('a');
+  if (link === null) return;
+  event.preventDefault();
+  const href = link.getAttribute('href') ?? '';
+  if (allowedWebViewUrl(href) === null) return;
+  void navigateTo(webViewPath(href));
+}
+
+/** "/messageInfoView": one notice with its title, its content and one button. */
+export function MessageInfoPage({ notice }: MessageInfoPageProps) {
+  const html = useMemo(() => sanitizeNoticeHtml(notice.noticeContent), [notice.noticeContent]);
+  const isOrder = notice.noticeType === NoticeType.order;
+  const buttonText = isOrder ? '查看订单详情' : '我知道了';
+  const onButton = () => {
+    // No page is named for the order of an order notice, so its button opens nothing.
+    if (!isOrder) popRoute();
+  };
+  return (
+    <PageScaffold appBar={<CustomAppBar title="通知详情" />}>
+      <div className={styles.infoBody}>
+        <span className={styles.infoLogo}>{assetPngImage('tab_home_select_icon', 'contain')}</span>
+        <div className={styles.infoTitle}>{notice.noticeTitle}</div>
+        <div
+          className={styles.infoCard}
+          onClick={openNoticeLink}
+          dangerouslySetInnerHTML={{ __html: html }}
+        />
+      </div>
+      <div className={styles.bottomBar}>
+        <TapTracker actionLabel={buttonText} pageLabel="MessageInfoPage" onTap={onButton}>
+          <button type="button" className={styles.primaryButton}>
+            {buttonText}
+          </button>
+        </TapTracker>
+      </div>
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,198 @@
+import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { jsonObject, type JsonObject } from '../../core/json';
+import type { LargeInteger } from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListModel, type PageItems } from '../../ui-kit/page';
+import { showToast } from '../../ui-kit/toast';
+import {
+  deleteNoticeRequest,
+  fetchNoticePage,
+  fetchUnreadNoticeCount,
+  markNoticeReadRequest,
+} from './noticeApi';
+import {
+  MESSAGE_ROUTES,
+  NoticeType,
+  noticeMessageJson,
+  noticePageOf,
+  withNoticeRead,
+  type NoticeMessage,
+} from './noticeMessages';
+
+export interface NoticeServices {
+  readonly fetchNoticePage: (
+    lastNoticeId: LargeInteger | null,
+    noticeType?: number | null,
+  ) => Promise<JsonObject>;
+  readonly fetchUnreadNoticeCount: () => Promise<JsonObject>;
+  readonly markNoticeReadRequest: (id: LargeInteger | null) => Promise<JsonObject>;
+  readonly deleteNoticeRequest: (id: LargeInteger | null) => Promise<JsonObject>;
+  readonly navigateTo: (path: string) => Promise<unknown>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly showLoading: () => void;
+  readonly closeLoading: () => void;
+  readonly showToast: (text: string) => void;
+  readonly handleApiError: (answer: JsonObject) => void;
+  /** Sets the app-wide unread count to 0. */
+  readonly clearUnreadMessageDot: () => void;
+}
+
+export const defaultNoticeServices: Omit<NoticeServices, 'navigateTo' | 'clearUnreadMessageDot'> = {
+  fetchNoticePage,
+  fetchUnreadNoticeCount,
+  markNoticeReadRequest,
+  deleteNoticeRequest,
+  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  showLoading,
+  closeLoading,
+  showToast,
+  handleApiError,
+};
+
+function countOf(data: JsonObject, key: string): number | null {
+  const value = data.get(key);
+  return typeof value === 'number' ? value : null;
+}
+
+function dataMapOf(answer: JsonObject): JsonObject | null {
+  const data = answer.get('data') ?? null;
+  return answer.get('code') === 0 && data instanceof Map ? data : null;
+}
+
+/** The detail page's path for a notice. */
+export function noticeInfoPath(notice: NoticeMessage): string {
+  return routeWithArgument(MESSAGE_ROUTES.info, noticeMessageJson(notice));
+}
+
+/** The message center: every notice page by page, and the unread counts of the two categories. */
+export class MessageCenterModel extends PagedListModel<NoticeMessage> {
+  lastNoticeId: LargeInteger | null = null;
+  orderNoticeCount = 0;
+  systemNoticeCount = 0;
+
+  constructor(private readonly services: NoticeServices) {
+    super();
+  }
+
+  async loadPage(page: number): Promise<PageItems<NoticeMessage>> {
+    if (page === 1) {
+      this.lastNoticeId = null;
+      void this.refreshNoticeTypeCounts();
+    } else {
+      this.lastNoticeId = this.list.at(-1)?.id ?? null;
+    }
+    return noticePageOf(await this.services.fetchNoticePage(this.lastNoticeId), this.services.showToast);
+  }
+
+  async refreshNoticeTypeCounts(): Promise<void> {
+    this.applyMessageTypeCounts(await this.services.fetchUnreadNoticeCount());
+  }
+
+  applyMessageTypeCounts(answer: JsonObject): void {
+    const data = dataMapOf(answer);
+    if (data === null) return;
+    this.orderNoticeCount = countOf(data, 'orderNoticeTypeCount') ?? this.orderNoticeCount;
+    this.systemNoticeCount = countOf(data, 'systemNoticeTypeCount') ?? this.systemNoticeCount;
+    this.notifyIfNotDisposed();
+  }
+
+  /** One unread notice, or with none every notice ("全部已读"); the dots of the cells change at the next load. */
+  async markNoticesRead(notice: NoticeMessage | null): Promise<void> {
+    if (notice !== null && notice.readFlag !== 0) return;
+    const answer = await this.services.markNoticeReadRequest(notice?.id ?? null);
+    this.applyMessageTypeCounts(answer);
+    const data = dataMapOf(answer);
+    if (
+      data !== null &&
+      countOf(data, 'orderNoticeTypeCount') === 0 &&
+      countOf(data, 'systemNoticeTypeCount') === 0
+    ) {
+      this.services.clearUnreadMessageDot();
+    }
+  }
+
+  openNotice(notice: NoticeMessage): Promise<unknown> {
+    void this.markNoticesRead(notice);
+    this.list.splice(0, this.list.length, ...withNoticeRead(this.list, notice.id));
+    this.notifyIfNotDisposed();
+    return this.services.navigateTo(noticeInfoPath(notice));
+  }
+
+  async removeNotice(id: LargeInteger | null): Promise<void> {
+    this.services.showLoading();
+    let answer: JsonObject;
+    try {
+      answer = await this.services.deleteNoticeRequest(id);
+    } finally {
+      this.services.closeLoading();
+    }
+    const data = dataMapOf(answer);
+    if (data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    // The platform sends the order count of this answer under "activityNoticeTypeCount".
+    this.orderNoticeCount = countOf(data, 'activityNoticeTypeCount') ?? this.orderNoticeCount;
+    this.systemNoticeCount = countOf(data, 'systemNoticeTypeCount') ?? this.systemNoticeCount;
+    this.list.splice(0, this.list.length, ...this.list.filter((notice) => notice.id !== id));
+    this.notifyIfNotDisposed();
+  }
+
+  /** Opens one category's list; when it reports a change the center reloads a second later. */
+  async openNoticeTypeList(type: number): Promise<void> {
+    const title = type === NoticeType.system ? '系统通知' : '订单通知';
+    const changed = await this.services.navigateTo(
+      routeWithArgument(MESSAGE_ROUTES.typeList, jsonObject({ type, title })),
+    );
+    if (changed !== true) return;
+    await this.services.delay(1000);
+    if (this.isDisposed) return;
+    await this.refreshList();
+  }
+}
+
+/** The notices of one category; it tells the center on its way back whether anything changed. */
+export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
+  lastNoticeId: LargeInteger | null = null;
+  changed = false;
+
+  constructor(
+    readonly type: number,
+    private readonly services: NoticeServices,
+  ) {
+    super();
+  }
+
+  async loadPage(page: number): Promise<PageItems<NoticeMessage>> {
+    this.lastNoticeId = page === 1 ? null : (this.list.at(-1)?.id ?? null);
+    return noticePageOf(
+      await this.services.fetchNoticePage(this.lastNoticeId, this.type),
+      this.services.showToast,
+    );
+  }
+
+  async openNotice(notice: NoticeMessage): Promise<unknown> {
+    if (notice.readFlag === 0) await this.services.markNoticeReadRequest(notice.id);
+    this.list.splice(0, this.list.length, ...withNoticeRead(this.list, notice.id));
+    this.changed = true;
+    this.notifyIfNotDisposed();
+    return this.services.navigateTo(noticeInfoPath(notice));
+  }
+
+  async removeNotice(id: LargeInteger | null): Promise<void> {
+    this.services.showLoading();
+    let answer: JsonObject;
+    try {
+      answer = await this.services.deleteNoticeRequest(id);
+    } finally {
+      this.services.closeLoading();
+    }
+    if (answer.get('code') !== 0) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.list.splice(0, this.list.length, ...this.list.filter((notice) => notice.id !== id));
+    this.changed = true;
+    this.notifyIfNotDisposed();
+  }
+}
