@@ -18,7 +18,7 @@ export const pages = definePages({
   ResetLoginPasswordPage: waitingPage('重置登录密码'),
   SetLoginPasswordPage: waitingPage('设置登录密码'),
   ChangePassWordWidget: waitingPage('修改登录密码'),
-  PersonalInformationPage: waitingPage('个人信息'),
+  PersonalInformationPage: lazyPage(() => import('../../account').then((m) => m.PersonalInformationPage)),
   CertificateInformationPage: waitingPage('证件信息'),
   MessageCenterPage: waitingPage('消息中心'),
   MessageInfoPage: waitingPage('消息详情'),
