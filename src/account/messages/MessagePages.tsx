@@ -1,5 +1,6 @@
 import { useMemo, type MouseEvent } from 'react';
 import { ViewState } from '../../models';
+import type { AppStateNotifier } from '../../shell/app/AppStateNotifier';
 import { useAppStateNotifier } from '../../shell/app/appStateContext';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
@@ -23,16 +24,19 @@ import { NOTICE_TEXTS, NoticeType, type NoticeMessage } from './noticeMessages';
 import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
 import styles from './messages.module.css';
 
+/** The app-wide unread count goes to 0 once the server says nothing is unread. */
+function clearUnreadMessageDot(appState: AppStateNotifier): void {
+  appState.unreadMessageCount = 0;
+  appState.notifyAppStateListeners();
+}
+
 function useNoticeServices(overrides: Partial<NoticeServices> | undefined): NoticeServices {
   const appState = useAppStateNotifier();
   return useMemo(
     () => ({
       ...defaultNoticeServices,
       navigateTo: (path: string) => navigateTo(path),
-      clearUnreadMessageDot: () => {
-        appState.unreadMessageCount = 0;
-        appState.notifyAppStateListeners();
-      },
+      clearUnreadMessageDot: () => clearUnreadMessageDot(appState),
       ...overrides,
     }),
     [appState, overrides],
