@@ -3,15 +3,24 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { installTestTransport } from '../../src/core/api/testSupport.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
-import { OccupationOption, parseGoodsSpec, parsePayCardAccount } from '../../src/models/index.ts';
+import { fetchClientConstants } from '../../src/core/small-services/index.ts';
+import { jsonObject } from '../../src/core/json/index.ts';
+import {
+  OccupationOption,
+  OutsidePlatformOrder,
+  parseClientConstants,
+  parseGoodsSpec,
+  parsePayCardAccount,
+} from '../../src/models/index.ts';
+import { fetchOutsidePlatformOrderList } from '../../src/order-center/index.ts';
 import { fetchBankJobListRequest, fetchBankRegistStatus } from '../../src/partner-card/index.ts';
 import { fetchGoodsSpecList } from '../../src/supply-ordering/index.ts';
-import { smallServiceRoutes } from './small-services.ts';
 
 let server: RunningDevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ routes: [smallServiceRoutes] });
+  // The registered stand-in: the shell's module serves the client constants and outside orders.
+  server = await startDevServer();
 });
 afterAll(() => server.close());
 
@@ -64,4 +73,27 @@ describe('small lookups stand-in', () => {
       expect((await ask(null, request)).get('code')).toBe(401);
     },
   );
+});
+
+describe('shared lookups of the registered stand-in', () => {
+  it('serves the client constants, which read with their supply-chain part', async () => {
+    const answer = await ask(DEMO_TOKEN, fetchClientConstants);
+    expect(answer.get('code')).toBe(0);
+    expect(parseClientConstants(answer.get('data') ?? null).sccConstantInfo).toMatchObject({
+      prepaidFlag: true,
+      clientInvoiceVisible: true,
+    });
+  });
+
+  it('counts the outside-platform orders that wait for the employee', async () => {
+    const answer = await ask(DEMO_TOKEN, () =>
+      fetchOutsidePlatformOrderList(jsonObject({ pageNum: 1, pageSize: 20, orderStatus: 10 })),
+    );
+    const data = answer.get('data');
+    if (!(data instanceof Map)) throw new Error('no data');
+    const list = data.get('list');
+    if (!Array.isArray(list)) throw new Error('no list');
+    expect(list.map((order) => OutsidePlatformOrder.fromJson(order))).toHaveLength(Number(data.get('total')));
+    expect(data.get('total')).toBeGreaterThan(0);
+  });
 });
