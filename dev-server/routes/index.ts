@@ -6,9 +6,11 @@ import { recordRoutes } from './records.ts';
 import { shellRoutes } from './shell.ts';
 import { accountCenterRoutes } from './account-center.ts';
 import { smallServiceRoutes } from './small-services.ts';
+import { homeRoutes } from './home.ts';
 
 // Each feature's stand-in paths live in a module of their own, registered here.
 export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes, kitPageRoutes];
 routeModules.push(smallServiceRoutes);
 routeModules.push(accountCenterRoutes);
 routeModules.push(shellRoutes);
+routeModules.push(homeRoutes);

@@ -1,12 +1,83 @@
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { EmptyStateView } from '../../ui-kit/components';
-import { PageScaffold } from '../../ui-kit/page';
+import { PullToRefresh } from 'antd-mobile';
+import { useContext } from 'react';
+import { LoginCheckContext, type LoginCheck } from '../../ui-kit/web-view';
+import { ProviderPage } from '../../ui-kit/page';
+import {
+  onHomeBannerTap,
+  openAllScenes,
+  openCardEntry,
+  openHomeInvoiceImport,
+  openHomeScene,
+  openPayCodeShortcut,
+  openSceneEditor,
+  setHomeMenuVisible,
+  showCardNumberDialog,
+} from './homeActions';
+import { HomeModel, onHomeModelReady } from './homeModel';
+import { HomeBankCardWidget } from './HomeBankCardWidget';
+import { HomeCustomPaySceneWidget } from './HomeCustomPaySceneWidget';
+import { Homenavigation } from './Homenavigation';
+import { HomePaySceneWidget } from './HomePaySceneWidget';
+import { HomePopMenuWrapper } from './HomePopMenuWrapper';
+import { HomeTopBanner } from './HomeTopBanner';
+import styles from './home.module.css';
 
-/** The home tab of the root page, for now its frame without scenes. */
-export function HomeTabPage() {
+export const HOME_PAGE_KEY = 'home_view';
+
+function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCheck }) {
   return (
-    <PageScaffold appBar={<CustomAppBar title="首页" />}>
-      <EmptyStateView title="暂无内容" />
-    </PageScaffold>
+    <div className={styles.home} data-page-key={HOME_PAGE_KEY}>
+      <div className={styles.homeColumn}>
+        <Homenavigation
+          onShowMenu={() => setHomeMenuVisible(isSignedIn, model, true)}
+          onLogin={() => openCardEntry(isSignedIn, model)}
+        />
+        <div className={styles.homeScroller}>
+          <PullToRefresh onRefresh={() => model.refreshList()}>
+            <HomeTopBanner
+              key={`TamsiPayHomeBanner${model.banners.length}`}
+              banners={model.banners}
+              onTapBanner={onHomeBannerTap}
+            />
+            <HomeBankCardWidget
+              account={model.cardAccount}
+              onOpen={() => openCardEntry(isSignedIn, model)}
+              onShowNumber={() => showCardNumberDialog(model)}
+            />
+            <HomePaySceneWidget
+              scenes={model.cardScenes}
+              onTapScene={(scene) => openHomeScene(isSignedIn, model, scene)}
+            />
+            <HomeCustomPaySceneWidget
+              scenes={model.customScenes}
+              onManage={openSceneEditor}
+              onTapScene={(scene) => openHomeScene(isSignedIn, model, scene)}
+              onAllScenes={openAllScenes}
+            />
+          </PullToRefresh>
+        </div>
+      </div>
+      {model.menuVisible && (
+        <HomePopMenuWrapper
+          showPayCode={model.unionpaySupported}
+          onDismiss={() => setHomeMenuVisible(isSignedIn, model, false)}
+          onInvoiceImport={() => openHomeInvoiceImport(isSignedIn, model)}
+          onPayCode={() => openPayCodeShortcut(model)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The first tab of the root page; it stays alive while the other tabs are shown. */
+export function HomeTabPage() {
+  const isSignedIn = useContext(LoginCheckContext);
+  return (
+    <ProviderPage
+      createModel={() => new HomeModel()}
+      onModelReady={onHomeModelReady}
+      autoDispose
+      builder={(model) => <HomeBody model={model} isSignedIn={isSignedIn} />}
+    />
   );
 }

@@ -1,1 +1,26 @@
+// The home tab, the all-scenes page, the scene editor and the scene search, with what other
+// features use of them: the scene record's reader, the scene services and the opening of a scene.
 export { HomeTabPage } from './HomeTab';
+export { HomeModel, LOGIN_SUCCESS_EVENT, REFRESH_HOME_DATA_EVENT, onHomeModelReady } from './homeModel';
+export { HomeBannerItem, parseHomeBizType } from './homeRecords';
+export {
+  SEARCH_OTHER_SCENES,
+  SEARCH_SCENES_BY_NAME,
+  fetchBannerList,
+  fetchEmployeePayScenes,
+  fetchPaySceneEventList,
+  fetchUnionpaySupport,
+  savePaySceneOrder,
+  searchPayScenesByName,
+} from './homeApi';
+export { openPaySceneTile } from './paySceneTile';
+export { HomeCustomPaySceneCell, PaySceneCell } from './HomeCustomPaySceneWidget';
+export type { HomeCustomPaySceneCellProps } from './HomeCustomPaySceneWidget';
+export {
+  HOME_IMPORT_SOURCES,
+  importWechatInvoices,
+  returnAfterWechatImport,
+  showItemListSheet,
+  startInvoiceImport,
+} from './invoiceImport';
+export type { InvoiceImportSource } from './invoiceImport';
