@@ -45,3 +45,74 @@ export { MessageCenterPage, MessageInfoPage, MessageTypeListPage } from './messa
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
 export { MESSAGE_ROUTES, parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';
+export { SmsLoginPage } from './login/SmsLoginPage';
+export { PasswordLoginPage } from './login/PasswordLoginPage';
+export { LoginViewModel } from './login/LoginViewModel';
+export {
+  LOGIN_EVENTS,
+  finishLoginWithUserInfo,
+  loginWithPhone,
+  onLoginSuccess,
+  openSetPasswordAfterLogin,
+  trackProfileSignIn,
+} from './login/loginFlow';
+export {
+  closeLoginPage,
+  openLoginAgreementPage,
+  openPasswordLogin,
+  requestLoginSmsCode,
+  requestSmsCodeWithGraphicCheck,
+} from './login/loginPageActions';
+export { SMSAuthCodeWidget, showSmsAuthCodeDialog } from './login/graphic-code/SMSAuthCodeWidget';
+export { SmsAuthCodeModel } from './login/graphic-code/SmsAuthCodeModel';
+export type { GraphicCode, SubmitState } from './login/graphic-code/SmsAuthCodeModel';
+export { ChangePassWordWidget } from './password/ChangePassWordWidget';
+export { InputPhoneToSetPasswordPage } from './password/InputPhoneToSetPasswordPage';
+export { VerifyPhoneToSetPasswordPage } from './password/VerifyPhoneToSetPasswordPage';
+export type { VerifyPhoneToSetPasswordPageProps } from './password/VerifyPhoneToSetPasswordPage';
+export { ResetLoginPasswordPage } from './password/ResetLoginPasswordPage';
+export type { ResetLoginPasswordPageProps } from './password/ResetLoginPasswordPage';
+export { SetLoginPasswordPage } from './password/SetLoginPasswordPage';
+export type { SetLoginPasswordPageProps } from './password/SetLoginPasswordPage';
+export { VerifyPhoneModel } from './password/VerifyPhoneModel';
+export {
+  changeLoginPassword,
+  readUserToken,
+  requestResetPasswordSms,
+  resetLoginPassword,
+  setupLoginPassword,
+  validateResetSmsCode,
+} from './password/passwordServices';
+export { confirmLogout, logoutAccount } from './password/logout';
+export {
+  PASSWORD_MIN_LENGTH,
+  PASSWORD_RULE_NOTE,
+  PHONE_LENGTH,
+  SMS_CODE_LENGTH,
+  isMobilePhoneNumber,
+  maskPhoneNumber,
+} from './fieldRules';
+export { SMS_CODE_FORMATTERS, buildSmsCodeField, smsCodeCellBuilder } from './components/smsCodeField';
+export { pageContextOf } from './components/pageContext';
+export type { AccountAppState, AccountPageContext } from './components/pageContext';
+export { useAccountContext } from './components/useAccountContext';
+export { LoginToken, parseLoginToken } from './api/loginToken';
+export { fetchGraphicCode, requestLoginToken, revokeLoginToken, unbindAppAlias } from './api/accountApi';
+export {
+  CHANGE_PASSWORD_PATH,
+  INPUT_PHONE_TO_SET_PASSWORD_PATH,
+  PASSWORD_LOGIN_PATH,
+  RESET_PASSWORD_PATH,
+  SET_PASSWORD_PATH,
+  SMS_LOGIN_PATH,
+  VERIFY_PHONE_TO_SET_PASSWORD_PATH,
+} from './accountRoutes';
+export { CertificateInformationPage } from './identity/CertificateInformationPage';
+export { CertificateInfoModel } from './identity/certificateInfoModel';
+export {
+  CloseAccountResultPage,
+  CloseAccountSetpSecondView,
+  CloseAccountStepFirstView,
+} from './cancellation/CloseAccountPages';
+export { CloseAccountResultModel, CloseAccountSmsModel } from './cancellation/cancellationModels';
+export { PayManagerPage, PrivacyView, SettingPage } from './settings/SettingPages';

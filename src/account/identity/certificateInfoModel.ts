@@ -1,5 +1,5 @@
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
-import { decryptServerField } from '../../core/client-log';
+import { decryptServerField } from '../../core/client-log/decryptServerField';
 import type { JsonObject } from '../../core/json';
 import { showToast } from '../../ui-kit/toast';
 import { ViewStateModel } from '../../ui-kit/page';

@@ -11,22 +11,30 @@ export const pages = definePages({
   AppRootPage: eagerPage(() => AppRootPage),
 
   // Account group.
-  SettingPage: waitingPage('设置'),
-  PrivacyView: waitingPage('隐私政策'),
-  InputPhoneToSetPasswordPage: waitingPage('找回登录密码'),
-  VerifyPhoneToSetPasswordPage: waitingPage('验证手机号'),
-  ResetLoginPasswordPage: waitingPage('重置登录密码'),
-  SetLoginPasswordPage: waitingPage('设置登录密码'),
-  ChangePassWordWidget: waitingPage('修改登录密码'),
+  SettingPage: lazyPage(() => import('../../account').then((m) => m.SettingPage)),
+  PrivacyView: lazyPage(() => import('../../account').then((m) => m.PrivacyView)),
+  InputPhoneToSetPasswordPage: lazyPage(() =>
+    import('../../account').then((m) => m.InputPhoneToSetPasswordPage),
+  ),
+  VerifyPhoneToSetPasswordPage: lazyPage(() =>
+    import('../../account').then((m) => m.VerifyPhoneToSetPasswordPage),
+  ),
+  ResetLoginPasswordPage: lazyPage(() => import('../../account').then((m) => m.ResetLoginPasswordPage)),
+  SetLoginPasswordPage: lazyPage(() => import('../../account').then((m) => m.SetLoginPasswordPage)),
+  ChangePassWordWidget: lazyPage(() => import('../../account').then((m) => m.ChangePassWordWidget)),
   PersonalInformationPage: lazyPage(() => import('../../account').then((m) => m.PersonalInformationPage)),
-  CertificateInformationPage: waitingPage('证件信息'),
-  MessageCenterPage: waitingPage('消息中心'),
-  MessageInfoPage: waitingPage('消息详情'),
-  MessageTypeListPage: waitingPage('消息列表'),
-  PayManagerPage: waitingPage('支付管理'),
-  CloseAccountStepFirstView: waitingPage('注销账号'),
-  CloseAccountSetpSecondView: waitingPage('注销账号'),
-  CloseAccountResultPage: waitingPage('注销结果'),
+  CertificateInformationPage: lazyPage(() =>
+    import('../../account').then((m) => m.CertificateInformationPage),
+  ),
+  MessageCenterPage: lazyPage(() => import('../../account').then((m) => m.MessageCenterPage)),
+  MessageInfoPage: lazyPage(() => import('../../account').then((m) => m.MessageInfoPage)),
+  MessageTypeListPage: lazyPage(() => import('../../account').then((m) => m.MessageTypeListPage)),
+  PayManagerPage: lazyPage(() => import('../../account').then((m) => m.PayManagerPage)),
+  CloseAccountStepFirstView: lazyPage(() => import('../../account').then((m) => m.CloseAccountStepFirstView)),
+  CloseAccountSetpSecondView: lazyPage(() =>
+    import('../../account').then((m) => m.CloseAccountSetpSecondView),
+  ),
+  CloseAccountResultPage: lazyPage(() => import('../../account').then((m) => m.CloseAccountResultPage)),
   RechargeQuotaManagementPage: waitingPage('充值卡额度管理'),
 
   // Invoice and reimbursement group.
@@ -161,8 +169,8 @@ export const pages = definePages({
 
   // Common routes.
   WebViewPage: lazyPage(() => import('../../ui-kit/web-view').then((m) => m.WebViewPage)),
-  SmsLoginPage: waitingPage('验证码登录'),
-  PasswordLoginPage: waitingPage('密码登录'),
+  SmsLoginPage: lazyPage(() => import('../../account').then((m) => m.SmsLoginPage)),
+  PasswordLoginPage: lazyPage(() => import('../../account').then((m) => m.PasswordLoginPage)),
   PhotoViewGalleryScreen: lazyPage(() =>
     import('../../ui-kit/components').then((m) => m.PhotoViewGalleryScreen),
   ),

@@ -29,9 +29,9 @@ afterEach(cleanup);
 it('opens a page that is not built yet with its title and the empty state, and closes it', async () => {
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {
-    closed = accountRouter.navigate('/settingPage');
+    closed = accountRouter.navigate('/fillCardQuotaManageView');
   });
-  expect(screen.getByText('设置')).toBeTruthy();
+  expect(screen.getByText('充值卡额度管理')).toBeTruthy();
   expect(screen.getByText(WAITING_PAGE_TEXTS.title)).toBeTruthy();
   await act(async () => fireEvent.click(screen.getByRole('button', { name: '返回' })));
   await expect(closed).resolves.toBeUndefined();
