@@ -322,19 +322,26 @@ export function mapArgument<R extends KeyRules>(
 export function recordArgument<K extends string, F extends FieldTable>(
   prop: K,
   definition: RecordDefinition<F>,
-  options: JsonParameterOptions<{ [P in K]: RecordValues<F> | undefined }> = {},
+): ArgumentSpec<{ [P in K]: RecordValues<F> }>;
+/** As above; a missing parameter gives no record. */
+export function recordArgument<K extends string, F extends FieldTable>(
+  prop: K,
+  definition: RecordDefinition<F>,
+  options: { readonly isOptional: true },
+): ArgumentSpec<{ [P in K]: RecordValues<F> | undefined }>;
+export function recordArgument<K extends string, F extends FieldTable>(
+  prop: K,
+  definition: RecordDefinition<F>,
+  options?: { readonly isOptional: true },
 ): ArgumentSpec<{ [P in K]: RecordValues<F> | undefined }> {
+  type Values = { [P in K]: RecordValues<F> | undefined };
   const whole = key.whole(definition);
   return argument(
     readerParameter(
       'data',
-      (value) => {
-        return { [prop]: whole.read(objectArguments('data', decodeRouteMap(value))) } as {
-          [P in K]: RecordValues<F> | undefined;
-        };
-      },
+      (value): Values => ({ [prop]: whole.read(objectArguments('data', decodeRouteMap(value))) }) as Values,
       [whole],
-      options,
+      options === undefined ? {} : { whenMissing: () => ({ [prop]: undefined }) as Values },
     ),
   );
 }

@@ -70,7 +70,7 @@ const transferFields = {
 
 /** The goods search pages open with a category or, from the search box, without one. */
 function categoryArgument() {
-  return recordArgument('category', IncidentalsCategory, { whenMissing: () => ({ category: undefined }) });
+  return recordArgument('category', IncidentalsCategory, { isOptional: true });
 }
 
 export const payRoutes = [
