@@ -1,0 +1,102 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { deflateSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(screens, { recursive: true });
+});
+afterAll(() => browser.close());
+
+function crc32(bytes: Buffer): number {
+  let crc = 0xffffffff;
+  for (const byte of bytes) {
+    crc ^= byte;
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1;
+  }
+  return (crc ^ 0xffffffff) >>> 0;
+}
+
+/** A plain orange square as PNG, so the new head image is plain to see on the screenshots. */
+function orangeSquarePng(size: number): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(body));
+    return Buffer.concat([length, body, crc]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(size, 0);
+  header.writeUInt32BE(size, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, Buffer.from([0xff, 0x70, 0x31]))]);
+  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+describe('the account of a signed-in user', () => {
+  it('changes the head image on the personal-information page, and the mine tab shows it on return', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    const pageErrors: string[] = [];
+    try {
+      await context.addInitScript((token) => {
+        localStorage.setItem('tamsi.isFirstUse_', 'false');
+        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+      }, DEMO_TOKEN);
+      await context.grantPermissions(['camera'], { origin: appUrl });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '我的' }).tap();
+      const header = page.getByRole('button', { name: '个人信息' });
+      await header.waitFor();
+      await page.getByText('当前版本').waitFor();
+      await page.screenshot({ path: join(screens, 'account-mine.png') });
+
+      await header.tap();
+      await page.getByRole('button', { name: '头像' }).waitFor();
+      await page.screenshot({ path: join(screens, 'account-profile.png') });
+      await page.getByRole('button', { name: '头像' }).tap();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '从手机相册选择' }).tap();
+      await (
+        await chooser
+      ).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: orangeSquarePng(240) });
+      await page.getByText('修改成功').waitFor();
+
+      const profileImage = page.locator('[data-head-img]').first();
+      const newUrl = await profileImage.getAttribute('data-head-img');
+      expect(newUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.jpeg$/);
+      await page.screenshot({ path: join(screens, 'account-profile-changed.png') });
+
+      await page.getByRole('button', { name: '返回' }).first().tap();
+      await page.getByText('企业信息').waitFor({ state: 'detached' });
+      await header.waitFor();
+      expect(await page.locator('[data-head-img]').first().getAttribute('data-head-img')).toBe(newUrl);
+      await page.locator('[data-head-img] img').first().waitFor();
+      await page.screenshot({ path: join(screens, 'account-mine-changed.png') });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+      await fetch(`${appUrl}/__dev/reset`);
+    }
+  });
+});
