@@ -1,0 +1,42 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { buildSmsCodeField, smsCodeCellBuilder } from './smsCodeField';
+
+vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+afterEach(cleanup);
+
+function renderField(obscure: boolean) {
+  const onCompleted = vi.fn();
+  render(
+    <>
+      {buildSmsCodeField(smsCodeCellBuilder(4, 40, 44, 46, { obscure }), createRef(), vi.fn(), onCompleted)}
+    </>,
+  );
+  const field = screen.getByLabelText<HTMLInputElement>('验证码');
+  const type = (text: string) => fireEvent.change(field, { target: { value: text } });
+  return { field, type, onCompleted };
+}
+
+it.each([
+  ['a letter empties the field', '12a', ''],
+  ['a seventh digit is refused', '1234567', '123456'],
+])('%s', (_case, typed, kept) => {
+  const { field, type } = renderField(false);
+  type('123456'.slice(0, kept === '' ? 2 : 6));
+  type(typed);
+  expect(field.value).toBe(kept);
+});
+
+it.each([
+  [true, 6, ''],
+  [false, 0, '123456'],
+])('with obscure %s a filled cell shows %i dots and the digits %j', (obscure, dots, digits) => {
+  const { type, onCompleted } = renderField(obscure);
+  type('123456');
+  expect(screen.queryAllByTestId('code-dot')).toHaveLength(dots);
+  // The hidden field's value is no text of the page: only the cells draw.
+  expect(document.body.textContent).toBe(digits);
+  expect(onCompleted).toHaveBeenCalledWith('123456');
+});

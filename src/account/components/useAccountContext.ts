@@ -1,0 +1,7 @@
+import { useAppStateNotifier } from '../../shell';
+import { useAccountPageContext, type AccountPageContext } from './pageContext';
+
+/** The calling account page's context, with the app-wide login state. */
+export function useAccountContext(): AccountPageContext {
+  return useAccountPageContext(useAppStateNotifier());
+}

@@ -1,0 +1,38 @@
+// "退出登录" of the settings page: a question first, then the token ends on the server and the
+// user is signed off.
+import { encodeJson } from '../../core/json';
+import { AlertType } from '../../models';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { popRoute } from '../../ui-kit/navigation';
+import { showToast } from '../../ui-kit/toast';
+import { revokeLoginToken } from '../api/accountApi';
+import { openRoute, type AccountPageContext } from '../components/pageContext';
+
+export const CONFIRM_LOGOUT_TEXT = '确认退出登录？';
+const ROOT_PATH = '/';
+
+export function confirmLogout(context: AccountPageContext): void {
+  void showAppAlert(
+    popRoute,
+    () => {
+      popRoute();
+      void logoutAccount(context);
+    },
+    AlertType.twobuttonInRow,
+    { content: CONFIRM_LOGOUT_TEXT },
+  );
+}
+
+/** Signs off only once the platform has revoked the token; the root page is all that remains. */
+export async function logoutAccount(context: AccountPageContext): Promise<void> {
+  console.debug('logout>>>>>>>>>>>>>>>>>');
+  const answer = await revokeLoginToken();
+  console.debug('res>>>>>>>>>>>>>>>', encodeJson(answer));
+  if (answer.get('code') !== 0) {
+    const msg = answer.get('msg');
+    showToast(typeof msg === 'string' ? msg : '');
+    return;
+  }
+  context.appState.signOff();
+  openRoute(context, ROOT_PATH, { clear: 'stack' });
+}
