@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { PayCardAccount } from '../../models';
 import { assetImageUrl, assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -22,7 +22,7 @@ export interface HomeBankCardWidgetProps {
 }
 
 /** Taps on the controls inside the card stop here, so they do not also open the card page. */
-function Inner({ children }: { children: React.ReactNode }) {
+function Inner({ children }: { children: ReactNode }) {
   return (
     <span onClick={(event) => event.stopPropagation()} role="presentation">
       {children}

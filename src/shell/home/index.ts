@@ -24,3 +24,14 @@ export {
   startInvoiceImport,
 } from './invoiceImport';
 export type { InvoiceImportSource } from './invoiceImport';
+export {
+  AllPayScenePage,
+  AllPaySceneSearchWidget,
+  HomeSceneSection,
+  OtherSceneSection,
+} from './AllPayScenePage';
+export { PaySceneEditorCell, PaySceneEditorPage } from './PaySceneEditorPage';
+export { SearchPaySceneCell, SearchPaySceneHeader, SearchPayScenePage } from './SearchPayScenePage';
+export { RotatingLoadingIcon, UnionpaypayBankSearchWidget } from './bankSearchParts';
+export type { UnionpaypayBankSearchWidgetProps } from './bankSearchParts';
+export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';

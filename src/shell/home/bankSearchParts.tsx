@@ -1,0 +1,45 @@
+import { useRef } from 'react';
+import { assetPngImage } from '../../ui-kit/components';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { SearchBox } from './SearchPayScenePage';
+import styles from './scenePages.module.css';
+
+export interface UnionpaypayBankSearchWidgetProps {
+  readonly hint: string;
+  readonly onSearch: (text: string) => void;
+}
+
+/** The bank search bar: the keyboard's submit keeps the focus, the button takes it away first. */
+export function UnionpaypayBankSearchWidget({ hint, onSearch }: UnionpaypayBankSearchWidgetProps) {
+  const inputRef = useRef<HTMLInputElement>(null);
+  const searchFromButton = () => {
+    inputRef.current?.blur();
+    onSearch(inputRef.current?.value ?? '');
+  };
+  return (
+    <div className={styles.bankSearch}>
+      <SearchBox
+        inputRef={inputRef}
+        hint={hint}
+        enterKeyHint="done"
+        onSubmit={onSearch}
+        searchButton={
+          <TapTracker actionLabel="搜索" pageLabel="UnionpaypayBankSearchWidget" onTap={searchFromButton}>
+            <button type="button" className={styles.searchButton}>
+              搜索
+            </button>
+          </TapTracker>
+        }
+      />
+    </div>
+  );
+}
+
+/** The turning icon of a transfer the bank is still processing. */
+export function RotatingLoadingIcon() {
+  return (
+    <div className={styles.rotatingIcon} role="progressbar" aria-label="处理中">
+      {assetPngImage('pay_result_loading', 'contain')}
+    </div>
+  );
+}
