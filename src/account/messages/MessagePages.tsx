@@ -103,17 +103,17 @@ function MessageCenterBody({ model }: { readonly model: MessageCenterModel }) {
 }
 
 export interface MessageTypeListPageProps {
-  readonly type: number;
+  readonly noticeType: number;
   readonly title: string;
   readonly services?: Partial<NoticeServices>;
 }
 
 /** "/messageTypeListView": the notices of one category; its back control reports whether any changed. */
-export function MessageTypeListPage({ type, title, services }: MessageTypeListPageProps) {
+export function MessageTypeListPage({ noticeType, title, services }: MessageTypeListPageProps) {
   const noticeServices = useNoticeServices(services);
   return (
     <ProviderPage
-      createModel={() => new MessageTypeListModel(type, noticeServices)}
+      createModel={() => new MessageTypeListModel(noticeType, noticeServices)}
       onModelReady={(model) => void model.refreshWithBusy()}
       builder={(model) => <MessageTypeListBody model={model} title={title} />}
     />
