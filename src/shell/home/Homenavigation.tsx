@@ -22,7 +22,14 @@ function CompanyIcon({ logo }: { logo: string | null }) {
   }
   return (
     <span className={`${styles.companyIcon} ${styles.companyIconDefault}`}>
-      <img src={homeStoreImage('tamsi_pay_app_default_company_icon.png')} alt="" />
+      <img
+        src={homeStoreImage('tamsi_pay_app_default_company_icon.png')}
+        alt=""
+        // Out of reach, the white square stays empty rather than showing a broken picture.
+        onError={(event) => {
+          event.currentTarget.style.visibility = 'hidden';
+        }}
+      />
     </span>
   );
 }
