@@ -110,7 +110,8 @@ const WIDTH = 320;
 const HEIGHT = 160;
 const SCALE_LEFT = 24;
 const SCALE_RIGHT = 296;
-const SCALE_Y = 104;
+// The scale sits high enough that the lower right corner stays free for the "换一题" button.
+const SCALE_Y = 84;
 const SCALE_SPAN = 100;
 
 export interface Puzzle {
@@ -165,7 +166,7 @@ export function drawPuzzle(puzzle: Puzzle): Picture {
     picture.line(markerX - half, SCALE_Y - 18 + row, markerX + half, SCALE_Y - 18 + row, red);
   }
   picture.line(markerX, SCALE_Y - 4, markerX, SCALE_Y + 2, red, 2);
-  drawText(picture, '?', markerX, SCALE_Y - 58, 5, red);
+  drawText(picture, '?', markerX, SCALE_Y - 54, 5, red);
   return picture;
 }
 
