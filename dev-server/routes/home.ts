@@ -187,10 +187,10 @@ export const homeRoutes: DevRoutes = (app) => {
   );
 
   app.get('/adapter/pay-offline/query/employ/v2', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
+    // A visitor sees the platform's scenes; opening one asks for a login first.
     const sysBiz = [
       ...PLATFORM_SCENES.map((scene) => sceneJson(request, scene, null)),
-      ...homeCustom().map((scene, i) => sceneJson(request, scene, i + 1)),
+      ...(request.devUserId === null ? [] : homeCustom().map((scene, i) => sceneJson(request, scene, i + 1))),
     ];
     return ok(reply, jsonObject({ sysBiz }));
   });

@@ -67,12 +67,18 @@ describe('small lookups stand-in', () => {
     });
   });
 
-  it.each([fetchGoodsSpecList, fetchBankJobListRequest, fetchBankRegistStatus])(
+  it.each([fetchGoodsSpecList, fetchBankJobListRequest])(
     'asks for a login without a token (%#)',
     async (request) => {
       expect((await ask(null, request)).get('code')).toBe(401);
     },
   );
+
+  it('tells a visitor there is no card', async () => {
+    const answer = await ask(null, fetchBankRegistStatus);
+    expect(answer.get('code')).toBe(0);
+    expect(answer.get('data')).toBeNull();
+  });
 });
 
 describe('shared lookups of the registered stand-in', () => {

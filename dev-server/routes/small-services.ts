@@ -65,7 +65,8 @@ export const smallServiceRoutes: DevRoutes = (app) => {
   });
 
   app.get('/adapter/bank/regist-status', async (request, reply) => {
-    if (request.devUserId === null) return answer(reply, 401, '请先登录');
+    // The home tab asks before anyone signs in: a visitor has no card.
+    if (request.devUserId === null) return ok(reply, null);
     return ok(reply, cardState(request.devUserId));
   });
 };

@@ -1,5 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
-import { useContext } from 'react';
+import { useContext, useEffect, useRef } from 'react';
+import { useAppState } from '../app/appStateContext';
 import { LoginCheckContext, type LoginCheck } from '../../ui-kit/web-view';
 import { ProviderPage } from '../../ui-kit/page';
 import {
@@ -25,6 +26,14 @@ import styles from './home.module.css';
 export const HOME_PAGE_KEY = 'home_view';
 
 function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCheck }) {
+  const { isLoggedIn } = useAppState();
+  const wasLoggedIn = useRef(isLoggedIn);
+  useEffect(() => {
+    // After a sign-off the tab stays alive: load it again as a visitor so the last user's card
+    // and scenes don't stay on screen.
+    if (wasLoggedIn.current && !isLoggedIn) void model.refreshList();
+    wasLoggedIn.current = isLoggedIn;
+  }, [isLoggedIn, model]);
   return (
     <div className={styles.home} data-page-key={HOME_PAGE_KEY}>
       <div className={styles.homeColumn}>

@@ -106,6 +106,19 @@ describe('HomeModel', () => {
     expect(model.banners).toEqual([]);
   });
 
+  it('drops the last card when a success says there is none (a visitor after a sign-off)', async () => {
+    const { model, home } = await ready();
+    await home.answer('support', true);
+    await home.answer('card', jsonObject({ status: 2 }));
+    await home.answer('scenes', sceneData([]));
+    await home.answer('banners', []);
+
+    emitEvent(home.registry, 'refreshHomeData');
+    await home.answer('support', false);
+    await home.answer('card', null);
+    expect(model.cardAccount).toBeNull();
+  });
+
   it.each([
     [8, 8, false],
     [9, 10, true],

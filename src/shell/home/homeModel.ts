@@ -88,9 +88,11 @@ export class HomeModel extends PagedListModel<string> {
   }
 
   async loadCardAccount(): Promise<void> {
-    const data = successData(await this.services.fetchBankRegistStatus());
-    if (data === null) return;
-    this.cardAccount = parsePayCardAccount(data);
+    const answer = await this.services.fetchBankRegistStatus();
+    if (answer.get('code') !== 0) return;
+    const data = answer.get('data') ?? null;
+    // A visitor, or an employee who never applied, has no card: drop what the last user had.
+    this.cardAccount = data === null ? null : parsePayCardAccount(data);
   }
 
   async loadHomeBizTypes(): Promise<void> {
