@@ -47,18 +47,14 @@ function storedKeys(page: Page): Promise<string[]> {
   return page.evaluate(() => Object.keys(localStorage));
 }
 
-/** A fresh start: the consent, then the SMS login, which the app opens for a user nobody signed in as. */
+/** A fresh start: the consent, then a visitor opens the SMS login from the mine tab. */
 async function startSignedOut(page: Page): Promise<Locator> {
   await page.goto(appUrl);
   await page.getByRole('button', { name: '同意' }).tap();
   await page.locator('[data-route="/"]').waitFor();
   const login = page.locator('[data-route="/smsLogin"]');
-  // Signed out, the home tab's first requests are answered 401, and the app opens the login.
-  await login.waitFor({ timeout: 3000 }).catch(() => undefined);
-  if ((await login.count()) === 0) {
-    await page.getByRole('tab', { name: '我的' }).tap();
-    await page.getByRole('button', { name: /登陆\/注册/ }).tap();
-  }
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('button', { name: /登陆\/注册/ }).tap();
   await login.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
   return login;
 }
@@ -105,6 +101,7 @@ describe('signing in on a phone', () => {
     await login.waitFor({ state: 'detached' });
 
     // Signed in: the home tab shows the user's enterprise, the mine tab the user.
+    await page.getByRole('tab', { name: '首页' }).tap();
     await page.getByText('澄岭示范科技有限公司').first().waitFor();
     expect(await routeStack(page)).toEqual(['/']);
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['tamsi.userToken_', 'tamsi.userInfo_']));
@@ -120,6 +117,9 @@ describe('signing in on a phone', () => {
     await expect.poll(() => routeStack(page).then((stack) => stack[0] ?? null)).toBe('/');
     await expect.poll(() => storedKeys(page)).not.toContain('tamsi.userToken_');
     expect(await storedKeys(page)).not.toContain('tamsi.userInfo_');
+    // The home tab stayed alive: it now shows a visitor's header, not the last user's enterprise.
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await expect.poll(() => page.getByText('澄岭示范科技有限公司').count()).toBe(0);
 
     const requests = await loggedRequests();
     const revoke = requests.find((request) => request.path === '/adapter/auth/revoke');
