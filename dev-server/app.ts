@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from '../src/core/json/index.ts';
 import { answer, ok } from './answers.ts';
-import { FaultSwitch, readFaultSpec, type FaultSpec } from './faults.ts';
+import { FaultSwitch, readFaultSpec, type FaultRule } from './faults.ts';
 import { checkSignedRequest, SIGNED_HEADERS, type CheckVerdict } from './requestCheck.ts';
 import { routeModules } from './routes/index.ts';
 import { DevSessions } from './sessions.ts';
@@ -253,10 +253,10 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   app.get('/__dev/faults', async () => ({ faults: faults.active() }));
   app.post('/__dev/faults', async (request, reply) => {
     const body = request.body;
-    const spec =
+    const rule =
       body instanceof Map ? readFaultSpec(plainRecord(body as JsonObject)) : 'the body must be a JSON object';
-    if (typeof spec === 'string') return reply.code(400).send({ error: spec });
-    faults.add(spec);
+    if (typeof rule === 'string') return reply.code(400).send({ error: rule });
+    faults.add(rule);
     return { faults: faults.active() };
   });
   app.delete('/__dev/faults', async () => {
@@ -314,4 +314,4 @@ export async function startDevServer(
   return { ...server, url: `http://${host}:${String(port)}`, close: () => server.app.close() };
 }
 
-export type { FaultSpec };
+export type { FaultRule };

@@ -3,7 +3,7 @@
 
 export type FaultKind = 'delay' | 'status' | 'drop' | 'notJson';
 
-export interface FaultSpec {
+export interface FaultRule {
   /** A request path; "*" matches any run of characters ("adapter/app/*"). The leading "/" is optional. */
   path: string;
   /** Only requests of this method; any method when absent. */
@@ -18,7 +18,7 @@ export interface FaultSpec {
 }
 
 export interface ActiveFault {
-  readonly spec: FaultSpec;
+  readonly rule: FaultRule;
   remaining: number;
 }
 
@@ -30,8 +30,8 @@ function patternRegExp(path: string): RegExp {
   return new RegExp(`^${escaped}$`);
 }
 
-/** Checks a fault that arrived as JSON; returns the message of the first problem or the spec. */
-export function readFaultSpec(value: unknown): FaultSpec | string {
+/** Checks a fault that arrived as JSON; returns the message of the first problem or the rule. */
+export function readFaultSpec(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'a fault is an object';
   const record = value as Record<string, unknown>;
   const { path, method, kind, delayMs, status, count } = record;
@@ -63,8 +63,8 @@ export function readFaultSpec(value: unknown): FaultSpec | string {
 export class FaultSwitch {
   private faults: { fault: ActiveFault; pattern: RegExp }[] = [];
 
-  add(spec: FaultSpec): void {
-    this.faults.push({ fault: { spec, remaining: spec.count ?? 1 }, pattern: patternRegExp(spec.path) });
+  add(rule: FaultRule): void {
+    this.faults.push({ fault: { rule, remaining: rule.count ?? 1 }, pattern: patternRegExp(rule.path) });
   }
 
   clear(): void {
@@ -76,15 +76,15 @@ export class FaultSwitch {
   }
 
   /** The first fault that matches the request, counted as used. */
-  take(method: string, path: string): FaultSpec | null {
+  take(method: string, path: string): FaultRule | null {
     const index = this.faults.findIndex(
       ({ fault, pattern }) =>
-        (fault.spec.method === undefined || fault.spec.method === method) && pattern.test(path),
+        (fault.rule.method === undefined || fault.rule.method === method) && pattern.test(path),
     );
     const entry = this.faults[index];
     if (entry === undefined) return null;
     entry.fault.remaining -= 1;
     if (entry.fault.remaining <= 0) this.faults.splice(index, 1);
-    return entry.fault.spec;
+    return entry.fault.rule;
   }
 }
