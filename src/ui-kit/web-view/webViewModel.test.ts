@@ -32,6 +32,15 @@ describe('WebViewModel', () => {
     expect(controller.backs).toBe(1);
   });
 
+  it('closes at once on back when the address was refused and no web view was made', async () => {
+    const model = new WebViewModel('http://elsewhere.example.org/page', {
+      requireLogin: vi.fn(),
+      allowedHosts: HOSTS,
+    });
+    expect(model.address).toBeNull();
+    expect(await model.webViewGoBack()).toBe(true);
+  });
+
   it.each([
     ['the document title', '隐私政策', '隐私政策'],
     ['an empty title for a document without one', null, ''],

@@ -52,11 +52,12 @@ export class WebViewModel extends ViewStateModel {
 
   /**
    * Back steps through the web history first; true when there is none left and the page should
-   * close. Before the web view exists, back does nothing.
+   * close. Before the web view exists, back does nothing; a refused address has no web view at
+   * all, so back closes the page at once instead of leaving the user stuck on it.
    */
   async webViewGoBack(): Promise<boolean> {
     const controller = this.controller;
-    if (controller == null) return false;
+    if (controller == null) return this.address == null;
     if (!(await controller.canGoBack())) return true;
     await controller.goBack();
     return false;
