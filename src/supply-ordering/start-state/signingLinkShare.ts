@@ -1,3 +1,4 @@
+import { copyText } from '../../core/small-services/clipboard';
 import { showToast } from '../../ui-kit/toast';
 
 /** The share sheet of a remote-signing link, with its own copies of what it was opened with. */
@@ -13,7 +14,7 @@ export class SigningLinkShare {
   }
 
   /** Puts the share text on the clipboard; only a copy that worked says so. */
-  async copy(writeText: (text: string) => Promise<void> = (text) => navigator.clipboard.writeText(text)) {
+  async copy(writeText: (text: string) => Promise<void> = copyText) {
     try {
       await writeText(this.clipboardText);
     } catch {
