@@ -1,15 +1,31 @@
 import { uploadApi } from '../api';
 import type { JsonObject } from '../json';
 
+/** Where the platform stores a user's images; with code 0 "data" is the stored image's URL. */
+export const USER_IMAGE_UPLOAD_PATH = 'adapter/userInfo/upload';
+
+/**
+ * The platform's image upload form: the one field "file", named by the time in whole milliseconds
+ * and sent as the given image type whatever the bytes were labelled.
+ */
+export function imageUploadForm(
+  image: Blob | Uint8Array<ArrayBuffer>,
+  kind: 'jpeg' | 'png',
+  nowMs: number,
+): FormData {
+  const type = `image/${kind}`;
+  const file = image instanceof Blob && image.type === type ? image : new Blob([image], { type });
+  const form = new FormData();
+  form.append('file', file, `${String(Math.trunc(nowMs))}.${kind}`);
+  return form;
+}
+
 /** The one upload form of the platform: the field "file", named by the current time, as JPEG. */
 export function buildImageUploadForm(picture: Blob, now: () => number = Date.now): FormData {
-  const form = new FormData();
-  const jpeg = picture.type === 'image/jpeg' ? picture : new Blob([picture], { type: 'image/jpeg' });
-  form.append('file', jpeg, `${String(Math.trunc(now()))}.jpeg`);
-  return form;
+  return imageUploadForm(picture, 'jpeg', now());
 }
 
 /** Stores an image on the platform; with code 0 "data" is its URL. */
 export function uploadUserImage(form: FormData): Promise<JsonObject> {
-  return uploadApi('adapter/userInfo/upload', form);
+  return uploadApi(USER_IMAGE_UPLOAD_PATH, form);
 }

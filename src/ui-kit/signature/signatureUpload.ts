@@ -1,13 +1,12 @@
 import { isJsonObject, type JsonObject } from '../../core/json';
+import { imageUploadForm } from '../../core/pick-and-parse/imageUpload';
 
 /** Sends a multipart form to the image store and answers as the platform does. */
 export type SignatureUploader = (form: FormData) => Promise<JsonObject>;
 
 /** The form the image store takes: one field "file", a PNG named by the time in whole milliseconds. */
 export function signatureUploadForm(png: Uint8Array<ArrayBuffer>, nowMs: number): FormData {
-  const form = new FormData();
-  form.append('file', new Blob([png], { type: 'image/png' }), `${Math.trunc(nowMs)}.png`);
-  return form;
+  return imageUploadForm(png, 'png', nowMs);
 }
 
 /** The stored image's address from a successful answer, or null. */

@@ -1,20 +1,18 @@
-import { uploadApi } from '../../core/api';
+import {
+  USER_IMAGE_UPLOAD_PATH,
+  imageUploadForm,
+  uploadUserImage,
+} from '../../core/pick-and-parse/imageUpload';
 import type { JsonObject } from '../../core/json';
 
-export const TEMPLATE_PHOTO_UPLOAD_PATH = 'adapter/userInfo/upload';
+export const TEMPLATE_PHOTO_UPLOAD_PATH = USER_IMAGE_UPLOAD_PATH;
 
 /** The multipart form of one photo: the field "file", named by the moment of sending. */
 export function templatePhotoForm(picture: Blob, now: number = Date.now()): FormData {
-  const isPng = picture.type === 'image/png';
-  const file = new File([picture], `${now}${isPng ? '.png' : '.jpeg'}`, {
-    type: isPng ? 'image/png' : 'image/jpeg',
-  });
-  const form = new FormData();
-  form.append('file', file);
-  return form;
+  return imageUploadForm(picture, picture.type === 'image/png' ? 'png' : 'jpeg', now);
 }
 
 /** Stores a photo of a form field; on code 0, "data" is the stored photo's address. */
 export function uploadTemplatePhoto(picture: Blob): Promise<JsonObject> {
-  return uploadApi(TEMPLATE_PHOTO_UPLOAD_PATH, templatePhotoForm(picture));
+  return uploadUserImage(templatePhotoForm(picture));
 }
