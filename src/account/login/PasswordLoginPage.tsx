@@ -4,8 +4,8 @@ import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { INPUT_PHONE_TO_SET_PASSWORD_PATH } from '../accountRoutes';
 import { FormattedInput } from '../components/FormattedInput';
-import { EyeIcon } from '../components/icons';
 import { openRoute, type AccountPageContext } from '../components/pageContext';
+import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAccountContext } from '../components/useAccountContext';
 import { AgreementRow, LoginButton, PhoneField } from './LoginParts';
 import { closeLoginPage } from './loginPageActions';
@@ -53,20 +53,12 @@ function PasswordLoginBody({
           spellCheck={false}
           aria-label="登录密码"
         />
-        <TapTracker
+        <PasswordEyeButton
+          isObscured={model.isPasswordObscured}
+          onToggle={() => model.toggleShowPassword()}
           actionLabel="toggleShowPassword"
           pageLabel={PAGE_LABEL}
-          onTap={() => model.toggleShowPassword()}
-        >
-          <button
-            type="button"
-            className={form.eye}
-            aria-label="显示密码"
-            aria-pressed={!model.isPasswordObscured}
-          >
-            <EyeIcon />
-          </button>
-        </TapTracker>
+        />
       </div>
       <div className={form.divider} />
       <AgreementRow model={model} pageLabel={PAGE_LABEL} context={context} />

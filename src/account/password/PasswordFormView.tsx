@@ -3,7 +3,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { FormattedInput } from '../components/FormattedInput';
-import { EyeIcon } from '../components/icons';
+import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { PASSWORD_RULE_NOTE } from '../fieldRules';
 import { AccountFormModel, type SubmitLook } from './passwordForm';
 import form from '../components/formParts.module.css';
@@ -86,20 +86,12 @@ export function PasswordFormView<F extends string>({
                   aria-label={row.hint}
                 />
                 {isFirst && (
-                  <TapTracker
+                  <PasswordEyeButton
+                    isObscured={model.isFirstObscured}
+                    onToggle={() => model.toggleFirstObscured()}
                     actionLabel="_changeOldPsdShowState"
                     pageLabel={pageLabel}
-                    onTap={() => model.toggleFirstObscured()}
-                  >
-                    <button
-                      type="button"
-                      className={form.eye}
-                      aria-label="显示密码"
-                      aria-pressed={!model.isFirstObscured}
-                    >
-                      <EyeIcon />
-                    </button>
-                  </TapTracker>
+                  />
                 )}
               </div>
               <div className={form.divider} />
