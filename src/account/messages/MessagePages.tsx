@@ -61,6 +61,32 @@ export function MessageCenterPage({ services }: MessageCenterPageProps) {
   );
 }
 
+/** The notices of a list page: a tap opens one, a swipe deletes it. */
+function NoticeList({
+  model,
+  pageLabel,
+}: {
+  readonly model: MessageCenterModel | MessageTypeListModel;
+  readonly pageLabel: string;
+}) {
+  return (
+    <div className={styles.list}>
+      <RefreshList
+        model={model}
+        itemKey={noticeKey}
+        pageLabel={pageLabel}
+        renderItem={(notice) => (
+          <NoticeMessageCell
+            notice={notice}
+            onTap={() => void model.openNotice(notice)}
+            onDelete={() => void model.removeNotice(notice.id)}
+          />
+        )}
+      />
+    </div>
+  );
+}
+
 function MessageCenterBody({ model }: { readonly model: MessageCenterModel }) {
   const isIdle = model.viewState === ViewState.idle;
   return (
@@ -78,24 +104,7 @@ function MessageCenterBody({ model }: { readonly model: MessageCenterModel }) {
       ) : (
         <>
           <MessageCenterHeader model={model} />
-          {isIdle ? (
-            <div className={styles.list}>
-              <RefreshList
-                model={model}
-                itemKey={noticeKey}
-                pageLabel="MessageCenterPage"
-                renderItem={(notice) => (
-                  <NoticeMessageCell
-                    notice={notice}
-                    onTap={() => void model.openNotice(notice)}
-                    onDelete={() => void model.removeNotice(notice.id)}
-                  />
-                )}
-              />
-            </div>
-          ) : (
-            <MessageCenterPlaceholder />
-          )}
+          {isIdle ? <NoticeList model={model} pageLabel="MessageCenterPage" /> : <MessageCenterPlaceholder />}
         </>
       )}
     </PageScaffold>
@@ -133,22 +142,7 @@ function MessageTypeListBody({
       case ViewState.busy:
         return <MessageListSkeleton />;
       case ViewState.idle:
-        return (
-          <div className={styles.list}>
-            <RefreshList
-              model={model}
-              itemKey={noticeKey}
-              pageLabel="MessageTypeListPage"
-              renderItem={(notice) => (
-                <NoticeMessageCell
-                  notice={notice}
-                  onTap={() => void model.openNotice(notice)}
-                  onDelete={() => void model.removeNotice(notice.id)}
-                />
-              )}
-            />
-          </div>
-        );
+        return <NoticeList model={model} pageLabel="MessageTypeListPage" />;
       case ViewState.empty:
       case ViewState.error:
       case ViewState.unAuthorized:
