@@ -59,6 +59,19 @@ function dataMapOf(answer: JsonObject): JsonObject | null {
   return answer.get('code') === 0 && data instanceof Map ? data : null;
 }
 
+/** Deletes one notice behind the loading overlay, which closes whatever the answer. */
+async function deleteNoticeBehindLoading(
+  services: NoticeServices,
+  id: LargeInteger | null,
+): Promise<JsonObject> {
+  services.showLoading();
+  try {
+    return await services.deleteNoticeRequest(id);
+  } finally {
+    services.closeLoading();
+  }
+}
+
 /** The detail page's path for a notice. */
 export function noticeInfoPath(notice: NoticeMessage): string {
   return routeWithArgument(MESSAGE_ROUTES.info, noticeMessageJson(notice));
@@ -119,13 +132,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    this.services.showLoading();
-    let answer: JsonObject;
-    try {
-      answer = await this.services.deleteNoticeRequest(id);
-    } finally {
-      this.services.closeLoading();
-    }
+    const answer = await deleteNoticeBehindLoading(this.services, id);
     const data = dataMapOf(answer);
     if (data === null) {
       this.services.handleApiError(answer);
@@ -180,13 +187,7 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    this.services.showLoading();
-    let answer: JsonObject;
-    try {
-      answer = await this.services.deleteNoticeRequest(id);
-    } finally {
-      this.services.closeLoading();
-    }
+    const answer = await deleteNoticeBehindLoading(this.services, id);
     if (answer.get('code') !== 0) {
       this.services.handleApiError(answer);
       return;
