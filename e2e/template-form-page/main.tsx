@@ -7,10 +7,8 @@ import { main } from '../../src/core/startup';
 import { openMultSelectSheet } from '../../src/offline-orders';
 import { setUpAppLevelState } from '../../src/shell/app/appSetup';
 import { Router, firstParameter } from '../../src/shell/router';
-import {
-  PHOTO_GALLERY_ROUTE,
-  PhotoViewGalleryScreen,
-} from '../../src/ui-kit/components/PhotoViewGalleryScreen';
+import { PhotoViewGalleryScreen } from '../../src/ui-kit/components/PhotoViewGalleryScreen';
+import { PHOTO_GALLERY_ROUTE } from '../../src/ui-kit/components/photoGalleryRoute';
 import {
   SHOW_INVOICE_PDF_ROUTE,
   ShowInvoicePdfPage,

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { useAppState } from '../shell/app/appStateContext';
 import { ProviderPage } from '../ui-kit/page';
 import { navigateTo } from '../ui-kit/navigation';
-import { showTitledOptionSheet } from './index';
+import { showTitledOptionSheet } from './sheets';
 import { MineHeaderWidget } from './mine/MineHeaderWidget';
 import { MineRowWidget } from './mine/MineRowWidget';
 import {

@@ -1,2 +1,1 @@
 export { INVOICE_IMAGE_UPLOAD_PATH, uploadInvoiceImage } from './api/uploadInvoiceImage';
-export { InvoiceTabPage } from './InvoiceTab';

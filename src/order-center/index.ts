@@ -6,4 +6,3 @@ export function showTitledListSheet(title: string, children: readonly ReactNode[
   void openTitledListSheet(title, children);
 }
 export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
-export { OrderCenterTabPage } from './OrderCenterTab';

@@ -61,7 +61,7 @@ export {
   privacyPolicyUrl,
   serviceAgreementUrl,
 } from './app/welcome/consent';
-export { HomeTabPage } from './home';
+export { HomeTabPage } from './home/HomeTab';
 export {
   CostCenter,
   fetchAllCostCenters,

@@ -6,7 +6,7 @@ import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { closeRouteEntry } from '../components/pageContext';
-import { showTitledOptionSheet } from '../index';
+import { showTitledOptionSheet } from '../sheets';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import { CERTIFICATE_TEXTS, startsWithChineseCharacter } from './certificateInfo';
 import {

@@ -6,7 +6,7 @@ import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showPhotoSourceSheet } from '../index';
+import { showPhotoSourceSheet } from '../sheets';
 import {
   defaultPersonalInformationServices,
   PersonalInformationModel,

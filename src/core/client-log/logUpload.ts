@@ -1,4 +1,3 @@
-import { strToU8, zipSync } from 'fflate';
 import { getApi } from '../api';
 import {
   decodeJson,
@@ -115,6 +114,8 @@ export async function uploadLogFile(collector: NetLogCollector, jsonText: string
   const zipName = `${name}.zip`;
   try {
     logUploadFiles.write(jsonName, new Blob([jsonText], { type: 'application/json' }));
+    // The zip code is fetched only when the server asks for the log, not with the first screen.
+    const { strToU8, zipSync } = await import('fflate');
     const zipped = zipSync({ [jsonName]: strToU8(jsonText) });
     const zipFile = logUploadFiles.write(zipName, new Blob([zipped], { type: 'application/zip' }));
     const address = await uploadToObjectStore(zipFile, zipName);

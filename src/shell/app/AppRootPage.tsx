@@ -1,12 +1,9 @@
-import { useContext } from 'react';
+import { Suspense, lazy, useContext, type ComponentType } from 'react';
 import { appConfig } from '../../core/api';
-import { InvoiceTabPage } from '../../invoice-folder';
-import { MineTabPage } from '../../account';
-import { OrderCenterTabPage } from '../../order-center';
 import { assetPngImage, KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
-import { ProviderPage } from '../../ui-kit/page';
+import { ProviderPage, ViewStatePlaceholder } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { HomeTabPage } from '../home';
+import { HomeTabPage } from '../home/HomeTab';
 import { useAppState, useAppStateNotifier } from './appStateContext';
 import { AppRootPageModel, ORDER_CENTER_TAB, ROOT_TABS } from './appRootPageModel';
 import { RootPageServicesContext } from './rootPageServices';
@@ -14,11 +11,28 @@ import styles from './AppRootPage.module.css';
 
 const PAGE_LABEL = 'AppRootPage';
 
-const TAB_PAGES = [HomeTabPage, OrderCenterTabPage, InvoiceTabPage, MineTabPage] as const;
+// Only the home tab is part of the first screen; the others are fetched when first shown.
+const OrderCenterTabPage = lazy(() =>
+  import('../../order-center/tab').then((m) => ({ default: m.OrderCenterTabPage })),
+);
+const InvoiceTabPage = lazy(() =>
+  import('../../invoice-folder/tab').then((m) => ({ default: m.InvoiceTabPage })),
+);
+const MineTabPage = lazy(() => import('../../account/tab').then((m) => ({ default: m.MineTabPage })));
+
+const TAB_PAGES: readonly ComponentType[] = [HomeTabPage, OrderCenterTabPage, InvoiceTabPage, MineTabPage];
 
 const PANES: readonly KeepAlivePane[] = ROOT_TABS.map((tab, index) => {
   const Page = TAB_PAGES[index];
-  return { key: tab.key, render: () => (Page === undefined ? null : <Page />) };
+  return {
+    key: tab.key,
+    render: () =>
+      Page === undefined ? null : (
+        <Suspense fallback={<ViewStatePlaceholder state="busy" />}>
+          <Page />
+        </Suspense>
+      ),
+  };
 });
 
 export const UNSAFE_DEVICE_TEXT =

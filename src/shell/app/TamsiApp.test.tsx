@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -139,7 +139,8 @@ describe('the root page', () => {
     const home = screen.getByRole('tabpanel');
     fireEvent.click(screen.getByRole('tab', { name: '订单中心' }));
     expect(screen.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('tabpanel').textContent).toContain('暂无订单');
+    // The tab's page is fetched the first time it is shown.
+    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toContain('暂无订单'));
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByRole('tabpanel')).toBe(home);
   });

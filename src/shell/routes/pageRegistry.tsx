@@ -172,7 +172,7 @@ export const pages = definePages({
   SmsLoginPage: lazyPage(() => import('../../account').then((m) => m.SmsLoginPage)),
   PasswordLoginPage: lazyPage(() => import('../../account').then((m) => m.PasswordLoginPage)),
   PhotoViewGalleryScreen: lazyPage(() =>
-    import('../../ui-kit/components').then((m) => m.PhotoViewGalleryScreen),
+    import('../../ui-kit/components/PhotoViewGalleryScreen').then((m) => m.PhotoViewGalleryScreen),
   ),
   CityListPage: lazyPage(() => import('../../ui-kit/city-list').then((m) => m.CityListPage)),
   WriteNoteView: lazyPage(() => import('../../ui-kit/note-editor').then((m) => m.WriteNoteView)),

@@ -1,17 +1,9 @@
 import { ImageViewer } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import { jsonObject } from '../../core/json';
-import { popRoute, routeWithArgument } from '../navigation';
+import { popRoute } from '../navigation';
 import { TapTracker } from '../tap-tracker';
 import { imageSource } from './imageSource';
 import styles from './components.module.css';
-
-export const PHOTO_GALLERY_ROUTE = '/photoViewGalleryScreen';
-
-/** The path that opens the gallery on these images. */
-export function photoGalleryPath(images: readonly string[]): string {
-  return routeWithArgument(PHOTO_GALLERY_ROUTE, jsonObject({ images: [...images] }));
-}
 
 export interface PhotoViewGalleryScreenProps {
   readonly images: readonly string[];

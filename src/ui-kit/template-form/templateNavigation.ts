@@ -1,5 +1,5 @@
 import { jsonObject } from '../../core/json';
-import { photoGalleryPath } from '../components/PhotoViewGalleryScreen';
+import { photoGalleryPath } from '../components/photoGalleryRoute';
 import { navigateTo, routeWithArgument } from '../navigation';
 
 // Pages the fields open themselves. They report nothing back to the field, so a failure to open

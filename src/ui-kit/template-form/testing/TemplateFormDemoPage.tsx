@@ -4,7 +4,7 @@ import { useMemo, useState } from 'react';
 import { decodeJson } from '../../../core/json';
 import { PayeeTemplate, type TemplateComponentValue } from '../../../models';
 import { CustomAppBar } from '../../app-bar';
-import { photoGalleryPath } from '../../components/PhotoViewGalleryScreen';
+import { photoGalleryPath } from '../../components/photoGalleryRoute';
 import { openCommonBottomSheet } from '../../dialogs';
 import { navigateTo } from '../../navigation';
 import { PageScaffold } from '../../page';
