@@ -9,6 +9,7 @@ import { routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from './cancellationApi';
+import { behindLoading } from '../components/behindLoading';
 
 export const CLOSE_ACCOUNT_ROUTES = {
   first: '/closeAccountStepFirstView',
@@ -48,18 +49,6 @@ export const defaultCancellationServices: Omit<CancellationServices, 'navigateTo
   },
 };
 
-async function withOverlay(
-  services: CancellationServices,
-  request: () => Promise<JsonObject>,
-): Promise<JsonObject> {
-  services.showLoading();
-  try {
-    return await request();
-  } finally {
-    services.closeLoading();
-  }
-}
-
 /** Step 2: the SMS code to the account's phone, its countdown, and the check of the typed code. */
 export class CloseAccountSmsModel extends ViewStateModel {
   countdown = COUNTDOWN_START;
@@ -78,7 +67,7 @@ export class CloseAccountSmsModel extends ViewStateModel {
     this.isSending = true;
     let answer: JsonObject;
     try {
-      answer = await withOverlay(this.services, () =>
+      answer = await behindLoading(this.services, () =>
         this.services.sendCancelAccountSms(this.services.phone()),
       );
     } finally {
@@ -119,7 +108,7 @@ export class CloseAccountSmsModel extends ViewStateModel {
       this.services.showToast('请输入短信验证码');
       return;
     }
-    const answer = await withOverlay(this.services, () => this.services.validateCancelAccountSms(code));
+    const answer = await behindLoading(this.services, () => this.services.validateCancelAccountSms(code));
     if (answer.get('code') !== 0) {
       this.services.handleApiError(answer);
       return;
@@ -159,7 +148,9 @@ export class CloseAccountResultModel extends ViewStateModel {
     this.isSubmitting = true;
     let answer: JsonObject;
     try {
-      answer = await withOverlay(this.services, () => this.services.submitAccountCancellation(this.msgCode));
+      answer = await behindLoading(this.services, () =>
+        this.services.submitAccountCancellation(this.msgCode),
+      );
     } finally {
       this.isSubmitting = false;
     }

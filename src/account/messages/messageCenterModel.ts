@@ -10,6 +10,7 @@ import {
   fetchUnreadNoticeCount,
   markNoticeReadRequest,
 } from './noticeApi';
+import { behindLoading } from '../components/behindLoading';
 import {
   MESSAGE_ROUTES,
   NoticeType,
@@ -57,19 +58,6 @@ function countOf(data: JsonObject, key: string): number | null {
 function dataMapOf(answer: JsonObject): JsonObject | null {
   const data = answer.get('data') ?? null;
   return answer.get('code') === 0 && data instanceof Map ? data : null;
-}
-
-/** Deletes one notice behind the loading overlay, which closes whatever the answer. */
-async function deleteNoticeBehindLoading(
-  services: NoticeServices,
-  id: LargeInteger | null,
-): Promise<JsonObject> {
-  services.showLoading();
-  try {
-    return await services.deleteNoticeRequest(id);
-  } finally {
-    services.closeLoading();
-  }
 }
 
 /** The detail page's path for a notice. */
@@ -132,7 +120,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await deleteNoticeBehindLoading(this.services, id);
+    const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
     const data = dataMapOf(answer);
     if (data === null) {
       this.services.handleApiError(answer);
@@ -187,7 +175,7 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await deleteNoticeBehindLoading(this.services, id);
+    const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
     if (answer.get('code') !== 0) {
       this.services.handleApiError(answer);
       return;
