@@ -1,4 +1,5 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import type { DevRoutes } from '../types.ts';
 
@@ -52,9 +53,22 @@ function ownOrigin(request: FastifyRequest): string {
   return port === undefined ? `http://${request.headers.host ?? '127.0.0.1'}` : `http://127.0.0.1:${port}`;
 }
 
-export const kitFormRoutes: DevRoutes = (app) => {
-  const photos = new Map<string, MultipartFile>();
-  app.onDevReset?.(() => photos.clear());
+export interface ImageStore {
+  /** The platform path the app uploads the multipart field "file" to. */
+  readonly uploadPath: string;
+  /** Where the stand-in serves the stored images back. */
+  readonly servePath: string;
+  /** The answer's message for a form without a file, and for a file that is no image. */
+  readonly missingText: string;
+  readonly wrongTypeText: string;
+  /** The answer's "data" for a stored image's address. */
+  readonly answerData: (url: string) => JsonValue;
+}
+
+/** An upload that keeps images in memory until the next reset and serves them back by address. */
+export function registerImageStore(app: FastifyInstance, store: ImageStore): void {
+  const images = new Map<string, MultipartFile>();
+  app.onDevReset?.(() => images.clear());
 
   app.register(async (scope) => {
     // Multipart bodies are read whole; the parser stays inside this scope.
@@ -62,24 +76,34 @@ export const kitFormRoutes: DevRoutes = (app) => {
       done(null, body),
     );
 
-    scope.post('/adapter/userInfo/upload', async (request: FastifyRequest, reply) => {
+    scope.post(store.uploadPath, async (request: FastifyRequest, reply) => {
       const body = request.body;
       const file = Buffer.isBuffer(body)
         ? multipartFiles(body, request.headers['content-type'] ?? '').find(
             (part) => part.fieldName === 'file',
           )
         : undefined;
-      if (file === undefined || file.bytes.length === 0) return answer(reply, 1, '请选择图片');
-      if (!file.contentType.startsWith('image/')) return answer(reply, 1, '图片格式不支持');
-      const name = `${photos.size + 1}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
-      photos.set(name, file);
-      return ok(reply, `${ownOrigin(request)}${PHOTO_PATH}/${name}`);
+      if (file === undefined || file.bytes.length === 0) return answer(reply, 1, store.missingText);
+      if (!file.contentType.startsWith('image/')) return answer(reply, 1, store.wrongTypeText);
+      const name = `${images.size + 1}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
+      images.set(name, file);
+      return ok(reply, store.answerData(`${ownOrigin(request)}${store.servePath}/${name}`));
     });
 
-    scope.get<{ Params: { name: string } }>(`${PHOTO_PATH}/:name`, async (request, reply) => {
-      const photo = photos.get(request.params.name);
-      if (photo === undefined) return reply.status(404).send();
-      return reply.type(photo.contentType).send(photo.bytes);
+    scope.get<{ Params: { name: string } }>(`${store.servePath}/:name`, async (request, reply) => {
+      const image = images.get(request.params.name);
+      if (image === undefined) return reply.status(404).send();
+      return reply.type(image.contentType).send(image.bytes);
     });
+  });
+}
+
+export const kitFormRoutes: DevRoutes = (app) => {
+  registerImageStore(app, {
+    uploadPath: '/adapter/userInfo/upload',
+    servePath: PHOTO_PATH,
+    missingText: '请选择图片',
+    wrongTypeText: '图片格式不支持',
+    answerData: (url) => url,
   });
 };

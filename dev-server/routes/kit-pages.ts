@@ -1,8 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { answer, ok } from '../answers.ts';
+import { ok } from '../answers.ts';
 import type { DevRoutes } from '../types.ts';
-import { multipartFiles, type MultipartFile } from './kit-forms.ts';
+import { registerImageStore } from './kit-forms.ts';
 
 // The shared kit's pages: the cities of the city list, and the images the signature pad stores.
 
@@ -76,43 +75,16 @@ export function cityListAnswerData(cities: readonly SeedCity[], isTrainList: boo
 
 const IMAGE_PATH = '/dev/kit-pages/images';
 
-// The stand-in's own address: images are loaded by the browser straight from here.
-function ownOrigin(request: FastifyRequest): string {
-  const port = request.socket.localPort;
-  return port === undefined ? `http://${request.headers.host ?? '127.0.0.1'}` : `http://127.0.0.1:${port}`;
-}
-
 export const kitPageRoutes: DevRoutes = (app) => {
-  const images = new Map<string, MultipartFile>();
-  app.onDevReset?.(() => images.clear());
-
   app.get<{ Querystring: { bizType?: string } }>('/adapter/app/hotel/city/query', async (request, reply) =>
     ok(reply, cityListAnswerData(SEED_CITIES, request.query.bizType === 'true')),
   );
 
-  app.register(async (scope) => {
-    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
-      done(null, body),
-    );
-
-    scope.post('/adapter/app/invoice/v2/recpt/upload', async (request: FastifyRequest, reply) => {
-      const body = request.body;
-      const file = Buffer.isBuffer(body)
-        ? multipartFiles(body, request.headers['content-type'] ?? '').find(
-            (part) => part.fieldName === 'file',
-          )
-        : undefined;
-      if (file === undefined || file.bytes.length === 0) return answer(reply, 1, '请选择文件');
-      if (!file.contentType.startsWith('image/')) return answer(reply, 1, '文件格式不支持');
-      const name = `${images.size + 1}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
-      images.set(name, file);
-      return ok(reply, jsonObject({ invoiceUrl: `${ownOrigin(request)}${IMAGE_PATH}/${name}` }));
-    });
-
-    scope.get<{ Params: { name: string } }>(`${IMAGE_PATH}/:name`, async (request, reply) => {
-      const image = images.get(request.params.name);
-      if (image === undefined) return reply.status(404).send();
-      return reply.type(image.contentType).send(image.bytes);
-    });
+  registerImageStore(app, {
+    uploadPath: '/adapter/app/invoice/v2/recpt/upload',
+    servePath: IMAGE_PATH,
+    missingText: '请选择文件',
+    wrongTypeText: '文件格式不支持',
+    answerData: (url) => jsonObject({ invoiceUrl: url }),
   });
 };
