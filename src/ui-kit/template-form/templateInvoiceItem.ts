@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { YEN_SIGN, shortestYuanText } from '../../core/format';
 
 /** An invoice attached to an "invoice" component; the owning form keeps the list. */
 export interface TemplateInvoiceItem {
@@ -9,8 +9,7 @@ export interface TemplateInvoiceItem {
 
 /** "¥" and the yuan amount in its shortest form, keeping one decimal: 1200 fen reads ¥12.0. */
 export function templateInvoiceAmountText(fen: number | null): string {
-  const yuan = new Decimal(fen ?? 0).div(100).toString();
-  return `¥${yuan.includes('.') ? yuan : `${yuan}.0`}`;
+  return `${YEN_SIGN}${shortestYuanText(fen ?? 0)}`;
 }
 
 /** The invoice id as the detail page wants it: a whole number, or null when it is none. */
