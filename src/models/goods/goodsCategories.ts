@@ -1,6 +1,7 @@
 import Decimal from 'decimal.js';
 import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { toExactDecimal } from '../../core/format';
+import { tryParseDecimal } from '../../core/pick-and-parse/tryParseDecimal';
 import { defineRecord, field, type RecordOf } from '../record';
 
 const CategoryGoodsLineFields = defineRecord('CategoryGoodsLine', {
@@ -34,14 +35,12 @@ export type GoodsCategoryNode = Omit<RecordOf<typeof GoodsCategoryNode>, 'child'
   child: CategoryGoodsLine[];
 };
 
-const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** A goods row's value as an exact decimal; 0 when it is missing or not a number. */
 export function decimalOrZero(value: JsonValue | undefined): Decimal {
   if (value == null || typeof value === 'boolean' || Array.isArray(value) || value instanceof Map) {
     return new Decimal(0);
   }
-  if (typeof value === 'string') return NUMBER_TEXT.test(value) ? new Decimal(value.trim()) : new Decimal(0);
+  if (typeof value === 'string') return tryParseDecimal(value.trim()) ?? new Decimal(0);
   return new Decimal(toExactDecimal(value));
 }
 
@@ -54,8 +53,9 @@ export function setLineAmountsFromRow(line: CategoryGoodsLine, row: JsonObject):
 
 function exactText(text: string | null, key: string): Decimal | null {
   if (text === null) return null;
-  if (!NUMBER_TEXT.test(text)) throw new RangeError(`The goods line's ${key} "${text}" is not a number`);
-  return new Decimal(text.trim());
+  const exact = tryParseDecimal(text.trim());
+  if (exact === null) throw new RangeError(`The goods line's ${key} "${text}" is not a number`);
+  return exact;
 }
 
 function jsonDecimal(value: Decimal | null | undefined): JsonDecimal | null {
