@@ -1,12 +1,10 @@
+import { parseDoubleOr0001 } from '../../core/small-services/smallTasks';
 import { collapsedAt } from './textEdit';
 import type { TextEditValue, TextInputFormatter } from './textEdit';
 
-// The text form of a decimal floating-point number, as a number parser reads it.
-const NUMBER_TEXT = /^\s*[+-]?(?:NaN|Infinity|(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)\s*$/;
-
 function readsAsNumberOtherThan0001(text: string): boolean {
   // 0.001 stands for "not a number" where texts are read as amounts, so that value is refused too.
-  return NUMBER_TEXT.test(text) && Number(text) !== 0.001;
+  return parseDoubleOr0001(text) !== 0.001;
 }
 
 /**
