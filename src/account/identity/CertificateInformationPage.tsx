@@ -2,6 +2,7 @@ import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppStateNotifier } from '../../shell/app/appStateContext';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { localDateText } from '../../ui-kit/invoice-calendar';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -15,10 +16,6 @@ import {
   type CertificateServices,
 } from './certificateInfoModel';
 import styles from './CertificateInformationPage.module.css';
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const dateText = (date: Date) =>
-  `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 function dateOf(text: string): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
@@ -180,8 +177,8 @@ function CertificateBody({ model }: { readonly model: CertificateInfoModel }) {
         defaultValue={dateOf(picking === 'birthday' ? model.birthday : validity)}
         onClose={() => setPicking(null)}
         onConfirm={(date) => {
-          if (picking === 'birthday') model.setBirthday(dateText(date));
-          else model.setValidDate(dateText(date));
+          if (picking === 'birthday') model.setBirthday(localDateText(date));
+          else model.setValidDate(localDateText(date));
         }}
       />
     </PageScaffold>

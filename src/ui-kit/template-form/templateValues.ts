@@ -1,5 +1,6 @@
 import type { LargeInteger } from '../../models/record';
 import { decodeJson, encodeJson, jsonObject, jsonValueText } from '../../core/json';
+import { localDateText } from '../invoice-calendar/invoiceCalendarModel';
 import type { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import type { TemplateInvoiceItem } from './templateInvoiceItem';
 
@@ -54,15 +55,11 @@ export function templateMoment(textValue: string | null): Date | null {
   return Number.isNaN(moment.getTime()) ? null : moment;
 }
 
-function twoDigits(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
 /** The local day of a date value as "yyyy-MM-dd", or null for the placeholder. */
 export function templateDateText(textValue: string | null): string | null {
   const moment = templateMoment(textValue);
   if (moment === null) return null;
-  return `${moment.getFullYear()}-${twoDigits(moment.getMonth() + 1)}-${twoDigits(moment.getDate())}`;
+  return localDateText(moment);
 }
 
 function hasText(value: string | null): value is string {
