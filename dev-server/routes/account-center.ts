@@ -1,8 +1,8 @@
-import { createCipheriv } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import type { DevRoutes } from '../types.ts';
+import { encryptForToken } from './client-log.ts';
 
 // The account pages' paths: the profile update, the identity documents, the three requests of an
 // account cancellation and the message center. Every signed-in user starts from the same seed.
@@ -110,24 +110,6 @@ function seedState(): AccountState {
   };
 }
 
-/** The field key the app builds from its login token: the first 16 bytes XOR the last 16. */
-function tokenKey(token: string): Buffer | null {
-  const bytes = Buffer.from(token, 'utf8');
-  if (bytes.length < 16) return null;
-  const key = Buffer.alloc(16);
-  for (let i = 0; i < 16; i++) key[i] = (bytes[i] ?? 0) ^ (bytes[bytes.length - 16 + i] ?? 0);
-  return key;
-}
-
-function encryptForToken(text: string, token: string): { encryptedCertNo: string; iv: string } | null {
-  const key = tokenKey(token);
-  if (key === null) return null;
-  const iv = Buffer.from('0123456789abcdef', 'utf8');
-  const cipher = createCipheriv('aes-128-cbc', key, iv);
-  const encrypted = Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]);
-  return { encryptedCertNo: encrypted.toString('base64'), iv: iv.toString('base64') };
-}
-
 function masked(certNo: string): string {
   return certNo.length <= 7
     ? certNo
@@ -216,7 +198,7 @@ export const accountCenterRoutes: DevRoutes = (app) => {
     const sealed = encryptForToken(cert.certNo, request.headers.authorization ?? '');
     const detail = briefOf(cert);
     detail.set('encryptKey', null);
-    detail.set('encryptedCertNo', sealed?.encryptedCertNo ?? null);
+    detail.set('encryptedCertNo', sealed?.encryptedData ?? null);
     detail.set('iv', sealed?.iv ?? null);
     return ok(reply, detail);
   });
