@@ -1,5 +1,5 @@
 import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev-server/app.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
@@ -13,7 +13,8 @@ declare module 'vitest' {
 
 /** Starts the stand-in on a free port, serving the app that `vite build --mode development` made. */
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
-  const dist = join(PROJECT_ROOT, 'dist');
+  // E2E_DIST lets several builds be tested side by side; the default is the build of `npm run test:browser`.
+  const dist = resolve(PROJECT_ROOT, process.env.E2E_DIST ?? 'dist');
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/index.html is missing: run `npm run test:browser`, which builds the app first');
   }
