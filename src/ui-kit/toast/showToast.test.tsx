@@ -27,6 +27,20 @@ describe('showToast', () => {
     expect(screen.queryByText('请先选择图片')).toBeNull();
   });
 
+  it('shows a text once while it is on screen, and again once it has gone', () => {
+    act(() => {
+      for (let i = 0; i < 5; i++) showToast('网络异常，稍后重试');
+    });
+    expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(3999));
+    act(() => showToast('网络异常，稍后重试'));
+    expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText('网络异常，稍后重试')).toBeNull();
+    act(() => showToast('网络异常，稍后重试'));
+    expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);
+  });
+
   it.each([
     ['null', 0],
     ['', 1],

@@ -12,7 +12,8 @@ interface ShownToast {
 
 /**
  * The toast overlay has a React root of its own on the page body, so toasts show before any page
- * exists and above every page. Toasts that overlap stand one below the other.
+ * exists and above every page. Toasts that overlap stand one below the other; a text that is
+ * already on screen is not shown again, since one failure often reaches two layers that both report it.
  */
 class ToastLayer {
   private toasts: ShownToast[] = [];
@@ -20,6 +21,7 @@ class ToastLayer {
   private root: Root | null = null;
 
   show(text: string): void {
+    if (this.toasts.some((toast) => toast.text === text)) return;
     const id = this.nextId++;
     this.toasts = [...this.toasts, { id, text }];
     this.render();
@@ -48,8 +50,9 @@ class ToastLayer {
 let layer: ToastLayer | undefined;
 
 /**
- * Shows the text in passing for 4 s and returns at once. The text "null" (a missing value's text)
- * shows nothing; so does a host without a page, such as a unit test outside a DOM.
+ * Shows the text in passing for 4 s and returns at once; the same text while it is still shown adds
+ * nothing. The text "null" (a missing value's text) shows nothing; so does a host without a page,
+ * such as a unit test outside a DOM.
  */
 export function showToast(text: string): void {
   if (text === 'null' || typeof document === 'undefined') return;
