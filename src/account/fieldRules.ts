@@ -1,4 +1,5 @@
 // The limits and formats of the account forms, in one place: validation, inputs and tests use them.
+export { removeWhitespace } from '../core/text';
 
 /** Digits of a mobile number. */
 export const PHONE_LENGTH = 11;
@@ -37,11 +38,6 @@ export function maskPhoneNumber(text: string | null | undefined): string {
 /** The number grouped as it is shown: three digits, a blank, four digits, a blank, the rest. */
 export function groupPhoneDigits(digits: string): string {
   return [digits.slice(0, 3), digits.slice(3, 7), digits.slice(7)].filter((part) => part !== '').join(' ');
-}
-
-/** Every blank taken out (phone numbers and codes; never a password). */
-export function removeWhitespace(text: string): string {
-  return text.replace(/\s/g, '');
 }
 
 export function isLongEnoughPassword(text: string): boolean {

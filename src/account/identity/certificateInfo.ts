@@ -88,11 +88,16 @@ export interface CertificateForm {
 }
 
 /** The first failing check's message, in the order the user is told them; null when the document may be saved. */
+// Blanks between non-word characters survive the clean-up; a field of blanks only is still empty.
+function isBlank(text: string): boolean {
+  return text.trim() === '';
+}
+
 export function firstCertificateProblem(form: CertificateForm): string | null {
-  if (form.nameCn === '') return '中文姓名不能为空';
-  if (form.surName === '') return '英文姓不能为空';
-  if (form.firstName === '') return '英文名不能为空';
-  if (form.certNo === '') return '证件号码不能为空';
+  if (isBlank(form.nameCn)) return '中文姓名不能为空';
+  if (isBlank(form.surName)) return '英文姓不能为空';
+  if (isBlank(form.firstName)) return '英文名不能为空';
+  if (isBlank(form.certNo)) return '证件号码不能为空';
   if (form.certType === ID_CARD_TYPE && !isIdCardNumber(form.certNo)) return '身份证号码格式有误';
   if (form.certType !== ID_CARD_TYPE && !isOtherCertNumber(form.certNo)) return '证件号码输入有误';
   if (form.certType === PASSPORT_TYPE && startsWithChineseCharacter(form.validityText))

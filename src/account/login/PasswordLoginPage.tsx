@@ -46,7 +46,7 @@ function PasswordLoginBody({
           focus={model.passwordFocus}
           onTextChanged={(text) => model.onPasswordChanged(text)}
           placeholder="请输入登录密码"
-          type={model.isPasswordObscured ? 'password' : 'email'}
+          type={model.isPasswordObscured ? 'password' : 'text'}
           inputMode="email"
           autoComplete="current-password"
           autoCapitalize="off"

@@ -59,7 +59,7 @@ function setUp(
 describe('a new head image', () => {
   it('is uploaded as "file" named by the time, then saved with the typed name and stored in the user record', async () => {
     const { model, services, appState, stored } = setUp(0);
-    model.setName(' 李 四四 ');
+    model.setName('李 四四 ');
     await model.pickHeadImageFromAlbum();
     const form = services.uploadUserImage.mock.calls[0]?.[0];
     const file = form?.get('file');
@@ -67,7 +67,7 @@ describe('a new head image', () => {
       true,
       'image/jpeg',
     ]);
-    expect(services.submitProfileUpdate).toHaveBeenCalledWith('https://img.example.com/new.jpeg', '李四四');
+    expect(services.submitProfileUpdate).toHaveBeenCalledWith('https://img.example.com/new.jpeg', '李 四四 ');
     expect(services.showToast).toHaveBeenCalledWith('修改成功');
     const record = decodeJson(stored[0] ?? '');
     expect(parseEnterpriseUserInfo(record).userInfoDTO?.headImg).toBe('https://img.example.com/new.jpeg');

@@ -164,7 +164,8 @@ export class PersonalInformationModel extends ViewStateModel {
 
   async updateUserProfile(headImgUrl: string | null): Promise<void> {
     const name = removeWhitespace(this.nameText);
-    if (name === '') {
+    // Blanks between Chinese characters survive the clean-up, so a name of blanks only is caught here.
+    if (name.trim() === '') {
       this.services.showToast('姓名不能为空');
       return;
     }

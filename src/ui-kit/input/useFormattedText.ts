@@ -3,6 +3,9 @@ import type { ChangeEvent, RefObject } from 'react';
 import { formatEdit } from './textEdit';
 import type { TextEditValue, TextInputFormatter } from './textEdit';
 
+// Inputs of other types (email, number) throw when the caret is set.
+const CARET_TYPES = new Set(['text', 'search', 'url', 'tel', 'password']);
+
 export interface FormattedTextField {
   readonly text: string;
   readonly inputProps: {
@@ -29,6 +32,7 @@ export function useFormattedText(
   useLayoutEffect(() => {
     const input = ref.current;
     if (caretUpdate === 0 || input === null || input !== document.activeElement) return;
+    if (!CARET_TYPES.has(input.type)) return;
     input.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [caretUpdate, value]);
 
