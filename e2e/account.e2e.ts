@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
@@ -56,6 +57,7 @@ describe('the account of a signed-in user', () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await newPhoneContext(browser);
     const pageErrors: string[] = [];
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
     try {
       await context.addInitScript((token) => {
         localStorage.setItem('tamsi.isFirstUse_', 'false');
@@ -94,6 +96,7 @@ describe('the account of a signed-in user', () => {
       await page.locator('[data-head-img] img').first().waitFor();
       await page.screenshot({ path: join(screens, 'account-mine-changed.png') });
       expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
     } finally {
       await context.close();
       await fetch(`${appUrl}/__dev/reset`);

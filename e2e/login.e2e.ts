@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PHONE, DEMO_SMS_CODE, NO_PASSWORD_PHONE } from '../dev-server/routes/account.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
@@ -60,7 +61,13 @@ async function startSignedOut(page: Page): Promise<Locator> {
 }
 
 /** Phone, puzzle, SMS code and the agreement tick, up to the tap on the login button. */
-async function fillSmsLogin(page: Page, login: Locator, phone: string, shot?: string): Promise<void> {
+async function fillSmsLogin(
+  page: Page,
+  login: Locator,
+  phone: string,
+  sentinel: SecretsSentinel,
+  shot?: string,
+): Promise<void> {
   await login.getByLabel('手机号码').pressSequentially(phone);
   expect(await login.getByLabel('手机号码').inputValue()).toBe(
     `${phone.slice(0, 3)} ${phone.slice(3, 7)} ${phone.slice(7)}`,
@@ -78,7 +85,7 @@ async function fillSmsLogin(page: Page, login: Locator, phone: string, shot?: st
   await dialog.getByRole('button', { name: '提交答案' }).tap();
   await dialog.waitFor({ state: 'detached' });
   await expect.poll(() => login.getByRole('button', { name: '59s' }).count(), { timeout: 3000 }).toBe(1);
-  await login.getByLabel('短信验证码').fill(DEMO_SMS_CODE);
+  await login.getByLabel('短信验证码').fill(sentinel.secret(DEMO_SMS_CODE));
   await login.getByRole('checkbox', { name: '阅读并同意用户协议' }).tap();
   if (shot !== undefined)
     await page.screenshot({ path: join(screens, `${shot}-ready.png`), animations: 'disabled' });
@@ -88,6 +95,7 @@ describe('signing in on a phone', () => {
   it('fresh start, consent, SMS login with the demo account, signed in on the home tab, then signed out', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await newPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     const consoleTexts: string[] = [];
@@ -96,7 +104,7 @@ describe('signing in on a phone', () => {
 
     const login = await startSignedOut(page);
     await page.screenshot({ path: join(screens, 'login-sms.png'), animations: 'disabled' });
-    await fillSmsLogin(page, login, DEMO_PHONE, 'login');
+    await fillSmsLogin(page, login, DEMO_PHONE, sentinel, 'login');
     await login.getByRole('button', { name: '同意协议并登录' }).tap();
     await login.waitFor({ state: 'detached' });
 
@@ -132,18 +140,20 @@ describe('signing in on a phone', () => {
       expect(text).not.toContain(token);
     }
     expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
     await context.close();
   });
 
   it('an account without a password: leaving the set-password page by its back control keeps no login', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await newPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
 
     const login = await startSignedOut(page);
-    await fillSmsLogin(page, login, NO_PASSWORD_PHONE);
+    await fillSmsLogin(page, login, NO_PASSWORD_PHONE, sentinel);
     await login.getByRole('button', { name: '同意协议并登录' }).tap();
     const setPassword = page.locator('[data-route="/setPassWord"]');
     await setPassword.getByRole('heading', { name: '设置登录密码' }).waitFor();
@@ -154,6 +164,7 @@ describe('signing in on a phone', () => {
     expect(await storedKeys(page)).not.toContain('tamsi.userInfo_');
     expect((await routeStack(page)).at(-1)).toBe('/smsLogin');
     expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
     await context.close();
   });
 });
