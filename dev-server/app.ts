@@ -17,6 +17,7 @@ import { routeModules } from './routes/index.ts';
 import { DevSessions } from './sessions.ts';
 import { signingKeySetting } from './settings.ts';
 import type { DevRoutes } from './types.ts';
+import { createWorld, resetWorld, type World } from './world.ts';
 
 export interface DevServerOptions {
   /** The key signatures are checked with; the app's VITE_SIGNING_KEY when absent. */
@@ -43,6 +44,7 @@ export interface DevServer {
   readonly app: FastifyInstance;
   readonly faults: FaultSwitch;
   readonly sessions: DevSessions;
+  readonly world: World;
   /** The signed requests seen, oldest first (the last 500). */
   readonly requests: LoggedRequest[];
   /** The error reports received, oldest first (the last 100). */
@@ -97,6 +99,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const faults = new FaultSwitch();
   const sessions = new DevSessions();
+  const world = createWorld();
   const requests: LoggedRequest[] = [];
   const reports: JsonObject[] = [];
   const issuedTimestamps = new Set<number>();
@@ -105,6 +108,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   const reset = (): void => {
     faults.clear();
     sessions.reset();
+    resetWorld(world);
     requests.length = 0;
     reports.length = 0;
     for (const callback of resetCallbacks) callback();
@@ -269,6 +273,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   app.decorate('devSessions', sessions);
+  app.decorate('world', world);
   app.decorate('onDevReset', (callback: () => void) => {
     resetCallbacks.push(callback);
   });
@@ -293,7 +298,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     return reply.code(404).type('text/plain').send(`Not found: ${path}`);
   });
 
-  return { app, faults, sessions, requests, reports, issuedTimestamps, reset };
+  return { app, faults, sessions, world, requests, reports, issuedTimestamps, reset };
 }
 
 export interface RunningDevServer extends DevServer {

@@ -1,8 +1,9 @@
 import { randomUUID } from 'node:crypto';
+import { DEMO_USER_ID } from './world.ts';
 
 /** A clearly fake token the stand-in always accepts, so signed requests can carry a login. */
 export const DEMO_TOKEN = 'demo-login-token-0001';
-export const DEMO_USER_ID = 'demo-user-0001';
+export { DEMO_USER_ID };
 
 /** The login tokens the stand-in issued; any other non-empty "Authorization" gets code 401. */
 export class DevSessions {

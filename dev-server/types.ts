@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonValue } from '../src/core/json/index.ts';
 import type { DevSessions } from './sessions.ts';
+import type { World } from './world.ts';
 
 /**
  * A feature's stand-in paths. Called once per server instance: keep the feature's seeded state
@@ -9,8 +10,8 @@ import type { DevSessions } from './sessions.ts';
  * with `answer`/`ok` so decimals and large ids travel as the real platform writes them.
  * By the time a handler runs, the request's headers and signature have been checked, and
  * `request.devUserId` names the signed-in user (null without a login token). A login route issues
- * tokens with `app.devSessions.issue(userId)`; `app.onDevReset(callback)` puts the module's state
- * back to its seed on GET /__dev/reset.
+ * tokens with `app.devSessions.issue(userId)`. Seeded data lives in `app.world` (world.ts), which
+ * GET /__dev/reset puts back; `app.onDevReset(callback)` resets what a module keeps outside it.
  */
 export type DevRoutes = (app: FastifyInstance) => void;
 
@@ -18,6 +19,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** The login tokens the stand-in accepts. */
     devSessions: DevSessions;
+    /** The seeded data every module reads and writes. */
+    world: World;
     onDevReset(callback: () => void): void;
   }
   interface FastifyRequest {

@@ -1,0 +1,793 @@
+// The stand-in's one seeded world: every route module reads and writes it, so a login, the user
+// record, the home tab and the account pages all see the same people and the same money.
+// Read collections through `app.world` on each request: `resetWorld` swaps in fresh ones.
+// A new feature adds its section (row types, a seed function, one field of `World`, accessors).
+
+/** Amounts are in fen, as the platform writes them. */
+export type Fen = number;
+
+// ---- the enterprise ----
+
+export interface Enterprise {
+  readonly enterpriseId: bigint;
+  readonly enterpriseName: string;
+  /** Served by the stand-in (the home module draws it). */
+  readonly logoPath: string;
+}
+
+export interface CostCenter {
+  readonly id: number;
+  readonly centerName: string;
+  readonly selfFlag: boolean | null;
+}
+
+export interface PurchaseType {
+  readonly key: string;
+  readonly name: string;
+}
+
+function seedEnterprise(): Enterprise {
+  return {
+    enterpriseId: 1789234567890123456n,
+    enterpriseName: '澄岭示范科技有限公司',
+    logoPath: '/__dev/home/logo.svg',
+  };
+}
+
+function seedCostCenters(): CostCenter[] {
+  return [
+    { id: 3101, centerName: '财务部成本中心', selfFlag: true },
+    { id: 3102, centerName: '市场部成本中心', selfFlag: false },
+    { id: 3103, centerName: '研发中心', selfFlag: null },
+  ];
+}
+
+function seedPurchaseTypes(): PurchaseType[] {
+  return [
+    { key: 'OFFICE', name: '办公用品' },
+    { key: 'EQUIPMENT', name: '设备耗材' },
+    { key: 'OTHER', name: '其他' },
+  ];
+}
+
+// ---- users ----
+
+export const DEMO_USER_ID = 'demo-user-0001';
+export const NO_PASSWORD_USER_ID = 'demo-user-0002';
+/** The demo account: signs in with the SMS code or with its password. */
+export const DEMO_PHONE = '13800138000';
+export const DEMO_PASSWORD = 'Demo1234';
+/** An account that has never had a login password: an SMS login asks for one. */
+export const NO_PASSWORD_PHONE = '13900139000';
+
+export interface WorldUser {
+  readonly userId: string;
+  /** The user's id in the points system, which the platform writes as a large number. */
+  readonly pointsUserId: bigint;
+  readonly phone: string;
+  password: string | null;
+  name: string;
+  headImg: string | null;
+  readonly sex: string;
+  readonly birthday: string;
+  readonly deptName: string;
+  readonly position: string;
+  hasPaymentPassword: boolean;
+  isCancelled: boolean;
+}
+
+function seedUsers(): WorldUser[] {
+  return [
+    {
+      userId: DEMO_USER_ID,
+      pointsUserId: 9007199254740995n,
+      phone: DEMO_PHONE,
+      password: DEMO_PASSWORD,
+      name: '李四',
+      headImg: null,
+      sex: '1',
+      birthday: '1990-03-07',
+      deptName: '财务部',
+      position: '出纳',
+      hasPaymentPassword: true,
+      isCancelled: false,
+    },
+    {
+      userId: NO_PASSWORD_USER_ID,
+      pointsUserId: 9007199254740997n,
+      phone: NO_PASSWORD_PHONE,
+      password: null,
+      name: '演示用户',
+      headImg: null,
+      sex: '2',
+      birthday: '1995-06-18',
+      deptName: '市场部',
+      position: '职员',
+      hasPaymentPassword: false,
+      isCancelled: false,
+    },
+  ];
+}
+
+// ---- cards and balances ----
+
+/** The partner-bank card: 1 open, 2 applied and waiting for the bank. */
+export interface PayCard {
+  readonly userId: string;
+  status: number;
+  readonly acctNo: string | null;
+  readonly bankName: string;
+  balance: Fen;
+  readonly bindAcctNo: string | null;
+  readonly acctName: string | null;
+}
+
+export interface PointsAccount {
+  readonly id: bigint;
+  readonly userId: string;
+  availablePntAmount: Fen;
+  /** The platform writes this one as a decimal of yuan. */
+  accumulatePntAmount: number;
+}
+
+function seedCards(): PayCard[] {
+  return [
+    {
+      userId: DEMO_USER_ID,
+      status: 1,
+      acctNo: '6230580000123456789',
+      bankName: '澄岭示范合作银行',
+      balance: 1_280_050,
+      bindAcctNo: '6222020200112233445',
+      acctName: '李四',
+    },
+    {
+      userId: NO_PASSWORD_USER_ID,
+      status: 2,
+      acctNo: null,
+      bankName: '澄岭示范合作银行',
+      balance: 0,
+      bindAcctNo: null,
+      acctName: null,
+    },
+  ];
+}
+
+function seedPointsAccounts(): PointsAccount[] {
+  return [
+    { id: 9007199254740993n, userId: DEMO_USER_ID, availablePntAmount: 0, accumulatePntAmount: 1250.5 },
+    { id: 9007199254740999n, userId: NO_PASSWORD_USER_ID, availablePntAmount: 0, accumulatePntAmount: 0 },
+  ];
+}
+
+// ---- scenes and quotas ----
+
+/** Where a scene comes from: the platform's own, or the enterprise's (home page or the others). */
+export const SCENE_PLATFORM = 0;
+export const SCENE_HOME = 1;
+export const SCENE_OTHER = 2;
+
+export interface Scene {
+  readonly orderId: number;
+  readonly bizType: string;
+  readonly bizName: string;
+  /** 1 open, 0 not opened for the enterprise, 2 the payment card is not opened yet. */
+  readonly openFlag: number;
+  /** SCENE_PLATFORM, or where the enterprise first places a custom scene. */
+  readonly sourceType: number;
+}
+
+/** One employee's custom scenes in the order the scene editor saved, and which are on the home page. */
+export interface SceneOrder {
+  readonly userId: string;
+  entries: { orderId: number; isHome: boolean }[];
+}
+
+/** What an employee may spend in one scene. */
+export interface Quota {
+  readonly id: number;
+  readonly userId: string;
+  readonly bizType: string;
+  amount: Fen;
+  used: Fen;
+}
+
+/** The home page holds this many custom scenes; the app adds the all-scenes tile after them. */
+export const HOME_SCENE_SLOTS = 9;
+
+const HOME_SCENE_NAMES = [
+  '差旅住宿',
+  '办公采购',
+  '市内交通',
+  '会议会展',
+  '快递物流',
+  '培训教育',
+  '团建活动',
+  '通讯费用',
+  '业务招待',
+];
+const OTHER_SCENE_NAMES = [
+  '客户礼品',
+  '设备维修',
+  '印刷制作',
+  '广告宣传',
+  '咨询服务',
+  '软件订阅',
+  '场地租赁',
+  '保洁服务',
+  '绿植租摆',
+  '茶水饮料',
+  '图书资料',
+  '体检医疗',
+  '节日慰问',
+  '车辆保养',
+  '停车费用',
+  '路桥通行',
+  '展会搭建',
+  '翻译服务',
+  '法律服务',
+  '审计服务',
+  '招聘费用',
+  '员工宿舍',
+  '水电燃气',
+  '安保服务',
+  '档案管理',
+];
+
+function seedScenes(): Scene[] {
+  const platform: Scene[] = [
+    { orderId: 101, bizType: 'banquets', bizName: '商务宴请', openFlag: 1, sourceType: SCENE_PLATFORM },
+    { orderId: 102, bizType: 'staffmeals', bizName: '员工餐', openFlag: 1, sourceType: SCENE_PLATFORM },
+    { orderId: 103, bizType: 'refuel', bizName: '车辆加油', openFlag: 2, sourceType: SCENE_PLATFORM },
+    { orderId: 104, bizType: 'benefits', bizName: '员工福利', openFlag: 0, sourceType: SCENE_PLATFORM },
+  ];
+  const home = HOME_SCENE_NAMES.map((bizName, i) => ({
+    orderId: 201 + i,
+    bizType: `custom${201 + i}`,
+    bizName,
+    // A few tiles show the other ways a scene can look: not opened, no card yet.
+    openFlag: i === 2 ? 0 : i === 5 ? 2 : 1,
+    sourceType: SCENE_HOME,
+  }));
+  const others = OTHER_SCENE_NAMES.map((bizName, i) => ({
+    orderId: 301 + i,
+    bizType: `custom${301 + i}`,
+    bizName,
+    openFlag: i % 4 === 3 ? 0 : 1,
+    sourceType: SCENE_OTHER,
+  }));
+  return [...platform, ...home, ...others];
+}
+
+const DEMO_QUOTAS: Readonly<Record<string, Fen>> = {
+  banquets: 500_000,
+  staffmeals: 12_345,
+  refuel: 80_000,
+  custom201: 150_000,
+  custom202: 20_050,
+  custom204: 300_000,
+  custom205: 4_500,
+  custom206: 100_000,
+  custom207: 88_800,
+  custom208: 15_000,
+  custom209: 66_600,
+};
+
+function seedQuotas(): Quota[] {
+  const quotas: Quota[] = Object.entries(DEMO_QUOTAS).map(([bizType, amount], i) => ({
+    id: 5001 + i,
+    userId: DEMO_USER_ID,
+    bizType,
+    amount,
+    used: 0,
+  }));
+  OTHER_SCENE_NAMES.forEach((_, i) => {
+    quotas.push({
+      id: 5101 + i,
+      userId: DEMO_USER_ID,
+      bizType: `custom${301 + i}`,
+      amount: (i + 1) * 10_000,
+      used: 0,
+    });
+  });
+  quotas.push({ id: 5201, userId: NO_PASSWORD_USER_ID, bizType: 'staffmeals', amount: 3_000, used: 0 });
+  return quotas;
+}
+
+// ---- orders and payments ----
+
+/** An order of an outside platform that waits for the employee (status 10 open, 20 done). */
+export interface OutsideOrder {
+  readonly userId: string;
+  readonly orderNo: string;
+  readonly platformName: string;
+  orderStatus: number;
+  readonly orderAmount: Fen;
+}
+
+/** A payment in a scene: the order it makes takes the invoice later. */
+export interface PaymentOrder {
+  readonly orderNo: string;
+  readonly userId: string;
+  readonly bizType: string;
+  readonly merchantName: string;
+  readonly amount: Fen;
+  /** 0 paid, 1 waiting, 2 refunded. */
+  status: number;
+  readonly createTime: number;
+  invoiceId: number | null;
+}
+
+const SEED_TIME = 1_709_600_000_000;
+
+function seedOutsideOrders(): OutsideOrder[] {
+  return [
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024030500001',
+      platformName: '得物',
+      orderStatus: 10,
+      orderAmount: 35_900,
+    },
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024030500002',
+      platformName: '得物',
+      orderStatus: 10,
+      orderAmount: 12_800,
+    },
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024022800007',
+      platformName: '得物',
+      orderStatus: 20,
+      orderAmount: 4_600,
+    },
+  ];
+}
+
+function seedPaymentOrders(): PaymentOrder[] {
+  return [
+    {
+      orderNo: 'PO2024030500001',
+      userId: DEMO_USER_ID,
+      bizType: 'staffmeals',
+      merchantName: '澄岭示范食堂',
+      amount: 2_350,
+      status: 0,
+      createTime: SEED_TIME - 2 * 3_600_000,
+      invoiceId: 6001,
+    },
+    {
+      orderNo: 'PO2024030400002',
+      userId: DEMO_USER_ID,
+      bizType: 'banquets',
+      merchantName: '杭州西湖宴会厅',
+      amount: 128_800,
+      status: 0,
+      createTime: SEED_TIME - 26 * 3_600_000,
+      invoiceId: null,
+    },
+  ];
+}
+
+// ---- transfers ----
+
+/** A bank transfer; the transfer module writes it out the way the platform does. */
+export interface TransferOrder {
+  readonly outTradeNo: string;
+  readonly id: bigint;
+  readonly userId: string;
+  /** 0 done, 1 waiting for approval, 2 processing, 3 failed. */
+  status: number;
+  readonly amount: Fen;
+  statusMsg: string;
+  readonly statusSubMsg: string;
+  readonly isBack: boolean;
+  readonly canRevoke: boolean;
+  finishTime: number | null;
+  readonly createTime: number;
+  readonly approvalId: number | null;
+}
+
+function seedTransfers(): TransferOrder[] {
+  const transfer = (
+    n: number,
+    status: number,
+    more: Partial<Pick<TransferOrder, 'statusMsg' | 'statusSubMsg' | 'isBack' | 'canRevoke' | 'approvalId'>>,
+  ): TransferOrder => ({
+    outTradeNo: `TR202403050000${String(n)}`,
+    id: 1789234567890123456n + BigInt(n),
+    userId: DEMO_USER_ID,
+    status,
+    amount: 1_280_050,
+    statusMsg: '',
+    statusSubMsg: '',
+    isBack: false,
+    canRevoke: false,
+    finishTime: status === 0 ? SEED_TIME + 120_000 : null,
+    createTime: SEED_TIME,
+    approvalId: 8001,
+    ...more,
+  });
+  return [
+    transfer(1, 0, {}),
+    transfer(2, 2, { statusMsg: '处理中' }),
+    transfer(3, 3, { statusMsg: '转账失败', statusSubMsg: '收款账户户名不符', isBack: true }),
+    transfer(4, 1, { canRevoke: true, approvalId: 8002 }),
+  ];
+}
+
+// ---- invoices ----
+
+export interface Invoice {
+  readonly id: number;
+  readonly userId: string;
+  readonly invoiceNo: string;
+  readonly sellerName: string;
+  readonly amount: Fen;
+  /** yyyy-MM-dd */
+  readonly invoiceDate: string;
+  /** The payment order it was taken for; null for one the employee added alone. */
+  readonly orderNo: string | null;
+  reimbursementId: number | null;
+}
+
+function seedInvoices(): Invoice[] {
+  return [
+    {
+      id: 6001,
+      userId: DEMO_USER_ID,
+      invoiceNo: '24332000000012345678',
+      sellerName: '澄岭示范食堂',
+      amount: 2_350,
+      invoiceDate: '2024-03-05',
+      orderNo: 'PO2024030500001',
+      reimbursementId: 7001,
+    },
+    {
+      id: 6002,
+      userId: DEMO_USER_ID,
+      invoiceNo: '24332000000087654321',
+      sellerName: '杭州青禾贸易有限公司',
+      amount: 45_600,
+      invoiceDate: '2024-03-01',
+      orderNo: null,
+      reimbursementId: null,
+    },
+  ];
+}
+
+// ---- reimbursement forms and approvals ----
+
+export interface ReimbursementForm {
+  readonly id: number;
+  readonly userId: string;
+  readonly title: string;
+  readonly amount: Fen;
+  readonly invoiceIds: number[];
+  /** 0 draft, 1 in approval, 2 approved, 3 rejected. */
+  status: number;
+  readonly approvalId: number | null;
+}
+
+export interface ApprovalStep {
+  readonly name: string;
+  statusDesc: string;
+  note: string | null;
+  /** yyyy-MM-dd HH:mm:ss; null while the step waits. */
+  time: string | null;
+}
+
+export interface Approval {
+  readonly id: number;
+  /** What it decides on: a transfer's outTradeNo or a reimbursement form's id. */
+  readonly subject:
+    | { readonly kind: 'transfer'; readonly outTradeNo: string }
+    | { readonly kind: 'reimbursement'; readonly formId: number };
+  steps: ApprovalStep[];
+  /** 'PASS', 'REJECT', or null while it runs. */
+  outcome: 'PASS' | 'REJECT' | null;
+}
+
+function seedReimbursements(): ReimbursementForm[] {
+  return [
+    {
+      id: 7001,
+      userId: DEMO_USER_ID,
+      title: '三月工作餐报销',
+      amount: 2_350,
+      invoiceIds: [6001],
+      status: 1,
+      approvalId: 8003,
+    },
+  ];
+}
+
+function seedApprovals(): Approval[] {
+  const submitted = (): ApprovalStep => ({
+    name: '李四',
+    statusDesc: '已提交',
+    note: null,
+    time: '2024-03-05 09:30:00',
+  });
+  return [
+    {
+      id: 8001,
+      subject: { kind: 'transfer', outTradeNo: 'TR2024030500001' },
+      steps: [submitted(), { name: '王五', statusDesc: '已同意', note: null, time: '2024-03-05 10:02:11' }],
+      outcome: 'PASS',
+    },
+    {
+      id: 8002,
+      subject: { kind: 'transfer', outTradeNo: 'TR2024030500004' },
+      steps: [submitted(), { name: '王五', statusDesc: '审批中', note: null, time: null }],
+      outcome: null,
+    },
+    {
+      id: 8003,
+      subject: { kind: 'reimbursement', formId: 7001 },
+      steps: [submitted(), { name: '王五', statusDesc: '审批中', note: null, time: null }],
+      outcome: null,
+    },
+  ];
+}
+
+// ---- the account pages: identity documents and notices ----
+
+export const SEEDED_ID_CARD_NUMBER = '11010519900307123X';
+
+export interface Certificate {
+  readonly id: string;
+  readonly userId: string;
+  certType: number;
+  nameCn: string;
+  surName: string;
+  firstName: string;
+  certNo: string;
+  validDate: string;
+  birthday: string;
+  sex: number;
+}
+
+export interface Notice {
+  readonly id: number;
+  readonly userId: string;
+  /** 1 an order notice, 2 a system notice. */
+  readonly noticeType: number;
+  readonly noticeSubType: number;
+  readonly noticeTitle: string;
+  readonly noticeContent: string;
+  readonly noticeTime: number;
+  readonly noticeParam: string | null;
+  readonly actionType: number;
+  readFlag: number;
+}
+
+function seedCertificates(): Certificate[] {
+  return [
+    {
+      id: '7001',
+      userId: DEMO_USER_ID,
+      certType: 1,
+      nameCn: '李四',
+      surName: 'LI',
+      firstName: 'SI',
+      certNo: SEEDED_ID_CARD_NUMBER,
+      validDate: '2030-03-07',
+      birthday: '1990-03-07',
+      sex: 1,
+    },
+  ];
+}
+
+// Script and handlers the app must never run; the detail page shows it sanitised.
+const HOSTILE_NOTICE =
+  '<p>系统将于今晚 23:00 维护。</p><img src="x" onerror="window.__pwned=1"><script>window.__pwned=2</script>' +
+  '<a href="javascript:window.__pwned=3">点我</a> <a href="https://docs.example.com/maintenance">维护说明</a>';
+
+function noticeRun(userId: string, firstId: number, count: number): Notice[] {
+  const notices: Notice[] = [];
+  // Newest first, as the platform lists them; ids count down so the cursor is the last id held.
+  for (let i = 0; i < count; i++) {
+    const isOrder = i % 2 === 0;
+    const orderNo = `DV2024030${String(i).padStart(4, '0')}`;
+    notices.push({
+      id: firstId - i,
+      userId,
+      noticeType: isOrder ? 1 : 2,
+      noticeSubType: isOrder ? (i % 8) / 2 + 1 : (i % 6) + 1,
+      noticeTitle: isOrder ? `订单 ${orderNo} 已出票` : `系统提示 ${String(i + 1)}`,
+      noticeContent: isOrder
+        ? '您的订单已处理完成，请在订单中心查看详情并及时上传发票。'
+        : '您有一条新的系统提示，请及时查看。',
+      noticeTime: SEED_TIME - i * 3_600_000,
+      noticeParam: isOrder ? orderNo : null,
+      actionType: 0,
+      readFlag: i < 6 ? 0 : 1,
+    });
+  }
+  return notices;
+}
+
+function seedNotices(): Notice[] {
+  return [
+    ...noticeRun(DEMO_USER_ID, 1000, 24),
+    {
+      id: 900,
+      userId: DEMO_USER_ID,
+      noticeType: 2,
+      noticeSubType: 1,
+      noticeTitle: '系统维护通知',
+      noticeContent: HOSTILE_NOTICE,
+      noticeTime: SEED_TIME - 30 * 3_600_000,
+      noticeParam: null,
+      actionType: 0,
+      readFlag: 0,
+    },
+    ...noticeRun(NO_PASSWORD_USER_ID, 2000, 3),
+  ];
+}
+
+// ---- what the stand-in sent and stored ----
+
+export type SmsPurpose = 'login' | 'reset' | 'cancel';
+
+export interface SentSms {
+  readonly phone: string;
+  readonly purpose: SmsPurpose;
+  readonly code: string;
+  readonly sentAt: number;
+  wrongTries: number;
+}
+
+export interface StoredImage {
+  readonly contentType: string;
+  readonly bytes: Buffer;
+}
+
+// ---- the world ----
+
+export interface World {
+  enterprise: Enterprise;
+  costCenters: CostCenter[];
+  purchaseTypes: PurchaseType[];
+  users: WorldUser[];
+  cards: PayCard[];
+  pointsAccounts: PointsAccount[];
+  scenes: Scene[];
+  sceneOrders: SceneOrder[];
+  quotas: Quota[];
+  outsideOrders: OutsideOrder[];
+  paymentOrders: PaymentOrder[];
+  transfers: TransferOrder[];
+  invoices: Invoice[];
+  reimbursements: ReimbursementForm[];
+  approvals: Approval[];
+  certificates: Certificate[];
+  notices: Notice[];
+  /** The SMS codes sent, by purpose and phone; a code is used up once it matched. */
+  sentSms: Map<string, SentSms>;
+  /** Uploaded images by the path they are served at. */
+  images: Map<string, StoredImage>;
+  /** Counts up for every id the stand-in hands out after the seed. */
+  nextId: number;
+}
+
+export function createWorld(): World {
+  return {
+    enterprise: seedEnterprise(),
+    costCenters: seedCostCenters(),
+    purchaseTypes: seedPurchaseTypes(),
+    users: seedUsers(),
+    cards: seedCards(),
+    pointsAccounts: seedPointsAccounts(),
+    scenes: seedScenes(),
+    sceneOrders: [],
+    quotas: seedQuotas(),
+    outsideOrders: seedOutsideOrders(),
+    paymentOrders: seedPaymentOrders(),
+    transfers: seedTransfers(),
+    invoices: seedInvoices(),
+    reimbursements: seedReimbursements(),
+    approvals: seedApprovals(),
+    certificates: seedCertificates(),
+    notices: seedNotices(),
+    sentSms: new Map(),
+    images: new Map(),
+    nextId: 100_000,
+  };
+}
+
+/** Puts the world back to its seed, in place, so every holder of it sees the reset. */
+export function resetWorld(world: World): void {
+  Object.assign(world, createWorld());
+}
+
+export function newId(world: World): number {
+  world.nextId += 1;
+  return world.nextId;
+}
+
+// ---- accessors ----
+
+export function userById(world: World, userId: string | null): WorldUser | null {
+  return world.users.find((user) => user.userId === userId) ?? null;
+}
+
+export function userByPhone(world: World, phone: string): WorldUser | null {
+  return world.users.find((user) => user.phone === phone) ?? null;
+}
+
+export function cardOf(world: World, userId: string): PayCard | null {
+  return world.cards.find((card) => card.userId === userId) ?? null;
+}
+
+export function pointsAccountOf(world: World, userId: string): PointsAccount | null {
+  return world.pointsAccounts.find((account) => account.userId === userId) ?? null;
+}
+
+export function sceneById(world: World, orderId: number): Scene | null {
+  return world.scenes.find((scene) => scene.orderId === orderId) ?? null;
+}
+
+export function platformScenes(world: World): Scene[] {
+  return world.scenes.filter((scene) => scene.sourceType === SCENE_PLATFORM);
+}
+
+/** The user's custom scenes in their saved order; the enterprise's order until they save one. */
+export function sceneOrderOf(world: World, userId: string): SceneOrder {
+  let order = world.sceneOrders.find((entry) => entry.userId === userId);
+  if (order === undefined) {
+    const custom = world.scenes.filter((scene) => scene.sourceType !== SCENE_PLATFORM);
+    order = {
+      userId,
+      entries: custom.map((scene) => ({ orderId: scene.orderId, isHome: scene.sourceType === SCENE_HOME })),
+    };
+    world.sceneOrders.push(order);
+  }
+  return order;
+}
+
+/** What is left of the user's quotas in a scene. */
+export function sceneBalance(world: World, userId: string, bizType: string): Fen {
+  return world.quotas
+    .filter((quota) => quota.userId === userId && quota.bizType === bizType)
+    .reduce((sum, quota) => sum + quota.amount - quota.used, 0);
+}
+
+export function quotasOf(world: World, userId: string): Quota[] {
+  return world.quotas.filter((quota) => quota.userId === userId);
+}
+
+export function outsideOrdersOf(world: World, userId: string): OutsideOrder[] {
+  return world.outsideOrders.filter((order) => order.userId === userId);
+}
+
+export function paymentOrdersOf(world: World, userId: string): PaymentOrder[] {
+  return world.paymentOrders.filter((order) => order.userId === userId);
+}
+
+export function transferByNo(world: World, outTradeNo: string): TransferOrder | null {
+  return world.transfers.find((order) => order.outTradeNo === outTradeNo) ?? null;
+}
+
+export function invoicesOf(world: World, userId: string): Invoice[] {
+  return world.invoices.filter((invoice) => invoice.userId === userId);
+}
+
+export function reimbursementsOf(world: World, userId: string): ReimbursementForm[] {
+  return world.reimbursements.filter((form) => form.userId === userId);
+}
+
+export function approvalById(world: World, id: number | null): Approval | null {
+  return world.approvals.find((approval) => approval.id === id) ?? null;
+}
+
+export function certificatesOf(world: World, userId: string): Certificate[] {
+  return world.certificates.filter((cert) => cert.userId === userId);
+}
+
+export function noticesOf(world: World, userId: string): Notice[] {
+  return world.notices.filter((notice) => notice.userId === userId);
+}
