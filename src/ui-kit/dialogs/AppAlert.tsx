@@ -111,6 +111,7 @@ export function AppAlert({
     </>
   );
 
+  // Every button stands in a row: alone in the column it would shrink to its text's height.
   let body: ReactNode;
   let buttons: ReactNode;
   switch (style) {
@@ -140,7 +141,9 @@ export function AppAlert({
       buttons = (
         <>
           <div className={styles.separator} />
-          <AlertButton label={ACKNOWLEDGE} isConfirm onTap={onConfirm} />
+          <div className={styles.buttonRow}>
+            <AlertButton label={ACKNOWLEDGE} isConfirm onTap={onConfirm} />
+          </div>
         </>
       );
       break;
@@ -149,9 +152,13 @@ export function AppAlert({
       buttons = (
         <>
           <div className={styles.separator} />
-          <AlertButton label={confirmText} isConfirm onTap={onConfirm} />
+          <div className={styles.buttonRow}>
+            <AlertButton label={confirmText} isConfirm onTap={onConfirm} />
+          </div>
           <div className={styles.separator} />
-          <AlertButton label={cancelText} isConfirm={false} onTap={onCancel} />
+          <div className={styles.buttonRow}>
+            <AlertButton label={cancelText} isConfirm={false} onTap={onCancel} />
+          </div>
         </>
       );
       break;
