@@ -20,7 +20,7 @@ const FEATURES = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'coverage', 'node_modules'] },
+  { ignores: ['dist', 'coverage', 'node_modules', 'android'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
