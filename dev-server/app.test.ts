@@ -53,7 +53,9 @@ describe('fault switch', () => {
       payload: JSON.stringify({ path: 'adapter/x', kind: 'explode' }),
     });
     expect(response.statusCode).toBe(400);
-    expect(response.json()).toEqual({ error: '"kind" must be one of delay, status, drop, notJson' });
+    expect(response.json()).toEqual({
+      error: '"kind" must be one of delay, status, drop, notJson, wrongType, unauthorized, badSignature',
+    });
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type JsonValue,
 } from '../src/core/json/index.ts';
 import { answer, ok } from './answers.ts';
-import { FaultSwitch, readFaultSpec, type FaultRule } from './faults.ts';
+import { FaultSwitch, installFaultSwitch, readFaultSpec, type FaultRule } from './faults.ts';
 import { checkSignedRequest, SIGNED_HEADERS, type CheckVerdict } from './requestCheck.ts';
 import { routeModules } from './routes/index.ts';
 import { DevSessions } from './sessions.ts';
@@ -57,7 +57,6 @@ export interface DevServer {
 const REQUEST_LOG_SIZE = 500;
 const REPORT_LOG_SIZE = 100;
 const ISSUED_TIMESTAMPS_KEPT = 1000;
-const NOT_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 function pathOf(url: string): string {
   const q = url.indexOf('?');
@@ -80,10 +79,6 @@ function isDevPath(path: string): boolean {
 function pushBounded<T>(list: T[], item: T, size: number): void {
   list.push(item);
   if (list.length > size) list.splice(0, list.length - size);
-}
-
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 /** A JSON object of the codec as a plain record, for the stand-in's own control bodies. */
@@ -132,28 +127,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
     }
   });
 
-  app.addHook('onRequest', async (request, reply) => {
-    const path = pathOf(request.url);
-    if (isDevPath(path)) return;
-    const fault = faults.take(request.method, path);
-    if (fault === null) return;
-    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
-    switch (fault.kind) {
-      case 'delay':
-        return;
-      case 'status':
-        return reply
-          .code(fault.status ?? 502)
-          .type('text/html')
-          .send(`<html><body>${fault.status ?? 502}</body></html>`);
-      case 'drop':
-        reply.hijack();
-        request.raw.socket.destroy();
-        return;
-      case 'notJson':
-        return reply.code(200).type('text/html').send(NOT_JSON_BODY);
-    }
-  });
+  installFaultSwitch(app, faults);
 
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);

@@ -1,7 +1,21 @@
-// Faults that tests inject into the stand-in's answers: a delay, an HTTP error status, a dropped
-// connection, or a body that is not JSON, for the paths that match a pattern and a given count.
+// Faults that tests inject into the stand-in's answers, for the paths that match a pattern and a
+// given count: a delay, an HTTP error status, a dropped connection, a body that is not JSON, a
+// normal answer with one field of the wrong type, a 401 (a login that ran out mid-flow), or the
+// request check's wrong-signature answer.
 
-export type FaultKind = 'delay' | 'status' | 'drop' | 'notJson';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  JsonDecimal,
+  decodeJsonObject,
+  encodeJson,
+  isJsonObject,
+  type JsonValue,
+} from '../src/core/json/index.ts';
+import { answer } from './answers.ts';
+import { CheckCode } from './requestCheck.ts';
+
+export type FaultKind =
+  'delay' | 'status' | 'drop' | 'notJson' | 'wrongType' | 'unauthorized' | 'badSignature';
 
 export interface FaultRule {
   /** A request path; "*" matches any run of characters ("adapter/app/*"). The leading "/" is optional. */
@@ -15,6 +29,11 @@ export interface FaultRule {
   status?: number;
   /** How many matching requests get the fault; 1 when absent. */
   count?: number;
+  /**
+   * For "wrongType": the dotted key path of the field to spoil ("data.list"); the first key of
+   * "data" when absent, or "data" itself when it has none.
+   */
+  field?: string;
 }
 
 export interface ActiveFault {
@@ -22,7 +41,16 @@ export interface ActiveFault {
   remaining: number;
 }
 
-const KINDS: readonly FaultKind[] = ['delay', 'status', 'drop', 'notJson'];
+const KINDS: readonly FaultKind[] = [
+  'delay',
+  'status',
+  'drop',
+  'notJson',
+  'wrongType',
+  'unauthorized',
+  'badSignature',
+];
+const NOT_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
 function patternRegExp(path: string): RegExp {
   const normalized = path.startsWith('/') ? path : `/${path}`;
@@ -34,7 +62,7 @@ function patternRegExp(path: string): RegExp {
 export function readFaultSpec(value: unknown): FaultRule | string {
   if (typeof value !== 'object' || value === null) return 'a fault is an object';
   const record = value as Record<string, unknown>;
-  const { path, method, kind, delayMs, status, count } = record;
+  const { path, method, kind, delayMs, status, count, field } = record;
   if (typeof path !== 'string' || path === '') return '"path" must be a non-empty text';
   if (typeof kind !== 'string' || !KINDS.includes(kind as FaultKind))
     return `"kind" must be one of ${KINDS.join(', ')}`;
@@ -50,6 +78,7 @@ export function readFaultSpec(value: unknown): FaultRule | string {
   }
   if (count !== undefined && !(Number.isInteger(count) && (count as number) >= 1))
     return '"count" must be 1 or more';
+  if (field !== undefined && (typeof field !== 'string' || field === '')) return '"field" must be a key path';
   return {
     path,
     kind: kind as FaultKind,
@@ -57,6 +86,7 @@ export function readFaultSpec(value: unknown): FaultRule | string {
     ...(delayMs === undefined ? {} : { delayMs: delayMs as number }),
     ...(status === undefined ? {} : { status: status as number }),
     ...(count === undefined ? {} : { count: count as number }),
+    ...(field === undefined ? {} : { field: field as string }),
   };
 }
 
@@ -87,4 +117,83 @@ export class FaultSwitch {
     if (entry.fault.remaining <= 0) this.faults.splice(index, 1);
     return entry.fault.rule;
   }
+}
+
+/** A value of another JSON type than the one given, that no reader of the original accepts. */
+export function wrongTypeOf(value: JsonValue): JsonValue {
+  if (typeof value === 'string') return 404;
+  if (typeof value === 'number' || typeof value === 'bigint' || value instanceof JsonDecimal)
+    return 'not a number';
+  if (typeof value === 'boolean') return 'yes';
+  if (value === null || Array.isArray(value)) return 'not a list';
+  return 'not an object';
+}
+
+/** The answer text with one field's type spoilt; the text unchanged when it is not a JSON object. */
+export function spoilFieldType(text: string, field: string | undefined): string {
+  let answerObject;
+  try {
+    answerObject = decodeJsonObject(text);
+  } catch {
+    return text;
+  }
+  const data = answerObject.get('data');
+  const firstKey = isJsonObject(data) ? data.keys().next().value : undefined;
+  const path = (field ?? (firstKey === undefined ? 'data' : `data.${firstKey}`)).split('.');
+  let holder: JsonValue = answerObject;
+  for (const key of path.slice(0, -1)) {
+    if (!isJsonObject(holder)) return text;
+    holder = holder.get(key) ?? null;
+  }
+  const last = path[path.length - 1] ?? 'data';
+  if (!isJsonObject(holder)) return text;
+  holder.set(last, wrongTypeOf(holder.get(last) ?? null));
+  return encodeJson(answerObject);
+}
+
+function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Puts the switch in front of every path but the stand-in's own "/__dev/" ones. A fault answers
+ * before the request check, as a failing network or gateway would, except "wrongType", which
+ * spoils the normal answer on its way out.
+ */
+export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): void {
+  const spoilt = new WeakMap<FastifyRequest, FaultRule>();
+  app.addHook('onRequest', async (request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    if (path.startsWith('/__dev/')) return;
+    const fault = faults.take(request.method, path);
+    if (fault === null) return;
+    if (fault.delayMs !== undefined) await sleep(fault.delayMs);
+    switch (fault.kind) {
+      case 'delay':
+        return;
+      case 'wrongType':
+        spoilt.set(request, fault);
+        return;
+      case 'status':
+        return reply
+          .code(fault.status ?? 502)
+          .type('text/html')
+          .send(`<html><body>${fault.status ?? 502}</body></html>`);
+      case 'drop':
+        reply.hijack();
+        request.raw.socket.destroy();
+        return;
+      case 'notJson':
+        return reply.code(200).type('text/html').send(NOT_JSON_BODY);
+      case 'unauthorized':
+        return answer(reply, CheckCode.loginExpired, '登录已失效，请重新登录');
+      case 'badSignature':
+        return answer(reply, CheckCode.wrongSignature, 'qz-sign 签名不正确');
+    }
+  });
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const fault = spoilt.get(request);
+    if (fault === undefined || typeof payload !== 'string') return payload;
+    return spoilFieldType(payload, fault.field);
+  });
 }
