@@ -54,3 +54,6 @@ export * from './app-updater';
 export * from './app-exit';
 export * from './screen-capture';
 export * from './url-launcher';
+export * from './haptics';
+export * from './camera';
+export * from './qr-scanner';

@@ -1,0 +1,9 @@
+export {
+  BrowserCamera,
+  CameraUnavailableError,
+  FakeCamera,
+  FakeCameraStream,
+  camera,
+  installCamera,
+} from './camera';
+export type { Camera, CameraStream } from './camera';
