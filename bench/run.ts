@@ -5,7 +5,6 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import axios, { type AxiosAdapter } from 'axios';
 import { createServer } from 'vite';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { decodeJsonObject, decimal, encodeJson, jsonObject, type JsonValue } from '../src/core/json/index.ts';
@@ -13,6 +12,7 @@ import { measure, measureAsync } from './measure.ts';
 import { benchRecords } from './records.ts';
 
 type ApiModule = typeof import('../src/core/api/index.ts');
+type HttpAdapter = import('../src/core/api/index.ts').HttpAdapter;
 type JsonModule = typeof import('../src/core/json/index.ts');
 type PreferencesModule = typeof import('../src/core/preferences/index.ts');
 type PlatformModule = typeof import('../src/platform/index.ts');
@@ -93,13 +93,7 @@ async function benchRequestCore(): Promise<void> {
   const app = await loadApp();
   const { api, json, preferences, platform } = app;
   const answer = typicalAnswer();
-  const stub: AxiosAdapter = async (config) => ({
-    data: answer,
-    status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
-  });
+  const stub: HttpAdapter = async () => ({ data: answer, status: 200 });
 
   await preferences.initPreferences(
     new preferences.MemoryPreferenceBackend({ userToken_: 'demo-token-0001' }),
@@ -123,7 +117,19 @@ async function benchRequestCore(): Promise<void> {
     payeeName: '上海澄岭餐饮管理有限公司',
   });
   const query = json.jsonObject({ pageNum: 1, pageSize: 20, orderStatus: 10 });
-  const bare = axios.create({ adapter: stub, baseURL: 'http://bench.invalid/' });
+  // The same stub reached without the chain: one header, JSON.stringify and JSON.parse.
+  const options = { baseUrl: 'http://bench.invalid/', timeoutMs: 60_000 };
+  const headers: [string, string][] = [['Content-Type', 'application/json']];
+  const bare = {
+    post: async (url: string, data: unknown): Promise<unknown> =>
+      JSON.parse((await stub({ url, method: 'POST', headers, data: JSON.stringify(data) }, options)).data),
+    get: async (url: string, params: Record<string, number>): Promise<unknown> => {
+      const query = new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)]));
+      return JSON.parse(
+        (await stub({ url: `${url}?${query}`, method: 'GET', headers, data: undefined }, options)).data,
+      );
+    },
+  };
   const plainBody = {
     sceneId: 12,
     amount: 1250,
@@ -136,7 +142,7 @@ async function benchRequestCore(): Promise<void> {
   const barePost = await measureAsync(() => bare.post('adapter/bench/post', plainBody));
   const coreGet = await measureAsync(() => api.getApi('adapter/bench/get', { query }));
   const bareGet = await measureAsync(() =>
-    bare.get('adapter/bench/get', { params: { pageNum: 1, pageSize: 20, orderStatus: 10 } }),
+    bare.get('adapter/bench/get', { pageNum: 1, pageSize: 20, orderStatus: 10 }),
   );
   await app.close();
 
@@ -146,7 +152,7 @@ async function benchRequestCore(): Promise<void> {
     ['GET', coreGet, bareGet],
   ] as const) {
     line(`  ${name} core (headers, signature, codec)`, `${(core.ms * 1000).toFixed(1)} µs`);
-    line(`  ${name} bare axios (JSON.stringify/parse)`, `${(plain.ms * 1000).toFixed(1)} µs`);
+    line(`  ${name} bare (JSON.stringify/parse)`, `${(plain.ms * 1000).toFixed(1)} µs`);
     line(`  ${name} ratio core / bare`, `${(core.ms / plain.ms).toFixed(2)}`);
   }
 }

@@ -1,5 +1,5 @@
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, expect, it } from 'vitest';
+import type { HttpAdapter } from '../../core/api';
 import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import {
@@ -19,15 +19,14 @@ import { LoginToken, parseLoginToken } from './loginToken';
 let sent: { method: string; url: string; body: unknown }[];
 let transport: TestTransport;
 
-const recordingAdapter: AxiosAdapter = async (config) => {
-  const url = config.url ?? '';
-  if (url !== '/timestamp')
-    sent.push({ method: (config.method ?? '').toUpperCase(), url, body: config.data });
+const recordingAdapter: HttpAdapter = async (config) => {
+  const url = config.url;
+  if (url !== '/timestamp') sent.push({ method: config.method, url, body: config.data ?? '' });
   const data =
     url === '/timestamp'
       ? '{"code":0,"msg":"成功","data":{"timestamp":1700000000000}}'
       : '{"code":0,"msg":"成功","data":null}';
-  return { data, status: 200, statusText: 'OK', headers: {}, config };
+  return { data, status: 200 };
 };
 
 beforeEach(async () => {

@@ -1,9 +1,3 @@
-import axios, {
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type RawAxiosRequestHeaders,
-} from 'axios';
 import { jsonValueText, type JsonObject } from '../json';
 import { PlatformSlot } from '../../platform';
 import { readPreferenceText } from '../preferences';
@@ -11,8 +5,8 @@ import type { ApiRequest } from './apiRequest';
 import { appConfig, baseUrlForFlavor, clientIdForFlavor } from './appConfig';
 import { serverClock } from './serverClock';
 import { signRequest } from './signature';
+import { HttpError, TIME_OUT_MS, fetchAdapter, type HttpAdapter, type HttpResponse } from './httpClient';
 
-const TIME_OUT_MS = 60_000;
 export const JSON_CONTENT_TYPE = 'application/json;charset=utf-8';
 
 /** Every status below 500 is an answer the caller reads; 500 and above is a failure. */
@@ -22,21 +16,21 @@ export function acceptStatusBelow500(status: number): boolean {
 
 /**
  * The whole header set of one request, in the order the platform expects. An upload leaves
- * Content-Type to the HTTP client, which writes the multipart type with its boundary.
+ * Content-Type to fetch, which writes the multipart type with its boundary.
  */
-export function buildRequestHeaders(request: ApiRequest): RawAxiosRequestHeaders {
+export function buildRequestHeaders(request: ApiRequest): [string, string][] {
   const config = serverClock().config;
+  const headers: [string, string][] = [
+    ['Authorization', readPreferenceText('userToken_') ?? ''],
+    ['qz-ts', String(serverClock().serverTimestamp)],
+    ['qz-sign', signRequest(request)],
+  ];
+  if (request.method !== 'UPLOAD') headers.push(['Content-Type', JSON_CONTENT_TYPE]);
+  headers.push(['force-sms', '1'], ['client-id', clientIdForFlavor(config)]);
+  // No value before the package information is loaded.
   const version = config.packageInfo?.version;
-  return {
-    Authorization: readPreferenceText('userToken_') ?? '',
-    'qz-ts': serverClock().serverTimestamp,
-    'qz-sign': signRequest(request),
-    'Content-Type': request.method === 'UPLOAD' ? undefined : JSON_CONTENT_TYPE,
-    'force-sms': 1,
-    'client-id': clientIdForFlavor(config),
-    // No value before the package information is loaded.
-    version,
-  };
+  if (version !== undefined) headers.push(['version', version]);
+  return headers;
 }
 
 /** "a=1&b=x" in the query's own order; a null value is sent as the bare key. */
@@ -54,58 +48,52 @@ export function encodeQuery(query: JsonObject | null): string {
 export interface ApiClientOptions {
   /** Another base URL than the flavor's (tests against a local server). */
   baseUrl?: string;
-  /** Another axios adapter (tests and benchmarks). */
-  adapter?: AxiosAdapter;
+  /** Another HTTP layer than fetch (tests and benchmarks). */
+  adapter?: HttpAdapter;
 }
 
 /** The one HTTP client of the app. */
 export class ApiClient {
-  private instance: AxiosInstance | undefined;
+  private settings: { baseUrl: string; adapter: HttpAdapter } | undefined;
 
-  get http(): AxiosInstance {
-    if (this.instance === undefined) throw new Error('The API client is used before initApiClient');
-    return this.instance;
+  configure(baseUrl: string, adapter: HttpAdapter): void {
+    this.settings = { baseUrl, adapter };
   }
 
-  set http(instance: AxiosInstance) {
-    this.instance = instance;
-  }
-
-  /** Builds the headers and starts the request in one synchronous step. */
-  send(path: string, request: ApiRequest): Promise<AxiosResponse<unknown>> {
+  /**
+   * Builds the headers and starts the request in one synchronous step. A status of 500 and above
+   * rejects as an HttpError that carries the response.
+   */
+  async send(path: string, request: ApiRequest): Promise<HttpResponse> {
+    if (this.settings === undefined) throw new Error('The API client is used before initApiClient');
+    const { baseUrl, adapter } = this.settings;
     const headers = buildRequestHeaders(request);
+    const options = { baseUrl, timeoutMs: TIME_OUT_MS };
+    let sent: Promise<HttpResponse>;
     switch (request.method) {
       case 'GET': {
         const query = encodeQuery(request.query);
-        // axios drops Content-Type from a request without a body; an empty body keeps the
-        // header set whole, and nothing is sent for it.
-        return this.http.get(query === '' ? path : `${path}?${query}`, { headers, data: '' });
+        const url = query === '' ? path : `${path}?${query}`;
+        sent = adapter({ url, method: 'GET', headers, data: undefined }, options);
+        break;
       }
       case 'POST':
-        return this.http.post(path, request.bodyText, { headers });
+        sent = adapter({ url: path, method: 'POST', headers, data: request.bodyText }, options);
+        break;
       case 'UPLOAD':
-        return this.http.post(path, request.form, { headers });
+        sent = adapter({ url: path, method: 'POST', headers, data: request.form }, options);
+        break;
     }
+    const response = await sent;
+    if (!acceptStatusBelow500(response.status)) {
+      throw new HttpError(`Request failed with status code ${response.status}`, 'ERR_BAD_RESPONSE', response);
+    }
+    return response;
   }
 }
 
 export function initApiClient(client: ApiClient, options: ApiClientOptions = {}): ApiClient {
-  const initialRequest: ApiRequest = { method: 'GET', query: null };
-  const http = axios.create({
-    baseURL: options.baseUrl ?? baseUrlForFlavor(appConfig()),
-    timeout: TIME_OUT_MS,
-    validateStatus: acceptStatusBelow500,
-    headers: buildRequestHeaders(initialRequest),
-    // Bodies are encoded and answers decoded by the app's own JSON codec, never by axios.
-    responseType: 'text',
-    transformRequest: [(data: unknown) => data],
-    transformResponse: [(data: unknown) => data],
-    withXSRFToken: false,
-    ...(options.adapter === undefined ? {} : { adapter: options.adapter }),
-  });
-  // The seven headers are the whole set: no Accept of axios' own before them.
-  http.defaults.headers.common = {};
-  client.http = http;
+  client.configure(options.baseUrl ?? baseUrlForFlavor(appConfig()), options.adapter ?? fetchAdapter);
   return client;
 }
 

@@ -11,6 +11,8 @@ export {
 export type { FlavorSettings } from './appConfig';
 export { ApiClient, acceptStatusBelow500, apiClient, initApiClient, installApiClient } from './apiClient';
 export type { ApiClientOptions } from './apiClient';
+export { HttpError } from './httpClient';
+export type { HttpAdapter, HttpRequest, HttpResponse } from './httpClient';
 export type { ApiMethod, ApiRequest } from './apiRequest';
 export { CLOCK_SYNC_MAX_AGE_MS, ServerClock, installServerClock, serverClock } from './serverClock';
 export { md5Hex, signGetParams, signPostBody, signRequest } from './signature';

@@ -1,4 +1,5 @@
 import { PlatformSlot } from '../../platform';
+import type { JsonObject } from '../json';
 import type { AppConfig } from './appConfig';
 
 /** A sync older than this makes getApi and postApi ask "/timestamp" first. */
@@ -10,6 +11,8 @@ export class ServerClock {
   serverTimestamp = 0;
   /** Local minus server milliseconds at the last sync; 0 before the first. */
   localOffset = 0;
+  /** The "/timestamp" request in flight, which requests that find the clock stale wait for. */
+  pendingSync: Promise<JsonObject | null> | null = null;
   private storedConfig: AppConfig | undefined;
 
   constructor(readonly now: () => number = Date.now) {}

@@ -1,5 +1,5 @@
 // Puts a transport of its own in place for a test: a memory store, a configured flavor, a clock
-// with a settable "now", and a client with its own base URL or axios adapter.
+// with a settable "now", and a client with its own base URL or HTTP adapter.
 
 import { MemoryPreferenceBackend, initPreferences, type PreferenceValue } from '../preferences';
 import { packageInfoFromVersion } from '../../platform';

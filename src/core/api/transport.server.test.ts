@@ -101,9 +101,11 @@ describe('answers and failures on the wire', () => {
     expect(vi.mocked(showToast).mock.calls).toEqual(toasts);
   });
 
-  it('rejects a body that is not JSON', async () => {
+  it('turns a body that is not JSON into the answer -504 without a toast', async () => {
     server.faults.add({ path: 'adapter/*', kind: 'notJson' });
-    await expect(getApi('adapter/dev/echo')).rejects.toThrow();
+    const answer = await getApi('adapter/dev/echo');
+    expect(encodeJson(answer)).toBe('{"code":-504,"msg":"请求出错","success":false}');
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 
   it('reports a server that cannot be reached as a network failure', async () => {
@@ -113,7 +115,7 @@ describe('answers and failures on the wire', () => {
     transport = await installTestTransport({ baseUrl: `${closed.url}/` });
     const answer = await getApi('adapter/dev/echo');
     expect(answer.get('msg')).toBe('网络异常，稍后重试');
-    // The failed "/timestamp" call toasts too; the request itself goes on and fails the same way.
+    // The failed "/timestamp" call gives the answer; the request is not sent with a stale stamp.
     expect(new Set(vi.mocked(showToast).mock.calls.flat())).toEqual(new Set(['网络异常，稍后重试']));
   });
 });

@@ -1,9 +1,9 @@
 import { createHash } from 'node:crypto';
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalEventBus, onEvent, removeEventListeners, type EventListener } from '../events';
 import { encodeJson, jsonObject } from '../json';
 import { showToast } from '../../ui-kit/toast';
+import { HttpError, type HttpAdapter, type HttpRequest } from './httpClient';
 import { installTestTransport, type TestTransport } from './testSupport';
 import { getApi, postApi, uploadApi } from './transport';
 
@@ -19,22 +19,21 @@ interface Sent {
   data: unknown;
 }
 
-type Responder = (config: InternalAxiosRequestConfig) => string | Promise<string>;
+type Responder = (config: HttpRequest) => string | Promise<string>;
 
 let sent: Sent[];
 let respond: Responder;
 let transport: TestTransport;
 
-const stubAdapter: AxiosAdapter = async (config) => {
-  const headers = AxiosHeaders.from(config.headers).toJSON(true) as Record<string, string>;
+const stubAdapter: HttpAdapter = async (config) => {
   sent.push({
-    url: config.url ?? '',
-    method: (config.method ?? '').toUpperCase(),
-    headers,
+    url: config.url,
+    method: config.method,
+    headers: Object.fromEntries(config.headers),
     data: config.data,
   });
   const data = await respond(config);
-  return { data, status: 200, statusText: 'OK', headers: {}, config };
+  return { data, status: 200 };
 };
 
 function md5Of(text: string): string {
@@ -85,6 +84,36 @@ describe('server clock', () => {
     await getApi('adapter/a');
     expect(sent.map((s) => s.headers['qz-ts'])).toEqual(['0', '0']);
     expect(transport.clock.serverTimestamp).toBe(0);
+  });
+
+  it('lets requests that find the clock stale wait for one sync', async () => {
+    await Promise.all([getApi('adapter/a'), postApi('adapter/b', new Map()), getApi('adapter/c')]);
+    expect(sent.map((s) => [s.url, s.headers['qz-ts']])).toEqual([
+      ['/timestamp', '0'],
+      ['adapter/a', String(SERVER_TS)],
+      ['adapter/b', String(SERVER_TS)],
+      ['adapter/c', String(SERVER_TS)],
+    ]);
+  });
+
+  it('gives the failed sync as the answer instead of sending a stale time stamp, and syncs again next time', async () => {
+    let isReachable = false;
+    respond = (config) => {
+      if (config.url === '/timestamp' && !isReachable) throw new HttpError('Network Error', 'ERR_NETWORK');
+      return config.url === '/timestamp' ? timestampAnswer() : answerOk;
+    };
+    const answers = await Promise.all([getApi('adapter/a'), postApi('adapter/b', new Map())]);
+    expect(answers.map((a) => a.get('msg'))).toEqual(['网络异常，稍后重试', '网络异常，稍后重试']);
+    expect(sent.map((s) => s.url)).toEqual(['/timestamp']);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['网络异常，稍后重试']]);
+
+    isReachable = true;
+    expect((await getApi('adapter/a')).get('code')).toBe(0);
+    expect(sent.map((s) => [s.url, s.headers['qz-ts']])).toEqual([
+      ['/timestamp', '0'],
+      ['/timestamp', '0'],
+      ['adapter/a', String(SERVER_TS)],
+    ]);
   });
 
   it('never syncs for an upload, which carries an empty signature', async () => {
@@ -174,55 +203,51 @@ describe('answers', () => {
     ['an array', '[1,2]'],
     ['an HTML page', '<html>502</html>'],
     ['an empty body', ''],
-  ])('rejects %s as an answer', async (_name, body) => {
+  ])('turns %s into the answer -504, with no toast and no log event', async (_name, body) => {
     respond = (config) => (config.url === '/timestamp' ? timestampAnswer() : body);
-    await expect(getApi('adapter/x')).rejects.toThrow();
+    expect(encodeJson(await getApi('adapter/x'))).toBe('{"code":-504,"msg":"请求出错","success":false}');
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
+    expect(seen).toEqual([['tamsiNetLog', null]]);
   });
 });
 
 describe('failures of the HTTP client', () => {
-  function failWith(error: (config: InternalAxiosRequestConfig) => Error): void {
+  function failWith(error: (config: HttpRequest) => Error): void {
     respond = (config) => {
       if (config.url === '/timestamp') return timestampAnswer();
       throw error(config);
     };
   }
 
-  it.each<[string, (config: InternalAxiosRequestConfig) => Error, string, string | null]>([
+  it.each<[string, (config: HttpRequest) => Error, string, string | null]>([
     [
       'HTTP 502',
-      (config) =>
-        new AxiosError('Request failed with status code 502', 'ERR_BAD_RESPONSE', config, null, {
-          data: '',
-          status: 502,
-          statusText: 'Bad Gateway',
-          headers: {},
-          config,
-        }),
+      () =>
+        new HttpError('Request failed with status code 502', 'ERR_BAD_RESPONSE', { data: '', status: 502 }),
       '请求出错',
       null,
     ],
     [
       'no network',
-      (config) => new AxiosError('Network Error', 'ERR_NETWORK', config),
+      () => new HttpError('Network Error', 'ERR_NETWORK'),
       '网络异常，稍后重试',
       '网络异常，稍后重试',
     ],
     [
       'a refused connection',
-      (config) => new AxiosError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED', config),
+      () => new HttpError('connect ECONNREFUSED 127.0.0.1:9', 'ECONNREFUSED'),
       '网络异常，稍后重试',
       '网络异常，稍后重试',
     ],
     [
       'an OS error',
-      (config) => new AxiosError('SocketException: OS Error: No route to host', undefined, config),
+      () => new HttpError('SocketException: OS Error: No route to host', undefined),
       '网络异常，稍后重试',
       '网络异常，稍后重试',
     ],
     [
       'a time-out',
-      (config) => new AxiosError('timeout of 60000ms exceeded', 'ECONNABORTED', config),
+      () => new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED'),
       '请求出错',
       'timeout of 60000ms exceeded',
     ],

@@ -1,24 +1,33 @@
 // The request chain, in order: re-sync the server clock (getApi and postApi only), build the
-// seven headers and the signature, send through the one axios instance, decode the answer with
-// the app's JSON codec, then 401 -> "userLogOut" and "tid" -> "tamsiNetLog". A failure of axios
-// itself becomes the answer code -504; anything else reaches the caller as it was thrown.
+// seven headers and the signature, send through the one HTTP client, decode the answer with the
+// app's JSON codec, then 401 -> "userLogOut" and "tid" -> "tamsiNetLog". A failure of the HTTP
+// layer, or a body that is no JSON object, becomes the answer code -504; anything else reaches
+// the caller as it was thrown.
 
-import axios, { type AxiosError } from 'axios';
 import { emitEvent, globalEventBus } from '../events';
-import { decodeJsonObject, encodeJson, isJsonObject, jsonObject, type JsonObject } from '../json';
+import {
+  JsonSyntaxError,
+  decodeJsonObject,
+  encodeJson,
+  isJsonObject,
+  jsonObject,
+  type JsonObject,
+} from '../json';
 import { showToast } from '../../ui-kit/toast';
 import { apiClient, type ApiClient } from './apiClient';
 import type { ApiRequest } from './apiRequest';
+import { HttpError } from './httpClient';
 import { serverClock } from './serverClock';
 
 export const FAILURE_CODE = -504;
 export const REQUEST_FAILED_MSG = '请求出错';
 export const NETWORK_FAILED_MSG = '网络异常，稍后重试';
 
-// Node's names for a network that cannot be reached; the browser reports all of them as one
-// ERR_NETWORK.
+// Node's names for a network that cannot be reached (UND_ERR_SOCKET: its fetch lost the
+// connection); the browser reports all of them as one ERR_NETWORK.
 const NETWORK_ERROR_CODES = new Set([
   'ERR_NETWORK',
+  'UND_ERR_SOCKET',
   'ECONNREFUSED',
   'ECONNRESET',
   'ENETUNREACH',
@@ -27,7 +36,7 @@ const NETWORK_ERROR_CODES = new Set([
   'EAI_AGAIN',
 ]);
 
-function isNetworkFailure(error: AxiosError): boolean {
+function isNetworkFailure(error: HttpError): boolean {
   if (error.code !== undefined && NETWORK_ERROR_CODES.has(error.code)) return true;
   const message = error.message;
   return message.includes('Network is unreachable') || message.includes('OS Error');
@@ -38,7 +47,7 @@ function failureAnswer(msg: string): JsonObject {
 }
 
 /** Turns a failure of the HTTP client into the answer code -504, with its toast. */
-export function answerForFailure(error: AxiosError): JsonObject {
+export function answerForFailure(error: HttpError): JsonObject {
   if (error.response !== undefined) return failureAnswer(REQUEST_FAILED_MSG);
   if (!isNetworkFailure(error)) {
     showToast(error.message);
@@ -48,9 +57,14 @@ export function answerForFailure(error: AxiosError): JsonObject {
   return failureAnswer(NETWORK_FAILED_MSG);
 }
 
-function decodeAnswer(body: unknown): JsonObject {
-  if (typeof body !== 'string') throw new TypeError('The API answer is not a text');
-  return decodeJsonObject(body);
+/** The answer in the body, or null when the body is not a JSON object. */
+function decodeAnswer(body: string): JsonObject | null {
+  try {
+    return decodeJsonObject(body);
+  } catch (error) {
+    if (error instanceof JsonSyntaxError || error instanceof TypeError) return null;
+    throw error;
+  }
 }
 
 export async function sendApiRequest(
@@ -58,14 +72,16 @@ export async function sendApiRequest(
   path: string,
   request: ApiRequest,
 ): Promise<JsonObject> {
-  let body: unknown;
+  let body: string;
   try {
     body = (await client.send(path, request)).data;
   } catch (error) {
-    if (!axios.isAxiosError(error)) throw error;
+    if (!(error instanceof HttpError)) throw error;
     return answerForFailure(error);
   }
   const answer = decodeAnswer(body);
+  // The server did answer, so as with a 5xx there is no toast; callers show the message.
+  if (answer === null) return failureAnswer(REQUEST_FAILED_MSG);
   const registry = globalEventBus().registry;
   if (answer.get('code') === 401) emitEvent(registry, 'userLogOut', 'userLogOut');
   emitEvent(registry, 'tamsiNetLog', answer.get('tid') ?? null);
@@ -87,29 +103,36 @@ export function requestUpload(client: ApiClient, path: string, form: FormData): 
 
 /**
  * Asks "/timestamp" when the last sync is more than 59,999 ms old; that request itself carries
- * the old time stamp. A failed or odd answer leaves the clock as it was and the request goes on.
+ * the old time stamp. Requests that find the clock stale wait for the one sync in flight. An odd
+ * answer leaves the clock as it was and the request goes on; a failure of the sync itself is
+ * returned, since a request with a stale time stamp would only be refused.
  */
-async function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<void> {
+function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<JsonObject | null> {
   const clock = serverClock();
-  if (!clock.isStale()) return;
-  const answer = await requestGet(client, '/timestamp', query);
-  const data = answer.get('data');
-  const timestamp = isJsonObject(data) ? data.get('timestamp') : null;
-  if (answer.get('code') === 0 && typeof timestamp === 'number' && Number.isInteger(timestamp)) {
-    clock.synced(timestamp);
-  }
+  if (!clock.isStale()) return Promise.resolve(null);
+  clock.pendingSync ??= requestGet(client, '/timestamp', query)
+    .then((answer) => {
+      const data = answer.get('data');
+      const timestamp = isJsonObject(data) ? data.get('timestamp') : null;
+      if (answer.get('code') === 0 && typeof timestamp === 'number' && Number.isInteger(timestamp)) {
+        clock.synced(timestamp);
+      }
+      return answer.get('code') === FAILURE_CODE ? answer : null;
+    })
+    .finally(() => {
+      clock.pendingSync = null;
+    });
+  return clock.pendingSync;
 }
 
 export async function getApi(path: string, options: { query?: JsonObject } = {}): Promise<JsonObject> {
   const client = apiClient();
-  await syncServerClock(client, null);
-  return requestGet(client, path, options.query ?? null);
+  return (await syncServerClock(client, null)) ?? requestGet(client, path, options.query ?? null);
 }
 
 export async function postApi(path: string, body: JsonObject): Promise<JsonObject> {
   const client = apiClient();
-  await syncServerClock(client, new Map());
-  return requestPost(client, path, body);
+  return (await syncServerClock(client, new Map())) ?? requestPost(client, path, body);
 }
 
 /** A multipart upload; no clock sync. */
