@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import type { SecretNumberDotKeyboardType } from '../../models/enums';
+import { vibrateMedium } from '../../platform';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { su } from '../../ui-kit/theme';
+import { DeleteKeyIcon, SecureKeyboardLogo } from './keyIcons';
 import styles from './SecureKeyPad.module.css';
 
 const PAGE_LABEL = 'SecretKeyboard';
@@ -21,10 +24,18 @@ interface PadProps extends KeyPadActions {
   readonly confirmLabel: ReactNode;
 }
 
+// One medium impact per tap, after the owner has heard it.
+function thenVibrate(callback: () => void): () => void {
+  return () => {
+    callback();
+    vibrateMedium();
+  };
+}
+
 function KeyPad({ keys, showsTitle, bottomRow, confirmLabel, onKey, onDelete, onConfirm }: PadProps) {
   // A fixed label: the log must not learn which digits of a password were typed.
   const digitKey = (text: string, wide: 'full' | 'twoThirds' | 'none', index: number) => (
-    <TapTracker key={index} actionLabel="key" pageLabel={PAGE_LABEL} onTap={() => onKey(text)}>
+    <TapTracker key={index} actionLabel="key" pageLabel={PAGE_LABEL} onTap={thenVibrate(() => onKey(text))}>
       <button
         type="button"
         className={[
@@ -38,9 +49,16 @@ function KeyPad({ keys, showsTitle, bottomRow, confirmLabel, onKey, onDelete, on
     </TapTracker>
   );
   return (
-    <div className={styles.keyboard} role="group" aria-label={SECURE_KEYBOARD_TITLE}>
+    <div
+      className={`${styles.keyboard} ${showsTitle ? styles.titled : styles.untitledKeyboard}`}
+      role="group"
+      aria-label={SECURE_KEYBOARD_TITLE}
+    >
       {showsTitle ? (
-        <div className={styles.title}>{SECURE_KEYBOARD_TITLE}</div>
+        <div className={styles.title}>
+          <SecureKeyboardLogo size={su(16)} />
+          {SECURE_KEYBOARD_TITLE}
+        </div>
       ) : (
         <div className={styles.untitled} />
       )}
@@ -56,12 +74,12 @@ function KeyPad({ keys, showsTitle, bottomRow, confirmLabel, onKey, onDelete, on
           </div>
         </div>
         <div className={styles.side}>
-          <TapTracker actionLabel="delete" pageLabel={PAGE_LABEL} onTap={onDelete}>
+          <TapTracker actionLabel="delete" pageLabel={PAGE_LABEL} onTap={thenVibrate(onDelete)}>
             <button type="button" className={styles.deleteKey} aria-label="删除">
-              ⌫
+              <DeleteKeyIcon size={su(20)} />
             </button>
           </TapTracker>
-          <TapTracker actionLabel="confirm" pageLabel={PAGE_LABEL} onTap={onConfirm}>
+          <TapTracker actionLabel="confirm" pageLabel={PAGE_LABEL} onTap={thenVibrate(onConfirm)}>
             <button type="button" className={styles.confirmKey}>
               {confirmLabel}
             </button>
