@@ -1,6 +1,7 @@
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { useAppStateNotifier } from '../../shell/app/appStateContext';
+import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { localDateText } from '../../ui-kit/invoice-calendar';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
@@ -162,13 +163,7 @@ function CertificateBody({ model }: { readonly model: CertificateInfoModel }) {
         </section>
         <div className={styles.spacer} />
       </div>
-      <div className={styles.bottom}>
-        <TapTracker actionLabel="保存" pageLabel="BottomActionBar" onTap={() => void model.saveCertificate()}>
-          <button type="button" className={styles.save}>
-            保存
-          </button>
-        </TapTracker>
-      </div>
+      <BottomActionBar text="保存" mode="onlyRight" onTap={() => void model.saveCertificate()} />
       <DatePicker
         visible={picking !== null}
         title={picking === 'birthday' ? '出生日期' : '有效期至'}

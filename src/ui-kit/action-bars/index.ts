@@ -1,0 +1,11 @@
+export { BottomActionBar } from './BottomActionBar';
+export type { BottomActionBarProps } from './BottomActionBar';
+export { LeftButtonWidget } from './LeftButtonWidget';
+export type { LeftButtonWidgetProps } from './LeftButtonWidget';
+export { UnderlineTabBar } from './UnderlineTabBar';
+export type { UnderlineTabBarProps } from './UnderlineTabBar';
+export { RoundTabIndicator } from './RoundTabIndicator';
+export type { RoundTabIndicatorProps } from './RoundTabIndicator';
+export { TabController } from './tabController';
+export { buildKeyboardDoneBarConfig } from './keyboardDoneBar';
+export type { KeyboardDoneBarConfig } from './keyboardDoneBar';
