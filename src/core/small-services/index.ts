@@ -3,4 +3,4 @@ export { trackAnalyticsEvent } from './analytics';
 export type { AnalyticsEventName } from './analytics';
 export { CANNOT_OPEN_URL_TEXT, openUrlOrToast } from './openUrlOrToast';
 export { emptyAsyncTask, parseDoubleOr0001 } from './smallTasks';
-export { copyText } from './clipboard';
+export { copyText, installClipboardWriter } from './clipboard';
