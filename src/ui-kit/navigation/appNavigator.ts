@@ -58,6 +58,11 @@ export function popWithResult(result: unknown): void {
   appNavigatorOrNull()?.pop(result);
 }
 
+/** Whether there is a navigator with a page below the current one to go back to. */
+export function canPopRoute(): boolean {
+  return appNavigatorOrNull()?.canPop() ?? false;
+}
+
 /** The back guard of screens that only their own buttons may close. */
 export function refuseBackNavigation(): Promise<boolean> {
   return Promise.resolve(false);

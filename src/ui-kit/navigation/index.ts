@@ -24,6 +24,7 @@ export {
   NavigatorUnavailableError,
   appNavigator,
   appNavigatorOrNull,
+  canPopRoute,
   navigateTo,
   popRoute,
   popWithResult,

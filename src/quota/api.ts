@@ -1,0 +1,122 @@
+// The platform paths of the quota list and the activation. Each returns the answer map as it
+// came; callers read "code" and "data" themselves and no function shows anything.
+// Warning: the body keys are signed in the order written; keep each literal's order.
+import { getApi, postApi } from '../core/api';
+import { jsonObject, type JsonObject } from '../core/json';
+import { PurchaseDraft, type QuotaActivationRequest } from '../models';
+import type { LargeInteger } from '../models/record';
+import { PAGE_SIZE } from '../ui-kit/page';
+
+/** One page of the employee's quotas in a scene: data.list. enableFlag and grantType may be null. */
+export function fetchEmployQuotaRecordPage(
+  bizType: string,
+  enableFlag: boolean | null,
+  grantType: number | null,
+  pageNum: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/query/employ/record',
+    jsonObject({ bizType, period: null, pageNum, enableFlag, pageSize: PAGE_SIZE, grantType }),
+  );
+}
+
+/** data.fastPayBalance and data.transBalance, in fen. */
+export function fetchBizTypeBalance(bizType: string): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/bizType-balance', jsonObject({ bizType }));
+}
+
+/** The server's check before an activation: data.validResult, data.title, data.message. */
+export function requestQuotaPreApply(id: LargeInteger, relationType: string | null): Promise<JsonObject> {
+  // The id travels as text here and as a number on the cancel.
+  return postApi('adapter/pay-offline/pre-apply', jsonObject({ id: String(id), relationType }));
+}
+
+export function cancelQuotaActivation(id: LargeInteger, relationType: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/active/cancel', jsonObject({ id, relationType }));
+}
+
+/** Clears the refusal notice of a large-amount application; id is the quota's highValueId. */
+export function markRefusalRead(id: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/read-refuse', jsonObject({ id }));
+}
+
+/** The kind whose configuration is the enterprise's own, not a scene's. */
+const ENTERPRISE_WIDE_KIND = 4;
+
+/**
+ * The enterprise's supply-chain configuration. Kind 4 asks for the enterprise-wide one; otherwise
+ * any given useVersion2 (whatever its value) picks the second version of the scene's.
+ */
+export function fetchEnterpriseSupplyConfig(
+  bizType: string | null,
+  kind: number | null = null,
+  useVersion2: boolean | null = null,
+): Promise<JsonObject> {
+  if (kind === ENTERPRISE_WIDE_KIND) {
+    return getApi('adapter/scc/ent-config/byEnt', { query: jsonObject({ a: 'a' }) });
+  }
+  const path = useVersion2 === null ? 'adapter/scc/ent-config' : 'adapter/scc/ent-config/v2';
+  return getApi(path, { query: jsonObject({ bizType }) });
+}
+
+/** The scene's quota summary: data is read with parseSceneQuotaSummary. */
+export function fetchSceneQuotaSummary(bizType: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/count', jsonObject({ bizType, period: null }));
+}
+
+/** The pay ways of a scene, data a list in the order the page offers them. */
+export function fetchPayTypesForBizType(
+  bizType: string | null,
+  paidRecordType: number | null,
+  payeeType: number | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/pay-type-on-biz-type/v2',
+    jsonObject({ bizType, payeeType, paidRecordType }),
+  );
+}
+
+/** activeType 1 is a large payment (payAmountType 2), 2 a small one (payAmountType 1). */
+function payAmountTypeOf(activeType: number | null): number | null {
+  if (activeType === 1) return 2;
+  if (activeType === 2) return 1;
+  return null;
+}
+
+/** Activates the quota of the request; data.expireSeconds is how long the activation holds. */
+export function applyQuotaActivation(request: QuotaActivationRequest): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/active/apply/v2',
+    jsonObject({
+      id: request.activeId,
+      relationType: request.relationType,
+      lat: request.lat,
+      lng: request.lng,
+      address: request.address,
+      payAmountType: payAmountTypeOf(request.activeType),
+      validToken: request.validToken,
+      sccOrderNo: request.bizOrderNo,
+      purchaseDraftContentDTO:
+        request.supplyChainDraft === null ? null : PurchaseDraft.toJson(request.supplyChainDraft),
+      payeeType: request.payeeType,
+      paidRecordType: request.paidRecordType,
+    }),
+  );
+}
+
+/** thirdPayType 1 WeChat Pay, 4 Alipay; data holds the pay URL sealed as {iv, encryptedData}. */
+export function applyThirdPay(
+  bizType: string | null,
+  paidRecordType: number | null,
+  thirdPayType: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/third-pay/apply',
+    jsonObject({ bizType, thirdPayType, paidRecordType }),
+  );
+}
+
+/** The large-amount application as the pay-limit page built it; data.applyId and data.id. */
+export function submitHighValueApply(body: JsonObject): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/high-value-apply/submit/v2', body);
+}

@@ -1,0 +1,49 @@
+// Quotas of a pay scene: their records and requests, the scene summary, the list loaders and the
+// activation countdown, for the quota pages and the features that pay with a quota.
+export {
+  applyQuotaActivation,
+  applyThirdPay,
+  cancelQuotaActivation,
+  fetchBizTypeBalance,
+  fetchEmployQuotaRecordPage,
+  fetchEnterpriseSupplyConfig,
+  fetchPayTypesForBizType,
+  fetchSceneQuotaSummary,
+  markRefusalRead,
+  requestQuotaPreApply,
+  submitHighValueApply,
+} from './api';
+export {
+  QuotaRecord,
+  isAppliedQuota,
+  quotaCellKey,
+  quotaPayeeType,
+  remainingActivationSeconds,
+} from './quotaRecord';
+export {
+  PayTypeAvailability,
+  QuotaPreApplyResult,
+  SceneQuotaSummary,
+  parseSceneQuotaSummary,
+  singlePayLimitNotice,
+} from './sceneQuotaSummary';
+export {
+  QuotaListLoadError,
+  checkBanquetPayTipsShown,
+  loadEnterpriseSupplySupport,
+  loadQuotaRecordPage,
+  loadSceneBalances,
+  loadSceneQuotaSummary,
+  loadSceneSearchPage,
+} from './quotaLoaders';
+export type { ChosenFilterOption, QuotaListFields, SceneSearchFields, SearchPayScenes } from './quotaLoaders';
+export {
+  ACTIVATION_TIMED_OUT_CODE,
+  ACTIVATION_TIMED_OUT_MSG,
+  cancelOfflinePayWayTimer,
+  formatCountdownText,
+  startActivationCountdown,
+  tickActivationCountdown,
+} from './activationCountdown';
+export type { ActivationCountdownModel } from './activationCountdown';
+export { QUOTA_PATHS } from './routes';
