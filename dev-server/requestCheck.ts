@@ -138,7 +138,13 @@ export function checkSignedRequest(facts: RequestFacts, context: CheckContext): 
     return reject(CheckCode.wrongTimestamp, `qz-ts ${tsText} 已过期，请重新同步 /timestamp`);
   }
 
-  const expected = expectedSignature(facts, tsText, context.signingKey);
+  let expected: string;
+  try {
+    expected = expectedSignature(facts, tsText, context.signingKey);
+  } catch {
+    // A body that is no JSON object or a query with broken %-escapes cannot have been signed.
+    return reject(CheckCode.wrongSignature, '请求参数无法解析，qz-sign 无法校验');
+  }
   if (header('qz-sign') !== expected) {
     return reject(CheckCode.wrongSignature, multipart ? '上传请求的 qz-sign 应为空' : 'qz-sign 签名不正确');
   }
