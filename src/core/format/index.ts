@@ -9,4 +9,5 @@ export {
   shortestYuanText,
   toExactDecimal,
 } from './money';
+export { tryParseDecimal } from './decimalText';
 export type { AmountValue, MoneyUnit, NumberValue } from './money';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { decimal } from '../json';
 import {
@@ -47,7 +47,7 @@ describe('formatPriceValue', () => {
     [decimal(12.345), 'yuan', '12.34'],
     [12.349, 'yuan', '12.34'],
     [150, 'yuan', '150'],
-    [new Decimal('7.10'), 'yuan', '7.1'],
+    [new Big('7.10'), 'yuan', '7.1'],
     ['--', 'fen', '--'],
     ['', 'yuan', ''],
   ])('%s %s gives %s', (value, unit, text) => {
@@ -70,7 +70,7 @@ describe('yuan texts of fen', () => {
 
   it('stays exact where floating point would not', () => {
     // 0.1 + 0.2 in floating point is 0.30000000000000004
-    expect(shortestYuanText(new Decimal(10).plus(20))).toBe('0.3');
+    expect(shortestYuanText(new Big(10).plus(20))).toBe('0.3');
     expect(fixedYuanText(decimal(0.5))).toBe('0.01');
   });
 });

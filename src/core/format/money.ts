@@ -1,6 +1,6 @@
 // Every amount and number text of the app. Amounts travel as integers in fen; all arithmetic here
 // is exact decimal arithmetic, never floating point.
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { JsonDecimal } from '../json';
 
 /** The half-width sign of most amounts. */
@@ -12,16 +12,17 @@ export const FULLWIDTH_YEN_SIGN = '￥';
 export type MoneyUnit = 'fen' | 'yuan';
 
 /** A number as the JSON codec gives it (integer or decimal) or as exact arithmetic made it. */
-export type NumberValue = number | bigint | JsonDecimal | Decimal;
+export type NumberValue = number | bigint | JsonDecimal | Big;
 
 /** An amount as pages hold it; a text is shown as it is. */
 export type AmountValue = NumberValue | string;
 
 // Wide enough that no division by 100 or 1,000,000 of an amount is ever rounded.
-const Exact = Decimal.clone({ precision: 60 });
+const Exact = Big();
+Exact.DP = 60;
 
-export function toExactDecimal(value: NumberValue): Decimal {
-  if (value instanceof Decimal) return new Exact(value);
+export function toExactDecimal(value: NumberValue): Big {
+  if (value instanceof Big) return new Exact(value);
   if (value instanceof JsonDecimal) return new Exact(value.value);
   if (typeof value === 'bigint') return new Exact(value.toString());
   if (!Number.isFinite(value)) throw new RangeError(`Not an amount: ${value}`);
@@ -33,7 +34,7 @@ function isNumberValue(value: unknown): value is NumberValue {
     typeof value === 'number' ||
     typeof value === 'bigint' ||
     value instanceof JsonDecimal ||
-    value instanceof Decimal
+    value instanceof Big
   );
 }
 
@@ -58,7 +59,7 @@ export function shortestYuanText(fen: NumberValue): string {
 
 /** Fen as yuan with exactly two decimals, rounded: 1234 gives "12.34", 100 gives "1.00". */
 export function fixedYuanText(fen: NumberValue): string {
-  return toExactDecimal(fen).div(100).toFixed(2, Decimal.ROUND_HALF_UP);
+  return toExactDecimal(fen).div(100).toFixed(2, Big.roundHalfUp);
 }
 
 /** The text of a number as it was given: an integer without a point, a decimal with its fraction. */
@@ -101,6 +102,6 @@ export function formatPriceValue(value: AmountValue, unit: MoneyUnit): string {
 export function formatLimitInWan(fen: NumberValue | null | undefined): string {
   if (fen == null) return '0';
   const wan = toExactDecimal(fen).div(1_000_000);
-  if (wan.greaterThan(0)) return `${formatYenAmount(wan, 'yuan')}万`;
+  if (wan.gt(0)) return `${formatYenAmount(wan, 'yuan')}万`;
   return shortestYuanText(fen);
 }

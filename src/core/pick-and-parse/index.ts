@@ -17,4 +17,3 @@ export {
   pickCompressedImageFile,
   pickImageFromSource,
 } from './pickImage';
-export { tryParseDecimal } from './tryParseDecimal';

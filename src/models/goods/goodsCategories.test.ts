@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { decimal, encodeJson, jsonObject, type JsonValue } from '../../core/json';
 import {
@@ -81,6 +81,6 @@ describe('purchase order items', () => {
     ['no value', undefined, '0'],
     ['a truth value', true, '0'],
   ])('a goods row amount given %s is %s', (_kind, value, expected) => {
-    expect(decimalOrZero(value)).toEqual(new Decimal(expected));
+    expect(decimalOrZero(value)).toEqual(new Big(expected));
   });
 });

@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
+import Big from 'big.js';
 import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { toExactDecimal } from '../../core/format';
-import { tryParseDecimal } from '../../core/pick-and-parse/tryParseDecimal';
+import { toExactDecimal, tryParseDecimal } from '../../core/format';
 import { defineRecord, field, type RecordOf } from '../record';
 
 const CategoryGoodsLineFields = defineRecord('CategoryGoodsLine', {
@@ -17,9 +16,9 @@ const CategoryGoodsLineFields = defineRecord('CategoryGoodsLine', {
 
 /** Amounts a goods page sets on a line; they are never part of the line's JSON. */
 export interface CategoryGoodsLineAmounts {
-  costPrice?: Decimal;
-  costAmount?: Decimal;
-  totalAmount?: Decimal;
+  costPrice?: Big;
+  costAmount?: Big;
+  totalAmount?: Big;
 }
 
 export const CategoryGoodsLine = CategoryGoodsLineFields;
@@ -36,12 +35,12 @@ export type GoodsCategoryNode = Omit<RecordOf<typeof GoodsCategoryNode>, 'child'
 };
 
 /** A goods row's value as an exact decimal; 0 when it is missing or not a number. */
-export function decimalOrZero(value: JsonValue | undefined): Decimal {
+export function decimalOrZero(value: JsonValue | undefined): Big {
   if (value == null || typeof value === 'boolean' || Array.isArray(value) || value instanceof Map) {
-    return new Decimal(0);
+    return new Big(0);
   }
-  if (typeof value === 'string') return tryParseDecimal(value.trim()) ?? new Decimal(0);
-  return new Decimal(toExactDecimal(value));
+  if (typeof value === 'string') return tryParseDecimal(value.trim()) ?? new Big(0);
+  return new Big(toExactDecimal(value));
 }
 
 /** Takes the cost price, cost amount and total amount of a goods row onto its line. */
@@ -51,14 +50,14 @@ export function setLineAmountsFromRow(line: CategoryGoodsLine, row: JsonObject):
   line.totalAmount = decimalOrZero(row.get('totalAmount'));
 }
 
-function exactText(text: string | null, key: string): Decimal | null {
+function exactText(text: string | null, key: string): Big | null {
   if (text === null) return null;
   const exact = tryParseDecimal(text.trim());
   if (exact === null) throw new RangeError(`The goods line's ${key} "${text}" is not a number`);
   return exact;
 }
 
-function jsonDecimal(value: Decimal | null | undefined): JsonDecimal | null {
+function jsonDecimal(value: Big | null | undefined): JsonDecimal | null {
   return value == null ? null : new JsonDecimal(value.toNumber());
 }
 

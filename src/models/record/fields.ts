@@ -1,4 +1,5 @@
 import { JsonDecimal, formatDecimal, isJsonObject, type JsonValue } from '../../core/json';
+import { tryParseDecimal } from '../../core/format';
 import { FieldFault, NestedFault, RecordReadError, expected } from './readError';
 import { IsoDateTime } from './isoDateTime';
 import type { FieldTable, RecordDefinition, RecordValues } from './defineRecord';
@@ -170,11 +171,9 @@ function acceptNumberAsDecimal(value: JsonValue): number {
   throw expected('a number', value);
 }
 
-const DECIMAL_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 function acceptDecimalText(value: JsonValue): number {
   const text = textFormOf(value);
-  const number = DECIMAL_TEXT.test(text) ? Number(text) : Number.NaN;
+  const number = tryParseDecimal(text.trim())?.toNumber() ?? Number.NaN;
   if (!Number.isFinite(number)) throw new FieldFault(`expected a decimal number, got the text "${text}"`);
   return number;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tryParseDecimal } from './tryParseDecimal';
+import { tryParseDecimal } from './decimalText';
 
 describe('tryParseDecimal', () => {
   it.each([
