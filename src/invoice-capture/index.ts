@@ -38,3 +38,27 @@ export async function openScannedInvoiceItem(
     routeWithArgument('/invoiceItemDetail', jsonObject({ recptId: item.recptId, showType: 2 })),
   );
 }
+
+export {
+  BILL_DEFINITIONS,
+  FlightItineraryBill,
+  MachinePrintedInvoiceBill,
+  PassengerTransportBill,
+  QuotaInvoiceBill,
+  RollVatInvoiceBill,
+  TaxiReceiptBill,
+  TollInvoiceBill,
+  TrainTicketBill,
+  VatInvoiceBill,
+  billSlotOfType,
+} from './records/billRecords';
+export type { BillSlot, PerTypeBills } from './records/billRecords';
+export {
+  HOTEL_SUB_CATEGORY,
+  RecognizedBillSummary,
+  RecognizedInvoice,
+  readPerTypeBill,
+  readRecognizedEntry,
+} from './records/recognizedInvoice';
+export { invoiceCategoryImageName, invoiceTypeNameByCode } from './invoice-types/invoiceTypes';
+export { CategoryIconHeader, invoiceCategoryIcon } from './invoice-types/invoiceCategoryIcon';
