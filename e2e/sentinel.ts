@@ -4,8 +4,7 @@
 // (login tokens, SMS codes, the seeded identity number).
 
 import type { BrowserContext, Page } from 'playwright-core';
-import { SEEDED_ID_CARD_NUMBER } from '../dev-server/routes/account-center.ts';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../dev-server/routes/account.ts';
+import { DEMO_PASSWORD, DEMO_SMS_CODE, SEEDED_ID_CARD_NUMBER } from '../dev-server/routes/account.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 
 export interface SecretFinding {
