@@ -1,10 +1,13 @@
 import './ui-kit/theme/global.css';
 import { main } from './core/startup';
 import { openMultSelectSheet } from './offline-orders';
+import { installNativePlatformIfWrapped } from './platform/native';
 import { TamsiApp } from './shell';
 import { installCheckBoxSheet } from './ui-kit/template-form';
 
 // The kit's check-box field opens a sheet that belongs to a feature; the composition root joins them.
 installCheckBoxSheet(openMultSelectSheet);
 
-main(TamsiApp);
+// Inside the Android wrapper the native layers and the stored preferences come first. (A top-level
+// await here would split the first chunk.)
+void installNativePlatformIfWrapped().then(() => main(TamsiApp));
