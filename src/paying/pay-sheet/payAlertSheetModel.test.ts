@@ -1,0 +1,75 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import type { PayPasswordResult } from '../api';
+import { FOCUS_DELAY_MS, PayAlertSheetModel } from './payAlertSheetModel';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+function openSheet(...answers: JsonObject[]) {
+  const log: string[] = [];
+  const results: PayPasswordResult[] = [];
+  const checks: [string, string][] = [];
+  const model = new PayAlertSheetModel(
+    'https://qr.example.com/c2b/8842',
+    { focus: () => log.push('focus'), blur: () => log.push('blur') },
+    () => log.push('close'),
+    (result) => results.push(result),
+    {
+      verify: async (password, code) => {
+        checks.push([password, code]);
+        return answers.shift() ?? jsonObject({ code: -504, msg: '网络异常，稍后重试' });
+      },
+      withLoading: async (task) => {
+        log.push('loading');
+        const result = await task();
+        log.push('loaded');
+        return result;
+      },
+      handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
+    },
+  );
+  return { model, log, results, checks };
+}
+
+describe('PayAlertSheetModel', () => {
+  it('focuses the field 200 ms after opening, and not at all when it closed before', () => {
+    const { model, log } = openSheet();
+    model.start();
+    vi.advanceTimersByTime(FOCUS_DELAY_MS - 1);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(log).toEqual(['focus']);
+
+    const early = openSheet();
+    early.model.start();
+    early.model.dispose();
+    vi.advanceTimersByTime(FOCUS_DELAY_MS);
+    expect(early.log).toEqual(['blur']);
+  });
+
+  it('checks the six digits with the code being paid, closes, then hands over the validToken', async () => {
+    const { model, log, results, checks } = openSheet(
+      jsonObject({ code: 0, msg: '成功', data: jsonObject({ validResult: true, validToken: 'vt-77' }) }),
+    );
+    await model.verifyPayAlertPassword('135790');
+    expect(checks).toEqual([['135790', 'https://qr.example.com/c2b/8842']]);
+    expect(log).toEqual(['blur', 'loading', 'loaded', 'close']);
+    expect(results.map((result) => Object.fromEntries(result))).toEqual([
+      { result: true, validToken: 'vt-77' },
+    ]);
+  });
+
+  it('gives the keyboard back and reports a refusal, then checks the corrected digits again', async () => {
+    const { model, log, results, checks } = openSheet(
+      jsonObject({ code: 10001, msg: '支付密码错误' }),
+      jsonObject({ code: 0, msg: '成功', data: jsonObject({ validResult: true, validToken: 'vt-78' }) }),
+    );
+    await model.verifyPayAlertPassword('135791');
+    expect(log).toEqual(['blur', 'loading', 'loaded', 'focus', 'error 支付密码错误']);
+    expect(results).toEqual([]);
+    await model.verifyPayAlertPassword('135790');
+    expect(checks.map(([password]) => password)).toEqual(['135791', '135790']);
+    expect(results).toHaveLength(1);
+  });
+});

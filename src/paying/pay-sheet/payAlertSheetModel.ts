@@ -1,0 +1,80 @@
+import { handleApiError, withLoading } from '../../core/api-errors';
+import type { JsonObject } from '../../core/json';
+import { ViewStateModel } from '../../ui-kit/page';
+import { payPasswordResult, validTokenOf, verifyPaymentPassword, type PayPasswordResult } from '../api';
+
+/** The sheet's six-cell field gets the focus this long after the sheet has opened. */
+export const FOCUS_DELAY_MS = 200;
+
+/** What the sheet's model does with its password field. */
+export interface PasswordFieldFocus {
+  focus(): void;
+  blur(): void;
+}
+
+export interface PayAlertSheetServices {
+  readonly verify: (password: string, code: string) => Promise<JsonObject>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly handleApiError: (answer: JsonObject) => void;
+}
+
+export const defaultPayAlertSheetServices: PayAlertSheetServices = {
+  verify: verifyPaymentPassword,
+  withLoading,
+  handleApiError,
+};
+
+/**
+ * The payment sheet: six digits on the phone's number keyboard, checked together with the code
+ * being paid. `close` ends the sheet; `onResult` hears an accepted check right after it.
+ */
+export class PayAlertSheetModel extends ViewStateModel {
+  private focusTimer: ReturnType<typeof setTimeout> | null = null;
+  private isChecking = false;
+
+  constructor(
+    readonly code: string,
+    private readonly field: PasswordFieldFocus,
+    private readonly close: () => void,
+    private readonly onResult: (result: PayPasswordResult) => void,
+    private readonly services: PayAlertSheetServices = defaultPayAlertSheetServices,
+  ) {
+    super();
+  }
+
+  /** The number keyboard comes up by itself once the sheet has settled. */
+  start(): void {
+    this.focusTimer = setTimeout(() => {
+      this.focusTimer = null;
+      if (!this.isDisposed) this.field.focus();
+    }, FOCUS_DELAY_MS);
+  }
+
+  /** Runs when the sixth digit is typed; the digits stay in the boxes when the check fails. */
+  async verifyPayAlertPassword(password: string): Promise<void> {
+    if (this.isChecking) return;
+    this.isChecking = true;
+    this.field.blur();
+    try {
+      const answer = await this.services.withLoading(() => this.services.verify(password, this.code));
+      if (this.isDisposed) return;
+      const token = validTokenOf(answer);
+      if (token !== null) {
+        this.close();
+        this.onResult(payPasswordResult(token));
+        return;
+      }
+      this.field.focus();
+      this.services.handleApiError(answer);
+    } finally {
+      this.isChecking = false;
+    }
+  }
+
+  override dispose(): void {
+    if (this.focusTimer !== null) clearTimeout(this.focusTimer);
+    this.focusTimer = null;
+    this.field.blur();
+    super.dispose();
+  }
+}
