@@ -9,7 +9,7 @@ import {
   type JsonValue,
 } from '../src/core/json/index.ts';
 import { PaymentOrderDetail } from '../src/models/payment-order/paymentOrderDetail.ts';
-import { seededTransferOrders } from '../dev-server/routes/records.ts';
+import { seededTransferOrders } from '../dev-server/routes/transfers.ts';
 
 export interface RecordsBenchResult {
   readonly name: string;

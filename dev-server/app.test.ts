@@ -85,7 +85,7 @@ describe('error reports, request log and reset', () => {
 });
 
 describe('serving the built app', () => {
-  it('serves files and answers page paths with index.html, but never API paths', async () => {
+  it('serves files and answers page paths with index.html, but never API paths or missing files', async () => {
     const root = await mkdtemp(join(tmpdir(), 'dist-'));
     await writeFile(join(root, 'index.html'), '<!doctype html><title>app</title>');
     await writeFile(join(root, 'app.js'), 'console.log(1)');
@@ -95,5 +95,8 @@ describe('serving the built app', () => {
     expect((await get('/mine/settings'))?.body).toContain('<title>app</title>');
     expect((await get('/'))?.body).toContain('<title>app</title>');
     expect((await get('/adapter/none'))?.headers['content-type']).toContain('application/json');
+    for (const missing of ['/assets/gone-1a2b.js', '/images/none.png', '/__dev/home/icon/999.svg']) {
+      expect((await get(missing))?.statusCode).toBe(404);
+    }
   });
 });

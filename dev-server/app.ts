@@ -76,6 +76,11 @@ function isDevPath(path: string): boolean {
   return path.startsWith('/__dev/');
 }
 
+/** A path naming a file (its last part has an extension): missing, it is a 404, never the app's page. */
+function isFilePath(path: string): boolean {
+  return /\.[^/]+$/u.test(path);
+}
+
 function pushBounded<T>(list: T[], item: T, size: number): void {
   list.push(item);
   if (list.length > size) list.splice(0, list.length - size);
@@ -264,6 +269,7 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
       options.staticRoot !== undefined &&
       request.method === 'GET' &&
       !isDevPath(path) &&
+      !isFilePath(path) &&
       path !== '/report'
     ) {
       // A page path of the single-page app: the app's router takes it from here.

@@ -59,6 +59,8 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Demo1234';
 /** An account that has never had a login password: an SMS login asks for one. */
 export const NO_PASSWORD_PHONE = '13900139000';
+/** The demo account's payment password; the second account has none. */
+export const DEMO_PAYMENT_PASSWORD = '135790';
 
 export interface WorldUser {
   readonly userId: string;
@@ -72,7 +74,8 @@ export interface WorldUser {
   readonly birthday: string;
   readonly deptName: string;
   readonly position: string;
-  hasPaymentPassword: boolean;
+  /** Six digits; null while none is set. */
+  paymentPassword: string | null;
   isCancelled: boolean;
 }
 
@@ -89,7 +92,7 @@ function seedUsers(): WorldUser[] {
       birthday: '1990-03-07',
       deptName: '财务部',
       position: '出纳',
-      hasPaymentPassword: true,
+      paymentPassword: DEMO_PAYMENT_PASSWORD,
       isCancelled: false,
     },
     {
@@ -103,7 +106,7 @@ function seedUsers(): WorldUser[] {
       birthday: '1995-06-18',
       deptName: '市场部',
       position: '职员',
-      hasPaymentPassword: false,
+      paymentPassword: null,
       isCancelled: false,
     },
   ];
@@ -120,6 +123,8 @@ export interface PayCard {
   balance: Fen;
   readonly bindAcctNo: string | null;
   readonly acctName: string | null;
+  /** The expiry date ("yyyy-MM-dd") of the document the bank holds, when it is about to expire. */
+  certExpireDate: string | null;
 }
 
 export interface PointsAccount {
@@ -140,6 +145,7 @@ function seedCards(): PayCard[] {
       balance: 1_280_050,
       bindAcctNo: '6222020200112233445',
       acctName: '李四',
+      certExpireDate: null,
     },
     {
       userId: NO_PASSWORD_USER_ID,
@@ -149,6 +155,7 @@ function seedCards(): PayCard[] {
       balance: 0,
       bindAcctNo: null,
       acctName: null,
+      certExpireDate: null,
     },
   ];
 }
@@ -412,8 +419,13 @@ function seedTransfers(): TransferOrder[] {
   });
   return [
     transfer(1, 0, {}),
-    transfer(2, 2, { statusMsg: '处理中' }),
-    transfer(3, 3, { statusMsg: '转账失败', statusSubMsg: '收款账户户名不符', isBack: true }),
+    transfer(2, 2, { statusMsg: '处理中', approvalId: 8004 }),
+    transfer(3, 3, {
+      statusMsg: '转账失败',
+      statusSubMsg: '收款账户户名不符',
+      isBack: true,
+      approvalId: 8005,
+    }),
     transfer(4, 1, { canRevoke: true, approvalId: 8002 }),
   ];
 }
@@ -511,13 +523,16 @@ function seedApprovals(): Approval[] {
     note: null,
     time: '2024-03-05 09:30:00',
   });
+  const passed = (id: number, outTradeNo: string): Approval => ({
+    id,
+    subject: { kind: 'transfer', outTradeNo },
+    steps: [submitted(), { name: '王五', statusDesc: '已同意', note: null, time: '2024-03-05 10:02:11' }],
+    outcome: 'PASS',
+  });
   return [
-    {
-      id: 8001,
-      subject: { kind: 'transfer', outTradeNo: 'TR2024030500001' },
-      steps: [submitted(), { name: '王五', statusDesc: '已同意', note: null, time: '2024-03-05 10:02:11' }],
-      outcome: 'PASS',
-    },
+    passed(8001, 'TR2024030500001'),
+    passed(8004, 'TR2024030500002'),
+    passed(8005, 'TR2024030500003'),
     {
       id: 8002,
       subject: { kind: 'transfer', outTradeNo: 'TR2024030500004' },
@@ -670,8 +685,15 @@ export interface World {
   sentSms: Map<string, SentSms>;
   /** Uploaded images by the path they are served at. */
   images: Map<string, StoredImage>;
+  /** The validTokens of accepted payment-password checks, for the request that needed the password. */
+  paymentValidTokens: Map<string, PaymentValidToken>;
   /** Counts up for every id the stand-in hands out after the seed. */
   nextId: number;
+}
+
+export interface PaymentValidToken {
+  readonly userId: string;
+  readonly issuedAt: number;
 }
 
 export function createWorld(): World {
@@ -695,6 +717,7 @@ export function createWorld(): World {
     notices: seedNotices(),
     sentSms: new Map(),
     images: new Map(),
+    paymentValidTokens: new Map(),
     nextId: 100_000,
   };
 }
@@ -790,4 +813,197 @@ export function certificatesOf(world: World, userId: string): Certificate[] {
 
 export function noticesOf(world: World, userId: string): Notice[] {
   return world.notices.filter((notice) => notice.userId === userId);
+}
+
+// ---- recognised invoices ----
+
+/** A bill value as the recognition writes it: a text, null, or an amount sent as a number. */
+export type RecognitionBillValue = string | number | null;
+
+/** One invoice the platform's text recognition finds in a photo, as its answer lists it. */
+export interface RecognitionEntry {
+  readonly type: string;
+  readonly categorySubTypeName: string | null;
+  readonly categorySubType: number | null;
+  readonly image: string;
+  readonly thumbnail: string;
+  readonly bill: Readonly<Record<string, RecognitionBillValue>>;
+  readonly toast: string | null;
+  readonly remark: string | null;
+}
+
+/** The hotel sub-category: its VAT invoices carry the stay dates. */
+export const HOTEL_SUB_CATEGORY = 100;
+
+function recognized(
+  type: string,
+  bill: Record<string, RecognitionBillValue>,
+  category: { name: string; code: number } | null = null,
+): RecognitionEntry {
+  return {
+    type,
+    categorySubTypeName: category?.name ?? null,
+    categorySubType: category?.code ?? null,
+    image: `invoice/ocr/${type}-20240305.jpg`,
+    thumbnail: `invoice/ocr/${type}-20240305-thumb.jpg`,
+    bill,
+    toast: null,
+    remark: null,
+  };
+}
+
+const VAT_SELLER = {
+  vatInvoicePayerName: '澄岭科技有限公司',
+  vatInvoiceRatePayerId: '91330100MA2B3C4D5E',
+  vatInvoiceSellerName: '杭州西溪酒店管理有限公司',
+  vatInvoiceSellerId: '91330106MA27XY1234',
+};
+
+/** One photo's worth of recognised invoices: every type, a hotel VAT invoice, a train seat class. */
+export function seedRecognitionEntries(): RecognitionEntry[] {
+  return [
+    recognized('1', {
+      date: '2024-03-05',
+      total: 1280,
+      fare: '1150.00',
+      fuelSurcharge: 80,
+      civilAviationFund: 50,
+      eTicketNo: '7812345678901',
+      time: '08:30',
+      from: '杭州',
+      to: '北京',
+      issuedDate: '2024-03-04',
+      flightNumber: 'MU5138',
+      passengerName: '张三',
+      idNo: '330102199001011234',
+      seatClass: 'Y',
+    }),
+    recognized('2', {
+      date: '2024-03-08',
+      price: '553.00',
+      ticketNumber: 'E073214',
+      departureStation: '杭州东',
+      arrivalStation: '北京南',
+      trainNumber: 'G36',
+      departureDate: '2024-03-08',
+      class: '二等座',
+      passengerName: '张三',
+      passengerId: '3301021990****1234',
+      seatNumber: '05车12F号',
+      ticketId: '21077300120308E073214',
+    }),
+    recognized('3', {
+      date: '2024-03-06',
+      sum: '36.50',
+      invoiceCode: '133002420571',
+      invoiceNo: '08672134',
+      location: '杭州',
+      boardingTime: '09:12',
+      landingTime: '09:41',
+      mileage: '12.3',
+    }),
+    // No issue date: the date row shows its picker placeholder.
+    recognized('4', {
+      money: '200.00',
+      invoiceCode: '133002320110',
+      invoiceNumber: '01234567',
+      time: '15:20',
+      sellerName: '杭州文具商行',
+      buyerName: '澄岭科技有限公司',
+    }),
+    recognized('5', {
+      date: '2024-03-02',
+      moneySmall: 50,
+      moneyBig: '伍拾元整',
+      quotaInvoiceCode: '233002250101',
+      quotaInvoiceNumber: '00523811',
+      location: '杭州市西湖区知味小吃店',
+    }),
+    recognized('6', {
+      date: '2024-03-03',
+      money: '45.00',
+      invoiceCode: '133002170300',
+      invoiceNumber: '00981234',
+      departureStation: '杭州汽车南站',
+      arrivalStation: '绍兴客运中心',
+      time: '10:30',
+    }),
+    recognized('7', { date: '2024-03-03', money: '120.00' }),
+    recognized('8', {
+      date: '2024-03-04',
+      money: '15.00',
+      tollNumber: '20887123',
+      tollCode: '133002189876',
+      arrivalStation: '萧山',
+      departureStation: '杭州',
+    }),
+    recognized('9', {
+      date: '2024-03-09',
+      money: '78.00',
+      invoiceCode: '033002300911',
+      invoiceNumber: '11223344',
+      departureStation: '宁波汽车站',
+      arrivalStation: '杭州汽车北站',
+      time: '13:45',
+    }),
+    recognized('c', {
+      ...VAT_SELLER,
+      vatInvoiceTotalCoverTaxDigits: '318.00',
+      vatInvoiceTaxTotal: '18.00',
+      vatInvoiceTotal: '300.00',
+      vatInvoiceHaoma: '03456789',
+      vatInvoiceDaima: '033002300104',
+      vatInvoiceIssueDatePrint: '2024-03-01',
+      vatInvoiceCorrectCode: '12345678901234567890',
+      vatInvoiceTotalNote: '办公用品',
+    }),
+    recognized('p', {
+      ...VAT_SELLER,
+      vatInvoiceTotalCoverTaxDigits: 106,
+      vatInvoiceTaxTotal: 6,
+      vatInvoiceTotal: 100,
+      vatInvoiceHaoma: '76543210',
+      vatInvoiceDaima: '033002300211',
+      vatInvoiceIssueDatePrint: '2024-03-02',
+      vatInvoiceCorrectCode: '09876543210987654321',
+      vatInvoiceTotalNote: null,
+    }),
+    recognized(
+      's',
+      {
+        ...VAT_SELLER,
+        vatInvoiceTotalCoverTaxDigits: '848.00',
+        vatInvoiceTaxTotal: '48.00',
+        vatInvoiceTotal: '800.00',
+        vatInvoiceHaoma: '00112233',
+        vatInvoiceDaima: '3300231130',
+        vatInvoiceIssueDatePrint: '2024-03-07',
+        vatInvoiceTotalNote: '住宿两晚',
+        hotelStartTime: '2024-03-05',
+        hotelEndTime: '2024-03-07',
+      },
+      { name: '住宿服务', code: HOTEL_SUB_CATEGORY },
+    ),
+    recognized('r', {
+      totalMoney: '66.00',
+      invoiceCode: '033002300311',
+      invoiceNumber: '55667788',
+      buyName: '澄岭科技有限公司',
+      buyTaxNumber: '91330100MA2B3C4D5E',
+      soldName: '杭州便利店',
+      goodsNameList: '饮料,纸巾',
+      dateOfInvoice: '2024年03月04日',
+      checkNumber: '11112222333344445555',
+    }),
+    recognized('t', {
+      vatInvoicePayerName: '澄岭科技有限公司',
+      vatInvoiceRatePayerId: '91330100MA2B3C4D5E',
+      vatInvoiceSellerName: '浙江沪杭甬高速公路股份有限公司',
+      vatInvoiceTotalCoverTaxDigits: '25.75',
+      vatInvoiceDaima: '033002300412',
+      vatInvoiceHaoma: '99887766',
+      vatInvoiceGoodsList: '*经营租赁*通行费',
+      vatInvoiceIssueDatePrint: '2024-03-04',
+    }),
+  ];
 }

@@ -17,14 +17,22 @@ import {
 } from '../../src/account/api/accountApi.ts';
 import { encodeSecret } from '../../src/account/secretEncoding.ts';
 import {
+  fetchCertificateBriefList,
+  fetchCertificateDetail,
+} from '../../src/account/identity/certificateApi.ts';
+import { decryptServerField } from '../../src/core/client-log/decryptServerField.ts';
+import { jsonValueText } from '../../src/core/json/index.ts';
+import { fetchEnterpriseUserInfo, parseEnterpriseUserInfo } from '../../src/models/index.ts';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../sessions.ts';
+import {
   accountRoutes,
   DEMO_PASSWORD,
   DEMO_PHONE,
   DEMO_SMS_CODE,
   isPuzzleSolved,
   NO_PASSWORD_PHONE,
+  SEEDED_ID_CARD_NUMBER,
 } from './account.ts';
-import { recordRoutes } from './records.ts';
 
 vi.mock('../../src/ui-kit/toast/index.ts', () => ({ showToast: vi.fn() }));
 
@@ -32,7 +40,7 @@ let server: RunningDevServer;
 let transport: TestTransport;
 
 beforeAll(async () => {
-  server = await startDevServer({ routes: [accountRoutes, recordRoutes] });
+  server = await startDevServer({ routes: [accountRoutes] });
 });
 afterAll(() => server.close());
 beforeEach(async () => {
@@ -194,4 +202,30 @@ it('revokes the token the request carries; the platform no longer knows it', asy
   await setPreferenceText('userToken_', tokenValue);
   expect((await revokeLoginToken()).get('code')).toBe(0);
   expect((await revokeLoginToken()).get('code')).toBe(401);
+});
+
+describe('the user record and the identity documents', () => {
+  beforeEach(() => setPreferenceText('userToken_', DEMO_TOKEN));
+
+  it('serves the signed-in user, whose record reads with its large ids and mended zero balance', async () => {
+    const user = parseEnterpriseUserInfo(dataOf(await fetchEnterpriseUserInfo()));
+    expect(user.userId).toBe(DEMO_USER_ID);
+    expect(user.enterpriseInfoDTO?.enterpriseId).toBe(1789234567890123456n);
+    expect(user.entPntAccountInfo).toMatchObject({ availablePntAmount: 0, accumulatePntAmount: 1250.5 });
+  });
+
+  it('asks a visitor for a login', async () => {
+    await setPreferenceText('userToken_', '');
+    expect((await fetchEnterpriseUserInfo()).get('code')).toBe(401);
+  });
+
+  it('seals the document number for the caller’s login, so only the app holding that token opens it', async () => {
+    const list = (await fetchCertificateBriefList()).get('data');
+    const first = Array.isArray(list) ? list[0] : undefined;
+    if (!isJsonObject(first)) throw new Error('no seeded document');
+    const detail = dataOf(await fetchCertificateDetail(jsonValueText(first.get('id') ?? null)));
+    const sealed = jsonValueText(detail.get('encryptedCertNo') ?? null);
+    expect(sealed).not.toContain(SEEDED_ID_CARD_NUMBER);
+    expect(decryptServerField(sealed, jsonValueText(detail.get('iv') ?? null))).toBe(SEEDED_ID_CARD_NUMBER);
+  });
 });

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { DEMO_PHONE } from '../world.ts';
 import { installTestTransport } from '../../src/core/api/testSupport.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { fetchClientConstants } from '../../src/core/small-services/index.ts';
@@ -19,7 +20,7 @@ import { fetchGoodsSpecList } from '../../src/supply-ordering/index.ts';
 let server: RunningDevServer;
 
 beforeAll(async () => {
-  // The registered stand-in: the shell's module serves the client constants and outside orders.
+  // Every registered module at once: they must register side by side.
   server = await startDevServer();
 });
 afterAll(() => server.close());
@@ -43,7 +44,7 @@ function listOf(answer: JsonObject): JsonValue[] {
   return data;
 }
 
-describe('small lookups stand-in', () => {
+describe('lookups of the registered stand-in', () => {
   it('serves the goods specifications, one of them without a name', async () => {
     const specs = listOf(await ask(DEMO_TOKEN, fetchGoodsSpecList)).map((spec) => parseGoodsSpec(spec));
     expect(specs.map((spec) => spec.specName)).toEqual(['箱', '千克', '件', null]);
@@ -56,15 +57,18 @@ describe('small lookups stand-in', () => {
     expect(options[1]).toEqual({ job: 2, desc: '专业技术人员' });
   });
 
-  it('serves the demo card as open, with its balance in fen', async () => {
+  it('serves the demo card as open, with its balance in fen, the user’s phone and a logo that loads', async () => {
     const answer = await ask(DEMO_TOKEN, fetchBankRegistStatus);
     expect(server.requests.at(-1)).toMatchObject({ verdict: { ok: true } });
-    expect(parsePayCardAccount(answer.get('data') ?? null)).toMatchObject({
+    const card = parsePayCardAccount(answer.get('data') ?? null);
+    expect(card).toMatchObject({
       status: 1,
       balance: 1_280_050,
+      bindPhone: DEMO_PHONE,
       hasExpired: false,
       certExpireDate: null,
     });
+    expect((await fetch(card.bankLogo ?? '')).headers.get('content-type')).toBe('image/svg+xml');
   });
 
   it.each([fetchGoodsSpecList, fetchBankJobListRequest])(

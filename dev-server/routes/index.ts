@@ -1,18 +1,30 @@
-import type { DevRoutes } from '../types';
+import type { DevRoutes } from '../types.ts';
+import { accountRoutes } from './account.ts';
 import { clientLogRoutes } from './client-log.ts';
+import { homeRoutes } from './home.ts';
+import { invoiceCaptureRoutes } from './invoice-capture.ts';
 import { kitFormRoutes } from './kit-forms.ts';
 import { kitPageRoutes } from './kit-pages.ts';
-import { recordRoutes } from './records.ts';
+import { orderCenterRoutes } from './order-center.ts';
+import { partnerCardRoutes } from './partner-card.ts';
+import { payingRoutes } from './paying.ts';
 import { shellRoutes } from './shell.ts';
-import { accountCenterRoutes } from './account-center.ts';
-import { smallServiceRoutes } from './small-services.ts';
-import { homeRoutes } from './home.ts';
-import { accountRoutes } from './account.ts';
+import { supplyOrderingRoutes } from './supply-ordering.ts';
+import { transferRoutes } from './transfers.ts';
+import { webViewRoutes } from './web-view.ts';
 
-// Each feature's stand-in paths live in a module of their own, registered here.
-export const routeModules: DevRoutes[] = [clientLogRoutes, recordRoutes, kitFormRoutes, kitPageRoutes];
-routeModules.push(smallServiceRoutes);
-routeModules.push(accountCenterRoutes);
-routeModules.push(accountRoutes);
+// One module per src/ folder it serves, one line each; all of them read and write app.world.
+export const routeModules: DevRoutes[] = [];
+routeModules.push(clientLogRoutes);
+routeModules.push(kitFormRoutes);
+routeModules.push(kitPageRoutes);
+routeModules.push(webViewRoutes);
 routeModules.push(shellRoutes);
 routeModules.push(homeRoutes);
+routeModules.push(accountRoutes);
+routeModules.push(orderCenterRoutes);
+routeModules.push(transferRoutes);
+routeModules.push(supplyOrderingRoutes);
+routeModules.push(partnerCardRoutes);
+routeModules.push(payingRoutes);
+routeModules.push(invoiceCaptureRoutes);

@@ -1,7 +1,9 @@
 import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../src/core/json/index.ts';
-import { kitFormRoutes, multipartFiles } from './kit-forms.ts';
+import { multipartFiles } from '../imageStore.ts';
+import { createWorld } from '../world.ts';
+import { kitFormRoutes } from './kit-forms.ts';
 
 function multipartBody(
   boundary: string,
@@ -33,7 +35,8 @@ describe('multipartFiles', () => {
 
 describe('photo upload stand-in', () => {
   it('stores an uploaded photo and serves it back from the address it answers with', async () => {
-    const app = Fastify();
+    // The store alone, without the signature check in front of it.
+    const app = Fastify().decorate('world', createWorld());
     kitFormRoutes(app);
     const body = multipartBody('b1', [
       { name: 'file', fileName: '1.jpeg', type: 'image/jpeg', body: 'PIXELS' },

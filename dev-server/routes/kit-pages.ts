@@ -1,7 +1,7 @@
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { ok } from '../answers.ts';
 import type { DevRoutes } from '../types.ts';
-import { registerImageStore } from './kit-forms.ts';
+import { registerImageStore } from '../imageStore.ts';
 
 // The shared kit's pages: the cities of the city list, and the images the signature pad stores.
 

@@ -1,20 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { NO_PASSWORD_USER_ID } from '../world.ts';
 import { appConfig } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { packageInfoFromVersion } from '../../src/platform/index.ts';
-import {
-  checkPaymentCredentialSetup,
-  createAppStateNotifier,
-  fetchAllCostCenters,
-  fetchLatestVersion,
-  fetchPurchaseEnum,
-  parseCostCenter,
-  purchaseTypeOptions,
-  readUpgradeOffer,
-  trustedPackage,
-} from '../../src/shell/index.ts';
+import { getApi } from '../../src/core/api/index.ts';
+import { isJsonObject } from '../../src/core/json/index.ts';
+import { fetchLatestVersion, readUpgradeOffer } from '../../src/shell/app/startChecks.ts';
+import { trustedPackage } from '../../src/shell/app/updatePackage.ts';
 import { isOlderVersion, shellRoutes } from './shell.ts';
 
 let server: RunningDevServer;
@@ -54,36 +48,35 @@ describe('shell stand-in', () => {
     }
   });
 
-  it('gives a signed-in user the order count and the constant switches', async () => {
+  it('lists cost centers and purchase types from the world', async () => {
     await asUser(DEMO_TOKEN);
-    const notifier = createAppStateNotifier();
-    try {
-      await notifier.loadLoginDependentData();
-      expect(notifier).toMatchObject({ thirdOrderCount: 2, clientInvoiceVisible: true, prepaidFlag: true });
-    } finally {
-      notifier.dispose();
-    }
-  });
-
-  it('lists cost centers and purchase types, and tells whether a payment password is set', async () => {
-    await asUser(DEMO_TOKEN);
-    const centers = (await fetchAllCostCenters()).get('data');
-    expect(Array.isArray(centers) && centers.map(parseCostCenter).map((c) => c.selfFlag)).toEqual([
-      true,
-      false,
-      false,
+    const names = async (path: string, key: string) => {
+      const data = (await getApi(path)).get('data');
+      return Array.isArray(data) ? data.map((item) => (isJsonObject(item) ? item.get(key) : null)) : null;
+    };
+    expect(await names('adapter/center/queryAllCenter', 'centerName')).toEqual([
+      '财务部成本中心',
+      '市场部成本中心',
+      '研发中心',
     ]);
-    expect(purchaseTypeOptions((await fetchPurchaseEnum()).get('data') ?? null).map((o) => o.label)).toEqual([
+    expect(await names('adapter/pay-offline/order/queryPurchaseEnum', 'name')).toEqual([
       '办公用品',
       '设备耗材',
       '其他',
     ]);
-    expect((await checkPaymentCredentialSetup()).get('data')).toBe(true);
+  });
+
+  it('tells whether the user has set a payment password', async () => {
+    await asUser(DEMO_TOKEN);
+    expect((await getApi('adapter/app/payment/credential/check-if-setup')).get('data')).toBe(true);
+    transport.restore();
+    await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
+    expect((await getApi('adapter/app/payment/credential/check-if-setup')).get('data')).toBe(false);
   });
 
   it('asks for a login without a token', async () => {
     await asUser(null);
-    expect((await fetchAllCostCenters()).get('code')).toBe(401);
+    expect((await getApi('adapter/center/queryAllCenter')).get('code')).toBe(401);
   });
 
   it.each([

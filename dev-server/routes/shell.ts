@@ -1,12 +1,11 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { answer, ok } from '../answers.ts';
-import { DEMO_USER_ID } from '../sessions.ts';
+import { jsonObject } from '../../src/core/json/index.ts';
+import { ok } from '../answers.ts';
+import { forUser, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 
-// What the app's shell asks at start and after a login: the latest version, the client constants
-// and the count of open outside-platform orders; and the small lists and checks that pages of
-// several features share (cost centers, purchase types, whether a payment password is set).
+// What the app's shell asks at start and after a login: the latest version and the client
+// constants; and the small lists and checks that pages of several features share (cost centers,
+// purchase types, whether a payment password is set).
 
 /** The version the stand-in offers; an app reporting an older one is offered the update. */
 export const LATEST_VERSION = '1.0.0';
@@ -26,38 +25,6 @@ export function isOlderVersion(version: string, than: string): boolean {
     if (a !== b) return a < b;
   }
   return false;
-}
-
-function queryText(request: FastifyRequest, key: string): string | null {
-  const query = request.query;
-  if (typeof query !== 'object' || query === null || !(key in query)) return null;
-  const value: unknown = Reflect.get(query, key);
-  return typeof value === 'string' ? value : null;
-}
-
-const OUTSIDE_ORDERS: readonly JsonObject[] = [
-  jsonObject({ orderNo: 'DV2024030500001', platformName: '得物', orderStatus: 10, orderAmount: 35_900 }),
-  jsonObject({ orderNo: 'DV2024030500002', platformName: '得物', orderStatus: 10, orderAmount: 12_800 }),
-  jsonObject({ orderNo: 'DV2024022800007', platformName: '得物', orderStatus: 20, orderAmount: 4_600 }),
-];
-
-/** The demo user has set a payment password; every other user has not. */
-const USERS_WITH_CREDENTIAL = new Set([DEMO_USER_ID]);
-
-const COST_CENTERS = [
-  jsonObject({ id: 3101, centerName: '财务部成本中心', selfFlag: true }),
-  jsonObject({ id: 3102, centerName: '市场部成本中心', selfFlag: false }),
-  jsonObject({ id: 3103, centerName: '研发中心', selfFlag: null }),
-];
-
-const PURCHASE_TYPES = [
-  jsonObject({ key: 'OFFICE', name: '办公用品' }),
-  jsonObject({ key: 'EQUIPMENT', name: '设备耗材' }),
-  jsonObject({ key: 'OTHER', name: '其他' }),
-];
-
-function signedOut(reply: FastifyReply): FastifyReply {
-  return answer(reply, 401, '请先登录');
 }
 
 /** A version above every app's, which the browser tests switch on to see the update alert. */
@@ -90,54 +57,46 @@ export const shellRoutes: DevRoutes = (app) => {
     );
   });
 
-  app.get('/adapter/app/constant/default', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
-    return ok(
-      reply,
-      jsonObject({
-        sccConstantInfo: jsonObject({
-          eachSundryRecordSharePurchaseRecordMax: 10,
-          purchaseRecordContractSignThreshold: 500_000,
-          clientInvoiceVisible: true,
-          purchaseRecordSignType: 1,
-          prepaidFlag: true,
+  app.get(
+    '/adapter/app/constant/default',
+    forUser(async (_request, reply) =>
+      ok(
+        reply,
+        jsonObject({
+          sccConstantInfo: jsonObject({
+            eachSundryRecordSharePurchaseRecordMax: 10,
+            purchaseRecordContractSignThreshold: 500_000,
+            clientInvoiceVisible: true,
+            purchaseRecordSignType: 1,
+            prepaidFlag: true,
+          }),
         }),
-      }),
-    );
-  });
+      ),
+    ),
+  );
 
-  app.post('/adapter/pay-offline/third-order/list', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
-    const body = isJsonObject(request.body) ? request.body : jsonObject({});
-    const status = body.get('orderStatus') ?? null;
-    const pageNum = body.get('pageNum');
-    const pageSize = body.get('pageSize');
-    const page = typeof pageNum === 'number' && pageNum > 0 ? pageNum : 1;
-    const size = typeof pageSize === 'number' && pageSize > 0 ? pageSize : 20;
-    const matching = OUTSIDE_ORDERS.filter((order) => status === null || order.get('orderStatus') === status);
-    return ok(
-      reply,
-      jsonObject({
-        total: matching.length,
-        pageNum: page,
-        pageSize: size,
-        list: matching.slice((page - 1) * size, page * size),
-      }),
-    );
-  });
+  app.get(
+    '/adapter/center/queryAllCenter',
+    forUser(async (_request, reply) =>
+      ok(
+        reply,
+        app.world.costCenters.map((center) => jsonObject({ ...center })),
+      ),
+    ),
+  );
 
-  app.get('/adapter/center/queryAllCenter', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
-    return ok(reply, COST_CENTERS);
-  });
+  app.get(
+    '/adapter/pay-offline/order/queryPurchaseEnum',
+    forUser(async (_request, reply) =>
+      ok(
+        reply,
+        app.world.purchaseTypes.map((type) => jsonObject({ ...type })),
+      ),
+    ),
+  );
 
-  app.get('/adapter/pay-offline/order/queryPurchaseEnum', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
-    return ok(reply, PURCHASE_TYPES);
-  });
-
-  app.get('/adapter/app/payment/credential/check-if-setup', async (request, reply) => {
-    if (request.devUserId === null) return signedOut(reply);
-    return ok(reply, USERS_WITH_CREDENTIAL.has(request.devUserId));
-  });
+  app.get(
+    '/adapter/app/payment/credential/check-if-setup',
+    forUser(async (_request, reply, user) => ok(reply, user.paymentPassword !== null)),
+  );
 };

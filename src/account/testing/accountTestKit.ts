@@ -2,7 +2,6 @@
 // records what the flows do, and an app state that reads the login from the store.
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { accountRoutes } from '../../../dev-server/routes/account';
-import { recordRoutes } from '../../../dev-server/routes/records';
 import { startDevServer, type RunningDevServer } from '../../../dev-server/app';
 import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
 import { isJsonObject } from '../../core/json';
@@ -30,7 +29,7 @@ export function withAccountStandIn(): AccountStandIn {
     return server;
   };
   beforeAll(async () => {
-    server = await startDevServer({ routes: [accountRoutes, recordRoutes] });
+    server = await startDevServer({ routes: [accountRoutes] });
   });
   afterAll(() => running().close());
   beforeEach(async () => {

@@ -1,0 +1,73 @@
+// What every route module needs: the user guard and the readers of a request's body and query.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
+import { answer } from './answers.ts';
+import { userById, type World, type WorldUser } from './world.ts';
+
+/** The JSON body as the app's codec decoded it; an empty object without one. */
+export function bodyOf(request: FastifyRequest): JsonObject {
+  const body = request.body ?? null;
+  return isJsonObject(body) ? body : new Map<string, JsonValue>();
+}
+
+/** A text field; "" when it is missing or no text. */
+export function textOf(body: JsonValue, key: string): string {
+  const value = isJsonObject(body) ? body.get(key) : undefined;
+  return typeof value === 'string' ? value : '';
+}
+
+/** A number field; null when it is missing or no number. */
+export function numberOf(body: JsonValue, key: string): number | null {
+  const value = isJsonObject(body) ? body.get(key) : undefined;
+  return typeof value === 'number' ? value : null;
+}
+
+/** A query parameter; null when it is missing, empty or the text "null" (as the app sends an unset one). */
+export function queryText(request: FastifyRequest, key: string): string | null {
+  const query = request.query;
+  if (typeof query !== 'object' || query === null || !(key in query)) return null;
+  const value: unknown = Reflect.get(query, key);
+  return typeof value === 'string' && value !== '' && value !== 'null' ? value : null;
+}
+
+export function signedOut(reply: FastifyReply): FastifyReply {
+  return answer(reply, 401, '请先登录');
+}
+
+export function worldOf(request: FastifyRequest): World {
+  return request.server.world;
+}
+
+/** The signed-in user of the request; null for a visitor. */
+export function currentUser(request: FastifyRequest): WorldUser | null {
+  return request.devUserId === null ? null : userById(worldOf(request), request.devUserId);
+}
+
+/** A handler for signed-in users only; a visitor gets code 401. */
+export function forUser(
+  handler: (request: FastifyRequest, reply: FastifyReply, user: WorldUser) => Promise<FastifyReply>,
+): (request: FastifyRequest, reply: FastifyReply) => Promise<FastifyReply> {
+  return async (request, reply) => {
+    const user = currentUser(request);
+    return user === null ? signedOut(reply) : handler(request, reply, user);
+  };
+}
+
+/**
+ * The stand-in's own address, not the one a proxy in front of it was called by: pictures and
+ * demo pages are loaded by the browser straight from here.
+ */
+export function ownOrigin(request: FastifyRequest): string {
+  const port = request.socket.localPort;
+  return port === undefined ? `http://${request.headers.host ?? '127.0.0.1'}` : `http://127.0.0.1:${port}`;
+}
+
+export function maskedPhone(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(7)}`;
+}
+
+/** Text safe inside HTML, SVG or XML markup and its quoted attributes. */
+export function escapeMarkup(text: string): string {
+  return text.replace(/[<>&"']/gu, (c) => `&#${c.charCodeAt(0)};`);
+}
