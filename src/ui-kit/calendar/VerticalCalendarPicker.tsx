@@ -3,7 +3,7 @@ import { useNotifier } from './changeNotifier';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { ConfirmBar } from './CalendarParts';
 import { WeekdayHeaderRow } from './WeekdayHeaderRow';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../windowed-list';
 import { VerticalCalendarPickerModel } from './verticalCalendarPickerModel';
 import type { VerticalCalendarPickerOptions } from './verticalCalendarPickerModel';
 import styles from './VerticalCalendarPicker.module.css';

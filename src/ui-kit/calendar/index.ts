@@ -19,5 +19,3 @@ export type { VerticalCalendarPickerProps } from './VerticalCalendarPicker';
 export { VerticalCalendarPickerModel } from './verticalCalendarPickerModel';
 export type { PickedDate, PickerSquare, VerticalCalendarPickerOptions } from './verticalCalendarPickerModel';
 export { WeekdayHeaderRow } from './WeekdayHeaderRow';
-export { WindowedList, itemOffsets, visibleRange } from './WindowedList';
-export type { WindowedListProps } from './WindowedList';

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { recordTouch } from '../../core/client-log';
-import { ConfirmBar, WindowedList, useNotifier } from '../calendar';
+import { ConfirmBar, useNotifier } from '../calendar';
+import { WindowedList } from '../windowed-list';
 import { CalendarMonthView } from './CalendarMonthView';
 import { InvoiceCalendarModel } from './invoiceCalendarModel';
 import type { InvoiceCalendarResult } from './invoiceCalendarModel';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { suPx } from '../theme';
 import styles from './WindowedList.module.css';
@@ -7,8 +7,8 @@ export interface WindowedListProps {
   readonly itemCount: number;
   /** The height of an item in design units; it must depend on the index only. */
   readonly itemHeightUnits: (index: number) => number;
-  /** The item at the top when the list opens… */
-  readonly initialIndex: number;
+  /** The item at the top when the list opens (the first one unless given)… */
+  readonly initialIndex?: number;
   /** …scrolled on by this many design units. */
   readonly initialExtraUnits?: number;
   readonly renderItem: (index: number) => ReactNode;
@@ -59,11 +59,14 @@ export function visibleRange(
   return [Math.max(0, first - overscan), Math.min(itemCount - 1, last + overscan)];
 }
 
-/** A vertical list that builds only the items on screen, so a list of many months stays light. */
+/**
+ * A vertical list that builds only the items on screen (months of a calendar, a long list of
+ * invoices or orders). Scrolling redraws only when another item comes into view.
+ */
 export function WindowedList({
   itemCount,
   itemHeightUnits,
-  initialIndex,
+  initialIndex = 0,
   initialExtraUnits = 0,
   renderItem,
   overscan = 1,
@@ -72,28 +75,45 @@ export function WindowedList({
   const screenWidth = useScreenWidth();
   const pixelsPerUnit = suPx(1, Math.min(screenWidth, 480));
   const offsetUnits = useMemo(() => itemOffsets(itemCount, itemHeightUnits), [itemCount, itemHeightUnits]);
+  const offsets = useMemo(
+    () => offsetUnits.map((units) => units * pixelsPerUnit),
+    [offsetUnits, pixelsPerUnit],
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const [initialOffset] = useState(
     () =>
       ((offsetUnits[Math.min(Math.max(initialIndex, 0), itemCount)] ?? 0) + initialExtraUnits) *
       suPx(1, Math.min(window.innerWidth, 480)),
   );
-  const [scrollTop, setScrollTop] = useState(initialOffset);
-  const [viewportHeight, setViewportHeight] = useState(0);
+  const [range, setRange] = useState(() => visibleRange(offsets, initialOffset, 0, overscan));
+  // Read by the scroll handler, so that a scroll within the same rows sets no state at all.
+  const shownRange = useRef(range);
+  const [first, last] = range;
+
+  const updateRange = useCallback(() => {
+    const element = scroller.current;
+    if (element === null) return;
+    const next = visibleRange(offsets, element.scrollTop, element.clientHeight, overscan);
+    const [shownFirst, shownLast] = shownRange.current;
+    if (next[0] === shownFirst && next[1] === shownLast) return;
+    shownRange.current = next;
+    setRange(next);
+  }, [offsets, overscan]);
 
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (element === null) return;
-    element.scrollTop = initialOffset;
-    setViewportHeight(element.clientHeight);
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() => setViewportHeight(element.clientHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (element !== null) element.scrollTop = initialOffset;
   }, [initialOffset]);
 
-  const offsets = offsetUnits.map((units) => units * pixelsPerUnit);
-  const [first, last] = visibleRange(offsets, scrollTop, viewportHeight, overscan);
+  useLayoutEffect(() => {
+    updateRange();
+    const element = scroller.current;
+    if (element === null || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(updateRange);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [updateRange]);
+
   const items: ReactNode[] = [];
   for (let index = first; index <= last; index++) {
     const top = offsets[index] ?? 0;
@@ -107,7 +127,7 @@ export function WindowedList({
     <div
       ref={scroller}
       className={className === undefined ? styles.scroller : `${styles.scroller} ${className}`}
-      onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+      onScroll={updateRange}
     >
       <div className={styles.content} style={{ height: offsets.at(-1) ?? 0 }}>
         {items}

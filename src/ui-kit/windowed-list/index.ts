@@ -1,0 +1,2 @@
+export { WindowedList, itemOffsets, visibleRange } from './WindowedList';
+export type { WindowedListProps } from './WindowedList';
