@@ -13,9 +13,19 @@ export interface NavigatorHandle {
 
 let current: Navigator | null = null;
 
+declare global {
+  interface Window {
+    /** Development builds: lets a browser test open a route that no button leads to yet. */
+    __tamsiDevNavigate?: (path: string) => void;
+  }
+}
+
 /** Set by the navigator host when it mounts; null again when it goes. */
 export function setAppNavigator(navigator: Navigator | null): void {
   current = navigator;
+  if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
+    window.__tamsiDevNavigate = (path) => void navigateTo(path);
+  }
 }
 
 /** The app's navigator, or null before the app root has mounted it. */
