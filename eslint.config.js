@@ -4,6 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const FEATURES = [
+  'home',
   'account',
   'quota',
   'paying',
@@ -18,6 +19,73 @@ const FEATURES = [
   'sundry',
   'partner-card',
 ];
+
+const BASE_PATHS = [
+  { name: 'axios', message: 'Requests go through getApi, postApi and uploadApi of core/api.' },
+];
+const BASE_PATTERNS = [
+  {
+    group: ['node:*'],
+    message: 'App code runs in the browser; Node modules belong to dev-server and tests.',
+  },
+];
+
+function restrictedImports(patterns) {
+  return {
+    'no-restricted-imports': ['error', { paths: BASE_PATHS, patterns: [...BASE_PATTERNS, ...patterns] }],
+  };
+}
+
+const NO_SHELL = {
+  group: ['**/shell', '**/shell/**'],
+  message: 'Only main.tsx imports the shell; the shell hands down what the rest needs.',
+};
+
+// A feature is reached through its index, which holds its services; its pages and inner modules are its own.
+function throughIndexOnly(feature) {
+  return {
+    group: [`**/${feature}/**`, `!**/${feature}/index`, `!**/${feature}/index.ts`],
+    message: `Import ${feature} through its index ('../${feature}'); its other modules are its own.`,
+  };
+}
+
+// Dependencies point one way: core, models, platform and ui-kit < features < shell < main.tsx.
+function importBoundaries() {
+  const lowerLayers = ['core', 'models', 'platform', 'ui-kit'];
+  return [
+    {
+      files: lowerLayers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+      rules: restrictedImports([
+        NO_SHELL,
+        {
+          group: FEATURES.flatMap((feature) => [`**/${feature}`, `**/${feature}/**`]),
+          message:
+            'core, models, platform and ui-kit serve every feature and import none; pass what is needed in.',
+        },
+      ]),
+    },
+    ...FEATURES.map((feature) => ({
+      files: [`src/${feature}/**/*.{ts,tsx}`],
+      rules: restrictedImports([
+        NO_SHELL,
+        ...FEATURES.filter((other) => other !== feature).map(throughIndexOnly),
+      ]),
+    })),
+    {
+      files: FEATURES.map((feature) => `src/${feature}/index.ts`),
+      rules: restrictedImports([
+        NO_SHELL,
+        ...FEATURES.map(throughIndexOnly),
+        {
+          group: ['**/*Page', '**/*Pages', '**/*View', '**/*Tab'],
+          caseSensitive: true,
+          message: "An index exports services; pages are registered in the feature's routes.ts.",
+        },
+      ]),
+    },
+    { files: ['src/shell/**/*.{ts,tsx}', 'src/main.tsx'], rules: restrictedImports([]) },
+  ];
+}
 
 export default tseslint.config(
   { ignores: ['dist', 'coverage', 'node_modules', 'android'] },
@@ -35,30 +103,7 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
-  {
-    files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/core/api/**', 'src/core/error-report/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            { name: 'axios', message: 'Requests go through getApi, postApi and uploadApi of core/api.' },
-          ],
-          patterns: [
-            {
-              group: ['node:*'],
-              message: 'App code runs in the browser; Node modules belong to dev-server and tests.',
-            },
-            ...FEATURES.map((feature) => ({
-              group: [`**/${feature}/pages/**`, `**/${feature}/*/pages/**`],
-              message: `Use ${feature}'s public index; another feature's pages are its own.`,
-            })),
-          ],
-        },
-      ],
-    },
-  },
+  ...importBoundaries(),
   {
     files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
     rules: { 'no-restricted-imports': 'off' },

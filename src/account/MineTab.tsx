@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppState } from '../shell/app/appStateContext';
+import { useAppState } from '../ui-kit/app-state';
 import { ProviderPage } from '../ui-kit/page';
 import { navigateTo } from '../ui-kit/navigation';
 import { showTitledOptionSheet } from './sheets';

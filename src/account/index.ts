@@ -1,5 +1,4 @@
 export { showPhotoSourceSheet, showTitledOptionSheet } from './sheets';
-export { PersonalInformationPage } from './profile/PersonalInformationPage';
 export { PersonalInformationModel } from './profile/personalInformationModel';
 export {
   CertificateInfo,
@@ -12,12 +11,9 @@ export {
 } from './identity/certificateInfo';
 export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
 export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';
-export { MessageCenterPage, MessageInfoPage, MessageTypeListPage } from './messages/MessagePages';
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
 export { MESSAGE_ROUTES, parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';
-export { SmsLoginPage } from './login/SmsLoginPage';
-export { PasswordLoginPage } from './login/PasswordLoginPage';
 export { LoginViewModel } from './login/LoginViewModel';
 export {
   LOGIN_EVENTS,
@@ -38,13 +34,6 @@ export { SMSAuthCodeWidget, showSmsAuthCodeDialog } from './login/graphic-code/S
 export { SmsAuthCodeModel } from './login/graphic-code/SmsAuthCodeModel';
 export type { GraphicCode, SubmitState } from './login/graphic-code/SmsAuthCodeModel';
 export { ChangePassWordWidget } from './password/ChangePassWordWidget';
-export { InputPhoneToSetPasswordPage } from './password/InputPhoneToSetPasswordPage';
-export { VerifyPhoneToSetPasswordPage } from './password/VerifyPhoneToSetPasswordPage';
-export type { VerifyPhoneToSetPasswordPageProps } from './password/VerifyPhoneToSetPasswordPage';
-export { ResetLoginPasswordPage } from './password/ResetLoginPasswordPage';
-export type { ResetLoginPasswordPageProps } from './password/ResetLoginPasswordPage';
-export { SetLoginPasswordPage } from './password/SetLoginPasswordPage';
-export type { SetLoginPasswordPageProps } from './password/SetLoginPasswordPage';
 export { VerifyPhoneModel } from './password/VerifyPhoneModel';
 export {
   changeLoginPassword,
@@ -69,21 +58,6 @@ export type { AccountAppState, AccountPageContext } from './components/pageConte
 export { useAccountContext } from './components/useAccountContext';
 export { LoginToken, parseLoginToken } from './api/loginToken';
 export { fetchGraphicCode, requestLoginToken, revokeLoginToken, unbindAppAlias } from './api/accountApi';
-export {
-  CHANGE_PASSWORD_PATH,
-  INPUT_PHONE_TO_SET_PASSWORD_PATH,
-  PASSWORD_LOGIN_PATH,
-  RESET_PASSWORD_PATH,
-  SET_PASSWORD_PATH,
-  SMS_LOGIN_PATH,
-  VERIFY_PHONE_TO_SET_PASSWORD_PATH,
-} from './accountRoutes';
-export { CertificateInformationPage } from './identity/CertificateInformationPage';
+export { ACCOUNT_PATHS } from './routes';
 export { CertificateInfoModel } from './identity/certificateInfoModel';
-export {
-  CloseAccountResultPage,
-  CloseAccountSetpSecondView,
-  CloseAccountStepFirstView,
-} from './cancellation/CloseAccountPages';
 export { CloseAccountResultModel, CloseAccountSmsModel } from './cancellation/cancellationModels';
-export { PayManagerPage, PrivacyView, SettingPage } from './settings/SettingPages';

@@ -1,11 +1,11 @@
 import { useContext } from 'react';
-import type { HomeBizType } from '../../models';
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { LoginCheckContext } from '../../ui-kit/web-view';
-import { appRouter } from '../routes/routerReferences';
-import { SCENE_SEARCH_ROUTE } from './homeActions';
+import type { HomeBizType } from '../models';
+import { CustomAppBar } from '../ui-kit/app-bar';
+import { PageScaffold, ProviderPage } from '../ui-kit/page';
+import { TapTracker } from '../ui-kit/tap-tracker';
+import { LoginCheckContext } from '../ui-kit/web-view';
+import { appRouter } from '../ui-kit/routing';
+import { HOME_PATHS } from './routes';
 import { SearchIcon } from './homeIcons';
 import { PaySceneCell } from './HomeCustomPaySceneWidget';
 import { openPaySceneTile } from './paySceneTile';
@@ -60,7 +60,7 @@ export function AllPayScenePage() {
         onModelReady={(model) => model.onModelReady()}
         builder={(model) => (
           <div className={styles.page}>
-            <AllPaySceneSearchWidget onTap={() => void appRouter.navigate(SCENE_SEARCH_ROUTE)} />
+            <AllPaySceneSearchWidget onTap={() => void appRouter.navigate(HOME_PATHS.searchPayScene)} />
             <div className={styles.scroller}>
               <HomeSceneSection scenes={model.homeScenes} onTapScene={onTapScene} />
               <OtherSceneSection scenes={model.otherScenes} onTapScene={onTapScene} />

@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import type { PayCardAccount } from '../../models';
-import { assetImageUrl, assetPngImage } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { useAppState } from '../app/appStateContext';
+import type { PayCardAccount } from '../models';
+import { assetImageUrl, assetPngImage } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
+import { useAppState } from '../ui-kit/app-state';
 import { cardBalanceText, cardPanelView, cardStatusText, hiddenStarCount, maskedCardTail } from './cardPanel';
 import { ClosedEyeIcon, ForwardArrow, OpenEyeIcon } from './homeIcons';
 import styles from './home.module.css';

@@ -1,6 +1,6 @@
-import type { HomeBizType } from '../../models';
-import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import type { HomeBizType } from '../models';
+import { assetPngImage, NetworkImageView } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import { ForwardArrow } from './homeIcons';
 import { customBlockEntries, sceneTileContent } from './paySceneTile';
 import styles from './home.module.css';

@@ -1,7 +1,7 @@
-import type { HomeBizType } from '../../models';
-import { formatYenAmount } from '../../core/format';
-import { NetworkImageView } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import type { HomeBizType } from '../models';
+import { formatYenAmount } from '../core/format';
+import { NetworkImageView } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import styles from './home.module.css';
 
 const PAGE_LABEL = 'HomePaySceneWidget';

@@ -1,5 +1,5 @@
-import { assetPngImage } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { assetPngImage } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import styles from './home.module.css';
 
 const PAGE_LABEL = 'HomePopMenuWrapper';

@@ -1,8 +1,8 @@
 import { PullToRefresh } from 'antd-mobile';
 import { useContext, useEffect, useRef } from 'react';
-import { useAppState } from '../app/appStateContext';
-import { LoginCheckContext, type LoginCheck } from '../../ui-kit/web-view';
-import { ProviderPage } from '../../ui-kit/page';
+import { useAppState } from '../ui-kit/app-state';
+import { LoginCheckContext, type LoginCheck } from '../ui-kit/web-view';
+import { ProviderPage } from '../ui-kit/page';
 import {
   onHomeBannerTap,
   openAllScenes,

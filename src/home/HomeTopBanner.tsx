@@ -1,7 +1,7 @@
 import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
-import { NetworkImageView } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { NetworkImageView } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import { homeStoreImage, type HomeBannerItem } from './homeRecords';
 import styles from './home.module.css';
 

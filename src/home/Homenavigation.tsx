@@ -1,6 +1,6 @@
-import { NetworkImageView } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { useAppState } from '../app/appStateContext';
+import { NetworkImageView } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
+import { useAppState } from '../ui-kit/app-state';
 import { homeStoreImage } from './homeRecords';
 import { ForwardArrow, PlusIcon } from './homeIcons';
 import styles from './home.module.css';

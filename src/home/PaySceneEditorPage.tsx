@@ -1,8 +1,8 @@
-import type { HomeBizType } from '../../models';
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { NetworkImageView } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import type { HomeBizType } from '../models';
+import { CustomAppBar } from '../ui-kit/app-bar';
+import { NetworkImageView } from '../ui-kit/components';
+import { PageScaffold, ProviderPage } from '../ui-kit/page';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import { PaySceneEditorModel } from './sceneModels';
 import styles from './scenePages.module.css';
 

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { assetPngImage } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { assetPngImage } from '../ui-kit/components';
+import { TapTracker } from '../ui-kit/tap-tracker';
 import { SearchBox } from './SearchPayScenePage';
 import styles from './scenePages.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObject } from '../../core/json';
-import { parsePayCardAccount } from '../../models';
+import { jsonObject } from '../core/json';
+import { parsePayCardAccount } from '../models';
 import {
   cardBalanceText,
   cardEntryRoute,

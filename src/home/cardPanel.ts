@@ -1,16 +1,13 @@
 // What the payment-card panel shows of the card at the partner bank, and where a tap leads.
-import { formatYenAmount } from '../../core/format';
-import type { PayCardAccount } from '../../models';
+import { formatYenAmount } from '../core/format';
+import type { PayCardAccount } from '../models';
+import { PARTNER_CARD_PATHS } from '../partner-card';
 
 export const CARD_OPENED = 1;
 export const CARD_PROCESSING = 2;
 export const CARD_FAILED = 8;
 export const CARD_NOT_OPENED = 10;
 export const CARD_SIGNED_OUT = 11;
-
-export const CARD_APPLICATION_ROUTE = '/tarnBankRequestView';
-export const CARD_INFO_ROUTE = '/tarnBankInfoView';
-export const CARD_RESULT_ROUTE = '/tarnBankRequestResultView';
 
 export function cardStatusText(account: PayCardAccount | null): string {
   switch (account?.status) {
@@ -39,9 +36,9 @@ export function cardPanelView(account: PayCardAccount | null, isLoggedIn: boolea
 }
 
 export function cardEntryRoute(account: PayCardAccount | null): string {
-  if (account?.status === CARD_NOT_OPENED) return CARD_APPLICATION_ROUTE;
-  if (account?.status === CARD_OPENED) return CARD_INFO_ROUTE;
-  return CARD_RESULT_ROUTE;
+  if (account?.status === CARD_NOT_OPENED) return PARTNER_CARD_PATHS.tarnBankRequest;
+  if (account?.status === CARD_OPENED) return PARTNER_CARD_PATHS.tarnBankInfo;
+  return PARTNER_CARD_PATHS.tarnBankRequestResult;
 }
 
 export function maskedCardTail(acctNo: string): string {

@@ -1,23 +1,21 @@
 // What the home tab's controls start. Each action gets the login check of the tab and its model.
-import { jsonObject } from '../../core/json';
-import { AlertType, type HomeBizType } from '../../models';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute, routeWithArgument } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
-import { allowedWebViewUrl, requireLogin, webViewPath, type LoginCheck } from '../../ui-kit/web-view';
-import { appRouter, payRouter } from '../routes/routerReferences';
+import { jsonObject } from '../core/json';
+import { AlertType, type HomeBizType } from '../models';
+import { showAppAlert } from '../ui-kit/dialogs';
+import { popRoute, routeWithArgument } from '../ui-kit/navigation';
+import { showToast } from '../ui-kit/toast';
+import { allowedWebViewUrl, requireLogin, webViewPath, type LoginCheck } from '../ui-kit/web-view';
+import { appRouter } from '../ui-kit/routing';
 import { cardEntryRoute, cardNumberText } from './cardPanel';
-import { copyText } from '../../core/small-services';
+import { copyText } from '../core/small-services';
 import type { HomeModel } from './homeModel';
 import { BANNER_OPENS_LINK, type HomeBannerItem } from './homeRecords';
 import { HOME_IMPORT_SOURCES, showItemListSheet, startInvoiceImport } from './invoiceImport';
 import { openPaySceneTile } from './paySceneTile';
+import { PAYING_PATHS } from '../paying';
+import { HOME_PATHS } from './routes';
 
 export const INVALID_LINK_TEXT = '无效链接';
-export const ALL_SCENES_ROUTE = '/allPaySceneView';
-export const SCENE_EDITOR_ROUTE = '/paySceneEditorView';
-export const SCENE_SEARCH_ROUTE = '/searchPaySceneView';
-export const PAY_CODE_ROUTE = '/codeView';
 
 export function setHomeMenuVisible(isSignedIn: LoginCheck, model: HomeModel, visible: boolean): void {
   if (requireLogin(isSignedIn)) model.setMenuVisible(visible);
@@ -33,8 +31,8 @@ export function openHomeInvoiceImport(isSignedIn: LoginCheck, model: HomeModel):
 
 export function openPayCodeShortcut(model: HomeModel): void {
   model.setMenuVisible(false);
-  void payRouter.navigate(
-    routeWithArgument(PAY_CODE_ROUTE, jsonObject({ type: 0, orderSource: 'grant', orderId: null })),
+  void appRouter.navigate(
+    routeWithArgument(PAYING_PATHS.payCode, jsonObject({ type: 0, orderSource: 'grant', orderId: null })),
   );
 }
 
@@ -55,16 +53,16 @@ export function openHomeScene(isSignedIn: LoginCheck, model: HomeModel, scene: H
 }
 
 export function openAllScenes(): void {
-  void appRouter.navigate(ALL_SCENES_ROUTE);
+  void appRouter.navigate(HOME_PATHS.allPayScene);
 }
 
 export function openSceneEditor(): void {
-  void appRouter.navigate(SCENE_EDITOR_ROUTE);
+  void appRouter.navigate(HOME_PATHS.paySceneEditor);
 }
 
 export function openCardEntry(isSignedIn: LoginCheck, model: HomeModel): void {
   if (!requireLogin(isSignedIn)) return;
-  void payRouter.navigate(cardEntryRoute(model.cardAccount));
+  void appRouter.navigate(cardEntryRoute(model.cardAccount));
 }
 
 export const COPIED_TEXT = '复制成功';

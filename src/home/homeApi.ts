@@ -1,8 +1,8 @@
 // The platform paths of the home tab, the all-scenes page, the scene editor and the scene search.
 // Each returns the answer map as it came; callers read "code" and "data" themselves.
-import { getApi, postApi } from '../../core/api';
-import { jsonObject, type JsonObject } from '../../core/json';
-import { PAGE_SIZE } from '../../ui-kit/page';
+import { getApi, postApi } from '../core/api';
+import { jsonObject, type JsonObject } from '../core/json';
+import { PAGE_SIZE } from '../ui-kit/page';
 
 /** "data" is a JSON boolean: whether the pay code of the plus menu is offered. */
 export function fetchUnionpaySupport(): Promise<JsonObject> {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventRegistry, emitEvent } from '../../core/events';
-import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { EventRegistry, emitEvent } from '../core/events';
+import { jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { HomeModel, type HomeServices } from './homeModel';
 
 type Path = 'support' | 'card' | 'scenes' | 'banners';

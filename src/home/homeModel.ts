@@ -1,11 +1,11 @@
 // The model of the home tab. Its paged-list part only drives the busy state and pull-to-refresh;
 // what the tab shows lives in its own fields, filled by four loaders that run one after another.
-import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { parsePayCardAccount, type HomeBizType, type PayCardAccount } from '../../models';
-import { fetchBankRegistStatus } from '../../partner-card';
-import { onZoneError, stackOf } from '../../core/startup';
-import { PagedListModel } from '../../ui-kit/page';
+import { EventSubscriptions, globalEventBus, type EventRegistry } from '../core/events';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { parsePayCardAccount, type HomeBizType, type PayCardAccount } from '../models';
+import { fetchBankRegistStatus } from '../partner-card';
+import { onZoneError, stackOf } from '../core/startup';
+import { PagedListModel } from '../ui-kit/page';
 import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './homeApi';
 import { HomeBannerItem, blankHomeBizType, defaultHomeBanner, parseHomeBizType } from './homeRecords';
 

@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../core/json';
-import { HomeBizType, defineRecord, field, type RecordOf } from '../../models';
+import type { JsonValue } from '../core/json';
+import { HomeBizType, defineRecord, field, type RecordOf } from '../models';
 
 /** Fixed images of the home tab that the object store serves. */
 export const HOME_IMAGE_STORE = 'https://static.example.com/tamsi/app/images/';

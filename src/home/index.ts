@@ -1,6 +1,3 @@
-// The home tab, the all-scenes page, the scene editor and the scene search, with what other
-// features use of them: the scene record's reader, the scene services and the opening of a scene.
-export { HomeTabPage } from './HomeTab';
 export { HomeModel, LOGIN_SUCCESS_EVENT, REFRESH_HOME_DATA_EVENT, onHomeModelReady } from './homeModel';
 export { HomeBannerItem, parseHomeBizType } from './homeRecords';
 export {
@@ -24,14 +21,6 @@ export {
   startInvoiceImport,
 } from './invoiceImport';
 export type { InvoiceImportSource } from './invoiceImport';
-export {
-  AllPayScenePage,
-  AllPaySceneSearchWidget,
-  HomeSceneSection,
-  OtherSceneSection,
-} from './AllPayScenePage';
-export { PaySceneEditorCell, PaySceneEditorPage } from './PaySceneEditorPage';
-export { SearchPaySceneCell, SearchPaySceneHeader, SearchPayScenePage } from './SearchPayScenePage';
 export { RotatingLoadingIcon, UnionpaypayBankSearchWidget } from './bankSearchParts';
 export type { UnionpaypayBankSearchWidgetProps } from './bankSearchParts';
 export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';

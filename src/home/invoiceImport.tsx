@@ -1,9 +1,9 @@
 // The import ways of the plus menu's "发票导入", in a sheet exactly as high as its rows.
-import { postApi } from '../../core/api';
-import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { navigateTo, popRoute, pushPage, routeWithArgument } from '../../ui-kit/navigation';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { su } from '../../ui-kit/theme';
+import { postApi } from '../core/api';
+import { jsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { navigateTo, popRoute, pushPage, routeWithArgument } from '../ui-kit/navigation';
+import { TapTracker } from '../ui-kit/tap-tracker';
+import { su } from '../ui-kit/theme';
 import styles from './home.module.css';
 
 export type InvoiceImportSource = 'camera' | 'qrCode' | 'wechat' | 'email' | 'billList' | 'scanning';

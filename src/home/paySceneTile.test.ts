@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HomeBizType } from '../../models';
+import { HomeBizType } from '../models';
 import { customBlockEntries, paySceneOrders, sceneTileContent } from './paySceneTile';
 
 const scenes = (count: number) =>

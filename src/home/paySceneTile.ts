@@ -1,12 +1,13 @@
 // Opening a scene, shared by every scene tile: the login guard, then by openFlag the quota list or
 // one of the two alerts.
-import { formatYenAmount } from '../../core/format';
-import { jsonObject } from '../../core/json';
-import { AlertType, HomeBizType } from '../../models';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute, routeWithArgument } from '../../ui-kit/navigation';
-import { requireLogin, type LoginCheck } from '../../ui-kit/web-view';
-import { payRouter } from '../routes/routerReferences';
+import { formatYenAmount } from '../core/format';
+import { jsonObject } from '../core/json';
+import { AlertType, HomeBizType } from '../models';
+import { showAppAlert } from '../ui-kit/dialogs';
+import { popRoute, routeWithArgument } from '../ui-kit/navigation';
+import { requireLogin, type LoginCheck } from '../ui-kit/web-view';
+import { appRouter } from '../ui-kit/routing';
+import { QUOTA_PATHS } from '../quota';
 
 export const SCENE_NOT_OPEN_TITLE = '支付场景未开通';
 export const SCENE_NOT_OPEN_TEXT = '暂未开通该场景支付，请联系管理员开通';
@@ -18,8 +19,6 @@ export const SCENE_NOT_OPEN = 0;
 export const SCENE_OPEN = 1;
 export const SCENE_CARD_NOT_OPEN = 2;
 
-export const QUOTA_LIST_ROUTE = '/banquestFilterView';
-
 function showNoticeAlert(title: string, content: string): void {
   void showAppAlert(popRoute, popRoute, AlertType.oneButtonInRow, { title, content });
 }
@@ -28,7 +27,7 @@ export function openPaySceneTile(isSignedIn: LoginCheck, scene: HomeBizType): vo
   if (!requireLogin(isSignedIn)) return;
   switch (scene.openFlag) {
     case SCENE_OPEN:
-      void payRouter.navigate(routeWithArgument(QUOTA_LIST_ROUTE, HomeBizType.toJson(scene)));
+      void appRouter.navigate(routeWithArgument(QUOTA_PATHS.banquetFilter, HomeBizType.toJson(scene)));
       return;
     case SCENE_NOT_OPEN:
       showNoticeAlert(SCENE_NOT_OPEN_TITLE, SCENE_NOT_OPEN_TEXT);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EventRegistry } from '../../core/events';
-import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { EventRegistry } from '../core/events';
+import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import {
   AllPaySceneModel,
   PaySceneEditorModel,

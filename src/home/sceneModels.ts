@@ -1,10 +1,10 @@
 // The models of the all-scenes page, the scene editor and the scene search.
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus, type EventRegistry } from '../../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import type { HomeBizType } from '../../models';
-import { PagedListModel, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { handleApiError, withLoading } from '../core/api-errors';
+import { emitEvent, globalEventBus, type EventRegistry } from '../core/events';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import type { HomeBizType } from '../models';
+import { PagedListModel, ViewStateModel } from '../ui-kit/page';
+import { showToast } from '../ui-kit/toast';
 import {
   SEARCH_OTHER_SCENES,
   SEARCH_SCENES_BY_NAME,

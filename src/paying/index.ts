@@ -1,3 +1,22 @@
-export * from './environment-check';
-export * from './secure-keyboard';
-export * from './start-state';
+export * from "./environment-check";
+export * from "./secure-keyboard";
+export * from "./start-state";
+export { PAYING_PATHS } from "./routes";
+export {
+  checkPaymentCredentialSetup,
+  refreshPaymentCredentialState,
+} from "./payment-credential/paymentCredential";
+export type { PaymentCredentialPage } from "./payment-credential/paymentCredential";
+export {
+  SCREENSHOT_WARNING,
+  ScreenCaptureWatcher,
+  ScreenshotGuard,
+  armScreenshotGuard,
+  startScreenshotGuard,
+  stopScreenshotGuard,
+  warnScreenshotPayPassword,
+} from "./screenshot-guard/screenshotGuard";
+export type {
+  ScreenRecordingListener,
+  ScreenshotListener,
+} from "./screenshot-guard/screenshotGuard";

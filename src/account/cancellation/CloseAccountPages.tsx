@@ -1,12 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appConfig } from '../../core/api';
-import { useAppStateNotifier } from '../../shell/app/appStateContext';
-import {
-  ScreenshotGuard,
-  startScreenshotGuard,
-  stopScreenshotGuard,
-} from '../../shell/shared/screenshotGuard';
-import { CloseAccountStatus } from '../../shell/shared/closeAccountResult';
+import { useAppStateNotifier } from '../../ui-kit/app-state';
+import { ScreenshotGuard, startScreenshotGuard, stopScreenshotGuard } from '../../paying';
+import { CloseAccountStatus } from './closeAccountResult';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-kit/code-input';
 import { assetPngImage } from '../../ui-kit/components';

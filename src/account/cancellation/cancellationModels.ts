@@ -4,7 +4,7 @@ import {
   CloseAccountStatus,
   initialCloseAccountResult,
   setCloseAccountResultText,
-} from '../../shell/shared/closeAccountResult';
+} from './closeAccountResult';
 import { routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';

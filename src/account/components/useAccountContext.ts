@@ -1,4 +1,4 @@
-import { useAppStateNotifier } from '../../shell';
+import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { useAccountPageContext, type AccountPageContext } from './pageContext';
 
 /** The calling account page's context, with the app-wide login state. */

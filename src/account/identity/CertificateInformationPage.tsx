@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
-import { useAppStateNotifier } from '../../shell/app/appStateContext';
+import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { localDateText } from '../../ui-kit/invoice-calendar';

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
+import { globalEventBus } from '../../core/events';
+import { jsonObject } from '../../core/json';
 import { MemoryPreferenceBackend, initPreferences } from '../../core/preferences';
-import { AppStateNotifier, AppStateProvider, AppThemeNotifier } from '../../shell';
+import { AppStateNotifier, AppStateProvider, AppThemeNotifier } from '../../ui-kit/app-state';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { SetLoginPasswordPage } from '../password/SetLoginPasswordPage';
 import { showSmsAuthCodeDialog } from './graphic-code/SMSAuthCodeWidget';
@@ -12,12 +14,21 @@ vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 let navigator: Navigator;
 
+const noAnswer = async () => jsonObject({});
+const appStateServices = {
+  fetchOutsidePlatformOrderList: noAnswer,
+  fetchClientConstants: noAnswer,
+  fetchEnterpriseUserInfo: noAnswer,
+  navigator: () => null,
+  registry: () => globalEventBus().registry,
+};
+
 beforeEach(async () => {
   await initPreferences(new MemoryPreferenceBackend());
   navigator = new Navigator({ transitionMs: 0 });
   void navigator.push({ page: <p>首页</p>, path: '/' });
   render(
-    <AppStateProvider appState={new AppStateNotifier()} appTheme={new AppThemeNotifier()}>
+    <AppStateProvider appState={new AppStateNotifier(appStateServices)} appTheme={new AppThemeNotifier()}>
       <NavigatorHost navigator={navigator} handlesBackAction={false} />
     </AppStateProvider>,
   );

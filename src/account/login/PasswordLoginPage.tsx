@@ -2,7 +2,7 @@ import { LoginType } from '../../models';
 import { BackChevron } from '../../ui-kit/app-bar';
 import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { INPUT_PHONE_TO_SET_PASSWORD_PATH } from '../accountRoutes';
+import { ACCOUNT_PATHS } from '../routes';
 import { FormattedInput } from '../components/FormattedInput';
 import { openRoute, type AccountPageContext } from '../components/pageContext';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
@@ -17,7 +17,7 @@ const PAGE_LABEL = 'PasswordLoginPage';
 const NO_FORMATTERS = [] as const;
 
 function openForgotPassword(context: AccountPageContext): void {
-  openRoute(context, INPUT_PHONE_TO_SET_PASSWORD_PATH);
+  openRoute(context, ACCOUNT_PATHS.inputPhoneToSetPassword);
 }
 
 function PasswordLoginBody({

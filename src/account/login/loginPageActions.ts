@@ -2,7 +2,7 @@
 import { appConfig } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { setLoginPageShown, webViewPath } from '../../ui-kit/web-view';
-import { PASSWORD_LOGIN_PATH } from '../accountRoutes';
+import { ACCOUNT_PATHS } from '../routes';
 import { fetchGraphicCode } from '../api/accountApi';
 import { openRoute, type AccountPageContext } from '../components/pageContext';
 import { readGraphicCode } from './graphic-code/SmsAuthCodeModel';
@@ -24,7 +24,7 @@ export function openLoginAgreementPage(context: AccountPageContext): void {
 export async function openPasswordLogin(context: AccountPageContext): Promise<void> {
   let result: unknown;
   try {
-    result = await context.navigateTo(PASSWORD_LOGIN_PATH);
+    result = await context.navigateTo(ACCOUNT_PATHS.passwordLogin);
   } catch (error) {
     console.debug('open passwordLogin error>>>>>>>>>>>>>>', error);
     return;

@@ -1,7 +1,7 @@
 import { useMemo, type MouseEvent } from 'react';
 import { ViewState } from '../../models';
-import type { AppStateNotifier } from '../../shell/app/AppStateNotifier';
-import { useAppStateNotifier } from '../../shell/app/appStateContext';
+import type { AppStateNotifier } from '../../ui-kit/app-state';
+import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';

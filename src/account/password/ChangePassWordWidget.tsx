@@ -1,5 +1,5 @@
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { INPUT_PHONE_TO_SET_PASSWORD_PATH } from '../accountRoutes';
+import { ACCOUNT_PATHS } from '../routes';
 import { openRoute } from '../components/pageContext';
 import { useAccountContext } from '../components/useAccountContext';
 import { confirmPasswordChange, type ChangePasswordField } from './passwordPageActions';
@@ -29,7 +29,7 @@ export function ChangePassWordWidget() {
           <TapTracker
             actionLabel="忘记密码"
             pageLabel={PAGE_LABEL}
-            onTap={() => openRoute(context, INPUT_PHONE_TO_SET_PASSWORD_PATH, { replace: true })}
+            onTap={() => openRoute(context, ACCOUNT_PATHS.inputPhoneToSetPassword, { replace: true })}
           >
             <button type="button" className={form.textLink}>
               忘记密码

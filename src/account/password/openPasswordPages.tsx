@@ -2,7 +2,7 @@
 // Their code loads when they first open, so the sign-in flow does not carry the pages with it.
 import { lazy, Suspense } from 'react';
 import { ViewStatePlaceholder } from '../../ui-kit/page';
-import { RESET_PASSWORD_PATH, SET_PASSWORD_PATH } from '../accountRoutes';
+import { ACCOUNT_PATHS } from '../routes';
 import type { AccountPageContext } from '../components/pageContext';
 
 const SetLoginPasswordPage = lazy(() =>
@@ -35,7 +35,7 @@ export function openSetLoginPasswordPage(
 ): Promise<boolean | undefined> {
   return context.pushPage<boolean>({
     page: <SetLoginPasswordRoute tokenValue={tokenValue} />,
-    path: SET_PASSWORD_PATH,
+    path: ACCOUNT_PATHS.setPassword,
     transition: 'slideFromRight',
   });
 }
@@ -47,7 +47,7 @@ export function openResetLoginPasswordPage(
 ): Promise<unknown> {
   return context.replacePage({
     page: <ResetLoginPasswordRoute smsToken={smsToken} />,
-    path: RESET_PASSWORD_PATH,
+    path: ACCOUNT_PATHS.resetPassword,
     transition: 'slideFromRight',
   });
 }

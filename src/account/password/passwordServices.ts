@@ -4,7 +4,7 @@ import { encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { readPreferenceText, USER_TOKEN_KEY } from '../../core/preferences';
 import { showToast } from '../../ui-kit/toast';
 import { routeWithText } from '../../ui-kit/navigation';
-import { SMS_LOGIN_PATH, VERIFY_PHONE_TO_SET_PASSWORD_PATH } from '../accountRoutes';
+import { ACCOUNT_PATHS } from '../routes';
 import {
   checkResetSmsCode,
   sendResetPasswordSms,
@@ -27,7 +27,7 @@ export function readUserToken(): string | null {
 function returnToSmsLogin(context: AccountPageContext): void {
   showToast(PASSWORD_CHANGED_TEXT);
   if (context.appState.isLoggedIn) context.appState.signOff();
-  openRoute(context, SMS_LOGIN_PATH, { replace: true });
+  openRoute(context, ACCOUNT_PATHS.smsLogin, { replace: true });
 }
 
 export async function changeLoginPassword(
@@ -53,7 +53,9 @@ export async function requestResetPasswordSms(context: AccountPageContext, phone
     handleApiError(answer);
     return;
   }
-  openRoute(context, routeWithText(VERIFY_PHONE_TO_SET_PASSWORD_PATH, phone, 'phone'), { replace: true });
+  openRoute(context, routeWithText(ACCOUNT_PATHS.verifyPhoneToSetPassword, phone, 'phone'), {
+    replace: true,
+  });
 }
 
 function smsTokenOf(answer: JsonObject): string | null {

@@ -1,5 +1,5 @@
 import { AlertType } from '../../models';
-import { useAppState } from '../../shell/app/appStateContext';
+import { useAppState } from '../../ui-kit/app-state';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';

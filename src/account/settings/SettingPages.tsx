@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../core/api';
-import { refreshPaymentCredentialState } from '../../shell/shared/paymentCredential';
+import { refreshPaymentCredentialState } from '../../paying';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { navigateTo } from '../../ui-kit/navigation';
 import { PageScaffold } from '../../ui-kit/page';

@@ -2,7 +2,7 @@ import { assetPngImage } from '../../ui-kit/components';
 import { pushPage, refuseBackNavigation, useBackGuard } from '../../ui-kit/navigation';
 import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { popCurrentRoute } from '../shellOperations';
+import { popRoute } from '../../ui-kit/navigation';
 import { AppUpdateAlertModel, UPDATE_TEXTS, type UpdateAlertServices } from './appUpdateAlertModel';
 import type { UpgradeOffer } from './startChecks';
 import styles from './AppUpdateAlertView.module.css';
@@ -33,7 +33,7 @@ function AlertCard({ model }: { model: AppUpdateAlertModel }) {
           </button>
         </TapTracker>
         {ignorable && (
-          <TapTracker actionLabel="cannel" pageLabel={PAGE_LABEL} onTap={popCurrentRoute}>
+          <TapTracker actionLabel="cannel" pageLabel={PAGE_LABEL} onTap={popRoute}>
             <button type="button" className={styles.ignore}>
               {UPDATE_TEXTS.ignore}
             </button>

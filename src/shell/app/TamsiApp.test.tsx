@@ -12,7 +12,7 @@ import {
   type PreferenceValue,
 } from '../../core/preferences';
 import { FakeAppExit, FakeDeviceSafety, FakeLocationClient, installAppExit } from '../../platform';
-import { AppStateNotifier } from './AppStateNotifier';
+import { AppStateNotifier } from '../../ui-kit/app-state';
 import type { RootPageServices } from './appRootPageModel';
 import { UNSAFE_DEVICE_TEXT } from './AppRootPage';
 import { TamsiApp, defaultAppRootServices, type AppRootServices } from './TamsiApp';

@@ -3,12 +3,17 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useCallback, useEffect, useState } from 'react';
 import { readPreferenceBool } from '../../core/preferences';
 import { Navigator, NavigatorHost, setAppNavigator } from '../../ui-kit/navigation';
-import { Router } from '../router';
+import { Router } from '../../ui-kit/routing';
 import { registerRoutes, ROOT_ROUTE } from '../routes';
 import { APP_TITLE, buildAppTheme, wrapAppPage } from './appFrame';
 import { setUpAppLevelStateOnce } from './appSetup';
-import { AppStateProvider } from './appStateContext';
-import { AppThemeNotifier, createAppStateNotifier, type AppStateNotifier } from './AppStateNotifier';
+import {
+  AppStateProvider,
+  AppThemeNotifier,
+  createAppStateNotifier,
+  type AppStateNotifier,
+} from '../../ui-kit/app-state';
+import { defaultAppStateServices } from './appStateServices';
 import type { RootPageServices } from './appRootPageModel';
 import { defaultRootPageServices, RootPageServicesContext } from './rootPageServices';
 import { FIRST_USE_KEY } from './welcome/consent';
@@ -36,7 +41,7 @@ export function readFirstUse(): boolean | null {
 export const defaultAppRootServices: AppRootServices = {
   readFirstUse,
   setUpAppLevelState: setUpAppLevelStateOnce,
-  createAppState: () => createAppStateNotifier(),
+  createAppState: () => createAppStateNotifier(defaultAppStateServices),
   registerRoutes,
   rootPageServices: defaultRootPageServices,
 };

@@ -1,7 +1,7 @@
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { setStatusBarStyle } from '../../ui-kit/app-bar';
 import { ViewStateModel } from '../../ui-kit/page';
-import type { AppStateNotifier } from './AppStateNotifier';
+import type { AppStateNotifier } from '../../ui-kit/app-state';
 import { runStartChecks, type StartCheckServices, type StartCheckTarget } from './startChecks';
 
 export const TAB_JUMP_EVENT = 'homeTabBarJumpToNewScene';

@@ -2,7 +2,6 @@ import { createContext } from 'react';
 import { netLogCollector, observeAppLifecycle } from '../../core/client-log';
 import { globalEventBus } from '../../core/events';
 import { deviceSafety } from '../../platform';
-import { delaySeconds } from '../shellOperations';
 import type { RootPageServices } from './appRootPageModel';
 import { showAppUpdateAlert } from './AppUpdateAlertView';
 import { fetchLatestVersion } from './startChecks';
@@ -21,3 +20,8 @@ export const defaultRootPageServices: RootPageServices = {
 
 /** What the root page checks and observes with; tests hand in their own. */
 export const RootPageServicesContext = createContext<RootPageServices>(defaultRootPageServices);
+
+/** Completes after n whole seconds. */
+export function delaySeconds(seconds: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+}

@@ -4,8 +4,8 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { jsonObject } from '../../core/json';
 import { Navigator, NavigatorHost, PAGE_ERROR_TEXTS, routeWithArgument } from '../../ui-kit/navigation';
-import { Router } from '../router';
-import { RouterReference, WAITING_PAGE_TEXTS, appRouter, registerRoutes, waitingRoutes } from '.';
+import { Router, RouterReference, WAITING_PAGE_TEXTS, appRouter } from '../../ui-kit/routing';
+import { registerRoutes, waitingRoutes } from '.';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../../core/startup', async (original) => ({

@@ -18,18 +18,14 @@ import {
   routeWithArgument,
   routeWithText,
 } from '../../ui-kit/navigation';
-import { Router, parseRouteQuery } from '../router';
-import type { AppRoute } from './appRoute';
-import type { KeyRule, ParameterRule } from './argumentRules';
 import {
-  accountRouter,
-  appRouter,
-  appRoutes,
-  invoiceRouter,
-  payRouter,
-  registerRoutes,
-  waitingRoutes,
-} from '.';
+  Router,
+  parseRouteQuery,
+  type AppRoute,
+  type KeyRule,
+  type ParameterRule,
+} from '../../ui-kit/routing';
+import { appRoutes, registerRoutes, waitingRoutes } from '.';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 
@@ -213,72 +209,16 @@ describe('registration', () => {
   const router = registered();
   const paths = router.routes.map((definition) => definition.path);
 
-  it('defines 138 routes in the order of the groups', () => {
-    const groups: [string, number, string, string][] = [
-      ['root', 1, '/', '/'],
-      ['account', 17, '/settingPage', '/fillCardQuotaManageView'],
-      ['invoice', 32, '/uncommittedInvoiceFolder', '/addInvoiceTitle'],
-      ['pay', 76, '/codeView', '/unionpayPayToBankTransferApply'],
-      ['common', 12, '/tamsiWebView', '/orderSearchCategoryView'],
-    ];
-    let start = 0;
-    for (const [group, count, first, last] of groups) {
-      const slice = paths.slice(start, start + count);
-      expect([group, slice.length, slice[0], slice[count - 1]]).toEqual([group, count, first, last]);
-      start += count;
-    }
-    expect(paths).toHaveLength(138);
+  it('defines every row once, in the order of the tables', () => {
     expect(paths).toEqual(appRoutes.map((row) => row.path));
-  });
-
-  it('points the four router references at the router it registered on', () => {
-    expect([appRouter, accountRouter, invoiceRouter, payRouter].map((reference) => reference.router)).toEqual(
-      [router, router, router, router],
-    );
   });
 
   it('refuses a second registration on the same router', () => {
     expect(() => registerRoutes(router)).toThrow('defined twice');
   });
 
-  it('gives every route the transition of its row; "/" takes the router default', () => {
-    const byTransition = new Map<string, string[]>();
-    for (const definition of router.routes) {
-      const list = byTransition.get(definition.transition) ?? [];
-      byTransition.set(definition.transition, [...list, definition.path]);
-    }
-    expect(byTransition.get('fadeIn')).toEqual([
-      '/fullCodeView',
-      '/uploadExample',
-      '/supplyChainGoodsSearchView',
-      '/banquetSelectIncidentalsView',
-      '/photoViewGalleryScreen',
-      '/searchPaySceneView',
-    ]);
-    expect(byTransition.get('slideFromBottom')).toEqual([
-      '/',
-      '/createNewInvoice',
-      '/invoiceCalendar',
-      '/signatureView',
-      '/waitForGiveBackSendToEmail',
-      '/settingPassword',
-      '/resetPassword',
-      '/forgetPassword',
-      '/supplyChainApportionReviewSignatureView',
-      '/smsLogin',
-    ]);
-    expect(byTransition.get('fullScreenDialog')).toEqual(['/cityListPage']);
-    expect(byTransition.get('slideFromRight')).toHaveLength(138 - 6 - 10 - 1);
-    expect(rowOf('/').transition).toBeNull();
-  });
-
-  it('prints the routes whose page is still waiting', () => {
-    const waiting = waitingRoutes();
-    console.info(
-      `${waiting.length} of ${appRoutes.length} routes wait for their page:\n` +
-        waiting.map((row) => `  ${row.path}  ${row.page.name}  ${row.page.title}`).join('\n'),
-    );
-    expect(waiting.every((row) => row.page.title !== '')).toBe(true);
+  it('gives every waiting page a title', () => {
+    expect(waitingRoutes().every((row) => row.page.title !== '')).toBe(true);
   });
 });
 

@@ -1,6 +1,5 @@
-import type { AxiosAdapter } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getApi } from '../../core/api';
+import { getApi, type HttpAdapter } from '../../core/api';
 import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
 import { handleApiError } from '../../core/api-errors';
 import { EventRegistry, globalEventBus } from '../../core/events';
@@ -15,12 +14,12 @@ import {
 } from '../../core/preferences';
 import type { AppNavigator } from '../../core/startup';
 import { FakeStatistics, installStatistics } from '../../platform';
-import { showToast } from '../../ui-kit/toast';
-import { isLoginPageShown, setLoginPageShown } from '../../ui-kit/web-view';
+import { showToast } from '../toast';
+import { isLoginPageShown, setLoginPageShown } from '../web-view';
 import { AppStateNotifier, USER_INFO_FAILED_TEXT, type AppStateServices } from './AppStateNotifier';
 import { USER_BOUND_KEYS } from './signOff';
 
-vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../toast', () => ({ showToast: vi.fn() }));
 vi.mock('../../core/api-errors', () => ({ handleApiError: vi.fn() }));
 
 const USER = jsonObject({ userId: 'u-1', userInfoDTO: jsonObject({ name: '李四', userStatus: 1 }) });
@@ -244,15 +243,12 @@ describe('signOff', () => {
 
 describe('a 401 answer', () => {
   let transport: TestTransport;
-  const unauthorized: AxiosAdapter = async (config) => ({
+  const unauthorized: HttpAdapter = async (config) => ({
     data:
       config.url === '/timestamp'
         ? `{"code":0,"data":{"timestamp":${transport.now}}}`
         : '{"code":401,"msg":"登录已过期"}',
     status: 200,
-    statusText: 'OK',
-    headers: {},
-    config,
   });
 
   afterEach(() => transport.restore());

@@ -1,20 +1,13 @@
 // What every page needs to know about the signed-in user, app-wide. The application root makes
-// one for its normal frame; pages read it through `useAppState` and change it through its methods.
+// one for its normal frame, with the services it needs; pages read it through `useAppState` and change it through its methods.
 import { handleApiError } from '../../core/api-errors';
-import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
+import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { containsPreferenceKey, readStoredUserRecord, USER_TOKEN_KEY } from '../../core/preferences';
-import { globalNavigatorKey, onFrameworkError, stackOf, type AppNavigator } from '../../core/startup';
-import { fetchClientConstants } from '../../core/small-services';
-import {
-  fetchEnterpriseUserInfo,
-  parseClientConstants,
-  parseEnterpriseUserInfo,
-  type EnterpriseUserInfo,
-} from '../../models';
-import { fetchOutsidePlatformOrderList } from '../../order-center';
-import { showToast } from '../../ui-kit/toast';
-import { SMS_LOGIN_ROUTE, isLoginPageShown, setLoginPageShown } from '../../ui-kit/web-view';
+import { onFrameworkError, stackOf, type AppNavigator } from '../../core/startup';
+import { parseClientConstants, parseEnterpriseUserInfo, type EnterpriseUserInfo } from '../../models';
+import { showToast } from '../toast';
+import { SMS_LOGIN_ROUTE, isLoginPageShown, setLoginPageShown } from '../web-view';
 import { removeUserKeys, trackProfileSignOff } from './signOff';
 
 export const USER_LOG_OUT_EVENT = 'userLogOut';
@@ -31,14 +24,6 @@ export interface AppStateServices {
   readonly navigator: () => AppNavigator | null;
   readonly registry: () => EventRegistry;
 }
-
-export const defaultAppStateServices: AppStateServices = {
-  fetchOutsidePlatformOrderList,
-  fetchClientConstants,
-  fetchEnterpriseUserInfo,
-  navigator: () => globalNavigatorKey.current,
-  registry: () => globalEventBus().registry,
-};
 
 export type AppStateListener = () => void;
 
@@ -66,7 +51,7 @@ export class AppStateNotifier {
   /** Grows with every sign-off, so that an answer asked for before it never fills the new state. */
   private session = 0;
 
-  constructor(private readonly services: AppStateServices = defaultAppStateServices) {
+  constructor(private readonly services: AppStateServices) {
     this.subscriptions = new EventSubscriptions(services.registry());
   }
 
@@ -209,7 +194,7 @@ export class AppStateNotifier {
 }
 
 /** A new notifier, started. */
-export function createAppStateNotifier(services?: AppStateServices): AppStateNotifier {
+export function createAppStateNotifier(services: AppStateServices): AppStateNotifier {
   const notifier = new AppStateNotifier(services);
   notifier.initAppStateNotifier();
   return notifier;

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
-import { LoginCheckContext } from '../../ui-kit/web-view';
+import { LoginCheckContext } from '../web-view';
 import { AppThemeNotifier, type AppStateNotifier } from './AppStateNotifier';
 
 const AppStateContext = createContext<AppStateNotifier | null>(null);

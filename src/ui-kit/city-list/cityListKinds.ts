@@ -1,5 +1,7 @@
 import { CityListUseType, enumFromIndexText, type CityHistoryType } from '../../models/enums';
 
+export const CITY_LIST_ROUTE = '/cityListPage';
+
 /** The route's "data" text as it comes: "0" to "3" by index, anything else (or nothing) airplane. */
 export function cityListUseTypeFromRoute(data: string | null | undefined): CityListUseType {
   return enumFromIndexText(CityListUseType, data) ?? CityListUseType.airplane;

@@ -9,7 +9,7 @@ import { PageScaffold } from '../page';
 import { ZoomPanArea } from './ZoomPanArea';
 import styles from './ShowInvoicePdfPage.module.css';
 
-export const SHOW_INVOICE_PDF_ROUTE = '/showInvoicePdf';
+export { SHOW_INVOICE_PDF_ROUTE } from './showInvoicePdfRoute';
 
 // The PDF library is fetched the first time a document is opened.
 const PdfPages = lazy(() => import('./PdfPages'));

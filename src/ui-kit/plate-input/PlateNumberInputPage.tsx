@@ -7,7 +7,7 @@ import { PlateLetterKeyboard, PlateProvinceKeyboard } from './PlateKeyboards';
 import { PlateNumberInputModel } from './PlateNumberInputModel';
 import styles from './PlateNumberInputPage.module.css';
 
-export const PLATE_NUMBER_INPUT_ROUTE = '/supplyChainInputCarNumber';
+export { PLATE_NUMBER_INPUT_ROUTE } from './openPlateNumberInput';
 
 /** Reads the "data" query text of the route: the plate's UTF-8 bytes, without a JSON step. */
 export function readPlateNumberInputArgument(data: string): string {

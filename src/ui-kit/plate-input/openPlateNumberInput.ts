@@ -1,5 +1,6 @@
 import { navigateTo, routeWithText } from '../navigation';
-import { PLATE_NUMBER_INPUT_ROUTE } from './PlateNumberInputPage';
+
+export const PLATE_NUMBER_INPUT_ROUTE = '/supplyChainInputCarNumber';
 
 /** Opens the plate page with the current plate; resolves with the new plate, or null when left without one. */
 export async function openPlateNumberInput(currentPlate: string | null): Promise<string | null> {

@@ -1,6 +1,6 @@
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { EmptyStateView } from '../../ui-kit/components';
-import { PageScaffold } from '../../ui-kit/page';
+import { CustomAppBar } from '../app-bar';
+import { EmptyStateView } from '../components';
+import { PageScaffold } from '../page';
 
 export const WAITING_PAGE_TEXTS = {
   title: '功能即将开放',

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { RouteTransition } from '../../ui-kit/navigation';
-import type { RouteHandler, RouteParameters, Router } from '../router';
+import type { RouteTransition } from '../navigation';
+import type { RouteHandler, RouteParameters, Router } from './router';
 import type { ArgumentSpec, ParameterRule } from './argumentRules';
 import type { PageEntry, PageStatus } from './pageEntry';
 
@@ -39,4 +39,16 @@ export function defineRoutes(router: Router, routes: readonly AppRoute[]): void 
     if (transition === null) router.define(path, handler);
     else router.define(path, handler, transition);
   }
+}
+
+/** The route tables, in the order they are registered. */
+export const ROUTE_GROUPS = ['root', 'account', 'invoice', 'pay', 'common'] as const;
+export type RouteGroup = (typeof ROUTE_GROUPS)[number];
+
+/** A feature's rows, by the table each belongs to. */
+export type FeatureRoutes = Partial<Record<RouteGroup, readonly AppRoute[]>>;
+
+/** The rows of the features, table by table; within a table in the order the features are listed. */
+export function routesInGroupOrder(features: readonly FeatureRoutes[]): AppRoute[] {
+  return ROUTE_GROUPS.flatMap((group) => features.flatMap((feature) => feature[group] ?? []));
 }

@@ -1,6 +1,6 @@
-// The routers that pages navigate through. Every registration points all four at its new router.
-import { navigateTo, type NavigateOptions } from '../../ui-kit/navigation';
-import type { Router } from '../router';
+// The router that pages navigate through; the registration points it at the router it filled.
+import { navigateTo, type NavigateOptions } from '../navigation';
+import type { Router } from './router';
 
 export class RouterReference {
   private current: Router | null = null;
@@ -20,6 +20,3 @@ export class RouterReference {
 }
 
 export const appRouter = new RouterReference();
-export const accountRouter = new RouterReference();
-export const invoiceRouter = new RouterReference();
-export const payRouter = new RouterReference();

@@ -9,8 +9,8 @@ import {
   type RecordDefinition,
   type RecordValues,
 } from '../../models';
-import { RouteArgumentError, RouteArguments, decodeRouteMap, decodeRouteText } from '../../ui-kit/navigation';
-import { firstParameter, type RouteParameters } from '../router';
+import { RouteArgumentError, RouteArguments, decodeRouteMap, decodeRouteText } from '../navigation';
+import { firstParameter, type RouteParameters } from './router';
 
 /** The JSON type a key must hold; "textForm" and "any" take every value. */
 export type KeyType = 'text' | 'int' | 'bool' | 'list' | 'object' | 'textForm' | 'any';
@@ -54,6 +54,17 @@ function readObject<F extends FieldTable>(
 ): RecordValues<F> {
   if (!isJsonObject(value)) throw new RouteArgumentError(`Route argument "${key}" is not an object`);
   return definition.fromJson(value);
+}
+
+const DECIMAL_INTEGER = /^[+-]?\d+$/;
+
+/** A plain value that must be a decimal integer within the safe range. */
+export function decimalIntegerArgument(name: string, text: string): number {
+  const value = Number(text);
+  if (!DECIMAL_INTEGER.test(text) || !Number.isSafeInteger(value)) {
+    throw new RouteArgumentError(`Route argument "${name}" is not a decimal integer`);
+  }
+  return value;
 }
 
 /** The key rules of the route tables. */

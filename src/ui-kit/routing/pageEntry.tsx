@@ -1,7 +1,7 @@
 // What a route shows: a page loaded when it is first opened, a page that the first screen needs
 // at once, or, until its feature is built, the waiting page.
 import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
-import { ViewStatePlaceholder } from '../../ui-kit/page';
+import { ViewStatePlaceholder } from '../page';
 import { WaitingPage } from './WaitingPage';
 
 export type PageStatus = 'lazy' | 'eager' | 'waiting';

@@ -1,5 +1,5 @@
 import { onZoneError, stackOf } from '../../core/startup';
-import { PageErrorView } from '../../ui-kit/navigation';
+import { PageErrorView } from '../navigation';
 
 /**
  * A route whose handler failed (an argument that does not decode, a required key missing) opens

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { decodeRouteArguments, PageErrorView, routeWithText } from '../../ui-kit/navigation';
+import { decodeRouteArguments, PageErrorView, routeWithText } from '../navigation';
 import { Router, firstParameter, parseRouteQuery, type RouteParameters } from './router';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));

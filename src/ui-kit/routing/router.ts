@@ -9,7 +9,7 @@ import {
   type Navigator,
   type RouteSpec,
   type RouteTransition,
-} from '../../ui-kit/navigation';
+} from '../navigation';
 
 /** Parameter name to its values, in the order of the path. Handlers read the first value. */
 export type RouteParameters = ReadonlyMap<string, readonly string[]>;

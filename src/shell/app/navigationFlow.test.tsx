@@ -6,7 +6,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { jsonObject } from '../../core/json';
 import { Navigator, NavigatorHost, routeWithArgument } from '../../ui-kit/navigation';
 import { DEV_DEMO_ROUTE, DevDemoStartPage, registerDevDemoRoute } from './devDemoRoute';
-import { Router } from './router';
+import { Router } from '../../ui-kit/routing';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 

@@ -7,7 +7,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { decodeRouteArguments, navigateTo, popWithResult, routeWithArgument } from '../../ui-kit/navigation';
 import { PageScaffold } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { firstParameter, type Router } from './router';
+import { firstParameter, type Router } from '../../ui-kit/routing';
 
 export const DEV_DEMO_ROUTE = '/devNavigationDemo';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, decodeJsonObject, encodeJson } from '../../core/json';
+import { decodeJson, decodeJsonObject, encodeJson } from '../core/json';
 import { CostCenter, parseCostCenter, purchaseTypeOptions } from './costCenters';
 
 describe('cost centers and purchase types', () => {

@@ -1,6 +1,6 @@
-import { getApi } from '../../core/api';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { defineRecord, Field, field, type RecordOf } from '../../models';
+import { getApi } from '../core/api';
+import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { defineRecord, Field, field, type RecordOf } from '../models';
 
 // Only a picker marks a cost center chosen: the reader never takes "selected" from the server.
 const unselectedOnRead = new Field<boolean>({ ...field.bool.withDefault(false).rules, read: () => false });

@@ -1,0 +1,136 @@
+// Invoice capture: the camera, the QR check, the import tips and the scanners.
+import { ImportFromCameraType } from '../models';
+import {
+  converted,
+  convertedArgument,
+  decimalIntegerArgument,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  route,
+  textArgument,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+
+export const INVOICE_CAPTURE_PATHS = {
+  importFromCamera: '/importFromCamera',
+  importFromCameraTips: '/importFromCameraTips',
+  qRSearchInvoice: '/qrSearchInvoice',
+  qRSearchInvoiceTakePicture: 'qrSearchInvoiceTakePicture',
+  importFromWechatTips: '/importInvoiceFromWechatTips',
+  importFromQRCodeTips: '/importInvoiceFromQRCodeTips',
+  importFromEmailTips: '/importInvoiceFromEmailTips',
+  importInvoiceFromQr: '/importInvoiceFromQR',
+  scannerList: '/scannerListView',
+  scannerInstructions: '/scannerInstructionsView',
+  scannerTaskList: '/scannerTaskListView',
+  scanInvoiceList: '/scanInvoiceListView',
+  scanInvoiceFailDetail: '/scanInvoiceFailDetailView',
+} as const;
+
+/** Absent, null or the text "null" is no folder; any other text must hold the folder's number. */
+function folderIdOf(text: string | undefined): number | undefined {
+  return text === undefined || text === 'null' ? undefined : decimalIntegerArgument('folderId', text);
+}
+
+/** Tips pages that take no argument but are opened with {"folderId"}. */
+function folderIdChecked() {
+  return convertedArgument(mapArgument({ folderId: key.optionalText('folderId') }), () => ({}));
+}
+
+const pages = definePages({
+  ImportFromCamera: waitingPage('拍照识别'),
+  ImportFromCameraTips: waitingPage('拍照导入'),
+  QRSearchInvoice: waitingPage('扫码查验'),
+  QRSearchInvoiceTakePicture: waitingPage('拍摄发票'),
+  ImportFromWechatTipsView: waitingPage('微信卡包导入'),
+  ImportFromQRCodeTipsView: waitingPage('扫码导入'),
+  ImportFromEmailTipsView: waitingPage('邮箱导入'),
+  ImportInvoiceFromQrView: waitingPage('扫码导入发票'),
+  ScannerListPage: waitingPage('扫描仪'),
+  ScannerInstructionsView: waitingPage('扫描仪使用说明'),
+  ScannerTaskListView: waitingPage('扫描任务'),
+  ScanInvoiceListPage: waitingPage('扫描发票'),
+  ScanInvoiceFailDetailPage: waitingPage('识别失败'),
+});
+
+export const invoiceCaptureRoutes: FeatureRoutes = {
+  invoice: [
+    route(
+      INVOICE_CAPTURE_PATHS.importFromCamera,
+      'slideFromRight',
+      pages.ImportFromCamera,
+      mapArgument({
+        cameraType: converted(key.any('type'), (type): ImportFromCameraType =>
+          type === 1 ? 'remake' : 'make',
+        ),
+        folderId: converted(key.optionalText('folderId'), folderIdOf),
+      }),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.importFromCameraTips,
+      'slideFromRight',
+      pages.ImportFromCameraTips,
+      mapArgument({ folderId: key.optionalText('folderId') }),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.qRSearchInvoice,
+      'slideFromRight',
+      pages.QRSearchInvoice,
+      mapArgument({ qrText: key.text('id'), folderId: key.optionalText('folderId') }),
+    ),
+    // Defined and opened without a leading "/".
+    route(
+      INVOICE_CAPTURE_PATHS.qRSearchInvoiceTakePicture,
+      'slideFromRight',
+      pages.QRSearchInvoiceTakePicture,
+      noArgument(),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.importFromWechatTips,
+      'slideFromRight',
+      pages.ImportFromWechatTipsView,
+      folderIdChecked(),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.importFromQRCodeTips,
+      'slideFromRight',
+      pages.ImportFromQRCodeTipsView,
+      mapArgument({ folderId: key.optionalText('folderId') }),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.importFromEmailTips,
+      'slideFromRight',
+      pages.ImportFromEmailTipsView,
+      folderIdChecked(),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.importInvoiceFromQr,
+      'slideFromRight',
+      pages.ImportInvoiceFromQrView,
+      noArgument(),
+    ),
+    route(INVOICE_CAPTURE_PATHS.scannerList, 'slideFromRight', pages.ScannerListPage, noArgument()),
+    route(
+      INVOICE_CAPTURE_PATHS.scannerInstructions,
+      'slideFromRight',
+      pages.ScannerInstructionsView,
+      noArgument(),
+    ),
+    route(INVOICE_CAPTURE_PATHS.scannerTaskList, 'slideFromRight', pages.ScannerTaskListView, noArgument()),
+    route(
+      INVOICE_CAPTURE_PATHS.scanInvoiceList,
+      'slideFromRight',
+      pages.ScanInvoiceListPage,
+      textArgument('taskId'),
+    ),
+    route(
+      INVOICE_CAPTURE_PATHS.scanInvoiceFailDetail,
+      'slideFromRight',
+      pages.ScanInvoiceFailDetailPage,
+      textArgument('imagePath'),
+    ),
+  ],
+};

@@ -1,0 +1,131 @@
+// The invoice folder: the uncommitted invoices, an invoice's detail, the taxi invoices, the
+// invoices to give back, the invoice titles, and the signature pad that stores an invoice image.
+import { createElement } from 'react';
+import { InvoiceItemDetailShowType, UnCommittedInvoiceFolderType } from '../models';
+import {
+  argument,
+  decimalIntegerArgument,
+  definePages,
+  key,
+  lazyPage,
+  mapArgument,
+  noArgument,
+  optionalTextParameter,
+  plainParameter,
+  readerParameter,
+  route,
+  textArgument,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+// The route's own module, not the kit's index: the signature page loads only when opened.
+import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../ui-kit/signature/signatureRoutes';
+import type { SignatureViewProps } from '../ui-kit/signature';
+
+export const INVOICE_FOLDER_PATHS = {
+  unCommittedInvoiceFolder: '/uncommittedInvoiceFolder',
+  invoiceItemDetail: '/invoiceItemDetail',
+  taxiInvoiceInfo: '/taxiInvoiceInfo',
+  waitForGiveBackInvoice: '/waitForGiveBackInvoice',
+  waitForGiveBackSendToEmail: '/waitForGiveBackSendToEmail',
+  mineInvoice: '/mineInvoice',
+  invoiceTitleInformation: '/invoiceTitleInformation',
+  addInvoiceTitle: '/addInvoiceTitle',
+} as const;
+
+const pages = definePages({
+  UnCommittedInvoiceFolder: waitingPage('未报销发票'),
+  InvoiceItemDetailPage: waitingPage('发票详情'),
+  TaxiInvoiceInfoPage: waitingPage('打车开票'),
+  SignatureView: lazyPage(() =>
+    Promise.all([import('../ui-kit/signature'), import('./api/uploadInvoiceImage')]).then(
+      ([{ SignatureView }, { uploadInvoiceImage }]) => {
+        // The full-screen pad stores the signature as an invoice image.
+        return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
+          return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
+        };
+      },
+    ),
+  ),
+  WaitForGiveBackInvoicePage: waitingPage('待退回发票'),
+  WaitForGiveBackSendToEmail: waitingPage('发送到邮箱'),
+  MineInvoicePage: waitingPage('发票抬头'),
+  InvoiceTitleInformationView: waitingPage('抬头详情'),
+  AddInvoiceTitlePage: waitingPage('添加发票抬头'),
+});
+
+export const invoiceFolderRoutes: FeatureRoutes = {
+  invoice: [
+    route(
+      INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder,
+      'slideFromRight',
+      pages.UnCommittedInvoiceFolder,
+      argument(
+        plainParameter(
+          'type',
+          'folderType',
+          (value): UnCommittedInvoiceFolderType => (value === '0' ? 'import' : 'normal'),
+          { isChecked: false },
+        ),
+        optionalTextParameter('id', 'id'),
+        plainParameter(
+          'maxSelect',
+          'maxSelect',
+          (value) => (value === undefined ? undefined : decimalIntegerArgument('maxSelect', value)),
+          { isChecked: true },
+        ),
+      ),
+    ),
+    route(
+      INVOICE_FOLDER_PATHS.invoiceItemDetail,
+      'slideFromRight',
+      pages.InvoiceItemDetailPage,
+      mapArgument({
+        showType: key.enumIndex('showType', InvoiceItemDetailShowType),
+        recptId: key.int('recptId'),
+      }),
+    ),
+    route(
+      INVOICE_FOLDER_PATHS.taxiInvoiceInfo,
+      'slideFromRight',
+      pages.TaxiInvoiceInfoPage,
+      mapArgument({ invoicePrice: key.int('invoicePrice'), orderNo: key.list('orderNo') }),
+    ),
+    route(
+      SIGNATURE_VIEW_ROUTE,
+      'slideFromBottom',
+      pages.SignatureView,
+      argument(
+        readerParameter('data', (data) => ({ viewType: signatureViewTypeFromRoute(data) }), [
+          key.int('type'),
+        ]),
+      ),
+    ),
+    route(
+      INVOICE_FOLDER_PATHS.waitForGiveBackInvoice,
+      'slideFromRight',
+      pages.WaitForGiveBackInvoicePage,
+      noArgument(),
+    ),
+    route(
+      INVOICE_FOLDER_PATHS.waitForGiveBackSendToEmail,
+      'slideFromBottom',
+      pages.WaitForGiveBackSendToEmail,
+      mapArgument({ invoiceIds: key.intList('list') }),
+    ),
+    // The mine page opens it without a text.
+    route(
+      INVOICE_FOLDER_PATHS.mineInvoice,
+      'slideFromRight',
+      pages.MineInvoicePage,
+      argument(optionalTextParameter('data', 'rowText')),
+    ),
+    route(
+      INVOICE_FOLDER_PATHS.invoiceTitleInformation,
+      'slideFromRight',
+      pages.InvoiceTitleInformationView,
+      textArgument('id'),
+    ),
+    route(INVOICE_FOLDER_PATHS.addInvoiceTitle, 'slideFromRight', pages.AddInvoiceTitlePage, noArgument()),
+  ],
+};

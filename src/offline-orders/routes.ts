@@ -1,0 +1,174 @@
+// The offline orders with their receipts, the large-amount applications, the transfer forms
+// that an offline order fills, and its refunds.
+import { BankOrderRefund, RefundCodeArgs } from '../models';
+import {
+  type FeatureRoutes,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  recordArgument,
+  route,
+  textArgument,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const OFFLINE_ORDERS_PATHS = {
+  offlineOrderDetail: '/orderDetail',
+  receiptUpload: '/uploadImage',
+  unionpayExample: '/uploadExample',
+  largeAmountApplyDetail: '/unionpayMaxPayApplyDetailView',
+  largeAmountApplyList: '/unionpayMaxPayApplyListView',
+  largeAmountForm: '/unionpayMaxPayAfterFormView',
+  largeAmountReview: '/unionpayMaxPayAfterReviewView',
+  transferCollectForm: '/unionpayPayToBankCollectForm',
+  transferConfirm: '/unionpayPayToBankConfirm',
+  transferPurchaseDetail: '/unionpayPayToBankBuyDetailView',
+  refundHistory: '/unionpayBankRefundHistoyView',
+  refundDetail: '/unionpayBankRefundDetailView',
+  refundAgain: '/unionpayBankRefundAgainView',
+  refundStaticCode: '/UnionpayBankOrderRefundStaticCodeView',
+  offlineOrderRefund: '/unionpayBankOrderRefundManualView',
+} as const;
+
+/** The payee and purpose fields of the transfer forms. */
+const transferFields = {
+  name: key.optionalText('name'),
+  account: key.optionalText('account'),
+  bankName: key.optionalText('bankName'),
+  amount: key.optionalText('amount'),
+  useText: key.optionalText('useText'),
+  noteText: key.optionalText('noteText'),
+  bizType: key.optionalText('bizType'),
+  accountTypeValue: key.optionalText('accountTypeValue'),
+  bankCode: key.optionalText('bankCode'),
+};
+
+const pages = definePages({
+  OfflineOrderDetailPage: waitingPage('订单详情'),
+  ReceiptUploadPage: waitingPage('上传凭证'),
+  UnionpayExampleView: waitingPage('示例'),
+  LargeAmountApplyDetailPage: waitingPage('大额申请详情'),
+  LargeAmountApplyListPage: waitingPage('大额申请记录'),
+  LargeAmountFormPage: waitingPage('大额申请'),
+  LargeAmountReviewPage: waitingPage('大额申请审核'),
+  TransferCollectFormPage: waitingPage('转账到收款账户'),
+  TransferConfirmPage: waitingPage('确认转账'),
+  TransferPurchaseDetailPage: waitingPage('采购明细'),
+  RefundHistoryPage: waitingPage('退款记录'),
+  RefundDetailPage: waitingPage('退款详情'),
+  RefundAgainPage: waitingPage('再次退款'),
+  RefundStaticCodePage: waitingPage('退款码'),
+  OfflineOrderRefundPage: waitingPage('申请退款'),
+});
+
+export const offlineOrdersRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      OFFLINE_ORDERS_PATHS.offlineOrderDetail,
+      'slideFromRight',
+      pages.OfflineOrderDetailPage,
+      textArgument('orderNo'),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.receiptUpload,
+      'slideFromRight',
+      pages.ReceiptUploadPage,
+      textArgument('orderId'),
+    ),
+    route(OFFLINE_ORDERS_PATHS.unionpayExample, 'fadeIn', pages.UnionpayExampleView, noArgument()),
+    route(
+      OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
+      'slideFromRight',
+      pages.LargeAmountApplyDetailPage,
+      mapArgument({ id: key.textForm('id'), applyId: key.textForm('applyId') }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.largeAmountApplyList,
+      'slideFromRight',
+      pages.LargeAmountApplyListPage,
+      mapArgument({ code: key.text('code'), id: key.int('id') }),
+    ),
+    // "icon" and "name" may come along; the form does not take them.
+    route(
+      OFFLINE_ORDERS_PATHS.largeAmountForm,
+      'slideFromRight',
+      pages.LargeAmountFormPage,
+      mapArgument({
+        orderNo: key.optionalText('orderNo'),
+        templateId: key.optionalText('templateId'),
+        templateStatus: key.optionalInt('templateStatus'),
+      }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.largeAmountReview,
+      'slideFromRight',
+      pages.LargeAmountReviewPage,
+      mapArgument({
+        orderNumber: key.optionalText('orderNumber'),
+        status: key.optionalInt('status'),
+        name: key.optionalText('name'),
+        icon: key.optionalText('icon'),
+      }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.transferCollectForm,
+      'slideFromRight',
+      pages.TransferCollectFormPage,
+      mapArgument({
+        ...transferFields,
+        checkDetail: key.optionalInt('checkDetail'),
+        showType: key.optionalInt('showType'),
+        bizId: key.textForm('bizId'),
+        paidRecordType: key.optionalInt('paidRecordType'),
+      }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.transferConfirm,
+      'slideFromRight',
+      pages.TransferConfirmPage,
+      mapArgument({
+        detail: key.optionalObjectList('detail'),
+        ...transferFields,
+        purchaseFillType: key.optionalInt('purchaseFillType'),
+        bizId: key.textForm('bizId'),
+        paidRecordType: key.optionalInt('paidRecordType'),
+      }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.transferPurchaseDetail,
+      'slideFromRight',
+      pages.TransferPurchaseDetailPage,
+      mapArgument({
+        detail: key.optionalObjectList('detail'),
+        purchaseFillType: key.optionalInt('purchaseFillType'),
+        amount: key.optionalText('amount'),
+      }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.refundHistory,
+      'slideFromRight',
+      pages.RefundHistoryPage,
+      mapArgument({ orderId: key.text('orderId') }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.refundDetail,
+      'slideFromRight',
+      pages.RefundDetailPage,
+      recordArgument('refund', BankOrderRefund),
+    ),
+    route(OFFLINE_ORDERS_PATHS.refundAgain, 'slideFromRight', pages.RefundAgainPage, textArgument('refund')),
+    route(
+      OFFLINE_ORDERS_PATHS.refundStaticCode,
+      'slideFromRight',
+      pages.RefundStaticCodePage,
+      recordArgument('refund', RefundCodeArgs),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.offlineOrderRefund,
+      'slideFromRight',
+      pages.OfflineOrderRefundPage,
+      mapArgument({ canRefundAmount: key.int('canRefundAmount'), orderNo: key.text('orderNo') }),
+    ),
+  ],
+};

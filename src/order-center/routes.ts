@@ -1,0 +1,69 @@
+// The order center: invoices bound to an order, orders of outside platforms and the order lists.
+import { OrderListFilter, OutsidePlatformOrder } from '../models';
+import {
+  type FeatureRoutes,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  recordArgument,
+  route,
+  textArgument,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const ORDER_CENTER_PATHS = {
+  bindingInvoice: '/bindingInvoice',
+  outsidePlatformOrderDetail: '/duViOrderDetailView',
+  outsidePlatformOrderChangeLog: '/duViOrderChangeDetailView',
+  outsidePlatformOrderGoodsList: '/duViOrderGoodsListView',
+  orderCategoryList: '/orderCategoryListView',
+  orderSearchCategory: '/orderSearchCategoryView',
+} as const;
+
+const pages = definePages({
+  BindingInvoice: waitingPage('关联发票'),
+  OutsidePlatformOrderDetailPage: waitingPage('订单详情'),
+  OutsidePlatformOrderChangeLogPage: waitingPage('变更记录'),
+  OutsidePlatformOrderGoodsListPage: waitingPage('商品清单'),
+  OrderCategoryListPage: waitingPage('订单列表'),
+  OrderSearchCategoryPage: waitingPage('搜索订单'),
+});
+
+export const orderCenterRoutes: FeatureRoutes = {
+  pay: [
+    route(ORDER_CENTER_PATHS.bindingInvoice, 'slideFromRight', pages.BindingInvoice, textArgument('order')),
+    route(
+      ORDER_CENTER_PATHS.outsidePlatformOrderDetail,
+      'slideFromRight',
+      pages.OutsidePlatformOrderDetailPage,
+      mapArgument({ id: key.optionalText('id') }),
+    ),
+    route(
+      ORDER_CENTER_PATHS.outsidePlatformOrderChangeLog,
+      'slideFromRight',
+      pages.OutsidePlatformOrderChangeLogPage,
+      mapArgument({ id: key.optionalText('id') }),
+    ),
+    route(
+      ORDER_CENTER_PATHS.outsidePlatformOrderGoodsList,
+      'slideFromRight',
+      pages.OutsidePlatformOrderGoodsListPage,
+      recordArgument('order', OutsidePlatformOrder),
+    ),
+  ],
+  common: [
+    route(
+      ORDER_CENTER_PATHS.orderCategoryList,
+      'slideFromRight',
+      pages.OrderCategoryListPage,
+      mapArgument({ filter: key.whole(OrderListFilter), showType: key.optionalInt('showType') }),
+    ),
+    route(
+      ORDER_CENTER_PATHS.orderSearchCategory,
+      'slideFromRight',
+      pages.OrderSearchCategoryPage,
+      noArgument(),
+    ),
+  ],
+};

@@ -1,0 +1,98 @@
+// The partner-bank card: its application, the identity images, the result, the card and its guide.
+import { tarnBankBackTypeFromRoute } from '../models';
+import {
+  type FeatureRoutes,
+  argument,
+  converted,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  plainParameter,
+  route,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const PARTNER_CARD_PATHS = {
+  tarnBankRequest: '/tarnBankRequestView',
+  tarnBankUploadImageInstructions: '/tarnBankUploadImageInstruct',
+  tarnbankUploadImage: '/tarnBankUploadImageView',
+  tarnBankRequestConfirm: '/tarnBankRequestConfirmView',
+  tarnBankRequestResult: '/tarnBankRequestResultView',
+  tarnBankInfo: '/tarnBankInfoView',
+  tarnBankInstructionsBook: '/tarnBankInstructionsBookView',
+  reservedIdCardStatus: '/unionpayReservedIdCardStatusView',
+} as const;
+
+const pages = definePages({
+  TarnBankRequestView: waitingPage('申请禾澈卡'),
+  TarnBankUploadImageInstructions: waitingPage('上传说明'),
+  TarnbankUploadImageView: waitingPage('上传身份证'),
+  TarnBankRequestConfirmView: waitingPage('确认信息'),
+  TarnBankRequestResult: waitingPage('申请结果'),
+  TarnBankInfoView: waitingPage('禾澈卡'),
+  TarnBankInstructionsBookView: waitingPage('绑卡指引'),
+  ReservedIdCardStatusView: waitingPage('更新预留身份信息'),
+});
+
+export const partnerCardRoutes: FeatureRoutes = {
+  pay: [
+    route(PARTNER_CARD_PATHS.tarnBankRequest, 'slideFromRight', pages.TarnBankRequestView, noArgument()),
+    route(
+      PARTNER_CARD_PATHS.tarnBankUploadImageInstructions,
+      'slideFromRight',
+      pages.TarnBankUploadImageInstructions,
+      argument(
+        plainParameter('data', 'backType', tarnBankBackTypeFromRoute, { isChecked: true, isRequired: true }),
+      ),
+    ),
+    route(
+      PARTNER_CARD_PATHS.tarnbankUploadImage,
+      'slideFromRight',
+      pages.TarnbankUploadImageView,
+      mapArgument(
+        {
+          frontImage: key.optionalText('frontImage'),
+          backImage: key.optionalText('backImage'),
+          refreshExpiredCert: converted(key.optionalBool('refreshExpiredCert'), (value) => value ?? false),
+        },
+        { whenNull: () => ({ frontImage: undefined, backImage: undefined, refreshExpiredCert: false }) },
+      ),
+    ),
+    route(
+      PARTNER_CARD_PATHS.tarnBankRequestConfirm,
+      'slideFromRight',
+      pages.TarnBankRequestConfirmView,
+      mapArgument({
+        name: key.text('name'),
+        phone: key.text('phone'),
+        idCard: key.text('idCard'),
+        idFrontImage: key.text('idFrontImage'),
+        idBackImage: key.text('idBackImage'),
+        bankNum: key.text('bankNum'),
+        professionId: key.text('professionId'),
+        professionName: key.text('professionName'),
+        verCode: key.text('verCode'),
+      }),
+    ),
+    route(
+      PARTNER_CARD_PATHS.tarnBankRequestResult,
+      'slideFromRight',
+      pages.TarnBankRequestResult,
+      noArgument(),
+    ),
+    route(PARTNER_CARD_PATHS.tarnBankInfo, 'slideFromRight', pages.TarnBankInfoView, noArgument()),
+    route(
+      PARTNER_CARD_PATHS.tarnBankInstructionsBook,
+      'slideFromRight',
+      pages.TarnBankInstructionsBookView,
+      noArgument(),
+    ),
+    route(
+      PARTNER_CARD_PATHS.reservedIdCardStatus,
+      'slideFromRight',
+      pages.ReservedIdCardStatusView,
+      noArgument(),
+    ),
+  ],
+};

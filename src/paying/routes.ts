@@ -1,0 +1,93 @@
+// The paying pages: the pay code, paying by a scanned code, the result, the payment password
+// and the payment history.
+import { CodeViewType } from '../models';
+import {
+  converted,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  route,
+  textArgument,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+import { RouteArgumentError } from '../ui-kit/navigation';
+
+export const PAYING_PATHS = {
+  payCode: '/codeView',
+  fullPayCode: '/fullCodeView',
+  codePay: '/payView',
+  payResult: '/payResult',
+  settingPayPassword: '/settingPassword',
+  resetPayPassword: '/resetPassword',
+  forgetPayPassword: '/forgetPassword',
+  payHistory: '/payHistory',
+  payHistoryDetail: '/payHistoryDetail',
+} as const;
+
+const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+
+/** Standard Base64, padding included; anything else is refused. */
+function base64Bytes(text: string): Uint8Array {
+  if (!BASE64.test(text)) throw new RouteArgumentError('Route argument "code" is not Base64');
+  return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));
+}
+
+const pages = definePages({
+  PayCodePage: waitingPage('付款码'),
+  FullPayCodePage: waitingPage('付款码'),
+  CodePayPage: waitingPage('扫码支付'),
+  PayResultPage: waitingPage('支付结果'),
+  SettingPayPasswordPage: waitingPage('设置支付密码'),
+  ResetPayPasswordPage: waitingPage('修改支付密码'),
+  ForgetPayPasswordPage: waitingPage('忘记支付密码'),
+  PayHistoryPage: waitingPage('支付记录'),
+  PayHistoryDetailPage: waitingPage('支付详情'),
+});
+
+export const payingRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      PAYING_PATHS.payCode,
+      'slideFromRight',
+      pages.PayCodePage,
+      mapArgument({
+        sceneKind: key.enumIndex('type', CodeViewType),
+        orderSource: key.text('orderSource'),
+        orderId: key.textForm('orderId'),
+      }),
+    ),
+    route(
+      PAYING_PATHS.fullPayCode,
+      'fadeIn',
+      pages.FullPayCodePage,
+      mapArgument({
+        type: key.int('type'),
+        code: converted(key.text('code'), base64Bytes),
+        codeStr: key.text('codeStr'),
+      }),
+    ),
+    route(
+      PAYING_PATHS.codePay,
+      'slideFromRight',
+      pages.CodePayPage,
+      mapArgument({
+        code: key.text('code'),
+        orderSource: key.text('orderSource'),
+        orderId: key.text('orderId'),
+      }),
+    ),
+    route(PAYING_PATHS.payResult, 'slideFromRight', pages.PayResultPage, textArgument('orderNo')),
+    route(PAYING_PATHS.settingPayPassword, 'slideFromBottom', pages.SettingPayPasswordPage, noArgument()),
+    route(PAYING_PATHS.resetPayPassword, 'slideFromBottom', pages.ResetPayPasswordPage, noArgument()),
+    route(PAYING_PATHS.forgetPayPassword, 'slideFromBottom', pages.ForgetPayPasswordPage, noArgument()),
+    route(PAYING_PATHS.payHistory, 'slideFromRight', pages.PayHistoryPage, noArgument()),
+    route(
+      PAYING_PATHS.payHistoryDetail,
+      'slideFromRight',
+      pages.PayHistoryDetailPage,
+      textArgument('orderNo'),
+    ),
+  ],
+};

@@ -1,0 +1,47 @@
+// The purchase payment documents and the recharge-card quota.
+import { ScenePayContext, SupplyOrderSummaryArgs } from '../models';
+import {
+  definePages,
+  noArgument,
+  recordArgument,
+  route,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+
+export const PURCHASE_DOCUMENTS_PATHS = {
+  rechargeQuotaManagement: '/fillCardQuotaManageView',
+  paymentDocumentEditor: '/supplyChainSelectRoleView',
+  refillProofForm: '/refillProofFormView',
+} as const;
+
+const pages = definePages({
+  RechargeQuotaManagementPage: waitingPage('充值卡额度管理'),
+  PaymentDocumentEditorPage: waitingPage('填写付款单'),
+  RefillProofFormPage: waitingPage('充值凭证'),
+});
+
+export const purchaseDocumentsRoutes: FeatureRoutes = {
+  account: [
+    route(
+      PURCHASE_DOCUMENTS_PATHS.rechargeQuotaManagement,
+      'slideFromRight',
+      pages.RechargeQuotaManagementPage,
+      noArgument(),
+    ),
+  ],
+  pay: [
+    route(
+      PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor,
+      'slideFromRight',
+      pages.PaymentDocumentEditorPage,
+      recordArgument('context', ScenePayContext),
+    ),
+    route(
+      PURCHASE_DOCUMENTS_PATHS.refillProofForm,
+      'slideFromRight',
+      pages.RefillProofFormPage,
+      recordArgument('summary', SupplyOrderSummaryArgs),
+    ),
+  ],
+};

@@ -1,0 +1,139 @@
+// The quotas of the pay scenes: their lists, details, applications, trading records and sharers,
+// the pay limit and the activation's pay way.
+import { HomeBizType, QuotaActivationRequest, ScenePayContext } from '../models';
+import {
+  type FeatureRoutes,
+  convertedArgument,
+  definePages,
+  key,
+  mapArgument,
+  recordArgument,
+  route,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const QUOTA_PATHS = {
+  banquetFilter: '/banquestFilterView',
+  banquetDetail: '/banquestDetailView',
+  banquetApplyFor: '/banquetApplyFor',
+  banquetApplyProgress: '/banquetApplyProgressView',
+  banquetTradingFilter: '/banquetTradingFilterView',
+  choosePayLimit: '/choosePayLimitView',
+  chooseOfflinePayWay: '/chooseOfflinePayWay',
+  unionpayCycleAmountDetail: '/unionpayCycleAmountDetailView',
+  banquetSelectIncidentals: '/banquetSelectIncidentalsView',
+  banquetSharePeopleList: '/banquetSharePeopleListView',
+} as const;
+
+const pages = definePages({
+  BanquetFilterPage: waitingPage('额度'),
+  BanquetDetailPage: waitingPage('额度详情'),
+  BanquetApplyForPage: waitingPage('额度申请'),
+  BanquetApplyProgressPage: waitingPage('申请进度'),
+  BanquetTradingFilterPage: waitingPage('交易记录'),
+  ChoosePayLimitPage: waitingPage('选择支付额度'),
+  ChooseOfflinePayWayPage: waitingPage('选择支付方式'),
+  UnionpayCycleAmountDetailPage: waitingPage('周期额度详情'),
+  BanquetSelectIncidentalsPage: waitingPage('选择支付类型'),
+  BanquetSharePeopleListPage: waitingPage('额度共享人'),
+});
+
+export const quotaRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      QUOTA_PATHS.banquetFilter,
+      'slideFromRight',
+      pages.BanquetFilterPage,
+      convertedArgument(
+        mapArgument({ scene: key.whole(HomeBizType), sourceType: key.int('sourceType') }),
+        ({ scene, sourceType }) => ({
+          bizType: scene.bizType ?? '',
+          bizName: scene.bizName ?? '',
+          iconUrl: scene.iconUrl ?? undefined,
+          sourceType,
+        }),
+      ),
+    ),
+    route(
+      QUOTA_PATHS.banquetDetail,
+      'slideFromRight',
+      pages.BanquetDetailPage,
+      mapArgument({
+        id: key.int('id'),
+        type: key.int('type'),
+        bizType: key.text('bizType'),
+        share: key.int('share'),
+      }),
+    ),
+    route(
+      QUOTA_PATHS.banquetApplyFor,
+      'slideFromRight',
+      pages.BanquetApplyForPage,
+      mapArgument({ showType: key.optionalText('showType'), tempId: key.optionalInt('tempId') }),
+    ),
+    route(
+      QUOTA_PATHS.banquetApplyProgress,
+      'slideFromRight',
+      pages.BanquetApplyProgressPage,
+      mapArgument({ id: key.int('id'), bizId: key.text('bizId') }),
+    ),
+    route(
+      QUOTA_PATHS.banquetTradingFilter,
+      'slideFromRight',
+      pages.BanquetTradingFilterPage,
+      mapArgument({ type: key.text('type'), name: key.text('name') }),
+    ),
+    route(
+      QUOTA_PATHS.choosePayLimit,
+      'slideFromRight',
+      pages.ChoosePayLimitPage,
+      mapArgument({
+        bizType: key.text('bizType'),
+        id: key.int('id'),
+        type: key.text('type'),
+        validToken: key.text('validToken'),
+        sceneName: key.text('sceneName'),
+        sceneIcon: key.optionalText('sceneIcon'),
+        bizOrderNo: key.optionalText('bizOrderNo'),
+        paidRecordType: key.optionalInt('paidRecordType'),
+        payeeType: key.optionalInt('payeeType'),
+      }),
+    ),
+    route(
+      QUOTA_PATHS.chooseOfflinePayWay,
+      'slideFromRight',
+      pages.ChooseOfflinePayWayPage,
+      recordArgument('request', QuotaActivationRequest),
+    ),
+    route(
+      QUOTA_PATHS.unionpayCycleAmountDetail,
+      'slideFromRight',
+      pages.UnionpayCycleAmountDetailPage,
+      mapArgument({
+        id: key.int('id'),
+        grantType: key.optionalInt('grantType'),
+        scheduleStatus: key.optionalInt('scheduleStatus'),
+        periodType: key.optionalInt('periodType'),
+        periodAmount: key.optionalInt('periodAmount'),
+        scheduleBegin: key.optionalText('scheduleBegin'),
+        scheduleEnd: key.optionalText('scheduleEnd'),
+        expireStrategy: key.optionalInt('expireStrategy'),
+        scheduleTotal: key.optionalInt('scheduleTotal'),
+        scheduleCount: key.optionalInt('scheduleCount'),
+        relationType: key.optionalText('relationType'),
+      }),
+    ),
+    route(
+      QUOTA_PATHS.banquetSelectIncidentals,
+      'fadeIn',
+      pages.BanquetSelectIncidentalsPage,
+      recordArgument('context', ScenePayContext),
+    ),
+    route(
+      QUOTA_PATHS.banquetSharePeopleList,
+      'slideFromRight',
+      pages.BanquetSharePeopleListPage,
+      mapArgument({ id: key.optionalInt('id') }),
+    ),
+  ],
+};

@@ -1,0 +1,113 @@
+// The reimbursement forms: new, detail, subsidies, preview, remark, lists and the approval flow.
+import { InvoiceFolderInvoiceListStatus, invoiceFolderListTypeFromRoute } from '../models';
+import {
+  argument,
+  converted,
+  definePages,
+  jsonParameter,
+  key,
+  mapArgument,
+  plainParameter,
+  route,
+  textArgument,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+
+export const REIMBURSEMENT_PATHS = {
+  createNewInvoiceFolder: '/createNewInvoice',
+  reimbursementFormDetail: '/invoiceFolderStatus',
+  reimbursementFormSubsidyList: '/invoiceFolderSubsidyList',
+  invoiceFolderCommitPreview: '/invoiceFolderCommitPreview',
+  wirteInvoiceRemark: '/wirteInvoiceRemark',
+  reimbursementFormList: '/invoiceFolderList',
+  reimbursementFormInvoices: '/invoiceFolderInvoiceList',
+  subsidyEditor: '/editorInvoiceSubsidies',
+  approvalProcess: '/approvalProcessView',
+} as const;
+
+/** The invoice ids of an "array" object; a missing parameter gives none. */
+function invoiceIdsParameter(name: string) {
+  return jsonParameter(
+    name,
+    { invoiceIds: key.textFormList('array') },
+    { whenMissing: () => ({ invoiceIds: [] }) },
+  );
+}
+
+const pages = definePages({
+  CreateNewInvoiceFolder: waitingPage('新建报销单'),
+  ReimbursementFormDetailPage: waitingPage('报销单详情'),
+  ReimbursementFormSubsidyListPage: waitingPage('补贴明细'),
+  InvoiceFolderCommitPreview: waitingPage('报销单预览'),
+  WirteInvoiceRemark: waitingPage('填写备注'),
+  ReimbursementFormListPage: waitingPage('报销单'),
+  ReimbursementFormInvoicesPage: waitingPage('报销单发票'),
+  SubsidyEditorPage: waitingPage('编辑补贴'),
+  ApprovalProcessView: waitingPage('审批流程'),
+});
+
+export const reimbursementRoutes: FeatureRoutes = {
+  invoice: [
+    route(
+      REIMBURSEMENT_PATHS.createNewInvoiceFolder,
+      'slideFromBottom',
+      pages.CreateNewInvoiceFolder,
+      argument(invoiceIdsParameter('data')),
+    ),
+    route(
+      REIMBURSEMENT_PATHS.reimbursementFormDetail,
+      'slideFromRight',
+      pages.ReimbursementFormDetailPage,
+      textArgument('id'),
+    ),
+    route(
+      REIMBURSEMENT_PATHS.reimbursementFormSubsidyList,
+      'slideFromRight',
+      pages.ReimbursementFormSubsidyListPage,
+      textArgument('subsidies'),
+    ),
+    route(
+      REIMBURSEMENT_PATHS.invoiceFolderCommitPreview,
+      'slideFromRight',
+      pages.InvoiceFolderCommitPreview,
+      textArgument('id'),
+    ),
+    // The path is spelt so.
+    route(
+      REIMBURSEMENT_PATHS.wirteInvoiceRemark,
+      'slideFromRight',
+      pages.WirteInvoiceRemark,
+      textArgument('remark'),
+    ),
+    route(
+      REIMBURSEMENT_PATHS.reimbursementFormList,
+      'slideFromRight',
+      pages.ReimbursementFormListPage,
+      argument(
+        plainParameter('data', 'listType', invoiceFolderListTypeFromRoute, { isChecked: false }),
+        invoiceIdsParameter('array'),
+      ),
+    ),
+    route(
+      REIMBURSEMENT_PATHS.reimbursementFormInvoices,
+      'slideFromRight',
+      pages.ReimbursementFormInvoicesPage,
+      mapArgument({
+        status: converted(key.any('status'), (status): InvoiceFolderInvoiceListStatus =>
+          status === 1 ? 'unSubmit' : 'submit',
+        ),
+        id: key.text('id'),
+      }),
+    ),
+    route(REIMBURSEMENT_PATHS.subsidyEditor, 'slideFromRight', pages.SubsidyEditorPage, textArgument('id')),
+  ],
+  common: [
+    route(
+      REIMBURSEMENT_PATHS.approvalProcess,
+      'slideFromRight',
+      pages.ApprovalProcessView,
+      mapArgument({ bizType: key.optionalInt('bizType'), orderId: key.optionalText('orderId') }),
+    ),
+  ],
+};

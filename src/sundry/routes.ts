@@ -1,0 +1,110 @@
+// The sundry-charge apportionment: the selection, the orders, the confirmation, the reviews, the
+// form, the history and the drafts.
+import {
+  ApportionForm,
+  ApportionFormReviewArgs,
+  ApportionHistoryArgs,
+  ApportionPaymentOrder,
+  ApportionSelectArgs,
+  ScenePayContext,
+  SundryChargeRecord,
+  SupplyOrderSummaryArgs,
+} from '../models';
+import {
+  type FeatureRoutes,
+  definePages,
+  key,
+  mapArgument,
+  recordArgument,
+  route,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const SUNDRY_PATHS = {
+  apportionSelect: '/supplyChainApportionSelectView',
+  apportionOrderPick: '/supplyChainApportionOrderView',
+  apportionConfirm: '/supplyChainApportionConfirmView',
+  apportionReview: '/supplyChainApportionOrderReview',
+  sundryChargeForm: '/banquetIncidentalsFormView',
+  apportionHistory: '/supplyChainApportionFenTanHistoryView',
+  apportionFormReview: '/supplyChainApportionFormReview',
+  apportionDraft: '/supplyChainApporitonDraftView',
+} as const;
+
+const pages = definePages({
+  ApportionSelectPage: waitingPage('杂费分摊'),
+  ApportionOrderPickPage: waitingPage('选择货款记录'),
+  ApportionConfirmPage: waitingPage('确认分摊'),
+  ApportionReviewPage: waitingPage('分摊详情'),
+  SundryChargeFormPage: waitingPage('杂费付款'),
+  ApportionHistoryPage: waitingPage('分摊记录'),
+  ApportionFormReviewPage: waitingPage('收款信息'),
+  ApportionDraftPage: waitingPage('杂费草稿'),
+});
+
+export const sundryRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      SUNDRY_PATHS.apportionSelect,
+      'slideFromRight',
+      pages.ApportionSelectPage,
+      recordArgument('selection', ApportionSelectArgs),
+    ),
+    route(
+      SUNDRY_PATHS.apportionOrderPick,
+      'slideFromRight',
+      pages.ApportionOrderPickPage,
+      mapArgument({
+        chosen: key.recordList('list', ApportionPaymentOrder),
+        outOrderNo: key.optionalText('outOrderNo'),
+      }),
+    ),
+    route(
+      SUNDRY_PATHS.apportionConfirm,
+      'slideFromRight',
+      pages.ApportionConfirmPage,
+      mapArgument({
+        list: key.recordList('list', ApportionForm),
+        id: key.int('id'),
+        sceneName: key.text('sceneName'),
+        money: key.int('money'),
+        invoiceAmount: key.optionalInt('invoiceAmount'),
+      }),
+    ),
+    route(
+      SUNDRY_PATHS.apportionReview,
+      'slideFromRight',
+      pages.ApportionReviewPage,
+      mapArgument({
+        money: key.optionalInt('money'),
+        name: key.optionalText('name'),
+        invoiceAmount: key.optionalInt('invoiceAmount'),
+        record: key.optionalRecord('data', SundryChargeRecord),
+      }),
+    ),
+    route(
+      SUNDRY_PATHS.sundryChargeForm,
+      'slideFromRight',
+      pages.SundryChargeFormPage,
+      recordArgument('context', ScenePayContext),
+    ),
+    route(
+      SUNDRY_PATHS.apportionHistory,
+      'slideFromRight',
+      pages.ApportionHistoryPage,
+      recordArgument('history', ApportionHistoryArgs),
+    ),
+    route(
+      SUNDRY_PATHS.apportionFormReview,
+      'slideFromRight',
+      pages.ApportionFormReviewPage,
+      recordArgument('review', ApportionFormReviewArgs),
+    ),
+    route(
+      SUNDRY_PATHS.apportionDraft,
+      'slideFromRight',
+      pages.ApportionDraftPage,
+      recordArgument('summary', SupplyOrderSummaryArgs),
+    ),
+  ],
+};

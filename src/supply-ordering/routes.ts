@@ -1,0 +1,96 @@
+// Supply-chain ordering: the amount, the order confirmation and detail, the goods search and the
+// purchase confirmation.
+import { ContractPdfArgs, IncidentalsCategory, PurchaseContractArgs, SigningFlowArgs } from '../models';
+import {
+  definePages,
+  key,
+  mapArgument,
+  recordArgument,
+  route,
+  textArgument,
+  waitingPage,
+  type FeatureRoutes,
+} from '../ui-kit/routing';
+
+export const SUPPLY_ORDERING_PATHS = {
+  unionpayInputMoney: '/unionpayInputMoneyView',
+  purchaseOrderConfirm: '/SupplyChainConfirmView',
+  goodsPaymentDetail: '/supplyChainOrderDetailView',
+  goodsSearchHistory: '/supplyChainSearchHistoryView',
+  goodsSearchResult: '/supplyChainGoodsSearchView',
+  purchaseConfirmationSigning: '/supplyChainContracAftertView',
+  purchaseConfirmationPdf: '/supplyChainContractPdf',
+  purchaseConfirmationPreSign: '/supplyChainContractFroentView',
+  apportionReviewSignature: '/supplyChainApportionReviewSignatureView',
+} as const;
+
+/** The goods search pages open with a category or, from the search box, without one. */
+function categoryArgument() {
+  return recordArgument('category', IncidentalsCategory, { isOptional: true });
+}
+
+const pages = definePages({
+  UnionpayInputMoneyPage: waitingPage('输入金额'),
+  PurchaseOrderConfirmPage: waitingPage('确认订单'),
+  GoodsPaymentDetailPage: waitingPage('货款详情'),
+  GoodsSearchHistoryPage: waitingPage('搜索商品'),
+  GoodsSearchResultPage: waitingPage('搜索结果'),
+  PurchaseConfirmationSigningPage: waitingPage('采购确认单'),
+  PurchaseConfirmationPdfPage: waitingPage('采购确认单'),
+  PurchaseConfirmationPreSignPage: waitingPage('采购确认单预览'),
+  ApportionReviewSignaturePage: waitingPage('签名确认'),
+});
+
+export const supplyOrderingRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      SUPPLY_ORDERING_PATHS.unionpayInputMoney,
+      'slideFromRight',
+      pages.UnionpayInputMoneyPage,
+      mapArgument({ money: key.optionalText('money'), tips: key.optionalText('tips') }),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.purchaseOrderConfirm,
+      'slideFromRight',
+      pages.PurchaseOrderConfirmPage,
+      recordArgument('signing', SigningFlowArgs),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.goodsPaymentDetail,
+      'slideFromRight',
+      pages.GoodsPaymentDetailPage,
+      mapArgument({ orderId: key.text('orderId') }),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.goodsSearchHistory,
+      'slideFromRight',
+      pages.GoodsSearchHistoryPage,
+      categoryArgument(),
+    ),
+    route(SUPPLY_ORDERING_PATHS.goodsSearchResult, 'fadeIn', pages.GoodsSearchResultPage, categoryArgument()),
+    route(
+      SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning,
+      'slideFromRight',
+      pages.PurchaseConfirmationSigningPage,
+      recordArgument('contract', PurchaseContractArgs),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.purchaseConfirmationPdf,
+      'slideFromRight',
+      pages.PurchaseConfirmationPdfPage,
+      recordArgument('pdf', ContractPdfArgs),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.purchaseConfirmationPreSign,
+      'slideFromRight',
+      pages.PurchaseConfirmationPreSignPage,
+      recordArgument('signing', SigningFlowArgs),
+    ),
+    route(
+      SUPPLY_ORDERING_PATHS.apportionReviewSignature,
+      'slideFromBottom',
+      pages.ApportionReviewSignaturePage,
+      textArgument('text'),
+    ),
+  ],
+};

@@ -1,0 +1,117 @@
+// The bank transfers: the payee, the card form, the result, the search, the order, its receipt,
+// refunds and the approval.
+import {
+  BankAccountInfo,
+  PaymentOrderDetail,
+  RefundCodeArgs,
+  transferApplyShowTypeFromRoute,
+} from '../models';
+import {
+  type FeatureRoutes,
+  converted,
+  definePages,
+  key,
+  mapArgument,
+  noArgument,
+  recordArgument,
+  route,
+  waitingPage,
+} from '../ui-kit/routing';
+
+export const TRANSFERS_PATHS = {
+  transferPayeeSelect: '/unionpayBankToBankSelect',
+  transferCardForm: '/unionpayPayToBankCardFrom',
+  transferResult: '/unionpayPayToBankResult',
+  unionpayPayBankToBankSearchHistory: '/unionpayPayBankToBankSearchHistory',
+  bankSearch: '/unionpayBankSearchView',
+  transferOrderDetail: '/unionpayBankOrderDetailView',
+  transferReceipt: '/unionpayBankTransferReceiptView',
+  transferOrderRefund: '/unionpayBankOrderRefundCodeFirstView',
+  transferOrderRefundConfirm: '/unionpayBankOrderRefundStepThirdView',
+  transferApproval: '/unionpayPayToBankTransferApply',
+} as const;
+
+/** Where a transfer's payee, form and search pages came from. */
+const transferOrigin = {
+  code: key.textForm('code'),
+  bizId: key.textForm('bizId'),
+  paidRecordType: key.optionalInt('paidRecordType'),
+  name: key.optionalText('name'),
+};
+
+const pages = definePages({
+  TransferPayeeSelectPage: waitingPage('选择收款方'),
+  TransferCardFormPage: waitingPage('转账到银行卡'),
+  TransferResultPage: waitingPage('转账结果'),
+  UnionpayPayBankToBankSearchHistoryView: waitingPage('搜索收款方'),
+  BankSearchPage: waitingPage('选择银行'),
+  TransferOrderDetailPage: waitingPage('转账详情'),
+  TransferReceiptPage: waitingPage('转账回单'),
+  TransferOrderRefundPage: waitingPage('申请退款'),
+  TransferOrderRefundConfirmPage: waitingPage('确认退款'),
+  TransferApprovalPage: waitingPage('转账审批'),
+});
+
+export const transfersRoutes: FeatureRoutes = {
+  pay: [
+    route(
+      TRANSFERS_PATHS.transferPayeeSelect,
+      'slideFromRight',
+      pages.TransferPayeeSelectPage,
+      mapArgument({ ...transferOrigin, bizId: key.text('bizId') }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferCardForm,
+      'slideFromRight',
+      pages.TransferCardFormPage,
+      mapArgument({ entity: key.optionalRecord('entity', BankAccountInfo), ...transferOrigin }),
+    ),
+    // "name", "account" and "bankName" may come along; the result page does not take them.
+    route(
+      TRANSFERS_PATHS.transferResult,
+      'slideFromRight',
+      pages.TransferResultPage,
+      mapArgument({ amount: key.optionalText('amount'), status: key.optionalInt('status') }),
+    ),
+    route(
+      TRANSFERS_PATHS.unionpayPayBankToBankSearchHistory,
+      'slideFromRight',
+      pages.UnionpayPayBankToBankSearchHistoryView,
+      mapArgument(transferOrigin),
+    ),
+    route(TRANSFERS_PATHS.bankSearch, 'slideFromRight', pages.BankSearchPage, noArgument()),
+    route(
+      TRANSFERS_PATHS.transferOrderDetail,
+      'slideFromRight',
+      pages.TransferOrderDetailPage,
+      mapArgument({ orderId: key.optionalText('orderId'), outTradeNo: key.optionalText('outTradeNo') }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferReceipt,
+      'slideFromRight',
+      pages.TransferReceiptPage,
+      recordArgument('order', PaymentOrderDetail),
+    ),
+    route(
+      TRANSFERS_PATHS.transferOrderRefund,
+      'slideFromRight',
+      pages.TransferOrderRefundPage,
+      mapArgument({ orderId: key.text('orderId'), canRefundAmount: key.int('canRefundAmount') }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferOrderRefundConfirm,
+      'slideFromRight',
+      pages.TransferOrderRefundConfirmPage,
+      recordArgument('refund', RefundCodeArgs),
+    ),
+    route(
+      TRANSFERS_PATHS.transferApproval,
+      'slideFromRight',
+      pages.TransferApprovalPage,
+      mapArgument({
+        outTradeNo: key.optionalText('outTradeNo'),
+        showType: converted(key.any('showType'), transferApplyShowTypeFromRoute),
+      }),
+    ),
+  ],
+};

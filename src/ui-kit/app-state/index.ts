@@ -1,0 +1,12 @@
+// The app-wide state of the signed-in user, handed to pages by a React context.
+export {
+  AppStateNotifier,
+  AppThemeNotifier,
+  USER_INFO_FAILED_TEXT,
+  USER_LOG_OUT_EVENT,
+  createAppStateNotifier,
+} from './AppStateNotifier';
+export type { AppStateListener, AppStateServices } from './AppStateNotifier';
+export { AppStateProvider, useAppState, useAppStateNotifier, useAppThemeNotifier } from './appStateContext';
+export type { AppStateProviderProps } from './appStateContext';
+export { USER_BOUND_KEYS, removeUserKeys, trackProfileSignOff } from './signOff';
