@@ -17,7 +17,14 @@ export function CategoryIconHeader({ type }: CategoryIconHeaderProps) {
   return (
     <div
       data-testid="category-header"
-      style={{ width: su(345), height: su(84), overflow: 'hidden', borderRadius: su(8), flex: 'none' }}
+      style={{
+        // Shrinks with its picture inside a narrower card rather than spilling out of it.
+        width: `min(${su(345)}, 100%)`,
+        aspectRatio: '345 / 84',
+        overflow: 'hidden',
+        borderRadius: su(8),
+        flex: 'none',
+      }}
     >
       {invoiceCategoryIcon(type)}
     </div>

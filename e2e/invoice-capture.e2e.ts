@@ -1,0 +1,103 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+let outDir: string;
+let server: RunningDevServer;
+let browser: Browser;
+
+// The card bodies run on a page of their own (./invoice-capture-page), built like the app.
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'tamsi-invoice-capture-'));
+  await build({
+    configFile: join(PROJECT_ROOT, 'vite.config.ts'),
+    root: join(PROJECT_ROOT, 'e2e', 'invoice-capture-page'),
+    publicDir: join(PROJECT_ROOT, 'public'),
+    envDir: PROJECT_ROOT,
+    mode: 'development',
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
+  });
+  server = await startDevServer({ staticRoot: outDir });
+  browser = await launchChromium();
+  mkdirSync(screens, { recursive: true });
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const today = () => {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+describe('recognised invoices in a phone browser', () => {
+  it('draws every type from the seeded answer, and edits a text row and a date row into their bills', async () => {
+    const context = await newPhoneContext(browser);
+    const page = await context.newPage();
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(String(error)));
+    await page.goto(server.url);
+
+    const card = (name: string) => page.getByRole('region', { name, exact: true });
+    await card('行程单').waitFor();
+    // Every type but the ship ticket heads its rows with its category picture.
+    const headers = page.getByRole('img');
+    expect(
+      await headers.evaluateAll((images) => images.map((image) => image.getAttribute('data-image-name'))),
+    ).toEqual([
+      'invioce_catgeory_airplane',
+      'invioce_catgeory_train',
+      'invioce_catgeory_taxi',
+      'invioce_catgeory_tong',
+      'invioce_catgeory_ding',
+      'invioce_catgeory_heighway',
+      'invioce_catgeory_qiao',
+      'invioce_catgeory_lv',
+      'invioce_catgeory_zheng_pu',
+      'invioce_catgeory_zheng_el_pu',
+      'invioce_catgeory_zheng',
+      'invioce_catgeory_zheng_juan',
+      'invioce_catgeory_zheng_el_tong',
+    ]);
+    expect(await card('客运船票').getByRole('textbox').count()).toBe(0);
+    expect(await card('火车票').getByLabel('坐席').inputValue()).toBe('二等座');
+    await card('增值税专用发票').getByRole('button', { name: '入住日期' }).waitFor();
+    await page.screenshot({ path: join(screens, 'invoice-capture-cards.png') });
+
+    const taxi = card('出租车票');
+    await taxi.getByLabel('金额', { exact: true }).fill('12.50');
+    expect(await taxi.getByLabel('写回3').textContent()).toContain('"sum":"12.50"');
+
+    const printed = card('通用机打发票');
+    const issueDate = printed.getByRole('button', { name: '开票日期' });
+    await issueDate.scrollIntoViewIfNeeded();
+    expect(await issueDate.textContent()).toBe('请选择开票日期');
+    await issueDate.tap();
+    const sheet = page.getByRole('dialog', { name: '选择日期' });
+    await sheet.waitFor();
+    // The sheet slides in; the picture is of it settled.
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screens, 'invoice-capture-date-sheet.png') });
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    expect(await issueDate.textContent()).toBe(today());
+    expect(await printed.getByLabel('写回4').textContent()).toContain(`"date":"${today()}"`);
+    await page.waitForTimeout(500);
+    await printed.screenshot({ path: join(screens, 'invoice-capture-edited.png') });
+
+    expect(pageErrors).toEqual([]);
+    await context.close();
+  });
+});
