@@ -15,8 +15,11 @@ let current: Navigator | null = null;
 
 declare global {
   interface Window {
-    /** Development builds: lets a browser test open a route that no button leads to yet. */
-    __tamsiDevNavigate?: (path: string) => void;
+    /**
+     * Development builds: lets a browser test open a route that no button leads to yet; resolves
+     * with what the page closes with.
+     */
+    __tamsiDevNavigate?: (path: string) => Promise<unknown>;
   }
 }
 
@@ -24,7 +27,7 @@ declare global {
 export function setAppNavigator(navigator: Navigator | null): void {
   current = navigator;
   if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
-    window.__tamsiDevNavigate = (path) => void navigateTo(path);
+    window.__tamsiDevNavigate = (path) => navigateTo(path);
   }
 }
 
