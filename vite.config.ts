@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -30,7 +31,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react()],
+    plugins: [react(), missingFilesAnswer404()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     server: {
       port: 5173,
