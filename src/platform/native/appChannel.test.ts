@@ -28,18 +28,19 @@ describe('NativeAppChannel', () => {
     expect(plugin.agreement).toHaveBeenCalledWith({ args: null });
   });
 
-  it('refuses a method it does not know, or one the Java side lacks, as the browser does', async () => {
+  it('answers a method it does not know, or one the Java side lacks, as the browser does', async () => {
     const { plugin, channel } = channelPlugin();
     await expect(channel.invokeMethod('openSettings')).rejects.toThrow(NativeMethodUnavailableError);
-    plugin.importInvoiceFromWechat.mockRejectedValue(
-      new CapacitorException(
-        '"AppNativeChannel" plugin is not implemented on android',
-        ExceptionCode.Unimplemented,
-      ),
+    const unimplemented = new CapacitorException(
+      '"AppNativeChannel" plugin is not implemented on android',
+      ExceptionCode.Unimplemented,
     );
+    plugin.importInvoiceFromWechat.mockRejectedValue(unimplemented);
     await expect(channel.invokeMethod('importInvoiceFromWechat', { requestId: 1 })).rejects.toThrow(
       NativeMethodUnavailableError,
     );
+    plugin.agreement.mockRejectedValue(unimplemented);
+    await expect(channel.invokeMethod('agreement')).resolves.toBeNull();
     plugin.QRScan.mockRejectedValue(new Error('camera busy'));
     await expect(channel.invokeMethod('QRScan')).rejects.toThrow('camera busy');
   });

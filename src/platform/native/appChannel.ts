@@ -1,9 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import {
-  NativeMethodUnavailableError,
-  type NativeChannel,
-  type NativeMethodCallHandler,
-} from '../native-channel';
+import { BrowserNativeChannel, type NativeChannel, type NativeMethodCallHandler } from '../native-channel';
 
 /** A call's arguments as the caller gave them (request id included), under "args". */
 export interface AppChannelCall {
@@ -50,11 +46,12 @@ function isUnimplemented(error: unknown): boolean {
 }
 
 /**
- * The native channel over the wrapper's plugin. A method the Java side lacks is refused as in the
- * browser, so callers keep their one refusal path.
+ * The native channel over the wrapper's plugin. A method the Java side lacks is answered as the
+ * browser answers it (the agreement with null, the rest refused), so callers keep one path.
  */
 export class NativeAppChannel implements NativeChannel {
   private handler: NativeMethodCallHandler | null = null;
+  private readonly browser = new BrowserNativeChannel();
 
   constructor(private readonly plugin: AppChannelPlugin) {
     for (const callback of APP_CHANNEL_CALLBACKS) {
@@ -63,18 +60,19 @@ export class NativeAppChannel implements NativeChannel {
   }
 
   async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
-    if (!isAppChannelMethod(method)) throw new NativeMethodUnavailableError(method);
+    if (!isAppChannelMethod(method)) return this.browser.invokeMethod(method, args);
     try {
       const answer = await this.plugin[method]({ args });
       return answer.value ?? null;
     } catch (error) {
-      if (isUnimplemented(error)) throw new NativeMethodUnavailableError(method);
+      if (isUnimplemented(error)) return this.browser.invokeMethod(method, args);
       throw error;
     }
   }
 
   setMethodCallHandler(handler: NativeMethodCallHandler | null): void {
     this.handler = handler;
+    this.browser.setMethodCallHandler(handler);
   }
 
   private deliver(method: AppChannelCallback, args: unknown): void {
