@@ -54,13 +54,16 @@ describe('channel messages', () => {
 });
 
 describe('framed addresses', () => {
-  const hosts = ['agreement.example.com', 'guide.example.com:8443'];
+  const hosts = ['agreement.example.com', 'guide.example.com:8443', 'http://127.0.0.1:8787'];
   it.each([
     ['https://agreement.example.com/privacy.html', true],
     ['https://AGREEMENT.example.com/privacy.html', true],
     ['https://guide.example.com:8443/mail', true],
     ['https://guide.example.com/mail', false],
     ['http://agreement.example.com/privacy.html', false],
+    ['http://127.0.0.1:8787/privacy', true],
+    ['http://127.0.0.1:8788/privacy', false],
+    ['https://127.0.0.1:8787/privacy', false],
     ['https://agreement.example.com.evil.com/', false],
     ['https://agreement.example.com@evil.com/', false],
     ['javascript:alert(1)', false],

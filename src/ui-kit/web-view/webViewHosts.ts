@@ -11,7 +11,10 @@ export function webViewHostsSetting(): string[] {
     .filter((host) => host.length > 0);
 }
 
-/** The URL parsed when it is HTTPS on an allowed host; anything else stays out of the frame. */
+/**
+ * The URL parsed when it is HTTPS on an allowed host, or plain HTTP on an origin listed whole
+ * ("http://127.0.0.1:8787", as the development stand-in is); anything else stays out of the frame.
+ */
 export function allowedWebViewUrl(url: string, hosts: readonly string[] = webViewHostsSetting()): URL | null {
   let parsed: URL;
   try {
@@ -19,6 +22,7 @@ export function allowedWebViewUrl(url: string, hosts: readonly string[] = webVie
   } catch {
     return null;
   }
+  if (parsed.protocol === 'http:') return hosts.includes(parsed.origin.toLowerCase()) ? parsed : null;
   if (parsed.protocol !== 'https:') return null;
   return hosts.includes(parsed.host.toLowerCase()) ? parsed : null;
 }
