@@ -85,6 +85,8 @@ describe('NativeScreenCapture', () => {
     stop();
     events.emit('screenshot', { text: 'late' });
     expect(plugin.preventScreenshot).toHaveBeenCalledWith({ prevent: true });
+    plugin.dispose.mockRejectedValue(new CapacitorException('not implemented', ExceptionCode.Unimplemented));
+    await expect(capture.dispose()).resolves.toBeUndefined();
     expect(plugin.watch).toHaveBeenCalledOnce();
     expect(seen).toEqual([
       { kind: 'screenshot', text: '' },

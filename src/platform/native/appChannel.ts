@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { isUnimplemented } from './pluginErrors';
 import { BrowserNativeChannel, type NativeChannel, type NativeMethodCallHandler } from '../native-channel';
 
 /** A call's arguments as the caller gave them (request id included), under "args". */
@@ -37,12 +38,6 @@ const METHODS: readonly string[] = ['QRScan', 'importInvoiceFromWechat', 'agreem
 
 function isAppChannelMethod(method: string): method is AppChannelMethod {
   return METHODS.includes(method);
-}
-
-/** Capacitor's refusal of a plugin or method the native side does not have. */
-function isUnimplemented(error: unknown): boolean {
-  if (typeof error !== 'object' || error === null || !('code' in error)) return false;
-  return error.code === 'UNIMPLEMENTED' || error.code === 'UNAVAILABLE';
 }
 
 /**

@@ -5,10 +5,12 @@ import type {
   ScreenCaptureListener,
 } from '../screen-capture/screenCapture';
 import { ListenerSet } from './listeners';
+import { unlessUnimplemented } from './pluginErrors';
 
 /**
  * The wrapper's own plugin, registered as "ScreenCapture": the window's secure flag and the
- * reports of screenshots and screen recordings while watching.
+ * reports of screenshots and screen recordings while watching. Without its Java side the calls do
+ * nothing, as in a browser.
  */
 export interface ScreenCapturePlugin {
   preventScreenshot(options: { prevent: boolean }): Promise<void>;
@@ -43,15 +45,15 @@ export class NativeScreenCapture implements ScreenCapture {
   }
 
   preventScreenshot(prevent: boolean): Promise<void> {
-    return this.plugin.preventScreenshot({ prevent });
+    return unlessUnimplemented(() => this.plugin.preventScreenshot({ prevent }));
   }
 
   watch(): Promise<void> {
-    return this.plugin.watch();
+    return unlessUnimplemented(() => this.plugin.watch());
   }
 
   dispose(): Promise<void> {
-    return this.plugin.dispose();
+    return unlessUnimplemented(() => this.plugin.dispose());
   }
 
   listen(listener: ScreenCaptureListener): () => void {
