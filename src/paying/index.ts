@@ -1,12 +1,15 @@
-export * from "./environment-check";
-export * from "./secure-keyboard";
-export * from "./start-state";
-export { PAYING_PATHS } from "./routes";
+export * from './environment-check';
+export * from './secure-keyboard';
+export * from './start-state';
+export * from './pay-password';
+export { CREDENTIAL_VALID_PATH, validTokenOf, verifyPaymentPassword } from './api';
+export type { PayPasswordResult } from './api';
+export { PAYING_PATHS } from './routes';
 export {
   checkPaymentCredentialSetup,
   refreshPaymentCredentialState,
-} from "./payment-credential/paymentCredential";
-export type { PaymentCredentialPage } from "./payment-credential/paymentCredential";
+} from './payment-credential/paymentCredential';
+export type { PaymentCredentialPage } from './payment-credential/paymentCredential';
 export {
   SCREENSHOT_WARNING,
   ScreenCaptureWatcher,
@@ -15,8 +18,5 @@ export {
   startScreenshotGuard,
   stopScreenshotGuard,
   warnScreenshotPayPassword,
-} from "./screenshot-guard/screenshotGuard";
-export type {
-  ScreenRecordingListener,
-  ScreenshotListener,
-} from "./screenshot-guard/screenshotGuard";
+} from './screenshot-guard/screenshotGuard';
+export type { ScreenRecordingListener, ScreenshotListener } from './screenshot-guard/screenshotGuard';
