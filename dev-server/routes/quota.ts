@@ -1,0 +1,417 @@
+import { decimal, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
+import type { DevRoutes } from '../types.ts';
+import { DEMO_USER_ID, type World } from '../world.ts';
+
+// The quota list of a pay scene: every world quota as a plain granted one, and for the demo
+// employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
+// in one place (seedQuotaList) and built again on /__dev/reset.
+
+interface LargeAmount {
+  readonly auditId: string;
+  readonly id: string;
+  readonly status: 'running' | 'enable' | 'refuse';
+  readonly applyTime: string;
+  readonly expireTime: string | null;
+}
+
+interface QuotaEntry {
+  readonly id: number;
+  readonly userId: string;
+  readonly bizType: string;
+  readonly type: 'grant' | 'order';
+  /** -1 applied, 0 granted, 1 cyclic. */
+  readonly grantType: number;
+  readonly grantName: string | null;
+  readonly useAmount: number;
+  readonly applyStatus: 'enable' | 'stop' | 'running' | 'refuse';
+  activeStatus: number;
+  canActive: boolean;
+  readonly expireFlag: boolean;
+  /** When the running activation ends, ms; null when none runs. */
+  activeUntil: number | null;
+  readonly shareType: number;
+  readonly scheduleStatus: number | null;
+  readonly periodType: number | null;
+  readonly periodAmount: number;
+  readonly applyReason: string | null;
+  readonly orderNo: string | null;
+  highValue: LargeAmount | null;
+}
+
+/** The scene whose list shows every kind of quota. */
+export const VARIETY_SCENE = 'banquets';
+/** Restricted for the employee: its summary says disabled. */
+export const RESTRICTED_SCENE = 'refuel';
+/** Its list has more than one page. */
+export const PAGED_SCENE = 'custom201';
+const SUPPLY_CHAIN_SCENE = 'custom202';
+const ACTIVATION_SECONDS = 1800;
+const PAGE_SIZE = 20;
+
+function plainGrant(
+  values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'userId' | 'bizType' | 'useAmount'>,
+): QuotaEntry {
+  return {
+    type: 'grant',
+    grantType: 0,
+    grantName: '企业授予额度',
+    applyStatus: 'enable',
+    activeStatus: 0,
+    canActive: true,
+    expireFlag: false,
+    activeUntil: null,
+    shareType: 0,
+    scheduleStatus: null,
+    periodType: null,
+    periodAmount: 0,
+    applyReason: null,
+    orderNo: null,
+    highValue: null,
+    ...values,
+  };
+}
+
+function varietySeed(now: number): QuotaEntry[] {
+  const at = (values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'useAmount'>) =>
+    plainGrant({ userId: DEMO_USER_ID, bizType: VARIETY_SCENE, ...values });
+  const applied = { type: 'order', grantType: -1, grantName: null } as const;
+  return [
+    at({
+      id: 6001,
+      useAmount: 188_800,
+      activeStatus: 1,
+      canActive: false,
+      activeUntil: now + ACTIVATION_SECONDS * 1000,
+    }),
+    at({
+      id: 6002,
+      useAmount: 50_000,
+      ...applied,
+      applyReason: '接待客户来访，工作午餐',
+      orderNo: 'QA202503010001',
+    }),
+    at({ id: 6003, useAmount: 30_000, grantType: 1, scheduleStatus: 4, periodType: 3, periodAmount: 30_000 }),
+    at({
+      id: 6004,
+      useAmount: 12_500,
+      grantType: 1,
+      shareType: 1,
+      scheduleStatus: 5,
+      periodType: 2,
+      periodAmount: 12_500,
+    }),
+    at({
+      id: 6005,
+      useAmount: 0,
+      grantType: 1,
+      scheduleStatus: 0,
+      canActive: false,
+      periodType: 1,
+      periodAmount: 5_000,
+    }),
+    at({ id: 6006, useAmount: 80_000, shareType: 1, scheduleStatus: 1 }),
+    at({ id: 6007, useAmount: 20_000, applyStatus: 'stop', canActive: false }),
+    at({ id: 6008, useAmount: 1_250, expireFlag: true, canActive: false }),
+    at({ id: 6009, useAmount: 0, grantType: 1, scheduleStatus: 3, expireFlag: true, canActive: false }),
+    at({
+      id: 6010,
+      useAmount: 600_000,
+      highValue: {
+        auditId: 'HV-A-6010',
+        id: 'HV-6010',
+        status: 'running',
+        applyTime: '2025-03-01 09:30:00',
+        expireTime: null,
+      },
+    }),
+    at({
+      id: 6011,
+      useAmount: 800_000,
+      highValue: {
+        auditId: 'HV-A-6011',
+        id: 'HV-6011',
+        status: 'enable',
+        applyTime: '2025-03-01 10:00:00',
+        expireTime: '2025-03-02 10:00:00',
+      },
+    }),
+    at({
+      id: 6012,
+      useAmount: 300_000,
+      highValue: {
+        auditId: 'HV-A-6012',
+        id: 'HV-6012',
+        status: 'refuse',
+        applyTime: '2025-02-27 16:20:00',
+        expireTime: null,
+      },
+    }),
+    at({
+      id: 6013,
+      useAmount: 100_000,
+      ...applied,
+      applyStatus: 'running',
+      canActive: false,
+      applyReason: '季度答谢宴',
+      orderNo: 'QA202503020002',
+    }),
+    at({
+      id: 6014,
+      useAmount: 90_000,
+      ...applied,
+      applyStatus: 'refuse',
+      canActive: false,
+      applyReason: '团队聚餐',
+      orderNo: 'QA202502280003',
+    }),
+  ];
+}
+
+/** The quota list of every user, built from the world's quotas. */
+export function seedQuotaList(world: World, now: number): QuotaEntry[] {
+  const entries = world.quotas.map((quota) =>
+    plainGrant({
+      id: quota.id,
+      userId: quota.userId,
+      bizType: quota.bizType,
+      useAmount: quota.amount - quota.used,
+    }),
+  );
+  for (let i = 0; i < 23; i++) {
+    entries.push(
+      plainGrant({ id: 7001 + i, userId: DEMO_USER_ID, bizType: PAGED_SCENE, useAmount: (i + 1) * 1_000 }),
+    );
+  }
+  return [...entries, ...varietySeed(now)];
+}
+
+/** An activation that ran out lapses: the quota can be activated again. */
+function secondsLeft(entry: QuotaEntry, now: number): number | null {
+  if (entry.activeUntil === null) return null;
+  const left = Math.ceil((entry.activeUntil - now) / 1000);
+  if (left > 0) return left;
+  entry.activeUntil = null;
+  entry.activeStatus = 2;
+  entry.canActive = true;
+  return null;
+}
+
+function recordJson(entry: QuotaEntry, bizName: string, now: number): JsonObject {
+  const expireSeconds = secondsLeft(entry, now);
+  const highValue = entry.highValue;
+  return jsonObject({
+    id: entry.id,
+    type: entry.type,
+    useAmount: entry.useAmount,
+    applyExpire: entry.expireFlag ? '2025-02-28 23:59:59' : '2025-12-31 23:59:59',
+    bizType: entry.bizType,
+    bizName,
+    activeStatus: entry.activeStatus,
+    grantName: entry.grantName,
+    expireFlag: entry.expireFlag,
+    employName: '张三',
+    employPhone: '138****8000',
+    centerName: '市场部成本中心',
+    departmentName: '市场部',
+    applyStatus: entry.applyStatus,
+    expireSeconds,
+    canActive: entry.canActive,
+    highValueAuditId: highValue?.auditId ?? null,
+    highValueStatus: highValue?.status ?? null,
+    highValueApplyTime: highValue?.applyTime ?? null,
+    orderNo: entry.orderNo,
+    grantType: entry.grantType,
+    scheduleStatus: entry.scheduleStatus,
+    periodType: entry.periodType,
+    periodAmount: entry.periodAmount,
+    scheduleBegin: entry.grantType === 1 ? '2025-01-01' : null,
+    scheduleEnd: entry.grantType === 1 ? '2025-12-31' : null,
+    expireStrategy: entry.grantType === 1 ? 1 : null,
+    scheduleTotal: entry.grantType === 1 ? 12 : null,
+    scheduleCount: entry.grantType === 1 ? 3 : null,
+    highValueId: highValue?.id ?? null,
+    highValueExpireTime: highValue?.expireTime ?? null,
+    applyReason: entry.applyReason,
+    shareType: entry.shareType,
+    paidRecordType: null,
+    payeeInfo: null,
+  });
+}
+
+function isUsable(entry: QuotaEntry): boolean {
+  return !entry.expireFlag && entry.applyStatus === 'enable';
+}
+
+export const quotaRoutes: DevRoutes = (app) => {
+  const world = app.world;
+  let entries = seedQuotaList(world, Date.now());
+  app.onDevReset(() => {
+    entries = seedQuotaList(world, Date.now());
+  });
+
+  const sceneOf = (bizType: string) => world.scenes.find((scene) => scene.bizType === bizType) ?? null;
+  const entriesOf = (userId: string, bizType: string | null) =>
+    entries.filter((entry) => entry.userId === userId && entry.bizType === bizType);
+  const entryOf = (userId: string, id: JsonValue | undefined) =>
+    entries.find((entry) => entry.userId === userId && String(entry.id) === String(id)) ?? null;
+
+  app.post(
+    '/adapter/pay-offline/query/employ/record',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const body = bodyOf(request);
+      const bizType = body.get('bizType');
+      if (typeof bizType !== 'string' || sceneOf(bizType) === null) return answer(reply, 1, '场景不存在');
+      const enableFlag = body.get('enableFlag');
+      const grantType = body.get('grantType');
+      const pageNum = body.get('pageNum');
+      const page = typeof pageNum === 'number' && pageNum >= 1 ? pageNum : 1;
+      const matching = entriesOf(userId, bizType).filter(
+        (entry) =>
+          (typeof enableFlag !== 'boolean' || entry.expireFlag !== enableFlag) &&
+          (typeof grantType !== 'number' || entry.grantType === grantType),
+      );
+      const now = Date.now();
+      const bizName = sceneOf(bizType)?.bizName ?? '';
+      const list = matching
+        .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+        .map((entry) => recordJson(entry, bizName, now));
+      return ok(reply, jsonObject({ list, total: matching.length, pageNum: page, pageSize: PAGE_SIZE }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/bizType-balance',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const bizType = bodyOf(request).get('bizType');
+      if (typeof bizType !== 'string' || sceneOf(bizType) === null) return answer(reply, 1, '场景不存在');
+      const usable = entriesOf(userId, bizType).filter(isUsable);
+      const fastPayBalance = usable.reduce((sum, entry) => sum + entry.useAmount, 0);
+      const transBalance = usable
+        .filter((entry) => entry.type === 'grant')
+        .reduce((sum, entry) => sum + entry.useAmount, 0);
+      return ok(reply, jsonObject({ fastPayBalance, transBalance }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/count',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const bizType = bodyOf(request).get('bizType');
+      const scene = typeof bizType === 'string' ? sceneOf(bizType) : null;
+      if (scene === null) return answer(reply, 1, '场景不存在');
+      const now = Date.now();
+      const mine = entriesOf(userId, scene.bizType);
+      const granted = mine.filter(
+        (entry) => entry.applyStatus !== 'running' && entry.applyStatus !== 'refuse',
+      );
+      const grantAmountTotal = granted.reduce((sum, entry) => sum + entry.useAmount, 0) + 120_000;
+      const grantRemainTotal = granted.filter(isUsable).reduce((sum, entry) => sum + entry.useAmount, 0);
+      const usedTotal = Math.max(grantAmountTotal - grantRemainTotal, 0);
+      // Another scene in which a quota of the employee is active right now.
+      const active = entries.find(
+        (entry) =>
+          entry.userId === userId && entry.bizType !== scene.bizType && secondsLeft(entry, now) !== null,
+      );
+      const inFlow = active === undefined ? null : sceneOf(active.bizType);
+      const isVariety = scene.bizType === VARIETY_SCENE;
+      return ok(
+        reply,
+        jsonObject({
+          grantAmountTotal,
+          grantRemainTotal,
+          usedTotal,
+          percent: decimal(
+            grantAmountTotal === 0 ? 0 : Math.round((usedTotal / grantAmountTotal) * 100) / 100,
+          ),
+          waiteMatchBillTotal: isVariety ? 35_600 : 0,
+          bizType: scene.bizType,
+          bizName: scene.bizName,
+          applyTmp: isVariety ? 11 : 0,
+          highValueThreshold: isVariety ? 500_000 : 0,
+          highValueTemplateId: isVariety ? 21 : null,
+          inFlowBizType: inFlow?.bizType ?? null,
+          inFlowBizName: inFlow?.bizName ?? null,
+          inFlowIconUrl:
+            inFlow === null ? null : `${ownOrigin(request)}/__dev/home/icon/${inFlow.orderId}.svg`,
+          inFlowSourceType: inFlow?.sourceType ?? null,
+          paySingleLimit: 50_000,
+          alipayTotalAmount: 5_000_000,
+          alipayUsedAmount: 120_000,
+          wxTotalAmount: 5_000_000,
+          wxUsedAmount: 0,
+          remark: isVariety ? '用于商务接待、客户宴请等场景，请在消费后及时补充发票。' : null,
+          sccOrderAmount: null,
+          disabled: scene.bizType === RESTRICTED_SCENE,
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/pre-apply',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const entry = entryOf(userId, bodyOf(request).get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      if (!isUsable(entry)) {
+        return ok(reply, jsonObject({ validResult: 2, title: '提示', message: '该额度当前不可使用' }));
+      }
+      return ok(reply, jsonObject({ validResult: 1, title: '', message: '' }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/active/cancel',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const entry = entryOf(userId, bodyOf(request).get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      if (secondsLeft(entry, Date.now()) === null) return answer(reply, 1, '额度未激活');
+      entry.activeUntil = null;
+      entry.activeStatus = 0;
+      entry.canActive = true;
+      return ok(reply, null);
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/read-refuse',
+    forUser(async (request, reply, user) => {
+      const userId = user.userId;
+      const id = bodyOf(request).get('id');
+      const entry = entries.find(
+        (candidate) =>
+          candidate.userId === userId &&
+          candidate.highValue?.id === id &&
+          candidate.highValue?.status === 'refuse',
+      );
+      if (entry === undefined) return answer(reply, 1, '驳回记录不存在');
+      entry.highValue = null;
+      return ok(reply, null);
+    }),
+  );
+
+  const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: false });
+
+  app.get(
+    '/adapter/scc/ent-config',
+    forUser(async (request, reply) => {
+      return ok(reply, supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE));
+    }),
+  );
+  app.get(
+    '/adapter/scc/ent-config/v2',
+    forUser(async (request, reply) => {
+      return ok(reply, supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE));
+    }),
+  );
+  app.get(
+    '/adapter/scc/ent-config/byEnt',
+    forUser(async (_request, reply) => ok(reply, supplyConfig(true))),
+  );
+};
