@@ -43,6 +43,22 @@ function TextEditor({
   );
 }
 
+/** The date or time editor of a row: its text, or the picker placeholder while the text is "null". */
+function InvoiceDateFieldRow({ row, label }: { readonly row: ModifyRowModel; readonly label: string }) {
+  const placeholder = row.placeholder;
+  return (
+    <TapTracker
+      actionLabel={row.tapLabel}
+      pageLabel="ImportFromCameraResultModeifyRow"
+      onTap={() => void row.pick()}
+    >
+      <button type="button" className={styles.picker} aria-label={label}>
+        {placeholder === null ? row.text : <span className={styles.placeholder}>{placeholder}</span>}
+      </button>
+    </TapTracker>
+  );
+}
+
 /** One field of a recognised invoice: its label and a text input, a date picker or a time picker. */
 export function ImportFromCameraResultModeifyRow({
   label,
@@ -60,7 +76,6 @@ export function ImportFromCameraResultModeifyRow({
       </div>
     );
   }
-  const placeholder = row.placeholder;
   return (
     <div className={styles.row}>
       <span className={styles.label}>{label}</span>
@@ -68,15 +83,7 @@ export function ImportFromCameraResultModeifyRow({
         {row.pickerMode === null ? (
           <TextEditor row={row} label={label} hint={hint} />
         ) : (
-          <TapTracker
-            actionLabel={row.tapLabel}
-            pageLabel="ImportFromCameraResultModeifyRow"
-            onTap={() => void row.pick()}
-          >
-            <button type="button" className={styles.picker} aria-label={label}>
-              {placeholder === null ? row.text : <span className={styles.placeholder}>{placeholder}</span>}
-            </button>
-          </TapTracker>
+          <InvoiceDateFieldRow row={row} label={label} />
         )}
       </div>
     </div>
