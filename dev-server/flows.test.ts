@@ -1,9 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getApi, postApi, uploadApi } from '../src/core/api/index.ts';
-import { installTestTransport, type TestTransport } from '../src/core/api/testSupport.ts';
+import type { TestTransport } from '../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { setPreferenceText } from '../src/core/preferences/index.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
+import { transportTo } from './testKit.ts';
 import { accountRoutes, DEMO_SMS_CODE } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { kitFormRoutes } from './routes/kit-forms.ts';
@@ -22,8 +23,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/` });
-  transport.now = Date.now();
+  transport = await transportTo(server);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { setPreferenceText } from '../../src/core/preferences/index.ts';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { transportTo } from '../testKit.ts';
 import {
   checkResetSmsCode,
   fetchGraphicCode,
@@ -45,8 +46,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/` });
-  transport.now = Date.now();
+  transport = await transportTo(server);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_PHONE } from '../world.ts';
-import { installTestTransport } from '../../src/core/api/testSupport.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { fetchClientConstants } from '../../src/core/small-services/index.ts';
 import { jsonObject } from '../../src/core/json/index.ts';
@@ -26,11 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 async function ask(token: string | null, request: () => Promise<JsonObject>): Promise<JsonObject> {
-  const transport = await installTestTransport({
-    baseUrl: `${server.url}/`,
-    stored: token === null ? {} : { userToken_: token },
-  });
-  transport.now = Date.now();
+  const transport = await transportTo(server, token);
   try {
     return await request();
   } finally {

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { encodeJson, isJsonObject } from '../../src/core/json/index.ts';
-import { installTestTransport } from '../../src/core/api/testSupport.ts';
+import { transportTo } from '../testKit.ts';
 import { fetchHotelCities } from '../../src/ui-kit/city-list/cityApi.ts';
 import { uploadInvoiceImage } from '../../src/invoice-folder/index.ts';
 import { signatureUploadForm, uploadedImageUrl } from '../../src/ui-kit/signature/signatureUpload.ts';
@@ -15,14 +15,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function signedIn() {
-  const transport = await installTestTransport({
-    baseUrl: `${server.url}/`,
-    stored: { userToken_: DEMO_TOKEN },
-  });
-  transport.now = Date.now();
-  return transport;
-}
+const signedIn = () => transportTo(server, DEMO_TOKEN);
 
 describe('city query stand-in', () => {
   it.each([

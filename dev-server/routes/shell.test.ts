@@ -2,10 +2,10 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { NO_PASSWORD_USER_ID } from '../world.ts';
-import { appConfig } from '../../src/core/api/index.ts';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { transportTo } from '../testKit.ts';
 import { packageInfoFromVersion } from '../../src/platform/index.ts';
-import { getApi } from '../../src/core/api/index.ts';
+import { appConfig, getApi } from '../../src/core/api/index.ts';
 import { isJsonObject } from '../../src/core/json/index.ts';
 import { fetchLatestVersion, readUpgradeOffer } from '../../src/shell/app/startChecks.ts';
 import { trustedPackage } from '../../src/shell/app/updatePackage.ts';
@@ -24,11 +24,7 @@ afterEach(() => {
 });
 
 async function asUser(token: string | null): Promise<void> {
-  transport = await installTestTransport({
-    baseUrl: `${server.url}/`,
-    stored: token === null ? {} : { userToken_: token },
-  });
-  transport.now = Date.now();
+  transport = await transportTo(server, token);
 }
 
 describe('shell stand-in', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { installTestTransport } from '../../src/core/api/testSupport.ts';
+import { transportTo } from '../testKit.ts';
 import { PaymentOrderDetail, fetchTransferStatusDetail } from '../../src/models/index.ts';
 import { transferRoutes } from './transfers.ts';
 
@@ -12,14 +12,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
-async function asUser(token: string | null) {
-  const transport = await installTestTransport({
-    baseUrl: `${server.url}/`,
-    stored: token === null ? {} : { userToken_: token },
-  });
-  transport.now = Date.now();
-  return transport;
-}
+const asUser = (token: string | null) => transportTo(server, token);
 
 describe('transfer status stand-in', () => {
   it('reports a processing transfer as done after a few queries, and every order reads', async () => {
