@@ -80,6 +80,17 @@ describe('recognised invoices in a phone browser', () => {
     await taxi.getByLabel('金额', { exact: true }).fill('12.50');
     expect(await taxi.getByLabel('写回3').textContent()).toContain('"sum":"12.50"');
 
+    // The time wheel turns hours and minutes alone; "取消" leaves the row as it was.
+    const boarding = taxi.getByRole('button', { name: '上车时间' });
+    await boarding.tap();
+    const timeSheet = page.getByRole('dialog', { name: '选择时间' });
+    await timeSheet.waitFor();
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: join(screens, 'invoice-capture-time-sheet.png') });
+    await timeSheet.getByRole('button', { name: '取消' }).tap();
+    await timeSheet.waitFor({ state: 'detached' });
+    expect(await boarding.textContent()).toBe('09:12');
+
     const printed = card('通用机打发票');
     const issueDate = printed.getByRole('button', { name: '开票日期' });
     await issueDate.scrollIntoViewIfNeeded();
