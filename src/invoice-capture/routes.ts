@@ -22,7 +22,6 @@ export const INVOICE_CAPTURE_PATHS = {
   importFromWechatTips: '/importInvoiceFromWechatTips',
   importFromQRCodeTips: '/importInvoiceFromQRCodeTips',
   importFromEmailTips: '/importInvoiceFromEmailTips',
-  importInvoiceFromQr: '/importInvoiceFromQR',
   scannerList: '/scannerListView',
   scannerInstructions: '/scannerInstructionsView',
   scannerTaskList: '/scannerTaskListView',
@@ -48,7 +47,6 @@ const pages = definePages({
   ImportFromWechatTipsView: waitingPage('微信卡包导入'),
   ImportFromQRCodeTipsView: waitingPage('扫码导入'),
   ImportFromEmailTipsView: waitingPage('邮箱导入'),
-  ImportInvoiceFromQrView: waitingPage('扫码导入发票'),
   ScannerListPage: waitingPage('扫描仪'),
   ScannerInstructionsView: waitingPage('扫描仪使用说明'),
   ScannerTaskListView: waitingPage('扫描任务'),
@@ -105,12 +103,6 @@ export const invoiceCaptureRoutes: FeatureRoutes = {
       'slideFromRight',
       pages.ImportFromEmailTipsView,
       folderIdChecked(),
-    ),
-    route(
-      INVOICE_CAPTURE_PATHS.importInvoiceFromQr,
-      'slideFromRight',
-      pages.ImportInvoiceFromQrView,
-      noArgument(),
     ),
     route(INVOICE_CAPTURE_PATHS.scannerList, 'slideFromRight', pages.ScannerListPage, noArgument()),
     route(

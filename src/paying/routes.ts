@@ -5,6 +5,7 @@ import {
   converted,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   route,
@@ -24,6 +25,8 @@ export const PAYING_PATHS = {
   forgetPayPassword: '/forgetPassword',
   payHistory: '/payHistory',
   payHistoryDetail: '/payHistoryDetail',
+  /** The camera scanner that closes with the text of the QR code it read. */
+  importInvoiceFromQr: '/importInvoiceFromQR',
 } as const;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -44,9 +47,16 @@ const pages = definePages({
   ForgetPayPasswordPage: waitingPage('忘记支付密码'),
   PayHistoryPage: waitingPage('支付记录'),
   PayHistoryDetailPage: waitingPage('支付详情'),
+  ImportInvoiceFromQrView: lazyPage(() =>
+    import('./qr-scan/ImportInvoiceFromQrView').then((m) => m.ImportInvoiceFromQrView),
+  ),
 });
 
 export const payingRoutes: FeatureRoutes = {
+  // The scanner every camera entry shares; it is listed with the invoice pages that open it most.
+  invoice: [
+    route(PAYING_PATHS.importInvoiceFromQr, 'slideFromRight', pages.ImportInvoiceFromQrView, noArgument()),
+  ],
   pay: [
     route(
       PAYING_PATHS.payCode,
