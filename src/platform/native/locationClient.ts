@@ -13,7 +13,7 @@ type GeolocationFixes = Pick<GeolocationPlugin, 'getCurrentPosition' | 'checkPer
 const FIX_TIMEOUT_MS = 15_000;
 
 /** The plugin's position in the browser's shape, so one conversion serves both. */
-export function asGeolocationPosition(position: Position): GeolocationPosition {
+function asGeolocationPosition(position: Position): GeolocationPosition {
   const coords = { ...position.coords, altitudeAccuracy: position.coords.altitudeAccuracy ?? null };
   const plain = { coords, timestamp: position.timestamp };
   return { ...plain, coords: { ...coords, toJSON: () => coords }, toJSON: () => plain };
