@@ -11,12 +11,16 @@ import { compressImageForUpload } from './imageCompression';
 
 export const CAMERA_OFF_TEXT = '开相机权限已关闭，请打手动开相机权限';
 
-/** Whether the camera may be used; asks for it when it can still be asked, and notes the first time. */
+/**
+ * Whether the camera may be used now; asks for it when it can still be asked, and notes the first
+ * refusal so that later ones are told how to switch it on. A user who grants in the system dialog
+ * may go on at once, as the location check lets them.
+ */
 export async function checkCameraPermission(): Promise<boolean> {
   const status = await permissionService().status('camera');
+  console.debug('camera.status >>>>>>>>>', status);
   switch (status) {
     case 'granted':
-    case 'limited':
       return true;
     case 'denied': {
       if (hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY)) showToast(CAMERA_OFF_TEXT);
@@ -29,6 +33,8 @@ export async function checkCameraPermission(): Promise<boolean> {
       if (hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY)) showToast(CAMERA_OFF_TEXT);
       await storeFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY);
       return false;
+    case 'limited':
+      return (await requestPermission('camera')) === 'granted';
   }
 }
 
