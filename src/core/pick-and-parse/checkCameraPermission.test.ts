@@ -7,7 +7,7 @@ import { CAMERA_OFF_TEXT, checkCameraPermission } from './pickImage';
 
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
-let restore = () => undefined as void;
+let restore: () => void = () => undefined;
 afterEach(() => {
   restore();
   vi.mocked(showToast).mockClear();
