@@ -6,7 +6,6 @@ import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { transportTo } from '../testKit.ts';
 import { packageInfoFromVersion } from '../../src/platform/index.ts';
 import { appConfig, getApi } from '../../src/core/api/index.ts';
-import { isJsonObject } from '../../src/core/json/index.ts';
 import { fetchLatestVersion, readUpgradeOffer } from '../../src/shell/app/startChecks.ts';
 import { trustedPackage } from '../../src/shell/app/updatePackage.ts';
 import { isOlderVersion, shellRoutes } from './shell.ts';
@@ -44,24 +43,6 @@ describe('shell stand-in', () => {
     }
   });
 
-  it('lists cost centers and purchase types from the world', async () => {
-    await asUser(DEMO_TOKEN);
-    const names = async (path: string, key: string) => {
-      const data = (await getApi(path)).get('data');
-      return Array.isArray(data) ? data.map((item) => (isJsonObject(item) ? item.get(key) : null)) : null;
-    };
-    expect(await names('adapter/center/queryAllCenter', 'centerName')).toEqual([
-      '财务部成本中心',
-      '市场部成本中心',
-      '研发中心',
-    ]);
-    expect(await names('adapter/pay-offline/order/queryPurchaseEnum', 'name')).toEqual([
-      '办公用品',
-      '设备耗材',
-      '其他',
-    ]);
-  });
-
   it('tells whether the user has set a payment password', async () => {
     await asUser(DEMO_TOKEN);
     expect((await getApi('adapter/app/payment/credential/check-if-setup')).get('data')).toBe(true);
@@ -72,7 +53,7 @@ describe('shell stand-in', () => {
 
   it('asks for a login without a token', async () => {
     await asUser(null);
-    expect((await getApi('adapter/center/queryAllCenter')).get('code')).toBe(401);
+    expect((await getApi('adapter/app/constant/default')).get('code')).toBe(401);
   });
 
   it.each([

@@ -4,8 +4,7 @@ import { forUser, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 
 // What the app's shell asks at start and after a login: the latest version and the client
-// constants; and the small lists and checks that pages of several features share (cost centers,
-// purchase types, whether a payment password is set).
+// constants; and whether a payment password is set, which pages of several features ask.
 
 /** The version the stand-in offers; an app reporting an older one is offered the update. */
 export const LATEST_VERSION = '1.0.0';
@@ -71,26 +70,6 @@ export const shellRoutes: DevRoutes = (app) => {
             prepaidFlag: true,
           }),
         }),
-      ),
-    ),
-  );
-
-  app.get(
-    '/adapter/center/queryAllCenter',
-    forUser(async (_request, reply) =>
-      ok(
-        reply,
-        app.world.costCenters.map((center) => jsonObject({ ...center })),
-      ),
-    ),
-  );
-
-  app.get(
-    '/adapter/pay-offline/order/queryPurchaseEnum',
-    forUser(async (_request, reply) =>
-      ok(
-        reply,
-        app.world.purchaseTypes.map((type) => jsonObject({ ...type })),
       ),
     ),
   );
