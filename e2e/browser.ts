@@ -29,7 +29,8 @@ export function chromiumExecutable(): string {
   throw new Error(`Chromium was found neither in CHROMIUM_PATH nor on PATH. Install it: ${INSTALL_CHROMIUM}`);
 }
 
-export function launchChromium(): Promise<Browser> {
+/** `extraArgs` add Chromium switches, e.g. the fake camera's. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   const isRoot = process.getuid?.() === 0;
   return chromium.launch({
     executablePath: chromiumExecutable(),
@@ -40,6 +41,7 @@ export function launchChromium(): Promise<Browser> {
       '--disable-sync',
       '--no-first-run',
       '--disable-quic',
+      ...extraArgs,
     ],
   });
 }
