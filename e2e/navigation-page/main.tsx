@@ -2,7 +2,8 @@
 // routes, on the app's theme, without the rest of the app around them.
 import { createRoot } from 'react-dom/client';
 import '../../src/ui-kit/theme/global.css';
-import { DevDemoStartPage, Router, registerDevDemoRoute } from '../../src/shell/router';
+import { DevDemoStartPage, registerDevDemoRoute } from '../../src/shell/app/devDemoRoute';
+import { Router } from '../../src/ui-kit/routing';
 import { Navigator, NavigatorHost } from '../../src/ui-kit/navigation';
 
 const router = new Router();

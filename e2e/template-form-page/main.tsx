@@ -6,7 +6,7 @@ import { getApi } from '../../src/core/api';
 import { main } from '../../src/core/startup';
 import { openMultSelectSheet } from '../../src/offline-orders';
 import { setUpAppLevelState } from '../../src/shell/app/appSetup';
-import { Router, firstParameter } from '../../src/shell/router';
+import { Router, firstParameter } from '../../src/ui-kit/routing';
 import { PhotoViewGalleryScreen } from '../../src/ui-kit/components/PhotoViewGalleryScreen';
 import { PHOTO_GALLERY_ROUTE } from '../../src/ui-kit/components/photoGalleryRoute';
 import {
