@@ -40,7 +40,9 @@ describe('the home tab of a signed-in employee', () => {
       expect(await page.getByText('¥12800.5').count()).toBe(1);
       const custom = page.getByRole('region', { name: '自定义场景' });
       await custom.getByText('差旅住宿').waitFor();
-      expect(await custom.getByRole('button').allTextContents()).toHaveLength(9);
+      // Nine custom scenes fill the home page, so the tenth place opens all scenes.
+      await custom.getByRole('button', { name: /全部场景/u }).waitFor();
+      expect(await custom.getByRole('button').allTextContents()).toHaveLength(11);
       const platform = page.getByRole('region', { name: '支付场景' });
       expect(await platform.getByRole('button').allTextContents()).toEqual([
         '商务宴请余额：¥5000',
@@ -84,7 +86,7 @@ describe('the home tab of a signed-in employee', () => {
       await page.mouse.click(40, 500);
       expect(await page.getByRole('menu').count()).toBe(0);
 
-      // Pinning one of the other scenes makes nine on the home page: the tenth place opens all scenes.
+      // Pinning one of the other scenes puts it first on the home page, which still holds nine.
       await custom.getByRole('button', { name: '管理' }).tap();
       await page.getByText('将根据以下顺序排列').waitFor();
       await page.getByText('其他场景(25)').waitFor();
@@ -92,7 +94,9 @@ describe('the home tab of a signed-in employee', () => {
       await page.getByText('其他场景(24)').waitFor();
       await page.screenshot({ path: join(screens, 'home-editor.png') });
       await page.goBack();
-      await custom.getByRole('button', { name: /全部场景/u }).waitFor();
+      await custom.getByText('客户礼品').waitFor();
+      // After the block's own "管理" button.
+      expect((await custom.getByRole('button').allTextContents())[1]).toContain('客户礼品');
       expect(await custom.getByRole('button').count()).toBe(11);
 
       await custom.getByRole('button', { name: /全部场景/u }).tap();
