@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
+import { jsonObject } from '../../core/json';
 import { verifyPaymentPassword } from '../api';
 import { PayAlertSubWidget } from './PayAlertSubWidget';
 import { PayKeyboard } from './PayKeyboard';
@@ -9,13 +10,7 @@ import { PayKeyboard } from './PayKeyboard';
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../api', async (original) => ({
   ...(await original<typeof import('../api')>()),
-  verifyPaymentPassword: vi.fn(
-    async () =>
-      new Map([
-        ['code', 10001],
-        ['msg', '支付密码错误'],
-      ]),
-  ),
+  verifyPaymentPassword: vi.fn(async () => jsonObject({ code: 10001, msg: '支付密码错误' })),
 }));
 
 afterEach(() => {
@@ -29,7 +24,7 @@ describe('PayKeyboard', () => {
     const onChanged = vi.fn();
     const onPay = vi.fn();
     render(<PayKeyboard onChanged={onChanged} onPay={onPay} />);
-    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name, exact: true }));
+    const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
     tap('付款');
     tap('删除');
     tap('.');
