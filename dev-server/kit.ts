@@ -3,7 +3,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { answer } from './answers.ts';
-import { userById, type World, type WorldUser } from './world.ts';
+import { userById, type SmsPurpose, type World, type WorldUser } from './world.ts';
 
 /** The JSON body as the app's codec decoded it; an empty object without one. */
 export function bodyOf(request: FastifyRequest): JsonObject {
@@ -63,11 +63,62 @@ export function ownOrigin(request: FastifyRequest): string {
   return port === undefined ? `http://${request.headers.host ?? '127.0.0.1'}` : `http://127.0.0.1:${port}`;
 }
 
-export function maskedPhone(phone: string): string {
+function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
 /** Text safe inside HTML, SVG or XML markup and its quoted attributes. */
 export function escapeMarkup(text: string): string {
   return text.replace(/[<>&"']/gu, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+// ---- SMS codes: each one "sent" is printed on the stand-in's console ----
+
+/** Every SMS code the stand-in sends. */
+export const DEMO_SMS_CODE = '123456';
+const SMS_LIFETIME_MS = 5 * 60_000;
+const SMS_INTERVAL_MS = 60_000;
+const SMS_CODE_TRIES = 5;
+
+function smsKey(phone: string, purpose: SmsPurpose): string {
+  return `${purpose}:${phone}`;
+}
+
+/** Sends the SMS code, unless one went to that phone for that purpose less than a minute ago. */
+export function sendSms(world: World, phone: string, purpose: SmsPurpose): string | null {
+  const now = Date.now();
+  const last = world.sentSms.get(smsKey(phone, purpose));
+  if (last !== undefined && now - last.sentAt < SMS_INTERVAL_MS) return '验证码发送过于频繁，请稍后再试';
+  world.sentSms.set(smsKey(phone, purpose), {
+    phone,
+    purpose,
+    code: DEMO_SMS_CODE,
+    sentAt: now,
+    wrongTries: 0,
+  });
+  console.info(`[stand-in] SMS ${purpose} code to ${maskedPhone(phone)}: ${DEMO_SMS_CODE}`);
+  return null;
+}
+
+/**
+ * Null when the code is the one sent; otherwise the refusal. A used code is gone, unless the
+ * step only checks it for a later step to use.
+ */
+export function checkSmsCode(
+  world: World,
+  phone: string,
+  purpose: SmsPurpose,
+  code: string,
+  shouldUse = true,
+): string | null {
+  const key = smsKey(phone, purpose);
+  const sent = world.sentSms.get(key);
+  if (sent === undefined || Date.now() - sent.sentAt > SMS_LIFETIME_MS) return '请先获取验证码';
+  if (sent.code !== code) {
+    sent.wrongTries += 1;
+    if (sent.wrongTries >= SMS_CODE_TRIES) world.sentSms.delete(key);
+    return '验证码错误';
+  }
+  if (shouldUse) world.sentSms.delete(key);
+  return null;
 }

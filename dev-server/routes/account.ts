@@ -6,10 +6,11 @@ import {
   bodyOf,
   currentUser,
   forUser,
-  maskedPhone,
+  checkSmsCode,
   numberOf,
   ownOrigin,
   queryText,
+  sendSms,
   textOf,
   worldOf,
 } from '../kit.ts';
@@ -23,7 +24,6 @@ import {
   userByPhone,
   type Certificate,
   type Notice,
-  type SmsPurpose,
   type World,
   type WorldUser,
 } from '../world.ts';
@@ -34,8 +34,7 @@ import { encryptForToken } from './client-log.ts';
 // the message center. Every SMS code "sent" is printed on the stand-in's console.
 
 export { DEMO_PASSWORD, DEMO_PHONE, NO_PASSWORD_PHONE, SEEDED_ID_CARD_NUMBER } from '../world.ts';
-/** Every SMS code the stand-in sends, the cancellation's included. */
-export const DEMO_SMS_CODE = '123456';
+export { DEMO_SMS_CODE } from '../kit.ts';
 /** How far a puzzle answer may lie from the marked value. */
 export const PUZZLE_TOLERANCE = 2;
 
@@ -43,9 +42,6 @@ const CLIENT_ID = 'kx';
 const PASSWORD_MIN_LENGTH = 8;
 const PUZZLE_LIFETIME_MS = 5 * 60_000;
 const PUZZLE_TRIES = 5;
-const SMS_LIFETIME_MS = 5 * 60_000;
-const SMS_INTERVAL_MS = 60_000;
-const SMS_CODE_TRIES = 5;
 const SMS_TOKEN_LIFETIME_MS = 10 * 60_000;
 const MOBILE_NUMBER = /^1[3-9]\d{9}$/;
 const NOTICE_PAGE = 20;
@@ -74,51 +70,6 @@ function newToken(prefix: string): string {
 function passwordRefusal(password: string | null): string | null {
   if (password === null || password === '') return '请输入密码';
   return [...password].length < PASSWORD_MIN_LENGTH ? `密码长度不能少于${PASSWORD_MIN_LENGTH}位` : null;
-}
-
-// ---- SMS codes ----
-
-function smsKey(phone: string, purpose: SmsPurpose): string {
-  return `${purpose}:${phone}`;
-}
-
-/** Sends the SMS code, unless one went to that phone for that purpose less than a minute ago. */
-function sendSms(world: World, phone: string, purpose: SmsPurpose): string | null {
-  const now = Date.now();
-  const last = world.sentSms.get(smsKey(phone, purpose));
-  if (last !== undefined && now - last.sentAt < SMS_INTERVAL_MS) return '验证码发送过于频繁，请稍后再试';
-  world.sentSms.set(smsKey(phone, purpose), {
-    phone,
-    purpose,
-    code: DEMO_SMS_CODE,
-    sentAt: now,
-    wrongTries: 0,
-  });
-  console.info(`[stand-in] SMS ${purpose} code to ${maskedPhone(phone)}: ${DEMO_SMS_CODE}`);
-  return null;
-}
-
-/**
- * Null when the code is the one sent; otherwise the refusal. A used code is gone, unless the
- * step only checks it for a later step to use.
- */
-function checkSmsCode(
-  world: World,
-  phone: string,
-  purpose: SmsPurpose,
-  code: string,
-  shouldUse = true,
-): string | null {
-  const key = smsKey(phone, purpose);
-  const sent = world.sentSms.get(key);
-  if (sent === undefined || Date.now() - sent.sentAt > SMS_LIFETIME_MS) return '请先获取验证码';
-  if (sent.code !== code) {
-    sent.wrongTries += 1;
-    if (sent.wrongTries >= SMS_CODE_TRIES) world.sentSms.delete(key);
-    return '验证码错误';
-  }
-  if (shouldUse) world.sentSms.delete(key);
-  return null;
 }
 
 // ---- the user record ----
