@@ -4,7 +4,6 @@ import { decimal, jsonObject, type JsonObject } from '../../src/core/json/index.
 import { answer, ok } from '../answers.ts';
 import {
   bodyOf,
-  currentUser,
   forUser,
   checkSmsCode,
   numberOf,
@@ -335,11 +334,12 @@ function signInRoutes(app: FastifyInstance): void {
 }
 
 function profileRoutes(app: FastifyInstance): void {
-  app.get('/adapter/userInfo/enterprise-user-info', async (request, reply) => {
-    const user = currentUser(request);
-    if (user === null) return answer(reply, 401, '请先登录');
-    return ok(reply, userRecord(worldOf(request), user, ownOrigin(request)));
-  });
+  app.get(
+    '/adapter/userInfo/enterprise-user-info',
+    forUser(async (request, reply, user) =>
+      ok(reply, userRecord(worldOf(request), user, ownOrigin(request))),
+    ),
+  );
 
   app.post(
     '/adapter/userInfo/updateUser',

@@ -2,6 +2,7 @@ import { createCipheriv, createHash, createHmac, randomBytes, timingSafeEqual } 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { encodeJson, isJsonObject, jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
+import { signedOut } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 
 // The client log: whether the platform wants it, the encrypted upload credentials, and a small
@@ -101,7 +102,7 @@ export const clientLogRoutes: DevRoutes = (app) => {
   app.get('/adapter/clog/get-clog-sts', async (request, reply) => {
     // The credentials are sealed with the caller's login token, so only that login can open them.
     const token = headerText(request, 'authorization');
-    if (request.devUserId === null) return answer(reply, 401, '请先登录');
+    if (request.devUserId === null) return signedOut(reply);
     const port = request.socket.localPort;
     const securityToken = `demo-sts-${randomBytes(12).toString('hex')}`;
     const credentials: IssuedCredentials = {
