@@ -63,6 +63,8 @@ describe('the payment password', () => {
 
       await page.getByText('更新预留身份信息').waitFor();
       await expect.poll(() => dialog.count()).toBe(0);
+      // The dialog fades out while the page slides in.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'paying-after-password.png') });
       expect(pageErrors).toEqual([]);
     } finally {
