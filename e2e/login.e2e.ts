@@ -113,6 +113,7 @@ describe('signing in on a phone', () => {
     await page.getByText('澄岭示范科技有限公司').first().waitFor();
     expect(await routeStack(page)).toEqual(['/']);
     expect(await storedKeys(page)).toEqual(expect.arrayContaining(['tamsi.userToken_', 'tamsi.userInfo_']));
+    const storedToken = await page.evaluate(() => localStorage.getItem('tamsi.userToken_'));
     await page.screenshot({ path: join(screens, 'login-home-signed-in.png'), animations: 'disabled' });
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByText('李四').waitFor();
@@ -135,6 +136,8 @@ describe('signing in on a phone', () => {
     // Neither the code nor the password nor a token stood in a path, a query or the console.
     const token = revoke?.headers.find(([name]) => name.toLowerCase() === 'authorization')?.[1] ?? 'no token';
     expect(token.length).toBeGreaterThanOrEqual(16);
+    // The browser's storage held the token sealed, never in the clear.
+    expect(storedToken).not.toContain(token);
     for (const text of [...requests.map((request) => `${request.path}?${request.query}`), ...consoleTexts]) {
       expect(text).not.toContain(DEMO_SMS_CODE);
       expect(text).not.toContain(token);

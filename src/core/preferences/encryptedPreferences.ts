@@ -2,10 +2,9 @@ import { decodeJsonObject, jsonValueText, type JsonObject } from '../json';
 import { decryptPreferenceText, encryptPreferenceText } from './preferenceCipher';
 import { readPreferenceText, setPreferenceText } from './store';
 
-/** The login token; only its presence says whether someone is signed in. */
-export const USER_TOKEN_KEY = 'userToken_';
-/** The signed-in user's record, as encrypted JSON text. */
-export const USER_INFO_KEY = 'userInfo_';
+import { USER_INFO_KEY } from './preferenceKeys';
+
+export { USER_INFO_KEY, USER_TOKEN_KEY } from './preferenceKeys';
 
 export const NOT_FOUND_USER = 'not_found_user';
 

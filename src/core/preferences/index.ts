@@ -41,3 +41,11 @@ export {
   daysInMonth,
   runOncePerPeriod,
 } from './runOncePerPeriod';
+export {
+  IndexedDbKeyVault,
+  MemoryKeyVault,
+  SECRET_PREFERENCE_KEYS,
+  SecretPreferenceBackend,
+  sealedBackendFor,
+} from './secretBackend';
+export type { SecretKeyVault } from './secretBackend';

@@ -2,6 +2,8 @@
 // initPreferences loads before the first render; writes update the copy at once and
 // resolve when the backend has saved them.
 
+import { sealedBackendFor } from './secretBackend';
+
 export type PreferenceValue = string | number | boolean | string[];
 
 /** Where the values persist: localStorage in the browser; a phone wrapper can supply its own. */
@@ -113,7 +115,7 @@ export async function initPreferences(backend?: PreferenceBackend): Promise<true
     return true;
   }
   if (!loading) {
-    const chosen = new LocalStorageBackend();
+    const chosen = sealedBackendFor(new LocalStorageBackend());
     loading = chosen.loadAll().then((values) => (store = new PreferenceStore(chosen, values)));
   }
   await loading;
