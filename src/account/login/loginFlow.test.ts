@@ -223,4 +223,29 @@ describe('a login that fails', () => {
     expect(events).toEqual([]);
     expect(recording.closePage).not.toHaveBeenCalled();
   });
+
+  it.each<[string, string, 'wrongType' | 'notJson']>([
+    ['a token answer that does not read', 'adapter/auth/token', 'wrongType'],
+    ['a user record that does not read', 'adapter/userInfo/enterprise-user-info', 'wrongType'],
+    ['a user answer that is not JSON', 'adapter/userInfo/enterprise-user-info', 'notJson'],
+  ])('%s leaves nobody signed in, with a message', async (_case, path, kind) => {
+    standIn.server.faults.add({ path, kind, ...(kind === 'wrongType' ? { field: 'data' } : {}) });
+    const model = filledModel('138 0013 8000', { password: DEMO_PASSWORD });
+    const recording = recordingContext(new FakeAppState());
+    await loginWithPhone(model, recording.context, 'pwd');
+    expect(vi.mocked(showToast).mock.calls.length + vi.mocked(handleApiError).mock.calls.length).toBe(1);
+    expect(readPreferenceText('userToken_')).toBeNull();
+    expect(readPreferenceText('userInfo_')).toBeNull();
+    expect(model.isSigningIn).toBe(false);
+    expect(recording.closePage).not.toHaveBeenCalled();
+  });
+
+  it('a 401 on the way in keeps the login page the only one: no second is pushed', async () => {
+    setLoginPageShown(false);
+    standIn.server.faults.add({ path: 'adapter/userInfo/enterprise-user-info', kind: 'unauthorized' });
+    const recording = recordingContext(new FakeAppState());
+    await loginWithPhone(filledModel('138 0013 8000', { password: DEMO_PASSWORD }), recording.context, 'pwd');
+    expect(isLoginPageShown()).toBe(true);
+    expect(readPreferenceText('userToken_')).toBeNull();
+  });
 });

@@ -2,7 +2,7 @@
 // user and the events that tell the rest of the app.
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
-import { encodeJson } from '../../core/json';
+import { encodeJson, type JsonValue } from '../../core/json';
 import {
   readEncryptedPreference,
   removeStoredKey,
@@ -21,7 +21,7 @@ import { statistics } from '../../platform';
 import { showToast } from '../../ui-kit/toast';
 import { setLoginPageShown } from '../../ui-kit/web-view';
 import { requestLoginToken, unbindAppAlias, type GrantTypeInt } from '../api/accountApi';
-import { parseLoginToken } from '../api/loginToken';
+import { parseLoginToken, type LoginToken } from '../api/loginToken';
 import type { AccountAppState, AccountPageContext } from '../components/pageContext';
 import { isMobilePhoneNumber, characterCount } from '../fieldRules';
 import { encodeSecret } from '../secretEncoding';
@@ -76,6 +76,8 @@ export async function loginWithPhone(
     return;
   }
   model.setSigningIn(true);
+  // A login page is open: a 401 on the way in signs off without stacking a second one.
+  setLoginPageShown(true);
   try {
     context.unfocusPage();
     const secret = loginType === 'code' ? model.codeText : model.passwordText;
@@ -90,18 +92,31 @@ export async function loginWithPhone(
       return;
     }
     await unbindAppAlias();
-    const token = parseLoginToken(data);
-    if (token.tokenValue === null || token.tokenValue === '') {
+    const token = readLoginToken(data);
+    if (token === null || token.tokenValue === null || token.tokenValue === '') {
       // An answer without a token cannot sign anyone in.
       showToast(LOGIN_FAILED_TEXT);
       return;
     }
     await setPreferenceText(USER_TOKEN_KEY, token.tokenValue);
-    setLoginPageShown(false);
     if (token.psFlag === 0) await openSetPasswordAfterLogin(model, context, token.tokenValue);
     else await finishLoginWithUserInfo(model, context);
+  } catch (error) {
+    // All or nothing: whatever broke between the token and the user leaves nobody signed in.
+    console.debug('login error>>>>>>>>>>>>>>', error);
+    await forgetUnfinishedLogin();
+    showToast(LOGIN_FAILED_TEXT);
   } finally {
     model.setSigningIn(false);
+  }
+}
+
+function readLoginToken(data: JsonValue): LoginToken | null {
+  try {
+    return parseLoginToken(data);
+  } catch (error) {
+    console.debug('login token unreadable>>>>>>>>>>>>>>', error);
+    return null;
   }
 }
 
@@ -139,11 +154,20 @@ export async function finishLoginWithUserInfo(
     return;
   }
   const phone = model.loginPhone;
-  const user = parseEnterpriseUserInfo(data);
+  let user: EnterpriseUserInfo;
+  try {
+    user = parseEnterpriseUserInfo(data);
+  } catch (error) {
+    console.debug('login user unreadable>>>>>>>>>>>>>>', error);
+    await forgetUnfinishedLogin();
+    showToast(LOGIN_FAILED_TEXT);
+    return;
+  }
   if (user.userInfoDTO !== null) user.userInfoDTO.phone = phone;
   await writeEncryptedPreference(USER_INFO_KEY, encodeJson(EnterpriseUserInfo.toJson(user)));
   await storeOrderContactDefaults(user, phone);
   context.appState.userInfo = user;
+  setLoginPageShown(false);
   onLoginSuccess(context.appState);
   context.closePage(true);
 }
