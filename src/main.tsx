@@ -1,12 +1,14 @@
 import './ui-kit/theme/global.css';
 import { main } from './core/startup';
-import { openMultSelectSheet } from './offline-orders';
 import { installNativePlatformIfWrapped } from './platform/native';
 import { TamsiApp } from './shell';
-import { installCheckBoxSheet } from './ui-kit/template-form';
+import { installCheckBoxSheet } from './ui-kit/template-form/checkBoxSheet';
 
-// The kit's check-box field opens a sheet that belongs to a feature; the composition root joins them.
-installCheckBoxSheet(openMultSelectSheet);
+// The kit's check-box field opens a sheet that belongs to a feature; the composition root joins
+// them, fetching the feature's code on the first opening rather than at start.
+installCheckBoxSheet((component, onConfirm) => {
+  void import('./offline-orders').then((m) => m.openMultSelectSheet(component, onConfirm));
+});
 
 // Inside the Android wrapper the native layers and the stored preferences come first. (A top-level
 // await here would split the first chunk.)

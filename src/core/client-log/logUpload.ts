@@ -1,4 +1,4 @@
-import { getApi } from '../api';
+import type { getApi as GetApi } from '../api';
 import {
   decodeJson,
   decodeJsonObject,
@@ -16,6 +16,9 @@ import {
 import { decryptServerField } from './decryptServerField';
 import { netLogCollector, type NetLogCollector } from './netLogCollector';
 import { runAside } from './runAside';
+
+// The request code comes with the first upload check, not with the first screen.
+const getApi: typeof GetApi = async (...args) => (await import('../api')).getApi(...args);
 
 /** The credentials inside the encrypted answer of "adapter/clog/get-clog-sts". */
 export interface LogUploadCredentials {

@@ -11,14 +11,15 @@ import styles from './AppRootPage.module.css';
 
 const PAGE_LABEL = 'AppRootPage';
 
-// Only the home tab is part of the first screen; the others are fetched when first shown.
-const OrderCenterTabPage = lazy(() =>
-  import('../../order-center/tab').then((m) => ({ default: m.OrderCenterTabPage })),
-);
-const InvoiceTabPage = lazy(() =>
-  import('../../invoice-folder/tab').then((m) => ({ default: m.InvoiceTabPage })),
-);
-const MineTabPage = lazy(() => import('../../account/tab').then((m) => ({ default: m.MineTabPage })));
+// Only the home tab is part of the first screen; the others are fetched when first shown or
+// when the phone is idle, whichever comes first.
+const loadOrderCenterTab = () => import('../../order-center/tab');
+const loadInvoiceTab = () => import('../../invoice-folder/tab');
+const loadMineTab = () => import('../../account/tab');
+export const TAB_LOADERS = [loadOrderCenterTab, loadInvoiceTab, loadMineTab];
+const OrderCenterTabPage = lazy(() => loadOrderCenterTab().then((m) => ({ default: m.OrderCenterTabPage })));
+const InvoiceTabPage = lazy(() => loadInvoiceTab().then((m) => ({ default: m.InvoiceTabPage })));
+const MineTabPage = lazy(() => loadMineTab().then((m) => ({ default: m.MineTabPage })));
 
 const TAB_PAGES: readonly ComponentType[] = [HomeTabPage, OrderCenterTabPage, InvoiceTabPage, MineTabPage];
 

@@ -15,7 +15,8 @@ import { FakeAppExit, FakeDeviceSafety, FakeLocationClient, installAppExit } fro
 import { AppStateNotifier } from '../../ui-kit/app-state';
 import type { RootPageServices } from './appRootPageModel';
 import { UNSAFE_DEVICE_TEXT } from './AppRootPage';
-import { TamsiApp, defaultAppRootServices, type AppRootServices } from './TamsiApp';
+import { defaultAppRootServices } from './mainFrame';
+import { TamsiApp, type AppRootServices } from './TamsiApp';
 
 let location: FakeLocationClient;
 let exit: FakeAppExit;

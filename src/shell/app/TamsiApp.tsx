@@ -1,79 +1,33 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { useCallback, useEffect, useState } from 'react';
-import { readPreferenceBool } from '../../core/preferences';
+import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
 import { Navigator, NavigatorHost, setAppNavigator } from '../../ui-kit/navigation';
-import { Router } from '../../ui-kit/routing';
-import { registerRoutes, ROOT_ROUTE } from '../routes';
-import { APP_TITLE, buildAppTheme, wrapAppPage } from './appFrame';
+import { prefetchWhenIdle } from '../../ui-kit/routing/idlePrefetch';
+import { APP_TITLE, buildAppTheme, hideBootScreen, wrapAppPage } from './appFrame';
 import { setUpAppLevelStateOnce } from './appSetup';
-import {
-  AppStateProvider,
-  AppThemeNotifier,
-  createAppStateNotifier,
-  type AppStateNotifier,
-} from '../../ui-kit/app-state';
-import { defaultAppStateServices } from './appStateServices';
-import type { RootPageServices } from './appRootPageModel';
-import { defaultRootPageServices, RootPageServicesContext } from './rootPageServices';
-import { FIRST_USE_KEY } from './welcome/consent';
-import { WelcomePage } from './welcome/WelcomePage';
+import { readFirstUse } from './firstUse';
+import type { AppRootServices } from './mainFrame';
+import { WelcomePage, loadWebView } from './welcome/WelcomePage';
 
-export interface AppRootServices {
-  readonly readFirstUse: () => boolean | null;
-  readonly setUpAppLevelState: () => void;
-  readonly createAppState: () => AppStateNotifier;
-  readonly registerRoutes: (router: Router) => void;
-  readonly rootPageServices: RootPageServices;
-  /** Page transitions; 0 in tests. */
-  readonly transitionMs?: number;
-}
+export type { AppRootServices } from './mainFrame';
 
-/** The stored "isFirstUse_"; a value that is not a truth value counts as absent. */
-export function readFirstUse(): boolean | null {
-  try {
-    return readPreferenceBool(FIRST_USE_KEY);
-  } catch {
-    return null;
-  }
-}
+// The routes, the app state and the root page come in a chunk of their own, so that a first
+// start draws the consent without them; the consent fetches that chunk while the user reads.
+const loadMainFrame = () => import('./mainFrame');
+const MainFrame = lazy(() => loadMainFrame().then((m) => ({ default: m.MainFrame })));
 
-export const defaultAppRootServices: AppRootServices = {
-  readFirstUse,
-  setUpAppLevelState: setUpAppLevelStateOnce,
-  createAppState: () => createAppStateNotifier(defaultAppStateServices),
-  registerRoutes,
-  rootPageServices: defaultRootPageServices,
-};
+export { readFirstUse };
+
+/** What the root needs before it draws; the rest of the default services is in the main frame. */
+type StartServices = Pick<AppRootServices, 'readFirstUse' | 'setUpAppLevelState' | 'transitionMs'>;
+
+const defaultStartServices: StartServices = { readFirstUse, setUpAppLevelState: setUpAppLevelStateOnce };
 
 /** The root's first step: on a later start the set-up runs before anything is drawn. */
-function startTamsiApp(services: AppRootServices): boolean | null {
+function startTamsiApp(services: StartServices): boolean | null {
   const isFirstUse = services.readFirstUse();
   if (isFirstUse === false) services.setUpAppLevelState();
   return isFirstUse;
-}
-
-interface FrameProps {
-  readonly services: AppRootServices;
-}
-
-/** The app: the two notifiers, the router's routes, and the navigator that opens at "/". */
-function MainFrame({ services }: FrameProps) {
-  const [frame] = useState(() => {
-    const appState = services.createAppState();
-    const router = new Router();
-    services.registerRoutes(router);
-    const navigator = new Navigator({ transitionMs: services.transitionMs });
-    router.attachTo(navigator);
-    void navigator.pushNamed(ROOT_ROUTE);
-    return { appState, appTheme: new AppThemeNotifier(), navigator };
-  });
-  useEffect(() => () => frame.appState.dispose(), [frame]);
-  return (
-    <AppStateProvider appState={frame.appState} appTheme={frame.appTheme}>
-      <NavigatorHost navigator={frame.navigator} wrapPage={wrapAppPage} />
-    </AppStateProvider>
-  );
 }
 
 interface FirstUseFrameProps {
@@ -97,34 +51,40 @@ function FirstUseFrame({ onFinish, transitionMs }: FirstUseFrameProps) {
     setAppNavigator(navigator);
     return () => setAppNavigator(null);
   }, [navigator]);
+  useEffect(() => {
+    hideBootScreen();
+    prefetchWhenIdle([loadMainFrame, loadWebView]);
+  }, []);
   return <NavigatorHost navigator={navigator} isAppNavigator={false} wrapPage={wrapAppPage} />;
 }
 
 export interface TamsiAppProps {
+  /** The app's own services unless given (tests). */
   readonly services?: AppRootServices;
 }
 
 /** The application root: the privacy consent on a first start, then the app in Chinese. */
-export function TamsiApp({ services = defaultAppRootServices }: TamsiAppProps) {
-  const [isFirstUse, setIsFirstUse] = useState(() => startTamsiApp(services));
+export function TamsiApp({ services }: TamsiAppProps) {
+  const startServices = services ?? defaultStartServices;
+  const [isFirstUse, setIsFirstUse] = useState(() => startTamsiApp(startServices));
   useEffect(() => {
     document.title = APP_TITLE;
   }, []);
   const finishFirstUse = useCallback(() => {
-    services.setUpAppLevelState();
+    startServices.setUpAppLevelState();
     setIsFirstUse(false);
-  }, [services]);
+  }, [startServices]);
   return (
     <ConfigProvider locale={zhCN}>
-      <RootPageServicesContext.Provider value={services.rootPageServices}>
-        <div className={buildAppTheme()}>
-          {isFirstUse === false ? (
+      <div className={buildAppTheme()}>
+        {isFirstUse === false ? (
+          <Suspense fallback={null}>
             <MainFrame services={services} />
-          ) : (
-            <FirstUseFrame onFinish={finishFirstUse} transitionMs={services.transitionMs} />
-          )}
-        </div>
-      </RootPageServicesContext.Provider>
+          </Suspense>
+        ) : (
+          <FirstUseFrame onFinish={finishFirstUse} transitionMs={startServices.transitionMs} />
+        )}
+      </div>
     </ConfigProvider>
   );
 }

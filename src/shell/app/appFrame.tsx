@@ -15,3 +15,8 @@ export function buildAppTheme(): string {
 export function wrapAppPage(page: ReactNode): ReactNode {
   return <div className={styles.page}>{page}</div>;
 }
+
+/** Takes away the first frame that index.html paints before the script runs, once the app drew its own. */
+export function hideBootScreen(): void {
+  document.getElementById('boot')?.remove();
+}

@@ -1,12 +1,12 @@
+// The two modules themselves, not core/api's index: the start chunk carries no request code.
 import {
   AppCategory,
   appConfig,
   initAppConfig,
-  installApiDevHook,
-  serverClock,
   type AppConfig,
   type FlavorSettings,
-} from '../../core/api';
+} from '../../core/api/appConfig';
+import { serverClock } from '../../core/api/serverClock';
 import { initStatistics, sendStatisticsAgreement } from '../../core/startup';
 
 function setting(value: unknown): string {
@@ -42,7 +42,9 @@ export function setUpAppLevelState(): void {
   serverClock().config = appConfig();
   void sendStatisticsAgreement();
   void initStatistics();
-  installApiDevHook();
+  // Development builds only; a production build leaves the hook and its import out.
+  if (import.meta.env.MODE === 'development')
+    void import('../../core/api/devHook').then((m) => m.installApiDevHook());
 }
 
 let hasSetUp = false;

@@ -9,7 +9,12 @@ export interface AppRoute {
   readonly path: string;
   /** Null: the router's own (only "/"). */
   readonly transition: RouteTransition | null;
-  readonly page: { readonly name: string; readonly status: PageStatus; readonly title: string };
+  readonly page: {
+    readonly name: string;
+    readonly status: PageStatus;
+    readonly title: string;
+    readonly prefetch?: () => Promise<unknown>;
+  };
   readonly parameters: readonly ParameterRule<unknown>[];
   /** The page's arguments; fails when an argument is missing or does not decode or read. */
   readonly readArguments: (parameters: RouteParameters) => unknown;
@@ -27,7 +32,7 @@ export function route<P extends object>(
   return {
     path,
     transition,
-    page: { name: page.name, status: page.status, title: page.title },
+    page: { name: page.name, status: page.status, title: page.title, prefetch: page.prefetch },
     parameters: argument.parameters,
     readArguments: argument.read,
     handler: { build },

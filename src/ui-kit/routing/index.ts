@@ -40,7 +40,8 @@ export type {
   ParameterRule,
   PlainParameterOptions,
 } from './argumentRules';
-export { definePages, eagerPage, lazyPage, waitingPage } from './pageEntry';
+export { definePages, eagerPage, lazyPage, prefetchLazyPages, waitingPage } from './pageEntry';
+export { prefetchWhenIdle } from './idlePrefetch';
 export type { PageEntry, PageStatus } from './pageEntry';
 export { WAITING_PAGE_TEXTS, WaitingPage } from './WaitingPage';
 export type { WaitingPageProps } from './WaitingPage';

@@ -2,6 +2,7 @@
 // at once, or, until its feature is built, the waiting page.
 import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { ViewStatePlaceholder } from '../page';
+import { prefetchWhenIdle } from './idlePrefetch';
 import { WaitingPage } from './WaitingPage';
 
 export type PageStatus = 'lazy' | 'eager' | 'waiting';
@@ -14,18 +15,33 @@ export interface PageEntry<P> {
   readonly title: string;
   /** The page with its arguments. */
   readonly render: (props: P) => ReactNode;
+  /** Fetches a lazy page's code ahead of its first opening; nothing for the others. */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
 type PageSource<P> = Omit<PageEntry<P>, 'name'>;
 
-/** A page whose code is fetched the first time its route opens. */
+/** A page whose code is fetched the first time its route opens, or before when prefetched. */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageSource<P> {
+  let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   let component: ComponentType<P> | null = null;
+  const fetchPage = (): Promise<ComponentType<P>> => {
+    if (loading === null) {
+      loading = load().then((page) => (loaded = page));
+      // A failed prefetch leaves the fetch to the first opening.
+      loading.catch(() => (loading = null));
+    }
+    return loading;
+  };
   return {
     status: 'lazy',
     title: '',
+    prefetch: fetchPage,
     render: (props) => {
-      component ??= lazy(async () => ({ default: await load() }));
+      // Already here: drawn at once, with no loading frame in between.
+      if (loaded !== null) return createElement(loaded, props);
+      component ??= lazy(async () => ({ default: await fetchPage() }));
       return (
         <Suspense fallback={<ViewStatePlaceholder state="busy" />}>
           {createElement(component, props)}
@@ -33,6 +49,14 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       );
     },
   };
+}
+
+/** Fetches the code of every lazy page among these while the phone is idle. */
+export function prefetchLazyPages(pages: readonly { readonly prefetch?: () => Promise<unknown> }[]): void {
+  const loaders: (() => Promise<unknown>)[] = [];
+  for (const page of pages)
+    if (page.prefetch !== undefined && !loaders.includes(page.prefetch)) loaders.push(page.prefetch);
+  prefetchWhenIdle(loaders);
 }
 
 /** A page that is part of the first screen; resolved when the route is built, not when this module loads. */

@@ -1,6 +1,6 @@
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { useNavigator } from '../../../ui-kit/navigation';
-import { WebViewPage } from '../../../ui-kit/web-view';
+import { Suspense, lazy } from 'react';
 import {
   agreePrivacyConsent,
   exitAppOnConsentRefusal,
@@ -10,6 +10,10 @@ import {
 import styles from './welcome.module.css';
 
 const PAGE_LABEL = 'PrivacyConsentDialog';
+
+// The agreement pages are not part of the first screen; the welcome page prefetches them.
+export const loadWebView = () => import('../../../ui-kit/web-view');
+const WebViewPage = lazy(() => loadWebView().then((m) => ({ default: m.WebViewPage })));
 
 export interface PrivacyConsentDialogProps {
   /** Called with true after "同意"; refusing ends the app instead. */
@@ -24,7 +28,15 @@ interface AgreementLinkProps {
 /** Opens the agreement in the web view over the welcome page, straight on its navigator. */
 function AgreementLink({ text, url }: AgreementLinkProps) {
   const navigator = useNavigator();
-  const open = () => void navigator.push({ page: <WebViewPage url={url()} />, transition: 'slideFromRight' });
+  const open = () =>
+    void navigator.push({
+      page: (
+        <Suspense fallback={null}>
+          <WebViewPage url={url()} />
+        </Suspense>
+      ),
+      transition: 'slideFromRight',
+    });
   return (
     <TapTracker actionLabel={text} pageLabel={PAGE_LABEL} onTap={open}>
       {/* A span, not a button: the link must break with the sentence around it. */}

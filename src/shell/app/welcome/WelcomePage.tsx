@@ -1,7 +1,9 @@
-import { assetPngImage } from '../../../ui-kit/components';
+import { assetPngImage } from '../../../ui-kit/components/assetImage';
 import { refuseBackNavigation, useBackGuard } from '../../../ui-kit/navigation';
 import { finishWelcome } from './consent';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
+
+export { loadWebView } from './PrivacyConsentDialog';
 import styles from './welcome.module.css';
 
 export interface WelcomePageProps {
