@@ -30,3 +30,4 @@ export {
 } from './transport';
 export { installApiDevHook } from './devHook';
 export type { ApiDevHook } from './devHook';
+export { answerData, answerMessage, answerObject, isAnswerOk } from './answer';

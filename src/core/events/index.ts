@@ -9,3 +9,5 @@ export {
   removeEventListeners,
 } from './eventBus';
 export type { EventListener } from './eventBus';
+export { ChangeNotifier } from './changeNotifier';
+export type { ChangeListener } from './changeNotifier';

@@ -1,4 +1,4 @@
-import { useNotifier } from '../calendar';
+import { useModel } from '../page';
 import { TapTracker } from '../tap-tracker';
 import { RoundTabIndicator } from './RoundTabIndicator';
 import type { TabController } from './tabController';
@@ -12,7 +12,7 @@ export interface UnderlineTabBarProps {
 
 /** The narrow tab bar: its tabs share 150 units at the left, the selected one bold in the theme colour. */
 export function UnderlineTabBar({ controller, onTap, titles }: UnderlineTabBarProps) {
-  useNotifier(controller);
+  useModel(controller);
   return (
     <div className={styles.tabBar}>
       <div className={styles.tabs} role="tablist">

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../calendar';
+import { ChangeNotifier } from '../../core/events';
 
 /** The selected tab of a tab bar, owned by its page; the bar and the page's panes follow it. */
 export class TabController extends ChangeNotifier {

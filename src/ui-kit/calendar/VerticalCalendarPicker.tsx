@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useNotifier } from './changeNotifier';
+import { useModel } from '../page';
 import { CalendarMonthGrid } from './CalendarMonthGrid';
 import { ConfirmBar } from './CalendarParts';
 import { WeekdayHeaderRow } from './WeekdayHeaderRow';
@@ -16,7 +16,7 @@ export type VerticalCalendarPickerProps = VerticalCalendarPickerOptions & { read
  */
 export function VerticalCalendarPicker({ className, ...options }: VerticalCalendarPickerProps) {
   const [model] = useState(() => new VerticalCalendarPickerModel(options));
-  useNotifier(model);
+  useModel(model);
   return (
     <div className={className === undefined ? styles.picker : `${styles.picker} ${className}`}>
       <WeekdayHeaderRow />

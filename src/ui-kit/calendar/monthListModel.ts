@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './changeNotifier';
+import { ChangeNotifier } from '../../core/events';
 import { isSquareSelected, localMidnight, monthAfter, monthGridRows, monthKey } from './monthGrid';
 import type { CalendarMonth } from './monthGrid';
 

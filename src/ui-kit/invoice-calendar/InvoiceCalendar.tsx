@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { recordTouch } from '../../core/client-log';
-import { ConfirmBar, useNotifier } from '../calendar';
+import { ConfirmBar } from '../calendar';
+import { useModel } from '../page';
 import { WindowedList } from '../windowed-list';
 import { CalendarMonthView } from './CalendarMonthView';
 import { InvoiceCalendarModel } from './invoiceCalendarModel';
@@ -22,7 +23,7 @@ export interface InvoiceCalendarProps {
 /** The page "/invoiceCalendar": picks one day or a range of days and answers {b} or {b, e}. */
 export function InvoiceCalendar({ onDone, onCancel, now }: InvoiceCalendarProps) {
   const [model] = useState(() => new InvoiceCalendarModel(now));
-  useNotifier(model);
+  useModel(model);
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -1,10 +1,12 @@
-import { useCallback, useSyncExternalStore } from 'react';
-import type { ViewStateModel } from './viewStateModel';
+import { useSyncExternalStore } from 'react';
+import type { ChangeNotifier } from '../../core/events';
 
 /** Redraws the calling component whenever the model notifies; returns the model. */
-export function useModel<M extends ViewStateModel>(model: M): M {
-  const subscribe = useCallback((listener: () => void) => model.subscribe(listener), [model]);
-  const snapshot = useCallback(() => model.changeCount, [model]);
-  useSyncExternalStore(subscribe, snapshot);
+export function useModel<M extends ChangeNotifier>(model: M): M {
+  useSyncExternalStore(
+    model.subscribe,
+    () => model.changeCount,
+    () => model.changeCount,
+  );
   return model;
 }

@@ -1,5 +1,6 @@
 // The base of every page model: the page's one view state, the error of the last failed load, and
 // a disposed flag that keeps late answers from redrawing a page that is gone.
+import { ChangeNotifier } from '../../core/events';
 import { enumText, ErrorType, ViewState } from '../../models/enums';
 import { debugLine } from './debugLine';
 
@@ -24,14 +25,13 @@ export function errorText(error: unknown): string {
 export type ModelListener = () => void;
 
 /** A change-notifying model; pages subscribe with `useModel`. */
-export class ViewStateModel {
+export class ViewStateModel extends ChangeNotifier {
   private currentViewState: ViewState = ViewState.idle;
   private currentError: ViewStateError | null = null;
   private disposed = false;
-  private readonly listeners = new Set<ModelListener>();
-  private version = 0;
 
   constructor() {
+    super();
     debugLine(`ViewStateModel---constructor--->${this.constructor.name}`);
   }
 
@@ -99,30 +99,17 @@ export class ViewStateModel {
   /** Tells the page to redraw, unless the model was disposed. */
   notifyIfNotDisposed(): void {
     if (this.disposed) return;
-    this.version++;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  /** For the React binding: changes whenever the model notifies. */
-  get changeCount(): number {
-    return this.version;
-  }
-
-  subscribe(listener: ModelListener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    this.notifyListeners();
   }
 
   /** Ends the model with its page: it never notifies again. Subclasses release their own things first. */
   dispose(): void {
     this.disposed = true;
     debugLine(`view_state_model dispose -->${this.constructor.name}`);
-    this.listeners.clear();
+    this.removeAllListeners();
   }
 
-  toString(): string {
+  override toString(): string {
     return `BaseModel{_viewState: ${enumText(ViewState, this.currentViewState)}, _viewStateError: ${String(this.currentError)}}`;
   }
 }
