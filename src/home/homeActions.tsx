@@ -10,7 +10,8 @@ import { cardEntryRoute, cardNumberText } from './cardPanel';
 import { copyText } from '../core/small-services';
 import type { HomeModel } from './homeModel';
 import { BANNER_OPENS_LINK, type HomeBannerItem } from './homeRecords';
-import { HOME_IMPORT_SOURCES, showItemListSheet, startInvoiceImport } from './invoiceImport';
+import { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';
+import { startInvoiceImport } from '../invoice-capture';
 import { openPaySceneTile } from './paySceneTile';
 import { PAYING_PATHS } from '../paying';
 import { HOME_PATHS } from './routes';
@@ -24,8 +25,8 @@ export function setHomeMenuVisible(isSignedIn: LoginCheck, model: HomeModel, vis
 export function openHomeInvoiceImport(isSignedIn: LoginCheck, model: HomeModel): void {
   model.setMenuVisible(false);
   if (!requireLogin(isSignedIn)) return;
-  void showItemListSheet(HOME_IMPORT_SOURCES, (source) => {
-    startInvoiceImport(null, () => void model.refreshList(), source);
+  void showItemListSheet(HOME_IMPORT_SOURCES, (way) => {
+    void startInvoiceImport(null, () => void model.refreshList(), way);
   });
 }
 

@@ -13,14 +13,7 @@ export {
 export { openPaySceneTile } from './paySceneTile';
 export { HomeCustomPaySceneCell, PaySceneCell } from './HomeCustomPaySceneWidget';
 export type { HomeCustomPaySceneCellProps } from './HomeCustomPaySceneWidget';
-export {
-  HOME_IMPORT_SOURCES,
-  importWechatInvoices,
-  returnAfterWechatImport,
-  showItemListSheet,
-  startInvoiceImport,
-} from './invoiceImport';
-export type { InvoiceImportSource } from './invoiceImport';
+export { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';
 export { RotatingLoadingIcon, UnionpaypayBankSearchWidget } from './bankSearchParts';
 export type { UnionpaypayBankSearchWidgetProps } from './bankSearchParts';
 export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';

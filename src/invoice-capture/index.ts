@@ -62,3 +62,20 @@ export {
 } from './records/recognizedInvoice';
 export { invoiceCategoryImageName, invoiceTypeNameByCode } from './invoice-types/invoiceTypes';
 export { CategoryIconHeader, invoiceCategoryIcon } from './invoice-types/invoiceCategoryIcon';
+export { ImportInvoiceContain } from './import-menu/ImportInvoiceContain';
+export type { ImportInvoiceContainProps } from './import-menu/ImportInvoiceContain';
+export {
+  TIPS_COUNTER_KEYS,
+  counterAllowsTips,
+  openCameraInvoiceImport,
+  openQrInvoiceImport,
+  startInvoiceImport,
+} from './import-menu/startInvoiceImport';
+export {
+  fetchWechatCardSign,
+  importInvoicesFromWechat,
+  importWechatInvoices,
+  returnAfterWechatImport,
+} from './wechat-import/wechatImport';
+export type { ImportContext } from './wechat-import/wechatImport';
+export { INVOICE_CAPTURE_PATHS } from './routes';

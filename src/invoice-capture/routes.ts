@@ -6,6 +6,7 @@ import {
   decimalIntegerArgument,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   route,
@@ -41,12 +42,20 @@ function folderIdChecked() {
 
 const pages = definePages({
   ImportFromCamera: waitingPage('拍照识别'),
-  ImportFromCameraTips: waitingPage('拍照导入'),
+  ImportFromCameraTips: lazyPage(() =>
+    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
+  ),
   QRSearchInvoice: waitingPage('扫码查验'),
   QRSearchInvoiceTakePicture: waitingPage('拍摄发票'),
-  ImportFromWechatTipsView: waitingPage('微信卡包导入'),
-  ImportFromQRCodeTipsView: waitingPage('扫码导入'),
-  ImportFromEmailTipsView: waitingPage('邮箱导入'),
+  ImportFromWechatTipsView: lazyPage(() =>
+    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromWechatTipsView),
+  ),
+  ImportFromQRCodeTipsView: lazyPage(() =>
+    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromQRCodeTipsView),
+  ),
+  ImportFromEmailTipsView: lazyPage(() =>
+    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromEmailTipsView),
+  ),
   ScannerListPage: waitingPage('扫描仪'),
   ScannerInstructionsView: waitingPage('扫描仪使用说明'),
   ScannerTaskListView: waitingPage('扫描任务'),

@@ -1,1 +1,2 @@
 export { INVOICE_IMAGE_UPLOAD_PATH, uploadInvoiceImage } from './api/uploadInvoiceImage';
+export { INVOICE_FOLDER_PATHS } from './routes';
