@@ -1,6 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { Suspense, lazy, useCallback, useEffect, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorHost, setAppNavigator } from '../../ui-kit/navigation';
 import { prefetchWhenIdle } from '../../ui-kit/routing/idlePrefetch';
 import { APP_TITLE, buildAppTheme, hideBootScreen, wrapAppPage } from './appFrame';
@@ -51,10 +51,9 @@ function FirstUseFrame({ onFinish, transitionMs }: FirstUseFrameProps) {
     setAppNavigator(navigator);
     return () => setAppNavigator(null);
   }, [navigator]);
-  useEffect(() => {
-    hideBootScreen();
-    prefetchWhenIdle([loadMainFrame, loadWebView]);
-  }, []);
+  // Before the first paint, so that the first frame and the app are never on screen together.
+  useLayoutEffect(hideBootScreen, []);
+  useEffect(() => prefetchWhenIdle([loadMainFrame, loadWebView]), []);
   return <NavigatorHost navigator={navigator} isAppNavigator={false} wrapPage={wrapAppPage} />;
 }
 

@@ -1,6 +1,6 @@
 // The app after the consent: the two notifiers, the router with every route, and the navigator
 // that opens at "/". Loaded apart from the root, so that a first start draws without it.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { Router, prefetchLazyPages, prefetchWhenIdle } from '../../ui-kit/routing';
 import { appRoutes, registerRoutes, ROOT_ROUTE } from '../routes';
@@ -51,8 +51,8 @@ export function MainFrame({ services = defaultAppRootServices }: MainFrameProps)
     return { appState, appTheme: new AppThemeNotifier(), navigator };
   });
   useEffect(() => () => frame.appState.dispose(), [frame]);
+  useLayoutEffect(hideBootScreen, []);
   useEffect(() => {
-    hideBootScreen();
     // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
     prefetchWhenIdle(TAB_LOADERS);
     prefetchLazyPages(appRoutes.map((appRoute) => appRoute.page));
