@@ -1,8 +1,9 @@
-import { SwipeAction } from 'antd-mobile';
-import { AlertType } from '../../models';
+import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { AlertType, ViewState } from '../../models';
 import { assetPngImage, SkeletonBar } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
+import { PagedListModel, usePageModel, ViewStatePlaceholder } from '../../ui-kit/page';
 import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import type { MessageCenterModel } from './messageCenterModel';
@@ -158,7 +159,23 @@ export function MessageListSkeleton() {
   );
 }
 
+/**
+ * The notice lists' body outside the idle state: a failed load is the kit's error view, which a
+ * pull or "重新加载" loads again; the empty picture stays for a list the server says is empty.
+ */
 export function MessageCenterPlaceholder() {
+  const model = usePageModel(PagedListModel);
+  if (model.viewState === ViewState.error) {
+    return (
+      <PullToRefresh onRefresh={async () => void (await model.refreshList())}>
+        <ViewStatePlaceholder
+          state={ViewState.error}
+          onRetry={() => void model.refreshWithBusy()}
+          pageLabel="MessageCenterPage"
+        />
+      </PullToRefresh>
+    );
+  }
   return (
     <div className={styles.placeholder}>
       <span className={styles.placeholderImage}>{assetPngImage('train_contact_empty', 'contain')}</span>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { LargeInteger } from '../../models';
+import { ViewState, type LargeInteger } from '../../models';
 import { decodeRouteArguments } from '../../ui-kit/navigation';
 import { MessageCenterModel, MessageTypeListModel, type NoticeServices } from './messageCenterModel';
 import { formatNoticeTime, noticeKindOf } from './noticeMessages';
@@ -69,11 +69,23 @@ describe('paging by cursor', () => {
   it.each([
     ['a refused page', jsonObject({ code: 401, msg: '请先登录' })],
     ['a page without data', jsonObject({ code: 0, data: null })],
-  ])('%s toasts "数据结构错误" and shows the empty view', async (_case, answer) => {
-    const services = servicesWith([answer]);
-    const model = new MessageCenterModel(services);
+    ['the failure answer of the transport', jsonObject({ code: -504, msg: '请求出错', success: false })],
+  ])(
+    '%s toasts "数据结构错误" and shows the error state, which a pull loads again',
+    async (_case, answer) => {
+      const services = servicesWith([answer, page(notices(100, 3))]);
+      const model = new MessageCenterModel(services);
+      await model.refreshWithBusy();
+      expect(services.showToast).toHaveBeenCalledWith('数据结构错误');
+      expect([model.isEmpty, model.viewState]).toEqual([false, ViewState.error]);
+      await model.refreshList();
+      expect([model.viewState, model.list.length]).toEqual([ViewState.idle, 3]);
+    },
+  );
+
+  it('an empty page from the server is the empty inbox', async () => {
+    const model = new MessageCenterModel(servicesWith([page([])]));
     await model.refreshWithBusy();
-    expect(services.showToast).toHaveBeenCalledWith('数据结构错误');
     expect(model.isEmpty).toBe(true);
   });
 

@@ -82,11 +82,19 @@ export function withNoticeRead(list: readonly NoticeMessage[], id: NoticeMessage
 }
 
 /** Reads a page answer; a refused or empty answer is an empty page with the toast. */
+export class NoticePageError extends Error {
+  constructor(readonly code: JsonValue) {
+    super(`notice page not loaded (code ${String(code)})`);
+    this.name = 'NoticePageError';
+  }
+}
+
 export function noticePageOf(answer: JsonObject, showToast: (text: string) => void): NoticeMessage[] {
   const data = answer.get('data') ?? null;
   if (answer.get('code') !== 0 || !Array.isArray(data)) {
     showToast(NOTICE_TEXTS.pageFailed);
-    return [];
+    // A failed load is not an empty inbox: the list shows its error state.
+    throw new NoticePageError(answer.get('code') ?? null);
   }
   return data.map((item) => parseNoticeMessage(item));
 }
