@@ -66,6 +66,15 @@ it('after a refusal shows the message, turns grey and keeps answer, picture and 
   expect([model.imageBytes, model.codeToken]).toEqual([imageBytes, codeToken]);
 });
 
+it('a request that fails however it fails leaves the button ready for the next tap, which sends', async () => {
+  model.onAnswerChanged(String(answer));
+  standIn.server.faults.add({ path: 'adapter/auth/sendSms', kind: 'notJson' });
+  await model.submitAnswer();
+  expect([model.submitState, closed]).toEqual(['idle', []]);
+  await model.submitAnswer();
+  expect([model.submitState, closed]).toEqual(['success', [[true]]]);
+});
+
 it('"换一题" brings a new picture and token and keeps the typed answer', async () => {
   model.onAnswerChanged('12');
   const { codeToken, pictureVersion } = model;

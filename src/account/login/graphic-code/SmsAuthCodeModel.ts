@@ -69,14 +69,16 @@ export class SmsAuthCodeModel extends ViewStateModel {
 
   async sendSmsCode(): Promise<void> {
     this.setSubmitState('loading');
-    const answer = await sendLoginSms(this.answerText, this.codeToken, this.phone);
-    if (answer.get('code') === 0) {
-      this.setSubmitState('success');
-      this.close(true);
-      return;
+    let isSent = false;
+    try {
+      const answer = await sendLoginSms(this.answerText, this.codeToken, this.phone);
+      isSent = answer.get('code') === 0;
+      if (!isSent) handleApiError(answer);
+    } finally {
+      // The button never stays busy: whatever the request did, it takes the next tap.
+      this.setSubmitState(isSent ? 'success' : 'idle');
     }
-    handleApiError(answer);
-    this.setSubmitState('idle');
+    if (isSent) this.close(true);
   }
 
   /** "换一题": a new picture and token; the typed answer and the button stay. */
