@@ -6,4 +6,11 @@ export {
   camera,
   installCamera,
 } from './camera';
-export type { Camera, CameraStream } from './camera';
+export type {
+  Camera,
+  CameraDescription,
+  CameraStream,
+  OpenCameraOptions,
+  PreviewPoint,
+  ResolutionPreset,
+} from './camera';
