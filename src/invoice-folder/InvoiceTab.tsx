@@ -1,12 +1,12 @@
-import { CustomAppBar } from '../ui-kit/app-bar';
-import { EmptyStateView } from '../ui-kit/components';
+import { EmptyStateView, TabTitleBar } from '../ui-kit/components';
 import { PageScaffold } from '../ui-kit/page';
+import { WAITING_PAGE_TEXTS } from '../ui-kit/routing';
 
-/** The invoice tab of the root page, for now its frame with an empty folder. */
+/** The invoice tab of the root page; its folder is not built yet. */
 export function InvoiceTabPage() {
   return (
-    <PageScaffold appBar={<CustomAppBar title="票据管理" />}>
-      <EmptyStateView title="暂无票据" />
+    <PageScaffold appBar={<TabTitleBar title="票据管理" />}>
+      <EmptyStateView title={WAITING_PAGE_TEXTS.title} subtitle={WAITING_PAGE_TEXTS.subtitle} />
     </PageScaffold>
   );
 }

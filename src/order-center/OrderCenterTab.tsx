@@ -1,12 +1,12 @@
-import { CustomAppBar } from '../ui-kit/app-bar';
-import { EmptyStateView } from '../ui-kit/components';
+import { EmptyStateView, TabTitleBar } from '../ui-kit/components';
 import { PageScaffold } from '../ui-kit/page';
+import { WAITING_PAGE_TEXTS } from '../ui-kit/routing';
 
-/** The order-center tab of the root page, for now its frame with an empty list. */
+/** The order-center tab of the root page; its lists are not built yet. */
 export function OrderCenterTabPage() {
   return (
-    <PageScaffold appBar={<CustomAppBar title="订单中心" />}>
-      <EmptyStateView title="暂无订单" />
+    <PageScaffold appBar={<TabTitleBar title="订单中心" />}>
+      <EmptyStateView title={WAITING_PAGE_TEXTS.title} subtitle={WAITING_PAGE_TEXTS.subtitle} />
     </PageScaffold>
   );
 }

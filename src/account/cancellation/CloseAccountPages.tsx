@@ -5,7 +5,7 @@ import { ScreenshotGuard, startScreenshotGuard, stopScreenshotGuard } from '../.
 import { CloseAccountStatus } from './closeAccountResult';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-kit/code-input';
-import { assetPngImage } from '../../ui-kit/components';
+import { assetPngImage, CheckboxIcon } from '../../ui-kit/components';
 import { AllowPatternFormatter } from '../../ui-kit/input';
 import { appNavigatorOrNull, navigateTo, popRoute, withName, withPrefix } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
@@ -138,7 +138,7 @@ export function CloseAccountStepFirstView() {
               aria-checked={isAgreed}
               aria-label="阅读并同意"
             >
-              {assetPngImage(isAgreed ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
+              <CheckboxIcon isChecked={isAgreed} size="fill" />
             </button>
           </TapTracker>
           <span>阅读并同意</span>

@@ -27,19 +27,6 @@ export function EyeIcon({ className }: IconProps) {
   );
 }
 
-export function CheckBoxIcon({ isChecked, className }: IconProps & { readonly isChecked: boolean }) {
-  return isChecked ? (
-    <svg className={className} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7.5" fill="#002fa7" />
-      <path d="M4.5 8.2 7 10.5l4.6-4.8" fill="none" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
-    </svg>
-  ) : (
-    <svg className={className} viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7" fill="none" stroke="#c5c2d4" strokeWidth="1" />
-    </svg>
-  );
-}
-
 export function RefreshIcon({ className }: IconProps) {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true">

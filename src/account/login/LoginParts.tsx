@@ -2,9 +2,9 @@
 import { AllowPatternFormatter } from '../../ui-kit/input';
 import { LengthLimitFormatter } from '../../ui-kit/code-input';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { CheckboxIcon } from '../../ui-kit/components';
 import { PHONE_MASK, SMS_CODE_LENGTH } from '../fieldRules';
 import { FormattedInput } from '../components/FormattedInput';
-import { CheckBoxIcon } from '../components/icons';
 import type { AccountPageContext } from '../components/pageContext';
 import { PhoneMaskFormatter } from '../components/phoneMaskFormatter';
 import { loginWithPhone } from './loginFlow';
@@ -92,7 +92,7 @@ export function AgreementRow({
           aria-checked={model.isAgreementAccepted}
           aria-label="阅读并同意用户协议"
         >
-          <CheckBoxIcon isChecked={model.isAgreementAccepted} />
+          <CheckboxIcon isChecked={model.isAgreementAccepted} />
         </button>
       </TapTracker>
       <span>阅读并同意</span>

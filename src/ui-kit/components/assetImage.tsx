@@ -1,4 +1,5 @@
 import type { SyntheticEvent } from 'react';
+import { appPicture } from './appPictures';
 import styles from './components.module.css';
 
 /** How a picture fills its box (CSS object-fit); cover fills the box and is cropped to it. */
@@ -14,8 +15,15 @@ function hideBrokenImage(event: SyntheticEvent<HTMLImageElement>): void {
   event.currentTarget.style.visibility = 'hidden';
 }
 
-/** The app image of that name, filling the box its parent gives it. */
+/** The app image of that name, filling the box its parent gives it; a drawn picture where the app has one. */
 export function assetPngImage(name: string, fit: ImageFit = 'cover') {
+  const picture = appPicture(name);
+  if (picture !== undefined)
+    return (
+      <span className={styles.assetPicture} data-picture={name}>
+        {picture}
+      </span>
+    );
   return (
     <img
       className={styles.assetImage}

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { decimal } from '../../core/json';
 import { Navigator, NavigatorHost } from '../navigation';
+import { assetPngImage } from './assetImage';
 import { dashCount } from './DashedLine';
 import { EmptyStateView } from './EmptyStateView';
 import { KeepAliveTabs } from './KeepAliveTabs';
@@ -16,8 +17,11 @@ vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 afterEach(cleanup);
 
+// An app image is a drawn picture or, for a name the app draws none of, a file.
 const imageNames = (container: HTMLElement) =>
-  [...container.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+  [...container.querySelectorAll('img, [data-picture]')].map(
+    (element) => element.getAttribute('data-picture') ?? element.getAttribute('src'),
+  );
 
 describe('PriceText', () => {
   it.each([
@@ -47,8 +51,19 @@ it('shows the empty-state icon by default', () => {
   const { container } = render(
     <EmptyStateView title="暂无未报销发票" subtitle="订单成功开票后的发票在这里查看哦" />,
   );
-  expect(imageNames(container)).toEqual(['/assets/images/calendar_event_empty_icon.png']);
+  expect(imageNames(container)).toEqual(['calendar_event_empty_icon']);
   expect(screen.getByText('暂无未报销发票')).toBeTruthy();
+});
+
+it('draws the pictures the app has, and asks for a file only by a name it has none of', () => {
+  const { container } = render(
+    <>
+      {assetPngImage('icon_checkbox_checked')}
+      {assetPngImage('no_such_picture')}
+    </>,
+  );
+  expect(container.querySelectorAll('svg')).toHaveLength(1);
+  expect(imageNames(container)).toEqual(['icon_checkbox_checked', '/assets/images/no_such_picture.png']);
 });
 
 describe('NetworkImageView', () => {
@@ -67,7 +82,7 @@ describe('NetworkImageView', () => {
       return img;
     });
     fireEvent.error(image);
-    expect(imageNames(container)).toEqual(['/assets/images/tab_home_dis_icon.png']);
+    expect(imageNames(container)).toEqual(['tab_home_dis_icon']);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 });

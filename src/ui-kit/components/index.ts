@@ -1,4 +1,6 @@
 export { assetImageUrl, assetPngImage } from './assetImage';
+export { CheckboxIcon } from './CheckboxIcon';
+export type { CheckboxIconProps } from './CheckboxIcon';
 export type { ImageFit } from './assetImage';
 export { DashedLine, dashCount } from './DashedLine';
 export type { DashedLineProps } from './DashedLine';
@@ -13,6 +15,8 @@ export { PHOTO_GALLERY_ROUTE, photoGalleryPath } from './photoGalleryRoute';
 export { PriceText } from './PriceText';
 export type { PriceTextProps } from './PriceText';
 export { SkeletonBar } from './SkeletonBar';
+export { TabTitleBar } from './TabTitleBar';
+export type { TabTitleBarProps } from './TabTitleBar';
 export type { SkeletonBarProps } from './SkeletonBar';
 export { TrianglePainter } from './TrianglePainter';
 export type { TrianglePainterProps } from './TrianglePainter';

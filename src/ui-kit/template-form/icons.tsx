@@ -3,6 +3,8 @@
 import type { CSSProperties } from 'react';
 import { su } from '../theme';
 
+export { CheckboxIcon } from '../components/CheckboxIcon';
+
 interface IconProps {
   readonly size?: number;
   readonly color?: string;
@@ -133,33 +135,6 @@ export function TickIcon({ size = 16, color = '#002FA7', className }: IconProps)
         strokeLinecap="round"
         strokeLinejoin="round"
       />
-    </svg>
-  );
-}
-
-export function CheckboxIcon({
-  size = 18,
-  isChecked,
-  color = '#002FA7',
-  className,
-}: IconProps & { isChecked: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" style={box(size)} className={className} aria-hidden="true">
-      {isChecked ? (
-        <>
-          <circle cx="12" cy="12" r="11" fill={color} />
-          <path
-            d="M7 12.5l3.2 3.2L17 9"
-            fill="none"
-            stroke="#fff"
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-        </>
-      ) : (
-        <circle cx="12" cy="12" r="10.5" fill="none" stroke="#C5C2D4" strokeWidth="1.5" />
-      )}
     </svg>
   );
 }
