@@ -1,10 +1,12 @@
-import { assetPngImage } from '../../../ui-kit/components/assetImage';
+import { Suspense, lazy } from 'react';
 import { refuseBackNavigation, useBackGuard } from '../../../ui-kit/navigation';
 import { finishWelcome } from './consent';
 import { PrivacyConsentDialog } from './PrivacyConsentDialog';
 
 export { loadWebView } from './PrivacyConsentDialog';
 import styles from './welcome.module.css';
+
+const WelcomePictures = lazy(() => import('./WelcomePictures'));
 
 export interface WelcomePageProps {
   /** Runs after the consent was given and stored; the root then opens the app. */
@@ -20,12 +22,9 @@ export function WelcomePage({ onFinish }: WelcomePageProps) {
   };
   return (
     <div className={styles.page}>
-      <div className={styles.pictures}>
-        <div className={styles.upper}>
-          <div className={styles.topImage}>{assetPngImage('welcome_single_page_top', 'contain')}</div>
-        </div>
-        <div className={styles.bottomImage}>{assetPngImage('welcome_single_page_bottom')}</div>
-      </div>
+      <Suspense fallback={null}>
+        <WelcomePictures />
+      </Suspense>
       <div className={styles.dim} />
       <div className={styles.centre}>
         <PrivacyConsentDialog onResult={onResult} />
