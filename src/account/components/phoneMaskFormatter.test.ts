@@ -22,6 +22,10 @@ it.each([
   ['a paste with blanks and letters', '1 3 8-0013abc8000', '138 0013 8000'],
   ['a paste of fourteen digits', '13800138000999', '138 0013 8000'],
   ['four digits', '1380', '138 0'],
+  ['a paste with the country code', '+86 138 0013 8000', '138 0013 8000'],
+  ['a paste with the country code written 0086', '0086-13800138000', '138 0013 8000'],
+  ['a paste with a bare 86 before a whole number', '86 13800138000', '138 0013 8000'],
+  ['eleven digits that start with 86 are a number of their own', '86138001380', '861 3800 1380'],
 ])('keeps only the digits of %s', (_case, pasted, shown) => {
   expect(formatEdit(formatters, collapsedAt('', 0), collapsedAt(pasted, pasted.length)).text).toBe(shown);
 });

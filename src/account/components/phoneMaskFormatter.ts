@@ -29,12 +29,32 @@ function caretAfterDigits(masked: string, digitCount: number): number {
   return masked.length;
 }
 
+// A number copied from a contact card often carries the country code: "+86 138 0013 8000".
+const COUNTRY_CODE = /^\s*(?:\+\s*|00)86[\s-]*/;
+const BARE_COUNTRY_CODE = /^\s*86[\s-]*(?=1)/;
+
+/** The text without a leading "+86"/"0086", or a bare "86" before a whole mobile number. */
+function withoutCountryCode(value: TextEditValue): TextEditValue {
+  const prefix =
+    COUNTRY_CODE.exec(value.text) ??
+    (digitsOf(value.text).length === PHONE_LENGTH + 2 ? BARE_COUNTRY_CODE.exec(value.text) : null);
+  if (prefix === null) return value;
+  const cut = prefix[0].length;
+  const shift = (position: number) => Math.max(0, position - cut);
+  return {
+    text: value.text.slice(cut),
+    selectionStart: shift(value.selectionStart),
+    selectionEnd: shift(value.selectionEnd),
+  };
+}
+
 /**
  * The phone field's mask "### #### ####": only digits, at most 11, grouped by blanks. Deleting a
  * blank deletes the digit before it, as the user meant.
  */
 export class PhoneMaskFormatter implements TextInputFormatter {
-  formatEditUpdate(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+  formatEditUpdate(oldValue: TextEditValue, rawValue: TextEditValue): TextEditValue {
+    const newValue = withoutCountryCode(rawValue);
     let digits = digitsOf(newValue.text);
     let caretDigits = digitsOf(newValue.text.slice(0, newValue.selectionStart)).length;
     const isDeletion = newValue.text.length < oldValue.text.length;
