@@ -13,6 +13,8 @@ export type { ImageCompressor } from './imageCompression';
 export { buildImageUploadForm, uploadUserImage } from './imageUpload';
 export {
   CAMERA_OFF_TEXT,
+  INVOICE_PICTURE_QUALITY,
+  STANDARD_PICTURE_QUALITY,
   checkCameraPermission,
   pickCompressedImageFile,
   pickImageFromSource,

@@ -38,9 +38,17 @@ export async function checkCameraPermission(): Promise<boolean> {
   }
 }
 
+/** JPEG quality (of 100) of the pictures of forms and documents. */
+export const STANDARD_PICTURE_QUALITY = 100;
+/** Invoice photos go to the text recognition, which reads them well at half the quality. */
+export const INVOICE_PICTURE_QUALITY = 50;
+
 /** One picture from the camera or the album; null when the picker was cancelled. */
-export function pickImageFromSource(source: ImageSource): Promise<Blob | null> {
-  return imagePicker().pickImage(source);
+export function pickImageFromSource(
+  source: ImageSource,
+  quality: number = STANDARD_PICTURE_QUALITY,
+): Promise<Blob | null> {
+  return imagePicker().pickImage(source, quality);
 }
 
 // The caller sees a refusal as no picture at once; the system's prompt finishes on its own.

@@ -13,7 +13,7 @@ describe('BrowserImagePicker', () => {
     ['camera', 'environment'],
     ['album', null],
   ] as const)('opens a %s chooser and gives null when it is cancelled', async (source, capture) => {
-    const picking = new BrowserImagePicker().pickImage(source);
+    const picking = new BrowserImagePicker().pickImage(source, 100);
     const input = openedInput();
     expect(input.accept).toBe('image/*');
     expect(input.getAttribute('capture')).toBe(capture);
@@ -23,7 +23,7 @@ describe('BrowserImagePicker', () => {
   });
 
   it('gives the chosen file (as it is when the browser cannot decode it)', async () => {
-    const picking = new BrowserImagePicker().pickImage('album');
+    const picking = new BrowserImagePicker().pickImage('album', 50);
     const input = openedInput();
     const file = new File(['not really a picture'], 'a.jpg', { type: 'image/jpeg' });
     Object.defineProperty(input, 'files', { value: [file] });
@@ -38,11 +38,11 @@ describe('FakeImagePicker', () => {
     const fake = new FakeImagePicker([picture]);
     const restore = installImagePicker(fake);
     try {
-      expect(await imagePicker().pickImage('camera')).toBe(picture);
-      expect(await imagePicker().pickImage('album')).toBeNull();
+      expect(await imagePicker().pickImage('camera', 100)).toBe(picture);
+      expect(await imagePicker().pickImage('album', 50)).toBeNull();
       expect(fake.calls).toEqual([
-        { method: 'pickImage', args: ['camera'] },
-        { method: 'pickImage', args: ['album'] },
+        { method: 'pickImage', args: ['camera', 100] },
+        { method: 'pickImage', args: ['album', 50] },
       ]);
     } finally {
       restore();

@@ -2,17 +2,22 @@ import { PlatformSlot, type RecordedCall } from '../slot';
 
 export type ImageSource = 'camera' | 'album';
 
-/** The phone's camera and photo album; resolves with the picture, or null when the user gave none. */
+/**
+ * The phone's camera and photo album; resolves with the picture, or null when the user gave none.
+ * `quality` is the JPEG quality of the picture, 1 to 100.
+ */
 export interface ImagePicker {
-  pickImage(source: ImageSource): Promise<Blob | null>;
+  pickImage(source: ImageSource, quality: number): Promise<Blob | null>;
 }
 
 // Phone photos are several megabytes; what the forms keep is a document photo.
 const MAX_SIDE = 1920;
-const JPEG_QUALITY = 0.85;
 
-/** Re-encodes a picture as JPEG of at most MAX_SIDE pixels a side; one that cannot be decoded stays as it is. */
-export async function compressPicture(picture: Blob): Promise<Blob> {
+/**
+ * Re-encodes a picture as JPEG of the given quality (1 to 100) and at most MAX_SIDE pixels a side;
+ * one that cannot be decoded stays as it is.
+ */
+export async function compressPicture(picture: Blob, quality: number): Promise<Blob> {
   if (typeof createImageBitmap !== 'function') return picture;
   let bitmap: ImageBitmap;
   try {
@@ -29,7 +34,7 @@ export async function compressPicture(picture: Blob): Promise<Blob> {
   context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   const jpeg = await new Promise<Blob | null>((resolve) =>
-    canvas.toBlob(resolve, 'image/jpeg', JPEG_QUALITY),
+    canvas.toBlob(resolve, 'image/jpeg', Math.min(100, Math.max(1, quality)) / 100),
   );
   return jpeg ?? picture;
 }
@@ -38,7 +43,7 @@ export async function compressPicture(picture: Blob): Promise<Blob> {
 export class BrowserImagePicker implements ImagePicker {
   constructor(private readonly doc: Document = document) {}
 
-  pickImage(source: ImageSource): Promise<Blob | null> {
+  pickImage(source: ImageSource, quality: number): Promise<Blob | null> {
     const input = this.doc.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
@@ -54,7 +59,7 @@ export class BrowserImagePicker implements ImagePicker {
       input.addEventListener('change', () => {
         const file = input.files?.[0];
         if (file === undefined) finish(null);
-        else void compressPicture(file).then(finish);
+        else void compressPicture(file, quality).then(finish);
       });
       input.addEventListener('cancel', () => finish(null));
       input.click();
@@ -71,8 +76,8 @@ export class FakeImagePicker implements ImagePicker {
     this.pictures = [...pictures];
   }
 
-  async pickImage(source: ImageSource): Promise<Blob | null> {
-    this.calls.push({ method: 'pickImage', args: [source] });
+  async pickImage(source: ImageSource, quality: number): Promise<Blob | null> {
+    this.calls.push({ method: 'pickImage', args: [source, quality] });
     return this.pictures.shift() ?? null;
   }
 }
