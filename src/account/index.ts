@@ -14,6 +14,7 @@ export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
 export { MESSAGE_ROUTES, parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';
+export { UnreadMessageNotifier, unreadMessages } from './messages/unreadMessageCount';
 export { LoginViewModel } from './login/LoginViewModel';
 export {
   LOGIN_EVENTS,

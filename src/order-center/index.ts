@@ -6,3 +6,4 @@ export function showTitledListSheet(title: string, children: readonly ReactNode[
   void openTitledListSheet(title, children);
 }
 export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
+export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';

@@ -16,9 +16,9 @@ let navigator: Navigator;
 
 const noAnswer = async () => jsonObject({});
 const appStateServices = {
-  fetchOutsidePlatformOrderList: noAnswer,
   fetchClientConstants: noAnswer,
   fetchEnterpriseUserInfo: noAnswer,
+  signedInStates: [],
   navigator: () => null,
   registry: () => globalEventBus().registry,
 };

@@ -1,7 +1,5 @@
 import { useMemo, type MouseEvent } from 'react';
 import { ViewState } from '../../models';
-import type { AppStateNotifier } from '../../ui-kit/app-state';
-import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
@@ -22,24 +20,18 @@ import {
 } from './MessageParts';
 import { NOTICE_TEXTS, NoticeType, type NoticeMessage } from './noticeMessages';
 import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
+import { unreadMessages } from './unreadMessageCount';
 import styles from './messages.module.css';
 
-/** The app-wide unread count goes to 0 once the server says nothing is unread. */
-function clearUnreadMessageDot(appState: AppStateNotifier): void {
-  appState.unreadMessageCount = 0;
-  appState.notifyAppStateListeners();
-}
-
 function useNoticeServices(overrides: Partial<NoticeServices> | undefined): NoticeServices {
-  const appState = useAppStateNotifier();
   return useMemo(
     () => ({
       ...defaultNoticeServices,
       navigateTo: (path: string) => navigateTo(path),
-      clearUnreadMessageDot: () => clearUnreadMessageDot(appState),
+      clearUnreadMessageDot: () => unreadMessages.clearUnreadMessageDot(),
       ...overrides,
     }),
-    [appState, overrides],
+    [overrides],
   );
 }
 

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useContext, type ComponentType } from 'react';
 import { appConfig } from '../../core/api';
 import { assetPngImage, KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
-import { ProviderPage, ViewStatePlaceholder } from '../../ui-kit/page';
+import { ProviderPage, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { HomeTabPage } from '../../home/HomeTab';
 import { useAppState, useAppStateNotifier } from '../../ui-kit/app-state';
@@ -55,7 +55,8 @@ function UnsafeDeviceView() {
 /** The red dot on "订单中心" while someone is signed in and has open orders of outside platforms. */
 function OrderBadge() {
   const appState = useAppState();
-  if (!appState.isLoggedIn || appState.thirdOrderCount <= 0) return null;
+  const orders = useModel(useContext(RootPageServicesContext).thirdOrderCount);
+  if (!appState.isLoggedIn || orders.thirdOrderCount <= 0) return null;
   return <span className={styles.badge} data-testid="order-badge" />;
 }
 

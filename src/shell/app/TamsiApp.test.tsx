@@ -12,6 +12,7 @@ import {
   type PreferenceValue,
 } from '../../core/preferences';
 import { FakeAppExit, FakeDeviceSafety, FakeLocationClient, installAppExit } from '../../platform';
+import { ThirdOrderCountNotifier } from '../../order-center';
 import { AppStateNotifier } from '../../ui-kit/app-state';
 import type { RootPageServices } from './appRootPageModel';
 import { UNSAFE_DEVICE_TEXT } from './AppRootPage';
@@ -27,6 +28,9 @@ const restores: (() => void)[] = [];
 const never = () => new Promise<JsonObject>(() => {});
 
 function services(safety = new FakeDeviceSafety(), orderTotal = 0): AppRootServices {
+  const thirdOrderCount = new ThirdOrderCountNotifier(async () =>
+    jsonObject({ code: 0, data: jsonObject({ total: orderTotal }) }),
+  );
   const rootPageServices: RootPageServices = {
     deviceSafety: () => safety,
     fetchLatestVersion: never,
@@ -35,6 +39,7 @@ function services(safety = new FakeDeviceSafety(), orderTotal = 0): AppRootServi
     ensureNetLogCollector: () => undefined,
     observeAppLifecycle: () => () => undefined,
     registry: () => new EventRegistry(),
+    thirdOrderCount,
   };
   return {
     ...defaultAppRootServices,
@@ -42,10 +47,9 @@ function services(safety = new FakeDeviceSafety(), orderTotal = 0): AppRootServi
     createAppState: () => {
       steps.push('app state');
       appState = new AppStateNotifier({
-        fetchOutsidePlatformOrderList: async () =>
-          jsonObject({ code: 0, data: jsonObject({ total: orderTotal }) }),
         fetchClientConstants: never,
         fetchEnterpriseUserInfo: never,
+        signedInStates: [thirdOrderCount],
         navigator: () => null,
         registry: () => new EventRegistry(),
       });
@@ -141,7 +145,7 @@ describe('the root page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '订单中心' }));
     expect(screen.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected')).toBe('true');
     // The tab's page is fetched the first time it is shown.
-    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toContain('暂无订单'));
+    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toContain('即将开放'));
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByRole('tabpanel')).toBe(home);
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ThirdOrderCountNotifier } from '../../order-center';
 import { EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { FakeDeviceSafety } from '../../platform';
@@ -49,6 +50,7 @@ function setUp(safety = new FakeDeviceSafety(), latest: JsonObject = UPDATE): Se
     ensureNetLogCollector: () => collectors++,
     observeAppLifecycle: () => () => stops++,
     registry: () => registry,
+    thirdOrderCount: new ThirdOrderCountNotifier(() => new Promise(() => {})),
   };
   const model = new AppRootPageModel(appState, services);
   return {

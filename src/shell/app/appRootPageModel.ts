@@ -1,4 +1,5 @@
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import type { ThirdOrderCountNotifier } from '../../order-center';
 import { setStatusBarStyle } from '../../ui-kit/app-bar';
 import { ViewStateModel } from '../../ui-kit/page';
 import type { AppStateNotifier } from '../../ui-kit/app-state';
@@ -28,6 +29,8 @@ export interface RootPageServices extends StartCheckServices {
   /** Hands the app's lifecycle changes to the app's handler; returns the function that stops it. */
   readonly observeAppLifecycle: () => () => void;
   readonly registry: () => EventRegistry;
+  /** The order-center tab's badge counts these; the app state loads it after a login. */
+  readonly thirdOrderCount: ThirdOrderCountNotifier;
 }
 
 /** The tab a jump event names: {"tab": n} as a JSON map or a plain object; null for anything else. */

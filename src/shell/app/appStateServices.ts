@@ -3,13 +3,15 @@ import { globalEventBus } from '../../core/events';
 import { globalNavigatorKey } from '../../core/startup';
 import { fetchClientConstants } from '../../core/small-services';
 import { fetchEnterpriseUserInfo } from '../../models';
-import { fetchOutsidePlatformOrderList } from '../../order-center';
+import { unreadMessages } from '../../account';
+import { thirdOrderCount } from '../../order-center';
+import { salePriceMode, supplyCart } from '../../supply-ordering';
 import type { AppStateServices } from '../../ui-kit/app-state';
 
 export const defaultAppStateServices: AppStateServices = {
-  fetchOutsidePlatformOrderList,
   fetchClientConstants,
   fetchEnterpriseUserInfo,
+  signedInStates: [unreadMessages, thirdOrderCount, supplyCart, salePriceMode],
   navigator: () => globalNavigatorKey.current,
   registry: () => globalEventBus().registry,
 };

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import { netLogCollector, observeAppLifecycle } from '../../core/client-log';
 import { globalEventBus } from '../../core/events';
+import { thirdOrderCount } from '../../order-center';
 import { deviceSafety } from '../../platform';
 import type { RootPageServices } from './appRootPageModel';
 import { showAppUpdateAlert } from './AppUpdateAlertView';
@@ -16,6 +17,7 @@ export const defaultRootPageServices: RootPageServices = {
   },
   observeAppLifecycle: () => observeAppLifecycle(),
   registry: () => globalEventBus().registry,
+  thirdOrderCount,
 };
 
 /** What the root page checks and observes with; tests hand in their own. */

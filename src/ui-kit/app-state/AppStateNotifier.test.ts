@@ -17,6 +17,7 @@ import { FakeStatistics, installStatistics } from '../../platform';
 import { showToast } from '../toast';
 import { isLoginPageShown, setLoginPageShown } from '../web-view';
 import { AppStateNotifier, USER_INFO_FAILED_TEXT, type AppStateServices } from './AppStateNotifier';
+import type { SignedInState } from './signedInState';
 import { USER_BOUND_KEYS } from './signOff';
 
 vi.mock('../toast', () => ({ showToast: vi.fn() }));
@@ -36,9 +37,22 @@ interface Harness {
   registry: EventRegistry;
   pushed: string[];
   notifications: () => number;
-  orders: ReturnType<typeof vi.fn<AppStateServices['fetchOutsidePlatformOrderList']>>;
+  feature: FakeSignedInState;
   constants: ReturnType<typeof vi.fn<AppStateServices['fetchClientConstants']>>;
   user: ReturnType<typeof vi.fn<AppStateServices['fetchEnterpriseUserInfo']>>;
+}
+
+/** A feature's state of the user, as the order count or the cart. */
+class FakeSignedInState implements SignedInState {
+  loads = 0;
+  value = 'kept';
+  readonly loadAfterLogin = async (): Promise<void> => {
+    this.loads++;
+    this.value = 'loaded';
+  };
+  readonly resetForSignOff = (): void => {
+    this.value = 'reset';
+  };
 }
 
 let statistics: FakeStatistics;
@@ -61,9 +75,7 @@ function start(overrides: Partial<AppStateServices> = {}): Harness {
       pushed.push(path);
     },
   };
-  const orders = vi.fn<AppStateServices['fetchOutsidePlatformOrderList']>(async () =>
-    answerOf(0, jsonObject({ total: 2 })),
-  );
+  const feature = new FakeSignedInState();
   const constants = vi.fn<AppStateServices['fetchClientConstants']>(async () =>
     answerOf(
       0,
@@ -72,9 +84,9 @@ function start(overrides: Partial<AppStateServices> = {}): Harness {
   );
   const user = vi.fn<AppStateServices['fetchEnterpriseUserInfo']>(async () => answerOf(0, NEXT_USER));
   const notifier = new AppStateNotifier({
-    fetchOutsidePlatformOrderList: orders,
     fetchClientConstants: constants,
     fetchEnterpriseUserInfo: user,
+    signedInStates: [feature],
     navigator: () => navigator,
     registry: () => registry,
     ...overrides,
@@ -82,7 +94,7 @@ function start(overrides: Partial<AppStateServices> = {}): Harness {
   let count = 0;
   notifier.subscribe(() => count++);
   notifier.initAppStateNotifier();
-  const harness = { notifier, registry, pushed, notifications: () => count, orders, constants, user };
+  const harness = { notifier, registry, pushed, notifications: () => count, feature, constants, user };
   harnesses.push(harness);
   return harness;
 }
@@ -107,26 +119,24 @@ afterEach(() => {
 });
 
 describe('login state', () => {
-  it('reads the token and the encrypted record, then loads the order count and the constants', async () => {
+  it("reads the token and the encrypted record, then loads the features' states and the constants", async () => {
     await storeWith({ userToken_: 't-1' }, USER);
-    const { notifier, orders, constants } = start();
+    const { notifier, feature, constants } = start();
     expect(notifier.isLoggedIn).toBe(true);
     expect(notifier.userInfo?.userId).toBe('u-1');
     await settle();
-    expect(encodeJson(orders.mock.calls[0]?.[0] ?? null)).toBe(
-      '{"pageNum":1,"pageSize":20,"orderStatus":10}',
-    );
+    expect(feature).toMatchObject({ loads: 1, value: 'loaded' });
     expect(constants).toHaveBeenCalledTimes(1);
-    expect(notifier).toMatchObject({ thirdOrderCount: 2, clientInvoiceVisible: true, prepaidFlag: true });
+    expect(notifier).toMatchObject({ clientInvoiceVisible: true, prepaidFlag: true });
   });
 
   it('sends nothing while signed out, neither at start nor for the user record', async () => {
     await storeWith({}, USER);
-    const { notifier, orders, constants, user } = start();
+    const { notifier, feature, constants, user } = start();
     await notifier.loadLoginDependentData();
     await notifier.loadUserInfo();
     expect(notifier.isLoggedIn).toBe(false);
-    expect([orders.mock.calls, constants.mock.calls, user.mock.calls]).toEqual([[], [], []]);
+    expect([feature.loads, constants.mock.calls, user.mock.calls]).toEqual([0, [], []]);
   });
 
   it('starts without a user when the stored record no longer decrypts', async () => {
@@ -139,39 +149,18 @@ describe('login state', () => {
   it.each([
     [
       'constants without sccConstantInfo',
-      'constants',
       answerOf(0, jsonObject({})),
       { clientInvoiceVisible: false, prepaidFlag: false },
       1,
     ],
-    [
-      'an order count without total',
-      'orders',
-      answerOf(0, jsonObject({ list: [] })),
-      { thirdOrderCount: 0 },
-      1,
-    ],
-    [
-      'a failed constants answer',
-      'constants',
-      answerOf(500, jsonObject({})),
-      { clientInvoiceVisible: false },
-      0,
-    ],
-    ['an order answer without data', 'orders', answerOf(0, null), { thirdOrderCount: 0 }, 0],
-  ] as const)('%s', async (_name, loader, answer, expected, notifications) => {
+    ['a failed constants answer', answerOf(500, jsonObject({})), { clientInvoiceVisible: false }, 0],
+    ['a constants answer without data', answerOf(0, null), { prepaidFlag: false }, 0],
+  ] as const)('%s', async (_name, answer, expected, notifications) => {
     await storeWith({ userToken_: 't-1' });
-    const { notifier, notifications: count } = start(
-      loader === 'constants'
-        ? {
-            fetchClientConstants: async () => answer,
-            fetchOutsidePlatformOrderList: () => new Promise(() => {}),
-          }
-        : {
-            fetchOutsidePlatformOrderList: async () => answer,
-            fetchClientConstants: () => new Promise(() => {}),
-          },
-    );
+    const { notifier, notifications: count } = start({
+      fetchClientConstants: async () => answer,
+      signedInStates: [],
+    });
     await settle();
     expect(notifier).toMatchObject(expected);
     expect(count()).toBe(notifications);
@@ -205,10 +194,8 @@ describe('signOff', () => {
     const stored: Record<string, PreferenceValue> = {};
     for (const key of [...USER_BOUND_KEYS, ...KEPT]) stored[key] = 'x';
     await storeWith(stored, USER);
-    const { notifier, notifications } = start();
+    const { notifier, notifications, feature } = start();
     await settle();
-    notifier.cartGoods = [{ goodsId: 1 }];
-    notifier.showSellPrice = true;
     const before = notifications();
 
     notifier.signOff();
@@ -218,12 +205,10 @@ describe('signOff', () => {
     expect(notifier).toMatchObject({
       isLoggedIn: false,
       userInfo: null,
-      thirdOrderCount: 0,
-      cartGoods: [],
-      showSellPrice: false,
       clientInvoiceVisible: false,
       prepaidFlag: false,
     });
+    expect(feature.value).toBe('reset');
     expect(notifications()).toBe(before + 1);
   });
 

@@ -1,57 +1,51 @@
-// What every page needs to know about the signed-in user, app-wide. The application root makes
-// one for its normal frame, with the services it needs; pages read it through `useAppState` and change it through its methods.
+// What every page needs to know about the signed-in user, app-wide: the login, the user and the
+// client constants. The application root makes one for its normal frame, with the services it
+// needs; pages read it through `useAppState` and change it through its methods. The features' own
+// small states of that user (counters, the cart) are handed in, so that a sign-off clears them too.
+import { answerObject, isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
-import { EventSubscriptions, type EventRegistry } from '../../core/events';
-import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import {
+  ChangeNotifier,
+  EventSubscriptions,
+  type ChangeListener,
+  type EventRegistry,
+} from '../../core/events';
+import type { JsonObject } from '../../core/json';
 import { containsPreferenceKey, readStoredUserRecord, USER_TOKEN_KEY } from '../../core/preferences';
 import { onFrameworkError, stackOf, type AppNavigator } from '../../core/startup';
 import { parseClientConstants, parseEnterpriseUserInfo, type EnterpriseUserInfo } from '../../models';
 import { showToast } from '../toast';
 import { SMS_LOGIN_ROUTE, isLoginPageShown, setLoginPageShown } from '../web-view';
 import { removeUserKeys, trackProfileSignOff } from './signOff';
+import type { SignedInState } from './signedInState';
 
 export const USER_LOG_OUT_EVENT = 'userLogOut';
 export const USER_INFO_FAILED_TEXT = '获取用户信息失败';
 
-/** Open orders of outside platforms carry this status. */
-const OPEN_THIRD_ORDER_STATUS = 10;
-
 export interface AppStateServices {
-  readonly fetchOutsidePlatformOrderList: (body: JsonObject) => Promise<JsonObject>;
   readonly fetchClientConstants: () => Promise<JsonObject>;
   readonly fetchEnterpriseUserInfo: () => Promise<JsonObject>;
+  /** The features' states of the signed-in user, loaded after a login and cleared on a sign-off. */
+  readonly signedInStates: readonly SignedInState[];
   /** The navigator the sign-off opens the login page on; null while the app has none. */
   readonly navigator: () => AppNavigator | null;
   readonly registry: () => EventRegistry;
 }
 
-export type AppStateListener = () => void;
+export type AppStateListener = ChangeListener;
 
-function dataOf(answer: JsonObject): JsonObject | null {
-  if (answer.get('code') !== 0) return null;
-  const data = answer.get('data') ?? null;
-  return isJsonObject(data) ? data : null;
-}
-
-export class AppStateNotifier {
+export class AppStateNotifier extends ChangeNotifier {
   isLoggedIn = false;
   userInfo: EnterpriseUserInfo | null = null;
-  /** Only the message center sets it back to 0. */
-  unreadMessageCount = 0;
-  thirdOrderCount = 0;
-  /** The supply-chain cart; its lines belong to the supply-chain pages. */
-  cartGoods: readonly unknown[] = [];
-  showSellPrice = false;
   clientInvoiceVisible = false;
   prepaidFlag = false;
 
-  private readonly listeners = new Set<AppStateListener>();
   private readonly subscriptions: EventSubscriptions;
-  private version = 0;
   /** Grows with every sign-off, so that an answer asked for before it never fills the new state. */
   private session = 0;
 
   constructor(private readonly services: AppStateServices) {
+    super();
     this.subscriptions = new EventSubscriptions(services.registry());
   }
 
@@ -80,27 +74,18 @@ export class AppStateNotifier {
     this.notifyAppStateListeners();
   }
 
-  /** The order count and the client constants, side by side, while someone is signed in. */
+  /** The features' states (the order count among them) and the client constants, side by side, while someone is signed in. */
   async loadLoginDependentData(): Promise<void> {
     if (!this.isLoggedIn) return;
-    await Promise.all([this.loadThirdOrderCount(), this.loadClientConstants()]);
-  }
-
-  async loadThirdOrderCount(): Promise<void> {
-    const session = this.session;
-    const answer = await this.services.fetchOutsidePlatformOrderList(
-      jsonObject({ pageNum: 1, pageSize: 20, orderStatus: OPEN_THIRD_ORDER_STATUS }),
-    );
-    const data = dataOf(answer);
-    if (data === null || session !== this.session) return;
-    const total = data.get('total') ?? null;
-    this.thirdOrderCount = typeof total === 'number' ? total : 0;
-    this.notifyAppStateListeners();
+    await Promise.all([
+      ...this.services.signedInStates.map((state) => state.loadAfterLogin?.()),
+      this.loadClientConstants(),
+    ]);
   }
 
   async loadClientConstants(): Promise<void> {
     const session = this.session;
-    const data = dataOf(await this.services.fetchClientConstants());
+    const data = answerObject(await this.services.fetchClientConstants());
     if (data === null || session !== this.session) return;
     const info = parseClientConstants(data).sccConstantInfo;
     this.clientInvoiceVisible = info?.clientInvoiceVisible ?? false;
@@ -113,7 +98,7 @@ export class AppStateNotifier {
     if (!this.isLoggedIn) return;
     const session = this.session;
     const answer = await this.services.fetchEnterpriseUserInfo();
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       handleApiError(answer);
       return;
     }
@@ -139,35 +124,24 @@ export class AppStateNotifier {
     this.reloadLoginState();
   }
 
-  /** Tells every listener, in the order they were added; one that throws does not stop the others. */
+  /** Tells every listener, in the order they were added. */
   notifyAppStateListeners(): void {
-    this.version++;
-    for (const listener of [...this.listeners]) {
-      try {
-        listener();
-      } catch (error) {
-        void onFrameworkError({ exception: error, stack: stackOf(error) });
-      }
+    this.notifyListeners();
+  }
+
+  /** One listener that throws does not stop the others. */
+  protected override callListener(listener: AppStateListener): void {
+    try {
+      listener();
+    } catch (error) {
+      void onFrameworkError({ exception: error, stack: stackOf(error) });
     }
-  }
-
-  subscribe(listener: AppStateListener): () => void {
-    const entry: AppStateListener = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  /** Changes with every notification (for the React binding). */
-  get changeCount(): number {
-    return this.version;
   }
 
   /** Takes the notifier off the event bus when its frame goes away. */
   dispose(): void {
     this.subscriptions.dispose();
-    this.listeners.clear();
+    this.removeAllListeners();
   }
 
   /** A 401 signs off, and the login page opens once until a login or its close clears the flag. */
@@ -184,12 +158,9 @@ export class AppStateNotifier {
   private resetUserData(): void {
     this.isLoggedIn = false;
     this.userInfo = null;
-    this.unreadMessageCount = 0;
-    this.thirdOrderCount = 0;
-    this.cartGoods = [];
-    this.showSellPrice = false;
     this.clientInvoiceVisible = false;
     this.prepaidFlag = false;
+    for (const state of this.services.signedInStates) state.resetForSignOff();
   }
 }
 

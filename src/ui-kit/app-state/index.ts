@@ -7,6 +7,7 @@ export {
   createAppStateNotifier,
 } from './AppStateNotifier';
 export type { AppStateListener, AppStateServices } from './AppStateNotifier';
+export type { SignedInState } from './signedInState';
 export { AppStateProvider, useAppState, useAppStateNotifier, useAppThemeNotifier } from './appStateContext';
 export type { AppStateProviderProps } from './appStateContext';
 export { USER_BOUND_KEYS, removeUserKeys, trackProfileSignOff } from './signOff';
