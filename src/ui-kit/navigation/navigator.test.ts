@@ -88,6 +88,10 @@ describe('named routes', () => {
     expect(navigator.top?.name).toBe('/known');
     expect(navigator.top?.path).toBe('/known?data=[1]');
     await expect(navigator.pushNamed('/unknown')).rejects.toBeInstanceOf(RouteNotFoundError);
+    // Its text names the path, never the argument behind it.
+    await expect(navigator.pushNamed('/unknown?data=[49,50]')).rejects.toThrow(
+      /^No route matches the path \/unknown$/,
+    );
     expect(names(navigator)).toEqual(['/', '/known']);
   });
 

@@ -88,7 +88,9 @@ export type RouteFactory = (path: string) => RouteSpec | null;
 
 export class RouteNotFoundError extends Error {
   constructor(readonly path: string) {
-    super(`No route matches the path ${path}`);
+    // The text names the path only: a "?data=" argument may carry what the user typed, and this
+    // text reaches the console and the error report.
+    super(`No route matches the path ${path.split('?')[0] ?? ''}`);
     this.name = 'RouteNotFoundError';
   }
 }
