@@ -6,11 +6,13 @@ import { showToast } from '../../ui-kit/toast';
 import {
   ApiErrorInfo,
   closeLoading,
+  closePageBoundOverlays,
   handleApiError,
   handleOverlayBackAction,
   parseApiErrorInfo,
   showApiErrorDialog,
   showLoading,
+  showLoadingWithContent,
   withLoading,
 } from './index';
 
@@ -145,5 +147,37 @@ describe('loading overlay', () => {
     expect(loadings()).toHaveLength(0);
     act(() => expect(handleOverlayBackAction()).toBe(true));
     expect(screen.getByRole('alertdialog')).toBeTruthy();
+  });
+
+  it('with content: only closeLoading closes it by default, and it goes with its page', () => {
+    act(() => {
+      showLoading();
+      showLoadingWithContent(<span>识别中....</span>);
+    });
+    const backdrop = loadings()[1];
+    if (backdrop === undefined) throw new Error('no content overlay');
+    act(() => fireEvent.click(backdrop));
+    act(() => expect(handleOverlayBackAction()).toBe(true));
+    expect(screen.getByText('识别中....')).toBeTruthy();
+    act(() => closePageBoundOverlays());
+    expect(screen.queryByText('识别中....')).toBeNull();
+    expect(loadings()).toHaveLength(1);
+
+    act(() => {
+      showLoadingWithContent(<span>稍候</span>);
+    });
+    act(() => closeLoading());
+    expect(loadings()).toHaveLength(0);
+  });
+
+  it('with content, when asked: a tap closes it and it stays across pages', () => {
+    act(() => {
+      showLoadingWithContent(<span>稍候</span>, { isDismissible: true, keepsAcrossPages: true });
+    });
+    act(() => closePageBoundOverlays());
+    const backdrop = loadings()[0];
+    if (backdrop === undefined) throw new Error('no content overlay');
+    act(() => fireEvent.click(backdrop));
+    expect(loadings()).toHaveLength(0);
   });
 });

@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import type { JsonValue } from '../json';
 import { showToast } from '../../ui-kit/toast';
 import { buildApiErrorDialog } from './ApiErrorDialog';
 import { parseApiErrorInfo, type ApiErrorInfo } from './apiErrorInfo';
-import { LoadingOverlay } from './LoadingOverlay';
+import { LoadingOverlay, LoadingOverlayFrame } from './LoadingOverlay';
 import { closeOverlays, openOverlay } from './overlayLayer';
 
 /** Shows the error dialog; `onConfirm` runs after its button has closed it. */
@@ -32,6 +33,28 @@ export function handleApiError(answer: JsonValue): void {
 /** Shows the loading overlay; the function it returns closes this one. */
 export function showLoading(): () => void {
   return openOverlay('loading', () => <LoadingOverlay />);
+}
+
+export interface LoadingContentOptions {
+  /** A tap on the overlay, or the phone's back action, closes it (default false). */
+  readonly isDismissible?: boolean;
+  /** It stays when another page comes to the top (default false). */
+  readonly keepsAcrossPages?: boolean;
+}
+
+/**
+ * The loading overlay with content of the caller's; unless asked otherwise only `closeLoading`
+ * closes it, and it goes when another page comes to the top. The function it returns closes this one.
+ */
+export function showLoadingWithContent(
+  content: ReactNode,
+  { isDismissible = false, keepsAcrossPages = false }: LoadingContentOptions = {},
+): () => void {
+  return openOverlay(
+    'loading',
+    (close) => <LoadingOverlayFrame onTap={isDismissible ? close : undefined}>{content}</LoadingOverlayFrame>,
+    { closesOnBack: isDismissible, keepsAcrossPages },
+  );
 }
 
 /** Closes every loading overlay, nested ones too. */

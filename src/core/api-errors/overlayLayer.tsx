@@ -8,7 +8,15 @@ import styles from './overlayLayer.module.css';
 
 export type OverlayKind = 'dialog' | 'loading';
 
-interface OverlayEntry {
+/** How an overlay entry behaves beyond being shown. */
+export interface OverlayBehaviour {
+  /** The phone's back action closes a loading entry on top (default true). */
+  readonly closesOnBack?: boolean;
+  /** The entry stays when another page comes to the top (default true). */
+  readonly keepsAcrossPages?: boolean;
+}
+
+interface OverlayEntry extends Required<OverlayBehaviour> {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly content: ReactNode;
@@ -26,11 +34,21 @@ class OverlayStore {
 
   readonly snapshot = (): readonly OverlayEntry[] => this.entries;
 
-  open(kind: OverlayKind, content: (close: () => void) => ReactNode): () => void {
+  open(
+    kind: OverlayKind,
+    content: (close: () => void) => ReactNode,
+    { closesOnBack = true, keepsAcrossPages = true }: OverlayBehaviour,
+  ): () => void {
     const id = this.nextId++;
     const close = (): void => this.close(id);
-    this.set([...this.entries, { id, kind, content: content(close) }]);
+    this.set([...this.entries, { id, kind, content: content(close), closesOnBack, keepsAcrossPages }]);
     return close;
+  }
+
+  closePageBound(): void {
+    if (this.entries.some((entry) => !entry.keepsAcrossPages)) {
+      this.set(this.entries.filter((entry) => entry.keepsAcrossPages));
+    }
   }
 
   close(id: number): void {
@@ -76,9 +94,18 @@ function ensureHost(): void {
 }
 
 /** Shows `content` above every page; returns the function that removes exactly this entry. */
-export function openOverlay(kind: OverlayKind, content: (close: () => void) => ReactNode): () => void {
+export function openOverlay(
+  kind: OverlayKind,
+  content: (close: () => void) => ReactNode,
+  behaviour: OverlayBehaviour = {},
+): () => void {
   ensureHost();
-  return store.open(kind, content);
+  return store.open(kind, content, behaviour);
+}
+
+/** Another page came to the top: the entries that belong to the page below go. */
+export function closePageBoundOverlays(): void {
+  store.closePageBound();
 }
 
 export function closeOverlays(kind: OverlayKind): void {
@@ -86,15 +113,15 @@ export function closeOverlays(kind: OverlayKind): void {
 }
 
 /**
- * The phone's back action while the layer shows something: a loading overlay on top closes, a
- * dialog stays. Returns false when the layer is empty and the back action belongs to the pages.
+ * The phone's back action while the layer shows something: a loading overlay on top closes
+ * (unless it was opened to stay), a dialog stays. Returns false when the layer is empty and the back action belongs to the pages.
  */
 export function handleOverlayBackAction(): boolean {
   const top = store.top();
   if (top === undefined) return false;
   switch (top.kind) {
     case 'loading':
-      store.close(top.id);
+      if (top.closesOnBack) store.close(top.id);
       return true;
     case 'dialog':
       return true;

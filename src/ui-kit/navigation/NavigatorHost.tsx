@@ -7,7 +7,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { handleOverlayBackAction } from '../../core/api-errors';
+import { closePageBoundOverlays, handleOverlayBackAction } from '../../core/api-errors';
 import { globalNavigatorKey } from '../../core/startup';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
@@ -79,6 +79,19 @@ export function NavigatorHost({
       setAppNavigator(null);
       globalNavigatorKey.current = null;
     };
+  }, [navigator, isAppNavigator]);
+
+  // Overlays that belong to a page go when another page comes to the top; dialogs do not count.
+  useEffect(() => {
+    if (!isAppNavigator) return undefined;
+    const topPage = () => navigator.stack.filter((entry) => entry.kind === 'page').at(-1) ?? null;
+    let shown = topPage();
+    return navigator.subscribe(() => {
+      const now = topPage();
+      if (now === shown) return;
+      shown = now;
+      closePageBoundOverlays();
+    });
   }, [navigator, isAppNavigator]);
 
   useEffect(() => {
