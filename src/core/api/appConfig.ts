@@ -20,6 +20,8 @@ export class AppConfig {
   bankPrivacyUrl = '';
   cardAgreementUrl = '';
   cancellationAgreementUrl = '';
+  /** The pay code's "使用说明" page. */
+  payCodeInstructionsUrl = '';
   serviceHotline = '';
 }
 

@@ -13,6 +13,17 @@ function setting(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** A page under the documents origin (VITE_DOCUMENTS_ORIGIN); empty when the origin is not set. */
+function documentPageUrl(path: string): string {
+  const origin = setting(import.meta.env.VITE_DOCUMENTS_ORIGIN).trim();
+  if (origin === '') return '';
+  try {
+    return new URL(path, origin).href;
+  } catch {
+    return '';
+  }
+}
+
 /** The agreement pages and the service hotline of the edition; both editions share them. */
 export function initAgreementUrls(config: AppConfig): void {
   switch (config.flavor) {
@@ -24,6 +35,7 @@ export function initAgreementUrls(config: AppConfig): void {
       config.cardAgreementUrl = setting(import.meta.env.VITE_AGREEMENT_CARD_URL);
       config.cancellationAgreementUrl = setting(import.meta.env.VITE_AGREEMENT_CANCELLATION_URL);
       config.serviceHotline = setting(import.meta.env.VITE_SERVICE_HOTLINE);
+      config.payCodeInstructionsUrl = documentPageUrl('/unionpayAgreement');
       return;
     case null:
       return;
