@@ -4,6 +4,7 @@ import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 import { PagedListModel } from '../ui-kit/page';
 
 export { EditorMaxPayFormMultSelectView, openMultSelectSheet } from './multi-select';
+export { OFFLINE_ORDERS_PATHS } from './routes';
 
 /** The payment detail of one offline order; resolves with the answer map as it came. */
 export function fetchOfflineTradeDetail(orderNo: string): Promise<JsonObject> {

@@ -6,6 +6,7 @@ import {
   convertedArgument,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   recordArgument,
   route,
@@ -26,7 +27,9 @@ export const QUOTA_PATHS = {
 } as const;
 
 const pages = definePages({
-  BanquetFilterPage: waitingPage('额度'),
+  BanquetFilterPage: lazyPage(() =>
+    import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
+  ),
   BanquetDetailPage: waitingPage('额度详情'),
   BanquetApplyForPage: waitingPage('额度申请'),
   BanquetApplyProgressPage: waitingPage('申请进度'),

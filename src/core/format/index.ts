@@ -10,4 +10,5 @@ export {
   toExactDecimal,
 } from './money';
 export { tryParseDecimal } from './decimalText';
+export { formatTipsAmount } from './tipsAmount';
 export type { AmountValue, MoneyUnit, NumberValue } from './money';

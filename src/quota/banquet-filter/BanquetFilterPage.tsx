@@ -1,0 +1,115 @@
+// "/banquestFilterView": the employee's quotas in one pay scene.
+import { ViewState } from '../../models';
+import { ProviderPage, RefreshList, ViewStatePlaceholder } from '../../ui-kit/page';
+import { BanquetFilterCell } from '../quota-cell/BanquetFilterCell';
+import { quotaCellKey, type QuotaRecord } from '../quotaRecord';
+import { BanquetFilterModel, type QuotaListScene } from './banquetFilterModel';
+import { EmptyListPicture } from './banquetPictures';
+import {
+  BanquetFilterOtherActiveWidget,
+  BanquetFilterWidget,
+  BanquetHeader,
+  BanquetRestrictedNotice,
+} from './BanquetHeader';
+import { defaultQuotaPageServices } from './defaultQuotaPageServices';
+import { otherActiveNotice } from './payTipsView';
+import { confirmCancelActivation, payWithActiveQuota, startQuotaActivation } from './quotaActivation';
+import type { QuotaPageServices } from './quotaPageServices';
+import styles from './banquetFilter.module.css';
+
+const PAGE = 'BanquetFilterPage';
+
+export interface BanquetFilterPageProps extends QuotaListScene {
+  readonly services?: QuotaPageServices;
+}
+
+export function BanquetFilterPage({ services = defaultQuotaPageServices, ...scene }: BanquetFilterPageProps) {
+  return (
+    <ProviderPage
+      createModel={() => new BanquetFilterModel(scene, services)}
+      onModelReady={(model) => model.start()}
+      onLifecycleChange={(state, model) => model.onLifecycleChange(state)}
+      builder={(model) => <BanquetFilterBody model={model} />}
+    />
+  );
+}
+
+function QuotaCell({ model, record }: { readonly model: BanquetFilterModel; readonly record: QuotaRecord }) {
+  return (
+    <BanquetFilterCell
+      record={record}
+      onTap={() => undefined}
+      onActivate={() => void startQuotaActivation(model, record)}
+      onPay={() => payWithActiveQuota(model, record)}
+      onCancelActivation={() => void confirmCancelActivation(model, record)}
+      onOpenDetail={() => model.openGrantDetail(record)}
+      onCountdownEnd={() => void model.refreshList()}
+      onOpenLargeAmountApplication={() => model.openLargeAmountApplication(record)}
+      onOpenApplication={() => model.openApplicationProgress(record)}
+      onOpenCyclicDetail={() => model.openCyclicDetail(record)}
+      onRemoveRefuseNotice={() => void model.removeRefusalNotice(record)}
+    />
+  );
+}
+
+function ListArea({ model }: { readonly model: BanquetFilterModel }) {
+  switch (model.viewState) {
+    case ViewState.idle:
+      return (
+        <RefreshList
+          model={model}
+          pageLabel={PAGE}
+          itemKey={quotaCellKey}
+          header={model.summary?.disabled === true ? <BanquetRestrictedNotice /> : undefined}
+          renderItem={(record) => <QuotaCell model={model} record={record} />}
+        />
+      );
+    case ViewState.empty:
+      return (
+        <div className={styles.empty}>
+          <span className={styles.emptyPicture}>
+            <EmptyListPicture />
+          </span>
+          暂无申请记录
+        </div>
+      );
+    case ViewState.error:
+      return (
+        <>
+          {model.failedMessage !== null && <div className={styles.errorMessage}>{model.failedMessage}</div>}
+          <ViewStatePlaceholder
+            state={ViewState.error}
+            pageLabel={PAGE}
+            onRetry={() => void model.refreshWithBusy()}
+          />
+        </>
+      );
+    case ViewState.busy:
+    case ViewState.unAuthorized:
+      return null;
+  }
+}
+
+function BanquetFilterBody({ model }: { readonly model: BanquetFilterModel }) {
+  return (
+    <div className={styles.page}>
+      <BanquetHeader
+        view={model.headerView}
+        sceneName={model.bizName}
+        iconUrl={model.iconUrl}
+        sourceType={model.scene.sourceType}
+        onApply={() => void model.openApplication()}
+        onDetail={() => model.openTradingRecords()}
+        onPayTips={() => model.tapPayTips()}
+      />
+      <BanquetFilterWidget label="全部记录" onTap={() => model.openFilter()} />
+      <BanquetFilterOtherActiveWidget
+        text={otherActiveNotice(model.summary)}
+        onView={() => model.viewOtherActiveScene()}
+      />
+      <div className={styles.listArea}>
+        <ListArea model={model} />
+      </div>
+    </div>
+  );
+}
