@@ -33,6 +33,15 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [react(), missingFilesAnswer404()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
+    build: {
+      // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
+      chunkSizeWarningLimit: 700,
+      rolldownOptions: {
+        // A platform slot only keeps its factory: a layer that the start never asks for stays
+        // out of the start chunk.
+        treeshake: { manualPureFunctions: ['PlatformSlot'] },
+      },
+    },
     server: {
       port: 5173,
       proxy: {
