@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
@@ -18,28 +18,36 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
+async function openImportMenu(page: Page): Promise<void> {
+  await page.goto(appUrl);
+  await page.getByRole('tab', { name: '首页' }).waitFor();
+  // The header with its plus button comes with the user record, which the mine tab loads.
+  await page.getByRole('tab', { name: '我的' }).tap();
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.getByRole('button', { name: '更多' }).tap();
+  await page.getByText('发票导入').tap();
+  await page.getByText('导入发票').waitFor();
+}
+
+async function signedInContext(): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript((token) => {
+    localStorage.setItem('tamsi.isFirstUse_', 'false');
+    localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+  }, DEMO_TOKEN);
+  await context.grantPermissions(['camera'], { origin: appUrl });
+  return context;
+}
+
 describe('the invoice import menu of the home tab', () => {
   it('leads from 电子发票扫码 through its tips and the camera explanation to the scan page', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
+    const context = await signedInContext();
     const pageErrors: string[] = [];
     try {
-      await context.addInitScript((token) => {
-        localStorage.setItem('tamsi.isFirstUse_', 'false');
-        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-      }, DEMO_TOKEN);
-      await context.grantPermissions(['camera'], { origin: appUrl });
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      // The header with its plus button comes with the user record, which the mine tab loads.
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByRole('tab', { name: '首页' }).tap();
-
-      await page.getByRole('button', { name: '更多' }).tap();
-      await page.getByText('发票导入').tap();
-      await page.getByText('导入发票').waitFor();
+      await openImportMenu(page);
       const rows = page.getByRole('button', { name: /发票(拍照|扫码|导入|扫描仪)/u });
       expect(await rows.allTextContents()).toEqual([
         '纸质发票拍照拍摄纸质发票完整图片,一次最多可拍5张发票',
@@ -63,6 +71,7 @@ describe('the invoice import menu of the home tab', () => {
       await alert
         .getByText('为了给您提供头像修改、扫码、单据上传等功能,我们需要获取您的相机使用权限。')
         .waitFor();
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'invoice-import-camera-explanation.png') });
       await alert.getByRole('button', { name: '知道了' }).tap();
 
@@ -71,6 +80,33 @@ describe('the invoice import menu of the home tab', () => {
       // The confirmation was counted once the camera was allowed.
       expect(await page.evaluate(() => localStorage.getItem('tamsi.invoiceImportTipsQRCode_'))).toBe('1');
       expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('frames the e-mail guide of the image store, and its button leads to the scan a second after the alert', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await signedInContext();
+    try {
+      const page = await context.newPage();
+      await openImportMenu(page);
+      await page.getByText('邮箱发票导入').tap();
+      // The build's image store is the stand-in's usual port; this run's stand-in has its own.
+      const guide = page.locator('iframe');
+      await guide.waitFor();
+      expect(await guide.getAttribute('src')).toBe(
+        'http://127.0.0.1:8787/mini/invoice/emailguide/index.html',
+      );
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'invoice-import-email-tips.png') });
+      await page.getByRole('button', { name: '电子发票扫码' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '请求相机权限' })
+        .getByRole('button', { name: '知道了' })
+        .tap();
+      await page.getByLabel('相机画面').waitFor();
+      expect(await page.evaluate(() => localStorage.getItem('tamsi.invoiceImportTipsEmail_'))).toBe('1');
     } finally {
       await context.close();
     }
