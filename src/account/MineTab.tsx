@@ -13,7 +13,10 @@ import {
   type MineTabContext,
 } from './mine/mineActions';
 import { MineModel } from './mine/mineModel';
-import { MINE_ROUTES, MineRowWidgetType } from './mine/mineRows';
+import { INVOICE_FOLDER_PATHS } from '../invoice-folder';
+import { PURCHASE_DOCUMENTS_PATHS } from '../purchase-documents';
+import { MineRowWidgetType } from './mine/mineRows';
+import { ACCOUNT_PATHS } from './routes';
 import { showPayPasswordDialog } from './mine/payPasswordDialog';
 import styles from './mine/MineTab.module.css';
 
@@ -54,23 +57,26 @@ function MineTabBody({ model }: { readonly model: MineModel }) {
           isLoggedIn={appState.isLoggedIn}
           userInfo={appState.userInfo}
           expiryState={model.certExpiryState}
-          onLoginTap={open(MINE_ROUTES.personalInformation)}
-          onProfileTap={open(MINE_ROUTES.personalInformation)}
+          onLoginTap={open(ACCOUNT_PATHS.personalInformation)}
+          onProfileTap={open(ACCOUNT_PATHS.personalInformation)}
           onExpiryTap={() => void openReservedIdCardUpdate(context)}
         />
         <div className={styles.gap} />
-        <MineRowWidget kind={MineRowWidgetType.pay} onTap={open(MINE_ROUTES.payManager)} />
+        <MineRowWidget kind={MineRowWidgetType.pay} onTap={open(ACCOUNT_PATHS.payManager)} />
         {appState.prepaidFlag && (
           <>
             <div className={styles.gap} />
-            <MineRowWidget kind={MineRowWidgetType.refillCard} onTap={open(MINE_ROUTES.refillCard)} />
+            <MineRowWidget
+              kind={MineRowWidgetType.refillCard}
+              onTap={open(PURCHASE_DOCUMENTS_PATHS.rechargeQuotaManagement)}
+            />
           </>
         )}
         <div className={styles.gap} />
-        <MineRowWidget kind={MineRowWidgetType.invoice} onTap={open(MINE_ROUTES.invoice)} />
-        <MineRowWidget kind={MineRowWidgetType.privace} onTap={open(MINE_ROUTES.privacy)} />
+        <MineRowWidget kind={MineRowWidgetType.invoice} onTap={open(INVOICE_FOLDER_PATHS.mineInvoice)} />
+        <MineRowWidget kind={MineRowWidgetType.privace} onTap={open(ACCOUNT_PATHS.privacy)} />
         <div className={styles.gap} />
-        <MineRowWidget kind={MineRowWidgetType.setting} onTap={open(MINE_ROUTES.setting)} />
+        <MineRowWidget kind={MineRowWidgetType.setting} onTap={open(ACCOUNT_PATHS.setting)} />
         <div className={styles.gap} />
         <MineRowWidget kind={MineRowWidgetType.cs} onTap={() => callServiceHotlineRow(context)} />
         <MineRowWidget

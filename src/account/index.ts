@@ -12,7 +12,7 @@ export {
 export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
 export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
-export { MESSAGE_ROUTES, parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
+export { parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';
 export { UnreadMessageNotifier, unreadMessages } from './messages/unreadMessageCount';
 export { LoginViewModel } from './login/LoginViewModel';

@@ -15,6 +15,9 @@ import {
   textParameter,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+import { routeNameOf } from '../ui-kit/navigation';
+// The small module, not the web view's index: the kit's login guard opens this page by its name.
+import { SMS_LOGIN_ROUTE } from '../ui-kit/web-view/loginGuard';
 
 export const ACCOUNT_PATHS = {
   setting: '/settingPage',
@@ -33,7 +36,7 @@ export const ACCOUNT_PATHS = {
   closeAccountFirst: '/closeAccountStepFirstView',
   closeAccountSecond: '/closeAccountStepSecondView',
   closeAccountResult: '/closeAccountResultView',
-  smsLogin: '/smsLogin',
+  smsLogin: routeNameOf(SMS_LOGIN_ROUTE),
   passwordLogin: '/passwordLogin',
 } as const;
 

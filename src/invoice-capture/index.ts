@@ -2,6 +2,8 @@ import { postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import { navigateTo, routeWithArgument, routeWithText } from '../ui-kit/navigation';
 import { PAGE_SIZE } from '../ui-kit/page';
+import { INVOICE_FOLDER_PATHS } from '../invoice-folder';
+import { INVOICE_CAPTURE_PATHS } from './routes';
 
 /** One page of the invoices a scan task read; status null lists them all. Resolves with the answer map. */
 export function fetchScannedInvoicePage(
@@ -30,12 +32,17 @@ export async function openScannedInvoiceItem(
   item: ScannedInvoiceTarget,
 ): Promise<void> {
   if (item.recptId === -1) {
-    const saved = await navigateTo(routeWithText('/scanInvoiceFailDetailView', item.ossPath ?? ''));
+    const saved = await navigateTo(
+      routeWithText(INVOICE_CAPTURE_PATHS.scanInvoiceFailDetail, item.ossPath ?? ''),
+    );
     if (saved === true) await model.refreshList();
     return;
   }
   void navigateTo(
-    routeWithArgument('/invoiceItemDetail', jsonObject({ recptId: item.recptId, showType: 2 })),
+    routeWithArgument(
+      INVOICE_FOLDER_PATHS.invoiceItemDetail,
+      jsonObject({ recptId: item.recptId, showType: 2 }),
+    ),
   );
 }
 

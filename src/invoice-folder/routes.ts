@@ -21,10 +21,12 @@ import {
 // The route's own module, not the kit's index: the signature page loads only when opened.
 import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../ui-kit/signature/signatureRoutes';
 import type { SignatureViewProps } from '../ui-kit/signature';
+// The template form's invoice field opens the detail page too.
+import { INVOICE_ITEM_DETAIL_ROUTE } from '../ui-kit/template-form/templateNavigation';
 
 export const INVOICE_FOLDER_PATHS = {
   unCommittedInvoiceFolder: '/uncommittedInvoiceFolder',
-  invoiceItemDetail: '/invoiceItemDetail',
+  invoiceItemDetail: INVOICE_ITEM_DETAIL_ROUTE,
   taxiInvoiceInfo: '/taxiInvoiceInfo',
   waitForGiveBackInvoice: '/waitForGiveBackInvoice',
   waitForGiveBackSendToEmail: '/waitForGiveBackSendToEmail',

@@ -12,10 +12,12 @@ import {
   route,
   waitingPage,
 } from '../ui-kit/routing';
+// The small module, not the template form's index: the form's ID-card field opens this page.
+import { ID_CARD_INSTRUCTIONS_ROUTE } from '../ui-kit/template-form/templateNavigation';
 
 export const PARTNER_CARD_PATHS = {
   tarnBankRequest: '/tarnBankRequestView',
-  tarnBankUploadImageInstructions: '/tarnBankUploadImageInstruct',
+  tarnBankUploadImageInstructions: ID_CARD_INSTRUCTIONS_ROUTE,
   tarnbankUploadImage: '/tarnBankUploadImageView',
   tarnBankRequestConfirm: '/tarnBankRequestConfirmView',
   tarnBankRequestResult: '/tarnBankRequestResultView',

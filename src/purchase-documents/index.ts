@@ -1,1 +1,2 @@
 export * from './start-state';
+export { PURCHASE_DOCUMENTS_PATHS } from './routes';

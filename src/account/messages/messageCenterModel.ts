@@ -11,8 +11,8 @@ import {
   markNoticeReadRequest,
 } from './noticeApi';
 import { behindLoading } from '../components/behindLoading';
+import { ACCOUNT_PATHS } from '../routes';
 import {
-  MESSAGE_ROUTES,
   NoticeType,
   noticeMessageJson,
   noticePageOf,
@@ -62,7 +62,7 @@ function dataMapOf(answer: JsonObject): JsonObject | null {
 
 /** The detail page's path for a notice. */
 export function noticeInfoPath(notice: NoticeMessage): string {
-  return routeWithArgument(MESSAGE_ROUTES.info, noticeMessageJson(notice));
+  return routeWithArgument(ACCOUNT_PATHS.messageInfo, noticeMessageJson(notice));
 }
 
 /** The message center: every notice page by page, and the unread counts of the two categories. */
@@ -137,7 +137,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   async openNoticeTypeList(type: number): Promise<void> {
     const title = type === NoticeType.system ? '系统通知' : '订单通知';
     const changed = await this.services.navigateTo(
-      routeWithArgument(MESSAGE_ROUTES.typeList, jsonObject({ type, title })),
+      routeWithArgument(ACCOUNT_PATHS.messageTypeList, jsonObject({ type, title })),
     );
     if (changed !== true) return;
     await this.services.delay(1000);

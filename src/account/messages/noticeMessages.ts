@@ -21,12 +21,6 @@ export const NOTICE_TEXTS = {
 
 export const NoticeType = { order: 1, system: 2, activity: 3 } as const;
 
-export const MESSAGE_ROUTES = {
-  center: '/messageCenter',
-  typeList: '/messageTypeListView',
-  info: '/messageInfoView',
-} as const;
-
 const ORDER_KINDS: Readonly<Record<number, readonly [string, string]>> = {
   1: ['icon_msg_type_airplane', '飞机订单通知'],
   2: ['icon_msg_type_train', '火车订单通知'],

@@ -1,6 +1,7 @@
 import { appConfig } from '../../core/api';
 import { openUrlOrToast } from '../../core/small-services';
-import { MINE_ROUTES } from './mineRows';
+import { PARTNER_CARD_PATHS } from '../../partner-card';
+import { ACCOUNT_PATHS } from '../routes';
 
 /** What the mine tab's taps need of the app. */
 export interface MineTabContext {
@@ -30,7 +31,7 @@ export const defaultMineTabContext: Omit<
 /** Signed in: true. Otherwise the login page opens (without the app-wide login-page flag) and the row's action is dropped. */
 export function requireLoginForMineRow(context: MineTabContext): boolean {
   if (context.isLoggedIn()) return true;
-  void context.navigateTo(MINE_ROUTES.smsLogin);
+  void context.navigateTo(ACCOUNT_PATHS.smsLogin);
   return false;
 }
 
@@ -57,5 +58,5 @@ export async function callServiceHotline(context: MineTabContext, hotline: strin
 export async function openReservedIdCardUpdate(context: MineTabContext): Promise<void> {
   const answer = await context.showPayPasswordDialog();
   if (answer?.get('result') !== true) return;
-  await context.navigateTo(MINE_ROUTES.reservedIdCard);
+  await context.navigateTo(PARTNER_CARD_PATHS.reservedIdCardStatus);
 }

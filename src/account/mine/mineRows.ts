@@ -26,15 +26,3 @@ export const MINE_ROW_LOOKS: Readonly<Record<MineRowWidgetType, MineRowLook>> = 
   version: { title: '当前版本', icon: 'mine_version_icon' },
   refillCard: { title: '充值卡额度管理', icon: 'mine_refill_card_icon' },
 };
-
-/** The routes the rows open; the version row and the hotline row open none. */
-export const MINE_ROUTES = {
-  personalInformation: '/personalInformation',
-  payManager: '/payManagerView',
-  refillCard: '/fillCardQuotaManageView',
-  invoice: '/mineInvoice',
-  privacy: '/privacyView',
-  setting: '/settingPage',
-  smsLogin: '/smsLogin',
-  reservedIdCard: '/unionpayReservedIdCardStatusView',
-} as const;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../core/api';
-import { refreshPaymentCredentialState } from '../../paying';
+import { PAYING_PATHS, refreshPaymentCredentialState } from '../../paying';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { navigateTo } from '../../ui-kit/navigation';
 import { PageScaffold } from '../../ui-kit/page';
@@ -9,6 +9,7 @@ import { webViewPath } from '../../ui-kit/web-view';
 import { useAccountContext } from '../components/useAccountContext';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import { confirmLogout } from '../password/logout';
+import { ACCOUNT_PATHS } from '../routes';
 import styles from './settings.module.css';
 
 interface ArrowRowProps {
@@ -35,11 +36,15 @@ export function SettingPage() {
   return (
     <PageScaffold appBar={<CustomAppBar title="设置" />}>
       <div className={styles.gap} />
-      <ArrowRow text="修改登录密码" pageLabel={pageLabel} onTap={() => void navigateTo('/changePassWord')} />
+      <ArrowRow
+        text="修改登录密码"
+        pageLabel={pageLabel}
+        onTap={() => void navigateTo(ACCOUNT_PATHS.changePassword)}
+      />
       <ArrowRow
         text="注销账号"
         pageLabel={pageLabel}
-        onTap={() => void navigateTo('/closeAccountStepFirstView')}
+        onTap={() => void navigateTo(ACCOUNT_PATHS.closeAccountFirst)}
       />
       <div className={styles.gap30} />
       <TapTracker actionLabel="退出登录" pageLabel={pageLabel} onTap={() => confirmLogout(context)}>
@@ -86,10 +91,10 @@ export function PayManagerPage() {
   }, []);
   const openPayPasswordSetting = async () => {
     if (isSet) {
-      await navigateTo('/resetPassword');
+      await navigateTo(PAYING_PATHS.resetPayPassword);
       return;
     }
-    const result = await navigateTo('/settingPassword');
+    const result = await navigateTo(PAYING_PATHS.settingPayPassword);
     if (result === true) await refreshPaymentCredentialState(page.current);
   };
   return (

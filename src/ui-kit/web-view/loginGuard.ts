@@ -3,6 +3,7 @@ import { globalNavigatorKey } from '../../core/startup';
 import { containsPreferenceKey } from '../../core/preferences';
 import { appNavigatorOrNull, routeNameOf } from '../navigation';
 
+/** The login page, by the name the guard and the sign-off push; account's routes give it its page. */
 export const SMS_LOGIN_ROUTE = 'smsLogin';
 
 /** Answers whether a user is signed in. */
