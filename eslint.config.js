@@ -20,9 +20,17 @@ const FEATURES = [
   'partner-card',
 ];
 
-const BASE_PATHS = [
-  { name: 'axios', message: 'Requests go through getApi, postApi and uploadApi of core/api.' },
-];
+const BASE_PATHS = [];
+
+const NO_RAW_REQUESTS = {
+  'no-restricted-globals': [
+    'error',
+    ...['fetch', 'XMLHttpRequest'].map((name) => ({
+      name,
+      message: 'Requests go through getApi, postApi and uploadApi of core/api.',
+    })),
+  ],
+};
 const BASE_PATTERNS = [
   {
     group: ['node:*'],
@@ -105,7 +113,24 @@ export default tseslint.config(
   },
   ...importBoundaries(),
   {
+    files: ['src/**/*.{ts,tsx}'],
+    // The transport; the error report, which must get out when the transport cannot; the disk
+    // cache, which downloads pictures and documents, not API answers; the wrapper's local files.
+    ignores: [
+      'src/core/api/**',
+      'src/core/startup/errorReport.ts',
+      'src/core/disk-cache/diskCache.ts',
+      'src/platform/native/**',
+    ],
+    rules: NO_RAW_REQUESTS,
+  },
+  {
     files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
+  },
+  {
+    // Test kits talk to the stand-in's own test paths.
+    files: ['src/**/testing/**'],
+    rules: { 'no-restricted-globals': 'off' },
   },
 );
