@@ -97,6 +97,21 @@ describe('quota stand-in', () => {
     expect((await records(VARIETY_SCENE)).find((r) => r.id === active.id)?.activeStatus).toBe(1);
   });
 
+  it('answers the pre-apply of seeded quotas with every validResult, one message marking its middle', async () => {
+    const answers = await Promise.all(
+      [6006, 6003, 6004, 6010].map(async (id) => dataOf(await requestQuotaPreApply(id, 'grant'))),
+    );
+    expect(answers.map((data) => data.get('validResult'))).toEqual([1, 0, -1, 2]);
+    expect(answers[1]?.get('message')).toMatch(/b.+e/);
+  });
+
+  it('serves the default header picture of a quota list', async () => {
+    const response = await fetch(
+      `${server.url}/tamsi/app/images/unionpay_pay_filter_detail_header_background_pay_1656308865226.png`,
+    );
+    expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
+
   it.each([
     ['the scene', () => fetchEnterpriseSupplyConfig(VARIETY_SCENE)],
     ['the second version', () => fetchEnterpriseSupplyConfig(VARIETY_SCENE, null, true)],

@@ -47,6 +47,29 @@ export const RESTRICTED_SCENE = 'refuel';
 /** Its list has more than one page. */
 export const PAGED_SCENE = 'custom201';
 const SUPPLY_CHAIN_SCENE = 'custom202';
+
+/** The pre-apply answers of the seeded quotas that do not simply pass; the first marks its middle. */
+const PRE_APPLY_ANSWERS: Readonly<Record<number, { validResult: number; message: string }>> = {
+  6003: { validResult: 0, message: '您有b2笔支付e未补充单据，补充后可正常使用额度' },
+  6004: { validResult: -1, message: '您有3笔支付超过30天未补充单据，请先补充单据' },
+  6010: { validResult: 2, message: '大额申请审批中，暂不可激活该额度' },
+};
+
+/** The image store's default header of a quota list, drawn here in place of the store's picture. */
+const HEADER_IMAGE_PATH =
+  '/tamsi/app/images/unionpay_pay_filter_detail_header_background_pay_1656308865226.png';
+
+function headerImageSvg(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="750" height="480" viewBox="0 0 750 480">',
+    '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
+    '<stop offset="0" stop-color="#002FA7"/><stop offset="1" stop-color="#5B8CFF"/></linearGradient></defs>',
+    '<rect width="750" height="480" fill="url(#g)"/>',
+    '<circle cx="620" cy="90" r="150" fill="#fff" opacity="0.12"/>',
+    '<circle cx="120" cy="420" r="190" fill="#fff" opacity="0.1"/>',
+    '</svg>',
+  ].join('');
+}
 const ACTIVATION_SECONDS = 1800;
 const PAGE_SIZE = 20;
 
@@ -361,6 +384,8 @@ export const quotaRoutes: DevRoutes = (app) => {
       if (!isUsable(entry)) {
         return ok(reply, jsonObject({ validResult: 2, title: '提示', message: '该额度当前不可使用' }));
       }
+      const scripted = PRE_APPLY_ANSWERS[entry.id];
+      if (scripted !== undefined) return ok(reply, jsonObject({ ...scripted, title: '温馨提示' }));
       return ok(reply, jsonObject({ validResult: 1, title: '', message: '' }));
     }),
   );
@@ -395,6 +420,8 @@ export const quotaRoutes: DevRoutes = (app) => {
       return ok(reply, null);
     }),
   );
+
+  app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 
   const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: false });
 
