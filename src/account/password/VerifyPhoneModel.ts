@@ -1,22 +1,22 @@
 // The code page of the password reset: the SMS code field, its button's look, and the countdown
 // that starts as the page opens (the page before has just sent the code).
+import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
+import { SMS_COUNTDOWN_SECONDS, SmsCountdown } from '../../ui-kit/code-input';
 import { ViewStateModel } from '../../ui-kit/page';
 import { sendResetPasswordSms } from '../api/accountApi';
 import { InputFocus } from '../components/inputFocus';
-import { COUNTDOWN_SECONDS, GET_CODE_TEXT } from '../login/LoginViewModel';
+import { GET_CODE_TEXT } from '../login/LoginViewModel';
 import type { SubmitLook } from './passwordForm';
-
-const TICK_MS = 1000;
 
 export class VerifyPhoneModel extends ViewStateModel {
   codeText = '';
   countdownText = '';
   look: SubmitLook = 'untouched';
-  countdownSeconds = COUNTDOWN_SECONDS;
+  countdownSeconds = SMS_COUNTDOWN_SECONDS;
   isSendingCode = false;
   readonly codeFocus = new InputFocus();
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(() => this.onCountdownTick());
 
   constructor(
     /** The number the code went to. */
@@ -26,12 +26,12 @@ export class VerifyPhoneModel extends ViewStateModel {
   }
 
   get isCountdownRunning(): boolean {
-    return this.countdownTimer !== null;
+    return this.countdown.isRunning;
   }
 
   /** When the page is first shown: "60s", and the countdown runs. */
   onModelReady(): void {
-    this.countdownText = `${COUNTDOWN_SECONDS}s`;
+    this.countdownText = `${SMS_COUNTDOWN_SECONDS}s`;
     this.startVerifyPhoneSmsCountdown();
   }
 
@@ -44,26 +44,28 @@ export class VerifyPhoneModel extends ViewStateModel {
   /** Focus on the code field, then one tick a second; a running countdown is never doubled. */
   startVerifyPhoneSmsCountdown(): void {
     this.codeFocus.requestFocus();
-    if (this.countdownTimer !== null || this.isDisposed) return;
-    this.countdownTimer = setInterval(() => this.tickVerifyPhoneSmsCountdown(), TICK_MS);
+    if (this.countdown.isRunning || this.isDisposed) return;
+    this.countdown.start();
     this.notifyIfNotDisposed();
   }
 
   tickVerifyPhoneSmsCountdown(): void {
-    if (this.countdownSeconds !== 0) {
-      this.countdownSeconds -= 1;
-      this.countdownText = `${this.countdownSeconds}s`;
-    } else {
-      this.resetVerifyPhoneSmsCountdown();
-    }
-    this.notifyIfNotDisposed();
+    this.countdown.tick();
   }
 
   resetVerifyPhoneSmsCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-    this.countdownSeconds = COUNTDOWN_SECONDS;
-    this.countdownText = GET_CODE_TEXT;
+    this.countdown.reset();
+    this.showCountdown();
+  }
+
+  private onCountdownTick(): void {
+    this.showCountdown();
+    this.notifyIfNotDisposed();
+  }
+
+  private showCountdown(): void {
+    this.countdownSeconds = this.countdown.secondsLeft;
+    this.countdownText = this.countdown.isRunning ? `${this.countdownSeconds}s` : GET_CODE_TEXT;
   }
 
   /** "获取验证码" once the countdown is over: a new code is sent, then the countdown runs again. */
@@ -72,11 +74,11 @@ export class VerifyPhoneModel extends ViewStateModel {
     this.isSendingCode = true;
     try {
       const answer = await sendResetPasswordSms(this.phone);
-      if (answer.get('code') !== 0) {
+      if (!isAnswerOk(answer)) {
         handleApiError(answer);
         return;
       }
-      this.countdownText = `${COUNTDOWN_SECONDS}s`;
+      this.countdownText = `${SMS_COUNTDOWN_SECONDS}s`;
       this.startVerifyPhoneSmsCountdown();
     } finally {
       this.isSendingCode = false;

@@ -2,3 +2,5 @@ export { CodeBoxesInput } from './CodeBoxesInput';
 export type { CodeBoxesInputProps, CodeCellBuilder } from './CodeBoxesInput';
 export { CODE_BOX_COUNT, LengthLimitFormatter, codeBoxCells } from './codeBoxes';
 export type { CodeBoxCell } from './codeBoxes';
+export { SMS_COUNTDOWN_SECONDS, SmsCountdown } from './smsCountdown';
+export type { SmsCountdownOptions, StartInterval } from './smsCountdown';
