@@ -168,4 +168,21 @@ describe('saving', () => {
     expect(services.handleApiError).toHaveBeenCalledWith(refused);
     expect(services.closePage).not.toHaveBeenCalled();
   });
+
+  it('taps while a save is on its way send nothing; after a failed save the next tap sends again', async () => {
+    const services = servicesWith(stored);
+    let answer: (value: JsonObject) => void = () => undefined;
+    services.updateCertificate.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const model = new CertificateInfoModel(services);
+    await model.openCertificate('7001');
+    const taps = [model.saveCertificate(), model.saveCertificate(), model.saveCertificate()];
+    answer(jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false }));
+    await Promise.all(taps);
+    expect(services.updateCertificate).toHaveBeenCalledTimes(1);
+    const again = model.saveCertificate();
+    answer(jsonObject({ code: 0 }));
+    await again;
+    expect(services.updateCertificate).toHaveBeenCalledTimes(2);
+    expect(services.closePage).toHaveBeenCalledWith(CERTIFICATE_SAVED_RESULT);
+  });
 });

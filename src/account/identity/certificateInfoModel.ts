@@ -2,7 +2,7 @@ import { closeLoading, handleApiError, showLoading } from '../../core/api-errors
 import { decryptServerField } from '../../core/client-log/decryptServerField';
 import type { JsonObject } from '../../core/json';
 import { showToast } from '../../ui-kit/toast';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { removeWhitespace } from '../fieldRules';
 import {
   addCertificate,
@@ -66,7 +66,7 @@ export class CertificateInfoModel extends ViewStateModel {
   surName = '';
   firstName = '';
   certNo = '';
-  private isSaving = false;
+  private readonly saveGuard = new SubmitGuard();
 
   constructor(private readonly services: CertificateServices) {
     super();
@@ -183,8 +183,12 @@ export class CertificateInfoModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
+  /** The save button: one request at a time, however fast it is tapped. */
   async saveCertificate(): Promise<void> {
-    if (this.isSaving) return;
+    await this.saveGuard.run(() => this.sendCertificate());
+  }
+
+  private async sendCertificate(): Promise<void> {
     const form = {
       nameCn: removeWhitespace(this.nameCn),
       surName: removeWhitespace(this.surName),
@@ -212,13 +216,7 @@ export class CertificateInfoModel extends ViewStateModel {
       sex: form.sex,
     };
     const isNew = this.isAddMode;
-    this.isSaving = true;
-    let answer: JsonObject;
-    try {
-      answer = await (isNew ? this.services.addCertificate(body) : this.services.updateCertificate(body));
-    } finally {
-      this.isSaving = false;
-    }
+    const answer = await (isNew ? this.services.addCertificate(body) : this.services.updateCertificate(body));
     if (answer.get('code') !== 0) {
       this.services.handleApiError(answer);
       return;

@@ -1,6 +1,6 @@
 // The model of both login pages (each page makes its own): the typed texts, their validity, the
 // agreement tick, the password's visibility and the SMS-code countdown.
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { InputFocus } from '../components/inputFocus';
 import { unmaskedPhone } from '../components/phoneMaskFormatter';
 import { characterCount, isLongEnoughPassword, isMobilePhoneNumber, SMS_CODE_LENGTH } from '../fieldRules';
@@ -26,7 +26,8 @@ export class LoginViewModel extends ViewStateModel {
   /** From the tap on the code button until its puzzle dialog has closed. */
   isRequestingCode = false;
   /** From the tap on the login button until that login has ended. */
-  isSigningIn = false;
+  /** The sign-in request: one at a time, however fast the login button is tapped. */
+  readonly signIn = new SubmitGuard();
 
   readonly phoneFocus = new InputFocus();
   readonly codeFocus = new InputFocus();
@@ -88,8 +89,8 @@ export class LoginViewModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  setSigningIn(isSigningIn: boolean): void {
-    this.isSigningIn = isSigningIn;
+  get isSigningIn(): boolean {
+    return this.signIn.isBusy;
   }
 
   /** Focus on the code field, then one tick a second. A countdown already running is kept, never doubled. */

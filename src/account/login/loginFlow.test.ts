@@ -240,6 +240,14 @@ describe('a login that fails', () => {
     expect(recording.closePage).not.toHaveBeenCalled();
   });
 
+  it('taps while a sign-in is on its way send no second token request', async () => {
+    const model = filledModel('138 0013 8000', { password: DEMO_PASSWORD });
+    const recording = recordingContext(new FakeAppState());
+    await Promise.all([1, 2, 3].map(() => loginWithPhone(model, recording.context, 'pwd')));
+    expect(requestedPaths(standIn.server).filter((path) => path === '/adapter/auth/token')).toHaveLength(1);
+    expect(recording.closePage).toHaveBeenCalledTimes(1);
+  });
+
   it('a 401 on the way in keeps the login page the only one: no second is pushed', async () => {
     setLoginPageShown(false);
     standIn.server.faults.add({ path: 'adapter/userInfo/enterprise-user-info', kind: 'unauthorized' });

@@ -75,7 +75,14 @@ export async function loginWithPhone(
     if (refusal !== '') showToast(refusal);
     return;
   }
-  model.setSigningIn(true);
+  await model.signIn.run(() => signIn(model, context, loginType));
+}
+
+async function signIn(
+  model: LoginViewModel,
+  context: AccountPageContext,
+  loginType: LoginType,
+): Promise<void> {
   // A login page is open: a 401 on the way in signs off without stacking a second one.
   setLoginPageShown(true);
   try {
@@ -106,8 +113,6 @@ export async function loginWithPhone(
     console.debug('login error>>>>>>>>>>>>>>', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
-  } finally {
-    model.setSigningIn(false);
   }
 }
 

@@ -1,6 +1,6 @@
 // What the set, change and reset pages of the login password share: the look of their submit
 // button and the checks of a new password.
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { InputFocus } from '../components/inputFocus';
 import { hasWhitespace, isLongEnoughPassword } from '../fieldRules';
 
@@ -59,7 +59,7 @@ export class AccountFormModel<F extends string> extends ViewStateModel {
   look: SubmitLook = 'untouched';
   /** The first field is readable until its eye is tapped. */
   isFirstObscured = false;
-  isSubmitting = false;
+  private readonly submitGuard = new SubmitGuard();
 
   constructor(readonly fields: readonly F[]) {
     super();
@@ -103,13 +103,12 @@ export class AccountFormModel<F extends string> extends ViewStateModel {
     super.dispose();
   }
 
-  /** Runs the form's request once at a time. */
+  get isSubmitting(): boolean {
+    return this.submitGuard.isBusy;
+  }
+
+  /** Runs the form's request once at a time; a tap while it runs sends nothing. */
   async submitting(task: () => Promise<void>): Promise<void> {
-    this.isSubmitting = true;
-    try {
-      await task();
-    } finally {
-      this.isSubmitting = false;
-    }
+    await this.submitGuard.run(task);
   }
 }

@@ -22,3 +22,4 @@ export type { PagedListBodyProps, RefreshListProps } from './RefreshList';
 export { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS, REFRESH_HEADER_TEXTS } from './placeholderTexts';
 export { PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
+export { SubmitGuard } from './submitGuard';
