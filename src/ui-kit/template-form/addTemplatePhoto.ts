@@ -1,5 +1,6 @@
 import { withLoading } from '../../core/api-errors';
 import { jsonValueText } from '../../core/json';
+import { STANDARD_PICTURE_QUALITY } from '../../core/pick-and-parse';
 import { imagePicker, type ImageSource } from '../../platform/image-picker';
 import { showToast } from '../toast';
 import { uploadTemplatePhoto } from './uploadTemplatePhoto';
@@ -9,7 +10,7 @@ import { uploadTemplatePhoto } from './uploadTemplatePhoto';
  * or null when no photo was given or the upload failed (its message is shown).
  */
 export async function addTemplatePhoto(source: ImageSource): Promise<string | null> {
-  const picture = await imagePicker().pickImage(source);
+  const picture = await imagePicker().pickImage(source, STANDARD_PICTURE_QUALITY);
   if (picture === null) return null;
   const answer = await withLoading(() => uploadTemplatePhoto(picture));
   const url = answer.get('data');
