@@ -13,9 +13,9 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
 import { webViewPath } from '../../ui-kit/web-view';
 import { maskPhoneNumber } from '../fieldRules';
+import { ACCOUNT_PATHS } from '../routes';
 import {
   AGREEMENT_NEEDED_TEXT,
-  CLOSE_ACCOUNT_ROUTES,
   CloseAccountResultModel,
   CloseAccountSmsModel,
   defaultCancellationServices,
@@ -117,7 +117,7 @@ export function CloseAccountStepFirstView() {
   const [isAgreed, setAgreed] = useState(false);
   const pageLabel = 'CloseAccountStepFirstView';
   const next = () => {
-    if (isAgreed) void navigateTo(CLOSE_ACCOUNT_ROUTES.second);
+    if (isAgreed) void navigateTo(ACCOUNT_PATHS.closeAccountSecond);
     else showToast(AGREEMENT_NEEDED_TEXT);
   };
   return (
@@ -317,7 +317,7 @@ function ResultBody({ model }: { readonly model: CloseAccountResultModel }) {
             <TapTracker
               actionLabel="再次注销"
               pageLabel={pageLabel}
-              onTap={() => appNavigatorOrNull()?.popUntil(withPrefix(CLOSE_ACCOUNT_ROUTES.first))}
+              onTap={() => appNavigatorOrNull()?.popUntil(withPrefix(ACCOUNT_PATHS.closeAccountFirst))}
             >
               <button type="button" className={styles.button}>
                 再次注销

@@ -1,3 +1,4 @@
+import { answerMessage, isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import {
@@ -5,19 +6,14 @@ import {
   initialCloseAccountResult,
   setCloseAccountResultText,
 } from './closeAccountResult';
+import { SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
 import { routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from './cancellationApi';
 import { behindLoading } from '../components/behindLoading';
+import { ACCOUNT_PATHS } from '../routes';
 
-export const CLOSE_ACCOUNT_ROUTES = {
-  first: '/closeAccountStepFirstView',
-  second: '/closeAccountStepSecondView',
-  result: '/closeAccountResultView',
-} as const;
-
-export const COUNTDOWN_START = 60;
 export const GET_CODE_TEXT = '获取验证码';
 export const AGREEMENT_NEEDED_TEXT = '请阅读并同意《用户注销协议》';
 
@@ -32,7 +28,7 @@ export interface CancellationServices {
   readonly navigateTo: (path: string) => Promise<unknown>;
   readonly phone: () => string | null;
   readonly signOff: () => void;
-  readonly setInterval: (tick: () => void, ms: number) => () => void;
+  readonly setInterval: StartInterval;
 }
 
 export const defaultCancellationServices: Omit<CancellationServices, 'navigateTo' | 'phone' | 'signOff'> = {
@@ -51,19 +47,26 @@ export const defaultCancellationServices: Omit<CancellationServices, 'navigateTo
 
 /** Step 2: the SMS code to the account's phone, its countdown, and the check of the typed code. */
 export class CloseAccountSmsModel extends ViewStateModel {
-  countdown = COUNTDOWN_START;
   codeButtonText = GET_CODE_TEXT;
   smsCode: string | null = null;
-  private stopTimer: (() => void) | null = null;
   private isSending = false;
+  private readonly smsCountdown: SmsCountdown;
 
   constructor(private readonly services: CancellationServices) {
     super();
+    this.smsCountdown = new SmsCountdown(() => this.onCountdownTick(), {
+      lastShownSecond: 1,
+      startInterval: services.setInterval,
+    });
+  }
+
+  get countdown(): number {
+    return this.smsCountdown.secondsLeft;
   }
 
   /** Sends the SMS; a tap while one is on its way or a countdown runs does nothing. */
   async sendCancelSmsCode(): Promise<void> {
-    if (this.countdown !== COUNTDOWN_START || this.stopTimer !== null || this.isSending) return;
+    if (this.smsCountdown.isRunning || this.isSending) return;
     this.isSending = true;
     let answer: JsonObject;
     try {
@@ -73,28 +76,27 @@ export class CloseAccountSmsModel extends ViewStateModel {
     } finally {
       this.isSending = false;
     }
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }
     if (this.isDisposed) return;
-    this.stopTimer = this.services.setInterval(() => this.tickCancelSmsCountdown(), 1000);
+    this.smsCountdown.start();
   }
 
   tickCancelSmsCountdown(): void {
-    this.countdown -= 1;
-    this.codeButtonText = `重发送验证码（${String(this.countdown)}）`;
-    if (this.countdown <= 0) {
-      this.cancelCloseAccountCountdown();
-      this.codeButtonText = GET_CODE_TEXT;
-      this.countdown = COUNTDOWN_START;
-    }
-    this.notifyIfNotDisposed();
+    this.smsCountdown.tick();
   }
 
   cancelCloseAccountCountdown(): void {
-    this.stopTimer?.();
-    this.stopTimer = null;
+    this.smsCountdown.reset();
+  }
+
+  private onCountdownTick(): void {
+    this.codeButtonText = this.smsCountdown.isRunning
+      ? `重发送验证码（${String(this.countdown)}）`
+      : GET_CODE_TEXT;
+    this.notifyIfNotDisposed();
   }
 
   /** The field reported six digits; later deletions keep this code until six are typed again. */
@@ -109,11 +111,11 @@ export class CloseAccountSmsModel extends ViewStateModel {
       return;
     }
     const answer = await behindLoading(this.services, () => this.services.validateCancelAccountSms(code));
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }
-    await this.services.navigateTo(routeWithText(CLOSE_ACCOUNT_ROUTES.result, code));
+    await this.services.navigateTo(routeWithText(ACCOUNT_PATHS.closeAccountResult, code));
   }
 
   override dispose(): void {
@@ -154,9 +156,9 @@ export class CloseAccountResultModel extends ViewStateModel {
     } finally {
       this.isSubmitting = false;
     }
-    const msg = answer.get('msg');
-    const serverText = typeof msg === 'string' && msg !== '' && msg !== 'SUCCESS' ? msg : null;
-    const isSubmitted = answer.get('code') === 0;
+    const msg = answerMessage(answer);
+    const serverText = msg !== 'SUCCESS' ? msg : null;
+    const isSubmitted = isAnswerOk(answer);
     this.result.status = isSubmitted ? CloseAccountStatus.submitted : CloseAccountStatus.failed;
     setCloseAccountResultText(this.result, serverText);
     if (!isSubmitted && serverText !== null) this.services.showToast(serverText);
