@@ -62,6 +62,18 @@ export const homeRoutes: DevRoutes = (app) => {
     reply.type('image/svg+xml').send(logoSvg(app.world.enterprise.enterpriseName)),
   );
 
+  // The image store's default pictures of the home tab (company icon, banner before the list).
+  const storePictures: Readonly<Record<string, () => string>> = {
+    'tamsi_pay_app_default_company_icon.png': () => logoSvg(app.world.enterprise.enterpriseName),
+    'tamsi_pay_default_banner_1656471359925.png': () => bannerSvg(0),
+    'home_app_top_small_banner_20220430_11.png': () => bannerSvg(0),
+  };
+  app.get<{ Params: { name: string } }>('/tamsi/app/images/:name', async (request, reply) => {
+    const picture = storePictures[request.params.name];
+    if (picture === undefined) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(picture());
+  });
+
   app.get<{ Params: { name: string } }>('/__dev/home/banner/:name', async (request, reply) => {
     const index = Number.parseInt(request.params.name, 10) - 1;
     if (!(index >= 0 && index < BANNER_TITLES.length)) return reply.code(404).send();

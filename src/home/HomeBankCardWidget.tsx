@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { PayCardAccount } from '../models';
-import { assetImageUrl, assetPngImage } from '../ui-kit/components';
+import { assetPngImage } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { useAppState } from '../ui-kit/app-state';
 import { cardBalanceText, cardPanelView, cardStatusText, hiddenStarCount, maskedCardTail } from './cardPanel';
@@ -40,10 +40,7 @@ function CardView({ account, onOpen, onShowNumber }: HomeBankCardWidgetProps & {
   };
   return (
     <TapTracker actionLabel="卡状态" pageLabel={PAGE_LABEL} onTap={onOpen}>
-      <div
-        className={styles.card}
-        style={{ backgroundImage: `url(${assetImageUrl('home_bank_card_background')})` }}
-      >
+      <div className={styles.card}>
         <div className={styles.cardStatus}>
           卡状态：{cardStatusText(account)}
           <ForwardArrow className={styles.smallIcon} />

@@ -1,8 +1,8 @@
 import type { JsonValue } from '../core/json';
 import { HomeBizType, defineRecord, field, type RecordOf } from '../models';
 
-/** Fixed images of the home tab that the object store serves. */
-export const HOME_IMAGE_STORE = 'https://static.example.com/tamsi/app/images/';
+/** Fixed images of the home tab on the app's image store (origin: the setting VITE_IMAGE_STORE_ORIGIN). */
+export const HOME_IMAGE_STORE = `${String(import.meta.env.VITE_IMAGE_STORE_ORIGIN ?? '').trim()}/tamsi/app/images/`;
 
 export function homeStoreImage(name: string): string {
   return HOME_IMAGE_STORE + name;

@@ -6,6 +6,7 @@ import { CloseAccountStatus } from './closeAccountResult';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-kit/code-input';
 import { assetPngImage, CheckboxIcon } from '../../ui-kit/components';
+import { showSmsCodeHelpSheet } from '../components/NotReceiveSMSCodeView';
 import { AllowPatternFormatter } from '../../ui-kit/input';
 import { appNavigatorOrNull, navigateTo, popRoute, withName, withPrefix } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
@@ -162,9 +163,6 @@ export function CloseAccountStepFirstView() {
   );
 }
 
-/** The help of the login pages' code fields; this step opens it once those pages provide it. */
-function showSmsCodeHelpSheet(): void {}
-
 const CODE_FORMATTERS = [new AllowPatternFormatter('[0-9]'), new LengthLimitFormatter(CODE_BOX_COUNT)];
 
 /** Step 2: the identity check by an SMS code to the account's phone. */
@@ -227,7 +225,11 @@ function SmsStepBody({ model }: { readonly model: CloseAccountSmsModel }) {
             {model.codeButtonText}
           </button>
         </TapTracker>
-        <TapTracker actionLabel="收不到验证码" pageLabel={pageLabel} onTap={showSmsCodeHelpSheet}>
+        <TapTracker
+          actionLabel="收不到验证码"
+          pageLabel={pageLabel}
+          onTap={() => void showSmsCodeHelpSheet()}
+        >
           <button type="button" className={styles.help}>
             收不到验证码？
           </button>

@@ -19,6 +19,7 @@ import {
   NoticeMessageCell,
 } from './MessageParts';
 import { NOTICE_TEXTS, NoticeType, type NoticeMessage } from './noticeMessages';
+import { orderNoticePath } from './noticeTargets';
 import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
 import { unreadMessages } from './unreadMessageCount';
 import styles from './messages.module.css';
@@ -172,8 +173,12 @@ export function MessageInfoPage({ notice }: MessageInfoPageProps) {
   const isOrder = notice.noticeType === NoticeType.order;
   const buttonText = isOrder ? '查看订单详情' : '我知道了';
   const onButton = () => {
-    // No page is named for the order of an order notice, so its button opens nothing.
-    if (!isOrder) popRoute();
+    if (!isOrder) {
+      popRoute();
+      return;
+    }
+    const path = orderNoticePath(notice);
+    if (path !== null) void navigateTo(path);
   };
   return (
     <PageScaffold appBar={<CustomAppBar title="通知详情" />}>

@@ -6,6 +6,8 @@ import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { certTypeDescription } from '../identity/certificateInfo';
+import { ForwardArrow } from '../mine/ForwardArrow';
 import { showPhotoSourceSheet } from '../sheets';
 import {
   defaultPersonalInformationServices,
@@ -98,6 +100,7 @@ function PersonalInformationBody({ model }: { readonly model: PersonalInformatio
             />
           </label>
         </section>
+        <CertificateListCard model={model} />
         {user?.userStatus === 1 && (
           <section className={styles.card}>
             <div className={styles.cardTitle}>企业信息</div>
@@ -116,5 +119,47 @@ function PersonalInformationBody({ model }: { readonly model: PersonalInformatio
         )}
       </div>
     </PageScaffold>
+  );
+}
+
+/** The stored identity documents, each opening its own page, and the entry for a new one. */
+function CertificateListCard({ model }: { readonly model: PersonalInformationModel }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.cardTitle}>证件信息</div>
+      {model.certificates.map((certificate, index) => {
+        const type = certTypeDescription(certificate.certType);
+        return (
+          <TapTracker
+            key={certificate.id ?? index}
+            actionLabel={type}
+            pageLabel="_PersonalInformationState"
+            onTap={() => void model.openCertificate(certificate.id ?? null)}
+          >
+            <button
+              type="button"
+              className={`${styles.row} ${styles.headRow}`}
+              aria-label={`${type} ${certificate.nameCn ?? ''}`}
+            >
+              <span className={styles.label}>{type}</span>
+              <span className={`${styles.value} ${styles.documentNumber}`}>
+                {certificate.desensitizedCertNo ?? ''}
+              </span>
+              <ForwardArrow className={styles.arrow} />
+            </button>
+          </TapTracker>
+        );
+      })}
+      <TapTracker
+        actionLabel="添加证件"
+        pageLabel="_PersonalInformationState"
+        onTap={() => void model.openCertificate(null)}
+      >
+        <button type="button" className={`${styles.row} ${styles.headRow} ${styles.addRow}`}>
+          <span className={styles.label}>添加证件</span>
+          <ForwardArrow className={styles.arrow} />
+        </button>
+      </TapTracker>
+    </section>
   );
 }

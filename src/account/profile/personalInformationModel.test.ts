@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { parseEnterpriseUserInfo } from '../../models';
+import { routeWithText } from '../../ui-kit/navigation';
 import { PersonalInformationModel, type PersonalInformationServices } from './personalInformationModel';
 
 const ok = (data: JsonValue = null) => jsonObject({ code: 0, msg: '成功', data });
@@ -50,6 +51,7 @@ function setUp(
     }),
     showToast: vi.fn(),
     handleApiError: vi.fn(),
+    navigateTo: vi.fn((_path: string) => Promise.resolve(undefined)),
   } satisfies PersonalInformationServices;
   const model = new PersonalInformationModel(services);
   model.preparePersonalInformation();
@@ -140,5 +142,21 @@ describe('the name', () => {
     model.setName(name);
     await model.confirmName();
     expect(services.submitProfileUpdate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the documents', () => {
+  it('a row opens its document by id and the add entry a new one; the list is read again on return', async () => {
+    const { model, services } = setUp(1);
+    services.fetchCertificateBriefList.mockResolvedValue(
+      ok(decodeJson('[{"id": "c-7", "certType": 1, "desensitizedCertNo": "1101**********0011"}]')),
+    );
+    await model.openCertificate('c-7');
+    await model.openCertificate(null);
+    expect(services.navigateTo.mock.calls.map(([path]) => path)).toEqual([
+      routeWithText('/certificateInformation', 'c-7'),
+      '/certificateInformation',
+    ]);
+    expect(model.certificates.map((certificate) => certificate.id)).toEqual(['c-7']);
   });
 });

@@ -11,12 +11,14 @@ import { checkPhotoPermission, FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } f
 import { USER_INFO_KEY, writeEncryptedPreference } from '../../core/preferences';
 import { EnterpriseUserInfo } from '../../models';
 import type { ImageSource } from '../../platform';
+import { navigateTo, routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import type { AccountAppState } from '../components/pageContext';
 import { removeWhitespace } from '../fieldRules';
 import { fetchCertificateBriefList } from '../identity/certificateApi';
 import { parseCertificateInfo, type CertificateInfo } from '../identity/certificateInfo';
+import { ACCOUNT_PATHS } from '../routes';
 import { submitProfileUpdate } from './profileApi';
 
 export const BIRTHDAY_PROMPT = '请选择您的出生日期';
@@ -36,6 +38,8 @@ export interface PersonalInformationServices {
   readonly storeUserRecord: (json: string) => Promise<void>;
   readonly showToast: (text: string) => void;
   readonly handleApiError: (answer: JsonObject) => void;
+  /** Opens a route and resolves when its page closes. */
+  readonly navigateTo: (path: string) => Promise<unknown>;
 }
 
 export const defaultPersonalInformationServices: Omit<
@@ -53,6 +57,7 @@ export const defaultPersonalInformationServices: Omit<
   storeUserRecord: (json) => writeEncryptedPreference(USER_INFO_KEY, json),
   showToast,
   handleApiError,
+  navigateTo: (path) => navigateTo(path),
 };
 
 function sexOf(value: unknown): number | null {
@@ -106,6 +111,13 @@ export class PersonalInformationModel extends ViewStateModel {
       return;
     }
     this.notifyIfNotDisposed();
+  }
+
+  /** A stored document to correct, or without an id a new one; the list is read again afterwards. */
+  async openCertificate(id: string | null): Promise<void> {
+    const path = ACCOUNT_PATHS.certificateInformation;
+    await this.services.navigateTo(id === null ? path : routeWithText(path, id));
+    if (!this.isDisposed) await this.loadCertificateBriefList();
   }
 
   setName(text: string): void {

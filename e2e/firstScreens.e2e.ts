@@ -1,0 +1,149 @@
+// What a new user meets first: the four tabs and the account pages, signed in, without a missing
+// file, a broken picture or a console error on the way.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+
+const appUrl = inject('appUrl');
+const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
+const screens = process.env.E2E_SCREENS ?? join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(screens, { recursive: true });
+});
+afterAll(() => browser.close());
+
+/** Pictures that finished loading with nothing to show, by address (inline SVG never counts). */
+function brokenImages(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((image) => image.complete && image.naturalWidth === 0 && image.currentSrc !== '')
+      .map((image) => image.currentSrc),
+  );
+}
+
+/** Collects the faults of a page while a walk runs, and checks a screen for broken pictures. */
+class FaultLog {
+  readonly faults: string[] = [];
+
+  constructor(private readonly page: Page) {
+    page.on('response', (response) => {
+      if (response.status() === 404) this.faults.push(`404 ${response.url()}`);
+    });
+    page.on('requestfailed', (request) => {
+      this.faults.push(`failed ${request.url()}: ${request.failure()?.errorText ?? ''}`);
+    });
+    page.on('console', (message) => {
+      if (message.type() === 'error') this.faults.push(`console error: ${message.text()}`);
+    });
+    page.on('pageerror', (error) => this.faults.push(`page error: ${String(error)}`));
+  }
+
+  async screen(name: string): Promise<void> {
+    // Let pictures of the new screen settle before they are judged.
+    await this.page.waitForLoadState('networkidle');
+    await this.page.screenshot({ path: join(screens, `first-${name}.png`) });
+    for (const src of await brokenImages(this.page)) this.faults.push(`broken image on ${name}: ${src}`);
+  }
+}
+
+/**
+ * The development build names the stand-in by the address `npm start` gives it (the image store,
+ * the documents); here the stand-in runs on a free port, so those requests go to it.
+ */
+async function standInAtItsDevelopmentAddress(context: BrowserContext): Promise<void> {
+  await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
+  });
+}
+
+async function back(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).last().tap();
+}
+
+describe('the first screens of a signed-in user', () => {
+  it('walks the tabs and the account pages without a 404, a broken image or a console error', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    try {
+      await context.addInitScript((token) => {
+        localStorage.setItem('tamsi.isFirstUse_', 'false');
+        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+      }, DEMO_TOKEN);
+      await standInAtItsDevelopmentAddress(context);
+      const page = await context.newPage();
+      const log = new FaultLog(page);
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      await log.screen('home');
+
+      for (const [tab, name] of [
+        ['订单中心', 'orders'],
+        ['票据管理', 'invoices'],
+      ] as const) {
+        await page.getByRole('tab', { name: tab }).tap();
+        // Kept-alive tabs stay in the page, hidden.
+        await page.locator('text=功能即将开放 >> visible=true').waitFor();
+        // A root tab has nothing to go back to.
+        expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
+        await log.screen(name);
+      }
+
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page.getByText('当前版本').waitFor();
+      await log.screen('mine');
+
+      await page.getByRole('button', { name: '个人信息' }).tap();
+      await page.getByText('企业信息').waitFor();
+      await log.screen('profile');
+      const documentRow = page.getByRole('button', { name: /身份证/ }).first();
+      await documentRow.tap();
+      await page.getByText('证件信息').first().waitFor();
+      await log.screen('certificate');
+      await back(page);
+      await back(page);
+
+      await page.getByText('设置', { exact: true }).tap();
+      await page.getByText('注销账号').waitFor();
+      await log.screen('settings');
+      await page.getByText('注销账号').tap();
+      await page.getByText('下一步').waitFor();
+      await log.screen('cancel-first');
+      const box = page.getByRole('checkbox');
+      expect(await box.boundingBox()).not.toBeNull();
+      await box.tap();
+      await page.getByText('下一步').tap();
+      await page.getByText('收不到验证码？').waitFor();
+      await page.getByText('收不到验证码？').tap();
+      await page.getByText('3、其它原因请联系手机号运营商客服。').waitFor();
+      await log.screen('cancel-help');
+
+      expect(log.faults).toEqual([]);
+    } finally {
+      await context.close();
+      await fetch(`${appUrl}/__dev/reset`);
+    }
+  });
+
+  it('shows the welcome page with its pictures to a first-time visitor', async () => {
+    const context = await newPhoneContext(browser);
+    try {
+      const page = await context.newPage();
+      const log = new FaultLog(page);
+      await page.goto(appUrl);
+      await page.getByText('同意').first().waitFor();
+      await log.screen('welcome');
+      expect(log.faults).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
