@@ -20,3 +20,29 @@ it('keeps the text and https links of a hostile notice and drops everything that
   expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([null, null]);
   expect(container.textContent).toBe('系统将于今晚维护。点我再点维护说明覆盖明文');
 });
+
+it.each([
+  [
+    'an image map area',
+    '<img src="https://a.example.com/m.png" usemap="#m"><map name="m"><area href="https://evil.example.com"></map>',
+    'area, map, [usemap]',
+  ],
+  ['a meta refresh', '<meta http-equiv="refresh" content="0;url=https://evil.example.com">', 'meta'],
+  [
+    'plain-http image sets',
+    '<img src="https://a.example.com/1.png" srcset="http://tracker.example.com/1.png 2x">',
+    '[srcset]',
+  ],
+  ['a plain-http poster', '<video poster="http://tracker.example.com/p.png"></video>', '[poster]'],
+  [
+    'a plain-http background',
+    '<table background="http://tracker.example.com/b.png"><tr><td>x</td></tr></table>',
+    '[background]',
+  ],
+])('removes %s, which would navigate or fetch on its own', (_case, html, selector) => {
+  const container = document.createElement('div');
+  container.innerHTML = sanitizeNoticeHtml(html);
+  expect(container.querySelectorAll(selector)).toHaveLength(0);
+  expect(container.innerHTML).not.toContain('http://');
+  expect(container.innerHTML).not.toContain('evil.example.com');
+});
