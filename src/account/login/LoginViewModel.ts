@@ -1,14 +1,12 @@
 // The model of both login pages (each page makes its own): the typed texts, their validity, the
 // agreement tick, the password's visibility and the SMS-code countdown.
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SMS_COUNTDOWN_SECONDS, SmsCountdown } from '../../ui-kit/code-input';
 import { InputFocus } from '../components/inputFocus';
 import { unmaskedPhone } from '../components/phoneMaskFormatter';
 import { characterCount, isLongEnoughPassword, isMobilePhoneNumber, SMS_CODE_LENGTH } from '../fieldRules';
 
 export const GET_CODE_TEXT = '获取验证码';
-/** Seconds of the SMS-code countdown; the value while none runs. */
-export const COUNTDOWN_SECONDS = 60;
-const TICK_MS = 1000;
 
 export class LoginViewModel extends ViewStateModel {
   /** As shown, with the mask's blanks. */
@@ -22,7 +20,7 @@ export class LoginViewModel extends ViewStateModel {
   isPasswordValid = false;
   isAgreementAccepted = false;
   isPasswordObscured = true;
-  countdownSeconds = COUNTDOWN_SECONDS;
+  countdownSeconds = SMS_COUNTDOWN_SECONDS;
   /** From the tap on the code button until its puzzle dialog has closed. */
   isRequestingCode = false;
   /** From the tap on the login button until that login has ended. */
@@ -33,7 +31,7 @@ export class LoginViewModel extends ViewStateModel {
   readonly codeFocus = new InputFocus();
   readonly passwordFocus = new InputFocus();
 
-  private countdownTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new SmsCountdown(() => this.onCountdownTick());
 
   /** The digits of the phone field, as sign-in sends them. */
   get loginPhone(): string {
@@ -41,7 +39,7 @@ export class LoginViewModel extends ViewStateModel {
   }
 
   get isCountdownRunning(): boolean {
-    return this.countdownTimer !== null;
+    return this.countdown.isRunning;
   }
 
   /** The code button reacts only to a valid phone while no countdown and no puzzle is under way. */
@@ -96,26 +94,28 @@ export class LoginViewModel extends ViewStateModel {
   /** Focus on the code field, then one tick a second. A countdown already running is kept, never doubled. */
   startLoginSmsCountdown(): void {
     this.codeFocus.requestFocus();
-    if (this.countdownTimer !== null || this.isDisposed) return;
-    this.countdownTimer = setInterval(() => this.tickLoginSmsCountdown(), TICK_MS);
+    if (this.isDisposed) return;
+    this.countdown.start();
   }
 
   /** 59s on the first tick, down to 0s; the tick after 0s ends the countdown. */
   tickLoginSmsCountdown(): void {
-    if (this.countdownSeconds !== 0) {
-      this.countdownSeconds -= 1;
-      this.codeButtonText = `${this.countdownSeconds}s`;
-    } else {
-      this.resetLoginSmsCountdown();
-    }
-    this.notifyIfNotDisposed();
+    this.countdown.tick();
   }
 
   resetLoginSmsCountdown(): void {
-    if (this.countdownTimer !== null) clearInterval(this.countdownTimer);
-    this.countdownTimer = null;
-    this.countdownSeconds = COUNTDOWN_SECONDS;
-    this.codeButtonText = GET_CODE_TEXT;
+    this.countdown.reset();
+    this.showCountdown();
+  }
+
+  private onCountdownTick(): void {
+    this.showCountdown();
+    this.notifyIfNotDisposed();
+  }
+
+  private showCountdown(): void {
+    this.countdownSeconds = this.countdown.secondsLeft;
+    this.codeButtonText = this.countdown.isRunning ? `${this.countdownSeconds}s` : GET_CODE_TEXT;
   }
 
   override dispose(): void {
