@@ -48,3 +48,67 @@ export function payPasswordResult(validToken: string): PayPasswordResult {
     ['validToken', validToken],
   ]);
 }
+
+// ---- the pay code ----
+
+export const PAY_CODE_CREATE_PATH = 'adapter/pay-offline/qr/create';
+export const PAY_CODE_STATUS_PATH = 'adapter/app/payment/c2b/code-status';
+
+/** Creates the pay code; the device keys are sent empty, and the key order is the platform's. */
+export function requestPayCodeCreate(orderId: string, orderSource: string): Promise<JsonObject> {
+  return postApi(
+    PAY_CODE_CREATE_PATH,
+    jsonObject({
+      deviceID: '',
+      deviceLanguage: '',
+      deviceName: '',
+      deviceSimNumber: 2,
+      deviceType: 1,
+      fullDeviceNumber: '',
+      sourceIP: '',
+      orderSource,
+      orderId,
+    }),
+  );
+}
+
+export function fetchPayCodeStatus(code: string | null): Promise<JsonObject> {
+  return postApi(PAY_CODE_STATUS_PATH, jsonObject({ qrCode: code }));
+}
+
+// ---- paying a scanned merchant code ----
+
+export const MERCHANT_SCAN_PATH = 'adapter/pay-offline/scan';
+export const MERCHANT_COUPONS_PATH = 'adapter/pay-offline/coupon/info';
+export const SCAN_PAY_PATH = 'adapter/pay-offline/pay';
+
+export function fetchMerchantCodeTransaction(
+  qrCode: string,
+  orderSource: string,
+  orderId: string,
+): Promise<JsonObject> {
+  return postApi(MERCHANT_SCAN_PATH, jsonObject({ qrCode, orderSource, orderId }));
+}
+
+/** txnAmt is the amount in fen as a whole-number text. */
+export function fetchMerchantCoupons(txnNo: string, txnAmt: string): Promise<JsonObject> {
+  return postApi(MERCHANT_COUPONS_PATH, jsonObject({ txnNo, txnAmt }));
+}
+
+/** The amount before any coupon, in fen as a whole-number text; the platform applies the coupon itself. */
+export function postScanPayment(
+  txnNo: string,
+  txnAmt: string,
+  validToken: string,
+  payerComments: string,
+): Promise<JsonObject> {
+  return postApi(SCAN_PAY_PATH, jsonObject({ txnNo, txnAmt, validToken, payerComments }));
+}
+
+// ---- the payment result ----
+
+export const PAYMENT_RESULT_PATH = 'adapter/app/payment/c2b-order/payment-result';
+
+export function fetchC2bPaymentResult(orderNo: string): Promise<JsonObject> {
+  return postApi(PAYMENT_RESULT_PATH, jsonObject({ orderNo }));
+}

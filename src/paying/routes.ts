@@ -38,10 +38,10 @@ function base64Bytes(text: string): Uint8Array {
 }
 
 const pages = definePages({
-  PayCodePage: waitingPage('付款码'),
-  FullPayCodePage: waitingPage('付款码'),
-  CodePayPage: waitingPage('扫码支付'),
-  PayResultPage: waitingPage('支付结果'),
+  PayCodePage: lazyPage(() => import('./pay-code/PayCodePage').then((m) => m.PayCodePage)),
+  FullPayCodePage: lazyPage(() => import('./full-pay-code/FullPayCodePage').then((m) => m.FullPayCodePage)),
+  CodePayPage: lazyPage(() => import('./code-pay/CodePayPage').then((m) => m.CodePayPage)),
+  PayResultPage: lazyPage(() => import('./pay-result/PayResultPage').then((m) => m.PayResultPage)),
   SettingPayPasswordPage: waitingPage('设置支付密码'),
   ResetPayPasswordPage: waitingPage('修改支付密码'),
   ForgetPayPasswordPage: waitingPage('忘记支付密码'),

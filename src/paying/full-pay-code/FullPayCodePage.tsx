@@ -1,0 +1,73 @@
+import { useMemo, useState } from 'react';
+import { popRoute } from '../../ui-kit/navigation';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { PayPicture } from '../payPictures';
+import { shouldShowPayCodeSafetyNotice } from '../start-state';
+import { acknowledgeSafetyNotice, formatCodeDigits } from './fullPayCode';
+import styles from './FullPayCodePage.module.css';
+
+export interface FullPayCodePageProps {
+  /** 0 the bar code, 1 the QR code. */
+  readonly type: number;
+  readonly code: Uint8Array;
+  readonly codeStr: string;
+}
+
+function pngUrl(bytes: Uint8Array): string {
+  let binary = '';
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:image/png;base64,${btoa(binary)}`;
+}
+
+/** "/fullCodeView": one pay code as large as the screen allows; a tap on it closes the page. */
+export function FullPayCodePage({ type, code, codeStr }: FullPayCodePageProps) {
+  const [showSafetyNotice, setShowSafetyNotice] = useState(() => shouldShowPayCodeSafetyNotice(type));
+  const image = useMemo(() => pngUrl(code), [code]);
+  return (
+    <div className={styles.page}>
+      <TapTracker actionLabel="pop" pageLabel="FullScreenCode" onTap={popRoute}>
+        <button type="button" className={styles.codeLayer} aria-label="关闭付款码">
+          {type === 1 ? (
+            <img className={styles.qr} src={image} alt="" draggable={false} />
+          ) : (
+            <span className={styles.sideways}>
+              <span className={styles.warning}>
+                <span className={styles.warningIcon}>
+                  <PayPicture name="icon_hotel_warmming" />
+                </span>
+                付款码数字只能用于支付时向收营员展示【请勿泄露，谨防诈骗】
+              </span>
+              <img className={styles.bar} src={image} alt="" draggable={false} />
+              <span className={styles.digits}>{formatCodeDigits(codeStr)}</span>
+            </span>
+          )}
+        </button>
+      </TapTracker>
+      {showSafetyNotice && (
+        <div className={styles.noticeLayer} role="dialog" aria-label="安全提示">
+          <div className={styles.sideways}>
+            <span className={styles.noticeIcon}>
+              <PayPicture name="icon_hotel_warmming" />
+            </span>
+            <span className={styles.noticeTitle}>安全提示</span>
+            <span className={styles.noticeText}>
+              付款码数字只能用于支付时向收银员展示【请勿泄露，谨防诈骗】
+            </span>
+            <TapTracker
+              actionLabel="我知道了"
+              pageLabel="FullScreenCode"
+              onTap={() => {
+                acknowledgeSafetyNotice();
+                setShowSafetyNotice(false);
+              }}
+            >
+              <button type="button" className={styles.noticeButton}>
+                我知道了
+              </button>
+            </TapTracker>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,283 @@
+// The pay code page's state: the created code, its status polled every second, the payment sheet
+// when the till has presented a charge, and the capture notice over the codes.
+import { appConfig } from '../../core/api/appConfig';
+import { handleApiError } from '../../core/api-errors';
+import { shortestYuanText } from '../../core/format';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { checkCameraPermission } from '../../core/pick-and-parse';
+import type { AppLifecycleState, ScreenCapture } from '../../platform';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import { appRouter } from '../../ui-kit/routing';
+import { showToast } from '../../ui-kit/toast';
+import { webViewPath } from '../../ui-kit/web-view';
+import { fetchPayCodeStatus, requestPayCodeCreate, type PayPasswordResult } from '../api';
+import { showPayAlertSheet } from '../pay-sheet';
+import { PAYING_PATHS } from '../routes';
+import { ScreenCaptureWatcher } from '../screenshot-guard/screenshotGuard';
+import { amountInFen, textOrEmpty } from '../payAnswers';
+import { PAY_CODE_NOT_OPENED, parsePayCodeData, type PayCodeData } from './payCodeRecords';
+
+export const POLL_INTERVAL_MS = 1000;
+/** The toast of a 401 while polling; the platform's own short word. */
+export const POLL_SIGNED_OUT_TOAST = 'guo';
+export const NO_QUOTA_ALERT_TEXT = '暂无企业付额度，请联系企业管理员申请企业付额度';
+
+/** Code statuses the polling acts on. */
+export const CodeStatus = {
+  charged: 2,
+  restart: 3,
+  paid: 4,
+  closed: 98,
+  renew: 99,
+} as const;
+
+export interface PayCodeServices {
+  readonly createCode: (orderId: string, orderSource: string) => Promise<JsonObject>;
+  readonly fetchStatus: (code: string | null) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly showToast: (text: string) => void;
+  readonly showPaySheet: (
+    payWayIconUrl: string | null,
+    amountText: string,
+    code: string,
+    onResult: (result: PayPasswordResult) => void,
+  ) => void;
+  /** Opens a route path; resolves with what the page closes with. */
+  readonly navigate: (path: string) => Promise<unknown>;
+  readonly checkCameraPermission: () => Promise<boolean>;
+  readonly instructionsUrl: () => string;
+  readonly screenCapture?: ScreenCapture;
+}
+
+export const defaultPayCodeServices: PayCodeServices = {
+  createCode: requestPayCodeCreate,
+  fetchStatus: fetchPayCodeStatus,
+  handleApiError,
+  showToast,
+  showPaySheet: (icon, amount, code, onResult) => void showPayAlertSheet(icon, amount, code, onResult),
+  navigate: (path) => appRouter.navigate(path),
+  checkCameraPermission,
+  instructionsUrl: () => appConfig().payCodeInstructionsUrl,
+};
+
+function field(object: JsonValue | undefined, key: string): JsonValue | undefined {
+  return isJsonObject(object) ? object.get(key) : undefined;
+}
+
+export class PayCodeModel extends ViewStateModel {
+  payCode: PayCodeData | null = null;
+  /** Base64 of the wide bar-code image (the answer's "qrCode" object). */
+  barImage: string | null = null;
+  /** Base64 of the square QR image (the answer's "barCode" object). */
+  qrImage: string | null = null;
+  orderSource = '';
+  orderId = '';
+  captureNoticeShown = false;
+  readonly screenWatch: ScreenCaptureWatcher;
+
+  private pollTimer: ReturnType<typeof setInterval> | null = null;
+  // Answers are acted on only within the polling run that asked, and never after a newer answer.
+  private pollGeneration = 0;
+  private lastAskedSeq = 0;
+  private lastAnsweredSeq = 0;
+  private createSeq = 0;
+  private hasCaptureListeners = false;
+
+  constructor(private readonly services: PayCodeServices = defaultPayCodeServices) {
+    super();
+    this.screenWatch = new ScreenCaptureWatcher(services.screenCapture);
+  }
+
+  get isPolling(): boolean {
+    return this.pollTimer !== null;
+  }
+
+  get isNotOpened(): boolean {
+    return this.payCode?.type === PAY_CODE_NOT_OPENED;
+  }
+
+  /** The balance text after "¥", or null when none is to be shown. */
+  get balanceText(): string | null {
+    const balance = this.payCode?.userBalance ?? null;
+    return balance === null || this.isBusy ? null : shortestYuanText(balance);
+  }
+
+  onPayCodeModelReady(orderSource: string, orderId: string): void {
+    this.orderSource = orderSource;
+    this.orderId = orderId;
+    this.armPayCodeScreenWatch();
+    void this.createPayCode();
+  }
+
+  armPayCodeScreenWatch(): void {
+    const watch = this.screenWatch;
+    const failed = (error: unknown) => console.debug('pay code screen watch error>>>>>>>>>>>>>>', error);
+    watch.prevent().catch(failed);
+    if (!this.hasCaptureListeners) {
+      this.hasCaptureListeners = true;
+      watch.recordingListeners.push(() => this.showCaptureNotice());
+      watch.screenshotListeners.push(() => this.showCaptureNotice());
+    }
+    watch.watch().catch(failed);
+  }
+
+  onLifecycleChange(state: AppLifecycleState): void {
+    console.debug(`CodeView stasus>>>>>>>>>${state}`);
+    // The code stays; only the watch is armed again, as the system may have dropped it.
+    if (state === 'resumed') this.armPayCodeScreenWatch();
+  }
+
+  showCaptureNotice(): void {
+    this.captureNoticeShown = true;
+    this.notifyIfNotDisposed();
+  }
+
+  dismissCaptureNotice(): void {
+    console.debug('heiden>>>>>>>>>>>>>>>>');
+    this.captureNoticeShown = false;
+    this.notifyIfNotDisposed();
+    void this.createPayCode();
+  }
+
+  async createPayCode(): Promise<void> {
+    const seq = ++this.createSeq;
+    this.setBusy();
+    const answer = await this.services.createCode(this.orderId, this.orderSource);
+    // A newer code was asked for meanwhile, or the page is gone.
+    if (this.isDisposed || seq !== this.createSeq) return;
+    const data = answer.get('data');
+    let payCode: PayCodeData | null = null;
+    if (answer.get('code') === 0 && data != null) {
+      try {
+        payCode = parsePayCodeData(data);
+      } catch (error) {
+        console.debug('pay code read error>>>>>>>>>>>>>>', error);
+      }
+    }
+    if (payCode === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.payCode = payCode;
+    this.barImage = payCode.qrCode?.codeImgData ?? null;
+    this.qrImage = payCode.barCode?.codeImgData ?? null;
+    this.setIdle();
+    if (payCode.type !== PAY_CODE_NOT_OPENED) this.startPayCodePolling();
+  }
+
+  startPayCodePolling(): void {
+    this.cancelPayCodeRefreshTimer();
+    if (this.isDisposed) return;
+    this.pollTimer = setInterval(() => void this.pollPayCodeStatus(), POLL_INTERVAL_MS);
+  }
+
+  cancelPayCodeRefreshTimer(): void {
+    if (this.pollTimer !== null) clearInterval(this.pollTimer);
+    this.pollTimer = null;
+    this.pollGeneration += 1;
+  }
+
+  /** One tick; ticks do not wait for each other. */
+  async pollPayCodeStatus(): Promise<void> {
+    const generation = this.pollGeneration;
+    const seq = ++this.lastAskedSeq;
+    const answer = await this.services.fetchStatus(this.payCode?.barCode?.code ?? null);
+    if (this.isDisposed || generation !== this.pollGeneration || seq < this.lastAnsweredSeq) return;
+    this.lastAnsweredSeq = seq;
+    const code = answer.get('code');
+    const data = answer.get('data');
+    if (code === 0 && isJsonObject(data)) {
+      this.actOnStatus(data);
+      return;
+    }
+    if (code === 401) {
+      this.services.showToast(POLL_SIGNED_OUT_TOAST);
+      this.cancelPayCodeRefreshTimer();
+    }
+  }
+
+  private actOnStatus(data: JsonObject): void {
+    const transInfo = data.get('transInfo');
+    switch (data.get('status')) {
+      case CodeStatus.charged: {
+        const fen = amountInFen(field(transInfo, 'txnAmt'));
+        if (fen === null) return;
+        this.cancelPayCodeRefreshTimer();
+        const icon = data.get('entPayLogo');
+        this.services.showPaySheet(
+          typeof icon === 'string' ? icon : null,
+          shortestYuanText(fen),
+          textOrEmpty(data.get('qrCode')),
+          (result) => this.resumePollingAfterPayment(result),
+        );
+        return;
+      }
+      case CodeStatus.restart:
+        this.startPayCodePolling();
+        return;
+      case CodeStatus.paid:
+      case CodeStatus.closed:
+        this.cancelPayCodeRefreshTimer();
+        void this.services.navigate(
+          routeWithText(PAYING_PATHS.payResult, textOrEmpty(field(transInfo, 'orderNo'))),
+        );
+        return;
+      case CodeStatus.renew:
+        this.cancelPayCodeRefreshTimer();
+        void this.createPayCode();
+        return;
+      default:
+        return;
+    }
+  }
+
+  resumePollingAfterPayment(result: PayPasswordResult): void {
+    if (result.get('result') === true && !this.isDisposed) this.startPayCodePolling();
+  }
+
+  /** index 0 the bar code, 1 the QR code; nothing happens without a code. */
+  openFullPayCode(index: 0 | 1): void {
+    const payCode = this.payCode;
+    const image = index === 0 ? this.barImage : this.qrImage;
+    if (payCode === null || image === null) return;
+    void this.services.navigate(
+      routeWithArgument(
+        PAYING_PATHS.fullPayCode,
+        jsonObject({ type: index, code: image, codeStr: payCode.qrCode?.code ?? '' }),
+      ),
+    );
+  }
+
+  openPayCodeHelp(): void {
+    void this.services.navigate(webViewPath(this.services.instructionsUrl()));
+  }
+
+  /** Scan a merchant's code and pay it; before any code exists the order texts go empty. */
+  async scanToPayFromPayCode(): Promise<void> {
+    if (!(await this.services.checkCameraPermission())) return;
+    const scanned = await this.services.navigate(PAYING_PATHS.importInvoiceFromQr);
+    if (typeof scanned !== 'string' || this.isDisposed) return;
+    await this.services.navigate(
+      routeWithArgument(
+        PAYING_PATHS.codePay,
+        jsonObject({
+          code: scanned,
+          orderSource: this.payCode?.orderSource ?? '',
+          orderId: this.payCode?.orderId ?? '',
+        }),
+      ),
+    );
+  }
+
+  /** Leaves the prohibition on as it goes; the last guard to let go lifts it. */
+  override dispose(): void {
+    console.debug('_screenListener.dispose>>>>>>>>>>>>>>');
+    const failed = (error: unknown) => console.debug('pay code screen watch error>>>>>>>>>>>>>>', error);
+    this.screenWatch.release();
+    this.screenWatch.unwatch().catch(failed);
+    this.screenWatch.allow(true).catch(failed);
+    this.cancelPayCodeRefreshTimer();
+    super.dispose();
+  }
+}
