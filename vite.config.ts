@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
 
@@ -19,6 +19,34 @@ const REQUIRED_SETTINGS = [
 
 const DEV_SERVER = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
 
+/**
+ * The start's style sheets written into index.html: a linked sheet holds the first paint until it
+ * has arrived, and on a slow network each one costs a round trip. The files stay for lazy chunks.
+ */
+function inlineStartCss(): Plugin {
+  let base = '/';
+  return {
+    name: 'inline-start-css',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (bundle === undefined) return html;
+        return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
+          const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+          if (asset?.type !== 'asset') return tag;
+          const css =
+            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+          return `<style>${css}</style>`;
+        });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -31,7 +59,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), missingFilesAnswer404()],
+    plugins: [react(), missingFilesAnswer404(), inlineStartCss()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
