@@ -41,7 +41,9 @@ function folderIdChecked() {
 }
 
 const pages = definePages({
-  ImportFromCamera: waitingPage('拍照识别'),
+  ImportFromCamera: lazyPage(() =>
+    import('./camera-capture/ImportFromCamera').then((m) => m.ImportFromCamera),
+  ),
   ImportFromCameraTips: lazyPage(() =>
     import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
   ),

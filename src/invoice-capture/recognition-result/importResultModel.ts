@@ -1,0 +1,301 @@
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { ViewStateModel } from '../../ui-kit/page';
+import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
+import { BILL_DEFINITIONS, billSlotOfType } from '../records/billRecords';
+import type { RecognizedInvoice } from '../records/recognizedInvoice';
+
+export const DELETE_QUESTION = '确认放弃该张发票信息？';
+export const LEAVE_QUESTION = '还有发票未保存，返回后发票将不被保存，确认要离开页面吗？';
+export const SAVE_TITLE = '保存发票';
+export const SAVE_QUESTION = '非平台预定开具发票识别信息请仔细核对。使用澄岭vu预定不需要拍照上传';
+export const SAVED_TEXT = '保存成功';
+/** Emitted in this order after every save answer. */
+export const SAVE_EVENTS = ['refreshInvoiceView', 'refreshInvoiceCommitPreview'] as const;
+export const REMARK_MAX_LENGTH = 100;
+
+/** The pager's wish: show this page, with or without the slide. */
+export interface PagerTarget {
+  readonly index: number;
+  readonly isAnimated: boolean;
+  /** Counts up, so the same page asked twice is still a new wish. */
+  readonly serial: number;
+}
+
+export interface ImportResultServices {
+  /** A question with "取消" and "确定"; the dialog stays open on "确定" until `closeDialog`. */
+  readonly ask: (title: string, content: string, onConfirm: () => void) => void;
+  readonly closeDialog: () => void;
+  /** Closes the result page with a result. */
+  readonly closePage: (result?: unknown) => void;
+  readonly createInvoices: (recptList: readonly JsonValue[], travelId: string) => Promise<JsonObject>;
+  readonly showLoading: () => void;
+  readonly closeLoading: () => void;
+  readonly emit: (name: string) => void;
+  readonly tell: (text: string) => void;
+  readonly handleError: (answer: JsonObject) => void;
+  /** The unreimbursed invoices with only the root page below them. */
+  readonly openUncommittedFolder: () => void;
+  /** Opens the camera in retake mode; resolves with what it closed with. */
+  readonly retake: (folderIdText: string) => Promise<unknown>;
+  readonly unfocus: () => void;
+  readonly openGallery: (imageUrl: string) => void;
+}
+
+/** The invoice as the save request carries it; the bill is the one of its type, {} for none. */
+export function buildInvoiceItem(invoice: RecognizedInvoice): JsonObject {
+  const slot = billSlotOfType(invoice.type);
+  let bill: JsonObject = new Map();
+  if (slot === 'trainBill') {
+    const train = invoice.trainBill;
+    if (train !== null) {
+      // The train bill's own map leaves the seat class out; the platform wants it.
+      bill = BILL_DEFINITIONS.trainBill.toJson(train);
+      bill.set('class', train.class);
+    }
+  } else if (slot !== null) {
+    const record = invoice[slot];
+    // Each slot holds the record its definition writes.
+    if (record !== null)
+      bill = (BILL_DEFINITIONS[slot] as { toJson(r: typeof record): JsonObject }).toJson(record);
+  }
+  return jsonObject({
+    bill,
+    type: invoice.type,
+    categorySubType: invoice.categorySubType,
+    image: invoice.image,
+    remark: invoice.remark,
+  });
+}
+
+function isRecognizedList(value: unknown): value is RecognizedInvoice[] {
+  return (
+    Array.isArray(value) &&
+    value.every((item) => typeof item === 'object' && item !== null && 'indexId' in item)
+  );
+}
+
+/**
+ * The result page: the recognised invoices one at a time, each with its own card rows and remark
+ * input kept by indexId, so paging keeps what was typed and a deletion or retake never hands one
+ * invoice's input to another.
+ */
+export class ImportResultModel extends ViewStateModel {
+  private list: RecognizedInvoice[];
+  private index = 0;
+  private isSeveral: boolean;
+  private target: PagerTarget = { index: 0, isAnimated: false, serial: 0 };
+  private readonly cards = new Map<number, RecognizedInvoiceCardModel>();
+  private readonly remarkInputs = new Map<number, string>();
+
+  constructor(
+    invoices: RecognizedInvoice[],
+    readonly folderId: number | undefined,
+    private readonly services: ImportResultServices,
+  ) {
+    super();
+    this.list = invoices;
+    this.isSeveral = invoices.length > 1;
+  }
+
+  get invoices(): readonly RecognizedInvoice[] {
+    return this.list;
+  }
+
+  get currentIndex(): number {
+    return this.index;
+  }
+
+  get currentInvoice(): RecognizedInvoice | null {
+    return this.list[this.index] ?? null;
+  }
+
+  /** Chooses the layout: header and pager, or the one invoice alone. */
+  get several(): boolean {
+    return this.isSeveral;
+  }
+
+  get pagerTarget(): PagerTarget {
+    return this.target;
+  }
+
+  get headerText(): string {
+    return `当前第${this.index + 1}张，共${this.list.length}张`;
+  }
+
+  get canGoBack(): boolean {
+    return this.index > 0;
+  }
+
+  get canGoForward(): boolean {
+    return this.index + 1 < this.list.length;
+  }
+
+  get saveButtonText(): string {
+    if (!this.isSeveral) return '保存发票';
+    return this.currentInvoice?.haveSaved === true ? '该张发票已保存' : '保存该张发票';
+  }
+
+  get hasUnsaved(): boolean {
+    return this.list.some((invoice) => !invoice.haveSaved);
+  }
+
+  /** The card rows of an invoice, made once and kept while it stays in the list. */
+  cardOf(invoice: RecognizedInvoice): RecognizedInvoiceCardModel {
+    let card = this.cards.get(invoice.indexId);
+    if (card === undefined || card.invoice !== invoice) {
+      card = new RecognizedInvoiceCardModel(invoice, () => this.notifyIfNotDisposed());
+      this.cards.set(invoice.indexId, card);
+    }
+    return card;
+  }
+
+  /** What the remark input shows: only what was typed here, never the recognised remark. */
+  remarkInputOf(invoice: RecognizedInvoice): string {
+    return this.remarkInputs.get(invoice.indexId) ?? '';
+  }
+
+  changeRemark(invoice: RecognizedInvoice, text: string): void {
+    const remark = text.slice(0, REMARK_MAX_LENGTH);
+    this.remarkInputs.set(invoice.indexId, remark);
+    invoice.remark = remark;
+  }
+
+  // ---- paging ----
+
+  /** The pager came to rest on a page (a swipe). */
+  showPage(index: number): void {
+    if (index === this.index || this.list[index] === undefined) return;
+    this.index = index;
+    this.services.unfocus();
+    this.notifyIfNotDisposed();
+  }
+
+  tapBack(): void {
+    if (this.canGoBack) this.moveTo(this.index - 1, false);
+    this.services.unfocus();
+  }
+
+  tapForward(): void {
+    if (this.canGoForward) this.moveTo(this.index + 1, false);
+    this.services.unfocus();
+  }
+
+  private moveTo(index: number, isAnimated: boolean): void {
+    this.index = index;
+    this.target = { index, isAnimated, serial: this.target.serial + 1 };
+    this.notifyIfNotDisposed();
+  }
+
+  // ---- deleting and leaving ----
+
+  deleteInvoice(invoice: RecognizedInvoice): void {
+    this.services.ask('提示', DELETE_QUESTION, () => {
+      this.services.closeDialog();
+      this.list = this.list.filter((item) => item.indexId !== invoice.indexId);
+      this.forget(invoice);
+      if (this.list.length === 0) {
+        this.services.closePage();
+        return;
+      }
+      this.moveTo(Math.min(Math.max(this.index - 1, 0), this.list.length - 1), true);
+    });
+  }
+
+  /** The bar's back control and the phone's back: a question while unsaved invoices remain. */
+  leave(): void {
+    if (!this.hasUnsaved) {
+      this.services.closePage();
+      return;
+    }
+    this.services.ask('提示', LEAVE_QUESTION, () => {
+      this.services.closeDialog();
+      this.services.closePage();
+    });
+  }
+
+  /** The phone's back: lets the page close only when nothing would be lost. */
+  readonly backGuard = (): boolean => {
+    if (!this.hasUnsaved) return true;
+    this.leave();
+    return false;
+  };
+
+  openPhoto(invoice: RecognizedInvoice): void {
+    if (invoice.image !== null) this.services.openGallery(invoice.image);
+  }
+
+  // ---- saving ----
+
+  tapSave(): void {
+    const invoice = this.currentInvoice;
+    if (invoice === null || invoice.haveSaved) return;
+    this.services.ask(SAVE_TITLE, SAVE_QUESTION, () => void this.saveRecognizedInvoice(invoice));
+  }
+
+  private get travelIdText(): string {
+    return this.folderId === undefined ? 'null' : String(this.folderId);
+  }
+
+  /** Runs with the question still open; every answer closes it and the overlay first. */
+  async saveRecognizedInvoice(invoice: RecognizedInvoice): Promise<void> {
+    const item = buildInvoiceItem(invoice);
+    this.services.showLoading();
+    let answer: JsonObject;
+    try {
+      answer = await this.services.createInvoices([item], this.travelIdText);
+    } finally {
+      this.services.closeDialog();
+      this.services.closeLoading();
+      for (const name of SAVE_EVENTS) this.services.emit(name);
+    }
+    const code = answer.get('code');
+    const data = answer.get('data');
+    if (code !== 0) {
+      this.services.handleError(answer);
+      return;
+    }
+    if (!isJsonObject(data)) return;
+    if (data.get('failCount') === 0) {
+      this.services.tell(SAVED_TEXT);
+      this.markSaved(invoice);
+      return;
+    }
+    const failures = data.get('failRecptList');
+    const first = Array.isArray(failures) ? failures[0] : undefined;
+    const toast = isJsonObject(first) ? first.get('toast') : undefined;
+    if (typeof toast === 'string') this.services.tell(toast);
+  }
+
+  private markSaved(invoice: RecognizedInvoice): void {
+    for (const item of this.list) if (item.indexId === invoice.indexId) item.haveSaved = true;
+    this.list = [...this.list];
+    this.notifyIfNotDisposed();
+    const next = this.list.findIndex((item) => !item.haveSaved);
+    if (next >= 0) {
+      this.moveTo(next, true);
+      return;
+    }
+    if (this.folderId === undefined) this.services.openUncommittedFolder();
+    else this.services.closePage(true);
+  }
+
+  // ---- retaking ----
+
+  async retakeRecognizedInvoice(invoice: RecognizedInvoice): Promise<void> {
+    const result = await this.services.retake(this.travelIdText);
+    if (!isRecognizedList(result) || result.length === 0 || this.isDisposed) return;
+    const found = this.list.findIndex((item) => item.indexId === invoice.indexId);
+    const at = found < 0 ? 0 : found;
+    const removed = this.list[at];
+    this.list = [...this.list.slice(0, at), ...result, ...this.list.slice(at + 1)];
+    if (removed !== undefined) this.forget(removed);
+    this.isSeveral = this.list.length !== 1;
+    this.target = { index: this.index, isAnimated: false, serial: this.target.serial + 1 };
+    this.notifyIfNotDisposed();
+  }
+
+  private forget(invoice: RecognizedInvoice): void {
+    this.cards.delete(invoice.indexId);
+    this.remarkInputs.delete(invoice.indexId);
+  }
+}
