@@ -1,0 +1,240 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { FakeScreenCapture } from '../../platform';
+import { payPasswordResult } from '../api';
+import { PayCodeModel } from '../pay-code/payCodeModel';
+import {
+  ScreenshotGuard,
+  startScreenshotGuard,
+  stopScreenshotGuard,
+} from '../screenshot-guard/screenshotGuard';
+import {
+  CodePayModel,
+  PAYMENT_UNCONFIRMED_TEXT,
+  WRONG_AMOUNT_TEXT,
+  type CodePayServices,
+} from './codePayModel';
+
+vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
+
+function transaction(txnAmt: number | null): JsonObject {
+  return jsonObject({ code: 0, data: jsonObject({ txnNo: 'TXN-1', txnAmt, payeeName: '澄岭示范餐厅' }) });
+}
+
+function coupons(...offstAmts: number[]): JsonObject {
+  return jsonObject({
+    code: 0,
+    data: jsonObject({
+      coupons: offstAmts.map((offstAmt, i) => jsonObject({ id: `c${i}`, offstAmt, desc: `立减${i}` })),
+    }),
+  });
+}
+
+interface CouponCall {
+  readonly txnAmt: string;
+  resolve(answer: JsonObject): void;
+}
+
+let capture: FakeScreenCapture;
+let couponCalls: CouponCall[];
+let services: CodePayServices & {
+  fetchTransaction: ReturnType<typeof vi.fn>;
+  postPayment: ReturnType<typeof vi.fn>;
+  showPaySheet: ReturnType<typeof vi.fn>;
+  showToast: ReturnType<typeof vi.fn>;
+  handleApiError: ReturnType<typeof vi.fn>;
+  close: ReturnType<typeof vi.fn>;
+  openPayResult: ReturnType<typeof vi.fn>;
+};
+
+beforeEach(() => {
+  capture = new FakeScreenCapture();
+  couponCalls = [];
+  services = {
+    fetchTransaction: vi.fn(async () => transaction(null)),
+    fetchCoupons: (_txnNo, txnAmt) => new Promise((resolve) => couponCalls.push({ txnAmt, resolve })),
+    postPayment: vi.fn(async () => jsonObject({ code: 0, data: jsonObject({ orderNo: 'C2B-7' }) })),
+    handleApiError: vi.fn(),
+    showToast: vi.fn(),
+    withLoading: (task) => task(),
+    showPaySheet: vi.fn(),
+    close: vi.fn(),
+    openPayResult: vi.fn(),
+    createGuard: () => new ScreenshotGuard(capture),
+  };
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function readyModel(): Promise<CodePayModel> {
+  const model = new CodePayModel('https://qr.example.com/m/1', 'grant', 'null', services);
+  model.onModelReady();
+  await settle();
+  return model;
+}
+
+/** What the sheet was opened with: its amount text. */
+function sheetAmounts(): string[] {
+  return services.showPaySheet.mock.calls.map((call) => String(call[1]));
+}
+
+/** The sheet reports a verified password. */
+async function pay(): Promise<void> {
+  const onResult = services.showPaySheet.mock.calls.at(-1)?.[3] as (result: Map<string, unknown>) => void;
+  onResult(payPasswordResult('pv-9'));
+  await settle();
+}
+
+describe('a code with a fixed amount', () => {
+  it('shows it, asks coupons for it, opens the sheet less the first coupon and pays the amount before it', async () => {
+    services.fetchTransaction.mockResolvedValueOnce(transaction(1234));
+    const model = await readyModel();
+    expect(services.fetchTransaction).toHaveBeenCalledWith('https://qr.example.com/m/1', 'grant', 'null');
+    expect(model.amountText).toBe('12.34');
+    expect(model.hasFixedAmount).toBe(true);
+    expect(couponCalls.map((c) => c.txnAmt)).toEqual(['1234']);
+
+    model.startScanPay();
+    couponCalls[0]?.resolve(coupons(500, 300));
+    await settle();
+    model.startScanPay();
+    expect(sheetAmounts()).toEqual(['12.34', '7.34']);
+
+    await pay();
+    expect(services.postPayment).toHaveBeenCalledWith('TXN-1', '1234', 'pv-9', '');
+    expect(services.close).toHaveBeenCalled();
+    expect(services.openPayResult).toHaveBeenCalledWith('C2B-7');
+  });
+
+  it('closes the page when the code cannot be read', async () => {
+    const refusal = jsonObject({ code: 3001, msg: '无效的收款码' });
+    services.fetchTransaction.mockResolvedValueOnce(refusal);
+    const model = await readyModel();
+    expect(services.close).toHaveBeenCalled();
+    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect(model.isBusy).toBe(true);
+  });
+});
+
+describe('a typed amount', () => {
+  it('asks coupons in whole fen for every key, and only the latest amount’s answer counts', async () => {
+    const model = await readyModel();
+    model.onPayAmountChanged('0.');
+    model.onPayAmountChanged('1');
+    model.onPayAmountChanged('12.5');
+    expect(couponCalls.map((c) => c.txnAmt)).toEqual(['0', '100', '1250']);
+
+    couponCalls[2]?.resolve(coupons(100));
+    couponCalls[1]?.resolve(coupons(9000));
+    await settle();
+    expect(model.coupons.map((c) => c.offstAmt)).toEqual([100]);
+
+    // Cleared: no request, and an answer still on its way is dropped.
+    model.onPayAmountChanged('1');
+    model.onPayAmountChanged('');
+    couponCalls[3]?.resolve(coupons(50));
+    await settle();
+    expect(couponCalls).toHaveLength(4);
+    expect(model.amountText).toBeNull();
+    expect(model.coupons).toEqual([]);
+  });
+
+  it('empties the coupons on a refused coupon answer', async () => {
+    const model = await readyModel();
+    model.onPayAmountChanged('8');
+    const refusal = jsonObject({ code: 500, msg: '优惠查询失败' });
+    couponCalls[0]?.resolve(refusal);
+    await settle();
+    expect(model.coupons).toEqual([]);
+    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+  });
+
+  it.each([
+    ['a coupon larger than the amount shows zero', '3', [500], '0.00'],
+    ['the amount as typed without a coupon', '05', [], '05'],
+    ['two decimals with a coupon', '12.3', [30], '12.00'],
+  ])('opens the sheet with %s', async (_case, typed, offsets, shown) => {
+    const model = await readyModel();
+    model.onPayAmountChanged(typed);
+    couponCalls[0]?.resolve(coupons(...offsets));
+    await settle();
+    model.startScanPay();
+    expect(sheetAmounts()).toEqual([shown]);
+  });
+
+  it('refuses a zero amount before the sheet and ignores a tap with nothing typed', async () => {
+    const model = await readyModel();
+    model.startScanPay();
+    expect(services.showToast).not.toHaveBeenCalled();
+    model.onPayAmountChanged('0.0');
+    model.startScanPay();
+    expect(services.showToast).toHaveBeenCalledWith(WRONG_AMOUNT_TEXT);
+    expect(services.showPaySheet).not.toHaveBeenCalled();
+  });
+});
+
+describe('the payment', () => {
+  it('sends the remark, and keeps the page with our own text when no order number comes back', async () => {
+    services.postPayment.mockResolvedValueOnce(jsonObject({ code: 0, data: jsonObject({}) }));
+    const model = await readyModel();
+    model.onPayAmountChanged('20');
+    model.setPaymentRemark('午餐');
+    model.startScanPay();
+    await pay();
+    expect(services.postPayment).toHaveBeenCalledWith('TXN-1', '2000', 'pv-9', '午餐');
+    expect(services.showToast).toHaveBeenCalledWith(PAYMENT_UNCONFIRMED_TEXT);
+    expect(services.close).not.toHaveBeenCalled();
+    expect(services.openPayResult).not.toHaveBeenCalled();
+  });
+
+  it('hands a refusal to the error handler and keeps amount and remark', async () => {
+    const refusal = jsonObject({ code: 4002, msg: '额度不足' });
+    services.postPayment.mockResolvedValueOnce(refusal);
+    const model = await readyModel();
+    model.onPayAmountChanged('20');
+    model.setPaymentRemark('午餐');
+    model.startScanPay();
+    await pay();
+    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect([model.amountText, model.remark]).toEqual(['20', '午餐']);
+  });
+});
+
+describe('the screenshot prohibition', () => {
+  it('stays on under the pay code page when scan-to-pay closes, and lifts when the last guard goes', async () => {
+    const payCode = new PayCodeModel({
+      createCode: async () => jsonObject({ code: 500 }),
+      fetchStatus: async () => jsonObject({ code: 0 }),
+      handleApiError: () => undefined,
+      showToast: () => undefined,
+      showPaySheet: () => undefined,
+      navigate: async () => undefined,
+      checkCameraPermission: async () => true,
+      instructionsUrl: () => '',
+      screenCapture: capture,
+    });
+    payCode.onPayCodeModelReady('grant', 'null');
+    const scanToPay = await readyModel();
+    scanToPay.dispose();
+    await settle();
+    expect(capture.isPrevented).toBe(true);
+    expect(capture.isWatching).toBe(true);
+    capture.fireScreenshot();
+    expect(payCode.captureNoticeShown).toBe(true);
+
+    // The pay code page leaves the prohibition on as it goes; the next guard to let go lifts it.
+    payCode.dispose();
+    await settle();
+    expect(capture.isPrevented).toBe(true);
+    expect(capture.isWatching).toBe(false);
+    const dialogGuard = new ScreenshotGuard(capture);
+    startScreenshotGuard(dialogGuard);
+    stopScreenshotGuard(dialogGuard);
+    await settle();
+    expect(capture.isPrevented).toBe(false);
+  });
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+});

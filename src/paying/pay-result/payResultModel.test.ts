@@ -1,0 +1,112 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { C2bPayResultModel, RESULT_POLL_INTERVAL_MS, type PayResultServices } from './payResultModel';
+import { canUploadInvoice, paymentStatusLook } from './payResultRecords';
+
+function result(status: number | null, extra: Record<string, string | number> = {}): JsonObject {
+  return jsonObject({
+    code: 0,
+    data: jsonObject({ status, merchantName: '澄岭示范餐厅', txnAmt: 1200, orderNo: 'C2B-7', ...extra }),
+  });
+}
+
+let pending: ((answer: JsonObject) => void)[];
+let services: PayResultServices & {
+  handleApiError: ReturnType<typeof vi.fn>;
+  emit: ReturnType<typeof vi.fn>;
+  popToRoot: ReturnType<typeof vi.fn>;
+  openOrderDetail: ReturnType<typeof vi.fn>;
+};
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pending = [];
+  services = {
+    fetchResult: () => new Promise((resolve) => pending.push(resolve)),
+    handleApiError: vi.fn(),
+    emit: vi.fn(),
+    popToRoot: vi.fn(),
+    openOrderDetail: vi.fn(),
+  };
+});
+
+afterEach(() => vi.useRealTimers());
+
+async function answer(index: number, reply: JsonObject): Promise<void> {
+  pending[index]?.(reply);
+  await vi.advanceTimersByTimeAsync(0);
+}
+
+async function loaded(first: JsonObject): Promise<C2bPayResultModel> {
+  const model = new C2bPayResultModel('C2B-7', services);
+  void model.loadC2bPayResult();
+  await answer(pending.length - 1, first);
+  return model;
+}
+
+describe('the payment result', () => {
+  it('asks every second while in progress, shows the final status once and keeps it', async () => {
+    const model = await loaded(result(4));
+    const redraws = vi.fn();
+    model.subscribe(redraws);
+    expect(model.isPolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(RESULT_POLL_INTERVAL_MS * 3);
+    expect(pending).toHaveLength(4);
+    await answer(1, result(4));
+    expect(redraws).not.toHaveBeenCalled();
+    await answer(3, result(1));
+    expect(model.result?.status).toBe(1);
+    expect(model.isPolling).toBe(false);
+    // A late "in progress" never takes the final status back.
+    await answer(2, result(4));
+    expect(model.result?.status).toBe(1);
+    expect(redraws).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves failures while polling to the next tick', async () => {
+    const model = await loaded(result(4));
+    await vi.advanceTimersByTimeAsync(RESULT_POLL_INTERVAL_MS);
+    await answer(1, jsonObject({ code: -504, msg: '请求出错' }));
+    expect(model.isPolling).toBe(true);
+    expect(services.handleApiError).not.toHaveBeenCalled();
+  });
+
+  it('stays empty after a failed first query, and starts no polling for another status', async () => {
+    const refusal = jsonObject({ code: 500, msg: '查询失败' });
+    const failed = await loaded(refusal);
+    expect(failed.isBusy).toBe(true);
+    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    const unknown = await loaded(result(9));
+    expect(unknown.isPolling).toBe(false);
+    expect(unknown.isIdle).toBe(true);
+  });
+
+  it('stops asking when the page goes', async () => {
+    const model = await loaded(result(4));
+    model.dispose();
+    await vi.advanceTimersByTimeAsync(RESULT_POLL_INTERVAL_MS * 2);
+    expect(pending).toHaveLength(1);
+  });
+
+  it('refreshes the home data before going home or to the order detail', async () => {
+    const model = await loaded(result(1));
+    model.returnHomeFromPayResult();
+    model.openOrderDetailFromPayResult();
+    expect(services.emit.mock.calls).toEqual([['refreshHomeData'], ['refreshHomeData']]);
+    expect(services.popToRoot).toHaveBeenCalled();
+    expect(services.openOrderDetail).toHaveBeenCalledWith('C2B-7');
+  });
+
+  it.each([
+    [1, '成功', 'done', true],
+    [2, '已撤销', 'error', false],
+    [3, '已退款', 'done', true],
+    [4, '支付中。。。', 'waiting', false],
+    [5, '失败', 'error', false],
+    [7, '', 'waiting', false],
+    [null, '', 'waiting', false],
+  ])('status %s reads "%s" with the %s picture', (status, text, picture, canUpload) => {
+    expect(paymentStatusLook(status)).toEqual({ text, picture });
+    expect(canUploadInvoice(status)).toBe(canUpload);
+  });
+});
