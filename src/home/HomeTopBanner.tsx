@@ -1,7 +1,7 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NetworkImageView } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
+import { animateScrollLeft } from './bannerMotion';
 import { homeStoreImage, type HomeBannerItem } from './homeRecords';
 import styles from './home.module.css';
 
@@ -24,16 +24,24 @@ export interface HomeTopBannerProps {
  * so the next tick goes on from where the timer was. A new set of banners needs a new key.
  */
 export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
-  const swiper = useRef<SwiperRef>(null);
+  const strip = useRef<HTMLDivElement>(null);
+  const [shownIndex, setShownIndex] = useState(0);
   const count = banners.length;
   useEffect(() => {
     if (count === 0) return undefined;
     let currentIndex = 0;
+    let stopMove = () => {};
     const timer = window.setInterval(() => {
       currentIndex = nextBannerIndex(currentIndex, count);
-      swiper.current?.swipeTo(currentIndex);
+      const element = strip.current;
+      if (element === null) return;
+      stopMove();
+      stopMove = animateScrollLeft(element, currentIndex * element.clientWidth);
     }, BANNER_INTERVAL_MS);
-    return () => window.clearInterval(timer);
+    return () => {
+      window.clearInterval(timer);
+      stopMove();
+    };
   }, [count]);
 
   if (count === 0) {
@@ -47,24 +55,36 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
       </div>
     );
   }
+  const showScrolledPage = () => {
+    const element = strip.current;
+    if (element === null || element.clientWidth === 0) return;
+    setShownIndex(Math.round(element.scrollLeft / element.clientWidth));
+  };
   return (
     <div className={styles.banner}>
-      <Swiper
-        ref={swiper}
-        loop={false}
-        indicator={count > 1 ? undefined : () => null}
-        className={styles.swiper}
-      >
+      <div ref={strip} className={styles.bannerStrip} onScroll={showScrolledPage}>
         {banners.map((banner, index) => (
-          <Swiper.Item key={index}>
+          <div key={index} className={styles.bannerPage}>
             <TapTracker actionLabel="tapBanner" pageLabel={PAGE_LABEL} onTap={() => onTapBanner(banner)}>
               <div className={styles.bannerPage} role="img" aria-label={`banner ${index + 1}`}>
                 <NetworkImageView url={banner.imgUrl} width={351} height={130} fit="cover" />
               </div>
             </TapTracker>
-          </Swiper.Item>
+          </div>
         ))}
-      </Swiper>
+      </div>
+      {count > 1 && (
+        <div className={styles.bannerDots} aria-hidden="true">
+          {banners.map((_, index) => (
+            <span
+              key={index}
+              className={
+                index === shownIndex ? `${styles.bannerDot} ${styles.bannerDotOn}` : styles.bannerDot
+              }
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }
