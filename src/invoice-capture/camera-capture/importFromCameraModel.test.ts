@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCamera, type FakeCameraStream } from '../../platform';
 import { ImportFromCameraModel, type ImportFromCameraServices } from './importFromCameraModel';
+import type { CameraPageContext } from './recognizeInvoiceImage';
 
 function started(configure: (camera: FakeCamera) => void = () => {}) {
   const fake = new FakeCamera();
@@ -10,7 +11,7 @@ function started(configure: (camera: FakeCamera) => void = () => {}) {
     checkPhotoPermission: vi.fn(async () => true),
     pickImage: vi.fn(async (): Promise<Blob | null> => null),
     closeLoading: vi.fn(),
-    recognize: vi.fn(async () => undefined),
+    recognize: vi.fn(async (_page: CameraPageContext, _photo: Blob) => undefined),
   } satisfies ImportFromCameraServices;
   const model = new ImportFromCameraModel({ cameraType: 'make', folderId: 12 }, services);
   return { fake, services, model };

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import type { ImportFromCameraType } from '../../models';
+import type { RecognizedInvoice } from '../records/recognizedInvoice';
+import type { ResultPlacement } from '../recognition-result/openRecognitionResult';
 import {
   NOTHING_RECOGNIZED_TEXT,
   UNREADABLE_RECOGNITION_TEXT,
@@ -31,8 +33,10 @@ function servicesAnswering(answer: JsonObject, clock = 1_700_000_000_000) {
     closeOverlay: vi.fn(() => order.push('close')),
     handleError: vi.fn(),
     tell: vi.fn(),
-    returnToResult: vi.fn(),
-    openResult: vi.fn(),
+    returnToResult: vi.fn((_invoices: RecognizedInvoice[]) => {}),
+    openResult: vi.fn(
+      (_invoices: RecognizedInvoice[], _folderId: number | undefined, _placement: ResultPlacement) => {},
+    ),
   } satisfies RecognitionServices;
   return { services, order };
 }
