@@ -1,5 +1,6 @@
 // The model of the home tab. Its paged-list part only drives the busy state and pull-to-refresh;
 // what the tab shows lives in its own fields, filled by four loaders that run one after another.
+import { isAnswerOk } from '../core/api';
 import { EventSubscriptions, globalEventBus, type EventRegistry } from '../core/events';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { parsePayCardAccount, type HomeBizType, type PayCardAccount } from '../models';
@@ -36,7 +37,7 @@ export const defaultHomeServices: HomeServices = {
 
 /** The answer's data when the code is 0 and data is there; null otherwise. */
 function successData(answer: JsonObject): JsonValue | null {
-  if (answer.get('code') !== 0) return null;
+  if (!isAnswerOk(answer)) return null;
   return answer.get('data') ?? null;
 }
 
@@ -89,7 +90,7 @@ export class HomeModel extends PagedListModel<string> {
 
   async loadCardAccount(): Promise<void> {
     const answer = await this.services.fetchBankRegistStatus();
-    if (answer.get('code') !== 0) return;
+    if (!isAnswerOk(answer)) return;
     const data = answer.get('data') ?? null;
     // A visitor, or an employee who never applied, has no card: drop what the last user had.
     this.cardAccount = data === null ? null : parsePayCardAccount(data);

@@ -1,4 +1,5 @@
 // The models of the all-scenes page, the scene editor and the scene search.
+import { answerData, isAnswerOk } from '../core/api';
 import { handleApiError, withLoading } from '../core/api-errors';
 import { emitEvent, globalEventBus, type EventRegistry } from '../core/events';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
@@ -48,7 +49,7 @@ const HOME_SOURCE_TYPE = 1;
 
 /** data when the code is 0 and data is there. */
 function dataOf(answer: JsonObject): JsonValue | null {
-  return answer.get('code') === 0 ? (answer.get('data') ?? null) : null;
+  return answerData(answer);
 }
 
 function listOf(value: JsonValue | undefined): readonly JsonValue[] {
@@ -137,7 +138,7 @@ export class PaySceneEditorModel extends ViewStateModel {
   async submitPaySceneOrder(): Promise<boolean> {
     const orders = paySceneOrders(this.allScenes);
     const answer = await this.services.withLoading(() => this.services.savePaySceneOrder(orders));
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return false;
     }

@@ -1,4 +1,4 @@
-import { getApi } from '../core/api';
+import { getApi, isAnswerOk } from '../core/api';
 import { handleApiError } from '../core/api-errors';
 import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 import { PagedListModel } from '../ui-kit/page';
@@ -34,7 +34,7 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
   model.setBusy();
   const answer = await fetchOfflineTradeDetail(model.orderNo);
   const data = answer.get('data');
-  if (answer.get('code') === 0 && isJsonObject(data)) {
+  if (isAnswerOk(answer) && isJsonObject(data)) {
     model.detail = data;
     model.setIdle();
     return;

@@ -1,5 +1,6 @@
 // The loaders of a scene's quota list, the once-a-day pay tips, and the scene search of the
 // order center. They work on the fields of the page models that call them.
+import { answerData, isAnswerOk } from '../core/api';
 import { withLoading, handleApiError } from '../core/api-errors';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { ONCE_PER_WEEKDAY, runOncePerPeriod } from '../core/preferences';
@@ -45,7 +46,7 @@ export class QuotaListLoadError extends Error {
 }
 
 function successData(answer: JsonObject): JsonValue {
-  return answer.get('code') === 0 ? (answer.get('data') ?? null) : null;
+  return answerData(answer);
 }
 
 export async function loadSceneQuotaSummary(model: QuotaListFields): Promise<void> {
@@ -117,7 +118,7 @@ export async function loadQuotaRecordPage(model: QuotaListFields, pageNum = 1): 
 
 export async function loadEnterpriseSupplySupport(model: QuotaListFields): Promise<void> {
   const answer = await fetchEnterpriseSupplyConfig(model.bizType);
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;
   }

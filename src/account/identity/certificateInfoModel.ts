@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
 import { decryptServerField } from '../../core/client-log/decryptServerField';
 import type { JsonObject } from '../../core/json';
@@ -96,7 +97,7 @@ export class CertificateInfoModel extends ViewStateModel {
       this.services.closeLoading();
     }
     const data = answer.get('data') ?? null;
-    if (answer.get('code') !== 0 || data === null) return;
+    if (!isAnswerOk(answer) || data === null) return;
     let loaded: CertificateInfo;
     try {
       loaded = parseCertificateInfo(data);
@@ -217,7 +218,7 @@ export class CertificateInfoModel extends ViewStateModel {
     };
     const isNew = this.isAddMode;
     const answer = await (isNew ? this.services.addCertificate(body) : this.services.updateCertificate(body));
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }

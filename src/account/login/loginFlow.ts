@@ -1,5 +1,6 @@
 // Sign-in: the tap on "同意协议并登录" of both login pages, from the token request to the stored
 // user and the events that tell the rest of the app.
+import { answerData, answerMessage } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
 import { encodeJson, type JsonValue } from '../../core/json';
@@ -92,10 +93,9 @@ async function signIn(
     const answer = await withLoading(() =>
       requestLoginToken(encodeSecret(secret), grantTypeOf(loginType), phone),
     );
-    const data = answer.get('code') === 0 ? (answer.get('data') ?? null) : null;
+    const data = answerData(answer);
     if (data === null) {
-      const msg = answer.get('msg');
-      showToast(typeof msg === 'string' && msg !== '' ? msg : LOGIN_FAILED_TEXT);
+      showToast(answerMessage(answer) ?? LOGIN_FAILED_TEXT);
       return;
     }
     await unbindAppAlias();
@@ -152,7 +152,7 @@ export async function finishLoginWithUserInfo(
   context: AccountPageContext,
 ): Promise<void> {
   const answer = await fetchEnterpriseUserInfo();
-  const data = answer.get('code') === 0 ? (answer.get('data') ?? null) : null;
+  const data = answerData(answer);
   if (data === null) {
     await forgetUnfinishedLogin();
     handleApiError(answer);

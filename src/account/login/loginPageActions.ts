@@ -1,5 +1,5 @@
 // The other controls of the login pages: close, agreement, password login and the SMS-code button.
-import { appConfig } from '../../core/api';
+import { appConfig, isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { setLoginPageShown, webViewPath } from '../../ui-kit/web-view';
 import { ACCOUNT_PATHS } from '../routes';
@@ -48,7 +48,7 @@ export async function requestSmsCodeWithGraphicCheck(
   model.setRequestingCode(true);
   try {
     const answer = await withLoading(fetchGraphicCode);
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       handleApiError(answer);
       return;
     }

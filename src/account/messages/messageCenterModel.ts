@@ -1,3 +1,4 @@
+import { answerObject, isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models';
@@ -55,11 +56,6 @@ function countOf(data: JsonObject, key: string): number | null {
   return typeof value === 'number' ? value : null;
 }
 
-function dataMapOf(answer: JsonObject): JsonObject | null {
-  const data = answer.get('data') ?? null;
-  return answer.get('code') === 0 && data instanceof Map ? data : null;
-}
-
 /** The detail page's path for a notice. */
 export function noticeInfoPath(notice: NoticeMessage): string {
   return routeWithArgument(ACCOUNT_PATHS.messageInfo, noticeMessageJson(notice));
@@ -90,7 +86,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   applyMessageTypeCounts(answer: JsonObject): void {
-    const data = dataMapOf(answer);
+    const data = answerObject(answer);
     if (data === null) return;
     this.orderNoticeCount = countOf(data, 'orderNoticeTypeCount') ?? this.orderNoticeCount;
     this.systemNoticeCount = countOf(data, 'systemNoticeTypeCount') ?? this.systemNoticeCount;
@@ -102,7 +98,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
     if (notice !== null && notice.readFlag !== 0) return;
     const answer = await this.services.markNoticeReadRequest(notice?.id ?? null);
     this.applyMessageTypeCounts(answer);
-    const data = dataMapOf(answer);
+    const data = answerObject(answer);
     if (
       data !== null &&
       countOf(data, 'orderNoticeTypeCount') === 0 &&
@@ -121,7 +117,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
     const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
-    const data = dataMapOf(answer);
+    const data = answerObject(answer);
     if (data === null) {
       this.services.handleApiError(answer);
       return;
@@ -176,7 +172,7 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
     const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }

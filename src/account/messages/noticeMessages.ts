@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { NoticeMessage } from '../../models';
 
@@ -85,7 +86,7 @@ export class NoticePageError extends Error {
 
 export function noticePageOf(answer: JsonObject, showToast: (text: string) => void): NoticeMessage[] {
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || !Array.isArray(data)) {
+  if (!isAnswerOk(answer) || !Array.isArray(data)) {
     showToast(NOTICE_TEXTS.pageFailed);
     // A failed load is not an empty inbox: the list shows its error state.
     throw new NoticePageError(answer.get('code') ?? null);

@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
 import type { JsonObject } from '../../core/json';
 import { parsePayCardAccount } from '../../models';
@@ -40,7 +41,7 @@ export class MineModel extends ViewStateModel {
   async loadBankCardBadge(): Promise<void> {
     const answer = await this.services.fetchBankRegistStatus();
     const data = answer.get('data') ?? null;
-    if (answer.get('code') !== 0 || data === null) return;
+    if (!isAnswerOk(answer) || data === null) return;
     try {
       this.certExpiryState = certExpiryStateOf(parsePayCardAccount(data));
     } catch (error) {

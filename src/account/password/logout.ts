@@ -1,5 +1,6 @@
 // "退出登录" of the settings page: a question first, then the token ends on the server and the
 // user is signed off.
+import { answerMessage, isAnswerOk } from '../../core/api';
 import { encodeJson } from '../../core/json';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
@@ -28,9 +29,8 @@ export async function logoutAccount(context: AccountPageContext): Promise<void> 
   console.debug('logout>>>>>>>>>>>>>>>>>');
   const answer = await revokeLoginToken();
   console.debug('res>>>>>>>>>>>>>>>', encodeJson(answer));
-  if (answer.get('code') !== 0) {
-    const msg = answer.get('msg');
-    showToast(typeof msg === 'string' ? msg : '');
+  if (!isAnswerOk(answer)) {
+    showToast(answerMessage(answer) ?? '');
     return;
   }
   context.appState.signOff();

@@ -1,4 +1,5 @@
 // The requests behind the login-password pages, and what each page does with the answer.
+import { isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { readPreferenceText, USER_TOKEN_KEY } from '../../core/preferences';
@@ -38,7 +39,7 @@ export async function changeLoginPassword(
   const answer = await withLoading(() =>
     submitPasswordChange(oldPassword, newPassword, readUserToken() ?? ''),
   );
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;
   }
@@ -49,7 +50,7 @@ export async function changeLoginPassword(
 export async function requestResetPasswordSms(context: AccountPageContext, phone: string): Promise<void> {
   const answer = await sendResetPasswordSms(phone);
   console.debug('_requestGetSMS>>>>>>>>>>>>>>>>>', encodeJson(answer));
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;
   }
@@ -71,7 +72,7 @@ export async function validateResetSmsCode(
   smsCode: string,
 ): Promise<void> {
   const answer = await checkResetSmsCode(phone, smsCode);
-  const smsToken = answer.get('code') === 0 ? smsTokenOf(answer) : null;
+  const smsToken = isAnswerOk(answer) ? smsTokenOf(answer) : null;
   if (smsToken === null) {
     handleApiError(answer);
     return;
@@ -85,7 +86,7 @@ export async function resetLoginPassword(
   newPassword: string,
 ): Promise<void> {
   const answer = await submitPasswordReset(smsToken, newPassword);
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;
   }
@@ -99,7 +100,7 @@ export async function setupLoginPassword(
   password: string,
 ): Promise<void> {
   const answer = await submitFirstPassword(tokenValue, password);
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;
   }

@@ -1,3 +1,4 @@
+import { answerMessage, isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { encodeJson, type JsonObject } from '../../core/json';
 import {
@@ -98,7 +99,7 @@ export class PersonalInformationModel extends ViewStateModel {
 
   async loadCertificateBriefList(): Promise<void> {
     const answer = await this.services.fetchCertificateBriefList();
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }
@@ -162,9 +163,9 @@ export class PersonalInformationModel extends ViewStateModel {
     try {
       const answer = await this.services.uploadUserImage(buildImageUploadForm(picture));
       const url = answer.get('data');
-      if (answer.get('code') !== 0) {
-        const msg = answer.get('msg');
-        if (typeof msg === 'string' && msg !== '') this.services.showToast(msg);
+      if (!isAnswerOk(answer)) {
+        const msg = answerMessage(answer);
+        if (msg !== null) this.services.showToast(msg);
         return;
       }
       await this.updateUserProfile(typeof url === 'string' ? url : null);
@@ -183,7 +184,7 @@ export class PersonalInformationModel extends ViewStateModel {
     }
     const headImg = headImgUrl ?? this.user?.headImg ?? null;
     const answer = await this.services.submitProfileUpdate(headImg, name);
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }

@@ -1,3 +1,5 @@
+// The small module, not the api index: the request code loads only when a log is sent.
+import { isAnswerOk } from '../api/answer';
 import type { getApi as GetApi } from '../api';
 import {
   decodeJson,
@@ -83,7 +85,7 @@ export function fetchLogUploadStsCredentials(): Promise<JsonObject> {
 /** Asks the server and, when it wants the log, starts the upload without waiting for it. */
 export async function checkLogUpload(): Promise<void> {
   const answer = await queryLogUploadRequest();
-  if (answer.get('code') === 0 && answer.get('data') === 1) {
+  if (isAnswerOk(answer) && answer.get('data') === 1) {
     runAside(collectLogsForUpload(netLogCollector()), 'collectLogsForUpload');
   }
 }
@@ -144,7 +146,7 @@ function textOrNull(value: JsonValue | undefined): string | null {
 export async function uploadToObjectStore(file: Blob, objectName: string): Promise<string | null> {
   const answer = await fetchLogUploadStsCredentials();
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || data === null) return null;
+  if (!isAnswerOk(answer) || data === null) return null;
   if (!isJsonObject(data)) throw new TypeError('Upload credentials answer is not an object');
   const plain = decryptServerField(textOrNull(data.get('encryptedData')), textOrNull(data.get('iv')));
   // Credentials that did not decrypt are "" here, and their decoding fails the upload.

@@ -2,7 +2,7 @@
 // messenger's picker with that signature and calls back with the invoices picked, which the
 // platform then imports. Each call to the native side carries a request id; only the one answer
 // naming a pending request is taken, so a stale or repeated call imports nothing.
-import { postApi } from '../../core/api';
+import { isAnswerOk, postApi } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
 import { decodeJson, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -103,7 +103,7 @@ export class WechatImportExchange {
   async start(context: ImportContext | null, folderId: string | null): Promise<void> {
     const answer = await this.services.fetchSign();
     const data = answer.get('data') ?? null;
-    if (answer.get('code') !== 0 || data === null) {
+    if (!isAnswerOk(answer) || data === null) {
       this.services.handleError(answer);
       return;
     }
@@ -131,7 +131,7 @@ export class WechatImportExchange {
     const items = itemsOf(call.args).map(fromPlain);
     if (items.length === 0) return true;
     const answer = await this.services.withLoading(() => this.services.importInvoices(items, folderId));
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleError(answer);
       return true;
     }

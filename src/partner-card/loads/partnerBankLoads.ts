@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { OccupationOption, defineRecord, field } from '../../models';
@@ -17,7 +18,7 @@ export interface OccupationPickerState extends ShownState {
 export async function fetchBankJobList(picker: OccupationPickerState): Promise<void> {
   const answer = await fetchBankJobListRequest();
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || data === null) return;
+  if (!isAnswerOk(answer) || data === null) return;
   if (!Array.isArray(data)) throw new TypeError('The occupations are not a list');
   picker.options.push(...data.map((element) => OccupationOption.fromJson(element)));
   if (picker.isShown) picker.rebuild();
@@ -58,7 +59,7 @@ export interface BankApplyProgressState extends ShownState {
 export async function loadBankApplyProgress(state: BankApplyProgressState): Promise<void> {
   const answer = await fetchBankRegistStatus();
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || data === null) {
+  if (!isAnswerOk(answer) || data === null) {
     handleApiError(answer);
     return;
   }

@@ -1,4 +1,4 @@
-import { getApi } from '../../core/api';
+import { getApi, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 
 /** Whether the employee has set a payment password; "data" is true when one is set. */
@@ -20,6 +20,6 @@ export async function refreshPaymentCredentialState(
 ): Promise<void> {
   const answer = await check();
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || typeof data !== 'boolean' || !page.isOnScreen) return;
+  if (!isAnswerOk(answer) || typeof data !== 'boolean' || !page.isOnScreen) return;
   page.setCredentialSet(data);
 }

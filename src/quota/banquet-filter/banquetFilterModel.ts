@@ -1,5 +1,6 @@
 // The quota list of one pay scene: its loads, its reload triggers and the page's own actions. The
 // activation road works on it too (quotaActivation.ts).
+import { answerMessage, isAnswerOk } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { AppLifecycleState } from '../../platform';
@@ -112,8 +113,7 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
 
   /** The server's message of a failed record load, for the error view. */
   get failedMessage(): string | null {
-    const msg = this.failedAnswer?.get('msg');
-    return typeof msg === 'string' && msg !== '' ? msg : null;
+    return this.failedAnswer === null ? null : answerMessage(this.failedAnswer);
   }
 
   showAutomaticPayTips(): void {
@@ -244,7 +244,7 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
 
   async removeRefusalNotice(record: QuotaRecord): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.markRefusalRead(record.highValueId));
-    if (answer.get('code') === 0) await this.refreshList();
+    if (isAnswerOk(answer)) await this.refreshList();
     else this.services.handleApiError(answer);
   }
 }

@@ -1,6 +1,7 @@
 // The road from a cell's "激活额度" to the page that finishes the activation, and the cell's two
 // other money actions. Every tap starts again from the record as the list holds it then.
-import { jsonObject } from '../../core/json';
+import { isAnswerOk } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
 import { AlertType, QuotaActivationRequest, ScenePayContext } from '../../models';
 import { IsoDateTime } from '../../models/record';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -54,8 +55,8 @@ export function splitMarkedMessage(message: string): MarkedText | null {
   return { before: message.slice(0, b), marked: message.slice(b + 1, e), after: message.slice(e + 1) };
 }
 
-function isOk(answer: ReadonlyMap<string, unknown>): boolean {
-  return answer.get('code') === 0 && (answer.get('data') ?? null) !== null;
+function isOk(answer: JsonObject): boolean {
+  return isAnswerOk(answer) && (answer.get('data') ?? null) !== null;
 }
 
 async function locateFirst(services: QuotaPageServices): Promise<boolean> {
@@ -322,7 +323,7 @@ export async function cancelActivationAndReload(
 ): Promise<void> {
   const { services } = model;
   const answer = await services.withLoading(() => services.cancelActivation(id, relationType));
-  if (answer.get('code') === 0) await model.refreshList();
+  if (isAnswerOk(answer)) await model.refreshList();
   else services.handleApiError(answer);
 }
 

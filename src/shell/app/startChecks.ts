@@ -1,6 +1,6 @@
 // The root page's start checks: whether the phone is safe for payments, the client-log collector,
 // and two seconds later the question whether a newer version of the app exists.
-import { appConfig, getApi } from '../../core/api';
+import { appConfig, getApi, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import type { DeviceSafety } from '../../platform';
 
@@ -50,7 +50,7 @@ function textOf(map: JsonObject, key: string): string | null {
 
 /** The offer of an answer; null unless it is a success with release notes and an address. */
 export function readUpgradeOffer(answer: JsonObject): UpgradeOffer | null {
-  if (answer.get('code') !== 0) return null;
+  if (!isAnswerOk(answer)) return null;
   const data = answer.get('data') ?? null;
   if (!isJsonObject(data)) return null;
   const notes = textOf(data, 'upgradeContent');

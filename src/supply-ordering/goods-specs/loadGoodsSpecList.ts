@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { parseGoodsSpec, type GoodsSpec } from '../../models';
 import { fetchGoodsSpecList } from '../api';
@@ -14,7 +15,7 @@ export interface GoodsSpecHolder {
 export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<void> {
   const answer = await withLoading(fetchGoodsSpecList);
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || data === null) {
+  if (!isAnswerOk(answer) || data === null) {
     handleApiError(answer);
     return;
   }

@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { ViewStateModel } from '../page';
@@ -39,7 +40,7 @@ export class CityListModel extends ViewStateModel {
 
   async queryHotelCities(): Promise<void> {
     const answer = await this.services.fetchCities(this.useType === 'train');
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.onApiError(answer);
       return;
     }

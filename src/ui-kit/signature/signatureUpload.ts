@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { imageUploadForm } from '../../core/pick-and-parse/imageUpload';
 
@@ -11,7 +12,7 @@ export function signatureUploadForm(png: Uint8Array<ArrayBuffer>, nowMs: number)
 
 /** The stored image's address from a successful answer, or null. */
 export function uploadedImageUrl(answer: JsonObject): string | null {
-  if (answer.get('code') !== 0) return null;
+  if (!isAnswerOk(answer)) return null;
   const data = answer.get('data');
   if (!isJsonObject(data)) return null;
   const url = data.get('invoiceUrl');

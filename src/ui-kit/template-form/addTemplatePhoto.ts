@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { withLoading } from '../../core/api-errors';
 import { jsonValueText } from '../../core/json';
 import { STANDARD_PICTURE_QUALITY } from '../../core/pick-and-parse';
@@ -14,7 +15,7 @@ export async function addTemplatePhoto(source: ImageSource): Promise<string | nu
   if (picture === null) return null;
   const answer = await withLoading(() => uploadTemplatePhoto(picture));
   const url = answer.get('data');
-  if (answer.get('code') === 0 && typeof url === 'string' && url !== '') return url;
+  if (isAnswerOk(answer) && typeof url === 'string' && url !== '') return url;
   showToast(jsonValueText(answer.get('msg') ?? null));
   return null;
 }

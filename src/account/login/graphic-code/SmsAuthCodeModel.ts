@@ -1,5 +1,6 @@
 // The state of the graphic-code dialog: the puzzle picture and its token, the typed answer and the
 // submit button, which asks the platform to send the login SMS code once the answer is right.
+import { isAnswerOk } from '../../../core/api';
 import { handleApiError } from '../../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../../core/json';
 import { showToast } from '../../../ui-kit/toast';
@@ -22,7 +23,7 @@ export interface GraphicCode {
 /** The puzzle of a graphic-code answer; null when it carries none. */
 export function readGraphicCode(answer: JsonObject): GraphicCode | null {
   const data = answer.get('data');
-  if (answer.get('code') !== 0 || !isJsonObject(data)) return null;
+  if (!isAnswerOk(answer) || !isJsonObject(data)) return null;
   const imgContent = data.get('imgContent');
   const codeToken = data.get('codeToken');
   return {
@@ -72,7 +73,7 @@ export class SmsAuthCodeModel extends ViewStateModel {
     let isSent = false;
     try {
       const answer = await sendLoginSms(this.answerText, this.codeToken, this.phone);
-      isSent = answer.get('code') === 0;
+      isSent = isAnswerOk(answer);
       if (!isSent) handleApiError(answer);
     } finally {
       // The button never stays busy: whatever the request did, it takes the next tap.
@@ -84,7 +85,7 @@ export class SmsAuthCodeModel extends ViewStateModel {
   /** "换一题": a new picture and token; the typed answer and the button stay. */
   async refreshGraphicCode(): Promise<void> {
     const answer = await fetchGraphicCode();
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       handleApiError(answer);
       return;
     }
