@@ -49,6 +49,8 @@ class FaultLog {
   async screen(name: string): Promise<void> {
     // Let pictures of the new screen settle before they are judged.
     await this.page.waitForLoadState('networkidle');
+    // A pushed page slides in for a moment.
+    await this.page.waitForTimeout(400);
     await this.page.screenshot({ path: join(screens, `first-${name}.png`) });
     for (const src of await brokenImages(this.page)) this.faults.push(`broken image on ${name}: ${src}`);
   }

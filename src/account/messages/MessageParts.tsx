@@ -15,6 +15,7 @@ import {
   type NoticeMessage,
 } from './noticeMessages';
 import styles from './messages.module.css';
+import { noticeText } from './noticeText';
 
 export interface MessageTypeCellProps {
   readonly icon: string;
@@ -103,7 +104,7 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
               <span className={styles.time}>{formatNoticeTime(notice.noticeTime)}</span>
             </div>
             <div className={styles.title}>{notice.noticeTitle}</div>
-            <div className={styles.content}>{plainText(notice.noticeContent)}</div>
+            <div className={styles.content}>{noticeText(notice.noticeContent)}</div>
             <div className={styles.divider} />
             <div className={styles.footerRow}>
               <span className={styles.footerText}>
@@ -117,13 +118,6 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
       </SwipeAction>
     </div>
   );
-}
-
-/** The cell shows the content's text only; the detail page shows its markup, sanitised. */
-function plainText(html: string): string {
-  if (!html.includes('<')) return html;
-  const doc = new DOMParser().parseFromString(html, 'text/html');
-  return doc.body.textContent ?? '';
 }
 
 /** Ten grey cards in the shape of notice cells while the first page loads. */
