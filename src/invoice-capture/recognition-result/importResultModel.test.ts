@@ -26,7 +26,7 @@ function pageWith(invoices: RecognizedInvoice[], folderId?: number) {
   const log: string[] = [];
   let confirm: (() => void) | null = null;
   const services = {
-    ask: vi.fn((title: string, content: string, onConfirm: () => void) => {
+    ask: vi.fn((_title: string, content: string, onConfirm: () => void) => {
       log.push(`ask ${content}`);
       confirm = onConfirm;
     }),
