@@ -1,7 +1,7 @@
 // The model of both login pages (each page makes its own): the typed texts, their validity, the
 // agreement tick, the password's visibility and the SMS-code countdown.
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { SMS_COUNTDOWN_SECONDS, SmsCountdown } from '../../ui-kit/code-input';
+import { SmsCountdown } from '../../ui-kit/code-input';
 import { InputFocus } from '../components/inputFocus';
 import { unmaskedPhone } from '../components/phoneMaskFormatter';
 import { characterCount, isLongEnoughPassword, isMobilePhoneNumber, SMS_CODE_LENGTH } from '../fieldRules';
@@ -20,7 +20,6 @@ export class LoginViewModel extends ViewStateModel {
   isPasswordValid = false;
   isAgreementAccepted = false;
   isPasswordObscured = true;
-  countdownSeconds = SMS_COUNTDOWN_SECONDS;
   /** From the tap on the code button until its puzzle dialog has closed. */
   isRequestingCode = false;
   /** From the tap on the login button until that login has ended. */
@@ -36,6 +35,10 @@ export class LoginViewModel extends ViewStateModel {
   /** The digits of the phone field, as sign-in sends them. */
   get loginPhone(): string {
     return unmaskedPhone(this.phoneText);
+  }
+
+  get countdownSeconds(): number {
+    return this.countdown.secondsLeft;
   }
 
   get isCountdownRunning(): boolean {
@@ -105,17 +108,12 @@ export class LoginViewModel extends ViewStateModel {
 
   resetLoginSmsCountdown(): void {
     this.countdown.reset();
-    this.showCountdown();
+    this.codeButtonText = GET_CODE_TEXT;
   }
 
   private onCountdownTick(): void {
-    this.showCountdown();
-    this.notifyIfNotDisposed();
-  }
-
-  private showCountdown(): void {
-    this.countdownSeconds = this.countdown.secondsLeft;
     this.codeButtonText = this.countdown.isRunning ? `${this.countdownSeconds}s` : GET_CODE_TEXT;
+    this.notifyIfNotDisposed();
   }
 
   override dispose(): void {

@@ -13,7 +13,6 @@ export class VerifyPhoneModel extends ViewStateModel {
   codeText = '';
   countdownText = '';
   look: SubmitLook = 'untouched';
-  countdownSeconds = SMS_COUNTDOWN_SECONDS;
   isSendingCode = false;
   readonly codeFocus = new InputFocus();
   private readonly countdown = new SmsCountdown(() => this.onCountdownTick());
@@ -23,6 +22,10 @@ export class VerifyPhoneModel extends ViewStateModel {
     readonly phone: string,
   ) {
     super();
+  }
+
+  get countdownSeconds(): number {
+    return this.countdown.secondsLeft;
   }
 
   get isCountdownRunning(): boolean {
@@ -55,17 +58,12 @@ export class VerifyPhoneModel extends ViewStateModel {
 
   resetVerifyPhoneSmsCountdown(): void {
     this.countdown.reset();
-    this.showCountdown();
+    this.countdownText = GET_CODE_TEXT;
   }
 
   private onCountdownTick(): void {
-    this.showCountdown();
-    this.notifyIfNotDisposed();
-  }
-
-  private showCountdown(): void {
-    this.countdownSeconds = this.countdown.secondsLeft;
     this.countdownText = this.countdown.isRunning ? `${this.countdownSeconds}s` : GET_CODE_TEXT;
+    this.notifyIfNotDisposed();
   }
 
   /** "获取验证码" once the countdown is over: a new code is sent, then the countdown runs again. */
