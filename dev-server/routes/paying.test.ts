@@ -1,10 +1,27 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
-import { verifyPaymentPassword } from '../../src/paying/api.ts';
+import {
+  fetchC2bPaymentResult,
+  fetchMerchantCodeTransaction,
+  fetchMerchantCoupons,
+  fetchPayCodeStatus,
+  postScanPayment,
+  requestPayCodeCreate,
+  validTokenOf,
+  verifyPaymentPassword,
+} from '../../src/paying/api.ts';
+import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID } from '../world.ts';
-import { payingRoutes, takePaymentValidToken } from './paying.ts';
+import {
+  MERCHANT_CODE_FIXED,
+  MERCHANT_CODE_OPEN,
+  PAY_REFUSED_CODE,
+  RESULT_IN_PROGRESS_QUERIES,
+  payingRoutes,
+  takePaymentValidToken,
+} from './paying.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport;
@@ -57,5 +74,87 @@ describe('the payment-password check of the stand-in', () => {
     expect(await switched.json()).toEqual({ certExpireDate: '2026-12-31' });
     server.reset();
     expect(server.world.cards.find((card) => card.userId === DEMO_USER_ID)?.certExpireDate).toBeNull();
+  });
+});
+
+function dataOf(answer: JsonObject): Map<string, JsonValue> {
+  const data = answer.get('data');
+  if (!(data instanceof Map)) throw new Error(`no data in ${String(answer.get('msg'))}`);
+  return data;
+}
+
+function field(data: Map<string, JsonValue>, ...path: string[]): JsonValue | undefined {
+  let value: JsonValue | undefined = data;
+  for (const key of path) value = value instanceof Map ? value.get(key) : undefined;
+  return value;
+}
+
+async function checkedToken(qrCode: string): Promise<string> {
+  return validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, qrCode)) ?? '';
+}
+
+async function resultStatuses(orderNo: string): Promise<JsonValue[]> {
+  const statuses: JsonValue[] = [];
+  for (let i = 0; i <= RESULT_IN_PROGRESS_QUERIES; i++) {
+    statuses.push(field(dataOf(await fetchC2bPaymentResult(orderNo)), 'status'));
+  }
+  return statuses;
+}
+
+describe('the pay code of the stand-in', () => {
+  it('draws both codes, takes a presented charge through the password check, and finishes the payment', async () => {
+    await asUser(DEMO_TOKEN);
+    const created = dataOf(await requestPayCodeCreate('null', 'grant'));
+    const qrCode = String(field(created, 'barCode', 'code'));
+    for (const image of [field(created, 'barCode', 'codeImgData'), field(created, 'qrCode', 'codeImgData')]) {
+      expect(Buffer.from(String(image), 'base64').subarray(1, 4).toString()).toBe('PNG');
+    }
+    expect(field(created, 'orderId')).toBe('null');
+    expect(field(dataOf(await fetchPayCodeStatus(qrCode)), 'status')).toBe(1);
+
+    await fetch(`${server.url}/__dev/paying/code-status?amount=1200`);
+    const charged = dataOf(await fetchPayCodeStatus(qrCode));
+    expect([field(charged, 'status'), field(charged, 'transInfo', 'txnAmt')]).toEqual([2, 1200]);
+    await checkedToken(qrCode);
+    const paid = dataOf(await fetchPayCodeStatus(qrCode));
+    expect(field(paid, 'status')).toBe(4);
+    expect(await resultStatuses(String(field(paid, 'transInfo', 'orderNo')))).toEqual([4, 4, 1]);
+  });
+
+  it('gives an employee without enterprise payment the not-opened type', async () => {
+    await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
+    const created = dataOf(await requestPayCodeCreate('null', 'grant'));
+    expect([field(created, 'type'), field(created, 'barCode')]).toEqual([1, undefined]);
+  });
+});
+
+describe('paying a scanned merchant code on the stand-in', () => {
+  it('offers a coupon from 20 yuan and pays only with a password checked for that code', async () => {
+    await asUser(DEMO_TOKEN);
+    const txn = dataOf(await fetchMerchantCodeTransaction(MERCHANT_CODE_OPEN, 'grant', 'null'));
+    const txnNo = String(field(txn, 'txnNo'));
+    expect(field(txn, 'txnAmt')).toBeNull();
+    const couponsOf = async (fen: string) => field(dataOf(await fetchMerchantCoupons(txnNo, fen)), 'coupons');
+    expect(await couponsOf('1999')).toEqual([]);
+    expect(await couponsOf('2000')).toHaveLength(1);
+
+    const otherToken = await checkedToken(MERCHANT_CODE_FIXED);
+    const refused = await postScanPayment(txnNo, '2000', otherToken, '');
+    expect(refused.get('code')).toBe(PAY_REFUSED_CODE);
+    const paid = await postScanPayment(txnNo, '2000', await checkedToken(MERCHANT_CODE_OPEN), '午餐');
+    expect(await resultStatuses(String(field(dataOf(paid), 'orderNo')))).toEqual([4, 4, 1]);
+  });
+
+  it('refuses an amount other than the one a code fixes', async () => {
+    await asUser(DEMO_TOKEN);
+    const txn = dataOf(await fetchMerchantCodeTransaction(MERCHANT_CODE_FIXED, 'grant', 'null'));
+    expect(field(txn, 'txnAmt')).toBe(2580);
+    const answer = await postScanPayment(
+      String(field(txn, 'txnNo')),
+      '100',
+      await checkedToken(MERCHANT_CODE_FIXED),
+      '',
+    );
+    expect(answer.get('code')).toBe(PAY_REFUSED_CODE);
   });
 });

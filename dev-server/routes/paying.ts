@@ -1,10 +1,12 @@
 import { createDecipheriv, randomUUID } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import bwipjs from 'bwip-js/node';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import QRCode from 'qrcode';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { cardOf, DEMO_USER_ID, type World } from '../world.ts';
+import { cardOf, DEMO_USER_ID, newId, type World } from '../world.ts';
 
 // The payment password: its check answers a validToken that the activation, payment and reset
 // requests present later; and a switch that lets the demo card's document near its expiry.
@@ -50,7 +52,292 @@ export function takePaymentValidToken(
   return now - issued.issuedAt <= VALID_TOKEN_LIFETIME_MS;
 }
 
+// ---- the pay code, scanned merchant codes and their payments ----
+
+/** What the code-status switch may set: 2 presents a charge, the others are answered once. */
+export const CODE_STATUS_WAITING = 1;
+export const CODE_STATUS_CHARGED = 2;
+export const CODE_STATUS_PAID = 4;
+/** The merchant and the amount of a charge the switch presents unless told otherwise. */
+export const DEMO_CHARGE_MERCHANT = '澄岭示范餐厅';
+export const DEMO_CHARGE_AMOUNT = 2_580;
+/** How many result queries answer "in progress" before a payment is finished. */
+export const RESULT_IN_PROGRESS_QUERIES = 2;
+
+/** Seeded merchant codes: one that lets the payer type the amount, one with its amount fixed. */
+export const MERCHANT_CODE_OPEN = 'https://qr.example.com/merchant/cl-canteen';
+export const MERCHANT_CODE_FIXED = 'https://qr.example.com/merchant/cl-store-2580';
+const MERCHANTS: Record<string, { payeeName: string; txnAmt: number | null }> = {
+  [MERCHANT_CODE_OPEN]: { payeeName: '澄岭示范餐厅', txnAmt: null },
+  [MERCHANT_CODE_FIXED]: { payeeName: '澄岭示范便利店', txnAmt: 2_580 },
+};
+export const UNKNOWN_MERCHANT_CODE = 30_001;
+export const UNKNOWN_TRANSACTION_CODE = 30_002;
+export const PAY_REFUSED_CODE = 30_003;
+export const UNKNOWN_ORDER_CODE = 30_004;
+/** A coupon the demo offers from 20 yuan on. */
+export const DEMO_COUPON = { from: 2_000, offstAmt: 300, desc: '满20减3' } as const;
+
+interface PayCode {
+  readonly userId: string;
+  readonly qrCode: string;
+  status: number;
+  txnAmt: number;
+  merchantName: string;
+  orderNo: string | null;
+}
+
+interface MerchantTransaction {
+  readonly userId: string;
+  readonly qrCode: string;
+  readonly payeeName: string;
+  readonly txnAmt: number | null;
+  isPaid: boolean;
+}
+
+interface C2bOrder {
+  readonly userId: string;
+  readonly merchantName: string;
+  readonly txnAmt: number;
+  queriesInProgress: number;
+}
+
+/** What the pay module keeps beside the world; the dev reset empties it. */
+interface PayState {
+  /** The latest code of each user. */
+  readonly codes: Map<string, PayCode>;
+  readonly transactions: Map<string, MerchantTransaction>;
+  readonly orders: Map<string, C2bOrder>;
+  /** The code each validToken was checked with. */
+  readonly tokenCodes: Map<string, string>;
+}
+
+function emptyPayState(): PayState {
+  return { codes: new Map(), transactions: new Map(), orders: new Map(), tokenCodes: new Map() };
+}
+
+function digits(id: number, length: number): string {
+  return String(id).padStart(length, '0');
+}
+
+async function qrPng(text: string): Promise<string> {
+  return (await QRCode.toBuffer(text, { type: 'png', margin: 1, width: 200 })).toString('base64');
+}
+
+async function barPng(text: string): Promise<string> {
+  return (await bwipjs.toBuffer({ bcid: 'code128', text, scale: 2, height: 14 })).toString('base64');
+}
+
+function newOrder(
+  world: World,
+  state: PayState,
+  userId: string,
+  merchantName: string,
+  txnAmt: number,
+): string {
+  const orderNo = `C2B${digits(newId(world), 12)}`;
+  state.orders.set(orderNo, { userId, merchantName, txnAmt, queriesInProgress: RESULT_IN_PROGRESS_QUERIES });
+  return orderNo;
+}
+
+function payCodeRoutes(app: FastifyInstance, state: PayState): void {
+  // GET /__dev/paying/code-status?status=2&amount=1200: the till presents a charge on the demo
+  // user's code (status 2), or the code reports another status once (3, 4, 98, 99).
+  app.get('/__dev/paying/code-status', async (request, reply) => {
+    const userId = queryText(request, 'userId') ?? DEMO_USER_ID;
+    const code = state.codes.get(userId);
+    if (code === undefined) return reply.code(404).send({ error: 'no pay code yet' });
+    code.status = Number(queryText(request, 'status') ?? CODE_STATUS_CHARGED);
+    code.txnAmt = Number(queryText(request, 'amount') ?? DEMO_CHARGE_AMOUNT);
+    code.merchantName = queryText(request, 'merchant') ?? DEMO_CHARGE_MERCHANT;
+    if (code.status === CODE_STATUS_PAID || code.status === 98) {
+      code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+    }
+    return { qrCode: code.qrCode, status: code.status, orderNo: code.orderNo };
+  });
+
+  app.post(
+    '/adapter/pay-offline/qr/create',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const orderSource = textOf(body, 'orderSource');
+      const orderId = textOf(body, 'orderId');
+      const card = cardOf(app.world, user.userId);
+      // Enterprise payment works once the partner-bank card is open.
+      if (card === null || card.status !== 1) {
+        return ok(reply, jsonObject({ type: 1, userBalance: null, orderSource, orderId }));
+      }
+      const id = newId(app.world);
+      const qrCode = `https://qr.example.com/c2b/${digits(id, 10)}`;
+      const number = `62${digits(id, 17)}`;
+      state.codes.set(user.userId, {
+        userId: user.userId,
+        qrCode,
+        status: CODE_STATUS_WAITING,
+        txnAmt: 0,
+        merchantName: '',
+        orderNo: null,
+      });
+      const [qrImage, barImage] = await Promise.all([qrPng(qrCode), barPng(number)]);
+      return ok(
+        reply,
+        jsonObject({
+          type: 0,
+          url: qrCode,
+          // Crossed as the platform sends them: "barCode" holds the QR image, "qrCode" the bar code.
+          barCode: jsonObject({ code: qrCode, width: 200, height: 200, codeImgData: qrImage }),
+          qrCode: jsonObject({ code: number, width: 317, height: 70, codeImgData: barImage }),
+          expireSecond: 60,
+          userBalance: card.balance,
+          orderSource,
+          orderId,
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/adapter/app/payment/c2b/code-status',
+    forUser(async (request, reply, user) => {
+      const code = state.codes.get(user.userId);
+      if (code === undefined || code.qrCode !== textOf(bodyOf(request), 'qrCode')) {
+        return ok(reply, jsonObject({ status: CODE_STATUS_WAITING, qrCode: null, transInfo: null }));
+      }
+      const { status } = code;
+      const transInfo = jsonObject({
+        txnAmt: status === CODE_STATUS_WAITING ? null : code.txnAmt,
+        merchantName: code.merchantName,
+        orderNo: code.orderNo,
+      });
+      // Every status but a presented charge is told once; then the code waits again.
+      if (status !== CODE_STATUS_CHARGED) code.status = CODE_STATUS_WAITING;
+      return ok(reply, jsonObject({ status, qrCode: code.qrCode, entPayLogo: null, transInfo }));
+    }),
+  );
+}
+
+/** The password check of a presented charge is the payer's yes: the payment goes through. */
+function confirmCharge(app: FastifyInstance, state: PayState, userId: string, qrCode: string): void {
+  const code = state.codes.get(userId);
+  if (code === undefined || code.qrCode !== qrCode || code.status !== CODE_STATUS_CHARGED) return;
+  code.status = CODE_STATUS_PAID;
+  code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+}
+
+function scanPayRoutes(app: FastifyInstance, state: PayState): void {
+  app.post(
+    '/adapter/pay-offline/scan',
+    forUser(async (request, reply, user) => {
+      const qrCode = textOf(bodyOf(request), 'qrCode');
+      const merchant = MERCHANTS[qrCode];
+      if (merchant === undefined) return answer(reply, UNKNOWN_MERCHANT_CODE, '无法识别的收款码');
+      const txnNo = `TXN${digits(newId(app.world), 12)}`;
+      state.transactions.set(txnNo, { userId: user.userId, qrCode, ...merchant, isPaid: false });
+      return ok(
+        reply,
+        jsonObject({
+          txnNo,
+          paymentValidTime: 300,
+          orderNo: null,
+          txnAmt: merchant.txnAmt,
+          couponAmt: 0,
+          payeeName: merchant.payeeName,
+          payeeId: 'M0001',
+          payeeTermId: 'T0001',
+          payeeComments: null,
+          orderDesc: null,
+          goodsInfo: [],
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/coupon/info',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const txn = state.transactions.get(textOf(body, 'txnNo'));
+      if (txn === undefined || txn.userId !== user.userId) {
+        return answer(reply, UNKNOWN_TRANSACTION_CODE, '交易不存在');
+      }
+      const fen = Number(textOf(body, 'txnAmt'));
+      const coupons =
+        fen >= DEMO_COUPON.from
+          ? [
+              jsonObject({
+                type: 'DD01',
+                spnsrId: 'S01',
+                offstAmt: DEMO_COUPON.offstAmt,
+                id: 'CP01',
+                desc: DEMO_COUPON.desc,
+              }),
+            ]
+          : [];
+      return ok(reply, jsonObject({ coupons }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/pay',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const txn = state.transactions.get(textOf(body, 'txnNo'));
+      if (txn === undefined || txn.userId !== user.userId || txn.isPaid) {
+        return answer(reply, UNKNOWN_TRANSACTION_CODE, '交易不存在');
+      }
+      const validToken = textOf(body, 'validToken');
+      const checkedCode = state.tokenCodes.get(validToken);
+      state.tokenCodes.delete(validToken);
+      // Only a password checked for this very code may pay it.
+      if (checkedCode !== txn.qrCode || !takePaymentValidToken(app.world, user.userId, validToken)) {
+        return answer(reply, PAY_REFUSED_CODE, '支付验证已失效，请重新支付');
+      }
+      const txnAmtText = textOf(body, 'txnAmt');
+      const fen = Number(txnAmtText);
+      if (!/^\d+$/u.test(txnAmtText) || fen <= 0 || (txn.txnAmt !== null && fen !== txn.txnAmt)) {
+        return answer(reply, PAY_REFUSED_CODE, '支付金额有误');
+      }
+      txn.isPaid = true;
+      return ok(reply, jsonObject({ orderNo: newOrder(app.world, state, user.userId, txn.payeeName, fen) }));
+    }),
+  );
+
+  app.post(
+    '/adapter/app/payment/c2b-order/payment-result',
+    forUser(async (request, reply, user) => {
+      const orderNo = textOf(bodyOf(request), 'orderNo');
+      const order = state.orders.get(orderNo);
+      if (order === undefined || order.userId !== user.userId) {
+        return answer(reply, UNKNOWN_ORDER_CODE, '订单不存在');
+      }
+      const isInProgress = order.queriesInProgress > 0;
+      if (isInProgress) order.queriesInProgress -= 1;
+      return ok(
+        reply,
+        jsonObject({
+          status: isInProgress ? 4 : 1,
+          merchantName: order.merchantName,
+          txnAmt: order.txnAmt,
+          orderNo,
+          payType: 1,
+          failedReason: null,
+        }),
+      );
+    }),
+  );
+}
+
 export const payingRoutes: DevRoutes = (app) => {
+  const state = emptyPayState();
+  app.onDevReset(() => {
+    state.codes.clear();
+    state.transactions.clear();
+    state.orders.clear();
+    state.tokenCodes.clear();
+  });
+  payCodeRoutes(app, state);
+  scanPayRoutes(app, state);
+
   // GET /__dev/paying/expiring-document: the demo card's document expires soon, until the next reset.
   app.get('/__dev/paying/expiring-document', async (request) => {
     const card = cardOf(app.world, DEMO_USER_ID);
@@ -75,6 +362,9 @@ export const payingRoutes: DevRoutes = (app) => {
       }
       const validToken = `pv-${randomUUID()}`;
       app.world.paymentValidTokens.set(validToken, { userId: user.userId, issuedAt: Date.now() });
+      const qrCode = textOf(body, 'qrCode');
+      state.tokenCodes.set(validToken, qrCode);
+      confirmCharge(app, state, user.userId, qrCode);
       return ok(reply, jsonObject({ validResult: true, validToken }));
     }),
   );
