@@ -79,14 +79,53 @@ describe('setUpAppLevelState', () => {
 });
 
 describe('initAgreementUrls', () => {
-  it('fills the addresses from the settings for a configured edition only', () => {
-    vi.stubEnv('VITE_AGREEMENT_PRIVACY_URL', 'https://demo.example/privacy');
-    const unset = new AppConfig();
-    initAgreementUrls(unset);
-    expect(unset.privacyPolicyUrl).toBe('');
+  function addressesOf(flavor: 'tamsiPay' | 'tamsi' | null) {
+    vi.stubEnv('VITE_DOCUMENTS_ORIGIN', 'https://docs.example.com');
+    vi.stubEnv('VITE_H5_BASE_URL', 'https://h5.example.com/app/');
+    vi.stubEnv('VITE_COMPANY_SITE_ORIGIN', 'https://www.example.com');
+    vi.stubEnv('VITE_SERVICE_HOTLINE', '400-000-0000');
     const config = new AppConfig();
-    config.flavor = 'tamsi';
+    config.flavor = flavor;
     initAgreementUrls(config);
-    expect(config.privacyPolicyUrl).toBe('https://demo.example/privacy');
+    const { privacyPolicyUrl, userAgreementUrl, bankPrivacyUrl, cardAgreementUrl, cancellationAgreementUrl } =
+      config;
+    return { privacyPolicyUrl, userAgreementUrl, bankPrivacyUrl, cardAgreementUrl, cancellationAgreementUrl };
+  }
+
+  const shared = {
+    bankPrivacyUrl: 'https://www.example.com/contact/tarn_ban_privacy.html',
+    cardAgreementUrl: 'https://h5.example.com/app/unionpayAgreement',
+    cancellationAgreementUrl: 'https://docs.example.com/privacy/qmvt_cancellation_agreement.html',
+  };
+
+  it.each([
+    [
+      'tamsiPay' as const,
+      {
+        privacyPolicyUrl: 'https://docs.example.com/privacy/qmvt_privacy_agreement.html',
+        userAgreementUrl: 'https://docs.example.com/privacy/qmvt_use_agreement.html',
+        ...shared,
+      },
+    ],
+    [
+      'tamsi' as const,
+      {
+        privacyPolicyUrl: 'https://h5.example.com/app/privacy',
+        userAgreementUrl: 'https://h5.example.com/app/use',
+        ...shared,
+      },
+    ],
+  ])('builds the %s addresses from the three hosts', (flavor, expected) => {
+    expect(addressesOf(flavor)).toEqual(expected);
+  });
+
+  it('leaves an unconfigured edition and an unset host empty', () => {
+    expect(addressesOf(null).privacyPolicyUrl).toBe('');
+    vi.stubEnv('VITE_COMPANY_SITE_ORIGIN', '');
+    const config = new AppConfig();
+    config.flavor = 'tamsiPay';
+    initAgreementUrls(config);
+    expect(config.bankPrivacyUrl).toBe('');
+    expect(config.privacyPolicyUrl).toBe('https://docs.example.com/privacy/qmvt_privacy_agreement.html');
   });
 });

@@ -13,9 +13,9 @@ function setting(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A page under the documents origin (VITE_DOCUMENTS_ORIGIN); empty when the origin is not set. */
-function documentPageUrl(path: string): string {
-  const origin = setting(import.meta.env.VITE_DOCUMENTS_ORIGIN).trim();
+/** A page under an origin setting; empty when the origin is not set or not an address. */
+function pageUnder(originSetting: unknown, path: string): string {
+  const origin = setting(originSetting).trim();
   if (origin === '') return '';
   try {
     return new URL(path, origin).href;
@@ -24,22 +24,43 @@ function documentPageUrl(path: string): string {
   }
 }
 
-/** The agreement pages and the service hotline of the edition; both editions share them. */
+/** The base of the app's web pages (VITE_H5_BASE_URL), the same for both editions. */
+export function h5BaseUrlForFlavor(_config: AppConfig): string {
+  return setting(import.meta.env.VITE_H5_BASE_URL)
+    .trim()
+    .replace(/\/+$/, '');
+}
+
+/**
+ * The agreement pages and the service hotline of the edition, built from three hosts: the H5
+ * base, the agreement documents' host (VITE_DOCUMENTS_ORIGIN) and the company web site
+ * (VITE_COMPANY_SITE_ORIGIN).
+ */
 export function initAgreementUrls(config: AppConfig): void {
+  const documents = import.meta.env.VITE_DOCUMENTS_ORIGIN;
+  const h5Base = h5BaseUrlForFlavor(config);
+  // The H5 base may carry a path of its own, so its pages are joined as text.
+  const h5Page = (path: string) => (h5Base === '' ? '' : pageUnder(h5Base, `${h5Base}${path}`));
   switch (config.flavor) {
     case 'tamsiPay':
+      config.privacyPolicyUrl = pageUnder(documents, '/privacy/qmvt_privacy_agreement.html');
+      config.userAgreementUrl = pageUnder(documents, '/privacy/qmvt_use_agreement.html');
+      break;
     case 'tamsi':
-      config.privacyPolicyUrl = setting(import.meta.env.VITE_AGREEMENT_PRIVACY_URL);
-      config.userAgreementUrl = setting(import.meta.env.VITE_AGREEMENT_USER_URL);
-      config.bankPrivacyUrl = setting(import.meta.env.VITE_AGREEMENT_BANK_PRIVACY_URL);
-      config.cardAgreementUrl = setting(import.meta.env.VITE_AGREEMENT_CARD_URL);
-      config.cancellationAgreementUrl = setting(import.meta.env.VITE_AGREEMENT_CANCELLATION_URL);
-      config.serviceHotline = setting(import.meta.env.VITE_SERVICE_HOTLINE);
-      config.payCodeInstructionsUrl = documentPageUrl('/unionpayAgreement');
-      return;
+      config.privacyPolicyUrl = h5Page('/privacy');
+      config.userAgreementUrl = h5Page('/use');
+      break;
     case null:
       return;
   }
+  config.bankPrivacyUrl = pageUnder(
+    import.meta.env.VITE_COMPANY_SITE_ORIGIN,
+    '/contact/tarn_ban_privacy.html',
+  );
+  config.cardAgreementUrl = h5Page('/unionpayAgreement');
+  config.payCodeInstructionsUrl = config.cardAgreementUrl;
+  config.cancellationAgreementUrl = pageUnder(documents, '/privacy/qmvt_cancellation_agreement.html');
+  config.serviceHotline = setting(import.meta.env.VITE_SERVICE_HOTLINE);
 }
 
 /**
