@@ -20,3 +20,4 @@ export {
   warnScreenshotPayPassword,
 } from './screenshot-guard/screenshotGuard';
 export type { ScreenRecordingListener, ScreenshotListener } from './screenshot-guard/screenshotGuard';
+export { showSmsCodeHelpSheet } from './sms-help/showSmsCodeHelpSheet';

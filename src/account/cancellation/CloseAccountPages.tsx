@@ -1,12 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { appConfig } from '../../core/api';
 import { useAppStateNotifier } from '../../ui-kit/app-state';
-import { ScreenshotGuard, startScreenshotGuard, stopScreenshotGuard } from '../../paying';
+import {
+  ScreenshotGuard,
+  showSmsCodeHelpSheet,
+  startScreenshotGuard,
+  stopScreenshotGuard,
+} from '../../paying';
 import { CloseAccountStatus } from './closeAccountResult';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-kit/code-input';
 import { assetPngImage, CheckboxIcon } from '../../ui-kit/components';
-import { showSmsCodeHelpSheet } from '../components/NotReceiveSMSCodeView';
 import { AllowPatternFormatter } from '../../ui-kit/input';
 import { appNavigatorOrNull, navigateTo, popRoute, withName, withPrefix } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';

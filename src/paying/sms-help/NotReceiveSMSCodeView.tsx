@@ -1,6 +1,6 @@
-import { popRoute, pushPage } from '../../ui-kit/navigation';
+import { CloseOutline } from 'antd-mobile-icons';
+import { popRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { CloseIcon } from './icons';
 import styles from './NotReceiveSMSCodeView.module.css';
 
 export const SMS_CODE_HELP_TIPS = [
@@ -9,7 +9,7 @@ export const SMS_CODE_HELP_TIPS = [
   '3、其它原因请联系手机号运营商客服。',
 ] as const;
 
-/** The help sheet for an SMS code that does not arrive. */
+/** The help sheet for an SMS code that does not arrive: the payment-password pages and the cancellation. */
 export function NotReceiveSMSCodeView() {
   return (
     <div className={styles.sheet} role="dialog" aria-modal="true" aria-label="收不到验证码">
@@ -17,7 +17,7 @@ export function NotReceiveSMSCodeView() {
         <strong className={styles.title}>收不到验证码</strong>
         <TapTracker actionLabel="pop" pageLabel="NotReceiveSMSCodeView" onTap={popRoute}>
           <button type="button" className={styles.close} aria-label="关闭">
-            <CloseIcon className={styles.closeIcon} />
+            <CloseOutline className={styles.closeIcon} aria-hidden="true" />
           </button>
         </TapTracker>
       </div>
@@ -30,9 +30,4 @@ export function NotReceiveSMSCodeView() {
       </div>
     </div>
   );
-}
-
-/** Opens the SMS help sheet from the bottom edge; its close icon or a tap beside it closes it. */
-export function showSmsCodeHelpSheet(): Promise<unknown> {
-  return pushPage({ kind: 'sheet', barrierDismissible: true, page: <NotReceiveSMSCodeView /> });
 }

@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { formatDateOrEmpty } from './dateText';
+
+describe('formatDateOrEmpty', () => {
+  const date = new Date(2024, 4, 7, 9, 5, 3);
+  it.each([
+    ['yyyy年MM月dd日', '2024年05月07日'],
+    ['yyyy年MM月', '2024年05月'],
+    ['MM月dd日', '05月07日'],
+    ['yyyy-MM-dd HH:mm', '2024-05-07 09:05'],
+    ['HH:mm:ss', '09:05:03'],
+  ])('%s', (pattern, text) => {
+    expect(formatDateOrEmpty(date, pattern)).toBe(text);
+  });
+
+  it('gives the empty text for no date or an invalid one', () => {
+    expect([formatDateOrEmpty(null, 'yyyy'), formatDateOrEmpty(new Date(NaN), 'yyyy')]).toEqual(['', '']);
+  });
+});

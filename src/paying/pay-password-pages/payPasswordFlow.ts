@@ -1,0 +1,189 @@
+// What the three payment-password pages share: the phone the SMS goes to, the one countdown of
+// the get-code control, the six-digit inputs, and the requests behind them.
+import { isAnswerOk } from '../../core/api';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import type { JsonObject } from '../../core/json';
+import { readStoredUserRecord } from '../../core/preferences';
+import { parseEnterpriseUserInfo } from '../../models';
+import { SMS_COUNTDOWN_SECONDS, SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
+import { ViewStateModel } from '../../ui-kit/page';
+import { showToast } from '../../ui-kit/toast';
+import { verifyPaymentPassword } from '../api';
+import {
+  resetPaymentCredential,
+  sendPayCredentialSmsCode,
+  setupPaymentCredential,
+  validatePayCredentialSmsCode,
+  type PayCredentialMsgType,
+} from './credentialApi';
+
+export const GET_CODE_TEXT = '获取验证码';
+
+export interface PayPasswordServices {
+  readonly sendSmsCode: (msgType: PayCredentialMsgType) => Promise<JsonObject>;
+  readonly validateSmsCode: (code: string, msgType: PayCredentialMsgType) => Promise<JsonObject>;
+  readonly setupCredential: (password: string, code: string) => Promise<JsonObject>;
+  readonly resetCredential: (
+    password: string,
+    code: string,
+    msgType: PayCredentialMsgType,
+    validToken: string | null,
+  ) => Promise<JsonObject>;
+  readonly verifyPassword: (password: string) => Promise<JsonObject>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly showToast: (text: string) => void;
+  readonly readUserRecord: () => JsonObject | null;
+  readonly startInterval?: StartInterval;
+}
+
+export const defaultPayPasswordServices: PayPasswordServices = {
+  sendSmsCode: sendPayCredentialSmsCode,
+  validateSmsCode: validatePayCredentialSmsCode,
+  setupCredential: setupPaymentCredential,
+  resetCredential: resetPaymentCredential,
+  verifyPassword: (password) => verifyPaymentPassword(password),
+  withLoading,
+  handleApiError,
+  showToast,
+  readUserRecord: readStoredUserRecord,
+};
+
+/**
+ * The stored user's record, or null when none is stored or it no longer reads; the mobile number
+ * is null when the record has none.
+ */
+function storedRecordPhone(read: () => JsonObject | null): { hasRecord: boolean; phone: string | null } {
+  let record: JsonObject | null;
+  try {
+    record = read();
+    if (record === null) return { hasRecord: false, phone: null };
+    const mobile = parseEnterpriseUserInfo(record).userInfoDTO?.mobile ?? null;
+    return { hasRecord: true, phone: mobile === '' ? null : mobile };
+  } catch {
+    return { hasRecord: false, phone: null };
+  }
+}
+
+/** One six-digit input; emptying it draws a fresh field, which reports no change. */
+export class CodeInputSlot {
+  private clears = 0;
+
+  /** Changes whenever the input was emptied; the page keys the field with it. */
+  get generation(): number {
+    return this.clears;
+  }
+
+  clear(): void {
+    this.clears += 1;
+  }
+}
+
+/** The step machine's base: the step, the phone and the get-code countdown. */
+export abstract class PayPasswordFlowModel extends ViewStateModel {
+  step = 0;
+  phone: string | null = null;
+  readonly smsCodeInput = new CodeInputSlot();
+  acceptedSmsCode: string | null = null;
+  private readonly countdown: SmsCountdown;
+  private isSendingCode = false;
+  private isChecking = false;
+
+  constructor(
+    protected readonly services: PayPasswordServices,
+    private readonly msgType: PayCredentialMsgType,
+    /** The setting page sends its code without the loading overlay. */
+    private readonly sendsCodeBehindLoading: boolean,
+  ) {
+    super();
+    // The label counts 59 down to 1, then reads "获取验证码" again.
+    this.countdown = new SmsCountdown(() => this.notifyIfNotDisposed(), {
+      lastShownSecond: 1,
+      startInterval: services.startInterval,
+    });
+  }
+
+  get countdownSeconds(): number {
+    return this.countdown.secondsLeft;
+  }
+
+  get isCountdownRunning(): boolean {
+    return this.countdown.isRunning;
+  }
+
+  /** "获取验证码" while the countdown stands at 60, "获取验证码(59s)" while it runs. */
+  get getCodeLabel(): string {
+    const seconds = this.countdown.secondsLeft;
+    return seconds === SMS_COUNTDOWN_SECONDS ? GET_CODE_TEXT : `${GET_CODE_TEXT}(${String(seconds)}s)`;
+  }
+
+  /**
+   * Reads the phone of the stored user: busy until then. Without a stored record the model stays
+   * busy; the pages show what they show for a missing phone.
+   */
+  loadPhone(): void {
+    this.setBusy();
+    const { hasRecord, phone } = storedRecordPhone(this.services.readUserRecord);
+    this.phone = phone;
+    if (hasRecord) this.setIdle();
+  }
+
+  /** A tap while the countdown runs, or while a send is on its way, sends nothing. */
+  async getSmsCode(): Promise<void> {
+    if (this.countdown.isRunning || this.isSendingCode) return;
+    this.isSendingCode = true;
+    let answer: JsonObject;
+    try {
+      const send = () => this.services.sendSmsCode(this.msgType);
+      answer = this.sendsCodeBehindLoading ? await this.services.withLoading(send) : await send();
+    } finally {
+      this.isSendingCode = false;
+    }
+    if (!isAnswerOk(answer) || this.isDisposed) return;
+    this.countdown.start();
+    this.notifyIfNotDisposed();
+  }
+
+  /** Six digits typed: the server checks them; once accepted they travel with the new password. */
+  async checkSmsCode(code: string, nextStep: number): Promise<void> {
+    const answer = await this.guarded(() => this.services.validateSmsCode(code, this.msgType));
+    if (answer === undefined) return;
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.smsCodeInput.clear();
+    this.acceptedSmsCode = code;
+    this.goToStep(nextStep);
+  }
+
+  /** Stops the countdown as its end does: label back to "获取验证码", the next tap sends again. */
+  protected stopCountdown(): void {
+    this.countdown.reset();
+  }
+
+  /** One check or submit at a time, under the loading overlay; undefined when one runs already. */
+  protected async guarded(request: () => Promise<JsonObject>): Promise<JsonObject | undefined> {
+    if (this.isChecking) return undefined;
+    this.isChecking = true;
+    try {
+      return await this.services.withLoading(request);
+    } finally {
+      this.isChecking = false;
+    }
+  }
+
+  goToStep(step: number): void {
+    this.step = step;
+    this.notifyIfNotDisposed();
+  }
+
+  protected toast(text: string): void {
+    this.services.showToast(text);
+  }
+
+  override dispose(): void {
+    this.countdown.reset();
+    super.dispose();
+  }
+}
