@@ -1,16 +1,23 @@
-import { decodeJson, encodeJson, jsonObject } from '../../src/core/json/index.ts';
+import type { FastifyRequest } from 'fastify';
+import {
+  decodeJson,
+  encodeJson,
+  isJsonObject,
+  jsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser } from '../kit.ts';
+import { multipartFiles } from '../imageStore.ts';
+import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { seedRecognitionEntries } from '../world.ts';
+import { newId, seedRecognitionEntries, type RecognitionEntry } from '../world.ts';
 
 /** Where the harness pages read the seeded recognition answer. */
 export const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
-
-/** The seeded recognition answer's "data", in the app's own codec (integers and decimals apart). */
-export function recognitionAnswerData() {
-  return decodeJson(JSON.stringify({ recptList: seedRecognitionEntries() }));
-}
+/** GET with ?set=…: what the next photos are recognised as, until the next reset. */
+export const RECOGNITION_SWITCH_PATH = '/__dev/invoice-capture/recognition';
+const PHOTOS_PATH = '/__dev/invoice-capture/photos';
 
 export const BAD_SIGN_BODY_CODE = 40_001;
 export const BAD_IMPORT_LIST_CODE = 40_002;
@@ -24,7 +31,68 @@ export const DEMO_CARD_SIGN = {
   signType: 'SHA1',
 } as const;
 
+/** What the text recognition finds in a photo. */
+export const RECOGNITION_SETS = ['several', 'none', 'missingList', 'unreadable', 'refused'] as const;
+export type RecognitionSet = (typeof RECOGNITION_SETS)[number];
+
+export const OCR_MISSING_FILE_MSG = '请上传发票图片';
+export const OCR_REFUSED_MSG = '识别服务繁忙，请稍后重试';
+export const DUPLICATE_INVOICE_TOAST = '该发票已上传，请勿重复上传';
+/** The types of the "several" set: a train ticket, a taxi receipt and a hotel VAT special invoice. */
+export const SEVERAL_TYPES = ['2', '3', 's'] as const;
+
+/** The seeded recognition answer's "data", in the app's own codec (integers and decimals apart). */
+export function recognitionAnswerData() {
+  return decodeJson(JSON.stringify({ recptList: seedRecognitionEntries() }));
+}
+
+function severalEntries(photoUrl: string): RecognitionEntry[] {
+  const seeded = seedRecognitionEntries();
+  return SEVERAL_TYPES.flatMap((type) => seeded.filter((entry) => entry.type === type)).map((entry) => ({
+    ...entry,
+    image: photoUrl,
+    thumbnail: photoUrl,
+  }));
+}
+
+/** The number, seller, amount and date of a saved invoice, by the keys of its type's bill. */
+const INVOICE_KEYS: Readonly<Record<string, readonly [string, string, string, string]>> = {
+  '1': ['eTicketNo', 'passengerName', 'total', 'date'],
+  '2': ['ticketNumber', 'trainNumber', 'price', 'departureDate'],
+  '3': ['invoiceNo', 'location', 'sum', 'date'],
+  '4': ['invoiceNumber', 'sellerName', 'money', 'date'],
+  '5': ['quotaInvoiceNumber', 'location', 'moneySmall', 'date'],
+  '6': ['invoiceNumber', 'departureStation', 'money', 'date'],
+  '8': ['tollNumber', 'departureStation', 'money', 'date'],
+  '9': ['invoiceNumber', 'departureStation', 'money', 'date'],
+  c: ['vatInvoiceHaoma', 'vatInvoiceSellerName', 'vatInvoiceTotalCoverTaxDigits', 'vatInvoiceIssueDatePrint'],
+  p: ['vatInvoiceHaoma', 'vatInvoiceSellerName', 'vatInvoiceTotalCoverTaxDigits', 'vatInvoiceIssueDatePrint'],
+  s: ['vatInvoiceHaoma', 'vatInvoiceSellerName', 'vatInvoiceTotalCoverTaxDigits', 'vatInvoiceIssueDatePrint'],
+  t: ['vatInvoiceHaoma', 'vatInvoiceSellerName', 'vatInvoiceTotalCoverTaxDigits', 'vatInvoiceIssueDatePrint'],
+  r: ['invoiceNumber', 'soldName', 'totalMoney', 'dateOfInvoice'],
+};
+
+function textAt(bill: JsonObject, key: string | undefined): string {
+  const value: JsonValue | undefined = key === undefined ? undefined : bill.get(key);
+  return value === null || value === undefined ? '' : typeof value === 'string' ? value : String(value);
+}
+
+function fenOf(text: string): number {
+  const yuan = Number(text.replace(/[^\d.]/g, ''));
+  return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
+}
+
+function travelIdOf(body: JsonObject): number | null {
+  const text = body.get('travelId');
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
+}
+
 export const invoiceCaptureRoutes: DevRoutes = (app) => {
+  let set: RecognitionSet = 'several';
+  app.onDevReset(() => {
+    set = 'several';
+  });
+
   app.get(RECOGNITIONS_PATH, async (_request, reply) => ok(reply, recognitionAnswerData()));
 
   // The platform signs only the fixed body the app sends.
@@ -46,6 +114,100 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
         return answer(reply, BAD_IMPORT_LIST_CODE, '请选择要导入的发票');
       }
       return ok(reply, jsonObject({ importCount: items.length }));
+    }),
+  );
+
+  app.get(RECOGNITION_SWITCH_PATH, async (request, reply) => {
+    const wanted = queryText(request, 'set');
+    if (!RECOGNITION_SETS.some((name) => name === wanted)) {
+      return reply.status(400).send({ sets: RECOGNITION_SETS });
+    }
+    set = wanted as RecognitionSet;
+    return { set };
+  });
+
+  app.register(async (scope) => {
+    // The photo arrives as a multipart body, read whole inside this scope.
+    scope.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_request, body, done) =>
+      done(null, body),
+    );
+
+    scope.post(
+      '/adapter/app/invoice/v2/recpt/ocr',
+      forUser(async (request: FastifyRequest, reply) => {
+        const body = request.body;
+        const file = Buffer.isBuffer(body)
+          ? multipartFiles(body, request.headers['content-type'] ?? '').find(
+              (part) => part.fieldName === 'file',
+            )
+          : undefined;
+        if (file === undefined || file.bytes.length === 0) return answer(reply, 1, OCR_MISSING_FILE_MSG);
+        const path = `${PHOTOS_PATH}/${newId(app.world)}.jpeg`;
+        app.world.images.set(path, { contentType: file.contentType, bytes: file.bytes });
+        const photoUrl = `${ownOrigin(request)}${path}`;
+        switch (set) {
+          case 'several':
+            return ok(reply, decodeJson(JSON.stringify({ recptList: severalEntries(photoUrl) })));
+          case 'none':
+            return ok(reply, jsonObject({ recptList: [] }));
+          case 'missingList':
+            return ok(reply, jsonObject({}));
+          case 'unreadable':
+            // A bill date that is no date: the whole answer cannot be read.
+            return ok(
+              reply,
+              decodeJson(JSON.stringify({ recptList: [{ type: '3', bill: { date: '下周' } }] })),
+            );
+          case 'refused':
+            return answer(reply, 1, OCR_REFUSED_MSG);
+        }
+      }),
+    );
+
+    scope.get<{ Params: { name: string } }>(`${PHOTOS_PATH}/:name`, async (request, reply) => {
+      const image = app.world.images.get(`${PHOTOS_PATH}/${request.params.name}`);
+      if (image === undefined) return reply.status(404).send();
+      return reply.type(image.contentType).send(image.bytes);
+    });
+  });
+
+  // Stores each invoice; one whose number is already stored for the user is refused with its text.
+  app.post(
+    '/adapter/app/invoice/recpt/create',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const list = body.get('recptList');
+      if (!Array.isArray(list)) return answer(reply, 1, '参数错误');
+      const reimbursementId = travelIdOf(body);
+      const failures: JsonObject[] = [];
+      for (const item of list) {
+        if (!isJsonObject(item)) continue;
+        const type = item.get('type');
+        const bill = item.get('bill');
+        const keys = typeof type === 'string' ? INVOICE_KEYS[type] : undefined;
+        const billMap = isJsonObject(bill) ? bill : new Map<string, JsonValue>();
+        const invoiceNo = textAt(billMap, keys?.[0]);
+        const isDuplicate =
+          invoiceNo !== '' &&
+          app.world.invoices.some(
+            (invoice) => invoice.userId === user.userId && invoice.invoiceNo === invoiceNo,
+          );
+        if (isDuplicate) {
+          failures.push(jsonObject({ toast: DUPLICATE_INVOICE_TOAST, invoiceNo }));
+          continue;
+        }
+        app.world.invoices.push({
+          id: newId(app.world),
+          userId: user.userId,
+          invoiceNo,
+          sellerName: textAt(billMap, keys?.[1]),
+          amount: fenOf(textAt(billMap, keys?.[2])),
+          invoiceDate: textAt(billMap, keys?.[3]).slice(0, 10),
+          orderNo: null,
+          reimbursementId,
+        });
+      }
+      return ok(reply, jsonObject({ failCount: failures.length, failRecptList: failures }));
     }),
   );
 };
