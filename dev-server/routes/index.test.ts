@@ -4,7 +4,7 @@ import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_PHONE } from '../world.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
-import { fetchClientConstants } from '../../src/core/small-services/index.ts';
+import { fetchClientConstants } from '../../src/supply-ordering/api/clientConstantsApi.ts';
 import { jsonObject } from '../../src/core/json/index.ts';
 import {
   OccupationOption,

@@ -7,7 +7,7 @@ import { showToast } from '../ui-kit/toast';
 import { allowedWebViewUrl, requireLogin, webViewPath, type LoginCheck } from '../ui-kit/web-view';
 import { appRouter } from '../ui-kit/routing';
 import { cardEntryRoute, cardNumberText } from './cardPanel';
-import { copyText } from '../core/small-services';
+import { copyText } from '../core/clipboard';
 import type { HomeModel } from './homeModel';
 import { BANNER_OPENS_LINK, type HomeBannerItem } from './homeRecords';
 import { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';

@@ -1,5 +1,5 @@
 import { appConfig } from '../../core/api';
-import { openUrlOrToast } from '../../core/small-services';
+import { openUrlOrToast } from '../../core/open-url';
 import { PARTNER_CARD_PATHS } from '../../partner-card';
 import { ACCOUNT_PATHS } from '../routes';
 

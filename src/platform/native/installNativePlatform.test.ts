@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readPreferenceText } from '../../core/preferences';
-import { copyText } from '../../core/small-services/clipboard';
+import { copyText } from '../../core/clipboard';
 import { setStatusBarStyle } from '../../ui-kit/app-bar/statusBar';
 import {
   BrowserAppLifecycle,

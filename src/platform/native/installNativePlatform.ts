@@ -10,7 +10,7 @@ import { Haptics } from '@capacitor/haptics';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
 import { initPreferences } from '../../core/preferences';
-import { installClipboardWriter } from '../../core/small-services/clipboard';
+import { installClipboardWriter } from '../../core/clipboard';
 import { appExit, installAppExit } from '../app-exit/appExit';
 import { installDeviceInfoSource } from '../device-info';
 import { installHaptics } from '../haptics/haptics';

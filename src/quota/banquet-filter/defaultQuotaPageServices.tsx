@@ -4,7 +4,7 @@ import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
 import { ensureLocationPermission, fetchLocation, locationService } from '../../core/location';
 import { FIRST_LOCATION_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
-import { trackAnalyticsEvent } from '../../core/small-services';
+import { trackAnalyticsEvent } from '../../core/analytics';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { appNavigatorOrNull, popRoute, pushPage, withName } from '../../ui-kit/navigation';
 import { appRouter } from '../../ui-kit/routing';

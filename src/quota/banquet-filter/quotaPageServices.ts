@@ -2,7 +2,7 @@
 // dialogs, sheets and pushes of the page, the location and the requests. The page gets the app's
 // own (defaultQuotaPageServices); tests hand in fakes.
 import type { JsonObject } from '../../core/json';
-import type { AnalyticsEventName } from '../../core/small-services';
+import type { AnalyticsEventName } from '../../core/analytics';
 import type { LocationResult } from '../../core/location';
 import type { StatisticsProperties } from '../../platform';
 import type { AlertType } from '../../models';

@@ -1,11 +1,10 @@
 // What the app state needs from the features and the platform, joined by the shell.
 import { globalEventBus } from '../../core/events';
 import { globalNavigatorKey } from '../../core/startup';
-import { fetchClientConstants } from '../../core/small-services';
 import { fetchEnterpriseUserInfo } from '../../models';
 import { unreadMessages } from '../../account';
 import { thirdOrderCount } from '../../order-center';
-import { salePriceMode, supplyCart } from '../../supply-ordering';
+import { fetchClientConstants, salePriceMode, supplyCart } from '../../supply-ordering';
 import type { AppStateServices } from '../../ui-kit/app-state';
 
 export const defaultAppStateServices: AppStateServices = {

@@ -1,5 +1,5 @@
 import { checkStoragePermission } from '../../core/permissions';
-import { openUrlOrToast } from '../../core/small-services';
+import { openUrlOrToast } from '../../core/open-url';
 import { appUpdater, type AppUpdater } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';

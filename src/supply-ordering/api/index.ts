@@ -1,1 +1,2 @@
 export { fetchGoodsSpecList } from './goodsSpecApi';
+export { fetchClientConstants } from './clientConstantsApi';

@@ -1,4 +1,4 @@
-import { copyText } from '../../core/small-services';
+import { copyText } from '../../core/clipboard';
 import { showToast } from '../../ui-kit/toast';
 
 /** The share sheet of a remote-signing link, with its own copies of what it was opened with. */

@@ -1,4 +1,4 @@
-import { parseDoubleOr0001 } from '../../core/small-services/smallTasks';
+import { parseDoubleOr0001 } from './parseDoubleOr0001';
 import { collapsedAt } from './textEdit';
 import type { TextEditValue, TextInputFormatter } from './textEdit';
 

@@ -23,3 +23,4 @@ export { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS, REFRESH_HEADER_TEXTS } from './pl
 export { PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
 export { SubmitGuard } from './submitGuard';
+export { emptyAsyncTask } from './emptyAsyncTask';

@@ -1,11 +1,6 @@
-import { tryParseDecimal } from '../format';
+import { tryParseDecimal } from '../../core/format';
 
 /** The text's number, or 0.001 when it is none: the money input's sign of "not a number". */
 export function parseDoubleOr0001(text: string): number {
   return tryParseDecimal(text.trim())?.toNumber() ?? 0.001;
-}
-
-/** For places that need a refresh callback when there is nothing to refresh. */
-export function emptyAsyncTask(): Promise<null> {
-  return Promise.resolve(null);
 }

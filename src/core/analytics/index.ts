@@ -1,0 +1,2 @@
+export { trackAnalyticsEvent } from './analytics';
+export type { AnalyticsEventName } from './analytics';

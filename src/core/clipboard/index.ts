@@ -1,0 +1,1 @@
+export { copyText, installClipboardWriter } from './clipboard';

@@ -1,0 +1,1 @@
+export { CANNOT_OPEN_URL_TEXT, openUrlOrToast } from './openUrlOrToast';
