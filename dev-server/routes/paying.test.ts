@@ -93,8 +93,8 @@ async function checkedToken(qrCode: string): Promise<string> {
   return validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, qrCode)) ?? '';
 }
 
-async function resultStatuses(orderNo: string): Promise<JsonValue[]> {
-  const statuses: JsonValue[] = [];
+async function resultStatuses(orderNo: string): Promise<(JsonValue | undefined)[]> {
+  const statuses: (JsonValue | undefined)[] = [];
   for (let i = 0; i <= RESULT_IN_PROGRESS_QUERIES; i++) {
     statuses.push(field(dataOf(await fetchC2bPaymentResult(orderNo)), 'status'));
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { FakeScreenCapture } from '../../platform';
 import { payPasswordResult } from '../api';
@@ -37,29 +37,33 @@ interface CouponCall {
 
 let capture: FakeScreenCapture;
 let couponCalls: CouponCall[];
-let services: CodePayServices & {
-  fetchTransaction: ReturnType<typeof vi.fn>;
-  postPayment: ReturnType<typeof vi.fn>;
-  showPaySheet: ReturnType<typeof vi.fn>;
-  showToast: ReturnType<typeof vi.fn>;
-  handleApiError: ReturnType<typeof vi.fn>;
-  close: ReturnType<typeof vi.fn>;
-  openPayResult: ReturnType<typeof vi.fn>;
-};
+type Mocked<K extends keyof CodePayServices> = { [P in K]: Mock<CodePayServices[P]> };
+let services: CodePayServices &
+  Mocked<
+    | 'fetchTransaction'
+    | 'postPayment'
+    | 'showPaySheet'
+    | 'showToast'
+    | 'handleApiError'
+    | 'close'
+    | 'openPayResult'
+  >;
 
 beforeEach(() => {
   capture = new FakeScreenCapture();
   couponCalls = [];
   services = {
-    fetchTransaction: vi.fn(async () => transaction(null)),
+    fetchTransaction: vi.fn<CodePayServices['fetchTransaction']>(async () => transaction(null)),
     fetchCoupons: (_txnNo, txnAmt) => new Promise((resolve) => couponCalls.push({ txnAmt, resolve })),
-    postPayment: vi.fn(async () => jsonObject({ code: 0, data: jsonObject({ orderNo: 'C2B-7' }) })),
-    handleApiError: vi.fn(),
-    showToast: vi.fn(),
+    postPayment: vi.fn<CodePayServices['postPayment']>(async () =>
+      jsonObject({ code: 0, data: jsonObject({ orderNo: 'C2B-7' }) }),
+    ),
+    handleApiError: vi.fn<CodePayServices['handleApiError']>(),
+    showToast: vi.fn<CodePayServices['showToast']>(),
     withLoading: (task) => task(),
-    showPaySheet: vi.fn(),
-    close: vi.fn(),
-    openPayResult: vi.fn(),
+    showPaySheet: vi.fn<CodePayServices['showPaySheet']>(),
+    close: vi.fn<CodePayServices['close']>(),
+    openPayResult: vi.fn<CodePayServices['openPayResult']>(),
     createGuard: () => new ScreenshotGuard(capture),
   };
 });
@@ -80,8 +84,7 @@ function sheetAmounts(): string[] {
 
 /** The sheet reports a verified password. */
 async function pay(): Promise<void> {
-  const onResult = services.showPaySheet.mock.calls.at(-1)?.[3] as (result: Map<string, unknown>) => void;
-  onResult(payPasswordResult('pv-9'));
+  services.showPaySheet.mock.calls.at(-1)?.[3](payPasswordResult('pv-9'));
   await settle();
 }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { FakeScreenCapture } from '../../platform';
 import { decodeRouteMap, decodeRouteText } from '../../ui-kit/navigation';
@@ -45,25 +45,22 @@ function statusAnswer(status: number, transInfo: Record<string, unknown> | null 
 
 let capture: FakeScreenCapture;
 let pending: Pending[];
-let services: PayCodeServices & {
-  showPaySheet: ReturnType<typeof vi.fn>;
-  navigate: ReturnType<typeof vi.fn>;
-  showToast: ReturnType<typeof vi.fn>;
-  createCode: ReturnType<typeof vi.fn>;
-  handleApiError: ReturnType<typeof vi.fn>;
-};
+type Required = Omit<PayCodeServices, 'screenCapture'>;
+type Mocked<K extends keyof Required> = { [P in K]: Mock<Required[P]> };
+let services: PayCodeServices &
+  Mocked<'showPaySheet' | 'navigate' | 'showToast' | 'createCode' | 'handleApiError'>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   capture = new FakeScreenCapture();
   pending = [];
   services = {
-    createCode: vi.fn(async () => createdAnswer()),
+    createCode: vi.fn<PayCodeServices['createCode']>(async () => createdAnswer()),
     fetchStatus: (code) => new Promise((resolve) => pending.push({ code, resolve })),
-    handleApiError: vi.fn(),
-    showToast: vi.fn(),
-    showPaySheet: vi.fn(),
-    navigate: vi.fn(async () => undefined),
+    handleApiError: vi.fn<PayCodeServices['handleApiError']>(),
+    showToast: vi.fn<PayCodeServices['showToast']>(),
+    showPaySheet: vi.fn<PayCodeServices['showPaySheet']>(),
+    navigate: vi.fn<PayCodeServices['navigate']>(async () => undefined),
     checkCameraPermission: async () => true,
     instructionsUrl: () => 'https://docs.example.com/unionpayAgreement',
     screenCapture: capture,
@@ -154,8 +151,7 @@ describe('polling the code status', () => {
     );
     expect(model.isPolling).toBe(false);
 
-    const onResult = services.showPaySheet.mock.calls[0]?.[3] as (result: Map<string, unknown>) => void;
-    onResult(payPasswordResult('pv-1'));
+    services.showPaySheet.mock.calls[0]?.[3](payPasswordResult('pv-1'));
     await tick();
     await tick();
     await answer(2, statusAnswer(4, { orderNo: 'C2B-ORDER-9' }));
@@ -279,7 +275,7 @@ describe('the scan entry', () => {
       .map(([path]) => String(path))
       .filter((path) => path.startsWith(PAYING_PATHS.codePay));
     const data = opened.map((path) => decodeRouteMap(path.slice(path.indexOf('=') + 1)));
-    expect(data.map((map) => Object.fromEntries(map))).toEqual([
+    expect(data.map((map) => (map instanceof Map ? Object.fromEntries(map) : map))).toEqual([
       { code: 'https://qr.example.com/m/1', orderSource: 'grant', orderId: 'null' },
       { code: 'https://qr.example.com/m/2', orderSource: '', orderId: '' },
     ]);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { C2bPayResultModel, RESULT_POLL_INTERVAL_MS, type PayResultServices } from './payResultModel';
 import { canUploadInvoice, paymentStatusLook } from './payResultRecords';
@@ -11,22 +11,18 @@ function result(status: number | null, extra: Record<string, string | number> = 
 }
 
 let pending: ((answer: JsonObject) => void)[];
-let services: PayResultServices & {
-  handleApiError: ReturnType<typeof vi.fn>;
-  emit: ReturnType<typeof vi.fn>;
-  popToRoot: ReturnType<typeof vi.fn>;
-  openOrderDetail: ReturnType<typeof vi.fn>;
-};
+type Mocked<K extends keyof PayResultServices> = { [P in K]: Mock<PayResultServices[P]> };
+let services: PayResultServices & Mocked<'handleApiError' | 'emit' | 'popToRoot' | 'openOrderDetail'>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   pending = [];
   services = {
     fetchResult: () => new Promise((resolve) => pending.push(resolve)),
-    handleApiError: vi.fn(),
-    emit: vi.fn(),
-    popToRoot: vi.fn(),
-    openOrderDetail: vi.fn(),
+    handleApiError: vi.fn<PayResultServices['handleApiError']>(),
+    emit: vi.fn<PayResultServices['emit']>(),
+    popToRoot: vi.fn<PayResultServices['popToRoot']>(),
+    openOrderDetail: vi.fn<PayResultServices['openOrderDetail']>(),
   };
 });
 
