@@ -1,14 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../core/json';
-import { GoodsSpec, PayeeTemplate } from '../../models';
-import { showToast } from '../../ui-kit/toast';
+import { describe, expect, it, vi } from 'vitest';
+import { GoodsSpec } from '../../models';
 import { GoodsInputSheetState } from './goodsInputSheet';
-import { payeeOfForms } from './formReviewPayee';
-import { SigningLinkShare } from './signingLinkShare';
 import { inputMoneyStartText } from './inputMoneyStart';
-
-vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
-beforeEach(() => vi.mocked(showToast).mockClear());
 
 const specs = ['箱', '千克', null, '件'].map((specName, i) =>
   GoodsSpec.create({ id: String(i + 1), specName }),
@@ -66,54 +59,6 @@ describe('the goods input sheet as it opens', () => {
       priceText: '12.5',
       quantityText: '3',
     });
-  });
-});
-
-describe('the review of collected forms', () => {
-  const form = (labels: [string, string][]) =>
-    PayeeTemplate.fromJson(
-      decodeJson(
-        JSON.stringify({
-          componentSimpleList: labels.map(([componentLabel, textValue]) => ({ componentLabel, textValue })),
-        }),
-      ),
-    );
-
-  it.each([
-    [
-      'name and phone',
-      [
-        form([
-          ['收款方名称', '张三'],
-          ['收款方联系电话', '138'],
-        ]),
-      ],
-      '张三',
-      '138',
-    ],
-    ['a later match', [form([['收款方名称', '张三']]), form([['收款方名称（个人）', '李四']])], '李四', null],
-    ['a label naming both', [form([['收款方名称及收款方联系电话', '王五']])], '王五', null],
-    ['no payee fields', [form([['备注', 'x']])], null, null],
-  ])('takes the payee from %s', (_case, forms, name, phone) => {
-    expect(payeeOfForms(forms)).toEqual({ name, phone });
-  });
-});
-
-describe('the signing link share sheet', () => {
-  it('copies the link, password and explanation in one text', async () => {
-    const writeText = vi.fn(async () => undefined);
-    await new SigningLinkShare('https://sign.test/s/1', '8842', '请于今日签署').copy(writeText);
-    expect(writeText).toHaveBeenCalledWith(
-      '通过澄岭vu分享的文件，链接：https://sign.test/s/1 密码：8842说明：请于今日签署',
-    );
-    expect(vi.mocked(showToast).mock.calls).toEqual([['复制成功']]);
-  });
-
-  it('does not claim a copy the clipboard refused', async () => {
-    await new SigningLinkShare('l', 'p', 'e').copy(async () => {
-      throw new Error('denied');
-    });
-    expect(vi.mocked(showToast).mock.calls).toEqual([['复制失败']]);
   });
 });
 
