@@ -1,2 +1,3 @@
-export * from './start-state';
+export { startAmountKeyboardSheet } from './amount-keyboard/amountKeyboardSheet';
+export type { AmountSheetInput } from './amount-keyboard/amountKeyboardSheet';
 export { PURCHASE_DOCUMENTS_PATHS } from './routes';

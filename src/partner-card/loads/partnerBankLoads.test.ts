@@ -3,7 +3,7 @@ import { handleApiError } from '../../core/api-errors';
 import { decodeJson, encodeJson, type JsonObject } from '../../core/json';
 import type { OccupationOption } from '../../models';
 import { fetchBankJobListRequest, fetchBankRegistStatus } from '../api';
-import { cardGuideStartTabs } from '../start-state/cardGuideTabs';
+import { cardGuideStartTabs } from '../card-guide/cardGuideTabs';
 import { fetchBankJobList, loadBankApplyProgress, type BankApplyProgressState } from './partnerBankLoads';
 
 vi.mock('../../core/api-errors', () => ({ handleApiError: vi.fn() }));

@@ -1,2 +1,0 @@
-export { CARD_GUIDE_TAB_TITLES, cardGuideStartTabs } from './cardGuideTabs';
-export type { CardGuideTabs } from './cardGuideTabs';

@@ -1,2 +1,0 @@
-export { startAmountKeyboardSheet } from './amountKeyboardSheet';
-export type { AmountSheetInput } from './amountKeyboardSheet';
