@@ -13,8 +13,8 @@ class PayWayModel extends ViewStateModel implements ActivationCountdownModel {
   remainingSeconds = 0;
   countdownText = '';
   countdownTimer: ReturnType<typeof setInterval> | null = null;
-  failureMessage: string | null = null;
-  failureCode: number | null = null;
+  errorMsg: string | null = null;
+  errorCode: number | null = null;
   notified = 0;
 
   constructor(seconds: number) {
@@ -59,7 +59,7 @@ it('counts down from the first tick, shows 00:00 at zero and times out one tick 
   expect([model.countdownText, model.viewState]).toEqual(['00:00', ViewState.idle]);
   vi.advanceTimersByTime(1000);
   expect(model.viewState).toBe(ViewState.error);
-  expect([model.failureCode, model.failureMessage, model.countdownText]).toEqual([
+  expect([model.errorCode, model.errorMsg, model.countdownText]).toEqual([
     100,
     '激活已超时,请重新激活',
     '00:00',
@@ -77,7 +77,7 @@ it('times out at the first tick when given nothing left, with the text empty unt
   vi.advanceTimersByTime(999);
   expect([model.countdownText, model.viewState]).toEqual(['', ViewState.idle]);
   vi.advanceTimersByTime(1);
-  expect([model.failureCode, model.viewState]).toEqual([100, ViewState.error]);
+  expect([model.errorCode, model.viewState]).toEqual([100, ViewState.error]);
 });
 
 it('reads 59:59 a second after an hour, and runs one timer however often it is started', () => {

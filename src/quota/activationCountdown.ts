@@ -16,8 +16,8 @@ export interface ActivationCountdownModel {
   remainingSeconds: number;
   countdownText: string;
   countdownTimer: ReturnType<typeof setInterval> | null;
-  failureMessage: string | null;
-  failureCode: number | null;
+  errorMsg: string | null;
+  errorCode: number | null;
   setError(error: unknown): void;
   notifyIfNotDisposed(): void;
 }
@@ -39,8 +39,8 @@ export function tickActivationCountdown(model: ActivationCountdownModel): void {
   }
   cancelOfflinePayWayTimer(model);
   model.countdownText = '00:00';
-  model.failureMessage = ACTIVATION_TIMED_OUT_MSG;
-  model.failureCode = ACTIVATION_TIMED_OUT_CODE;
+  model.errorMsg = ACTIVATION_TIMED_OUT_MSG;
+  model.errorCode = ACTIVATION_TIMED_OUT_CODE;
   // setError notifies the page.
   model.setError('e');
 }
