@@ -42,9 +42,15 @@ const pages = definePages({
   FullPayCodePage: lazyPage(() => import('./full-pay-code/FullPayCodePage').then((m) => m.FullPayCodePage)),
   CodePayPage: lazyPage(() => import('./code-pay/CodePayPage').then((m) => m.CodePayPage)),
   PayResultPage: lazyPage(() => import('./pay-result/PayResultPage').then((m) => m.PayResultPage)),
-  SettingPayPasswordPage: waitingPage('设置支付密码'),
-  ResetPayPasswordPage: waitingPage('修改支付密码'),
-  ForgetPayPasswordPage: waitingPage('忘记支付密码'),
+  SettingPayPasswordPage: lazyPage(() =>
+    import('./pay-password-pages/SettingPayPasswordPage').then((m) => m.SettingPayPasswordPage),
+  ),
+  ResetPayPasswordPage: lazyPage(() =>
+    import('./pay-password-pages/ResetPayPasswordPage').then((m) => m.ResetPayPasswordPage),
+  ),
+  ForgetPayPasswordPage: lazyPage(() =>
+    import('./pay-password-pages/ForgetPayPasswordPage').then((m) => m.ForgetPayPasswordPage),
+  ),
   PayHistoryPage: waitingPage('支付记录'),
   PayHistoryDetailPage: waitingPage('支付详情'),
   ImportInvoiceFromQrView: lazyPage(() =>

@@ -25,7 +25,10 @@ function sent(): [string, Record<string, unknown>, string[]][] {
 function opened(body: Record<string, unknown>): string {
   const key = Buffer.from(String(body.encryptSecretKey), 'base64');
   const decipher = createDecipheriv('aes-128-cbc', key, Buffer.from(TOKEN).subarray(0, 16));
-  return Buffer.concat([decipher.update(String(body.encryptCredential), 'base64'), decipher.final()]).toString();
+  return Buffer.concat([
+    decipher.update(String(body.encryptCredential), 'base64'),
+    decipher.final(),
+  ]).toString();
 }
 
 afterEach(async () => {
@@ -52,7 +55,13 @@ describe('the payment-password requests', () => {
     expect(setup?.[2]).toEqual(['encryptCredential', 'encryptSecretKey', 'msgCode']);
     expect(opened(setup?.[1] ?? {})).toBe('246810');
     expect(change?.[0]).toBe('adapter/app/payment/credential/reset');
-    expect(change?.[2]).toEqual(['encryptCredential', 'encryptSecretKey', 'msgCode', 'msgType', 'validToken']);
+    expect(change?.[2]).toEqual([
+      'encryptCredential',
+      'encryptSecretKey',
+      'msgCode',
+      'msgType',
+      'validToken',
+    ]);
     expect(change?.[1]).toMatchObject({ msgCode: '654321', msgType: 2, validToken: 'pv-token' });
     expect(opened(change?.[1] ?? {})).toBe('112233');
     expect(forgot?.[1]).toMatchObject({ msgType: 3, validToken: null });

@@ -9,6 +9,7 @@ import {
   CheckShieldFill,
   ClockCircleFill,
   CloseCircleFill,
+  CloseOutline,
   ExclamationShieldFill,
   InformationCircleOutline,
   LockOutline,
@@ -305,6 +306,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   pay_result_error: icon(CloseCircleFill, '#FF3141'),
   pay_result_loading: PayResultLoading,
   calendar_event_empty_icon: EmptyList,
+  unionpay_close_black: icon(CloseOutline, '#111011'),
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
