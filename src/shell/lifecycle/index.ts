@@ -4,8 +4,6 @@ export {
   disposeViewStateModel,
   focusFieldClosure,
   releaseRefreshController,
-  trackPageEnd,
-  trackPageStart,
   useDelayedFocus,
-  usePageStatistics,
 } from './pageLifecycle';
+export { trackPageEnd, trackPageStart, usePageStatistics } from '../../ui-kit/page-statistics';

@@ -3,7 +3,8 @@ import { cleanup, render } from '@testing-library/react';
 import { useRef } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { FakeStatistics, installStatistics } from '../../platform';
-import { usePageStatistics, useDelayedFocus } from './pageLifecycle';
+import { usePageStatistics } from '../../ui-kit/page-statistics';
+import { useDelayedFocus } from './pageLifecycle';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

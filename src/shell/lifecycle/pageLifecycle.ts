@@ -1,26 +1,7 @@
-// What every page does when it starts and ends: its statistics, its page model's end, and the
-// delayed focus of pages that open with an input ready.
+// What every page does when it ends: its page model's end; and the delayed focus of pages that
+// open with an input ready. The page statistics live in the kit (ui-kit/page-statistics).
 import { useEffect, type RefObject } from 'react';
-import { statistics } from '../../platform';
 import type { PagedListModel, RefreshController, ViewStateModel } from '../../ui-kit/page';
-
-/** Reports a page's start to the usage statistics. */
-export function trackPageStart(pageName: string): void {
-  statistics().pageStart(pageName);
-}
-
-/** Reports a page's end under the name its start was reported with. */
-export function trackPageEnd(pageName: string): void {
-  statistics().pageEnd(pageName);
-}
-
-/** Reports the calling page's start when it is first shown and its end when it goes. */
-export function usePageStatistics(pageName: string): void {
-  useEffect(() => {
-    trackPageStart(pageName);
-    return () => trackPageEnd(pageName);
-  }, [pageName]);
-}
 
 /** A page model's end: it never notifies again and drops its listeners. */
 export function disposeViewStateModel(model: ViewStateModel): void {

@@ -1,0 +1,1 @@
+export { trackPageEnd, trackPageStart, usePageStatistics } from './pageStatistics';
