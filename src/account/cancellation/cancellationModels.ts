@@ -1,5 +1,5 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { closeLoading, handleApiError, showLoading, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import {
   CloseAccountStatus,
@@ -11,7 +11,6 @@ import { routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from './cancellationApi';
-import { behindLoading } from '../components/behindLoading';
 import { ACCOUNT_PATHS } from '../routes';
 
 export const GET_CODE_TEXT = '获取验证码';
@@ -70,8 +69,9 @@ export class CloseAccountSmsModel extends ViewStateModel {
     this.isSending = true;
     let answer: JsonObject;
     try {
-      answer = await behindLoading(this.services, () =>
-        this.services.sendCancelAccountSms(this.services.phone()),
+      answer = await withLoading(
+        () => this.services.sendCancelAccountSms(this.services.phone()),
+        this.services,
       );
     } finally {
       this.isSending = false;
@@ -110,7 +110,7 @@ export class CloseAccountSmsModel extends ViewStateModel {
       this.services.showToast('请输入短信验证码');
       return;
     }
-    const answer = await behindLoading(this.services, () => this.services.validateCancelAccountSms(code));
+    const answer = await withLoading(() => this.services.validateCancelAccountSms(code), this.services);
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
@@ -150,9 +150,7 @@ export class CloseAccountResultModel extends ViewStateModel {
     this.isSubmitting = true;
     let answer: JsonObject;
     try {
-      answer = await behindLoading(this.services, () =>
-        this.services.submitAccountCancellation(this.msgCode),
-      );
+      answer = await withLoading(() => this.services.submitAccountCancellation(this.msgCode), this.services);
     } finally {
       this.isSubmitting = false;
     }

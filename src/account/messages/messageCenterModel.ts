@@ -1,5 +1,5 @@
 import { answerObject, isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { closeLoading, handleApiError, showLoading, withLoading } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -11,7 +11,6 @@ import {
   fetchUnreadNoticeCount,
   markNoticeReadRequest,
 } from './noticeApi';
-import { behindLoading } from '../components/behindLoading';
 import { ACCOUNT_PATHS } from '../routes';
 import {
   NoticeType,
@@ -116,7 +115,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
+    const answer = await withLoading(() => this.services.deleteNoticeRequest(id), this.services);
     const data = answerObject(answer);
     if (data === null) {
       this.services.handleApiError(answer);
@@ -171,7 +170,7 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await behindLoading(this.services, () => this.services.deleteNoticeRequest(id));
+    const answer = await withLoading(() => this.services.deleteNoticeRequest(id), this.services);
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;

@@ -181,3 +181,28 @@ describe('loading overlay', () => {
     expect(loadings()).toHaveLength(0);
   });
 });
+
+describe('withLoading with an overlay handed in', () => {
+  function recordingOverlay() {
+    const calls: string[] = [];
+    return {
+      calls,
+      overlay: { showLoading: () => calls.push('show'), closeLoading: () => calls.push('close') },
+    };
+  }
+
+  it('shows it for the task and closes it before the answer is read', async () => {
+    const { calls, overlay } = recordingOverlay();
+    const answer = await withLoading(() => {
+      calls.push('request');
+      return Promise.resolve(7);
+    }, overlay);
+    expect([answer, calls]).toEqual([7, ['show', 'request', 'close']]);
+  });
+
+  it('closes it when the task fails, and passes the failure on', async () => {
+    const { calls, overlay } = recordingOverlay();
+    await expect(withLoading(() => Promise.reject(new Error('offline')), overlay)).rejects.toThrow('offline');
+    expect(calls).toEqual(['show', 'close']);
+  });
+});

@@ -62,12 +62,32 @@ export function closeLoading(): void {
   closeOverlays('loading');
 }
 
+/** The loading overlay as a page model may be handed it, so that its tests can watch it. */
+export interface LoadingOverlayControl {
+  readonly showLoading: () => void;
+  readonly closeLoading: () => void;
+}
+
+/** This call's own overlay: closing it leaves any other one open. */
+function ownLoadingOverlay(): LoadingOverlayControl {
+  let close = (): void => undefined;
+  return {
+    showLoading: () => {
+      close = showLoading();
+    },
+    closeLoading: () => close(),
+  };
+}
+
 /** Runs `task` under the loading overlay, which closes however the task ends. */
-export async function withLoading<T>(task: () => Promise<T>): Promise<T> {
-  const close = showLoading();
+export async function withLoading<T>(
+  task: () => Promise<T>,
+  overlay: LoadingOverlayControl = ownLoadingOverlay(),
+): Promise<T> {
+  overlay.showLoading();
   try {
     return await task();
   } finally {
-    close();
+    overlay.closeLoading();
   }
 }

@@ -8,7 +8,7 @@ export {
   showLoadingWithContent,
   withLoading,
 } from './apiErrors';
-export type { LoadingContentOptions } from './apiErrors';
+export type { LoadingContentOptions, LoadingOverlayControl } from './apiErrors';
 export { closePageBoundOverlays, handleOverlayBackAction } from './overlayLayer';
 export { installOverlayDevHook } from './devHook';
 export type { OverlayDevHook } from './devHook';
