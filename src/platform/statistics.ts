@@ -1,4 +1,5 @@
 import { PlatformSlot, type RecordedCall } from './slot';
+import { debugLine } from '../core/debug-line';
 
 export type StatisticsProperties = Readonly<Record<string, string | number | boolean>>;
 
@@ -16,7 +17,7 @@ export interface Statistics {
 export class BrowserStatistics implements Statistics {
   async init(androidKey: string, iosKey: string, channel: string): Promise<void> {
     // The keys identify the app, not the user, but stay out of the console all the same.
-    console.debug('statistics init>>>>>', {
+    debugLine('statistics init>>>>>', {
       hasAndroidKey: androidKey !== '',
       hasIosKey: iosKey !== '',
       channel,
@@ -24,23 +25,23 @@ export class BrowserStatistics implements Statistics {
   }
 
   profileSignIn(userId: string): void {
-    console.debug('statistics profileSignIn>>>>>', userId);
+    debugLine('statistics profileSignIn>>>>>', userId);
   }
 
   profileSignOff(): void {
-    console.debug('statistics profileSignOff>>>>>');
+    debugLine('statistics profileSignOff>>>>>');
   }
 
   pageStart(pageName: string): void {
-    console.debug('statistics pageStart>>>>>', pageName);
+    debugLine('statistics pageStart>>>>>', pageName);
   }
 
   pageEnd(pageName: string): void {
-    console.debug('statistics pageEnd>>>>>', pageName);
+    debugLine('statistics pageEnd>>>>>', pageName);
   }
 
   event(name: string, properties?: StatisticsProperties): void {
-    console.debug('statistics event>>>>>', name, properties ?? {});
+    debugLine('statistics event>>>>>', name, properties ?? {});
   }
 }
 

@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { ONCE_PER_WEEKDAY, runOncePerPeriod } from '../core/preferences';
 import { OrderListFilter } from '../models';
 import { defineRecord, field } from '../models/record';
-import { debugLine } from '../ui-kit/page/debugLine';
+import { debugLine } from '../core/debug-line';
 import {
   fetchBizTypeBalance,
   fetchEmployQuotaRecordPage,

@@ -9,6 +9,7 @@ import {
   type RouteSpec,
 } from '../../ui-kit/navigation';
 import { unfocusPage } from './inputFocus';
+import { debugLine } from '../../core/debug-line';
 
 /** What the account pages read and change of the app-wide login state. */
 export interface AccountAppState {
@@ -67,7 +68,7 @@ export function openRoute(
 ): void {
   context.navigateTo(path, options).catch((error: unknown) => {
     // The path may carry an argument: only the route's name is logged.
-    console.debug(
+    debugLine(
       `open ${path.split('?')[0] ?? ''} error>>>>>>>>>>>>>>`,
       error instanceof Error ? error.name : error,
     );

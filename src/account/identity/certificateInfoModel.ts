@@ -23,6 +23,7 @@ import {
   type CertificateInfo,
 } from './certificateInfo';
 import { latinLettersOnly, splitPinyinName, toPinyinSyllables } from './pinyin';
+import { debugLine } from '../../core/debug-line';
 
 /** The result a saved document closes its page with. */
 export const CERTIFICATE_SAVED_RESULT = 'succee';
@@ -102,7 +103,7 @@ export class CertificateInfoModel extends ViewStateModel {
     try {
       loaded = parseCertificateInfo(data);
     } catch (error) {
-      console.debug('cert detail unreadable>>>>>>>>>>>>>>', error);
+      debugLine('cert detail unreadable>>>>>>>>>>>>>>', error);
       return;
     }
     loaded.desensitizedCertNo = this.services.decryptServerField(loaded.encryptedCertNo, loaded.iv);

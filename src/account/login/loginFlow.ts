@@ -28,6 +28,7 @@ import { isMobilePhoneNumber, characterCount } from '../fieldRules';
 import { encodeSecret } from '../secretEncoding';
 import { openSetLoginPasswordPage } from '../password/openPasswordPages';
 import type { LoginViewModel } from './LoginViewModel';
+import { debugLine } from '../../core/debug-line';
 
 export const WRONG_PHONE_TEXT = '请输入正确的手机';
 export const WRONG_CODE_TEXT = '请输入正确的验证码';
@@ -110,7 +111,7 @@ async function signIn(
     else await finishLoginWithUserInfo(model, context);
   } catch (error) {
     // All or nothing: whatever broke between the token and the user leaves nobody signed in.
-    console.debug('login error>>>>>>>>>>>>>>', error);
+    debugLine('login error>>>>>>>>>>>>>>', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
   }
@@ -120,7 +121,7 @@ function readLoginToken(data: JsonValue): LoginToken | null {
   try {
     return parseLoginToken(data);
   } catch (error) {
-    console.debug('login token unreadable>>>>>>>>>>>>>>', error);
+    debugLine('login token unreadable>>>>>>>>>>>>>>', error);
     return null;
   }
 }
@@ -163,7 +164,7 @@ export async function finishLoginWithUserInfo(
   try {
     user = parseEnterpriseUserInfo(data);
   } catch (error) {
-    console.debug('login user unreadable>>>>>>>>>>>>>>', error);
+    debugLine('login user unreadable>>>>>>>>>>>>>>', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
     return;
@@ -189,7 +190,7 @@ async function storeOrderContactDefaults(user: EnterpriseUserInfo, phone: string
       await writeEncryptedPreference(ORDER_CONTACT_PHONE_KEY, phone);
     }
   } catch (error) {
-    console.debug('order contact defaults error>>>>>>>>>>>>>>', error);
+    debugLine('order contact defaults error>>>>>>>>>>>>>>', error);
   }
 }
 

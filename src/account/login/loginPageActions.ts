@@ -8,6 +8,7 @@ import { openRoute, type AccountPageContext } from '../components/pageContext';
 import { readGraphicCode } from './graphic-code/SmsAuthCodeModel';
 import { showSmsAuthCodeDialog } from './graphic-code/SMSAuthCodeWidget';
 import type { LoginViewModel } from './LoginViewModel';
+import { debugLine } from '../../core/debug-line';
 
 /** The close control: the next sign-off may open a login page again. */
 export function closeLoginPage(context: AccountPageContext): void {
@@ -26,7 +27,7 @@ export async function openPasswordLogin(context: AccountPageContext): Promise<vo
   try {
     result = await context.navigateTo(ACCOUNT_PATHS.passwordLogin);
   } catch (error) {
-    console.debug('open passwordLogin error>>>>>>>>>>>>>>', error);
+    debugLine('open passwordLogin error>>>>>>>>>>>>>>', error);
     return;
   }
   if (result != null) context.closePage(result);

@@ -6,6 +6,7 @@ import { fetchBankRegistStatus } from '../../partner-card';
 import { packageInfoSource } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
 import { CertExpiryState, certExpiryStateOf } from './certExpiry';
+import { debugLine } from '../../core/debug-line';
 
 export const REFRESH_MINE_VIEW_EVENT = 'RefreshMineView';
 
@@ -46,7 +47,7 @@ export class MineModel extends ViewStateModel {
       this.certExpiryState = certExpiryStateOf(parsePayCardAccount(data));
     } catch (error) {
       // A record that does not read keeps the state shown.
-      console.debug('regist-status unreadable>>>>>>>>>>>>>>', error);
+      debugLine('regist-status unreadable>>>>>>>>>>>>>>', error);
       return;
     }
     this.notifyIfNotDisposed();

@@ -8,6 +8,7 @@ import { popRoute } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
 import { revokeLoginToken } from '../api/accountApi';
 import { openRoute, type AccountPageContext } from '../components/pageContext';
+import { debugLine } from '../../core/debug-line';
 
 export const CONFIRM_LOGOUT_TEXT = '确认退出登录？';
 const ROOT_PATH = '/';
@@ -26,9 +27,9 @@ export function confirmLogout(context: AccountPageContext): void {
 
 /** Signs off only once the platform has revoked the token; the root page is all that remains. */
 export async function logoutAccount(context: AccountPageContext): Promise<void> {
-  console.debug('logout>>>>>>>>>>>>>>>>>');
+  debugLine('logout>>>>>>>>>>>>>>>>>');
   const answer = await revokeLoginToken();
-  console.debug('res>>>>>>>>>>>>>>>', encodeJson(answer));
+  debugLine('res>>>>>>>>>>>>>>>', encodeJson(answer));
   if (!isAnswerOk(answer)) {
     showToast(answerMessage(answer) ?? '');
     return;

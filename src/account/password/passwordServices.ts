@@ -15,6 +15,7 @@ import {
 } from '../api/accountApi';
 import { openRoute, type AccountPageContext } from '../components/pageContext';
 import { openResetLoginPasswordPage } from './openPasswordPages';
+import { debugLine } from '../../core/debug-line';
 
 export const PASSWORD_CHANGED_TEXT = '密码修改成功,请重新登录';
 export const PASSWORD_SET_TEXT = '密码设置成功';
@@ -49,7 +50,7 @@ export async function changeLoginPassword(
 /** The SMS code of a reset goes to the phone; the code page takes this page's place. */
 export async function requestResetPasswordSms(context: AccountPageContext, phone: string): Promise<void> {
   const answer = await sendResetPasswordSms(phone);
-  console.debug('_requestGetSMS>>>>>>>>>>>>>>>>>', encodeJson(answer));
+  debugLine('_requestGetSMS>>>>>>>>>>>>>>>>>', encodeJson(answer));
   if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;

@@ -21,6 +21,7 @@ import { fetchCertificateBriefList } from '../identity/certificateApi';
 import { parseCertificateInfo, type CertificateInfo } from '../identity/certificateInfo';
 import { ACCOUNT_PATHS } from '../routes';
 import { submitProfileUpdate } from './profileApi';
+import { debugLine } from '../../core/debug-line';
 
 export const BIRTHDAY_PROMPT = '请选择您的出生日期';
 
@@ -108,7 +109,7 @@ export class PersonalInformationModel extends ViewStateModel {
     try {
       this.certificates = data.map((item) => parseCertificateInfo(item));
     } catch (error) {
-      console.debug('cert list unreadable>>>>>>>>>>>>>>', error);
+      debugLine('cert list unreadable>>>>>>>>>>>>>>', error);
       return;
     }
     this.notifyIfNotDisposed();

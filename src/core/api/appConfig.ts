@@ -1,6 +1,7 @@
 import { initPreferences } from '../preferences';
 import { readPackageInfo, type PackageInfo } from '../../platform';
 import { apiBaseUrlSetting, signingKeySetting } from './settings';
+import { debugLine } from '../debug-line';
 
 /** The app's edition; the order of the values is fixed. */
 export const appCategoryValues = ['tamsi', 'tamsiPay'] as const;
@@ -44,7 +45,7 @@ export async function initAppConfig(config: AppConfig, flavorSettings: FlavorSet
   await initPreferences();
   config.packageInfo = await readPackageInfo();
   flavorSettings.initAgreementUrls(config);
-  console.info(`${flavorSettings.name} config finished>>>>>>>`);
+  debugLine(`${flavorSettings.name} config finished>>>>>>>`);
 }
 
 export function clientIdForFlavor(config: AppConfig): string {

@@ -82,7 +82,12 @@ describe('encryptPaymentCredential', () => {
 
 describe('decryptAesCbcField', () => {
   const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  beforeEach(() => printed.mockClear());
+  // Debug lines are written in development only.
+  beforeEach(() => {
+    vi.stubEnv('MODE', 'development');
+    printed.mockClear();
+  });
+  afterEach(() => vi.stubEnv('MODE', 'test'));
   const iv = Buffer.from('f0e1d2c3b4a5968778695a4b3c2d1e0f', 'hex');
   const key16 = KEY;
   const key24 = Buffer.from('000102030405060708090a0b0c0d0e0f1011121314151617', 'hex');

@@ -6,6 +6,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { randomBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { USER_TOKEN_KEY, readPreferenceText } from '../preferences';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { debugLine } from '../debug-line';
 
 const AES_BLOCK = 16;
 
@@ -74,7 +75,7 @@ export function decryptAesCbcField(
     const plain = cbc(base64ToBytes(key), base64ToBytes(iv)).decrypt(base64ToBytes(cipherText));
     return replacingUtf8.decode(plain);
   } catch (error) {
-    console.debug('aes decode error>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>:', error);
+    debugLine('aes decode error>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>:', error);
     return '';
   }
 }

@@ -1,4 +1,5 @@
 import { diskCache } from './diskCache';
+import { debugLine } from '../debug-line';
 
 interface KnownAddress {
   address: string;
@@ -34,7 +35,7 @@ export function cachedFileUrl(url: string): Promise<string> {
       return address;
     })
     .catch((error: unknown) => {
-      console.debug('disk cache unavailable>>>>>>>>>>>>>>', url, error);
+      debugLine('disk cache unavailable>>>>>>>>>>>>>>', url, error);
       return url;
     })
     .finally(() => pending.delete(url));

@@ -5,6 +5,7 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 import { runStatement } from './sqlDatabase';
 import type { SqlWorkerReply, SqlWorkerRequest } from './workerSqlDatabase';
+import { debugLine } from '../debug-line';
 
 const DATABASE_FILE = '/diskCache.sqlite3';
 
@@ -14,7 +15,7 @@ async function openDatabase(): Promise<Database> {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tamsi-disk-cache' });
     return new pool.OpfsSAHPoolDb(DATABASE_FILE);
   } catch (error) {
-    console.debug('disk cache index in memory>>>>>>>>>>>>>>', error);
+    debugLine('disk cache index in memory>>>>>>>>>>>>>>', error);
     return new sqlite3.oo1.DB(':memory:', 'c');
   }
 }

@@ -17,12 +17,14 @@ function recorder(): { log: string[]; listener: (name: string) => (argument: unk
 
 describe('event bus', () => {
   it('is one app-wide bus, announced once when made', () => {
+    vi.stubEnv('MODE', 'development');
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const bus = globalEventBus();
     expect(globalEventBus()).toBe(bus);
     expect(globalEventBus().registry).toBe(bus.registry);
     expect(debug.mock.calls).toEqual([['GlobalEventBus _instance>>>>>']]);
     debug.mockRestore();
+    vi.stubEnv('MODE', 'test');
   });
 
   it('calls the last added listener first, a listener added twice twice, and passes null by default', () => {

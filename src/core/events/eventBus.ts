@@ -1,5 +1,6 @@
 // The one app-wide event bus. Listeners of a name run from the last added to the first;
 // delivery is synchronous and re-entrant.
+import { debugLine } from '../debug-line';
 
 export type EventListener = (argument: unknown) => void;
 
@@ -55,7 +56,7 @@ let instance: GlobalEventBus | undefined;
 
 export function globalEventBus(): GlobalEventBus {
   if (!instance) {
-    console.debug('GlobalEventBus _instance>>>>>');
+    debugLine('GlobalEventBus _instance>>>>>');
     instance = new GlobalEventBus();
   }
   return instance;

@@ -15,6 +15,7 @@ import {
 } from '../permissions';
 import { showToast } from '../../ui-kit/toast';
 import { locationClient, permissionService, type LocationClient } from '../../platform';
+import { debugLine } from '../debug-line';
 
 /** One fix as the location service reports it; absent values take the defaults below. */
 export interface LocationResult {
@@ -191,7 +192,7 @@ export function initLocationService(service: LocationService): void {
 /** A fix with an error code never replaces a good one; it only ends the wait for one. */
 export function onLocationResult(map: JsonObject, service: LocationService = locationService()): void {
   if ((map.get('errorCode') ?? null) !== null) {
-    console.debug('location error>>>>>>>>>>>>', jsonValueText(map));
+    debugLine('location error>>>>>>>>>>>>', jsonValueText(map));
     service.settleWaiting(null);
     return;
   }
@@ -199,7 +200,7 @@ export function onLocationResult(map: JsonObject, service: LocationService = loc
   try {
     result = parseLocationResult(map);
   } catch (error) {
-    console.debug('location unreadable>>>>>>>>>>>>', error);
+    debugLine('location unreadable>>>>>>>>>>>>', error);
     service.settleWaiting(null);
     return;
   }
@@ -215,13 +216,13 @@ export async function ensureLocationPermission(
   service: LocationService = locationService(),
 ): Promise<boolean> {
   const isEnabled = await service.client.isServiceEnabled();
-  console.debug('Location serviceEnabled>>>>>>>>>>>>>>>>>', isEnabled);
+  debugLine('Location serviceEnabled>>>>>>>>>>>>>>>>>', isEnabled);
   if (!isEnabled) {
     showToast('请打开安卓定位功能');
     return false;
   }
   const status = await permissionService().status('location');
-  console.debug('location.status>>>>>>>>>>>>>>>>', status);
+  debugLine('location.status>>>>>>>>>>>>>>>>', status);
   switch (status) {
     case 'granted':
       return true;
@@ -250,7 +251,7 @@ export function awaitNextLocation(
   const last = service.lastResult;
   const next = last === null ? service.nextFix(waitMs) : Promise.resolve(last);
   service.client.startLocation();
-  console.debug('_location>>>>>>>>>>>>', last === null ? null : jsonValueText(locationResultToJson(last)));
+  debugLine('_location>>>>>>>>>>>>', last === null ? null : jsonValueText(locationResultToJson(last)));
   return next;
 }
 
@@ -259,7 +260,7 @@ export async function fetchLocation(
 ): Promise<LocationResult | null> {
   if (await ensureLocationPermission(service)) return awaitNextLocation(service);
   requestPermission('location').catch((error: unknown) =>
-    console.debug('permission request error>>>>>>>>>>>>>>', 'location', error),
+    debugLine('permission request error>>>>>>>>>>>>>>', 'location', error),
   );
   return null;
 }

@@ -8,6 +8,7 @@ import {
   type Permission,
   type PermissionStatus,
 } from '../../platform';
+import { debugLine } from '../debug-line';
 
 // Stored once a permission has been met not granted; read only for presence, kept at sign-off.
 export const FIRST_CAMERA_PERMISSION_KEY = 'firstCameraPermissionStatus';
@@ -41,7 +42,7 @@ export async function isPermissionGranted(status: Promise<PermissionStatus>): Pr
 // The callers answer false at once; the system's prompt finishes on its own.
 function requestAside(permission: Permission): void {
   requestPermission(permission).catch((error: unknown) =>
-    console.debug('permission request error>>>>>>>>>>>>>>', permission, error),
+    debugLine('permission request error>>>>>>>>>>>>>>', permission, error),
   );
 }
 
@@ -67,7 +68,7 @@ export async function requestPhotosPermissionFirstTime(): Promise<void> {
 
 export async function checkPhotosPermission(): Promise<boolean> {
   const status = await permissionService().status('photos');
-  console.debug('photos.status>>>>>>>>>>>>>>>>', status);
+  debugLine('photos.status>>>>>>>>>>>>>>>>', status);
   switch (status) {
     case 'granted':
     case 'limited':
@@ -80,7 +81,7 @@ export async function checkPhotosPermission(): Promise<boolean> {
       if (!hasFirstTimeFlag(FIRST_PHOTO_PERMISSION_KEY)) {
         showApiErrorDialog(new ApiErrorInfo(null, '', '请求相册权限'), () => {
           requestPhotosPermissionFirstTime().catch((error: unknown) =>
-            console.debug('permission request error>>>>>>>>>>>>>>', 'photos', error),
+            debugLine('permission request error>>>>>>>>>>>>>>', 'photos', error),
           );
         });
       } else {

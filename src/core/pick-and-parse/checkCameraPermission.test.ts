@@ -10,6 +10,7 @@ vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 let restore: () => void = () => undefined;
 afterEach(() => {
   restore();
+  vi.stubEnv('MODE', 'test');
   vi.mocked(showToast).mockClear();
 });
 
@@ -26,6 +27,8 @@ async function check(status: PermissionStatus, hasMarker: boolean, answer: Permi
   const service = new FakePermissionService({ camera: status });
   service.answers.set('camera', answer);
   restore = installPermissionService(service);
+  // Debug lines are written in development only.
+  vi.stubEnv('MODE', 'development');
   const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const allowed = await checkCameraPermission();
   const line = printed.mock.calls.find(([text]) => text === 'camera.status >>>>>>>>>');

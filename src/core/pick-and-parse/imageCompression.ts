@@ -1,4 +1,5 @@
 // Photos go to the platform as JPEG; larger files get a lower quality so an upload stays small.
+import { debugLine } from '../debug-line';
 
 /** Files below this many bytes are uploaded as they are. */
 export const UNCHANGED_BELOW_BYTES = 204_800;
@@ -43,7 +44,7 @@ export class CanvasImageCompressor implements ImageCompressor {
       try {
         return await this.encode(picture, quality);
       } catch (error) {
-        console.debug('image compress error>>>>>>>>>>>>>>', error);
+        debugLine('image compress error>>>>>>>>>>>>>>', error);
       }
     }
     return null;

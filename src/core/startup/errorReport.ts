@@ -1,6 +1,7 @@
 import { encodeJson, jsonObject, jsonValueText } from '../json';
 import { USER_TOKEN_KEY, containsPreferenceKey, readStoredUserRecord } from '../preferences';
 import { readDeviceInfo, readPackageInfo } from '../../platform';
+import { debugLine } from '../debug-line';
 
 export interface ErrorReportFacts {
   errorText: string;
@@ -40,7 +41,7 @@ function readOr<T>(fallback: T, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    console.debug('errorReport stored state>>>>>', describe(error));
+    debugLine('errorReport stored state>>>>>', describe(error));
     return fallback;
   }
 }
@@ -62,15 +63,15 @@ export async function errorReport(errorText: string, stackText: string): Promise
     const text = errorReportText({ errorText, stackText, isLoggedIn, systemVersion, userId });
     const url: unknown = import.meta.env.VITE_ERROR_REPORT_URL;
     if (typeof url !== 'string' || url === '') {
-      console.debug('errorReport>>>>> VITE_ERROR_REPORT_URL is not set; report dropped');
+      debugLine('errorReport>>>>> VITE_ERROR_REPORT_URL is not set; report dropped');
       return;
     }
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: errorReportBody(version, text),
-    }).catch((error: unknown) => console.debug('errorReport post failed>>>>>', describe(error)));
+    }).catch((error: unknown) => debugLine('errorReport post failed>>>>>', describe(error)));
   } catch (error) {
-    console.debug('errorReport failed>>>>>', describe(error));
+    debugLine('errorReport failed>>>>>', describe(error));
   }
 }

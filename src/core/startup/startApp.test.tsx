@@ -50,6 +50,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  vi.stubEnv('MODE', 'test');
   for (const cleanup of cleanups) cleanup();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -125,6 +126,7 @@ describe('statistics start', () => {
     const channel = new FakeNativeChannel().answer('agreement', true);
     const service = new FakeStatistics();
     cleanups.push(installNativeChannel(channel), installStatistics(service));
+    vi.stubEnv('MODE', 'development'); // debug lines are written in development only
 
     await sendStatisticsAgreement();
     await initStatistics();

@@ -1,4 +1,5 @@
 import { nativeChannel, statistics } from '../../platform';
+import { debugLine } from '../debug-line';
 
 /** The distribution channel the statistics service is told at start. */
 export const STATISTICS_CHANNEL = 'store';
@@ -6,7 +7,7 @@ export const STATISTICS_CHANNEL = 'store';
 /** Tells the app's native side that the user agreed to usage statistics. */
 export async function sendStatisticsAgreement(): Promise<void> {
   const answer = await nativeChannel().invokeMethod('agreement');
-  console.debug(`TamsiStatistics agreement>>>>>>>>>>>>>>>${String(answer)}`);
+  debugLine(`TamsiStatistics agreement>>>>>>>>>>>>>>>${String(answer)}`);
 }
 
 function setting(value: unknown): string {

@@ -2,6 +2,7 @@ import type { ErrorInfo } from 'react';
 import type { RootOptions } from 'react-dom/client';
 import { errorReport } from './errorReport';
 import { describeError, stackOf } from './errorText';
+import { debugLine } from '../debug-line';
 
 export interface FrameworkErrorDetails {
   exception: unknown;
@@ -11,19 +12,19 @@ export interface FrameworkErrorDetails {
 /** Every uncaught error ends here: it is printed and one report is started without waiting. */
 export async function onZoneError(error: unknown, stackTrace: string): Promise<void> {
   const errorText = describeError(error);
-  console.error('════════ Uncaught error ════════');
-  console.debug(`error>>>>>>>>>>>>>>${errorText}<<<<<<<<<<${stackTrace}<<<<<<<<<<<<`);
+  debugLine('════════ Uncaught error ════════');
+  debugLine(`error>>>>>>>>>>>>>>${errorText}<<<<<<<<<<${stackTrace}<<<<<<<<<<<<`);
   void errorReport(errorText, stackTrace);
 }
 
 /** The rendering errors take the same road as every other uncaught error. */
 export async function onFrameworkError(details: FrameworkErrorDetails): Promise<void> {
-  console.error('════════ Exception caught by the UI framework ════════');
+  debugLine('════════ Exception caught by the UI framework ════════');
   return onZoneError(details.exception, details.stack ?? '');
 }
 
 function forwardRenderError(error: unknown, errorInfo: ErrorInfo): void {
-  if (errorInfo.componentStack) console.debug('component stack>>>>>', errorInfo.componentStack);
+  if (errorInfo.componentStack) debugLine('component stack>>>>>', errorInfo.componentStack);
   void onFrameworkError({ exception: error, stack: stackOf(error) });
 }
 

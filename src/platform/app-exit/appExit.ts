@@ -1,4 +1,5 @@
 import { PlatformSlot, type RecordedCall } from '../slot';
+import { debugLine } from '../../core/debug-line';
 
 /** Ends the app's process, as the phone wrapper does with its exit call. */
 export interface AppExit {
@@ -13,7 +14,7 @@ export class BrowserAppExit implements AppExit {
   constructor(private readonly doc: Document = document) {}
 
   exit(code: number): void {
-    console.debug(`app exit>>>>>>>>>>>>${code}`);
+    debugLine(`app exit>>>>>>>>>>>>${code}`);
     const screen = this.doc.createElement('main');
     screen.setAttribute('role', 'alert');
     screen.style.cssText =

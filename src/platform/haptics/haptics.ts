@@ -1,4 +1,5 @@
 import { PlatformSlot, type RecordedCall } from '../slot';
+import { debugLine } from '../../core/debug-line';
 
 /** Short taps of the phone's vibration motor that confirm a touch. */
 export interface Haptics {
@@ -62,7 +63,7 @@ export function installHaptics(implementation: Haptics): () => void {
 }
 
 function report(error: unknown): void {
-  console.debug('haptics error>>>>>>>>>>>>>>', error);
+  debugLine('haptics error>>>>>>>>>>>>>>', error);
 }
 
 /** A medium impact; nobody waits for the motor. */

@@ -1,5 +1,6 @@
 import { decimal, jsonObject, type JsonObject } from '../../core/json';
 import { PlatformSlot, type RecordedCall } from '../slot';
+import { debugLine } from '../../core/debug-line';
 
 export interface LocationApiKeys {
   android: string;
@@ -107,7 +108,7 @@ export async function browserFix(
     if (address !== null) for (const [key, value] of Object.entries(address)) fix.set(key, value);
   } catch (error) {
     // The position is the evidence; a missing address does not spoil it.
-    console.debug('reverse geocoding error>>>>>>>>>>>>>>', error);
+    debugLine('reverse geocoding error>>>>>>>>>>>>>>', error);
   }
   return fix;
 }

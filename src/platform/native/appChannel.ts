@@ -1,6 +1,7 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { isUnimplemented } from './pluginErrors';
 import { BrowserNativeChannel, type NativeChannel, type NativeMethodCallHandler } from '../native-channel';
+import { debugLine } from '../../core/debug-line';
 
 /** A call's arguments as the caller gave them (request id included), under "args". */
 export interface AppChannelCall {
@@ -75,6 +76,6 @@ export class NativeAppChannel implements NativeChannel {
     if (handler === null) return;
     Promise.resolve()
       .then(() => handler({ method, args: args ?? null }))
-      .catch((error: unknown) => console.debug('native call>>>>>>>>>>>>>>', method, error));
+      .catch((error: unknown) => debugLine('native call>>>>>>>>>>>>>>', method, error));
   }
 }

@@ -7,6 +7,7 @@ import {
   type AppLifecycleState,
 } from '../lifecycle/appLifecycle';
 import { ListenerSet } from './listeners';
+import { debugLine } from '../../core/debug-line';
 
 type AppEvents = Pick<AppPlugin, 'addListener'>;
 
@@ -48,7 +49,7 @@ export class NativeAppExit implements AppExit {
   constructor(private readonly app: Pick<AppPlugin, 'exitApp'>) {}
 
   exit(code: number): void {
-    console.debug(`app exit>>>>>>>>>>>>${code}`);
+    debugLine(`app exit>>>>>>>>>>>>${code}`);
     void this.app.exitApp();
   }
 }

@@ -1,5 +1,6 @@
 import { CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
 import type { ImagePicker, ImageSource } from '../image-picker/imagePicker';
+import { debugLine } from '../../core/debug-line';
 
 type PhotoTaker = Pick<CameraPlugin, 'getPhoto'>;
 
@@ -40,7 +41,7 @@ export class NativeImagePicker implements ImagePicker {
       return await response.blob();
     } catch (error) {
       // The plugin refuses with "User cancelled photos app" when the user closes it.
-      console.debug('pick image>>>>>>>>>>>>>>', error);
+      debugLine('pick image>>>>>>>>>>>>>>', error);
       return null;
     }
   }

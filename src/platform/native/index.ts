@@ -1,5 +1,6 @@
 // The Android wrapper's implementations of the platform layers. Only this gate is in the app's
 // first chunk: the plugins load when the page runs inside the wrapper.
+import { debugLine } from '../../core/debug-line';
 
 /** The global that the wrapper's bridge sets before the page's scripts run. */
 interface WrapperBridge {
@@ -22,7 +23,7 @@ export async function installNativePlatformIfWrapped(): Promise<(() => void) | n
     const { installNativePlatform } = await import('./installNativePlatform');
     return await installNativePlatform();
   } catch (error) {
-    console.error('native platform>>>>>>>>>>>>>>', error);
+    debugLine('native platform>>>>>>>>>>>>>>', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { Style, type StatusBarPlugin } from '@capacitor/status-bar';
+import { debugLine } from '../../core/debug-line';
 
 // The kit names the icons' colour; the plugin names the bar's background it suits.
 const STYLES: Readonly<Record<string, Style>> = { dark: Style.Light, light: Style.Dark };
@@ -17,7 +18,7 @@ export function followStatusBarStyle(
     const style = STYLES[brightness];
     if (style === undefined || brightness === applied) return;
     applied = brightness;
-    plugin.setStyle({ style }).catch((error: unknown) => console.debug('status bar>>>>>>>>>>>>>>', error));
+    plugin.setStyle({ style }).catch((error: unknown) => debugLine('status bar>>>>>>>>>>>>>>', error));
   };
   const observer = new MutationObserver(apply);
   observer.observe(root, { attributes: true, attributeFilter: ['data-status-bar'] });

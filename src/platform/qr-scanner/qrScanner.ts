@@ -1,4 +1,5 @@
 import { PlatformSlot, type RecordedCall } from '../slot';
+import { debugLine } from '../../core/debug-line';
 
 /** Pixels in RGBA order, as a canvas gives them. */
 export interface QrFrame {
@@ -66,7 +67,7 @@ export class BrowserQrScanner implements QrScanner {
           onCode(text);
         })
         .catch((error: unknown) => {
-          console.debug('qr decode error>>>>>>>>>>>>>>', error);
+          debugLine('qr decode error>>>>>>>>>>>>>>', error);
           next();
         });
     };

@@ -3,6 +3,7 @@
 import { appConfig, getApi, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import type { DeviceSafety } from '../../platform';
+import { debugLine } from '../../core/debug-line';
 
 /** What the server offers as an update. */
 export interface UpgradeOffer {
@@ -76,7 +77,7 @@ export async function checkDeviceSafety(
     const isRealDevice = await safety.isRealDevice();
     if (isJailBroken || !isRealDevice) target.markUnsafeDevice();
   } catch (error) {
-    console.debug('device safety check error>>>>>>>>>>>>>>', error);
+    debugLine('device safety check error>>>>>>>>>>>>>>', error);
   }
 }
 

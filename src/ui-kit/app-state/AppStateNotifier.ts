@@ -18,6 +18,7 @@ import { showToast } from '../toast';
 import { SMS_LOGIN_ROUTE, isLoginPageShown, setLoginPageShown } from '../web-view';
 import { removeUserKeys, trackProfileSignOff } from './signOff';
 import type { SignedInState } from './signedInState';
+import { debugLine } from '../../core/debug-line';
 
 export const USER_LOG_OUT_EVENT = 'userLogOut';
 export const USER_INFO_FAILED_TEXT = '获取用户信息失败';
@@ -64,7 +65,7 @@ export class AppStateNotifier extends ChangeNotifier {
       if (stored !== null) this.userInfo = parseEnterpriseUserInfo(stored);
     } catch (error) {
       // A record that no longer decrypts or reads must not keep the app from starting.
-      console.debug('stored userInfo_ unreadable>>>>>>>>>>>>>>', error);
+      debugLine('stored userInfo_ unreadable>>>>>>>>>>>>>>', error);
     }
     void this.loadLoginDependentData();
   }
@@ -152,7 +153,7 @@ export class AppStateNotifier extends ChangeNotifier {
     this.services
       .navigator()
       ?.push(SMS_LOGIN_ROUTE)
-      .catch((error: unknown) => console.debug('push smsLogin error>>>>>>>>>>>>>>', error));
+      .catch((error: unknown) => debugLine('push smsLogin error>>>>>>>>>>>>>>', error));
   }
 
   private resetUserData(): void {

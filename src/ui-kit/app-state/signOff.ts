@@ -1,5 +1,6 @@
 import { removeStoredKey } from '../../core/preferences';
 import { statistics } from '../../platform';
+import { debugLine } from '../../core/debug-line';
 
 /**
  * The stored keys that belong to the signed-in user, in the order they are removed. Some are
@@ -38,7 +39,7 @@ export const USER_BOUND_KEYS: readonly string[] = [
  */
 export function removeUserKeys(): void {
   for (const key of USER_BOUND_KEYS) {
-    removeStoredKey(key).catch((error: unknown) => console.debug(`remove ${key} error>>>>>>>>>>>>>>`, error));
+    removeStoredKey(key).catch((error: unknown) => debugLine(`remove ${key} error>>>>>>>>>>>>>>`, error));
   }
 }
 

@@ -4,6 +4,7 @@ import { SpinLoading } from 'antd-mobile';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import styles from './ShowInvoicePdfPage.module.css';
+import { debugLine } from '../../core/debug-line';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -26,7 +27,7 @@ export default function PdfPages({ src }: PdfPagesProps) {
         if (isCurrent) setState({ kind: 'ready', document });
       },
       (error: unknown) => {
-        console.debug('error>>>>>>>>>>>>>>', error);
+        debugLine('error>>>>>>>>>>>>>>', error);
         if (isCurrent) setState({ kind: 'failed' });
       },
     );
@@ -116,7 +117,7 @@ function PdfPage({ document, pageNumber }: { document: PDFDocumentProxy; pageNum
       try {
         await task.promise;
       } catch (error) {
-        console.debug('error>>>>>>>>>>>>>>', error);
+        debugLine('error>>>>>>>>>>>>>>', error);
         return;
       }
       const annotations: unknown[] = await page.getAnnotations();

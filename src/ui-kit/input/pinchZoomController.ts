@@ -1,3 +1,4 @@
+import { debugLine } from '../../core/debug-line';
 /** The camera's zoom as the preview's pinch drives it. */
 export interface ZoomableCamera {
   setZoomLevel(level: number): Promise<void>;
@@ -33,7 +34,7 @@ export class PinchZoomController {
     const camera = this.camera;
     if (camera === null || this.pointerCount !== 2) return;
     this.currentScale = Math.min(Math.max(this.baseScale * scale, this.minZoom), this.maxZoom);
-    console.debug(`_handleScaleUpdate>>>>>${scale}>>>>>>>>>>>>>>${this.currentScale}`);
+    debugLine(`_handleScaleUpdate>>>>>${scale}>>>>>>>>>>>>>>${this.currentScale}`);
     await camera.setZoomLevel(this.currentScale);
   }
 }

@@ -2,6 +2,7 @@ import { jsonObject } from '../../core/json';
 import { navigateTo } from '../navigation/appNavigator';
 import { routeWithArgument } from '../navigation/routeArguments';
 import type { WriteNoteArgs } from './writeNote';
+import { debugLine } from '../../core/debug-line';
 
 export const WRITE_NOTE_ROUTE = '/writeNoteView';
 
@@ -15,7 +16,7 @@ export async function openNoteEditor(args: WriteNoteArgs): Promise<string | null
     const result = await navigateTo<unknown>(path);
     return typeof result === 'string' ? result : null;
   } catch (error) {
-    console.debug('error>>>>>>>>>>>>>>', error);
+    debugLine('error>>>>>>>>>>>>>>', error);
     return null;
   }
 }

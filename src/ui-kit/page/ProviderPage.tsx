@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
-import { debugLine } from './debugLine';
+import { debugLine } from '../../core/debug-line';
 import { useModel } from './useModel';
 import type { ViewStateModel } from './viewStateModel';
 

@@ -1,7 +1,7 @@
 // The model of every list that loads page by page with pull-to-refresh and load-more. A subclass
 // supplies `loadPage`; the base decides page numbers, whether more can be loaded, and which view
 // state follows each answer. No load failure ever escapes it.
-import { debugLine } from './debugLine';
+import { debugLine } from '../../core/debug-line';
 import { ViewStateModel } from './viewStateModel';
 
 /** Items per page; a page that brings more than 19 items may be followed by another. */

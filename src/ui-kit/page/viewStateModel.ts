@@ -2,7 +2,7 @@
 // a disposed flag that keeps late answers from redrawing a page that is gone.
 import { ChangeNotifier } from '../../core/events';
 import { enumText, ErrorType, ViewState } from '../../models/enums';
-import { debugLine } from './debugLine';
+import { debugLine } from '../../core/debug-line';
 
 /** The error of a failed load, as the page body finds it after the error state was set. */
 export class ViewStateError {

@@ -1,4 +1,5 @@
 import { navigateTo, routeWithText } from '../navigation';
+import { debugLine } from '../../core/debug-line';
 
 export const PLATE_NUMBER_INPUT_ROUTE = '/supplyChainInputCarNumber';
 
@@ -8,7 +9,7 @@ export async function openPlateNumberInput(currentPlate: string | null): Promise
     const result = await navigateTo<unknown>(routeWithText(PLATE_NUMBER_INPUT_ROUTE, currentPlate ?? ''));
     return typeof result === 'string' ? result : null;
   } catch (error) {
-    console.debug('error>>>>>>>>>>>>>>', error);
+    debugLine('error>>>>>>>>>>>>>>', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import type { PayeeTemplateComponent } from './templateComponent';
+import { debugLine } from '../../core/debug-line';
 
 /** Shows the multi-choice sheet of a "check_box" component; `onConfirm` gets the ticked options. */
 export type CheckBoxSheetOpener = (
@@ -23,7 +24,7 @@ export function openCheckBoxSheet(
   onConfirm: (choices: string[]) => void,
 ): void {
   if (opener === null) {
-    console.debug('error>>>>>>>>>>>>>>', 'no check-box sheet is installed');
+    debugLine('error>>>>>>>>>>>>>>', 'no check-box sheet is installed');
     return;
   }
   opener(component, onConfirm);

@@ -1,6 +1,7 @@
 import { jsonObject } from '../../core/json';
 import { photoGalleryPath } from '../components/photoGalleryRoute';
 import { navigateTo, routeWithArgument } from '../navigation';
+import { debugLine } from '../../core/debug-line';
 
 /** Feature pages that the fields open; the features' routes give them their pages. */
 export const ID_CARD_INSTRUCTIONS_ROUTE = '/tarnBankUploadImageInstruct';
@@ -9,7 +10,7 @@ export const INVOICE_ITEM_DETAIL_ROUTE = '/invoiceItemDetail';
 // Pages the fields open themselves. They report nothing back to the field, so a failure to open
 // one is only logged.
 function open(path: string): void {
-  navigateTo(path).catch((error: unknown) => console.debug('error>>>>>>>>>>>>>>', error));
+  navigateTo(path).catch((error: unknown) => debugLine('error>>>>>>>>>>>>>>', error));
 }
 
 export function openPhotoGallery(url: string): void {

@@ -1,6 +1,7 @@
 import { agreeLocationPrivacy, showLocationPrivacy } from '../../../core/location';
 import { setPreferenceBool } from '../../../core/preferences';
 import { appExit } from '../../../platform';
+import { debugLine } from '../../../core/debug-line';
 
 export const FIRST_USE_KEY = 'isFirstUse_';
 
@@ -41,7 +42,7 @@ export function agreePrivacyConsent(onResult: (isAgreed: boolean) => void): void
     showLocationPrivacy();
     agreeLocationPrivacy();
   } catch (error) {
-    console.debug('location privacy error>>>>>>>>>>>>>>', error);
+    debugLine('location privacy error>>>>>>>>>>>>>>', error);
   }
   onResult(true);
 }
@@ -49,7 +50,7 @@ export function agreePrivacyConsent(onResult: (isAgreed: boolean) => void): void
 /** Stores that the first use is over; the write is started, not awaited. */
 export function markFirstUseDone(): void {
   setPreferenceBool(FIRST_USE_KEY, false).catch((error: unknown) =>
-    console.debug('isFirstUse_ write error>>>>>>>>>>>>>>', error),
+    debugLine('isFirstUse_ write error>>>>>>>>>>>>>>', error),
   );
 }
 
