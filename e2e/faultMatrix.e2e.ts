@@ -1,0 +1,655 @@
+// The fault matrix: every flow of FLOWS against every fault of FAULTS, on the stand-in's fault
+// switch. Each cell checks what a user on a bad network must see: the message for the fault (or
+// the page's error state), no loading overlay left, no blank or stuck page, no second request for
+// a submit tapped once, what was typed still there, and the same flow succeeding once the fault
+// is gone, without a reload. A flow that moves money or changes data adds one entry to FLOWS.
+
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import {
+  DEMO_PASSWORD,
+  DEMO_PHONE,
+  DEMO_SMS_CODE,
+  SEEDED_ID_CARD_NUMBER,
+} from '../dev-server/routes/account.ts';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+/** The transport's time-out: the page's clock is moved past it instead of waiting a minute. */
+const TIME_OUT_MS = 60_000;
+
+// ---------------------------------------------------------------------------------------------
+// Faults
+
+type FaultName =
+  'timeout' | 'http500' | 'http502' | 'drop' | 'notJson' | 'wrongType' | 'unauthorized' | 'badSignature';
+
+interface Fault {
+  readonly name: FaultName;
+  /** The switch's rule, less the path. */
+  readonly rule: Record<string, unknown>;
+  /** What the user reads when the flow hands the failure to the common error handler. */
+  readonly message: string;
+}
+
+const REQUEST_FAILED = '请求出错';
+const FAULTS: readonly Fault[] = [
+  { name: 'timeout', rule: { kind: 'delay', delayMs: 5_000 }, message: REQUEST_FAILED },
+  { name: 'http500', rule: { kind: 'status', status: 500 }, message: REQUEST_FAILED },
+  { name: 'http502', rule: { kind: 'status', status: 502 }, message: REQUEST_FAILED },
+  // Chromium sends a request again by itself when a reused connection drops before any answer,
+  // so the network stays down for a few tries, as a phone out of reach would be.
+  { name: 'drop', rule: { kind: 'drop', count: 10 }, message: '网络异常，稍后重试' },
+  { name: 'notJson', rule: { kind: 'notJson' }, message: REQUEST_FAILED },
+  { name: 'wrongType', rule: { kind: 'wrongType' }, message: REQUEST_FAILED },
+  { name: 'unauthorized', rule: { kind: 'unauthorized' }, message: '登录已失效，请重新登录' },
+  { name: 'badSignature', rule: { kind: 'badSignature' }, message: 'qz-sign 签名不正确' },
+];
+
+async function setFault(path: string, fault: Fault): Promise<void> {
+  const response = await fetch(`${appUrl}/__dev/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ path, ...fault.rule }),
+  });
+  if (!response.ok) throw new Error(`fault refused: ${await response.text()}`);
+}
+
+async function clearFaults(): Promise<void> {
+  await fetch(`${appUrl}/__dev/faults`, { method: 'DELETE' });
+}
+
+// ---------------------------------------------------------------------------------------------
+// What a cell looks at
+
+/** The page on top of the navigator's stack. */
+function topLayer(page: Page): Locator {
+  return page.locator('[data-route]').last();
+}
+
+async function expectToast(page: Page, text: string): Promise<void> {
+  await page.getByRole('status').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
+}
+
+async function expectNoOverlay(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
+}
+
+/** Neither blank nor covered: the top page shows text and takes a tap at its middle. */
+async function expectPageAlive(page: Page): Promise<void> {
+  const text = (await topLayer(page).innerText()).trim();
+  expect(text.length).toBeGreaterThan(0);
+  const isCovered = await page.evaluate(
+    () => document.elementFromPoint(187, 400)?.closest('[data-overlay-layer]') != null,
+  );
+  expect(isCovered).toBe(false);
+}
+
+// ---------------------------------------------------------------------------------------------
+// Flows
+
+interface Cell {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly sentinel: SecretsSentinel;
+  readonly fault: Fault;
+}
+
+interface Flow {
+  readonly name: string;
+  /** Signed in with the demo token before the app starts. */
+  readonly isSignedIn: boolean;
+  /** Every cell in one page, or a fresh start for each (start-up, sign-in). */
+  readonly sharesPage: boolean;
+  /** The faulted step is the start itself: the page is opened by `act`, not before. */
+  readonly isStartUp?: boolean;
+  /** The request the fault hits; a 401 may hit a later one, as a login that runs out mid-flow. */
+  readonly faultPath: (fault: Fault) => string;
+  /** The faults this flow meets; all of them when absent. */
+  readonly faults?: readonly FaultName[];
+  /** A submit's path: a tap sends it once, fault or not. */
+  readonly submitPath?: string;
+  /** From a started app to the moment before the faulted step. */
+  prepare(cell: Cell): Promise<void>;
+  /** The faulted step: type, tap once, or load. */
+  act(cell: Cell): Promise<void>;
+  /** What the user sees of the fault; the fault's message as a toast when absent. */
+  failure?(cell: Cell): Promise<void>;
+  /** Fields whose typed text must survive the fault. */
+  readonly kept?: readonly { readonly field: (page: Page) => Locator; readonly value: string }[];
+  /** With the fault cleared: the same step again, and its success. */
+  recover(cell: Cell): Promise<void>;
+}
+
+async function openMineTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).tap();
+}
+
+function layer(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** Opens a route no button leads to yet, through the development build's hook. */
+async function openRoute(page: Page, path: string): Promise<void> {
+  await page.evaluate((target) => {
+    if (window.__tamsiDevNavigate === undefined) throw new Error('no development hook');
+    window.__tamsiDevNavigate(target);
+  }, path);
+}
+
+/** A finger drawn down the screen from the given height: the pull that refreshes a list. */
+async function pullDown(page: Page, fromY = 220): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 187, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let y = fromY; y <= fromY + 240; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A sign-in as a user would make it again: from the login page on top, or from the mine tab. */
+async function signInAgain(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  if ((await layer(page, '/passwordLogin').count()) === 0) {
+    if ((await layer(page, '/smsLogin').count()) === 0) {
+      // Back to the tabs, as a user who wants to sign in again would go.
+      while ((await page.locator('[data-route]').count()) > 1) {
+        await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+        await page.waitForTimeout(400);
+      }
+      await openMineTab(page);
+      await page.getByRole('button', { name: /登陆\/注册/ }).tap();
+    }
+    await layer(page, '/smsLogin').last().getByText('账号密码登录').tap();
+  }
+  const login = layer(page, '/passwordLogin');
+  await login.getByRole('heading', { name: '账号登录' }).waitFor();
+  await login.getByLabel('手机号码').fill('');
+  await login.getByLabel('手机号码').pressSequentially(DEMO_PHONE);
+  await login.getByLabel('登录密码').fill(sentinel.secret(DEMO_PASSWORD));
+  const agreement = login.getByRole('checkbox', { name: '阅读并同意用户协议' });
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+  await login.getByRole('button', { name: '同意协议并登录' }).tap();
+  await expectSignedIn(page);
+}
+
+async function expectSignedIn(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator('[data-route="/passwordLogin"], [data-route="/smsLogin"]').count(), {
+      timeout: 10_000,
+    })
+    .toBe(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_'))).not.toBeNull();
+  // With the tabs on top, the mine tab names the user.
+  if ((await page.locator('[data-route]').count()) > 1) return;
+  await openMineTab(page);
+  await page.getByText('李四').waitFor();
+}
+
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_'))).toBeNull();
+}
+
+const USER_INFO = '/adapter/userInfo/enterprise-user-info';
+const TOKEN = '/adapter/auth/token';
+const LOGIN_FAILED = '登录失败，请重试';
+
+/** A token answer that does not read cannot sign anyone in: the login's own message. */
+function loginMessage(fault: Fault): string {
+  return fault.name === 'wrongType' ? LOGIN_FAILED : fault.message;
+}
+
+function isAtLoginTap(fault: Fault): boolean {
+  return fault.name === 'unauthorized' || fault.name === 'wrongType';
+}
+
+/** Answers that arrive but do not read: the clock keeps its last sync. */
+function isOddAnswer(fault: Fault): boolean {
+  return fault.name === 'wrongType' || fault.name === 'badSignature';
+}
+
+async function openPasswordLogin(page: Page): Promise<Locator> {
+  await openMineTab(page);
+  await page.getByRole('button', { name: /登陆\/注册/ }).tap();
+  await layer(page, '/smsLogin').getByText('账号密码登录').tap();
+  const login = layer(page, '/passwordLogin');
+  await login.getByRole('heading', { name: '账号登录' }).waitFor();
+  return login;
+}
+
+const passwordLogin: Flow = {
+  name: 'password login',
+  isSignedIn: false,
+  sharesPage: false,
+  // A 401 hits the user record that the login fetches once it holds the token.
+  faultPath: (fault) => (fault.name === 'unauthorized' ? USER_INFO : TOKEN),
+  submitPath: TOKEN,
+  async prepare({ page, sentinel }) {
+    const login = await openPasswordLogin(page);
+    await login.getByLabel('手机号码').pressSequentially(DEMO_PHONE);
+    await login.getByLabel('登录密码').fill(sentinel.secret(DEMO_PASSWORD));
+    await login.getByRole('checkbox', { name: '阅读并同意用户协议' }).tap();
+  },
+  async act({ page }) {
+    await layer(page, '/passwordLogin').getByRole('button', { name: '同意协议并登录' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, loginMessage(fault));
+    // All or nothing: a failed sign-in keeps neither the token nor the user.
+    await expectSignedOut(page);
+    expect(await layer(page, '/passwordLogin').count()).toBe(1);
+  },
+  kept: [
+    { field: (page) => layer(page, '/passwordLogin').getByLabel('手机号码'), value: '138 0013 8000' },
+    { field: (page) => layer(page, '/passwordLogin').getByLabel('登录密码'), value: DEMO_PASSWORD },
+  ],
+  async recover({ page }) {
+    await layer(page, '/passwordLogin').getByRole('button', { name: '同意协议并登录' }).tap();
+    await expectSignedIn(page);
+  },
+};
+
+async function puzzleAnswer(): Promise<number> {
+  return ((await (await fetch(`${appUrl}/__dev/account/puzzle`)).json()) as { value: number }).value;
+}
+
+/** The puzzle dialog of the SMS login, answered, up to the tap that asks for the code. */
+async function answerPuzzle(page: Page): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name: '图形验证' });
+  await dialog.waitFor();
+  await dialog.getByLabel('答案').fill(String((await puzzleAnswer()) + 1));
+  return dialog;
+}
+
+const smsLogin: Flow = {
+  name: 'SMS login',
+  isSignedIn: false,
+  sharesPage: false,
+  // The code request behind the puzzle takes the network's faults; an unreadable token and a 401
+  // on the user record wait for the end of the flow, the tap on the login button.
+  faultPath: (fault) =>
+    fault.name === 'unauthorized' ? USER_INFO : fault.name === 'wrongType' ? TOKEN : '/adapter/auth/sendSms',
+  submitPath: '/adapter/auth/sendSms',
+  async prepare({ page }) {
+    await openMineTab(page);
+    await page.getByRole('button', { name: /登陆\/注册/ }).tap();
+    const login = layer(page, '/smsLogin');
+    await login.getByLabel('手机号码').pressSequentially(DEMO_PHONE);
+    await login.getByRole('checkbox', { name: '阅读并同意用户协议' }).tap();
+    await login.getByRole('button', { name: '获取验证码' }).tap();
+    await answerPuzzle(page);
+  },
+  async act({ page, fault, sentinel }) {
+    if (isAtLoginTap(fault)) {
+      await page.getByRole('dialog', { name: '图形验证' }).getByRole('button', { name: '提交答案' }).tap();
+      await expect.poll(() => layer(page, '/smsLogin').getByRole('button', { name: '59s' }).count()).toBe(1);
+      await layer(page, '/smsLogin').getByLabel('短信验证码').fill(sentinel.secret(DEMO_SMS_CODE));
+      await layer(page, '/smsLogin').getByRole('button', { name: '同意协议并登录' }).tap();
+      return;
+    }
+    await page.getByRole('dialog', { name: '图形验证' }).getByRole('button', { name: '提交答案' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, loginMessage(fault));
+    if (isAtLoginTap(fault)) {
+      await expectSignedOut(page);
+      expect(await layer(page, '/smsLogin').count()).toBe(1);
+      return;
+    }
+    // The dialog stays and takes a second try.
+    const submit = page.getByRole('dialog', { name: '图形验证' }).getByRole('button', { name: '提交答案' });
+    await submit.waitFor();
+  },
+  kept: [{ field: (page) => layer(page, '/smsLogin').getByLabel('手机号码'), value: '138 0013 8000' }],
+  async recover({ page, fault, sentinel }) {
+    const login = layer(page, '/smsLogin').first();
+    if (isAtLoginTap(fault)) {
+      // The platform took the code with the token it issued: a new code, once the countdown ends.
+      await page.clock.runFor(61_000);
+      await login.getByRole('button', { name: '获取验证码' }).tap();
+      await answerPuzzle(page);
+    }
+    await page.getByRole('dialog', { name: '图形验证' }).getByRole('button', { name: '提交答案' }).tap();
+    await page.getByRole('dialog', { name: '图形验证' }).waitFor({ state: 'detached' });
+    await login.getByLabel('短信验证码').fill(sentinel.secret(DEMO_SMS_CODE));
+    await login.getByRole('button', { name: '同意协议并登录' }).tap();
+    await expectSignedIn(page);
+  },
+};
+
+/** The home tab's card, which its loaders fill. */
+async function expectHomeLoaded(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.getByText('卡状态：已开通').waitFor();
+  await page.getByRole('region', { name: '支付场景' }).getByRole('button').first().waitFor();
+}
+
+/** Time stamps the check refused: a loader sent a stale one. */
+async function staleStampRefusals(): Promise<string[]> {
+  const { requests } = (await (await fetch(`${appUrl}/__dev/requests`)).json()) as {
+    requests: { path: string; verdict: { ok: boolean; code?: number } }[];
+  };
+  return requests.filter((r) => !r.verdict.ok && r.verdict.code === 4102).map((r) => r.path);
+}
+
+const startUp: Flow = {
+  name: 'start-up',
+  isSignedIn: true,
+  sharesPage: false,
+  isStartUp: true,
+  // The clock sync comes first; a 401 hits the client constants, which a stored login loads.
+  faultPath: (fault) => (fault.name === 'unauthorized' ? '/adapter/app/constant/default' : '/timestamp'),
+  async prepare() {},
+  async act({ page }) {
+    await page.goto(appUrl);
+    await page.locator('[data-route="/"]').waitFor();
+  },
+  async failure({ page, fault }) {
+    if (fault.name === 'unauthorized') {
+      // The stored login ran out: the app starts signed out.
+      await expectSignedOut(page);
+      return;
+    }
+    if (isOddAnswer(fault)) return;
+    // A sync that failed is not followed by requests with a stale time stamp.
+    expect(await staleStampRefusals()).toEqual([]);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    await page.getByRole('tab', { name: '首页' }).tap();
+    if ((await page.getByText('卡状态：已开通').count()) === 0) await pullDown(page);
+    await expectHomeLoaded(page);
+  },
+};
+
+const BANNERS = '/adapter/banner/query-list';
+
+/** Pulls the list down until the refresh sends the path: a pull during the last one's end is lost. */
+async function pullUntilSent(page: Page, path: string): Promise<void> {
+  for (let attempt = 1; ; attempt++) {
+    const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path, { timeout: 3000 });
+    await pullDown(page);
+    try {
+      await sent;
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
+const homeLoaders: Flow = {
+  name: 'home loaders',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => '/adapter/bank/regist-status',
+  async prepare({ page }) {
+    await expectHomeLoaded(page);
+    // The banners show once every loader has answered: no refresh is left running.
+    await page.getByRole('img', { name: 'banner 1' }).locator('img').waitFor();
+  },
+  async act({ page, fault }) {
+    await pullUntilSent(page, homeLoaders.faultPath(fault));
+  },
+  async failure({ page, fault }) {
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    // A failed section keeps what it showed; only the network's own failure is told.
+    if (fault.name === 'drop') await expectToast(page, fault.message);
+    await expectHomeLoaded(page);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    await page.getByRole('tab', { name: '首页' }).tap();
+    // The banners load last: their answer ends the refresh, so the next cell starts from rest.
+    const done = page.waitForResponse((r) => new URL(r.url()).pathname === BANNERS);
+    await pullUntilSent(page, BANNERS);
+    await done;
+    await expectHomeLoaded(page);
+  },
+};
+
+const NOTICE_LIST = '/adapter/app/notice/queryList';
+
+const messageCenter: Flow = {
+  name: 'message center',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => NOTICE_LIST,
+  async prepare({ page }) {
+    await expectHomeLoaded(page);
+  },
+  async act({ page }) {
+    await openRoute(page, '/messageCenter');
+    await layer(page, '/messageCenter').waitFor();
+  },
+  async failure({ page, fault }) {
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    // A failed first load is the error state, not an empty inbox.
+    const center = layer(page, '/messageCenter');
+    await center.getByText('加载失败').first().waitFor();
+    expect(await center.getByText('通知为空，暂无数据~').count()).toBe(0);
+  },
+  async recover({ page, fault, sentinel }) {
+    const center = layer(page, '/messageCenter');
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await center.count()) === 0) await openRoute(page, '/messageCenter');
+    }
+    await pullDown(page, 300);
+    await center
+      .getByRole('button', { name: /^(订单|系统)/ })
+      .first()
+      .waitFor();
+    await center.getByRole('button', { name: '返回' }).first().tap();
+    await center.waitFor({ state: 'detached' });
+  },
+};
+
+const CERT_ROUTE = `/certificateInformation?data=[${[...Buffer.from('7001')].join(', ')}]`;
+const CERT_SAVE = '/adapter/cert/update';
+
+const identitySave: Flow = {
+  name: 'identity save',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => CERT_SAVE,
+  submitPath: CERT_SAVE,
+  // The save reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, CERT_ROUTE);
+    const form = layer(page, '/certificateInformation');
+    await expect.poll(() => form.getByLabel('证件号码').inputValue()).toBe(SEEDED_ID_CARD_NUMBER);
+    await form.getByLabel('中文姓名').fill('李四海');
+  },
+  async act({ page }) {
+    await layer(page, '/certificateInformation').getByRole('button', { name: '保存' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+  },
+  kept: [
+    { field: (page) => layer(page, '/certificateInformation').getByLabel('中文姓名'), value: '李四海' },
+    {
+      field: (page) => layer(page, '/certificateInformation').getByLabel('证件号码'),
+      value: SEEDED_ID_CARD_NUMBER,
+    },
+  ],
+  async recover({ page, fault, sentinel }) {
+    const form = layer(page, '/certificateInformation');
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await form.count()) === 0) {
+        await identitySave.prepare({ page } as Cell);
+      }
+    }
+    await form.getByRole('button', { name: '保存' }).tap();
+    await expectToast(page, '证件修改成功');
+    await form.waitFor({ state: 'detached' });
+  },
+};
+
+const FLOWS: readonly Flow[] = [startUp, smsLogin, passwordLogin, homeLoaders, messageCenter, identitySave];
+
+// ---------------------------------------------------------------------------------------------
+// The run
+
+let browser: Browser;
+const figures = { cellsPassed: 0, cellsRun: 0, faultsTried: new Set<FaultName>(), secretsFound: 0 };
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser.close();
+  console.info(
+    `fault matrix: ${String(figures.cellsPassed)}/${String(figures.cellsRun)} cells passed over ` +
+      `${String(FLOWS.length)} flows, ${String(figures.faultsTried.size)} faults tried, ` +
+      `${String(figures.secretsFound)} secrets found`,
+  );
+});
+
+interface Session {
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly sentinel: SecretsSentinel;
+  readonly pageErrors: string[];
+}
+
+async function startApp(flow: Flow): Promise<Session> {
+  await fetch(`${appUrl}/__dev/reset`);
+  const context = await newPhoneContext(browser);
+  const sentinel = await SecretsSentinel.watch(context, appUrl);
+  await context.addInitScript(
+    ({ token, isSignedIn }) => {
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      if (isSignedIn) localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    },
+    { token: DEMO_TOKEN, isSignedIn: flow.isSignedIn },
+  );
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.clock.install();
+  if (flow.isStartUp !== true) {
+    await page.goto(appUrl);
+    await page.locator('[data-route="/"]').waitFor();
+  }
+  return { context, page, sentinel, pageErrors };
+}
+
+async function endSession(session: Session): Promise<void> {
+  try {
+    const found = await session.sentinel.findings(session.page);
+    figures.secretsFound += found.length;
+    expect(found.map((f) => `${f.place}: ${f.excerpt}`)).toEqual([]);
+  } finally {
+    await session.context.close();
+  }
+}
+
+async function runCell(session: Session, flow: Flow, fault: Fault): Promise<void> {
+  const { page } = session;
+  const cell: Cell = { ...session, fault };
+  figures.cellsRun += 1;
+  figures.faultsTried.add(fault.name);
+  await flow.prepare(cell);
+  session.pageErrors.length = 0;
+  const submits: string[] = [];
+  const onRequest = (request: { url(): string }) => {
+    if (flow.submitPath !== undefined && new URL(request.url()).pathname === flow.submitPath)
+      submits.push(request.url());
+  };
+  page.on('request', onRequest);
+  try {
+    await setFault(flow.faultPath(fault), fault);
+    if (fault.name === 'timeout') {
+      const sent = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === flow.faultPath(fault),
+      );
+      await flow.act(cell);
+      await sent;
+      await page.clock.fastForward(TIME_OUT_MS + 1000);
+    } else {
+      await flow.act(cell);
+    }
+    if (flow.failure !== undefined) await flow.failure(cell);
+    else await expectToast(page, fault.message);
+    await expectNoOverlay(page);
+    await expectPageAlive(page);
+    if (flow.submitPath !== undefined) expect(submits).toHaveLength(1);
+    for (const { field, value } of flow.kept ?? []) expect(await field(page).inputValue()).toBe(value);
+    expect(session.pageErrors).toEqual([]);
+    await clearFaults();
+    await flow.recover(cell);
+    await expectNoOverlay(page);
+    expect(session.pageErrors).toEqual([]);
+    figures.cellsPassed += 1;
+  } catch (error) {
+    // What the phone showed, for whoever reads the failure.
+    const slug = `${flow.name}-${fault.name}`.replace(/\W+/g, '-');
+    await page
+      .screenshot({ path: join(PROJECT_ROOT, 'e2e', 'screens', `fault-${slug}.png`) })
+      .catch(() => undefined);
+    const toasts = await page
+      .getByRole('status')
+      .allInnerTexts()
+      .catch(() => []);
+    const stack = await page
+      .locator('[data-route]')
+      .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))
+      .catch(() => []);
+    throw new Error(
+      `${flow.name} × ${fault.name}: ${String(error)}\n  routes ${JSON.stringify(stack)}, toasts ${JSON.stringify(toasts)}`,
+      {
+        cause: error,
+      },
+    );
+  } finally {
+    page.off('request', onRequest);
+    await clearFaults();
+  }
+}
+
+function faultsOf(flow: Flow): readonly Fault[] {
+  return FAULTS.filter((fault) => flow.faults?.includes(fault.name) ?? true);
+}
+
+describe('the fault matrix', () => {
+  for (const flow of FLOWS) {
+    if (flow.sharesPage) {
+      it(`${flow.name}: every fault in one page`, async () => {
+        const session = await startApp(flow);
+        try {
+          for (const fault of faultsOf(flow)) await runCell(session, flow, fault);
+        } finally {
+          await endSession(session);
+        }
+      });
+    } else {
+      it.each(faultsOf(flow).map((fault) => [fault.name, fault] as const))(
+        `${flow.name} × %s`,
+        async (_name, fault) => {
+          const session = await startApp(flow);
+          try {
+            await runCell(session, flow, fault);
+          } finally {
+            await endSession(session);
+          }
+        },
+      );
+    }
+  }
+});
