@@ -323,6 +323,8 @@ export interface PaymentOrder {
   status: number;
   readonly createTime: number;
   invoiceId: number | null;
+  /** The discount of a merchant payment; none when it had none. */
+  readonly couponAmt?: Fen;
 }
 
 const SEED_TIME = 1_709_600_000_000;
@@ -375,7 +377,37 @@ function seedPaymentOrders(): PaymentOrder[] {
       createTime: SEED_TIME - 26 * 3_600_000,
       invoiceId: null,
     },
+    ...seedMerchantPayments(DEMO_USER_ID, 'M'),
+    ...seedMerchantPayments(NO_PASSWORD_USER_ID, 'N'),
   ];
+}
+
+const MERCHANTS = ['澄岭示范餐厅', '西湖茶室', '便民超市', '城东加油站', '好客来快餐'];
+
+/**
+ * Payments to merchants for the payment records, dated from the month the world is made in: 23
+ * in this month (a second page), then 5, 4 and 3 in the three months before.
+ */
+function seedMerchantPayments(userId: string, prefix: string, now = new Date()): PaymentOrder[] {
+  const payments: PaymentOrder[] = [];
+  [23, 5, 4, 3].forEach((count, back) => {
+    for (let i = 0; i < count; i++) {
+      const at = new Date(now.getFullYear(), now.getMonth() - back, 1 + (i % 28), 8 + (i % 12), (i * 7) % 60);
+      const n = payments.length + 1;
+      payments.push({
+        orderNo: `C2B${prefix}${String(at.getFullYear())}${String(n).padStart(6, '0')}`,
+        userId,
+        bizType: 'offline',
+        merchantName: MERCHANTS[n % MERCHANTS.length] ?? '',
+        amount: 1_200 + ((n * 377) % 9_000),
+        status: 1,
+        createTime: at.getTime(),
+        invoiceId: null,
+        couponAmt: n % 4 === 0 ? 300 : undefined,
+      });
+    }
+  });
+  return payments;
 }
 
 // ---- transfers ----
@@ -646,7 +678,7 @@ function seedNotices(): Notice[] {
 
 // ---- what the stand-in sent and stored ----
 
-export type SmsPurpose = 'login' | 'reset' | 'cancel';
+export type SmsPurpose = 'login' | 'reset' | 'cancel' | 'paySetup' | 'payChange' | 'payForget';
 
 export interface SentSms {
   readonly phone: string;

@@ -7,6 +7,7 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { cardOf, DEMO_USER_ID, newId, type World } from '../world.ts';
+import { payCredentialRoutes, paymentRecordRoutes } from './payingCredential.ts';
 
 // The payment password: its check answers a validToken that the activation, payment and reset
 // requests present later; and a switch that lets the demo card's document near its expiry.
@@ -337,6 +338,19 @@ export const payingRoutes: DevRoutes = (app) => {
   });
   payCodeRoutes(app, state);
   scanPayRoutes(app, state);
+  payCredentialRoutes(
+    app,
+    (request) => {
+      const body = bodyOf(request);
+      return openCredential(
+        textOf(body, 'encryptCredential'),
+        textOf(body, 'encryptSecretKey'),
+        loginToken(request),
+      );
+    },
+    (userId, token) => takePaymentValidToken(app.world, userId, token),
+  );
+  paymentRecordRoutes(app);
 
   // GET /__dev/paying/expiring-document: the demo card's document expires soon, until the next reset.
   app.get('/__dev/paying/expiring-document', async (request) => {
