@@ -171,8 +171,8 @@ function InvoicePager({ model }: { readonly model: ImportResultModel }) {
 
   return (
     <div ref={pager} className={styles.pager} onScroll={onScroll}>
-      {model.invoices.map((invoice) => (
-        <div key={invoice.indexId} className={styles.pagerPage}>
+      {model.invoices.map((invoice, i) => (
+        <div key={invoice.indexId} className={styles.pagerPage} role="group" aria-label={`第${i + 1}张发票`}>
           <InvoicePageContent model={model} invoice={invoice} />
         </div>
       ))}
