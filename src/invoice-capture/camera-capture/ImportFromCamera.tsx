@@ -7,6 +7,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { AlbumImage, BackArrowImage, ShutterImage } from './CameraArtwork';
 import { ImportFromCameraModel, NO_CAMERA_TEXT } from './importFromCameraModel';
 import styles from './ImportFromCamera.module.css';
+import { debugLine } from '../../core/debug-line';
 
 export interface ImportFromCameraProps {
   readonly cameraType: ImportFromCameraType;
@@ -43,7 +44,7 @@ function CameraBody({ model }: { readonly model: ImportFromCameraModel }) {
     const element = video.current;
     if (element === null || stream === null || stream.media === null) return;
     element.srcObject = stream.media;
-    element.play().catch((error: unknown) => console.debug('camera play error>>>>>>>>>>>>>>', error));
+    element.play().catch((error: unknown) => debugLine('camera play error>>>>>>>>>>>>>>', error));
   }, [stream]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

@@ -10,6 +10,7 @@ import {
 } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
 import { recognizeInvoiceImage, type CameraPageContext } from './recognizeInvoiceImage';
+import { debugLine } from '../../core/debug-line';
 
 /** Ours: a phone without a camera is told so; the album still works. */
 export const NO_CAMERA_TEXT = '未检测到可用的相机，可从相册选择发票图片';
@@ -76,7 +77,7 @@ export class ImportFromCameraModel extends ViewStateModel {
     try {
       cameras = await this.services.camera().listCameras();
     } catch (error) {
-      console.debug('camera list error>>>>>>>>>>>', error);
+      debugLine('camera list error>>>>>>>>>>>', error);
       cameras = [];
     }
     if (this.isDisposed) return;
@@ -114,7 +115,7 @@ export class ImportFromCameraModel extends ViewStateModel {
       void stream.maxZoomLevel().then((level) => (this.maxZoom = level), logZoomError);
       void stream.minZoomLevel().then((level) => (this.minZoom = level), logZoomError);
     } catch (error) {
-      console.debug('camera start error>>>>>>>>>>>', error);
+      debugLine('camera start error>>>>>>>>>>>', error);
     } finally {
       this.hasStarted = true;
       this.notifyIfNotDisposed();
@@ -137,7 +138,7 @@ export class ImportFromCameraModel extends ViewStateModel {
     const controller = this.controller;
     if (controller === null || this.pointerCount !== 2) return;
     this.currentZoom = Math.min(Math.max(this.baseZoom * scale, this.minZoom), this.maxZoom);
-    console.debug('_handleScaleUpdate>>>>>', scale, '>>>>>>>>>>>>>>', this.currentZoom);
+    debugLine('_handleScaleUpdate>>>>>', scale, '>>>>>>>>>>>>>>', this.currentZoom);
     await controller.setZoomLevel(this.currentZoom);
   }
 
@@ -157,7 +158,7 @@ export class ImportFromCameraModel extends ViewStateModel {
       photo = await controller.takePicture();
       this.services.closeLoading();
     } catch (error) {
-      console.debug('_takePicture error>>>>>>>>>>>', error);
+      debugLine('_takePicture error>>>>>>>>>>>', error);
       return;
     }
     void this.services.recognize(this.page, photo);
@@ -177,9 +178,9 @@ export class ImportFromCameraModel extends ViewStateModel {
 }
 
 function logZoomError(error: unknown): void {
-  console.debug('camera zoom error>>>>>>>>>>>', error);
+  debugLine('camera zoom error>>>>>>>>>>>', error);
 }
 
 function logPointError(error: unknown): void {
-  console.debug('camera point error>>>>>>>>>>>', error);
+  debugLine('camera point error>>>>>>>>>>>', error);
 }

@@ -7,6 +7,7 @@ import { readRecognizedEntry, type RecognizedInvoice } from '../records/recogniz
 import { openRecognitionResult, type ResultPlacement } from '../recognition-result/openRecognitionResult';
 import { postInvoiceOcr } from './recognitionApi';
 import { showRecognizingOverlay } from './RecognizingOverlay';
+import { debugLine } from '../../core/debug-line';
 
 export const NOTHING_RECOGNIZED_TEXT = '未识别发票';
 /** Ours: an answer whose entries cannot be read leaves the camera open with this. */
@@ -73,7 +74,7 @@ export async function recognizeInvoiceImage(
   try {
     invoices = readRecognitionList(answer, services.now);
   } catch (error) {
-    console.debug('recognition answer error>>>>>>>>>>>', error);
+    debugLine('recognition answer error>>>>>>>>>>>', error);
     services.tell(UNREADABLE_RECOGNITION_TEXT);
     return 'unreadable';
   }

@@ -10,6 +10,7 @@ import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { nativeChannel, type NativeChannel, type NativeMethodCall } from '../../platform';
 import { navigateTo } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
+import { debugLine } from '../../core/debug-line';
 
 export const WECHAT_SIGN_PATH = 'adapter/app/invoice/wx/card/create-sign';
 export const WECHAT_IMPORT_PATH = 'adapter/app/invoice/v2/recpt/import/wx';
@@ -115,7 +116,7 @@ export class WechatImportExchange {
     channel
       .invokeMethod(IMPORT_FROM_WECHAT_METHOD, { requestId, data: toPlain(data) })
       .catch((error: unknown) => {
-        console.debug('importInvoiceFromWechat error>>>>>>>>>>>>>>', error);
+        debugLine('importInvoiceFromWechat error>>>>>>>>>>>>>>', error);
         this.drop(requestId);
         this.services.tell(WECHAT_UNAVAILABLE_TEXT);
       });

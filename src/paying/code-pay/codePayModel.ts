@@ -22,6 +22,7 @@ import {
   MerchantCouponAnswer,
   type MerchantCodeCoupon,
 } from './merchantCodeRecords';
+import { debugLine } from '../../core/debug-line';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确的金额';
 /** Accepted without an order number: the money may have moved, so the payer must not pay twice blindly. */
@@ -111,7 +112,7 @@ export class CodePayModel extends ViewStateModel {
       try {
         transaction = MerchantCodeTransaction.fromJson(data);
       } catch (error) {
-        console.debug('merchant code read error>>>>>>>>>>>>>>', error);
+        debugLine('merchant code read error>>>>>>>>>>>>>>', error);
       }
     }
     if (transaction === null) {
@@ -154,7 +155,7 @@ export class CodePayModel extends ViewStateModel {
       try {
         coupons = MerchantCouponAnswer.fromJson(data).coupons;
       } catch (error) {
-        console.debug('coupon read error>>>>>>>>>>>>>>', error);
+        debugLine('coupon read error>>>>>>>>>>>>>>', error);
       }
     }
     this.coupons = coupons ?? [];

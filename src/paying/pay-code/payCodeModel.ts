@@ -17,6 +17,7 @@ import { PAYING_PATHS } from '../routes';
 import { ScreenCaptureWatcher } from '../screenshot-guard/screenshotGuard';
 import { amountInFen, textOrEmpty } from '../payAnswers';
 import { PAY_CODE_NOT_OPENED, parsePayCodeData, type PayCodeData } from './payCodeRecords';
+import { debugLine } from '../../core/debug-line';
 
 export const POLL_INTERVAL_MS = 1000;
 /** The toast of a 401 while polling; the platform's own short word. */
@@ -112,7 +113,7 @@ export class PayCodeModel extends ViewStateModel {
 
   armPayCodeScreenWatch(): void {
     const watch = this.screenWatch;
-    const failed = (error: unknown) => console.debug('pay code screen watch error>>>>>>>>>>>>>>', error);
+    const failed = (error: unknown) => debugLine('pay code screen watch error>>>>>>>>>>>>>>', error);
     watch.prevent().catch(failed);
     if (!this.hasCaptureListeners) {
       this.hasCaptureListeners = true;
@@ -123,7 +124,7 @@ export class PayCodeModel extends ViewStateModel {
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
-    console.debug(`CodeView stasus>>>>>>>>>${state}`);
+    debugLine(`CodeView stasus>>>>>>>>>${state}`);
     // The code stays; only the watch is armed again, as the system may have dropped it.
     if (state === 'resumed') this.armPayCodeScreenWatch();
   }
@@ -134,7 +135,7 @@ export class PayCodeModel extends ViewStateModel {
   }
 
   dismissCaptureNotice(): void {
-    console.debug('heiden>>>>>>>>>>>>>>>>');
+    debugLine('heiden>>>>>>>>>>>>>>>>');
     this.captureNoticeShown = false;
     this.notifyIfNotDisposed();
     void this.createPayCode();
@@ -152,7 +153,7 @@ export class PayCodeModel extends ViewStateModel {
       try {
         payCode = parsePayCodeData(data);
       } catch (error) {
-        console.debug('pay code read error>>>>>>>>>>>>>>', error);
+        debugLine('pay code read error>>>>>>>>>>>>>>', error);
       }
     }
     if (payCode === null) {
@@ -272,8 +273,8 @@ export class PayCodeModel extends ViewStateModel {
 
   /** Leaves the prohibition on as it goes; the last guard to let go lifts it. */
   override dispose(): void {
-    console.debug('_screenListener.dispose>>>>>>>>>>>>>>');
-    const failed = (error: unknown) => console.debug('pay code screen watch error>>>>>>>>>>>>>>', error);
+    debugLine('_screenListener.dispose>>>>>>>>>>>>>>');
+    const failed = (error: unknown) => debugLine('pay code screen watch error>>>>>>>>>>>>>>', error);
     this.screenWatch.release();
     this.screenWatch.unwatch().catch(failed);
     this.screenWatch.allow(true).catch(failed);

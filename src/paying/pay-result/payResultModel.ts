@@ -5,6 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { ViewStateModel } from '../../ui-kit/page';
 import { fetchC2bPaymentResult } from '../api';
 import { C2bPaymentResult, PAYMENT_IN_PROGRESS } from './payResultRecords';
+import { debugLine } from '../../core/debug-line';
 
 export const RESULT_POLL_INTERVAL_MS = 1000;
 export const REFRESH_HOME_DATA_EVENT = 'refreshHomeData';
@@ -36,7 +37,7 @@ function readResult(answer: JsonObject): C2bPaymentResult | null {
   try {
     return C2bPaymentResult.fromJson(data);
   } catch (error) {
-    console.debug('payment result read error>>>>>>>>>>>>>>', error);
+    debugLine('payment result read error>>>>>>>>>>>>>>', error);
     return null;
   }
 }

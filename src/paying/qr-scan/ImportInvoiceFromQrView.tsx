@@ -4,6 +4,7 @@ import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { QrScanModel } from './qrScanModel';
 import styles from './ImportInvoiceFromQrView.module.css';
+import { debugLine } from '../../core/debug-line';
 
 /** The camera scanner of "/importInvoiceFromQR": closes with the text of the first QR code it reads. */
 export function ImportInvoiceFromQrView() {
@@ -18,7 +19,7 @@ export function ImportInvoiceFromQrView() {
           video,
           show: (stream) => {
             video.srcObject = stream.media;
-            video.play().catch((error: unknown) => console.debug('camera play error>>>>>>>>>>>>>>', error));
+            video.play().catch((error: unknown) => debugLine('camera play error>>>>>>>>>>>>>>', error));
           },
         });
       }}

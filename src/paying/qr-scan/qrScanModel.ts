@@ -7,6 +7,7 @@ import {
   type QrScanner,
 } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
+import { debugLine } from '../../core/debug-line';
 
 /** Where the camera picture is shown and the frames are read from. */
 export interface ScanView {
@@ -41,7 +42,7 @@ export class QrScanModel extends ViewStateModel {
     try {
       stream = await this.services.camera().openStream();
     } catch (error) {
-      console.debug('camera open error>>>>>>>>>>>>>>', error);
+      debugLine('camera open error>>>>>>>>>>>>>>', error);
       this.setError(error);
       return;
     }

@@ -2,6 +2,7 @@
 // recordings, and warns when the platform reports one all the same.
 import { screenCapture, type ScreenCapture, type ScreenCaptureEvent } from '../../platform';
 import { showToast } from '../../ui-kit/toast';
+import { debugLine } from '../../core/debug-line';
 
 export const SCREENSHOT_WARNING = '请保管好支付密码，不要泄露给他人';
 
@@ -119,7 +120,7 @@ export async function armScreenshotGuard(guard: ScreenshotGuard): Promise<void> 
 /** Arms the guard when its page starts; nothing waits for the channel. */
 export function startScreenshotGuard(guard: ScreenshotGuard): void {
   armScreenshotGuard(guard).catch((error: unknown) =>
-    console.debug('screenshot guard error>>>>>>>>>>>>>>', error),
+    debugLine('screenshot guard error>>>>>>>>>>>>>>', error),
   );
 }
 
@@ -129,6 +130,6 @@ export function stopScreenshotGuard(guard: ScreenshotGuard): void {
   watcher.release();
   // Both counts change at once; the platform hears the allowing before the stop.
   Promise.all([watcher.allow(), watcher.unwatch()]).catch((error: unknown) =>
-    console.debug('screenshot guard error>>>>>>>>>>>>>>', error),
+    debugLine('screenshot guard error>>>>>>>>>>>>>>', error),
   );
 }

@@ -5,6 +5,7 @@ import { ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import type { UpgradeOffer } from './startChecks';
 import { trustedPackage, updateHostsSetting } from './updatePackage';
+import { debugLine } from '../../core/debug-line';
 
 export const UPDATE_TEXTS = {
   upgrade: '立即升级',
@@ -98,7 +99,7 @@ export class AppUpdateAlertModel extends ViewStateModel {
           (percent) => this.reportProgress(percent),
         )
         .catch((error: unknown) => {
-          console.debug('update download error>>>>>>>>>>>>>>', error);
+          debugLine('update download error>>>>>>>>>>>>>>', error);
           return false;
         });
       if (!isInstalled) this.downloadFailed(UPDATE_TEXTS.failed);
