@@ -7,3 +7,5 @@ export function showTitledListSheet(title: string, children: readonly ReactNode[
 }
 export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
 export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';
+export { showRoundedBottomSheet } from './month-sheet/showRoundedBottomSheet';
+export type { MonthPickerChoice } from './month-sheet/monthPickerModel';
