@@ -95,6 +95,15 @@ describe('the SMS step', () => {
     expect(decodeRouteText(new URLSearchParams(path.split('?')[1]).get('data') ?? '')).toBe('123456');
   });
 
+  it('taps on "提交验证" while the check is on its way send it once and open the result once', async () => {
+    const { services } = setUp();
+    const model = new CloseAccountSmsModel(services);
+    model.keepCancelSmsCode('123456');
+    await Promise.all([model.checkCancelSmsCode(), model.checkCancelSmsCode(), model.checkCancelSmsCode()]);
+    expect(services.validateCancelAccountSms).toHaveBeenCalledTimes(1);
+    expect(services.navigateTo).toHaveBeenCalledTimes(1);
+  });
+
   it('a refused code keeps the user on the step', async () => {
     const refused = jsonObject({ code: 1, msg: '验证码错误' });
     const { services } = setUp({ validate: refused });

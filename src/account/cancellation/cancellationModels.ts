@@ -8,7 +8,7 @@ import {
 } from './closeAccountResult';
 import { SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
 import { routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from './cancellationApi';
 import { ACCOUNT_PATHS } from '../routes';
@@ -48,7 +48,8 @@ export const defaultCancellationServices: Omit<CancellationServices, 'navigateTo
 export class CloseAccountSmsModel extends ViewStateModel {
   codeButtonText = GET_CODE_TEXT;
   smsCode: string | null = null;
-  private isSending = false;
+  private readonly sendGuard = new SubmitGuard();
+  private readonly checkGuard = new SubmitGuard();
   private readonly smsCountdown: SmsCountdown;
 
   constructor(private readonly services: CancellationServices) {
@@ -65,17 +66,11 @@ export class CloseAccountSmsModel extends ViewStateModel {
 
   /** Sends the SMS; a tap while one is on its way or a countdown runs does nothing. */
   async sendCancelSmsCode(): Promise<void> {
-    if (this.smsCountdown.isRunning || this.isSending) return;
-    this.isSending = true;
-    let answer: JsonObject;
-    try {
-      answer = await withLoading(
-        () => this.services.sendCancelAccountSms(this.services.phone()),
-        this.services,
-      );
-    } finally {
-      this.isSending = false;
-    }
+    if (this.smsCountdown.isRunning) return;
+    const answer = await this.sendGuard.run(() =>
+      withLoading(() => this.services.sendCancelAccountSms(this.services.phone()), this.services),
+    );
+    if (answer === undefined) return;
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
@@ -104,18 +99,21 @@ export class CloseAccountSmsModel extends ViewStateModel {
     this.smsCode = code;
   }
 
+  /** The code check: one at a time, so the next step opens once. */
   async checkCancelSmsCode(): Promise<void> {
     const code = this.smsCode;
     if (code === null) {
       this.services.showToast('请输入短信验证码');
       return;
     }
-    const answer = await withLoading(() => this.services.validateCancelAccountSms(code), this.services);
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    await this.services.navigateTo(routeWithText(ACCOUNT_PATHS.closeAccountResult, code));
+    await this.checkGuard.run(async () => {
+      const answer = await withLoading(() => this.services.validateCancelAccountSms(code), this.services);
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      await this.services.navigateTo(routeWithText(ACCOUNT_PATHS.closeAccountResult, code));
+    });
   }
 
   override dispose(): void {
@@ -127,7 +125,7 @@ export class CloseAccountSmsModel extends ViewStateModel {
 /** Step 3: the final confirmation and its result. */
 export class CloseAccountResultModel extends ViewStateModel {
   readonly result = initialCloseAccountResult();
-  private isSubmitting = false;
+  private readonly submitGuard = new SubmitGuard();
   private hasSignedOff = false;
 
   constructor(
@@ -146,14 +144,11 @@ export class CloseAccountResultModel extends ViewStateModel {
   }
 
   async confirmAccountCancellation(): Promise<void> {
-    if (this.isSubmitting || this.status !== CloseAccountStatus.confirming) return;
-    this.isSubmitting = true;
-    let answer: JsonObject;
-    try {
-      answer = await withLoading(() => this.services.submitAccountCancellation(this.msgCode), this.services);
-    } finally {
-      this.isSubmitting = false;
-    }
+    if (this.status !== CloseAccountStatus.confirming) return;
+    const answer = await this.submitGuard.run(() =>
+      withLoading(() => this.services.submitAccountCancellation(this.msgCode), this.services),
+    );
+    if (answer === undefined) return;
     const msg = answerMessage(answer);
     const serverText = msg !== 'SUCCESS' ? msg : null;
     const isSubmitted = isAnswerOk(answer);
