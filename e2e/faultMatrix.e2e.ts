@@ -372,6 +372,8 @@ const BANNERS = '/adapter/banner/query-list';
 /** Pulls the list down until the refresh sends the path: a pull during the last one's end is lost. */
 async function pullUntilSent(page: Page, path: string): Promise<void> {
   for (let attempt = 1; ; attempt++) {
+    // The list's "done" header stays half a second, and a pull then is not taken.
+    await page.waitForTimeout(700);
     const sent = page.waitForRequest((r) => new URL(r.url()).pathname === path, { timeout: 3000 });
     await pullDown(page);
     try {
