@@ -54,7 +54,7 @@ export {
   maskPhoneNumber,
 } from './fieldRules';
 export { SMS_CODE_FORMATTERS, buildSmsCodeField, smsCodeCellBuilder } from './components/smsCodeField';
-export { pageContextOf } from './components/pageContext';
+export { accountPageContextOf } from './components/pageContext';
 export type { AccountAppState, AccountPageContext } from './components/pageContext';
 export { useAccountContext } from './components/useAccountContext';
 export { LoginToken, parseLoginToken } from './api/loginToken';

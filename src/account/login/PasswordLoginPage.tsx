@@ -1,10 +1,11 @@
+import { openRoute } from '../../ui-kit/navigation';
 import { LoginType } from '../../models';
 import { BackChevron } from '../../ui-kit/app-bar';
 import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ACCOUNT_PATHS } from '../routes';
 import { FormattedInput } from '../components/FormattedInput';
-import { openRoute, type AccountPageContext } from '../components/pageContext';
+import type { AccountPageContext } from '../components/pageContext';
 import { PasswordEyeButton } from '../components/PasswordEyeButton';
 import { useAccountContext } from '../components/useAccountContext';
 import { AgreementRow, LoginButton, PhoneField } from './LoginParts';

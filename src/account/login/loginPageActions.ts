@@ -1,10 +1,11 @@
 // The other controls of the login pages: close, agreement, password login and the SMS-code button.
+import { openRoute } from '../../ui-kit/navigation';
 import { appConfig, isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { setLoginPageShown, webViewPath } from '../../ui-kit/web-view';
 import { ACCOUNT_PATHS } from '../routes';
 import { fetchGraphicCode } from '../api/accountApi';
-import { openRoute, type AccountPageContext } from '../components/pageContext';
+import type { AccountPageContext } from '../components/pageContext';
 import { readGraphicCode } from './graphic-code/SmsAuthCodeModel';
 import { showSmsAuthCodeDialog } from './graphic-code/SMSAuthCodeWidget';
 import type { LoginViewModel } from './LoginViewModel';

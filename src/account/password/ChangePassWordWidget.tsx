@@ -1,6 +1,6 @@
+import { openRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ACCOUNT_PATHS } from '../routes';
-import { openRoute } from '../components/pageContext';
 import { useAccountContext } from '../components/useAccountContext';
 import { confirmPasswordChange, type ChangePasswordField } from './passwordPageActions';
 import { PasswordFormPage, type PasswordFieldRow } from './PasswordFormView';

@@ -4,10 +4,10 @@ import { answerMessage, isAnswerOk } from '../../core/api';
 import { encodeJson } from '../../core/json';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute } from '../../ui-kit/navigation';
+import { openRoute, popRoute } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
 import { revokeLoginToken } from '../api/accountApi';
-import { openRoute, type AccountPageContext } from '../components/pageContext';
+import type { AccountPageContext } from '../components/pageContext';
 import { debugLine } from '../../core/debug-line';
 
 export const CONFIRM_LOGOUT_TEXT = '确认退出登录？';

@@ -4,7 +4,7 @@ import { handleApiError, withLoading } from '../../core/api-errors';
 import { encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { readPreferenceText, USER_TOKEN_KEY } from '../../core/preferences';
 import { showToast } from '../../ui-kit/toast';
-import { routeWithText } from '../../ui-kit/navigation';
+import { openRoute, routeWithText } from '../../ui-kit/navigation';
 import { ACCOUNT_PATHS } from '../routes';
 import {
   checkResetSmsCode,
@@ -13,7 +13,7 @@ import {
   submitPasswordChange,
   submitPasswordReset,
 } from '../api/accountApi';
-import { openRoute, type AccountPageContext } from '../components/pageContext';
+import type { AccountPageContext } from '../components/pageContext';
 import { openResetLoginPasswordPage } from './openPasswordPages';
 import { debugLine } from '../../core/debug-line';
 

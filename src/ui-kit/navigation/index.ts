@@ -37,6 +37,8 @@ export { HistoryBackTrap } from './historyBackTrap';
 export type { BackActionTarget } from './historyBackTrap';
 export { NavigatorHost, useBackGuard, useNavigator, useRouteEntry } from './NavigatorHost';
 export type { NavigatorHostProps } from './NavigatorHost';
+export { closeRouteEntry, openRoute, pageContextOf, usePageContext } from './pageContext';
+export type { PageContext } from './pageContext';
 export {
   RouteArgumentError,
   RouteArguments,

@@ -125,7 +125,7 @@ describe('TemplateFormField', () => {
     fireEvent.click(screen.getByText('拍摄身份证照片'));
     expect(onValueChanged).toHaveBeenCalledWith('cert_front');
     fireEvent.click(screen.getByText('证件上传要求'));
-    expect(navigateTo).toHaveBeenCalledWith('/tarnBankUploadImageInstruct?data=0');
+    expect(navigateTo).toHaveBeenCalledWith('/tarnBankUploadImageInstruct?data=0', undefined);
   });
 
   const invoices: TemplateInvoiceItem[] = [

@@ -1,7 +1,6 @@
 import { jsonObject } from '../../core/json';
 import { photoGalleryPath } from '../components/photoGalleryRoute';
-import { navigateTo, routeWithArgument } from '../navigation';
-import { debugLine } from '../../core/debug-line';
+import { navigateTo, openRoute, routeWithArgument } from '../navigation';
 
 /** Feature pages that the fields open; the features' routes give them their pages. */
 export const ID_CARD_INSTRUCTIONS_ROUTE = '/tarnBankUploadImageInstruct';
@@ -10,7 +9,7 @@ export const INVOICE_ITEM_DETAIL_ROUTE = '/invoiceItemDetail';
 // Pages the fields open themselves. They report nothing back to the field, so a failure to open
 // one is only logged.
 function open(path: string): void {
-  navigateTo(path).catch((error: unknown) => debugLine('error>>>>>>>>>>>>>>', error));
+  openRoute({ navigateTo }, path);
 }
 
 export function openPhotoGallery(url: string): void {

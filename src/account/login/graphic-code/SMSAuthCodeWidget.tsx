@@ -1,10 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteEntry } from '../../../ui-kit/navigation';
+import { closeRouteEntry, useNavigator, useRouteEntry } from '../../../ui-kit/navigation';
 import { ProviderPage } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { CloseIcon, RefreshIcon } from '../../components/icons';
-import { closeRouteEntry, type AccountPageContext } from '../../components/pageContext';
+import type { AccountPageContext } from '../../components/pageContext';
 import { PuzzlePicture } from './PuzzlePicture';
 import { SmsAuthCodeModel, type GraphicCode, type SubmitState } from './SmsAuthCodeModel';
 import styles from './SMSAuthCodeWidget.module.css';
