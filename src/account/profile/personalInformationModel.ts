@@ -7,7 +7,7 @@ import {
   compressImageForUpload,
   pickImageFromSource,
   uploadUserImage,
-} from '../../core/pick-and-parse';
+} from '../../core/images';
 import { checkPhotoPermission, FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { USER_INFO_KEY, writeEncryptedPreference } from '../../core/preferences';
 import { EnterpriseUserInfo } from '../../models';

@@ -1,6 +1,6 @@
 import { closeLoading } from '../../core/api-errors';
 import { checkPhotoPermission } from '../../core/permissions';
-import { INVOICE_PICTURE_QUALITY, pickImageFromSource } from '../../core/pick-and-parse';
+import { INVOICE_PICTURE_QUALITY, pickImageFromSource } from '../../core/images';
 import {
   camera,
   type Camera,

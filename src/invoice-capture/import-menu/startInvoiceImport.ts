@@ -1,6 +1,6 @@
 // The start of every import way: its tips page while the way's counter allows, else the way itself.
 import { jsonObject } from '../../core/json';
-import { checkCameraPermission } from '../../core/pick-and-parse';
+import { checkCameraPermission } from '../../core/images';
 import { readPreferenceValue } from '../../core/preferences';
 import { saveIntSetting } from '../../core/preferences/saveIntSetting';
 import type { ImportInvoiceType } from '../../models';

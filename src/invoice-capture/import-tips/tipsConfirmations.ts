@@ -1,6 +1,6 @@
 // The buttons of the import tips pages: the camera-permission explanation before the first system
 // request, and the confirmations that count how often each page was confirmed.
-import { checkCameraPermission } from '../../core/pick-and-parse';
+import { checkCameraPermission } from '../../core/images';
 import { FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';

@@ -4,7 +4,7 @@ import { appConfig } from '../../core/api/appConfig';
 import { handleApiError } from '../../core/api-errors';
 import { shortestYuanText } from '../../core/format';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { checkCameraPermission } from '../../core/pick-and-parse';
+import { checkCameraPermission } from '../../core/images';
 import type { AppLifecycleState, ScreenCapture } from '../../platform';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';

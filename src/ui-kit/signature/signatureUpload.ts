@@ -1,6 +1,6 @@
 import { isAnswerOk } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { imageUploadForm } from '../../core/pick-and-parse/imageUpload';
+import { imageUploadForm } from '../../core/images/imageUpload';
 
 /** Sends a multipart form to the image store and answers as the platform does. */
 export type SignatureUploader = (form: FormData) => Promise<JsonObject>;

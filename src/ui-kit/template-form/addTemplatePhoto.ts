@@ -1,7 +1,7 @@
 import { isAnswerOk } from '../../core/api';
 import { withLoading } from '../../core/api-errors';
 import { jsonValueText } from '../../core/json';
-import { STANDARD_PICTURE_QUALITY } from '../../core/pick-and-parse';
+import { STANDARD_PICTURE_QUALITY } from '../../core/images';
 import { imagePicker, type ImageSource } from '../../platform/image-picker';
 import { showToast } from '../toast';
 import { uploadTemplatePhoto } from './uploadTemplatePhoto';

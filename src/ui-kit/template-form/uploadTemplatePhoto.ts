@@ -2,7 +2,7 @@ import {
   USER_IMAGE_UPLOAD_PATH,
   imageUploadForm,
   uploadUserImage,
-} from '../../core/pick-and-parse/imageUpload';
+} from '../../core/images/imageUpload';
 import type { JsonObject } from '../../core/json';
 
 export const TEMPLATE_PHOTO_UPLOAD_PATH = USER_IMAGE_UPLOAD_PATH;

@@ -1,4 +1,4 @@
-// Picking a picture for an upload, compressing it, uploading it; and reading a typed amount.
+// Pictures for an upload: picked with the permission checked, compressed, uploaded.
 export {
   CanvasImageCompressor,
   MIN_HEIGHT,
