@@ -10,6 +10,17 @@ installCheckBoxSheet((component, onConfirm) => {
   void import('./offline-orders').then((m) => m.openMultSelectSheet(component, onConfirm));
 });
 
+/**
+ * Resolves once index.html's first frame is on screen, so that frame is the first paint and the
+ * app's own is drawn over it; a hidden page, which paints nothing, goes on after 100 ms.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    setTimeout(resolve, 100);
+  });
+}
+
 // Inside the Android wrapper the native layers and the stored preferences come first. (A top-level
 // await here would split the first chunk.)
-void installNativePlatformIfWrapped().then(() => main(TamsiApp));
+void Promise.all([afterFirstPaint(), installNativePlatformIfWrapped()]).then(() => main(TamsiApp));
