@@ -64,7 +64,12 @@ function SignedInHeader({
       <div role="button" tabIndex={0} aria-label="个人信息">
         <div className={styles.headerRow}>
           <span className={styles.avatar} data-head-img={user?.headImg ?? ''}>
-            <NetworkImageView url={user?.headImg} width={60} height={60} />
+            {/* Without a head image, the product logo rather than an empty circle. */}
+            {(user?.headImg ?? '') === '' ? (
+              assetPngImage('tamsi_logo', 'contain')
+            ) : (
+              <NetworkImageView url={user?.headImg} width={60} height={60} />
+            )}
           </span>
           <div className={styles.lines}>
             <div className={styles.firstLine}>
