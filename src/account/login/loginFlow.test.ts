@@ -11,6 +11,8 @@ import { handleApiError, withLoading } from '../../core/api-errors';
 import { globalEventBus, onEvent, removeEventListeners } from '../../core/events';
 import { decodeJsonObject, isJsonObject } from '../../core/json';
 import {
+  initPreferences,
+  MemoryPreferenceBackend,
   readEncryptedPreference,
   readPreferenceText,
   writeEncryptedPreference,
@@ -238,6 +240,20 @@ describe('a login that fails', () => {
     expect(readPreferenceText('userInfo_')).toBeNull();
     expect(model.isSigningIn).toBe(false);
     expect(recording.closePage).not.toHaveBeenCalled();
+  });
+
+  it('saves the token on the phone only together with its user', async () => {
+    const backend = new MemoryPreferenceBackend();
+    const saves = vi.spyOn(backend, 'save');
+    await initPreferences(backend);
+    const savedKeys = () =>
+      saves.mock.calls.map(([key]) => key).filter((key) => key === 'userToken_' || key === 'userInfo_');
+    standIn.server.faults.add({ path: 'adapter/userInfo/enterprise-user-info', kind: 'status', status: 502 });
+    const model = filledModel('138 0013 8000', { password: DEMO_PASSWORD });
+    await loginWithPhone(model, recordingContext(new FakeAppState()).context, 'pwd');
+    expect(savedKeys()).toEqual([]);
+    await loginWithPhone(model, recordingContext(new FakeAppState()).context, 'pwd');
+    expect(savedKeys()).toEqual(['userToken_', 'userInfo_']);
   });
 
   it('taps while a sign-in is on its way send no second token request', async () => {

@@ -5,7 +5,9 @@ import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
 import { encodeJson, type JsonValue } from '../../core/json';
 import {
+  holdPreferenceText,
   readEncryptedPreference,
+  readPreferenceText,
   removeStoredKey,
   setPreferenceText,
   USER_INFO_KEY,
@@ -106,7 +108,8 @@ async function signIn(
       showToast(LOGIN_FAILED_TEXT);
       return;
     }
-    await setPreferenceText(USER_TOKEN_KEY, token.tokenValue);
+    // Held in memory, so the next requests carry it; it is saved with the user record only.
+    holdPreferenceText(USER_TOKEN_KEY, token.tokenValue);
     if (token.psFlag === 0) await openSetPasswordAfterLogin(model, context, token.tokenValue);
     else await finishLoginWithUserInfo(model, context);
   } catch (error) {
@@ -170,6 +173,8 @@ export async function finishLoginWithUserInfo(
     return;
   }
   if (user.userInfoDTO !== null) user.userInfoDTO.phone = phone;
+  // Both in hand: the token and the user are saved together, one right after the other.
+  await setPreferenceText(USER_TOKEN_KEY, readPreferenceText(USER_TOKEN_KEY) ?? '');
   await writeEncryptedPreference(USER_INFO_KEY, encodeJson(EnterpriseUserInfo.toJson(user)));
   await storeOrderContactDefaults(user, phone);
   context.appState.userInfo = user;

@@ -2,6 +2,7 @@ export {
   LocalStorageBackend,
   MemoryPreferenceBackend,
   containsPreferenceKey,
+  holdPreferenceText,
   initPreferences,
   readPreference,
   readPreferenceBool,

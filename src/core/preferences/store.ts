@@ -98,6 +98,10 @@ class PreferenceStore {
     return this.backend.save(key, value);
   }
 
+  hold(key: string, value: PreferenceValue): void {
+    this.values.set(key, value);
+  }
+
   remove(key: string): Promise<void> {
     this.values.delete(key);
     return this.backend.remove(key);
@@ -171,6 +175,14 @@ export function storedPreferenceKeys(): string[] {
 
 export function setPreferenceText(key: string, value: string): Promise<void> {
   return preferences().set(key, value);
+}
+
+/**
+ * Puts a text in the in-memory copy only: reads see it at once, but nothing survives the run
+ * until `setPreferenceText` saves it. A sign-in holds its token this way until its user is in.
+ */
+export function holdPreferenceText(key: string, value: string): void {
+  preferences().hold(key, value);
 }
 
 export function setPreferenceInt(key: string, value: number): Promise<void> {
