@@ -10,7 +10,6 @@ import {
   noArgument,
   route,
   textArgument,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 import { RouteArgumentError } from '../ui-kit/navigation';
@@ -51,8 +50,10 @@ const pages = definePages({
   ForgetPayPasswordPage: lazyPage(() =>
     import('./pay-password-pages/ForgetPayPasswordPage').then((m) => m.ForgetPayPasswordPage),
   ),
-  PayHistoryPage: waitingPage('支付记录'),
-  PayHistoryDetailPage: waitingPage('支付详情'),
+  PayHistoryPage: lazyPage(() => import('./pay-history/PayHistoryPage').then((m) => m.PayHistoryPage)),
+  PayHistoryDetailPage: lazyPage(() =>
+    import('./pay-history/PayHistoryDetailPage').then((m) => m.PayHistoryDetailPage),
+  ),
   ImportInvoiceFromQrView: lazyPage(() =>
     import('./qr-scan/ImportInvoiceFromQrView').then((m) => m.ImportInvoiceFromQrView),
   ),

@@ -1,0 +1,90 @@
+import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
+import { showRoundedBottomSheet } from '../../order-center';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { navigateTo } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, RefreshList } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import type { PaymentRow } from './paymentRecords';
+import { PayHistoryModel, payHistoryServices } from './payHistoryModel';
+import { DownCross, ShopIcon } from './payHistoryPictures';
+import styles from './PayHistoryPage.module.css';
+
+const services = payHistoryServices({
+  showMonthSheet: (onSelected, monthText, yearText) =>
+    void showRoundedBottomSheet(onSelected, monthText, yearText),
+  navigate: (path) => void navigateTo(path),
+});
+
+function PayHistoryHeader({ model }: { readonly model: PayHistoryModel }) {
+  return (
+    <div className={styles.header}>
+      <TapTracker
+        actionLabel="tapDate"
+        pageLabel="PayHistoryHeader"
+        onTap={() => model.choosePayHistoryMonth()}
+      >
+        <button type="button" className={styles.month}>
+          {model.filterText}
+          <span className={styles.downMark} data-picture="unionpay_down_cross">
+            <DownCross />
+          </span>
+        </button>
+      </TapTracker>
+      <p className={styles.total}>{`累计支出：${FULLWIDTH_YEN_SIGN}${shortestYuanText(model.monthTotal)}`}</p>
+    </div>
+  );
+}
+
+function PayHistoryCell({ row, onTap }: { readonly row: PaymentRow; readonly onTap: () => void }) {
+  const { record } = row;
+  return (
+    <TapTracker
+      actionLabel={`tapCell-${record.merchantName ?? 'null'}`}
+      pageLabel="PayHistoryCell"
+      onTap={onTap}
+    >
+      <button type="button" className={styles.cell}>
+        <span className={styles.shop} data-picture="unionpay_history_cell_shop_icon">
+          <ShopIcon />
+        </span>
+        <span className={styles.middle}>
+          <span className={styles.name}>{record.merchantName ?? ''}</span>
+          <span className={styles.when}>
+            <span>{row.dateText}</span>
+            <span>{row.timeText}</span>
+          </span>
+        </span>
+        <span
+          className={styles.amount}
+        >{`${FULLWIDTH_YEN_SIGN}${shortestYuanText(record.paymentAmount ?? 0)}`}</span>
+      </button>
+    </TapTracker>
+  );
+}
+
+/** "/payHistory": a month's payments, its total, and the month sheet. */
+export function PayHistoryPage() {
+  return (
+    <PageScaffold appBar={<CustomAppBar title="交易记录" />}>
+      <ProviderPage
+        createModel={() => new PayHistoryModel(services)}
+        onModelReady={(model) => void model.initPayHistoryMonth()}
+        builder={(model) => (
+          <div className={styles.body}>
+            <PayHistoryHeader model={model} />
+            <div className={styles.list}>
+              <RefreshList
+                model={model}
+                pageLabel="PayHistoryPage"
+                itemKey={(row, index) => row.record.orderNo ?? index}
+                renderItem={(row) => (
+                  <PayHistoryCell row={row} onTap={() => model.openPayHistoryDetail(row)} />
+                )}
+              />
+            </div>
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
