@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { remarkInputStartText } from '../start-state';
+import { remarkInputStartText } from './remarkInput';
 import styles from './CodePayPage.module.css';
 
 export const REMARK_MAX_LENGTH = 20;

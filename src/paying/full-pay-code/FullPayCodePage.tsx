@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { popRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { PayPicture } from '../payPictures';
-import { shouldShowPayCodeSafetyNotice } from '../start-state';
+import { shouldShowPayCodeSafetyNotice } from './payCodeNotice';
 import { acknowledgeSafetyNotice, formatCodeDigits } from './fullPayCode';
 import styles from './FullPayCodePage.module.css';
 

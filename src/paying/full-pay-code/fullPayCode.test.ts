@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend, initPreferences } from '../../core/preferences';
-import { shouldShowPayCodeSafetyNotice } from '../start-state';
+import { shouldShowPayCodeSafetyNotice } from './payCodeNotice';
 import { acknowledgeSafetyNotice, formatCodeDigits } from './fullPayCode';
 
 beforeEach(() => initPreferences(new MemoryPreferenceBackend()));

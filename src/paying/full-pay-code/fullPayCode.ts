@@ -1,5 +1,5 @@
 import { saveIntSetting } from '../../core/preferences/saveIntSetting';
-import { PAY_CODE_NOTICE_SEEN_KEY } from '../start-state';
+import { PAY_CODE_NOTICE_SEEN_KEY } from './payCodeNotice';
 
 /** The printed number in groups of four, each group followed by a blank. */
 export function formatCodeDigits(codeStr: string): string {
