@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { assetPngImage } from '../../../ui-kit/components';
 import { closeRouteEntry, useNavigator, useRouteEntry } from '../../../ui-kit/navigation';
 import { ProviderPage } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
@@ -34,7 +35,7 @@ function DialogBody({ model }: { readonly model: SmsAuthCodeModel }) {
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="图形验证">
       <div className={styles.header}>
         <span className={styles.headerSide} />
-        <span className={styles.titleImage} />
+        <span className={styles.titleImage}>{assetPngImage('login_code_icon', 'contain')}</span>
         <TapTracker actionLabel="pop" pageLabel={PAGE_LABEL} onTap={() => model.closeWithoutResult()}>
           <button type="button" className={styles.headerSide} aria-label="关闭">
             <CloseIcon className={styles.closeIcon} />
