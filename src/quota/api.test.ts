@@ -10,6 +10,7 @@ import {
   fetchBizTypeBalance,
   fetchEmployQuotaRecordPage,
   fetchEnterpriseSupplyConfig,
+  fetchPayTemplateById,
   fetchPayTypesForBizType,
   fetchSceneQuotaSummary,
   markRefusalRead,
@@ -185,7 +186,12 @@ it.each<[string, () => Promise<JsonObject>, string]>([
     () => fetchEnterpriseSupplyConfig('refuel', 2, true),
     'adapter/scc/ent-config/v2?bizType=refuel',
   ],
-])('the supply configuration path: %s', async (_name, send, url) => {
+  [
+    'a form template, without a location',
+    () => fetchPayTemplateById(21),
+    'adapter/pay-offline/queryByTemplateId?templateId=21&lng&lat',
+  ],
+])('the GET path: %s', async (_name, send, url) => {
   await send();
   expect(sent.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
 });

@@ -116,6 +116,13 @@ export function applyThirdPay(
   );
 }
 
+/** The components of a server-defined form (the large-amount application's among them): data, a list. */
+export function fetchPayTemplateById(templateId: number | null): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/queryByTemplateId', {
+    query: jsonObject({ templateId, lng: null, lat: null }),
+  });
+}
+
 /** The large-amount application as the pay-limit page built it; data.applyId and data.id. */
 export function submitHighValueApply(body: JsonObject): Promise<JsonObject> {
   return postApi('adapter/pay-offline/high-value-apply/submit/v2', body);

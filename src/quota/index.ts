@@ -7,6 +7,7 @@ export {
   fetchBizTypeBalance,
   fetchEmployQuotaRecordPage,
   fetchEnterpriseSupplyConfig,
+  fetchPayTemplateById,
   fetchPayTypesForBizType,
   fetchSceneQuotaSummary,
   markRefusalRead,

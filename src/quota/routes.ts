@@ -35,7 +35,9 @@ const pages = definePages({
   BanquetApplyProgressPage: waitingPage('申请进度'),
   BanquetTradingFilterPage: waitingPage('交易记录'),
   ChoosePayLimitPage: waitingPage('选择支付额度'),
-  ChooseOfflinePayWayPage: waitingPage('选择支付方式'),
+  ChooseOfflinePayWayPage: lazyPage(() =>
+    import('./choose-offline-pay-way/ChooseOfflinePayWayPage').then((m) => m.ChooseOfflinePayWayPage),
+  ),
   UnionpayCycleAmountDetailPage: waitingPage('周期额度详情'),
   BanquetSelectIncidentalsPage: waitingPage('选择支付类型'),
   BanquetSharePeopleListPage: waitingPage('额度共享人'),

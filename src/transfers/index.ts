@@ -28,3 +28,4 @@ export function fetchOfflineOrderRecordPage(
     }),
   );
 }
+export { TRANSFERS_PATHS } from './routes';

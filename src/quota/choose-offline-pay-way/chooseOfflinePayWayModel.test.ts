@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { QuotaActivationRequest } from '../../models';
+import { ViewState } from '../../models/enums';
+import { UrlNotAllowedError } from '../../platform/url-launcher';
+import { decodeRouteText } from '../../ui-kit/navigation';
+import { PayTypeAvailability } from '../sceneQuotaSummary';
+import {
+  ChooseOfflinePayWayModel,
+  PAY_WAY,
+  activationFailureHint,
+  payWayRows,
+} from './chooseOfflinePayWayModel';
+import type { PayWayServices } from './payWayServices';
+
+const ok = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
+const refused = (code: number, msg: string | null) => jsonObject({ code, msg, data: null });
+
+interface Script {
+  activation?: JsonObject;
+  summary?: JsonObject;
+  payTypes?: JsonObject;
+  card?: JsonObject;
+  thirdPay?: JsonObject;
+  url?: string;
+  launch?: () => Promise<boolean>;
+  canPop?: boolean;
+}
+
+function fakeServices(script: Script = {}) {
+  const log: string[] = [];
+  const services: PayWayServices = {
+    applyQuotaActivation: vi.fn(async () => script.activation ?? ok(jsonObject({ expireSeconds: 3 }))),
+    fetchSceneQuotaSummary: vi.fn(async () => script.summary ?? ok(jsonObject({}))),
+    fetchPayTypesForBizType: vi.fn(async () => script.payTypes ?? ok([])),
+    fetchBankRegistStatus: vi.fn(async () => script.card ?? ok(jsonObject({ acctNo: '6222020200112233' }))),
+    applyThirdPay: vi.fn(async () => script.thirdPay ?? ok(jsonObject({ encryptedData: 'c', iv: 'i' }))),
+    decryptServerField: vi.fn(() => script.url ?? 'weixin://wxpay/bizpayurl?pr=abc'),
+    launchUrlExternal: vi.fn(script.launch ?? (async () => true)),
+    errorReport: vi.fn((text: string, stack: string) => void log.push(`report ${stack}: ${text}`)),
+    emit: vi.fn((name: string) => void log.push(`emit ${name}`)),
+    track: vi.fn((_attributes, name: string) => void log.push(`event ${name}`)),
+    trackPageStart: vi.fn((name: string) => void log.push(`start ${name}`)),
+    trackPageEnd: vi.fn((name: string) => void log.push(`end ${name}`)),
+    toast: vi.fn((text: string) => void log.push(`toast ${text}`)),
+    withLoading: vi.fn((task) => task()),
+    handleApiError: vi.fn(() => void log.push('apiError')),
+    navigate: vi.fn(async (path: string) => void log.push(`open ${path}`)),
+    canPop: () => script.canPop ?? true,
+    pop: vi.fn(() => void log.push('pop')),
+  };
+  return { services, log };
+}
+
+const request = (values: Partial<QuotaActivationRequest> = {}) =>
+  QuotaActivationRequest.create({
+    bizCode: 'banquets',
+    activeId: '6006',
+    relationType: 'grant',
+    activeType: 2,
+    validToken: 'vt',
+    ...values,
+  });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('the start', () => {
+  it('activates, reloads the open lists, counts down and times out to the failure view', async () => {
+    const { services, log } = fakeServices({ activation: ok(jsonObject({ expireSeconds: 2 })) });
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    model.onReady();
+    expect(model.viewState).toBe(ViewState.busy);
+    await settle();
+    expect(services.applyQuotaActivation).toHaveBeenCalledWith(model.request);
+    expect([model.viewState, model.countdownText]).toEqual([ViewState.idle, '']);
+    expect(log).toContain('emit refreshBanquestFilterView');
+    expect(log).toContain('start chooseOfflinePayWayPage');
+
+    vi.advanceTimersByTime(1000);
+    expect(model.countdownText).toBe('00:01');
+    vi.advanceTimersByTime(1000);
+    expect([model.countdownText, model.viewState]).toEqual(['00:00', ViewState.idle]);
+    vi.advanceTimersByTime(1000);
+    expect([model.viewState, model.errorCode, model.errorMsg, model.failureHint]).toEqual([
+      ViewState.error,
+      100,
+      '激活已超时,请重新激活',
+      null,
+    ]);
+    expect(model.countdownTimer).toBeNull();
+  });
+
+  it('takes over a running activation from "second" without activating again', async () => {
+    const { services } = fakeServices();
+    const model = new ChooseOfflinePayWayModel(request({ second: 90 }), services);
+    model.onReady();
+    expect([model.viewState, model.countdownText]).toEqual([ViewState.idle, '']);
+    await settle();
+    expect(services.applyQuotaActivation).not.toHaveBeenCalled();
+    expect(services.fetchSceneQuotaSummary).toHaveBeenCalledWith('banquets');
+    vi.advanceTimersByTime(1000);
+    expect(model.countdownText).toBe('01:29');
+    model.dispose();
+  });
+
+  it('shows a success without "expireSeconds" as the success view with no countdown', async () => {
+    const { services, log } = fakeServices({ activation: ok(jsonObject({})) });
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    model.onReady();
+    await settle();
+    expect([model.viewState, model.countdownTimer, model.countdownText]).toEqual([ViewState.idle, null, '']);
+    expect(log).toContain('emit refreshBanquestFilterView');
+  });
+
+  it.each<[string, JsonObject, string, number | null]>([
+    ['a refusal with its hint code', refused(4012, '请填写大额申请'), '请填写大额申请', 4012],
+    ['a refusal without a message', refused(4001, null), '', 4001],
+    ['code 0 without data', jsonObject({ code: 0, msg: '成功' }), '成功', 0],
+  ])('turns %s into the failure view', async (_name, answer, message, code) => {
+    const { services, log } = fakeServices({ activation: answer });
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    model.onReady();
+    await settle();
+    expect([model.viewState, model.errorMsg, model.errorCode]).toEqual([ViewState.error, message, code]);
+    expect(log).not.toContain('emit refreshBanquestFilterView');
+  });
+
+  it('starts no countdown when the page went before the activation was answered', async () => {
+    const { services, log } = fakeServices();
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    model.onReady();
+    model.dispose();
+    await settle();
+    expect(model.countdownTimer).toBeNull();
+    expect(log.filter((line) => line === 'end chooseOfflinePayWayPage')).toHaveLength(1);
+  });
+});
+
+it.each([
+  [4001, '请返回场景额度列表，刷新列表后再尝试激活额度'],
+  [4011, '请返回场景额度列表，刷新列表后再尝试激活额度'],
+  [4013, '请返回场景额度列表，刷新列表后再尝试激活额度'],
+  [4014, '请返回场景额度列表，刷新列表后再尝试激活额度'],
+  [4020, '请返回场景额度列表，刷新列表后再尝试激活额度'],
+  [4012, '请返回场景额度列表再次尝试激活额度并填写大额支付申请表单'],
+  [100, null],
+  [4002, null],
+  [null, null],
+])('the failure hint of code %s', (code, hint) => {
+  expect(activationFailureHint(code)).toBe(hint);
+});
+
+it('offers the known pay ways in the server order, with their availability', () => {
+  const rows = payWayRows(
+    [
+      { payType: 3, available: true, unAvailableReason: null },
+      { payType: 7, available: true, unAvailableReason: null },
+      { payType: 2, available: false, unAvailableReason: '今日额度已用完' },
+      { payType: 1, available: null, unAvailableReason: null },
+    ].map((values) => PayTypeAvailability.create(values)),
+  );
+  expect(rows.map((row) => [row.label, row.code, row.isAvailable, row.isBanned, row.reason])).toEqual([
+    ['向银行卡转账', 5, true, false, null],
+    ['支付宝', 4, false, true, '今日额度已用完'],
+    ['微信支付', 1, false, false, null],
+  ]);
+});
+
+it.each<[string, JsonValue, string | null]>([
+  ['a long account number', jsonObject({ acctNo: '6222020200112233' }), '2233'],
+  ['four characters', jsonObject({ acctNo: '2233' }), null],
+])('reads the summary, the pay ways and the card tail of %s', async (_name, card, tail) => {
+  const { services } = fakeServices({
+    summary: ok(
+      jsonObject({
+        paySingleLimit: 50_000,
+        wxTotalAmount: 1_000_000,
+        wxUsedAmount: 250_000,
+        remark: '商务宴请',
+        sccOrderAmount: 12_345,
+      }),
+    ),
+    payTypes: ok([jsonObject({ payType: 1, available: true })]),
+    card: ok(card),
+  });
+  const model = new ChooseOfflinePayWayModel(request({ paidRecordType: 2, payeeType: 1 }), services);
+  let notified = 0;
+  model.subscribe(() => notified++);
+  await model.loadSceneQuotaSummaryForPayWay();
+  await settle();
+  expect(services.fetchPayTypesForBizType).toHaveBeenCalledWith('banquets', 2, 1);
+  expect([model.singleLimitText, model.wxAvailableAmount, model.remark, model.sccOrderAmount]).toEqual([
+    '500.0',
+    750_000,
+    '商务宴请',
+    12_345,
+  ]);
+  expect([model.rows.length, model.cardTail, notified]).toEqual([1, tail, 1]);
+});
+
+describe('去支付', () => {
+  async function confirm(script: Script, chosen: number | null = PAY_WAY.wechat, values = {}) {
+    const fake = fakeServices(script);
+    const model = new ChooseOfflinePayWayModel(request(values), fake.services);
+    if (chosen !== null) model.choosePayWay(chosen as 1 | 4 | 5);
+    await model.confirmOfflinePayWay();
+    return fake;
+  }
+
+  it('asks for a choice first and reports nothing', async () => {
+    const { log } = await confirm({}, null);
+    expect(log).toEqual(['toast 请选择支付方式']);
+  });
+
+  it('opens the wallet and closes the page when a page lies below', async () => {
+    const { services, log } = await confirm({});
+    expect(services.applyThirdPay).toHaveBeenCalledWith('banquets', null, 1);
+    expect(services.decryptServerField).toHaveBeenCalledWith('c', 'i');
+    expect(services.launchUrlExternal).toHaveBeenCalledWith('weixin://wxpay/bizpayurl?pr=abc');
+    expect(log).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfThird', 'pop']);
+  });
+
+  it('stays when it is the first page', async () => {
+    const { log } = await confirm(
+      { canPop: false, url: 'alipays://platformapi/startapp?x=1' },
+      PAY_WAY.alipay,
+    );
+    expect(log).not.toContain('pop');
+  });
+
+  it.each<[string, Script, number, string[]]>([
+    ['the wallet is missing', { launch: async () => false }, PAY_WAY.wechat, ['toast 无法打开微信']],
+    [
+      'Alipay is missing',
+      { launch: async () => false, url: 'alipay://pay' },
+      PAY_WAY.alipay,
+      ['toast 无法打开支付宝'],
+    ],
+    [
+      'the launch fails',
+      {
+        launch: async () => {
+          throw new Error('launch failed for weixin://wxpay/bizpayurl?pr=abc');
+        },
+      },
+      PAY_WAY.wechat,
+      ['toast 无法访问', 'report openURL: Error: launch failed for <pay url>'],
+    ],
+    ['the pay URL was refused', { thirdPay: refused(5001, '下单失败') }, PAY_WAY.wechat, ['apiError']],
+    ['the pay URL is missing', { thirdPay: ok(null) }, PAY_WAY.wechat, ['apiError']],
+  ])('stays when %s', async (_name, script, chosen, tail) => {
+    const { log } = await confirm(script, chosen);
+    expect(log).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfThird', ...tail]);
+  });
+
+  it.each([
+    ['a web page elsewhere', 'https://pay.evil.example/x'],
+    ['plain web', 'http://wx.tenpay.com/pay'],
+    ['the dialler', 'tel:10086'],
+    ['a text that would not decrypt', ''],
+  ])('never hands %s to the launcher', async (_name, url) => {
+    const { services, log } = await confirm({ url });
+    expect(services.launchUrlExternal).not.toHaveBeenCalled();
+    expect(log.slice(2)).toEqual([
+      'toast 无法访问',
+      `report openURL: ${String(new UrlNotAllowedError(url === '' ? null : new URL(url).protocol))}`,
+    ]);
+    expect(log.join()).not.toContain(url === '' ? '\u0000' : url);
+  });
+
+  it.each<[string, Partial<QuotaActivationRequest>, string | null]>([
+    ['a personal payee', { payeeType: 1, userFullName: '李四' }, '李四'],
+    ['a sundry payment', { payeeType: 2, paidRecordType: 2, userFullName: '王五' }, '王五'],
+    ['an enterprise payee', { payeeType: 2, paidRecordType: 1, userFullName: '某公司' }, null],
+  ])('opens the bank transfer for %s', async (_name, values, name) => {
+    const { services, log } = await confirm({}, PAY_WAY.bankTransfer, values);
+    expect(services.applyThirdPay).not.toHaveBeenCalled();
+    expect(log.slice(0, 2)).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfBank']);
+    const path = String(log[2]).slice('open '.length);
+    expect(path.startsWith('/unionpayBankToBankSelect?data=')).toBe(true);
+    expect(JSON.parse(decodeRouteText(path.slice(path.indexOf('=') + 1)))).toEqual({
+      code: 'banquets',
+      bizId: '6006',
+      paidRecordType: values.paidRecordType ?? null,
+      name,
+    });
+  });
+});
+
+it('ends the page once with its report and its timer', () => {
+  const { services, log } = fakeServices();
+  const model = new ChooseOfflinePayWayModel(request({ second: 5 }), services);
+  model.onReady();
+  model.dispose();
+  expect(model.countdownTimer).toBeNull();
+  expect(log).toEqual(['start chooseOfflinePayWayPage', 'end chooseOfflinePayWayPage']);
+});

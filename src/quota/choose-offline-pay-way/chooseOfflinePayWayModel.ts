@@ -1,0 +1,290 @@
+// The pay-way page: it activates the quota (or takes over a running activation), counts the
+// activation down, shows the scene's limits and pay ways, and hands the payment to a wallet or
+// the bank-transfer pages.
+import { answerMessage } from '../../core/api';
+import { isJsonObject, jsonObject } from '../../core/json';
+import { shortestYuanText } from '../../core/format';
+import { parsePayCardAccount, type QuotaActivationRequest } from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import { TRANSFERS_PATHS } from '../../transfers';
+import {
+  cancelOfflinePayWayTimer,
+  startActivationCountdown,
+  type ActivationCountdownModel,
+} from '../activationCountdown';
+import { REFRESH_QUOTA_LIST_EVENT } from '../banquet-filter/banquetFilterModel';
+import { PayTypeAvailability, parseSceneQuotaSummary } from '../sceneQuotaSummary';
+import { dataOf, hasData, type PayWayServices } from './payWayServices';
+import { checkWalletPayUrl } from './walletPayUrl';
+
+export const PAY_WAY_PAGE_NAME = 'chooseOfflinePayWayPage';
+
+export const PAY_WAY = { wechat: 1, alipay: 4, bankTransfer: 5 } as const;
+export type PayWayCode = (typeof PAY_WAY)[keyof typeof PAY_WAY];
+
+export interface PayWayRow {
+  readonly label: string;
+  readonly icon: 'order_pay_wechat_icon' | 'order_pay_alipay_icon' | 'order_pay_unionpay_icon';
+  readonly code: PayWayCode;
+  /** Only true lets a tap choose the row; a missing value does not. */
+  readonly isAvailable: boolean;
+  /** Only a row the server marked unavailable shows the ban mark and its reason. */
+  readonly isBanned: boolean;
+  readonly reason: string | null;
+}
+
+const ROW_OF_PAY_TYPE: Readonly<Record<number, Pick<PayWayRow, 'label' | 'icon' | 'code'>>> = {
+  1: { label: '微信支付', icon: 'order_pay_wechat_icon', code: PAY_WAY.wechat },
+  2: { label: '支付宝', icon: 'order_pay_alipay_icon', code: PAY_WAY.alipay },
+  3: { label: '向银行卡转账', icon: 'order_pay_unionpay_icon', code: PAY_WAY.bankTransfer },
+};
+
+/** The rows in the server's order; pay types the page does not know get none. */
+export function payWayRows(payTypes: readonly PayTypeAvailability[]): PayWayRow[] {
+  return payTypes.flatMap((payType) => {
+    const row = payType.payType === null ? undefined : ROW_OF_PAY_TYPE[payType.payType];
+    if (row === undefined) return [];
+    const isBanned = payType.available === false;
+    return [
+      {
+        ...row,
+        isAvailable: payType.available === true,
+        isBanned,
+        reason: isBanned ? payType.unAvailableReason : null,
+      },
+    ];
+  });
+}
+
+const REFRESH_HINT = '请返回场景额度列表，刷新列表后再尝试激活额度';
+const LARGE_AMOUNT_HINT = '请返回场景额度列表再次尝试激活额度并填写大额支付申请表单';
+
+/** The failure view's hint for the code of a refused activation; none for a time-out. */
+export function activationFailureHint(code: number | null): string | null {
+  switch (code) {
+    case 4001:
+    case 4011:
+    case 4013:
+    case 4014:
+    case 4020:
+      return REFRESH_HINT;
+    case 4012:
+      return LARGE_AMOUNT_HINT;
+    default:
+      return null;
+  }
+}
+
+function integerOrNull(value: unknown): number | null {
+  if (typeof value === 'bigint') return Number(value);
+  return typeof value === 'number' && Number.isInteger(value) ? value : null;
+}
+
+export class ChooseOfflinePayWayModel extends ViewStateModel implements ActivationCountdownModel {
+  remainingSeconds = 0;
+  countdownText = '';
+  countdownTimer: ReturnType<typeof setInterval> | null = null;
+  chosenPayWay: PayWayCode | null = null;
+  cardTail: string | null = null;
+  singleLimitText = '';
+  wxTotalAmount = 0;
+  wxUsedAmount = 0;
+  alipayTotalAmount = 0;
+  alipayUsedAmount = 0;
+  remark: string | null = null;
+  payTypes: PayTypeAvailability[] = [];
+  errorMsg: string | null = null;
+  errorCode: number | null = null;
+  sccOrderAmount: number | null = null;
+
+  constructor(
+    readonly request: QuotaActivationRequest,
+    readonly services: PayWayServices,
+  ) {
+    super();
+  }
+
+  /** The page's start: a running activation is counted on, any other is activated now. */
+  onReady(): void {
+    if (this.request.second !== null) {
+      this.remainingSeconds = this.request.second;
+      this.startCountdown();
+      this.setIdle();
+      void this.loadSceneQuotaSummaryForPayWay();
+    } else {
+      void this.activateSceneQuota();
+    }
+    this.services.trackPageStart(PAY_WAY_PAGE_NAME);
+  }
+
+  get rows(): PayWayRow[] {
+    return payWayRows(this.payTypes);
+  }
+
+  get failureHint(): string | null {
+    return activationFailureHint(this.errorCode);
+  }
+
+  get wxAvailableAmount(): number {
+    return this.wxTotalAmount - this.wxUsedAmount;
+  }
+
+  get alipayAvailableAmount(): number {
+    return this.alipayTotalAmount - this.alipayUsedAmount;
+  }
+
+  async activateSceneQuota(): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.applyQuotaActivation(this.request);
+    if (this.isDisposed) return;
+    const data = dataOf(answer);
+    if (!hasData(answer)) {
+      this.errorMsg = answerMessage(answer) ?? '';
+      this.errorCode = integerOrNull(answer.get('code'));
+      this.setError('e');
+      return;
+    }
+    void this.loadSceneQuotaSummaryForPayWay();
+    this.services.emit(REFRESH_QUOTA_LIST_EVENT);
+    const expireSeconds = isJsonObject(data) ? integerOrNull(data.get('expireSeconds')) : null;
+    // Without the seconds the activation still holds: show it, only without a countdown.
+    if (expireSeconds !== null) {
+      this.remainingSeconds = expireSeconds;
+      this.startCountdown();
+    }
+    this.setIdle();
+  }
+
+  private startCountdown(): void {
+    // A page that went while the activation was answered keeps no timer.
+    if (this.isDisposed) return;
+    startActivationCountdown(this);
+  }
+
+  async loadSceneQuotaSummaryForPayWay(): Promise<void> {
+    const answer = await this.services.fetchSceneQuotaSummary(this.request.bizCode);
+    if (!hasData(answer)) return;
+    try {
+      const summary = parseSceneQuotaSummary(dataOf(answer));
+      this.singleLimitText = shortestYuanText(summary.paySingleLimit);
+      this.wxTotalAmount = summary.wxTotalAmount;
+      this.wxUsedAmount = summary.wxUsedAmount;
+      this.alipayTotalAmount = summary.alipayTotalAmount;
+      this.alipayUsedAmount = summary.alipayUsedAmount;
+      this.remark = summary.remark;
+      this.sccOrderAmount = summary.sccOrderAmount;
+    } catch (error) {
+      console.debug('ee>>>>>>>>>>>>', error);
+      return;
+    }
+    void this.loadPayTypesForPayWay();
+  }
+
+  /** Failures change nothing and show nothing; the countdown's ticks draw what arrived. */
+  async loadPayTypesForPayWay(): Promise<void> {
+    const { request, services } = this;
+    const payTypes = await services.fetchPayTypesForBizType(
+      request.bizCode,
+      request.paidRecordType,
+      request.payeeType,
+    );
+    const list = dataOf(payTypes);
+    if (hasData(payTypes) && Array.isArray(list)) {
+      try {
+        this.payTypes = list.map((entry) => PayTypeAvailability.fromJson(entry));
+      } catch (error) {
+        console.debug('ee>>>>>>>>>>>>', error);
+      }
+    }
+    const card = await services.fetchBankRegistStatus();
+    if (!hasData(card)) return;
+    try {
+      const acctNo = parsePayCardAccount(dataOf(card)).acctNo;
+      if (acctNo !== null && acctNo.length > 4) this.cardTail = acctNo.slice(-4);
+    } catch (error) {
+      console.debug('ee>>>>>>>>>>>>', error);
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  choosePayWay(code: PayWayCode): void {
+    this.chosenPayWay = code;
+    this.notifyIfNotDisposed();
+  }
+
+  /** "去支付". */
+  async confirmOfflinePayWay(): Promise<void> {
+    const { request, services } = this;
+    const chosen = this.chosenPayWay;
+    if (chosen === null) {
+      services.toast('请选择支付方式');
+      return;
+    }
+    services.trackPageEnd(PAY_WAY_PAGE_NAME);
+    if (chosen === PAY_WAY.bankTransfer) {
+      services.track({}, 'thirdPayOfBank');
+      const hasPayeeName = request.payeeType === 1 || request.paidRecordType === 2;
+      void services.navigate(
+        routeWithArgument(
+          TRANSFERS_PATHS.transferPayeeSelect,
+          jsonObject({
+            code: request.bizCode,
+            bizId: request.activeId,
+            paidRecordType: request.paidRecordType,
+            name: hasPayeeName ? request.userFullName : null,
+          }),
+        ),
+      );
+      return;
+    }
+    const answer = await services.withLoading(() =>
+      services.applyThirdPay(request.bizCode, request.paidRecordType, chosen),
+    );
+    services.track({}, 'thirdPayOfThird');
+    const data = dataOf(answer);
+    if (!hasData(answer) || !isJsonObject(data)) {
+      services.handleApiError(answer);
+      return;
+    }
+    await this.openWallet(
+      services.decryptServerField(textOrNull(data.get('encryptedData')), textOrNull(data.get('iv'))),
+      chosen,
+    );
+  }
+
+  private async openWallet(url: string, chosen: PayWayCode): Promise<void> {
+    const { services } = this;
+    let isOpened: boolean;
+    try {
+      checkWalletPayUrl(url);
+      isOpened = await services.launchUrlExternal(url);
+    } catch (error) {
+      // The report names the refusal, never the pay URL.
+      services.toast('无法访问');
+      services.errorReport(withoutUrl(error, url), 'openURL');
+      return;
+    }
+    if (!isOpened) {
+      services.toast(chosen === PAY_WAY.wechat ? '无法打开微信' : '无法打开支付宝');
+      return;
+    }
+    if (services.canPop()) services.pop();
+  }
+
+  override dispose(): void {
+    this.services.trackPageEnd(PAY_WAY_PAGE_NAME);
+    cancelOfflinePayWayTimer(this);
+    super.dispose();
+  }
+}
+
+function textOrNull(value: unknown): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** An error's text with the pay URL cut out, should the error have quoted it. */
+function withoutUrl(error: unknown, url: string): string {
+  const text = String(error);
+  return url === '' ? text : text.split(url).join('<pay url>');
+}
