@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useNotifier } from '../../ui-kit/calendar';
+import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { shownValue, type ModifyRowModel } from './modifyRowModel';
 import styles from './ModifyRow.module.css';
@@ -67,7 +67,7 @@ export function ImportFromCameraResultModeifyRow({
   isReadOnly,
   row,
 }: ImportFromCameraResultModeifyRowProps) {
-  useNotifier(row);
+  useModel(row);
   if (isReadOnly) {
     return (
       <div className={styles.row}>

@@ -1,6 +1,6 @@
 import type { ImportFromCameraResultModeifyRowShowType } from '../../models/enums';
 import { IsoDateTime } from '../../models/record';
-import { ChangeNotifier } from '../../ui-kit/calendar';
+import { ChangeNotifier } from '../../core/events';
 import { localDateText } from '../../ui-kit/invoice-calendar';
 import { padTwoDigits } from '../../ui-kit/lunar';
 

@@ -1,6 +1,5 @@
 export { CalendarDayBox, ConfirmBar, MonthGridView } from './CalendarParts';
 export type { CalendarDayBoxProps, ConfirmBarProps, DayLook, MonthGridViewProps } from './CalendarParts';
-export { ChangeNotifier, useNotifier } from './changeNotifier';
 export {
   isSquareSelected,
   lastDayOfMonth,

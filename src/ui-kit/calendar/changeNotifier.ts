@@ -1,2 +1,0 @@
-export { ChangeNotifier } from '../../core/events';
-export { useModel as useNotifier } from '../page/useModel';
