@@ -59,7 +59,10 @@ export const DEMO_PHONE = '13800138000';
 export const DEMO_PASSWORD = 'Demo1234';
 /** An account that has never had a login password: an SMS login asks for one. */
 export const NO_PASSWORD_PHONE = '13900139000';
-/** The demo account's payment password; the second account has none. */
+/** An account with a login password and no payment password yet, for setting one. */
+export const NO_PAY_PASSWORD_USER_ID = 'demo-user-0003';
+export const NO_PAY_PASSWORD_PHONE = '13700137000';
+/** The demo account's payment password; the second and third accounts have none. */
 export const DEMO_PAYMENT_PASSWORD = '135790';
 
 export interface WorldUser {
@@ -106,6 +109,20 @@ function seedUsers(): WorldUser[] {
       birthday: '1995-06-18',
       deptName: '市场部',
       position: '职员',
+      paymentPassword: null,
+      isCancelled: false,
+    },
+    {
+      userId: NO_PAY_PASSWORD_USER_ID,
+      pointsUserId: 9007199254741001n,
+      phone: NO_PAY_PASSWORD_PHONE,
+      password: DEMO_PASSWORD,
+      name: '王五',
+      headImg: null,
+      sex: '1',
+      birthday: '1992-09-21',
+      deptName: '行政部',
+      position: '专员',
       paymentPassword: null,
       isCancelled: false,
     },
@@ -379,6 +396,7 @@ function seedPaymentOrders(): PaymentOrder[] {
     },
     ...seedMerchantPayments(DEMO_USER_ID, 'M'),
     ...seedMerchantPayments(NO_PASSWORD_USER_ID, 'N'),
+    ...seedMerchantPayments(NO_PAY_PASSWORD_USER_ID, 'W'),
   ];
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
-import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { verifyPaymentPassword } from '../../src/paying/api.ts';
 import {
   resetPaymentCredential,
@@ -73,14 +73,14 @@ describe('the payment records in the stand-in', () => {
     await asUser(DEMO_TOKEN);
     const now = new Date();
     const month = `${String(now.getFullYear())}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-    const page = async (pageNum: number) => {
-      const data = (
-        await postApi('adapter/app/payment/c2b-order/list', jsonObject({ month, pageNum, pageSize: 20 }))
-      ).get('data') as JsonObject;
-      return [
-        data.get('monthExpendAmt'),
-        (data.get('orderItemList') as JsonObject).get('list') as JsonObject[],
-      ];
+    const page = async (pageNum: number): Promise<[JsonValue | undefined, JsonObject[]]> => {
+      const answer = await postApi(
+        'adapter/app/payment/c2b-order/list',
+        jsonObject({ month, pageNum, pageSize: 20 }),
+      );
+      const data = answer.get('data') as JsonObject;
+      const list = (data.get('orderItemList') as JsonObject).get('list') as JsonObject[];
+      return [data.get('monthExpendAmt'), list];
     };
     const [total, first] = await page(1);
     const [sameTotal, second] = await page(2);
