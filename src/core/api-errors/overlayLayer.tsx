@@ -4,6 +4,7 @@
 
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ChangeNotifier } from '../events';
 import styles from './overlayLayer.module.css';
 
 export type OverlayKind = 'dialog' | 'loading';
@@ -22,15 +23,9 @@ interface OverlayEntry extends Required<OverlayBehaviour> {
   readonly content: ReactNode;
 }
 
-class OverlayStore {
+class OverlayStore extends ChangeNotifier {
   private entries: readonly OverlayEntry[] = [];
-  private readonly listeners = new Set<() => void>();
   private nextId = 1;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   readonly snapshot = (): readonly OverlayEntry[] => this.entries;
 
@@ -68,7 +63,7 @@ class OverlayStore {
 
   private set(entries: readonly OverlayEntry[]): void {
     this.entries = entries;
-    for (const listener of this.listeners) listener();
+    this.notifyListeners();
   }
 }
 

@@ -2,6 +2,7 @@
 // removed; `push` gives a promise of the result the page is popped with. Route paths and their
 // arguments live only here, in memory: the address bar and the browser history never carry them.
 import type { ReactNode } from 'react';
+import { ChangeNotifier } from '../../core/events';
 
 /** How a page comes in and goes out; all take 250 ms. "none" shows it at once (the first page). */
 export type RouteTransition = 'slideFromRight' | 'fullScreenDialog' | 'fadeIn' | 'slideFromBottom' | 'none';
@@ -126,28 +127,21 @@ export interface NavigatorOptions {
   readonly transitionMs?: number;
 }
 
-export class Navigator {
+export class Navigator extends ChangeNotifier {
   private readonly live: RouteEntry[] = [];
   private readonly phases = new Map<RouteEntry, LayerPhase>();
   /** Drawn order: every live entry plus those still animating out. */
   private drawn: RouteEntry[] = [];
   private layers: readonly RouteLayer[] = [];
-  private readonly listeners = new Set<() => void>();
   private routeFactory: RouteFactory | null = null;
   private readonly transitionMs: number;
 
   constructor(options: NavigatorOptions = {}) {
+    super();
     this.transitionMs = options.transitionMs ?? TRANSITION_MS;
   }
 
   // ---- observation (for the host component and the back trap) ----
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
 
   readonly getLayers = (): readonly RouteLayer[] => this.layers;
 
@@ -331,6 +325,6 @@ export class Navigator {
       if (entry.isOpaque && phase === 'shown' && this.live.includes(entry)) covered = true;
     }
     this.layers = layers.reverse();
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 }
