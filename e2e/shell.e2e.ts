@@ -61,7 +61,7 @@ describe('the application shell in a phone browser', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected'))
       .toBe('true');
-    await page.getByText('暂无订单').waitFor();
+    await page.getByRole('heading', { name: '订单中心' }).waitFor();
     await markShownTab(page, 'orders');
     await page.screenshot({ path: join(screens, 'shell-orders.png') });
 
