@@ -1,3 +1,4 @@
+import { ChangeNotifier } from '../../core/events';
 import { fetchLocation, locationService } from '../../core/location';
 import { permissionService } from '../../platform';
 
@@ -23,7 +24,7 @@ export interface EnvironmentCheckView {
  * rows one after the other, then the location status to `onResult`. Disposed early, it hands
  * nothing back.
  */
-export class EnvironmentCheckModel {
+export class EnvironmentCheckModel extends ChangeNotifier {
   tickCount = 0;
   steps: [CheckStepStatus, CheckStepStatus, CheckStepStatus, CheckStepStatus] = [
     CheckStepStatus.running,
@@ -35,12 +36,13 @@ export class EnvironmentCheckModel {
   locationStatus: LocationStatusCode = LocationStatusCode.noPermission;
   ticker: ReturnType<typeof setInterval> | null = null;
   private isDisposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(
     readonly onResult: (status: LocationStatusCode) => void,
     readonly checkLocation: (state: EnvironmentCheckModel) => Promise<void> = checkLocationForEnvironment,
-  ) {}
+  ) {
+    super();
+  }
 
   get disposed(): boolean {
     return this.isDisposed;
@@ -55,17 +57,9 @@ export class EnvironmentCheckModel {
     };
   }
 
-  /** The view redraws on each change; returns the function that stops it. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   notify(): void {
     if (this.isDisposed) return;
-    for (const listener of [...this.listeners]) listener();
+    this.notifyListeners();
   }
 
   cancelTicker(): void {
@@ -76,7 +70,7 @@ export class EnvironmentCheckModel {
   dispose(): void {
     this.isDisposed = true;
     this.cancelTicker();
-    this.listeners.clear();
+    this.removeAllListeners();
   }
 }
 
