@@ -4,14 +4,13 @@ import { answerMessage, isAnswerOk } from '../../core/api';
 import { encodeJson } from '../../core/json';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
-import { openRoute, popRoute } from '../../ui-kit/navigation';
+import { openRoute, popRoute, ROOT_PATH } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
 import { revokeLoginToken } from '../api/accountApi';
 import type { AccountPageContext } from '../components/pageContext';
 import { debugLine } from '../../core/debug-line';
 
 export const CONFIRM_LOGOUT_TEXT = '确认退出登录？';
-const ROOT_PATH = '/';
 
 export function confirmLogout(context: AccountPageContext): void {
   void showAppAlert(

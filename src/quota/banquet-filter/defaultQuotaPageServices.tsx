@@ -6,7 +6,7 @@ import { ensureLocationPermission, fetchLocation, locationService } from '../../
 import { FIRST_LOCATION_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { showAppAlert } from '../../ui-kit/dialogs';
-import { appNavigatorOrNull, popRoute, pushPage, withName } from '../../ui-kit/navigation';
+import { appNavigatorOrNull, popRoute, pushPage, ROOT_PATH, withName } from '../../ui-kit/navigation';
 import { appRouter } from '../../ui-kit/routing';
 import { showToast } from '../../ui-kit/toast';
 import { checkPaymentCredentialSetup, showPayPasswordDialog } from '../../paying';
@@ -49,7 +49,7 @@ function showQuotaAlert(alert: QuotaAlert): Promise<AlertChoice> {
 
 export const defaultQuotaPageServices: QuotaPageServices = {
   navigate: (path) => appRouter.navigate(path),
-  popToRoot: () => appNavigatorOrNull()?.popUntil(withName('/')),
+  popToRoot: () => appNavigatorOrNull()?.popUntil(withName(ROOT_PATH)),
   alert: showQuotaAlert,
   toast: (text) => showToast(text),
   withLoading,

@@ -1,7 +1,8 @@
 import { AppRootPage } from '../app/AppRootPage';
+import { ROOT_PATH } from '../../ui-kit/navigation';
 import { definePages, eagerPage, noArgument, route, type FeatureRoutes } from '../../ui-kit/routing';
 
-export const ROOT_ROUTE = '/';
+export const ROOT_ROUTE = ROOT_PATH;
 
 const pages = definePages({ AppRootPage: eagerPage(() => AppRootPage) });
 

@@ -2,6 +2,7 @@ export {
   Navigator,
   RouteEntry,
   RouteNotFoundError,
+  ROOT_PATH,
   TRANSITION_MS,
   routeNameOf,
   withName,

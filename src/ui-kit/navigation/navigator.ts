@@ -12,6 +12,9 @@ export type RouteKind = 'page' | 'dialog' | 'sheet';
 
 export const TRANSITION_MS = 250;
 
+/** The route of the app's first page, the one "toRoot" keeps. */
+export const ROOT_PATH = '/';
+
 export interface RouteSpec {
   /** The page to show; built once, when the route is pushed. */
   readonly page: ReactNode;
@@ -176,7 +179,7 @@ export class Navigator extends ChangeNotifier {
       case 'stack':
         return this.pushAndRemoveUntil<T>(named, () => false);
       case 'toRoot':
-        return this.pushAndRemoveUntil<T>(named, withName('/'));
+        return this.pushAndRemoveUntil<T>(named, withName(ROOT_PATH));
     }
   }
 
