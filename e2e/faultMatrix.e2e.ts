@@ -287,7 +287,10 @@ const smsLogin: Flow = {
   async act({ page, fault, sentinel }) {
     if (isAtLoginTap(fault)) {
       await page.getByRole('dialog', { name: '图形验证' }).getByRole('button', { name: '提交答案' }).tap();
-      await expect.poll(() => layer(page, '/smsLogin').getByRole('button', { name: '59s' }).count()).toBe(1);
+      await page.getByRole('dialog', { name: '图形验证' }).waitFor({ state: 'detached' });
+      await layer(page, '/smsLogin')
+        .getByRole('button', { name: /^\d+s$/ })
+        .waitFor();
       await layer(page, '/smsLogin').getByLabel('短信验证码').fill(sentinel.secret(DEMO_SMS_CODE));
       await layer(page, '/smsLogin').getByRole('button', { name: '同意协议并登录' }).tap();
       return;
