@@ -62,6 +62,8 @@ export default defineConfig(({ command, mode }) => {
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
       chunkSizeWarningLimit: 700,
+      // Every web view the app runs in knows modulepreload; the polyfill would only add to the start.
+      modulePreload: { polyfill: false },
       rolldownOptions: {
         // A platform slot only keeps its factory: a layer that the start never asks for stays
         // out of the start chunk.
