@@ -184,7 +184,9 @@ async function expectSignedIn(page: Page): Promise<void> {
       timeout: 10_000,
     })
     .toBe(0);
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_'))).not.toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_')), { timeout: 5000 })
+    .not.toBeNull();
   // With the tabs on top, the mine tab names the user.
   if ((await page.locator('[data-route]').count()) > 1) return;
   await openMineTab(page);
@@ -192,7 +194,9 @@ async function expectSignedIn(page: Page): Promise<void> {
 }
 
 async function expectSignedOut(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_'))).toBeNull();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_')), { timeout: 5000 })
+    .toBeNull();
 }
 
 const USER_INFO = '/adapter/userInfo/enterprise-user-info';
