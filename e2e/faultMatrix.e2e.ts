@@ -479,7 +479,9 @@ const identitySave: Flow = {
   async prepare({ page }) {
     await openRoute(page, CERT_ROUTE);
     const form = layer(page, '/certificateInformation');
-    await expect.poll(() => form.getByLabel('证件号码').inputValue()).toBe(SEEDED_ID_CARD_NUMBER);
+    await expect
+      .poll(() => form.getByLabel('证件号码').inputValue(), { timeout: 5000 })
+      .toBe(SEEDED_ID_CARD_NUMBER);
     await form.getByLabel('中文姓名').fill('李四海');
   },
   async act({ page }) {
