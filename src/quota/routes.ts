@@ -34,7 +34,9 @@ const pages = definePages({
   BanquetApplyForPage: waitingPage('额度申请'),
   BanquetApplyProgressPage: waitingPage('申请进度'),
   BanquetTradingFilterPage: waitingPage('交易记录'),
-  ChoosePayLimitPage: waitingPage('选择支付额度'),
+  ChoosePayLimitPage: lazyPage(() =>
+    import('./choose-pay-limit/ChoosePayLimitPage').then((m) => m.ChoosePayLimitPage),
+  ),
   ChooseOfflinePayWayPage: lazyPage(() =>
     import('./choose-offline-pay-way/ChooseOfflinePayWayPage').then((m) => m.ChooseOfflinePayWayPage),
   ),

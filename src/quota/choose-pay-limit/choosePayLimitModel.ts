@@ -1,0 +1,280 @@
+// The pay-limit page: a small payment goes on to the pay-way page, a large one is applied for on
+// the enterprise's form and opens the application's detail.
+import { answerMessage, isAnswerOk } from '../../core/api';
+import { buildImageUploadForm } from '../../core/images';
+import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { PayeeTemplateComponent, PurchaseDraft, QuotaActivationRequest } from '../../models';
+import type { ImageSource } from '../../platform/image-picker';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import { photoGalleryPath } from '../../ui-kit/components';
+import {
+  appendTemplatePhoto,
+  removeTemplatePhoto,
+  storeTemplateValue,
+  templateComponentValueText,
+  validateTemplateComponents,
+} from '../../ui-kit/template-form';
+import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+import { QUOTA_PATHS } from '../routes';
+import { parseSceneQuotaSummary } from '../sceneQuotaSummary';
+import type { PayLimitServices } from './payLimitServices';
+
+/** The page's arguments: the route's, and the draft and payee name of a supply-chain payment. */
+export interface PayLimitArguments {
+  readonly bizType: string;
+  readonly id: number;
+  readonly type: string;
+  readonly validToken: string;
+  readonly sceneName: string;
+  readonly sceneIcon?: string | null;
+  readonly bizOrderNo?: string | null;
+  readonly supplyChainDraft?: PurchaseDraft | null;
+  readonly payeeType?: number | null;
+  readonly paidRecordType?: number | null;
+  readonly userFullName?: string | null;
+}
+
+export const PAY_LIMIT_CHOICE = { none: 0, small: 1, large: 2 } as const;
+export type PayLimitChoice = (typeof PAY_LIMIT_CHOICE)[keyof typeof PAY_LIMIT_CHOICE];
+
+/** The value a component sends; only the types this form knows have one. */
+function componentValue(component: PayeeTemplateComponent): string | null {
+  switch (component.componentType) {
+    case 'text':
+    case 'text_area':
+    case 'image':
+    case 'radio':
+    case 'check_box':
+      return templateComponentValueText(component);
+    default:
+      return null;
+  }
+}
+
+/** The form's values: this form answers "id", not componentId. */
+export function highValueComponentValues(components: readonly PayeeTemplateComponent[]): JsonObject[] {
+  return components.map((component) =>
+    jsonObject({ id: component.id, componentValue: componentValue(component) }),
+  );
+}
+
+export class ChoosePayLimitModel extends ViewStateModel {
+  choice: PayLimitChoice = PAY_LIMIT_CHOICE.none;
+  highValueThreshold = 0;
+  paySingleLimit = 0;
+  components: PayeeTemplateComponent[] = [];
+  highValueTemplateId: number | null = null;
+
+  constructor(
+    readonly args: PayLimitArguments,
+    readonly services: PayLimitServices,
+  ) {
+    super();
+  }
+
+  get hasLargePayment(): boolean {
+    return this.paySingleLimit >= this.highValueThreshold;
+  }
+
+  get smallPaymentUpperLimit(): number {
+    return Math.min(this.paySingleLimit, this.highValueThreshold);
+  }
+
+  async loadPayLimitSummary(): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.fetchSceneQuotaSummary(this.args.bizType);
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    let summary;
+    try {
+      summary = parseSceneQuotaSummary(data);
+    } catch {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.paySingleLimit = summary.paySingleLimit;
+    this.highValueThreshold = summary.highValueThreshold;
+    this.highValueTemplateId = summary.highValueTemplateId;
+    if (this.hasLargePayment) void this.loadHighValueTemplate();
+    this.setIdle();
+  }
+
+  /** Shown with the next redraw: its arrival draws nothing by itself. */
+  async loadHighValueTemplate(): Promise<void> {
+    const { services } = this;
+    const answer = await services.withLoading(async () => {
+      this.components = [];
+      return services.fetchPayTemplateById(this.highValueTemplateId);
+    });
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || !Array.isArray(data)) {
+      services.handleApiError(answer);
+      return;
+    }
+    try {
+      this.components.push(...data.map((entry) => PayeeTemplateComponent.fromJson(entry)));
+    } catch {
+      services.handleApiError(answer);
+    }
+  }
+
+  choosePayLimit(choice: typeof PAY_LIMIT_CHOICE.small | typeof PAY_LIMIT_CHOICE.large): void {
+    void this.services.hapticLightImpact();
+    this.choice = choice;
+    this.notifyIfNotDisposed();
+  }
+
+  private componentsLike(component: PayeeTemplateComponent): PayeeTemplateComponent[] {
+    return this.components.filter((entry) => entry.id === component.id);
+  }
+
+  /** A field's report: a new value, or for a picture a wish to add one (null) or to see one. */
+  editComponent(component: PayeeTemplateComponent, value: string | null): void {
+    switch (component.componentType) {
+      case 'image':
+        if (value === null) {
+          this.services.showPhotoSourceSheet(
+            () => void this.pickTemplateImageFromCamera(component),
+            () => void this.pickTemplateImageFromAlbum(component),
+          );
+        } else {
+          void this.services.navigate(photoGalleryPath([value]));
+        }
+        return;
+      case 'text':
+      case 'text_area':
+      case 'radio':
+      case 'check_box':
+        if (value === null) return;
+        for (const entry of this.componentsLike(component)) storeTemplateValue(entry, value);
+        this.notifyIfNotDisposed();
+        return;
+      default:
+        return;
+    }
+  }
+
+  removeImage(component: PayeeTemplateComponent, url: string): void {
+    for (const entry of this.componentsLike(component)) removeTemplatePhoto(entry, url);
+    this.notifyIfNotDisposed();
+  }
+
+  pickTemplateImageFromCamera(component: PayeeTemplateComponent): Promise<void> {
+    return this.pickTemplateImage(component, 'camera');
+  }
+
+  pickTemplateImageFromAlbum(component: PayeeTemplateComponent): Promise<void> {
+    return this.pickTemplateImage(component, 'album');
+  }
+
+  private async pickTemplateImage(component: PayeeTemplateComponent, source: ImageSource): Promise<void> {
+    const file = await this.services.pickImage(source);
+    const uploaded = await this.uploadTemplateImage(file);
+    if (uploaded.code !== 0 || uploaded.data === null) return;
+    const url = jsonValueText(uploaded.data);
+    for (const entry of this.componentsLike(component)) appendTemplatePhoto(entry, url);
+    this.notifyIfNotDisposed();
+  }
+
+  async uploadTemplateImage(file: Blob | null): Promise<{ code: number; data: JsonValue | null }> {
+    const { services } = this;
+    if (file === null) {
+      services.toast('图片加载失败');
+      return { code: 1, data: null };
+    }
+    const answer = await services.withLoading(() => services.uploadImage(buildImageUploadForm(file)));
+    if (isAnswerOk(answer)) return { code: 0, data: answer.get('data') ?? null };
+    services.toast(answerMessage(answer) ?? '');
+    return { code: 1, data: null };
+  }
+
+  /** "下一步". */
+  async submitPayLimitChoice(): Promise<void> {
+    // Read once, at the tap: a tap on the other row while the location is awaited changes nothing.
+    const choice = this.choice;
+    if (choice === PAY_LIMIT_CHOICE.none) {
+      this.services.toast('请选择支付额度');
+      return;
+    }
+    if (choice === PAY_LIMIT_CHOICE.small) await this.activateSmallPayment();
+    else await this.applyForLargePayment();
+  }
+
+  private async activateSmallPayment(): Promise<void> {
+    const { args, services } = this;
+    if (!(await services.ensureLocationPermission())) return;
+    await services.fetchLocation();
+    const fix = services.lastLocation();
+    const request = QuotaActivationRequest.create({
+      bizCode: args.bizType,
+      // Without a fix the coordinates go absent, never as the text "null".
+      lat: fix?.latitude ?? null,
+      lng: fix?.longitude ?? null,
+      address: fix === null ? null : fix.address !== '' ? fix.address : fix.description,
+      activeId: String(args.id),
+      relationType: args.type,
+      activeType: 2,
+      validToken: args.validToken,
+      bizOrderNo: args.bizOrderNo ?? null,
+      supplyChainDraft: args.supplyChainDraft ?? null,
+      payeeType: args.payeeType ?? null,
+      paidRecordType: args.paidRecordType ?? null,
+      userFullName: args.userFullName ?? null,
+    });
+    void services.replaceWith(
+      routeWithArgument(QUOTA_PATHS.chooseOfflinePayWay, QuotaActivationRequest.toJson(request)),
+    );
+  }
+
+  private async applyForLargePayment(): Promise<void> {
+    const { args, services } = this;
+    if (!(await services.ensureLocationPermission())) {
+      services.requestLocationPermission();
+      return;
+    }
+    await services.fetchLocation();
+    const fix = services.lastLocation();
+    const problem = validateTemplateComponents(this.components, { dateCheck: 'none' })[0];
+    if (problem !== undefined) {
+      services.toast(problem.message);
+      return;
+    }
+    // Warning: the keys are signed in this order.
+    const body = jsonObject({
+      lat: fix?.latitude ?? null,
+      lng: fix?.longitude ?? null,
+      address: fix?.address ?? null,
+      id: args.id,
+      bizType: args.bizType,
+      relationType: args.type,
+      validToken: args.validToken,
+      components: highValueComponentValues(this.components),
+      sccOrderNo: args.bizOrderNo ?? null,
+      purchaseDraftContentDTO:
+        args.supplyChainDraft === undefined || args.supplyChainDraft === null
+          ? null
+          : PurchaseDraft.toJson(args.supplyChainDraft),
+      payeeType: args.payeeType ?? null,
+      paidRecordType: args.paidRecordType ?? null,
+    });
+    const answer = await services.withLoading(() => services.submitHighValueApply(body));
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || !isJsonObject(data)) {
+      services.handleApiError(answer);
+      return;
+    }
+    void services.openAboveRoot(
+      routeWithArgument(
+        OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
+        jsonObject({
+          id: jsonValueText(data.get('id') ?? null),
+          applyId: jsonValueText(data.get('applyId') ?? null),
+        }),
+      ),
+    );
+  }
+}
