@@ -1,5 +1,5 @@
 // The paying feature's requests.
-import { postApi } from '../core/api';
+import { isAnswerOk, postApi } from '../core/api';
 import { LoginTokenUnusableError, encryptPaymentCredential } from '../core/crypto';
 import { jsonObject, type JsonObject } from '../core/json';
 
@@ -37,7 +37,7 @@ export type PayPasswordResult = ReadonlyMap<string, unknown>;
 /** The validToken of an accepted check: code 0, data.validResult true and a validToken; null otherwise. */
 export function validTokenOf(answer: JsonObject): string | null {
   const data = answer.get('data');
-  if (answer.get('code') !== 0 || !(data instanceof Map)) return null;
+  if (!isAnswerOk(answer) || !(data instanceof Map)) return null;
   const token = data.get('validToken');
   return data.get('validResult') === true && typeof token === 'string' ? token : null;
 }

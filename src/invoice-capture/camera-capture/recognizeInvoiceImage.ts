@@ -1,3 +1,4 @@
+import { isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import type { ImportFromCameraType } from '../../models';
@@ -66,7 +67,7 @@ export async function recognizeInvoiceImage(
   } finally {
     services.closeOverlay();
   }
-  if (answer.get('code') !== 0) {
+  if (!isAnswerOk(answer)) {
     services.handleError(answer);
     return 'refused';
   }

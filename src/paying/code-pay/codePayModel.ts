@@ -1,5 +1,6 @@
 // Paying a scanned merchant code: what the code stands for, the amount (fixed or typed), the
 // coupons for that amount, a remark, then the payment sheet and the payment itself.
+import { isAnswerOk } from '../../core/api';
 import type Big from 'big.js';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { fixedYuanText, shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
@@ -108,7 +109,7 @@ export class CodePayModel extends ViewStateModel {
     if (this.isDisposed) return;
     const data = answer.get('data');
     let transaction: MerchantCodeTransaction | null = null;
-    if (answer.get('code') === 0 && data != null) {
+    if (isAnswerOk(answer) && data != null) {
       try {
         transaction = MerchantCodeTransaction.fromJson(data);
       } catch (error) {
@@ -151,7 +152,7 @@ export class CodePayModel extends ViewStateModel {
     if (this.isDisposed || seq !== this.couponSeq) return;
     const data = answer.get('data');
     let coupons: MerchantCodeCoupon[] | null = null;
-    if (answer.get('code') === 0 && isJsonObject(data)) {
+    if (isAnswerOk(answer) && isJsonObject(data)) {
       try {
         coupons = MerchantCouponAnswer.fromJson(data).coupons;
       } catch (error) {
@@ -215,10 +216,10 @@ export class CodePayModel extends ViewStateModel {
       if (this.isDisposed) return;
       const data = answer.get('data');
       const orderNo = isJsonObject(data) ? data.get('orderNo') : undefined;
-      if (answer.get('code') === 0 && typeof orderNo === 'string' && orderNo !== '') {
+      if (isAnswerOk(answer) && typeof orderNo === 'string' && orderNo !== '') {
         this.services.close();
         this.services.openPayResult(orderNo);
-      } else if (answer.get('code') === 0) {
+      } else if (isAnswerOk(answer)) {
         this.services.showToast(PAYMENT_UNCONFIRMED_TEXT);
       } else {
         this.services.handleApiError(answer);

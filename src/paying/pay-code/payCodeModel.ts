@@ -1,5 +1,6 @@
 // The pay code page's state: the created code, its status polled every second, the payment sheet
 // when the till has presented a charge, and the capture notice over the codes.
+import { isAnswerOk } from '../../core/api';
 import { appConfig } from '../../core/api/appConfig';
 import { handleApiError } from '../../core/api-errors';
 import { shortestYuanText } from '../../core/format';
@@ -149,7 +150,7 @@ export class PayCodeModel extends ViewStateModel {
     if (this.isDisposed || seq !== this.createSeq) return;
     const data = answer.get('data');
     let payCode: PayCodeData | null = null;
-    if (answer.get('code') === 0 && data != null) {
+    if (isAnswerOk(answer) && data != null) {
       try {
         payCode = parsePayCodeData(data);
       } catch (error) {

@@ -1,4 +1,5 @@
 // The payment records of one month, 20 a page, with the month's total as the server reports it.
+import { isAnswerOk } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
 import { handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
@@ -55,7 +56,7 @@ export class PayHistoryModel extends PagedListModel<PaymentRow> {
 
   async loadPage(pageNum: number): Promise<PaymentRow[]> {
     const answer = await this.services.fetchPage(this.requestMonth, pageNum);
-    if (answer.get('code') !== 0) {
+    if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return [];
     }
@@ -125,7 +126,7 @@ export class PayHistoryDetailModel extends ViewStateModel {
     this.setBusy();
     const answer = await this.services.fetchDetail(this.orderNo);
     const data = answer.get('data') ?? null;
-    if (answer.get('code') !== 0 || data === null) {
+    if (!isAnswerOk(answer) || data === null) {
       this.services.handleApiError(answer);
       return;
     }

@@ -1,4 +1,5 @@
 // The result of a payment to a merchant, asked again every second while it is in progress.
+import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
 import type { JsonObject } from '../../core/json';
@@ -33,7 +34,7 @@ export function payResultServices(page: PayResultPageServices): PayResultService
 
 function readResult(answer: JsonObject): C2bPaymentResult | null {
   const data = answer.get('data');
-  if (answer.get('code') !== 0 || data == null) return null;
+  if (!isAnswerOk(answer) || data == null) return null;
   try {
     return C2bPaymentResult.fromJson(data);
   } catch (error) {
