@@ -4,6 +4,7 @@
 // phone wrapper can put the key in the phone's keystore behind the same `SecretKeyVault`.
 
 import { openDB } from 'idb';
+import { base64ToBytes, bytesToBase64 } from '../crypto/base64';
 import type { PreferenceBackend, PreferenceValue } from './store';
 import { USER_TOKEN_KEY } from './preferenceKeys';
 
@@ -67,19 +68,6 @@ export class MemoryKeyVault implements SecretKeyVault {
   }
 }
 
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array<ArrayBuffer> {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
-}
-
 export async function sealText(key: CryptoKey, text: string): Promise<string> {
   const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
   const sealed = new Uint8Array(
@@ -88,12 +76,12 @@ export async function sealText(key: CryptoKey, text: string): Promise<string> {
   const joined = new Uint8Array(IV_BYTES + sealed.length);
   joined.set(iv);
   joined.set(sealed, IV_BYTES);
-  return SEALED_PREFIX + toBase64(joined);
+  return SEALED_PREFIX + bytesToBase64(joined);
 }
 
 /** The text of a sealed value; an error when it was sealed under another key or altered. */
 export async function openSealedText(key: CryptoKey, sealed: string): Promise<string> {
-  const bytes = fromBase64(sealed.slice(SEALED_PREFIX.length));
+  const bytes = base64ToBytes(sealed.slice(SEALED_PREFIX.length));
   const plain = await crypto.subtle.decrypt(
     { name: 'AES-GCM', iv: bytes.slice(0, IV_BYTES) },
     key,
