@@ -3,6 +3,8 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { DEMO_USER_ID, type World } from '../world.ts';
+import { encryptForToken } from './client-log.ts';
+import { takePaymentValidToken } from './paying.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
@@ -267,6 +269,157 @@ function isUsable(entry: QuotaEntry): boolean {
   return !entry.expireFlag && entry.applyStatus === 'enable';
 }
 
+// ---- the activation's last steps: the pay ways, the activation, the wallet pay URL, the
+// large-amount template and its application ----
+
+/** The template of the large-amount application: one component of every type the form sends. */
+export const LARGE_AMOUNT_TEMPLATE_ID = 21;
+
+function largeAmountTemplate(): JsonObject[] {
+  const component = (values: Record<string, JsonValue>) =>
+    jsonObject({
+      templateId: LARGE_AMOUNT_TEMPLATE_ID,
+      templateType: 'highValue',
+      valueLength: 100,
+      deleteFlag: 0,
+      choice: null,
+      imageArray: [],
+      textValue: null,
+      ...values,
+    });
+  return [
+    component({
+      id: 2101,
+      componentLabel: '消费凭证',
+      componentType: 'image',
+      required: 1,
+      valueLength: 3,
+      valueUnit: '张',
+    }),
+    component({ id: 2102, componentLabel: '宴请事由', componentType: 'text', required: 1 }),
+    component({
+      id: 2103,
+      componentLabel: '情况说明',
+      componentType: 'text_area',
+      required: 0,
+      valueLength: 200,
+    }),
+    component({
+      id: 2104,
+      componentLabel: '宴请类型',
+      componentType: 'radio',
+      required: 1,
+      choice: ['商务宴请', '内部接待'],
+    }),
+    component({
+      id: 2105,
+      componentLabel: '参与人员',
+      componentType: 'check_box',
+      required: 1,
+      choice: ['客户', '同事', '领导'],
+    }),
+  ];
+}
+
+/** Seeded quotas whose activation the platform refuses; the codes carry the page's hints. */
+const ACTIVATION_REFUSALS: Readonly<Record<number, { code: number; msg: string }>> = {
+  6006: { code: 4013, msg: '额度状态已变更，激活失败' },
+};
+
+const INVALID_VALID_TOKEN_CODE = 4020;
+
+/** The wallets' pay links of the demo: the wallet apps are not on the test phone. */
+function walletPayUrl(thirdPayType: number, orderNo: string): string | null {
+  if (thirdPayType === 1) return `weixin://wxpay/bizpayurl?pr=${orderNo}`;
+  if (thirdPayType === 4) return `alipays://platformapi/startapp?appId=20000067&orderNo=${orderNo}`;
+  return null;
+}
+
+function payWayRoutes(
+  app: Parameters<DevRoutes>[0],
+  entryOf: (userId: string, id: JsonValue | undefined) => QuotaEntry | null,
+): void {
+  const world = app.world;
+
+  app.post(
+    '/adapter/pay-offline/pay-type-on-biz-type/v2',
+    forUser(async (_request, reply) =>
+      ok(reply, [
+        jsonObject({ payType: 1, available: true, unAvailableReason: null }),
+        jsonObject({ payType: 2, available: false, unAvailableReason: '今日限额已用完' }),
+        jsonObject({ payType: 3, available: true, unAvailableReason: null }),
+      ]),
+    ),
+  );
+
+  app.post(
+    '/adapter/pay-offline/active/apply/v2',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const entry = entryOf(user.userId, body.get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      const validToken = body.get('validToken');
+      if (typeof validToken !== 'string' || !takePaymentValidToken(world, user.userId, validToken)) {
+        return answer(reply, INVALID_VALID_TOKEN_CODE, '支付密码验证已失效，请重新激活');
+      }
+      const refusal = ACTIVATION_REFUSALS[entry.id];
+      if (refusal !== undefined) return answer(reply, refusal.code, refusal.msg);
+      if (!isUsable(entry)) return answer(reply, 4001, '该额度当前不可激活');
+      entry.activeUntil = Date.now() + ACTIVATION_SECONDS * 1000;
+      entry.activeStatus = 1;
+      entry.canActive = false;
+      return ok(reply, jsonObject({ expireSeconds: ACTIVATION_SECONDS }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/third-pay/apply',
+    forUser(async (request, reply) => {
+      const thirdPayType = bodyOf(request).get('thirdPayType');
+      const url = walletPayUrl(typeof thirdPayType === 'number' ? thirdPayType : 0, `DEMO${Date.now()}`);
+      if (url === null) return answer(reply, 1, '不支持的支付方式');
+      const sealed = encryptForToken(url, request.headers.authorization ?? '');
+      if (sealed === null) return answer(reply, 1, '登录状态异常');
+      return ok(reply, jsonObject(sealed));
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/queryByTemplateId',
+    forUser(async (request, reply) => {
+      if (queryText(request, 'templateId') !== String(LARGE_AMOUNT_TEMPLATE_ID)) {
+        return answer(reply, 1, '模板不存在');
+      }
+      return ok(reply, largeAmountTemplate());
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/high-value-apply/submit/v2',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const entry = entryOf(user.userId, body.get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      const validToken = body.get('validToken');
+      if (typeof validToken !== 'string' || !takePaymentValidToken(world, user.userId, validToken)) {
+        return answer(reply, INVALID_VALID_TOKEN_CODE, '支付密码验证已失效，请重新激活');
+      }
+      const components = body.get('components');
+      if (!Array.isArray(components) || components.length === 0)
+        return answer(reply, 1, '请填写大额支付申请');
+      const applyId = `HV-A-${entry.id}-${Date.now()}`;
+      entry.highValue = {
+        auditId: applyId,
+        id: `HV-${entry.id}`,
+        status: 'running',
+        applyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        expireTime: null,
+      };
+      return ok(reply, jsonObject({ id: entry.id, applyId }));
+    }),
+  );
+}
+
 export const quotaRoutes: DevRoutes = (app) => {
   const world = app.world;
   let entries = seedQuotaList(world, Date.now());
@@ -420,6 +573,8 @@ export const quotaRoutes: DevRoutes = (app) => {
       return ok(reply, null);
     }),
   );
+
+  payWayRoutes(app, entryOf);
 
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 

@@ -1,0 +1,134 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import { decryptServerField } from '../../src/core/client-log/index.ts';
+import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { PayeeTemplateComponent, QuotaActivationRequest } from '../../src/models/index.ts';
+import { validTokenOf, verifyPaymentPassword } from '../../src/paying/api.ts';
+import {
+  QuotaRecord,
+  applyQuotaActivation,
+  applyThirdPay,
+  fetchEmployQuotaRecordPage,
+  fetchPayTemplateById,
+  fetchPayTypesForBizType,
+  submitHighValueApply,
+} from '../../src/quota/index.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../world.ts';
+import { payingRoutes } from './paying.ts';
+import { LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
+
+let server: RunningDevServer;
+let transport: TestTransport;
+
+beforeAll(async () => {
+  server = await startDevServer({ routes: [quotaRoutes, payingRoutes] });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.reset();
+  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
+  transport.now = Date.now();
+});
+afterEach(() => transport.restore());
+
+function dataOf(answer: JsonObject): JsonObject {
+  expect(answer.get('code')).toBe(0);
+  const data = answer.get('data');
+  if (!isJsonObject(data)) throw new Error('no data');
+  return data;
+}
+
+async function issuedValidToken(): Promise<string> {
+  const token = validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, ''));
+  if (token === null) throw new Error('no validToken');
+  return token;
+}
+
+const activation = (activeId: string, validToken: string) =>
+  QuotaActivationRequest.create({
+    bizCode: VARIETY_SCENE,
+    activeId,
+    relationType: 'order',
+    activeType: 2,
+    validToken,
+  });
+
+async function recordOf(id: number): Promise<QuotaRecord | undefined> {
+  const list = dataOf(await fetchEmployQuotaRecordPage(VARIETY_SCENE, null, null, 1)).get('list');
+  if (!Array.isArray(list)) throw new Error('no list');
+  return list.map((item) => QuotaRecord.fromJson(item)).find((record) => record.id === id);
+}
+
+describe('the activation and pay-way stand-in', () => {
+  it('activates only with a validToken the password check issued, once, and lists the quota active', async () => {
+    const forged = await applyQuotaActivation(activation('6002', 'forged-token'));
+    expect([forged.get('code'), forged.get('msg')]).toEqual([4020, '支付密码验证已失效，请重新激活']);
+
+    const validToken = await issuedValidToken();
+    expect(dataOf(await applyQuotaActivation(activation('6002', validToken))).get('expireSeconds')).toBe(
+      1800,
+    );
+    const active = await recordOf(6002);
+    expect([active?.activeStatus, active?.canActive, (active?.expireSeconds ?? 0) > 1700]).toEqual([
+      1,
+      false,
+      true,
+    ]);
+    expect((await applyQuotaActivation(activation('6002', validToken))).get('code')).toBe(4020);
+  });
+
+  it('refuses a seeded quota with a code that carries a hint', async () => {
+    const answer = await applyQuotaActivation(activation('6006', await issuedValidToken()));
+    expect([answer.get('code'), answer.get('msg')]).toEqual([4013, '额度状态已变更，激活失败']);
+  });
+
+  it('offers three pay ways, one of them unavailable with its reason', async () => {
+    const list = (await fetchPayTypesForBizType(VARIETY_SCENE, null, null)).get('data');
+    expect(
+      Array.isArray(list) ? list.map((entry) => isJsonObject(entry) && entry.get('available')) : null,
+    ).toEqual([true, false, true]);
+  });
+
+  it.each([
+    [1, /^weixin:\/\/wxpay\/bizpayurl\?pr=DEMO\d+$/u],
+    [4, /^alipays:\/\/platformapi\/startapp\?/u],
+  ])('seals the wallet pay URL of thirdPayType %i for the login', async (thirdPayType, url) => {
+    const data = dataOf(await applyThirdPay(VARIETY_SCENE, null, thirdPayType));
+    const text = (key: string) => {
+      const value = data.get(key);
+      return typeof value === 'string' ? value : null;
+    };
+    expect(decryptServerField(text('encryptedData'), text('iv'))).toMatch(url);
+  });
+
+  it('serves the large-amount template and takes its application, which the list then shows', async () => {
+    const list = (await fetchPayTemplateById(LARGE_AMOUNT_TEMPLATE_ID)).get('data');
+    const components = Array.isArray(list) ? list.map((entry) => PayeeTemplateComponent.fromJson(entry)) : [];
+    expect(components.map((component) => component.componentType)).toEqual([
+      'image',
+      'text',
+      'text_area',
+      'radio',
+      'check_box',
+    ]);
+    const body = jsonObject({
+      lat: null,
+      lng: null,
+      address: null,
+      id: 6002,
+      bizType: VARIETY_SCENE,
+      relationType: 'order',
+      validToken: await issuedValidToken(),
+      components: components.map((component) => jsonObject({ id: component.id, componentValue: 'x' })),
+      sccOrderNo: null,
+      purchaseDraftContentDTO: null,
+      payeeType: null,
+      paidRecordType: null,
+    });
+    const data = dataOf(await submitHighValueApply(body));
+    expect([data.get('id'), typeof data.get('applyId')]).toEqual([6002, 'string']);
+    expect((await recordOf(6002))?.highValueStatus).toBe('running');
+  });
+});
