@@ -67,6 +67,10 @@ export {
   readPerTypeBill,
   readRecognizedEntry,
 } from './records/recognizedInvoice';
+export { Invoice, InvoiceDetailItem, attachInvoiceBill } from './records/storedInvoice';
+export type { StoredInvoiceBills } from './records/storedInvoice';
+export { InvoiceFieldsCard } from './fields-card/InvoiceFieldsCard';
+export type { InvoiceFieldsCardProps } from './fields-card/InvoiceFieldsCard';
 export { invoiceCategoryImageName, invoiceTypeNameByCode } from './invoice-types/invoiceTypes';
 export { CategoryIconHeader, invoiceCategoryIcon } from './invoice-types/invoiceCategoryIcon';
 export { ImportInvoiceContain } from './import-menu/ImportInvoiceContain';

@@ -47,8 +47,10 @@ const pages = definePages({
   ImportFromCameraTips: lazyPage(() =>
     import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
   ),
-  QRSearchInvoice: waitingPage('扫码查验'),
-  QRSearchInvoiceTakePicture: waitingPage('拍摄发票'),
+  QRSearchInvoice: lazyPage(() => import('./qr-search/QRSearchInvoice').then((m) => m.QRSearchInvoice)),
+  QRSearchInvoiceTakePicture: lazyPage(() =>
+    import('./qr-search/QRSearchInvoiceTakePicture').then((m) => m.QRSearchInvoiceTakePicture),
+  ),
   ImportFromWechatTipsView: lazyPage(() =>
     import('./import-tips/ImportTipsPages').then((m) => m.ImportFromWechatTipsView),
   ),
