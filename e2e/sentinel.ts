@@ -15,10 +15,7 @@ export interface SecretFinding {
   excerpt: string;
 }
 
-/** Kept for the whole test run, so a suite can print how many it found. */
-export const sentinelFigures = { secretsFound: 0, textsChecked: 0 };
-
-/** A login token the tests know of besides those the stand-in hands out at a login. */
+/** The stand-in's demo secrets, besides the tokens and codes it hands out as tests run. */
 const STAND_IN_SECRETS = [DEMO_TOKEN, DEMO_PASSWORD, DEMO_SMS_CODE, SEEDED_ID_CARD_NUMBER];
 
 function escapeRegExp(text: string): string {
@@ -154,14 +151,12 @@ export class SecretsSentinel {
       ...logTexts.map((text) => ({ place: 'client log', text })),
       ...reports.map((text) => ({ place: 'error report', text })),
     ];
-    sentinelFigures.textsChecked += texts.length;
     return findSecrets(texts, [...this.secrets, ...tokens, ...codes]);
   }
 
   /** Fails the test when a secret got out; call at the end, before the context closes. */
   async verify(page?: Page): Promise<void> {
     const found = await this.findings(page);
-    sentinelFigures.secretsFound += found.length;
     if (found.length === 0) return;
     const lines = found.map((f) => `- ${f.place}: ${f.excerpt}`);
     throw new Error(`${String(found.length)} secret(s) left the app:\n${lines.join('\n')}`);
