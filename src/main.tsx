@@ -12,12 +12,12 @@ installCheckBoxSheet((component, onConfirm) => {
 
 /**
  * Resolves once index.html's first frame is on screen, so that frame is the first paint and the
- * app's own is drawn over it; a hidden page, which paints nothing, goes on after 100 ms.
+ * app's own is drawn over it; a hidden page, which paints nothing, goes on at once.
  */
 function afterFirstPaint(): Promise<void> {
   return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    setTimeout(resolve, 100);
+    if (document.visibilityState === 'hidden') resolve();
+    else requestAnimationFrame(() => setTimeout(resolve, 0));
   });
 }
 
