@@ -508,7 +508,8 @@ export const quotaRoutes: DevRoutes = (app) => {
           bizType: scene.bizType,
           bizName: scene.bizName,
           applyTmp: isVariety ? 11 : 0,
-          highValueThreshold: isVariety ? 500_000 : 0,
+          // Below the single limit, so the pay-limit page offers both rows.
+          highValueThreshold: isVariety ? 30_000 : 0,
           highValueTemplateId: isVariety ? 21 : null,
           inFlowBizType: inFlow?.bizType ?? null,
           inFlowBizName: inFlow?.bizName ?? null,
