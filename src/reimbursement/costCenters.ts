@@ -1,4 +1,4 @@
-import { getApi } from '../core/api';
+import { getApi, isAnswerOk } from '../core/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { defineRecord, Field, field, type RecordOf } from '../models';
 
@@ -50,4 +50,64 @@ export function purchaseTypeOptions(data: JsonValue): FilterOptionItem[] {
     selected: false,
     extra: null,
   }));
+}
+
+/** What a cost-center row hands its start-up step: its list, its choice and whether it still shows. */
+export interface CostCenterRow {
+  centers: CostCenter[];
+  chosen: CostCenter | null;
+  readonly isShown: () => boolean;
+  readonly rebuild: () => void;
+}
+
+/**
+ * Fills the row with the enterprise's centers, each marked as it is the employee's own; the last
+ * own center is chosen and its id handed to the form. A failed answer changes nothing, silently.
+ */
+export async function loadCostCentersAndPreselect(
+  row: CostCenterRow,
+  onCenterId: (id: CostCenter['id']) => void,
+  fetch: () => Promise<JsonObject> = fetchAllCostCenters,
+): Promise<void> {
+  const answer = await fetch();
+  const data = answer.get('data') ?? null;
+  if (!isAnswerOk(answer) || !Array.isArray(data)) return;
+  const centers = data.map((entry) => {
+    const center = parseCostCenter(entry);
+    center.selected = center.selfFlag;
+    return center;
+  });
+  // Several own centers: the last one is the choice.
+  const chosen = centers.filter((center) => center.selfFlag).at(-1);
+  if (chosen !== undefined) {
+    row.chosen = chosen;
+    onCenterId(chosen.id);
+  }
+  if (row.isShown()) {
+    row.centers = centers;
+    row.rebuild();
+  }
+}
+
+/** What the purchase-type row hands its start-up step. */
+export interface PurchaseTypeRow {
+  readonly options: FilterOptionItem[];
+  readonly isShown: () => boolean;
+  readonly rebuild: () => void;
+}
+
+/** Appends the server's purchase types to the row's options; a failure goes to the error handler. */
+export async function loadPurchaseTypeOptions(
+  row: PurchaseTypeRow,
+  handleApiError: (answer: JsonObject) => void,
+  fetch: () => Promise<JsonObject> = fetchPurchaseEnum,
+): Promise<void> {
+  const answer = await fetch();
+  const data = answer.get('data') ?? null;
+  if (!isAnswerOk(answer) || data === null) {
+    handleApiError(answer);
+    return;
+  }
+  row.options.push(...purchaseTypeOptions(data));
+  if (row.isShown()) row.rebuild();
 }

@@ -1,10 +1,24 @@
-// What other features use of reimbursement: the cost centers and the purchase kinds.
+// What other features use of reimbursement: the cost centers, the purchase kinds and the approval flow.
 export {
   CostCenter,
   fetchAllCostCenters,
   fetchPurchaseEnum,
+  loadCostCentersAndPreselect,
+  loadPurchaseTypeOptions,
   parseCostCenter,
   purchaseTypeOptions,
 } from './costCenters';
-export type { FilterOptionItem } from './costCenters';
+export type { CostCenterRow, FilterOptionItem, PurchaseTypeRow } from './costCenters';
+export {
+  ApprovalNode,
+  ApprovalNodeMember,
+  parseApprovalNode,
+  parseApprovalNodeMember,
+} from './approval-process/approvalFlow';
+export { ApprovalProcessWidget, InvoiceApprovalProcess } from './approval-process/ApprovalProcessWidget';
+export type {
+  ApprovalProcessWidgetProps,
+  InvoiceApprovalProcessProps,
+} from './approval-process/ApprovalProcessWidget';
+export { fetchApprovalTaskInfo } from './api';
 export { REIMBURSEMENT_PATHS } from './routes';

@@ -6,6 +6,7 @@ import {
   definePages,
   jsonParameter,
   key,
+  lazyPage,
   mapArgument,
   plainParameter,
   route,
@@ -44,7 +45,9 @@ const pages = definePages({
   ReimbursementFormListPage: waitingPage('报销单'),
   ReimbursementFormInvoicesPage: waitingPage('报销单发票'),
   SubsidyEditorPage: waitingPage('编辑补贴'),
-  ApprovalProcessView: waitingPage('审批流程'),
+  ApprovalProcessView: lazyPage(() =>
+    import('./approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
+  ),
 });
 
 export const reimbursementRoutes: FeatureRoutes = {
