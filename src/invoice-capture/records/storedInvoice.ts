@@ -175,6 +175,8 @@ export const Invoice = {
  */
 export function attachInvoiceBill(invoice: Invoice, data: JsonValue): void {
   const bill = data instanceof Map ? (data.get('bill') ?? null) : null;
+  // Without a bill the slot stays empty and the card shows its labels alone.
+  if (bill === null) return;
   switch (invoice.invoiceType) {
     case '1':
       invoice.flightItineraryBill = FlightItineraryBill.fromJson(bill);
