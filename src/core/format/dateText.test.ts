@@ -9,6 +9,13 @@ describe('formatDateOrEmpty', () => {
     ['MM月dd日', '05月07日'],
     ['yyyy-MM-dd HH:mm', '2024-05-07 09:05'],
     ['HH:mm:ss', '09:05:03'],
+    ['yyyy年MM月dd日 HH:mm', '2024年05月07日 09:05'],
+    ['MM月dd日 HH:mm', '05月07日 09:05'],
+    ['yyyy-MM-dd', '2024-05-07'],
+    ['yyyy-MM-dd HH:mm:ss', '2024-05-07 09:05:03'],
+    ['yyyy/MM/dd HH:mm', '2024/05/07 09:05'],
+    ['yyyyMMdd HH:mm:ss', '20240507 09:05:03'],
+    ['HH:mm', '09:05'],
   ])('%s', (pattern, text) => {
     expect(formatDateOrEmpty(date, pattern)).toBe(text);
   });
