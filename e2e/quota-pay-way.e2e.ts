@@ -11,6 +11,11 @@ import { SecretsSentinel } from './sentinel.ts';
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
+/** A route with its argument as the text of the JSON's UTF-8 bytes. */
+function routeWithData(route: string, value: unknown): string {
+  return `${route}?data=[${[...Buffer.from(JSON.stringify(value))].join(', ')}]`;
+}
+
 async function acknowledgeLocationPrompt(page: Page): Promise<void> {
   const prompt = page.getByRole('alertdialog', { name: '请求定位权限' });
   await prompt.waitFor();
@@ -63,7 +68,10 @@ describe('the pay limit and the pay way of an activation', () => {
       await limits.getByText('¥0.0-¥300.0').waitFor();
       await limits.getByText('¥300.0-¥500.0').waitFor();
       await page.getByRole('button', { name: /大额支付/u }).tap();
-      await page.getByRole('region', { name: '填写大额支付申请' }).getByText('宴请事由', { exact: true }).waitFor();
+      await page
+        .getByRole('region', { name: '填写大额支付申请' })
+        .getByText('宴请事由', { exact: true })
+        .waitFor();
       await page.screenshot({ path: join(screens, 'quota-pay-limit.png') });
       await page.getByRole('button', { name: /小额支付/u }).tap();
       await expect.poll(() => page.getByRole('region', { name: '填写大额支付申请' }).count()).toBe(0);
@@ -87,6 +95,46 @@ describe('the pay limit and the pay way of an activation', () => {
       await page.getByText('激活成功', { exact: true }).waitFor();
       await page.getByRole('button', { name: '返回' }).first().tap();
       await page.getByText('个人可用余额').waitFor();
+
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+      await fetch(`${appUrl}/__dev/reset`);
+    }
+  });
+
+  it('shows a refused activation with its hint, and 返回 closes the page', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    try {
+      await context.addInitScript((token) => {
+        localStorage.setItem('tamsi.isFirstUse_', 'false');
+        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+      }, DEMO_TOKEN);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '我的' }).waitFor();
+      // A validToken that no password check issued.
+      const path = routeWithData('/chooseOfflinePayWay', {
+        bizCode: 'banquets',
+        activeId: '6002',
+        relationType: 'order',
+        activeType: 2,
+        validToken: 'not-issued',
+      });
+      void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+
+      await page.getByText('激活失败').waitFor();
+      await page.getByText('支付密码验证已失效，请重新激活').waitFor();
+      await page.getByText('请返回场景额度列表，刷新列表后再尝试激活额度').waitFor();
+      await page.getByText('平台保证您的支付安全').waitFor();
+      await page.screenshot({ path: join(screens, 'quota-pay-way-failed.png') });
+      await page.getByRole('button', { name: '返回', exact: true }).last().tap();
+      await expect.poll(() => page.getByText('激活失败').count()).toBe(0);
 
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
