@@ -90,3 +90,5 @@ export {
 } from './wechat-import/wechatImport';
 export type { ImportContext } from './wechat-import/wechatImport';
 export { INVOICE_CAPTURE_PATHS } from './routes';
+export { fetchScanFailTotal } from './scanners/scannerApi';
+export { fireRefreshInvoiceView } from './scanners/refreshInvoiceView';
