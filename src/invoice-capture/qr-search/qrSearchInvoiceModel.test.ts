@@ -15,7 +15,7 @@ import {
 const VAT_WITH_PICTURE = `{"recptId": 81, "invoiceType": "p", "invoiceNo": "24332000000000000001",
   "recptImg": "https://img/p.jpg", "recptPdf": "https://img/p.pdf", "invoiceDate": "2024-03-05"}`;
 
-const ok = (data: unknown) => decodeJson(JSON.stringify({ code: 0, msg: '成功', data }));
+const ok = (data: unknown) => decodeJson(JSON.stringify({ code: 0, msg: '成功', data })) as JsonObject;
 const refused = (msg: string) => jsonObject({ code: 1, msg });
 
 function setUp(options: { found?: JsonObject; saved?: JsonObject; channel?: NativeChannel } = {}) {
