@@ -12,7 +12,11 @@ import { SignatureView } from './SignatureView';
 import { signatureViewPath } from './signatureRoutes';
 import { SIGNATURE_STROKE_OPTIONS } from './signaturePadOptions';
 
-vi.mock('../../core/api-errors', () => ({ showLoading: vi.fn(), closeLoading: vi.fn() }));
+vi.mock('../../core/api-errors', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../core/api-errors')>()),
+  showLoading: vi.fn(),
+  closeLoading: vi.fn(),
+}));
 vi.mock('../toast', () => ({ showToast: vi.fn() }));
 // No canvas in jsdom: the pad is a store the test draws into, and the export a fixed PNG.
 const pad = vi.hoisted(() => ({ strokes: 0 }));
