@@ -91,4 +91,4 @@ export {
 export type { ImportContext } from './wechat-import/wechatImport';
 export { INVOICE_CAPTURE_PATHS } from './routes';
 export { fetchScanFailTotal } from './scanners/scannerApi';
-export { fireRefreshInvoiceView } from './scanners/refreshInvoiceView';
+export { fireRefreshInvoiceView } from './scanners/invoiceTabRefresh';

@@ -8,7 +8,7 @@ import { ViewState } from '../../models/enums';
 import { routeWithText } from '../../ui-kit/navigation';
 import { PagedListModel } from '../../ui-kit/page';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
-import { fireRefreshInvoiceView } from './refreshInvoiceView';
+import { fireRefreshInvoiceView } from './invoiceTabRefresh';
 import { deleteScanTask, fetchScanTaskPage } from './scannerApi';
 import { ScanTask } from './scannerRecords';
 
