@@ -154,7 +154,7 @@ describe('signing in', () => {
     [DEMO_PHONE, DEMO_PASSWORD, 0, '成功'],
     [DEMO_PHONE, 'demo1234', 1, '账号或密码错误'],
     [NO_PASSWORD_PHONE, DEMO_PASSWORD, 1, '该账号未设置登录密码，请使用验证码登录'],
-    ['13700137000', DEMO_PASSWORD, 1, '该手机号未注册'],
+    ['13600136000', DEMO_PASSWORD, 1, '该手机号未注册'],
   ])('password login of %s with %s: code %i', async (phone, password, code, msg) => {
     const answer = await requestLoginToken(encodeSecret(password), 1, phone);
     expect([answer.get('code'), msgOf(answer)]).toEqual([code, msg]);
@@ -183,7 +183,7 @@ describe('the login password', () => {
   });
 
   it('resets by an SMS code, whose token serves once', async () => {
-    expect(msgOf(await sendResetPasswordSms('13700137000'))).toBe('该手机号未注册');
+    expect(msgOf(await sendResetPasswordSms('13600136000'))).toBe('该手机号未注册');
     expect((await sendResetPasswordSms(DEMO_PHONE)).get('code')).toBe(0);
     expect(msgOf(await sendResetPasswordSms(DEMO_PHONE))).toBe('验证码发送过于频繁，请稍后再试');
     expect(msgOf(await checkResetSmsCode(DEMO_PHONE, '000000'))).toBe('验证码错误');
