@@ -520,6 +520,96 @@ function seedInvoices(): Invoice[] {
   ];
 }
 
+/** A stored invoice as the QR search answers it, with its "bill"; picture paths are the stand-in's own. */
+export type QrSearchedInvoice = Readonly<
+  Record<string, string | number | null | Readonly<Record<string, string | null>>>
+>;
+
+/** What each seeded invoice QR text finds; the first reads the code the scan tests show. */
+export const QR_SEEDED_TEXTS = {
+  vatWithPicture: '01,10,044031900111,12345678,1280.50,20240305,75123456789012345678,A1B2',
+  hotelWithoutPicture: '01,04,033002300211,00880011,906.00,20240304,11223344556677889900,C3D4',
+  trainTicket: 'TRAIN,E157A003421,G7,20240305',
+  shipTicket: 'SHIP,0571-20240305-0088',
+} as const;
+
+export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice> {
+  const vat = {
+    actionSource: 1,
+    categoryType: 3,
+    buyerName: '澄岭科技有限公司',
+    buyerTaxNo: '91330100MA2B3C4D5E',
+    note: '',
+  };
+  return new Map<string, QrSearchedInvoice>([
+    [
+      QR_SEEDED_TEXTS.vatWithPicture,
+      {
+        ...vat,
+        invoiceType: 'p',
+        invoiceTypeName: '普',
+        categorySubTypeName: '餐饮',
+        sellerName: '杭州青禾餐饮管理有限公司',
+        sellerTaxNo: '91330106MA2H8K9L0M',
+        invoiceCode: '044031900111',
+        invoiceNo: '12345678',
+        invoiceDate: '2024-03-05',
+        recptAmtYuan: '1208.02',
+        taxAmt: '72.48',
+        recptAmtYuanTotal: '1280.50',
+        recptImg: '/__dev/invoice-capture/seeded/12345678.jpeg',
+        recptPdf: '/__dev/invoice-capture/seeded/12345678.pdf',
+      },
+    ],
+    [
+      QR_SEEDED_TEXTS.hotelWithoutPicture,
+      {
+        ...vat,
+        categoryType: 1,
+        invoiceType: 's',
+        invoiceTypeName: '专',
+        categorySubType: 100,
+        categorySubTypeName: '住宿',
+        sellerName: '杭州西溪酒店管理有限公司',
+        sellerTaxNo: '91330106MA27XY1234',
+        invoiceCode: '033002300211',
+        invoiceNo: '00880011',
+        invoiceDate: '2024-03-04',
+        recptAmtYuan: '854.72',
+        taxAmt: '51.28',
+        recptAmtYuanTotal: '906.00',
+        note: '住宿2晚',
+        hotelStartTime: '2024-03-02',
+        hotelEndTime: '',
+        recptImg: null,
+        recptPdf: '',
+      },
+    ],
+    [
+      QR_SEEDED_TEXTS.trainTicket,
+      {
+        invoiceType: '2',
+        categoryType: 2,
+        bill: {
+          passengerName: '陈澄',
+          ticketNumber: 'E157A003421',
+          price: '538.00',
+          passengerId: '3301061990****1234',
+          departureDate: '2024-03-05 08:00',
+          departureStation: '杭州东',
+          trainNumber: 'G7',
+          arrivalStation: '北京南',
+          seatNumber: '05车12F',
+          ticketId: '33010600250305G007',
+          class: '二等座',
+        },
+        recptImg: '/__dev/invoice-capture/seeded/E157A003421.jpeg',
+      },
+    ],
+    [QR_SEEDED_TEXTS.shipTicket, { invoiceType: '7', categoryType: 2, bill: null, recptImg: null }],
+  ]);
+}
+
 // ---- reimbursement forms and approvals ----
 
 export interface ReimbursementForm {

@@ -3,18 +3,28 @@ import { postApi } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
 import {
+  Invoice,
+  attachInvoiceBill,
   fetchWechatCardSign,
   importWechatInvoices,
   invoiceTypeNameByCode,
   readRecognizedEntry,
 } from '../../src/invoice-capture/index.ts';
 import { WECHAT_SIGN_PATH } from '../../src/invoice-capture/wechat-import/wechatImport.ts';
+import {
+  addEditedInvoice,
+  searchInvoiceByQrContent,
+} from '../../src/invoice-capture/qr-search/qrSearchApi.ts';
+import { buildQrSaveBody } from '../../src/invoice-capture/qr-search/qrSearchInvoiceModel.ts';
+import { QR_SEEDED_TEXTS } from '../world.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import {
   BAD_IMPORT_LIST_CODE,
   BAD_SIGN_BODY_CODE,
   DEMO_CARD_SIGN,
+  DUPLICATE_INVOICE_TOAST,
+  QR_NOT_FOUND_MSG,
   invoiceCaptureRoutes,
   recognitionAnswerData,
 } from './invoice-capture.ts';
@@ -58,5 +68,57 @@ describe('the messenger import of the stand-in', () => {
     );
     expect(imported.get('data')).toEqual(jsonObject({ importCount: 2 }));
     expect((await importWechatInvoices([], '3')).get('code')).toBe(BAD_IMPORT_LIST_CODE);
+  });
+});
+
+describe('the QR search and the edited invoice of the stand-in', () => {
+  let server: RunningDevServer;
+  let transport: TestTransport;
+
+  beforeAll(async () => {
+    server = await startDevServer({ routes: [invoiceCaptureRoutes] });
+    transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
+    transport.now = Date.now();
+  });
+  afterAll(async () => {
+    transport.restore();
+    await server.close();
+  });
+
+  async function search(text: string): Promise<Invoice> {
+    const found = await searchInvoiceByQrContent(text);
+    expect(found.get('code')).toBe(0);
+    const data = found.get('data') ?? null;
+    const invoice = Invoice.fromJson(data);
+    attachInvoiceBill(invoice, data);
+    return invoice;
+  }
+
+  it('finds each seeded invoice as the app reads it, and refuses an unknown text', async () => {
+    const vat = await search(QR_SEEDED_TEXTS.vatWithPicture);
+    expect([vat.invoiceType, vat.recptImg?.startsWith(server.url), vat.recptPdf?.endsWith('.pdf')]).toEqual([
+      'p',
+      true,
+      true,
+    ]);
+    const hotel = await search(QR_SEEDED_TEXTS.hotelWithoutPicture);
+    expect([hotel.categorySubType, hotel.recptImg, hotel.hotelEndTime]).toEqual([100, null, null]);
+    expect((await search(QR_SEEDED_TEXTS.trainTicket)).trainTicketBill?.class).toBe('二等座');
+    expect((await search(QR_SEEDED_TEXTS.shipTicket)).invoiceType).toBe('7');
+    const unknown = await searchInvoiceByQrContent('not an invoice');
+    expect([unknown.get('code'), unknown.get('msg')]).toEqual([1, QR_NOT_FOUND_MSG]);
+  });
+
+  it('stores a searched invoice once, in the form it names', async () => {
+    const train = await search(QR_SEEDED_TEXTS.trainTicket);
+    expect((await addEditedInvoice(buildQrSaveBody(train, '出差'), '7001')).get('code')).toBe(0);
+    const again = await addEditedInvoice(buildQrSaveBody(train, ''), null);
+    expect([again.get('code'), again.get('msg')]).toEqual([1, DUPLICATE_INVOICE_TOAST]);
+    expect(server.world.invoices.at(-1)).toMatchObject({
+      invoiceNo: 'E157A003421',
+      amount: 53_800,
+      invoiceDate: '2024-03-05',
+      reimbursementId: 7001,
+    });
   });
 });

@@ -11,7 +11,13 @@ import { answer, ok } from '../answers.ts';
 import { multipartFiles } from '../imageStore.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { newId, seedRecognitionEntries, type RecognitionEntry } from '../world.ts';
+import {
+  newId,
+  seedQrSearchedInvoices,
+  seedRecognitionEntries,
+  type QrSearchedInvoice,
+  type RecognitionEntry,
+} from '../world.ts';
 
 /** Where the harness pages read the seeded recognition answer. */
 export const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
@@ -20,6 +26,7 @@ export const RECOGNITION_SWITCH_PATH = '/__dev/invoice-capture/recognition';
 const PHOTOS_PATH = '/__dev/invoice-capture/photos';
 
 export const BAD_SIGN_BODY_CODE = 40_001;
+export const QR_NOT_FOUND_MSG = '未查询到该发票信息';
 export const BAD_IMPORT_LIST_CODE = 40_002;
 
 /** What the messenger's picker is opened with; the app hands it on untouched. */
@@ -80,6 +87,28 @@ function textAt(bill: JsonObject, key: string | undefined): string {
 function fenOf(text: string): number {
   const yuan = Number(text.replace(/[^\d.]/g, ''));
   return Number.isFinite(yuan) ? Math.round(yuan * 100) : 0;
+}
+
+/** The first of the keys the body has a text for: the edited invoice's bill keys vary by type. */
+function firstText(body: JsonObject, keys: readonly string[]): string {
+  for (const key of keys) {
+    const text = textAt(body, key);
+    if (text !== '') return text;
+  }
+  return '';
+}
+
+/** The seeded invoice with its picture addresses on this server. */
+function qrAnswerData(invoice: QrSearchedInvoice, origin: string): JsonValue {
+  const withOrigin = (value: unknown) =>
+    typeof value === 'string' && value.startsWith('/') ? `${origin}${value}` : value;
+  return decodeJson(
+    JSON.stringify({
+      ...invoice,
+      recptImg: withOrigin(invoice.recptImg),
+      recptPdf: withOrigin(invoice.recptPdf),
+    }),
+  );
 }
 
 function travelIdOf(body: JsonObject): number | null {
@@ -170,6 +199,51 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
       return reply.type(image.contentType).send(image.bytes);
     });
   });
+
+  app.post(
+    '/adapter/app/invoice/v2/recpt/qrcode-search',
+    forUser(async (request, reply) => {
+      const content = bodyOf(request).get('content');
+      const invoice = typeof content === 'string' ? seedQrSearchedInvoices().get(content) : undefined;
+      if (invoice === undefined) return answer(reply, 1, QR_NOT_FOUND_MSG);
+      return ok(reply, qrAnswerData(invoice, ownOrigin(request)));
+    }),
+  );
+
+  // Stores one searched invoice, whose body is its bill or (VAT) the whole invoice; a number
+  // already stored for the user is refused.
+  app.post(
+    '/adapter/app/invoice/recpt/edit-add',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      if (textAt(body, 'recptId') !== '0') return answer(reply, 1, '参数错误');
+      const invoiceNo = firstText(body, [
+        'invoiceNo',
+        'ticketNumber',
+        'eTicketNo',
+        'invoiceNumber',
+        'tollNumber',
+        'quotaInvoiceNumber',
+      ]);
+      const isDuplicate =
+        invoiceNo !== '' &&
+        app.world.invoices.some(
+          (invoice) => invoice.userId === user.userId && invoice.invoiceNo === invoiceNo,
+        );
+      if (isDuplicate) return answer(reply, 1, DUPLICATE_INVOICE_TOAST);
+      app.world.invoices.push({
+        id: newId(app.world),
+        userId: user.userId,
+        invoiceNo,
+        sellerName: firstText(body, ['sellerName', 'trainNumber', 'location', 'departureStation']),
+        amount: fenOf(firstText(body, ['recptAmtYuanTotal', 'price', 'total', 'sum', 'money', 'moneySmall'])),
+        invoiceDate: firstText(body, ['invoiceDate', 'departureDate', 'date']).slice(0, 10),
+        orderNo: null,
+        reimbursementId: travelIdOf(body),
+      });
+      return ok(reply, null);
+    }),
+  );
 
   // Stores each invoice; one whose number is already stored for the user is refused with its text.
   app.post(
