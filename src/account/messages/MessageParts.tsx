@@ -1,10 +1,11 @@
-import { PullToRefresh, SwipeAction } from 'antd-mobile';
+import { PullToRefresh } from 'antd-mobile';
 import { AlertType, ViewState } from '../../models';
 import { assetPngImage, SkeletonBar } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
+import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { popRoute } from '../../ui-kit/navigation';
 import { PagedListModel, usePageModel, ViewStatePlaceholder } from '../../ui-kit/page';
-import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
+import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import type { MessageCenterModel } from './messageCenterModel';
 import {
@@ -86,16 +87,7 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
   const kind = noticeKindOf(notice);
   return (
     <div className={styles.cellWrap}>
-      <SwipeAction
-        rightActions={[
-          {
-            key: 'delete',
-            text: '删除',
-            color: 'danger',
-            onClick: () => trackTap('删除', 'NoticeMessageCell', () => confirmDelete(onDelete)),
-          },
-        ]}
-      >
+      <SwipeDeleteAction pageLabel="NoticeMessageCell" onTap={() => confirmDelete(onDelete)}>
         <TapTracker actionLabel="tapCell" pageLabel="NoticeMessageCell" onTap={onTap}>
           <div className={styles.card} role="button" tabIndex={0} aria-label={notice.noticeTitle}>
             <div className={styles.kindRow}>
@@ -115,7 +107,7 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
             </div>
           </div>
         </TapTracker>
-      </SwipeAction>
+      </SwipeDeleteAction>
     </div>
   );
 }
