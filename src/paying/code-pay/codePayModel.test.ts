@@ -190,6 +190,24 @@ describe('the payment', () => {
     expect(services.openPayResult).not.toHaveBeenCalled();
   });
 
+  it('sends one payment while one is in flight, however often the sheet reports', async () => {
+    let answer: (value: JsonObject) => void = () => undefined;
+    services.postPayment.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const model = await readyModel();
+    model.onPayAmountChanged('20');
+    model.startScanPay();
+    const report = services.showPaySheet.mock.calls.at(-1)?.[3];
+    report?.(payPasswordResult('pv-9'));
+    report?.(payPasswordResult('pv-9'));
+    await settle();
+    expect(services.postPayment).toHaveBeenCalledTimes(1);
+    answer(jsonObject({ code: 4002, msg: '额度不足' }));
+    await settle();
+    report?.(payPasswordResult('pv-9'));
+    await settle();
+    expect(services.postPayment).toHaveBeenCalledTimes(2);
+  });
+
   it('hands a refusal to the error handler and keeps amount and remark', async () => {
     const refusal = jsonObject({ code: 4002, msg: '额度不足' });
     services.postPayment.mockResolvedValueOnce(refusal);

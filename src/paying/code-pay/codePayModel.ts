@@ -5,7 +5,7 @@ import type Big from 'big.js';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { fixedYuanText, shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import {
   fetchMerchantCodeTransaction,
@@ -82,7 +82,7 @@ export class CodePayModel extends ViewStateModel {
   readonly screenshotGuard: ScreenshotGuard;
   // Only the answer to the latest amount asked about may set the coupons.
   private couponSeq = 0;
-  private isPaying = false;
+  private readonly payGuard = new SubmitGuard();
 
   constructor(
     readonly code: string,
@@ -199,12 +199,11 @@ export class CodePayModel extends ViewStateModel {
 
   /** Sends the amount before any coupon: the platform applies its coupon to the transaction itself. */
   async submitScanPayment(result: PayPasswordResult): Promise<void> {
-    if (result.get('result') !== true || this.isPaying) return;
+    if (result.get('result') !== true) return;
     const base = this.baseAmount();
     const token = result.get('validToken');
     if (base === null) return;
-    this.isPaying = true;
-    try {
+    await this.payGuard.run(async () => {
       const answer = await this.services.withLoading(() =>
         this.services.postPayment(
           this.transaction?.txnNo ?? '',
@@ -224,9 +223,7 @@ export class CodePayModel extends ViewStateModel {
       } else {
         this.services.handleApiError(answer);
       }
-    } finally {
-      this.isPaying = false;
-    }
+    });
   }
 
   setPaymentRemark(remark: string): void {

@@ -6,7 +6,7 @@ import type { JsonObject } from '../../core/json';
 import { readStoredUserRecord } from '../../core/preferences';
 import { parseEnterpriseUserInfo } from '../../models';
 import { SMS_COUNTDOWN_SECONDS, SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { verifyPaymentPassword } from '../api';
 import {
@@ -87,7 +87,7 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
   acceptedSmsCode: string | null = null;
   private readonly countdown: SmsCountdown;
   private isSendingCode = false;
-  private isChecking = false;
+  private readonly submitGuard = new SubmitGuard();
 
   constructor(
     protected readonly services: PayPasswordServices,
@@ -164,13 +164,7 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
 
   /** One check or submit at a time, under the loading overlay; undefined when one runs already. */
   protected async guarded(request: () => Promise<JsonObject>): Promise<JsonObject | undefined> {
-    if (this.isChecking) return undefined;
-    this.isChecking = true;
-    try {
-      return await this.services.withLoading(request);
-    } finally {
-      this.isChecking = false;
-    }
+    return this.submitGuard.run(() => this.services.withLoading(request));
   }
 
   goToStep(step: number): void {

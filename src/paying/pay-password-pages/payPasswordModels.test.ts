@@ -140,6 +140,15 @@ describe('setting the payment password', () => {
     expect([f.toasts, results]).toEqual([['设置成功'], [true]]);
   });
 
+  it('sends one setup for a double tap on 完成, and another once it ended', async () => {
+    const { model, f } = await atAgainStep();
+    model.onAgainCompleted('246810');
+    f.answers.setup = [refused(1002)];
+    await Promise.all([model.finishSetting(), model.finishSetting()]);
+    await model.finishSetting();
+    expect(f.requests().filter(([name]) => name === 'setup')).toHaveLength(2);
+  });
+
   it('a refused code stays on the SMS step; a refused setup stays on the last', async () => {
     const f = fakes();
     f.answers.validate = [refused(1001)];

@@ -1,7 +1,7 @@
 import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import { showToast } from '../../ui-kit/toast';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import {
   ScreenshotGuard,
   startScreenshotGuard,
@@ -40,7 +40,7 @@ export const defaultPayPasswordDialogServices: PayPasswordDialogServices = {
 export class PayPasswordDialogModel extends ViewStateModel {
   password = '';
   private readonly guard: ScreenshotGuard;
-  private isChecking = false;
+  private readonly checkGuard = new SubmitGuard();
 
   constructor(
     private readonly close: (result: PayPasswordResult | null) => void,
@@ -66,13 +66,12 @@ export class PayPasswordDialogModel extends ViewStateModel {
 
   /** A refused password stays in the boxes, so the user can correct it and confirm again. */
   async confirmPayPassword(): Promise<void> {
-    if (this.isChecking) return;
+    if (this.checkGuard.isBusy) return;
     if (this.password === '') {
       this.services.showToast(EMPTY_PASSWORD_TEXT);
       return;
     }
-    this.isChecking = true;
-    try {
+    await this.checkGuard.run(async () => {
       const answer = await this.services.withLoading(() => this.services.verify(this.password));
       if (this.isDisposed) return;
       const token = validTokenOf(answer);
@@ -81,9 +80,7 @@ export class PayPasswordDialogModel extends ViewStateModel {
         return;
       }
       this.close(payPasswordResult(token));
-    } finally {
-      this.isChecking = false;
-    }
+    });
   }
 
   closeWithoutResult(): void {

@@ -72,4 +72,10 @@ describe('PayAlertSheetModel', () => {
     expect(checks.map(([password]) => password)).toEqual(['135791', '135790']);
     expect(results).toHaveLength(1);
   });
+
+  it('sends one check for digits typed again while one is in flight', async () => {
+    const { model, checks } = openSheet(jsonObject({ code: 10001, msg: '支付密码错误' }));
+    await Promise.all([model.verifyPayAlertPassword('135791'), model.verifyPayAlertPassword('135791')]);
+    expect(checks).toHaveLength(1);
+  });
 });

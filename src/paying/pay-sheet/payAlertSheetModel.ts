@@ -1,6 +1,6 @@
 import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { payPasswordResult, validTokenOf, verifyPaymentPassword, type PayPasswordResult } from '../api';
 
 /** The sheet's six-cell field gets the focus this long after the sheet has opened. */
@@ -30,7 +30,7 @@ export const defaultPayAlertSheetServices: PayAlertSheetServices = {
  */
 export class PayAlertSheetModel extends ViewStateModel {
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
-  private isChecking = false;
+  private readonly checkGuard = new SubmitGuard();
 
   constructor(
     readonly code: string,
@@ -52,10 +52,8 @@ export class PayAlertSheetModel extends ViewStateModel {
 
   /** Runs when the sixth digit is typed; the digits stay in the boxes when the check fails. */
   async verifyPayAlertPassword(password: string): Promise<void> {
-    if (this.isChecking) return;
-    this.isChecking = true;
-    this.field.blur();
-    try {
+    await this.checkGuard.run(async () => {
+      this.field.blur();
       const answer = await this.services.withLoading(() => this.services.verify(password, this.code));
       if (this.isDisposed) return;
       const token = validTokenOf(answer);
@@ -66,9 +64,7 @@ export class PayAlertSheetModel extends ViewStateModel {
       }
       this.field.focus();
       this.services.handleApiError(answer);
-    } finally {
-      this.isChecking = false;
-    }
+    });
   }
 
   override dispose(): void {

@@ -5,7 +5,7 @@ import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { AppLifecycleState } from '../../platform';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
+import { PagedListModel, SubmitGuard, type PageItems } from '../../ui-kit/page';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import {
   QuotaListLoadError,
@@ -53,6 +53,8 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
   supplyChainSupport: boolean | null = null;
   /** The answer of the last failed record load, for the error view. */
   failedAnswer: JsonObject | null = null;
+  /** The cells' money requests (pre-apply, cancel): one at a time across the list. */
+  readonly submitGuard = new SubmitGuard();
   private readonly subscriptions: EventSubscriptions;
 
   constructor(

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
+import { SubmitGuard } from '../../ui-kit/page';
 import { QuotaRecord } from '../quotaRecord';
 import { parseSceneQuotaSummary } from '../sceneQuotaSummary';
 import { fakeLocation, fakeQuotaPageServices, type FakeQuotaPageServices } from './fakeQuotaPageServices';
@@ -34,6 +35,7 @@ function roadModel(fake: FakeQuotaPageServices, values: Partial<QuotaRoadModel> 
     summary: parseSceneQuotaSummary(decodeJsonObject('{"bizType":"banquets","highValueThreshold":500000}')),
     supplyChainSupport: false,
     loadTime: null,
+    submitGuard: new SubmitGuard(),
     refreshList: () => {
       fake.calls.push('reload');
       return Promise.resolve([]);
@@ -385,4 +387,27 @@ describe('paying with an active quota and cancelling it', () => {
     expect(fake.calls).toEqual(calls);
     if (choice === 'confirm') expect(fake.sent[0]).toEqual({ path: 'cancel', args: [6006, 'order'] });
   });
+});
+
+describe("the cells' money requests", () => {
+  it.each([
+    ['pre-apply', 'preApply', (model: QuotaRoadModel) => startQuotaActivation(model, record())],
+    [
+      'cancel',
+      'cancel',
+      (model: QuotaRoadModel) => confirmCancelActivation(model, record({ type: 'order' })),
+    ],
+  ] as const)(
+    'a %s tapped twice, on one cell or two, sends one request while it runs',
+    async (_name, path, tap) => {
+      const fake = fakeQuotaPageServices({
+        answers: { preApply: preApply(-1), cancel: '{"code":1,"msg":"不行"}' },
+      });
+      const model = roadModel(fake);
+      await Promise.all([tap(model), tap(model)]);
+      expect(fake.sent.filter((s) => s.path === path)).toHaveLength(1);
+      await tap(model);
+      expect(fake.sent.filter((s) => s.path === path)).toHaveLength(2);
+    },
+  );
 });

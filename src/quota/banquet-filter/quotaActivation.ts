@@ -42,6 +42,7 @@ export type QuotaRoadModel = Pick<
   | 'supplyChainSupport'
   | 'loadTime'
   | 'refreshList'
+  | 'submitGuard'
 >;
 
 /**
@@ -115,7 +116,10 @@ export async function runQuotaPreApply(model: QuotaRoadModel, record: QuotaRecor
   const { services } = model;
   if (record.id === null) return;
   const id = record.id;
-  const answer = await services.withLoading(() => services.requestPreApply(id, record.type));
+  const answer = await model.submitGuard.run(() =>
+    services.withLoading(() => services.requestPreApply(id, record.type)),
+  );
+  if (answer === undefined) return;
   if (!isOk(answer)) {
     services.handleApiError(answer);
     return;
@@ -322,7 +326,10 @@ export async function cancelActivationAndReload(
   relationType: string,
 ): Promise<void> {
   const { services } = model;
-  const answer = await services.withLoading(() => services.cancelActivation(id, relationType));
+  const answer = await model.submitGuard.run(() =>
+    services.withLoading(() => services.cancelActivation(id, relationType)),
+  );
+  if (answer === undefined) return;
   if (isAnswerOk(answer)) await model.refreshList();
   else services.handleApiError(answer);
 }

@@ -212,6 +212,17 @@ describe('去支付', () => {
     return fake;
   }
 
+  it('sends one activation and one pay request for a double start or tap', async () => {
+    const { services } = fakeServices();
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    await Promise.all([model.activateSceneQuota(), model.activateSceneQuota()]);
+    model.choosePayWay(PAY_WAY.wechat);
+    await Promise.all([model.confirmOfflinePayWay(), model.confirmOfflinePayWay()]);
+    expect(services.applyQuotaActivation).toHaveBeenCalledTimes(1);
+    expect(services.applyThirdPay).toHaveBeenCalledTimes(1);
+    model.dispose();
+  });
+
   it('asks for a choice first and reports nothing', async () => {
     const { log } = await confirm({}, null);
     expect(log).toEqual(['toast 请选择支付方式']);

@@ -6,7 +6,7 @@ import { isJsonObject, jsonObject } from '../../core/json';
 import { shortestYuanText } from '../../core/format';
 import { parsePayCardAccount, type QuotaActivationRequest } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { TRANSFERS_PATHS } from '../../transfers';
 import {
   cancelOfflinePayWayTimer,
@@ -97,6 +97,8 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
   errorMsg: string | null = null;
   errorCode: number | null = null;
   sccOrderAmount: number | null = null;
+  private readonly activationGuard = new SubmitGuard();
+  private readonly payGuard = new SubmitGuard();
 
   constructor(
     readonly request: QuotaActivationRequest,
@@ -135,9 +137,10 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
   }
 
   async activateSceneQuota(): Promise<void> {
+    if (this.activationGuard.isBusy) return;
     this.setBusy();
-    const answer = await this.services.applyQuotaActivation(this.request);
-    if (this.isDisposed) return;
+    const answer = await this.activationGuard.run(() => this.services.applyQuotaActivation(this.request));
+    if (answer === undefined || this.isDisposed) return;
     const data = dataOf(answer);
     if (!hasData(answer)) {
       this.errorMsg = answerMessage(answer) ?? '';
@@ -238,9 +241,10 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
       );
       return;
     }
-    const answer = await services.withLoading(() =>
-      services.applyThirdPay(request.bizCode, request.paidRecordType, chosen),
+    const answer = await this.payGuard.run(() =>
+      services.withLoading(() => services.applyThirdPay(request.bizCode, request.paidRecordType, chosen)),
     );
+    if (answer === undefined) return;
     services.track({}, 'thirdPayOfThird');
     const data = dataOf(answer);
     if (!hasData(answer) || !isJsonObject(data)) {
