@@ -11,6 +11,7 @@ import { SecretsSentinel } from './sentinel.ts';
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 const NEW_PAYMENT_PASSWORD = '246813';
+const CHANGED_PAYMENT_PASSWORD = '975310';
 
 let browser: Browser;
 
@@ -48,7 +49,7 @@ async function signInWithPassword(page: Page, sentinel: SecretsSentinel): Promis
 }
 
 describe('the payment password and the payment records', () => {
-  it('an employee without one sets it from 支付管理, then picks another month of the records', async () => {
+  it('an employee without one sets it from 支付管理 and changes it, then picks another month of the records', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await newPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
@@ -56,6 +57,7 @@ describe('the payment password and the payment records', () => {
     page.setDefaultTimeout(15_000);
     const pageErrors: string[] = [];
     page.on('pageerror', (error) => pageErrors.push(String(error)));
+    for (const secret of [NEW_PAYMENT_PASSWORD, CHANGED_PAYMENT_PASSWORD]) sentinel.secret(secret);
     try {
       await signInWithPassword(page, sentinel);
       await page.getByRole('button', { name: /支付管理/ }).tap();
@@ -87,6 +89,25 @@ describe('the payment password and the payment records', () => {
       await tile.getByText('已设置').waitFor();
       await page.screenshot({ path: join(screens, 'pay-password-set.png'), animations: 'disabled' });
       await page.getByText('设置成功').waitFor({ state: 'detached' });
+
+      // The change: remembered, the SMS code, the one just set, then a new one twice.
+      await tile.tap();
+      const reset = layer(page, '/resetPassword');
+      await reset.getByText(`您是否记得账号 ${NO_PAY_PASSWORD_PHONE} 当前使用的支付密码`).waitFor();
+      await page.screenshot({ path: join(screens, 'pay-password-change-first.png'), animations: 'disabled' });
+      await reset.getByRole('button', { name: '记得' }).tap();
+      await reset.getByRole('button', { name: '获取验证码' }).tap();
+      await reset.getByRole('button', { name: /获取验证码\(5\ds\)/ }).waitFor();
+      await typeIntoStep(page, reset, DEMO_SMS_CODE);
+      await reset.locator('[data-current-step]').getByText('验证支付密码').waitFor();
+      await typeIntoStep(page, reset, NEW_PAYMENT_PASSWORD);
+      await reset.locator('[data-current-step]').getByText('修改支付密码').waitFor();
+      await typeIntoStep(page, reset, CHANGED_PAYMENT_PASSWORD);
+      await reset.locator('[data-current-step]').getByText('请再次输入支付密码').waitFor();
+      await typeIntoStep(page, reset, CHANGED_PAYMENT_PASSWORD);
+      await reset.getByRole('button', { name: '完成' }).tap();
+      await page.getByText('修改成功').waitFor();
+      await reset.waitFor({ state: 'detached' });
 
       // No page of the app opens the records; the development hook does. Its promise ends with the page.
       await page.evaluate(() => {
