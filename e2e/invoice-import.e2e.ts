@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
@@ -29,20 +30,21 @@ async function openImportMenu(page: Page): Promise<void> {
   await page.getByText('导入发票').waitFor();
 }
 
-async function signedInContext(): Promise<BrowserContext> {
+async function signedInContext(): Promise<{ context: BrowserContext; sentinel: SecretsSentinel }> {
   const context = await newPhoneContext(browser);
+  const sentinel = await SecretsSentinel.watch(context, appUrl);
   await context.addInitScript((token) => {
     localStorage.setItem('tamsi.isFirstUse_', 'false');
     localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
   }, DEMO_TOKEN);
   await context.grantPermissions(['camera'], { origin: appUrl });
-  return context;
+  return { context, sentinel };
 }
 
 describe('the invoice import menu of the home tab', () => {
   it('leads from 电子发票扫码 through its tips and the camera explanation to the scan page', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await signedInContext();
+    const { context, sentinel } = await signedInContext();
     const pageErrors: string[] = [];
     try {
       const page = await context.newPage();
@@ -80,6 +82,7 @@ describe('the invoice import menu of the home tab', () => {
       // The confirmation was counted once the camera was allowed.
       expect(await page.evaluate(() => localStorage.getItem('tamsi.invoiceImportTipsQRCode_'))).toBe('1');
       expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
     } finally {
       await context.close();
     }
@@ -87,7 +90,7 @@ describe('the invoice import menu of the home tab', () => {
 
   it('frames the e-mail guide of the image store, and its button leads to the scan a second after the alert', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await signedInContext();
+    const { context, sentinel } = await signedInContext();
     try {
       const page = await context.newPage();
       await openImportMenu(page);
@@ -107,6 +110,7 @@ describe('the invoice import menu of the home tab', () => {
         .tap();
       await page.getByLabel('相机画面').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('tamsi.invoiceImportTipsEmail_'))).toBe('1');
+      await sentinel.verify(page);
     } finally {
       await context.close();
     }

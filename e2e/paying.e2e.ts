@@ -8,18 +8,22 @@ import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
+import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 const INVOICE_QR = '01,10,044031900111,12345678,1280.50,20240305,75123456789012345678,A1B2';
 
-async function signedInContext(browser: Browser): Promise<BrowserContext> {
+async function signedInContext(
+  browser: Browser,
+): Promise<{ context: BrowserContext; sentinel: SecretsSentinel }> {
   const context = await newPhoneContext(browser);
+  const sentinel = await SecretsSentinel.watch(context, appUrl);
   await context.addInitScript((token) => {
     localStorage.setItem('tamsi.isFirstUse_', 'false');
     localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
   }, DEMO_TOKEN);
-  return context;
+  return { context, sentinel };
 }
 
 beforeAll(() => mkdirSync(screens, { recursive: true }));
@@ -34,7 +38,10 @@ describe('the payment password', () => {
   it('guards the update of the bank document: typed on the shuffled keys, it opens the next page', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     await fetch(`${appUrl}/__dev/paying/expiring-document`);
-    const context = await signedInContext(browser);
+    const { context, sentinel } = await signedInContext(browser);
+    const password = sentinel.secret(DEMO_PAYMENT_PASSWORD);
+    // The refused entry typed first is a secret too.
+    const wrongPassword = sentinel.secret(`${password.slice(0, 5)}1`);
     const pageErrors: string[] = [];
     try {
       const page = await context.newPage();
@@ -50,7 +57,7 @@ describe('the payment password', () => {
       await page.screenshot({ path: join(screens, 'paying-password-dialog.png') });
 
       // A wrong digit first: the refusal keeps the entry, which is then corrected.
-      for (const digit of `${DEMO_PAYMENT_PASSWORD.slice(0, 5)}1`) {
+      for (const digit of wrongPassword) {
         await page.getByRole('button', { name: digit, exact: true }).tap();
       }
       await expect.poll(() => page.getByTestId('password-dot').count()).toBe(6);
@@ -58,7 +65,7 @@ describe('the payment password', () => {
       await page.getByText('支付密码错误，请重新输入').waitFor();
       await expect.poll(() => page.getByTestId('password-dot').count()).toBe(6);
       await page.getByRole('button', { name: '删除' }).tap();
-      await page.getByRole('button', { name: DEMO_PAYMENT_PASSWORD.slice(5), exact: true }).tap();
+      await page.getByRole('button', { name: password.slice(5), exact: true }).tap();
       await page.getByRole('button', { name: '确定' }).tap();
 
       await page.getByText('更新预留身份信息').waitFor();
@@ -67,6 +74,7 @@ describe('the payment password', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'paying-after-password.png') });
       expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
     } finally {
       await context.close();
     }
@@ -88,7 +96,7 @@ describe('the QR scan page', () => {
 
   it('reads the code from the camera and closes with its text, leaving the camera off', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await signedInContext(browser);
+    const { context, sentinel } = await signedInContext(browser);
     try {
       await context.grantPermissions(['camera'], { origin: appUrl });
       const page = await context.newPage();
@@ -99,6 +107,7 @@ describe('the QR scan page', () => {
       await page.screenshot({ path: join(screens, 'paying-qr-scan.png') });
       await expect(scanned).resolves.toBe(INVOICE_QR);
       await expect.poll(() => page.getByLabel('相机画面').count()).toBe(0);
+      await sentinel.verify(page);
     } finally {
       await context.close();
     }

@@ -8,6 +8,7 @@ import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 let outDir: string;
@@ -41,6 +42,7 @@ describe('the quotas of a scene in a phone browser', () => {
   it('draws one cell per seeded quota with its state, and the pay button counts down', async () => {
     await fetch(`${server.url}/__dev/reset`);
     const context = await newPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, server.url);
     await context.addInitScript((token) => {
       localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
     }, DEMO_TOKEN);
@@ -84,6 +86,7 @@ describe('the quotas of a scene in a phone browser', () => {
     await page.getByRole('button', { name: '激活额度' }).first().tap();
     await status.getByText(/onActivate:\d+/).waitFor();
     expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
     await context.close();
   });
 });
