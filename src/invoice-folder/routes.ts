@@ -18,6 +18,8 @@ import {
   waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+// Small, and the feature's index already carries it into the first chunk.
+import { uploadInvoiceImage } from './api/uploadInvoiceImage';
 // The route's own module, not the kit's index: the signature page loads only when opened.
 import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../ui-kit/signature/signatureRoutes';
 import type { SignatureViewProps } from '../ui-kit/signature';
@@ -40,14 +42,12 @@ const pages = definePages({
   InvoiceItemDetailPage: waitingPage('发票详情'),
   TaxiInvoiceInfoPage: waitingPage('打车开票'),
   SignatureView: lazyPage(() =>
-    Promise.all([import('../ui-kit/signature'), import('./api/uploadInvoiceImage')]).then(
-      ([{ SignatureView }, { uploadInvoiceImage }]) => {
-        // The full-screen pad stores the signature as an invoice image.
-        return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
-          return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
-        };
-      },
-    ),
+    import('../ui-kit/signature').then(({ SignatureView }) => {
+      // The full-screen pad stores the signature as an invoice image.
+      return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
+        return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
+      };
+    }),
   ),
   WaitForGiveBackInvoicePage: waitingPage('待退回发票'),
   WaitForGiveBackSendToEmail: waitingPage('发送到邮箱'),
