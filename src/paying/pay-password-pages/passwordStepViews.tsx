@@ -8,7 +8,7 @@ import { popRoute } from '../../ui-kit/navigation';
 import { su } from '../../ui-kit/theme';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showSmsCodeHelpSheet } from '../sms-help/showSmsCodeHelpSheet';
-import type { CodeInputSlot, PayPasswordFlowModel } from './payPasswordFlow';
+import { GET_CODE_TEXT, type CodeInputSlot, type PayPasswordFlowModel } from './payPasswordFlow';
 import styles from './payPasswordPages.module.css';
 
 const DIGIT_CELLS = smsCodeCellBuilder(4, 42, 46, 46);
@@ -107,7 +107,7 @@ export function SmsCodeStep({
   onCompleted,
 }: SmsCodeStepProps) {
   if (model.phone === null && noPhoneText !== null) return <p className={styles.noPhone}>{noPhoneText}</p>;
-  const isWaiting = model.isCountdownRunning && model.countdownSeconds !== 60;
+  const isWaiting = model.getCodeLabel !== GET_CODE_TEXT;
   return (
     <>
       <Gap units={40} />
