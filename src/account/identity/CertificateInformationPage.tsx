@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { localDateText } from '../../ui-kit/invoice-calendar';
+import { localDateText } from '../../core/format';
 import { closeRouteEntry, useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';

@@ -26,3 +26,8 @@ export function formatDateOrEmpty(date: Date | null | undefined, pattern: string
     }
   });
 }
+
+/** A local date as "yyyy-MM-dd". */
+export function localDateText(date: Date): string {
+  return formatDateOrEmpty(date, 'yyyy-MM-dd');
+}

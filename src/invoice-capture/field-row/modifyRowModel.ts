@@ -1,7 +1,7 @@
 import type { ImportFromCameraResultModeifyRowShowType } from '../../models/enums';
 import { IsoDateTime } from '../../models/record';
 import { ChangeNotifier } from '../../core/events';
-import { localDateText } from '../../ui-kit/invoice-calendar';
+import { localDateText } from '../../core/format';
 import { padTwoDigits } from '../../ui-kit/lunar';
 
 export type PickerMode = 'date' | 'time';

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/json';
 import { Field, IsoDateTime, defineRecord, field, type RecordOf } from '../../models/record';
-import { localDateText } from '../../ui-kit/invoice-calendar';
+import { localDateText } from '../../core/format';
 import { BILL_DEFINITIONS, billSlotOfType, noPerTypeBills, type PerTypeBills } from './billRecords';
 
 // A date written out in Chinese ("2023年05月01日") is dropped rather than parsed; any other text

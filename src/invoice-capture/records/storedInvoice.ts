@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../../core/json';
 import { Field, IsoDateTime, defineRecord, field, type RecordOf } from '../../models/record';
-import { localDateText } from '../../ui-kit/invoice-calendar';
+import { localDateText } from '../../core/format';
 import {
   FlightItineraryBill,
   MachinePrintedInvoiceBill,

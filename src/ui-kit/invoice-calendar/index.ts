@@ -1,4 +1,4 @@
 export { InvoiceCalendar } from './InvoiceCalendar';
 export type { InvoiceCalendarProps } from './InvoiceCalendar';
-export { InvoiceCalendarModel, localDateText } from './invoiceCalendarModel';
+export { InvoiceCalendarModel } from './invoiceCalendarModel';
 export type { InvoiceCalendarResult, InvoiceDaySquare } from './invoiceCalendarModel';

@@ -1,6 +1,7 @@
 import { MonthListModel, startOfDay } from '../calendar';
 import type { CalendarMonth, GridSquare, MonthListLayout } from '../calendar';
-import { createCalendarDate, padTwoDigits } from '../lunar';
+import { localDateText } from '../../core/format';
+import { createCalendarDate } from '../lunar';
 import type { CalendarDate } from '../lunar';
 
 /** The answer of the invoice calendar: begin "b" and, for a range, end "e", as yyyy-MM-dd. */
@@ -16,11 +17,6 @@ export interface InvoiceDaySquare extends GridSquare {
 /** Design units of a month's header and of each week row: a month of six weeks is 480 high. */
 export const INVOICE_LAYOUT: MonthListLayout = { headerHeight: 48, rowHeight: 72 };
 const FIRST_MONTH: CalendarMonth = { year: 2020, month: 9 };
-
-/** A local date as "yyyy-MM-dd". */
-export function localDateText(date: Date): string {
-  return `${date.getFullYear()}-${padTwoDigits(date.getMonth() + 1)}-${padTwoDigits(date.getDate())}`;
-}
 
 /** The invoice calendar's months from September 2020 to six months ahead, and the range chosen on them. */
 export class InvoiceCalendarModel extends MonthListModel {

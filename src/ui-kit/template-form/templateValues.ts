@@ -1,6 +1,6 @@
 import type { LargeInteger } from '../../models/record';
 import { decodeJson, encodeJson, jsonObject, jsonValueText } from '../../core/json';
-import { localDateText } from '../invoice-calendar/invoiceCalendarModel';
+import { localDateText } from '../../core/format';
 import type { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import type { TemplateInvoiceItem } from './templateInvoiceItem';
 
