@@ -11,7 +11,6 @@ import {
   noArgument,
   route,
   textArgument,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 
@@ -60,11 +59,19 @@ const pages = definePages({
   ImportFromEmailTipsView: lazyPage(() =>
     import('./import-tips/ImportTipsPages').then((m) => m.ImportFromEmailTipsView),
   ),
-  ScannerListPage: waitingPage('扫描仪'),
-  ScannerInstructionsView: waitingPage('扫描仪使用说明'),
-  ScannerTaskListView: waitingPage('扫描任务'),
-  ScanInvoiceListPage: waitingPage('扫描发票'),
-  ScanInvoiceFailDetailPage: waitingPage('识别失败'),
+  ScannerListPage: lazyPage(() => import('./scanners/ScannerListPage').then((m) => m.ScannerListPage)),
+  ScannerInstructionsView: lazyPage(() =>
+    import('./scanners/ScannerInstructionsView').then((m) => m.ScannerInstructionsView),
+  ),
+  ScannerTaskListView: lazyPage(() =>
+    import('./scanners/ScannerTaskListView').then((m) => m.ScannerTaskListView),
+  ),
+  ScanInvoiceListPage: lazyPage(() =>
+    import('./scanners/ScanInvoiceListPage').then((m) => m.ScanInvoiceListPage),
+  ),
+  ScanInvoiceFailDetailPage: lazyPage(() =>
+    import('./scanners/ScanInvoiceFailDetailPage').then((m) => m.ScanInvoiceFailDetailPage),
+  ),
 });
 
 export const invoiceCaptureRoutes: FeatureRoutes = {
@@ -129,13 +136,13 @@ export const invoiceCaptureRoutes: FeatureRoutes = {
       INVOICE_CAPTURE_PATHS.scanInvoiceList,
       'slideFromRight',
       pages.ScanInvoiceListPage,
-      textArgument('taskId'),
+      textArgument('scanUuid'),
     ),
     route(
       INVOICE_CAPTURE_PATHS.scanInvoiceFailDetail,
       'slideFromRight',
       pages.ScanInvoiceFailDetailPage,
-      textArgument('imagePath'),
+      textArgument('ossPath'),
     ),
   ],
 };

@@ -1,0 +1,123 @@
+import { AlertType } from '../../models';
+import { showRoundedBottomSheet } from '../../order-center';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { navigateTo, popRoute } from '../../ui-kit/navigation';
+import { PagedListBody, PageScaffold, ProviderPage, loadListOnReady, useModel } from '../../ui-kit/page';
+import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { debugLine } from '../../core/debug-line';
+import {
+  DELETE_TASK_CONTENT,
+  DELETE_TASK_TITLE,
+  ScannerTaskListModel,
+  scanTaskTimeText,
+  scannerTaskListServices,
+} from './scannerTaskListModel';
+import { DownMark, RightMark, ScanTaskIcon } from './scannerPictures';
+import type { ScanTask } from './scannerRecords';
+import styles from './Scanners.module.css';
+
+const services = scannerTaskListServices({
+  showMonthSheet: (onSelected, monthText, yearText) =>
+    void showRoundedBottomSheet(onSelected, monthText, yearText),
+  confirmDelete: (onConfirm) =>
+    void showAppAlert(
+      popRoute,
+      () => {
+        popRoute();
+        onConfirm();
+      },
+      AlertType.twobuttonInRow,
+      { title: DELETE_TASK_TITLE, content: DELETE_TASK_CONTENT },
+    ),
+  navigate: (path) => void navigateTo(path),
+});
+
+function MonthBar({ model }: { readonly model: ScannerTaskListModel }) {
+  useModel(model);
+  return (
+    <TapTracker
+      actionLabel={model.monthBarTapName}
+      pageLabel="ScannerTaskListView"
+      onTap={() => model.pickScanTaskMonth()}
+    >
+      <button type="button" className={styles.monthBar}>
+        {model.monthBarText}
+        <span className={styles.mark} data-picture="unionpay_down_cross">
+          <DownMark />
+        </span>
+      </button>
+    </TapTracker>
+  );
+}
+
+function ScannerTaskListCell({
+  task,
+  model,
+}: {
+  readonly task: ScanTask;
+  readonly model: ScannerTaskListModel;
+}) {
+  const timeText = scanTaskTimeText(task);
+  return (
+    <div className={styles.taskWrap}>
+      <SwipeDeleteAction
+        pageLabel="ScannerTaskListCell"
+        isEnabled={model.canDelete(task)}
+        onTap={() => {
+          debugLine(`scanUuid>>>>>>>>>>>${String(task.id)}`);
+          model.confirmDeleteScanTask(task);
+        }}
+      >
+        <TapTracker
+          actionLabel={`tapCell${timeText}`}
+          pageLabel="ScannerTaskListCell"
+          onTap={() => model.openScanTaskInvoices(task)}
+        >
+          <button type="button" className={styles.taskCard}>
+            <span className={styles.taskIcon} data-picture="invoice_scanner_task_icon">
+              <ScanTaskIcon />
+            </span>
+            <span className={styles.taskTexts}>
+              <span className={styles.taskTime}>{timeText}</span>
+              <span className={styles.taskMachine}>{`机器：${task.clientName ?? ''}`}</span>
+              <span className={styles.counts}>
+                <span>{`${String(task.total ?? 0)}张票据`}</span>
+                <span>{`${String(task.successTotal ?? 0)}张成功`}</span>
+                <span className={styles.red}>{`${String(task.failTotal ?? 0)}张异常`}</span>
+              </span>
+            </span>
+            <span className={styles.mark} data-picture="unionpay_right_cross">
+              <RightMark />
+            </span>
+          </button>
+        </TapTracker>
+      </SwipeDeleteAction>
+    </div>
+  );
+}
+
+/** "/scannerTaskListView": the scan tasks of a month, 20 a page; a task opens its invoices or is deleted. */
+export function ScannerTaskListView() {
+  return (
+    <PageScaffold appBar={<CustomAppBar title="扫票任务列表" />}>
+      <ProviderPage
+        createModel={() => new ScannerTaskListModel(services)}
+        onModelReady={loadListOnReady}
+        builder={(model) => (
+          <div className={styles.fill}>
+            <MonthBar model={model} />
+            <PagedListBody
+              model={model}
+              pageLabel="ScannerTaskListView"
+              itemKey={(task, index) => (task.id === null ? `row${String(index)}` : String(task.id))}
+              renderItem={(task) => <ScannerTaskListCell task={task} model={model} />}
+              placeholder={() => <div className={styles.fill} />}
+            />
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
