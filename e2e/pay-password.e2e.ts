@@ -108,6 +108,7 @@ describe('the payment password and the payment records', () => {
       await reset.getByRole('button', { name: '完成' }).tap();
       await page.getByText('修改成功').waitFor();
       await reset.waitFor({ state: 'detached' });
+      await page.getByText('修改成功').waitFor({ state: 'detached' });
 
       // No page of the app opens the records; the development hook does. Its promise ends with the page.
       await page.evaluate(() => {

@@ -1,9 +1,9 @@
 import { YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import type { PaymentDetailView } from './paymentRecords';
 import { PayHistoryDetailModel } from './payHistoryModel';
-import { ShopIcon } from './payHistoryPictures';
 import styles from './PayHistoryPage.module.css';
 
 export interface PayHistoryDetailPageProps {
@@ -22,9 +22,7 @@ function DetailCards({ view }: { readonly view: PaymentDetailView }) {
   return (
     <div className={styles.detail}>
       <section className={styles.centred}>
-        <span className={styles.shop} data-picture="unionpay_history_cell_shop_icon">
-          <ShopIcon />
-        </span>
+        <span className={styles.shop}>{assetPngImage('unionpay_history_cell_shop_icon', 'contain')}</span>
         <span className={styles.bigAmount}>
           {amount === null ? '' : `${YEN_SIGN}${shortestYuanText(amount)}`}
         </span>

@@ -1,12 +1,12 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
 import { showRoundedBottomSheet } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage } from '../../ui-kit/components';
 import { navigateTo } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, RefreshList } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PaymentRow } from './paymentRecords';
 import { PayHistoryModel, payHistoryServices } from './payHistoryModel';
-import { DownCross, ShopIcon } from './payHistoryPictures';
 import styles from './PayHistoryPage.module.css';
 
 const services = payHistoryServices({
@@ -25,9 +25,7 @@ function PayHistoryHeader({ model }: { readonly model: PayHistoryModel }) {
       >
         <button type="button" className={styles.month}>
           {model.filterText}
-          <span className={styles.downMark} data-picture="unionpay_down_cross">
-            <DownCross />
-          </span>
+          <span className={styles.downMark}>{assetPngImage('unionpay_down_cross', 'contain')}</span>
         </button>
       </TapTracker>
       <p className={styles.total}>{`累计支出：${FULLWIDTH_YEN_SIGN}${shortestYuanText(model.monthTotal)}`}</p>
@@ -44,9 +42,7 @@ function PayHistoryCell({ row, onTap }: { readonly row: PaymentRow; readonly onT
       onTap={onTap}
     >
       <button type="button" className={styles.cell}>
-        <span className={styles.shop} data-picture="unionpay_history_cell_shop_icon">
-          <ShopIcon />
-        </span>
+        <span className={styles.shop}>{assetPngImage('unionpay_history_cell_shop_icon', 'contain')}</span>
         <span className={styles.middle}>
           <span className={styles.name}>{record.merchantName ?? ''}</span>
           <span className={styles.when}>

@@ -165,6 +165,34 @@ function BankPlaceholder() {
 }
 
 /** The empty list: a blank sheet under a magnifier. */
+/** "unionpay_down_cross": the small down mark of a filter row or month bar. */
+function DownCross() {
+  return (
+    <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+      <path
+        d="M6 9.5l6 6 6-6"
+        fill="none"
+        stroke="#111011"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** A shop front on a round tile: a merchant in the payment records. */
+function ShopTile() {
+  return (
+    <svg viewBox="0 0 40 40" width="100%" height="100%" aria-hidden="true">
+      <circle cx="20" cy="20" r="20" fill="#E8EDFB" />
+      <path d="M11 17.5 12.8 12h14.4l1.8 5.5a3 3 0 0 1-6 .3 3 3 0 0 1-6 0 3 3 0 0 1-6-.3z" fill={PRIMARY} />
+      <path d="M12.5 20.5V28h15v-7.5" fill="none" stroke={PRIMARY} strokeWidth="1.8" strokeLinejoin="round" />
+      <rect x="17.5" y="23" width="5" height="5" rx="0.8" fill={PRIMARY} />
+    </svg>
+  );
+}
+
 function EmptyList() {
   return (
     <svg viewBox="0 0 160 160" width="100%" height="100%" aria-hidden="true">
@@ -307,6 +335,8 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   pay_result_loading: PayResultLoading,
   calendar_event_empty_icon: EmptyList,
   unionpay_close_black: icon(CloseOutline, '#111011'),
+  unionpay_down_cross: DownCross,
+  unionpay_history_cell_shop_icon: ShopTile,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
