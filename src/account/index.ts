@@ -34,7 +34,6 @@ export {
 export { SMSAuthCodeWidget, showSmsAuthCodeDialog } from './login/graphic-code/SMSAuthCodeWidget';
 export { SmsAuthCodeModel } from './login/graphic-code/SmsAuthCodeModel';
 export type { GraphicCode, SubmitState } from './login/graphic-code/SmsAuthCodeModel';
-export { ChangePassWordWidget } from './password/ChangePassWordWidget';
 export { VerifyPhoneModel } from './password/VerifyPhoneModel';
 export {
   changeLoginPassword,
