@@ -74,6 +74,12 @@ describe('an invoice found by its QR code', () => {
       await page.getByRole('button', { name: '入住日期' }).getByText('2024-03-02').waitFor();
       await page.getByRole('button', { name: '离店日期' }).getByText('请填写离店日期必填').waitFor();
       await page.getByPlaceholder('请输入备注说明').fill('杭州出差住宿');
+      // 确认 without turning the wheel sets today.
+      await page.getByRole('button', { name: '离店日期' }).tap();
+      await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确认' }).tap();
+      await expect
+        .poll(() => page.getByRole('button', { name: '离店日期' }).textContent())
+        .toMatch(/^\d{4}-\d{2}-\d{2}$/u);
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'qr-invoice-search.png') });
 
@@ -99,7 +105,7 @@ describe('an invoice found by its QR code', () => {
       await expect.poll(() => page.getByRole('button', { name: '拍照补充原发票' }).count()).toBe(0);
       const attachment = page.getByText('发票附件');
       await attachment.waitFor();
-      await page.mouse.wheel(0, 800);
+      await attachment.evaluate((heading) => heading.parentElement?.scrollIntoView({ block: 'end' }));
       await page.waitForTimeout(600);
       await page.screenshot({ path: join(screens, 'qr-invoice-search-photo.png') });
 
@@ -116,6 +122,48 @@ describe('an invoice found by its QR code', () => {
       await expect.poll(() => page.getByText('识别发票').count()).toBe(0);
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('继续扫描 saves, scans again and puts the new search in place of the old one', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await signedInContext();
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await openImportMenu(page);
+      await page.getByText('电子发票扫码').tap();
+      await page.getByRole('button', { name: '开始使用' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '请求相机权限' })
+        .getByRole('button', { name: '知道了' })
+        .tap();
+      await page.getByText('杭州西溪酒店管理有限公司').waitFor();
+      await page.getByPlaceholder('请输入备注说明').fill('第一张');
+      await page.getByRole('button', { name: '拍照补充原发票' }).tap();
+      const preview = page.getByLabel('相机画面');
+      await expect
+        .poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth))
+        .toBeGreaterThan(0);
+      await page.getByRole('button', { name: '拍照' }).tap();
+
+      // The browser has no native scanner: the app's own scan page reads the next code.
+      await page.getByRole('button', { name: '继续扫描' }).tap();
+      await page.getByText('保存成功').first().waitFor();
+      await page.getByRole('button', { name: '拍照补充原发票' }).waitFor();
+      await expect.poll(() => page.getByText('识别发票').count()).toBe(1);
+      expect(await page.getByPlaceholder('请输入备注说明').inputValue()).toBe('');
+
+      // The new search stands where the old one stood: leaving it shows the tips page below.
+      await page.getByRole('button', { name: '返回' }).first().tap();
+      const question = page.getByRole('alertdialog', { name: '提示' });
+      await question.getByRole('button', { name: '确定' }).tap();
+      await page.getByText('使用小贴士').waitFor();
+      await expect.poll(() => page.getByText('识别发票').count()).toBe(0);
+      expect(pageErrors).toEqual([]);
     } finally {
       await context.close();
     }
