@@ -127,3 +127,13 @@ export function fetchPayTemplateById(templateId: number | null): Promise<JsonObj
 export function submitHighValueApply(body: JsonObject): Promise<JsonObject> {
   return postApi('adapter/pay-offline/high-value-apply/submit/v2', body);
 }
+
+/** A quota application of the scene: amount in fen as text, validity, reason and the template's values. */
+export function submitQuotaApplication(body: JsonObject): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/order/apply', body);
+}
+
+/** One submitted application; "data" is its record with "approveTask" and "componentValues". */
+export function fetchQuotaApplicationDetail(id: LargeInteger): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/order/detail', { query: jsonObject({ id }) });
+}

@@ -31,8 +31,12 @@ const pages = definePages({
     import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
   ),
   BanquetDetailPage: waitingPage('额度详情'),
-  BanquetApplyForPage: waitingPage('额度申请'),
-  BanquetApplyProgressPage: waitingPage('申请进度'),
+  BanquetApplyForPage: lazyPage(() =>
+    import('./quota-application/BanquetApplyForPage').then((m) => m.BanquetApplyForPage),
+  ),
+  BanquetApplyProgressPage: lazyPage(() =>
+    import('./quota-application/BanquetApplyProgressPage').then((m) => m.BanquetApplyProgressPage),
+  ),
   BanquetTradingFilterPage: waitingPage('交易记录'),
   ChoosePayLimitPage: lazyPage(() =>
     import('./choose-pay-limit/ChoosePayLimitPage').then((m) => m.ChoosePayLimitPage),

@@ -1,0 +1,200 @@
+// "/banquetApplyFor": the fixed rows of a quota application, the template's components under
+// them and the submit bar.
+import { useState, type ReactNode } from 'react';
+import { BottomType } from '../../models/enums';
+import { BottomActionBar } from '../../ui-kit/action-bars';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { NetworkImageView } from '../../ui-kit/components';
+import { usePageContext } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { ForwardArrowIcon, TemplateFormField } from '../../ui-kit/template-form';
+import { ApplyUserHeader } from './ApplyUserHeader';
+import { SignaturePlaceholder } from './applicationPictures';
+import { defaultApplyForServices, type ApplyForServices } from './applicationServices';
+import { BanquetApplyForModel } from './banquetApplyForModel';
+import styles from './quotaApplication.module.css';
+
+export interface BanquetApplyForPageProps {
+  readonly tempId?: number;
+  readonly showType?: string;
+  readonly services?: ApplyForServices;
+}
+
+export function BanquetApplyForPage({
+  tempId,
+  showType,
+  services = defaultApplyForServices,
+}: BanquetApplyForPageProps) {
+  const page = usePageContext();
+  return (
+    <PageScaffold appBar={<CustomAppBar title="申请额度" />}>
+      <ProviderPage
+        createModel={() =>
+          new BanquetApplyForModel({ tempId, showType }, services, (result) => page.closePage(result))
+        }
+        onModelReady={(model) => void model.onReady()}
+        builder={(model) => <ApplyForBody model={model} />}
+      />
+    </PageScaffold>
+  );
+}
+
+/** The label line of a row: a red star before a required title. */
+export function ApplyFormRow({
+  title,
+  isRequired,
+}: {
+  readonly title: string;
+  readonly isRequired: boolean;
+}) {
+  return (
+    <span className={styles.rowTitle}>
+      {isRequired && <span className={styles.requiredMark}>*</span>}
+      {title}
+    </span>
+  );
+}
+
+function ValueText({ value, hint }: { readonly value: string | null; readonly hint: string }) {
+  return value === null || value === '' ? <span className={styles.hint}>{hint}</span> : <span>{value}</span>;
+}
+
+function TappableRow(props: {
+  readonly title: string;
+  readonly isRequired: boolean;
+  readonly actionLabel: string;
+  readonly pageLabel: string;
+  readonly onTap: () => void;
+  readonly children: ReactNode;
+}) {
+  return (
+    <TapTracker actionLabel={props.actionLabel} pageLabel={props.pageLabel} onTap={props.onTap}>
+      <button type="button" className={styles.row} aria-label={props.title}>
+        <ApplyFormRow title={props.title} isRequired={props.isRequired} />
+        <span className={styles.rowValue}>{props.children}</span>
+      </button>
+    </TapTracker>
+  );
+}
+
+/** The budget input keeps its own text while it lives; every change goes to the model. */
+function BanquetApplyAmountInput({ model }: { readonly model: BanquetApplyForModel }) {
+  const [text, setText] = useState(model.amountText);
+  return (
+    <div className={styles.row}>
+      <ApplyFormRow title="申请预算额度（元）" isRequired />
+      <input
+        className={styles.amountInput}
+        type="text"
+        inputMode="decimal"
+        placeholder="请输入金额"
+        aria-label="申请预算额度（元）"
+        value={text}
+        onChange={(event) => {
+          setText(event.target.value);
+          model.changeAmountText(event.target.value);
+        }}
+      />
+    </div>
+  );
+}
+
+function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
+  return (
+    <div className={styles.page}>
+      <div className={styles.list}>
+        <ApplyUserHeader />
+        <BanquetApplyAmountInput model={model} />
+        <TappableRow
+          title={model.reasonTitle}
+          isRequired
+          actionLabel="tapReason"
+          pageLabel="BanquetApplyReasonWidget"
+          onTap={() => void model.editReason()}
+        >
+          <ValueText value={model.applyReason} hint="请输入事由" />
+        </TappableRow>
+        {model.isSmallPurchase && (
+          <TappableRow
+            title="采购类型"
+            isRequired
+            actionLabel="_selectPurchase"
+            pageLabel="_BanquetApplyPurchaseWidgetState"
+            onTap={() => model.choosePurchaseType()}
+          >
+            <ValueText value={model.purchaseTypeRow.chosenLabel} hint="请选择采购类型" />
+          </TappableRow>
+        )}
+        <TappableRow
+          title="额度有效期"
+          isRequired
+          actionLabel="tapDate"
+          pageLabel="BanquetEffectiveDate"
+          onTap={() => void model.chooseExpireDate()}
+        >
+          <ValueText value={model.expireText} hint="请选择额度使用截止效期" />
+        </TappableRow>
+        <TappableRow
+          title="成本中心"
+          isRequired
+          actionLabel="_showCostCenter"
+          pageLabel="_BanquetApplyCostCenterWidgetState"
+          onTap={() => model.chooseCostCenter()}
+        >
+          <ValueText value={model.costCenterRow.chosen?.centerName ?? null} hint="请选择成本中心" />
+          {/* "home_rightr_cross_gray" */}
+          <ForwardArrowIcon />
+        </TappableRow>
+        {model.components.length > 0 && (
+          <>
+            <div className={styles.band} />
+            {model.components.map((component, index) => (
+              <TemplateFormField
+                key={index}
+                component={component}
+                onValueChanged={(value) => model.editComponent(component, value)}
+                onDeleteImage={(url) => model.removeComponentImage(component, url)}
+                onRemoveInvoice={() => undefined}
+              />
+            ))}
+          </>
+        )}
+        <div className={styles.columnRow}>
+          <ApplyFormRow title="手写签名" isRequired />
+          <TapTracker actionLabel="tapPic" pageLabel="BanquetApplySignWidget" onTap={() => model.sign()}>
+            <button type="button" className={styles.signatureBox} aria-label="手写签名">
+              {model.signUrl === null ? (
+                <span className={styles.signaturePlaceholder} data-picture="invoice_signature">
+                  <SignaturePlaceholder />
+                </span>
+              ) : (
+                <NetworkImageView url={model.signUrl} fit="contain" width={345} height={100} />
+              )}
+            </button>
+          </TapTracker>
+        </div>
+        <TappableRow
+          title="备注"
+          isRequired={false}
+          actionLabel="tapRemark"
+          pageLabel="BanquetApplyRemarkWidget"
+          onTap={() => void model.editRemark()}
+        >
+          <ValueText value={model.remark} hint="请输入备注" />
+          <ForwardArrowIcon />
+        </TappableRow>
+      </div>
+      <div className={styles.bottom}>
+        {/* The tracker logs the tap, then submits; the bar's own tap does nothing more. */}
+        <TapTracker
+          actionLabel="确认提交申请"
+          pageLabel="BanquetApplyBottom"
+          onTap={() => void model.submitApplication()}
+        >
+          <BottomActionBar text="确认提交申请" mode={BottomType.onlyRight} onTap={() => undefined} />
+        </TapTracker>
+      </div>
+    </div>
+  );
+}
