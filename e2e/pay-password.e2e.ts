@@ -71,6 +71,12 @@ describe('the payment password and the payment records', () => {
       await setting.getByRole('button', { name: '获取验证码' }).tap();
       await setting.getByRole('button', { name: /获取验证码\(5\ds\)/ }).waitFor();
       await page.screenshot({ path: join(screens, 'pay-password-sms-step.png'), animations: 'disabled' });
+      await setting.getByRole('button', { name: '收不到验证码？' }).tap();
+      const help = page.getByRole('dialog', { name: '收不到验证码' });
+      await help.getByText('3、其它原因请联系手机号运营商客服。').waitFor();
+      await page.screenshot({ path: join(screens, 'pay-password-sms-help.png'), animations: 'disabled' });
+      await help.getByRole('button', { name: '关闭' }).tap();
+      await help.waitFor({ state: 'detached' });
       await typeIntoStep(page, setting, sentinel.secret(DEMO_SMS_CODE));
       await setting.locator('[data-current-step]').getByText('设置支付密码').waitFor();
       await typeIntoStep(page, setting, sentinel.secret(NEW_PAYMENT_PASSWORD));
