@@ -9,3 +9,7 @@ export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
 export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';
 export { showRoundedBottomSheet } from './month-sheet/showRoundedBottomSheet';
 export type { MonthPickerChoice } from './month-sheet/monthPickerModel';
+export { OrderCategoryIcon } from './category-icon/OrderCategoryIcon';
+export type { OrderCategoryIconProps } from './category-icon/OrderCategoryIcon';
+export { openQuickOrderDetail, orderCategoryTag } from './category-icon/orderCategoryTags';
+export type { OrderCategoryIconSize, OrderCategoryTag } from './category-icon/orderCategoryTags';

@@ -10,7 +10,7 @@ export interface OfflineOrderRecordQuery {
 
 /** One page of the offline payment orders of a quota; resolves with the answer map as it came. */
 export function fetchOfflineOrderRecordPage(
-  bizType: number | null,
+  bizType: string | null,
   confirmResult: string | null,
   pageNum: number,
   { orderId = null, orderSource = null, beginCreateTime = null }: OfflineOrderRecordQuery = {},
@@ -29,3 +29,21 @@ export function fetchOfflineOrderRecordPage(
   );
 }
 export { TRANSFERS_PATHS } from './routes';
+export {
+  OfflineOrderRecord,
+  TransferRecord,
+  parseOfflineOrderRecord,
+  parseTransferRecord,
+} from './records/transferRecords';
+
+/** One page of the bank transfers paid from a quota (bizId: its id as a decimal text). */
+export function fetchTransferHistoryPage(
+  bizId: string,
+  bizType: string | null,
+  pageNum: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/transfer/history/get',
+    jsonObject({ bizType, pageNum, pageSize: PAGE_SIZE, bizId }),
+  );
+}
