@@ -74,14 +74,14 @@ describe('an invoice found by its QR code', () => {
       await page.getByRole('button', { name: '入住日期' }).getByText('2024-03-02').waitFor();
       await page.getByRole('button', { name: '离店日期' }).getByText('请填写离店日期必填').waitFor();
       await page.getByPlaceholder('请输入备注说明').fill('杭州出差住宿');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'qr-invoice-search.png') });
       // 确认 without turning the wheel sets today.
       await page.getByRole('button', { name: '离店日期' }).tap();
       await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确认' }).tap();
       await expect
         .poll(() => page.getByRole('button', { name: '离店日期' }).textContent())
         .toMatch(/^\d{4}-\d{2}-\d{2}$/u);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'qr-invoice-search.png') });
 
       // The leave question, then the photo of the paper invoice.
       await page.goBack();
