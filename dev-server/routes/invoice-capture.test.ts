@@ -101,6 +101,10 @@ describe('the QR search and the edited invoice of the stand-in', () => {
       true,
       true,
     ]);
+    const pdf = await fetch(vat.recptPdf ?? '');
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    expect((await pdf.text()).startsWith('%PDF-1.4')).toBe(true);
+    expect((await fetch(vat.recptImg ?? '')).headers.get('content-type')).toContain('image/svg+xml');
     const hotel = await search(QR_SEEDED_TEXTS.hotelWithoutPicture);
     expect([hotel.categorySubType, hotel.recptImg, hotel.hotelEndTime]).toEqual([100, null, null]);
     expect((await search(QR_SEEDED_TEXTS.trainTicket)).trainTicketBill?.class).toBe('二等座');

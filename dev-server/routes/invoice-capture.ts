@@ -24,6 +24,43 @@ export const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
 /** GET with ?set=…: what the next photos are recognised as, until the next reset. */
 export const RECOGNITION_SWITCH_PATH = '/__dev/invoice-capture/recognition';
 const PHOTOS_PATH = '/__dev/invoice-capture/photos';
+/** The pictures and PDFs of the seeded QR invoices. */
+const SEEDED_FILES_PATH = '/__dev/invoice-capture/seeded';
+
+/** A one-page PDF naming the invoice, so the PDF viewer has a real file to show. */
+function seededPdf(name: string): Buffer {
+  const text = `BT /F1 18 Tf 60 760 Td (Invoice ${name.replace(/[^\w.-]/g, '')}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets = objects.map((object, i) => {
+    const offset = body.length;
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
+    return offset;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(body, 'latin1');
+}
+
+/** A drawn paper invoice standing in for a seeded invoice's picture. */
+function seededPicture(name: string): string {
+  const number = name.replace(/\.[^.]*$/, '').replace(/[^\w-]/g, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="530" height="400" viewBox="0 0 530 400">
+  <rect width="530" height="400" fill="#fdfcf7"/>
+  <rect x="20" y="20" width="490" height="360" fill="none" stroke="#b5533c" stroke-width="3"/>
+  <text x="265" y="70" font-size="28" text-anchor="middle" fill="#b5533c">电子发票</text>
+  <text x="40" y="130" font-size="20" fill="#333">No. ${number}</text>
+  <line x1="40" y1="160" x2="490" y2="160" stroke="#b5533c"/>
+</svg>`;
+}
 
 export const BAD_SIGN_BODY_CODE = 40_001;
 export const QR_NOT_FOUND_MSG = '未查询到该发票信息';
@@ -198,6 +235,12 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
       if (image === undefined) return reply.status(404).send();
       return reply.type(image.contentType).send(image.bytes);
     });
+  });
+
+  app.get<{ Params: { name: string } }>(`${SEEDED_FILES_PATH}/:name`, async (request, reply) => {
+    const name = request.params.name;
+    if (name.endsWith('.pdf')) return reply.type('application/pdf').send(seededPdf(name));
+    return reply.type('image/svg+xml').send(seededPicture(name));
   });
 
   app.post(
