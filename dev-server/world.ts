@@ -803,6 +803,101 @@ export interface StoredImage {
 
 // ---- the world ----
 
+// ---- paper scanners ----
+
+export interface ScannerClient {
+  readonly name: string;
+  readonly code: string;
+  readonly uuid: string;
+  /** null: the device sends no online flag. */
+  readonly online: boolean | null;
+}
+
+export interface ScanTaskRow {
+  readonly id: number;
+  readonly scanUuid: string;
+  readonly clientUuid: string;
+  readonly clientName: string;
+  /** ISO 8601 with +08:00; its "yyyy-MM" is the month the task is listed in. */
+  readonly createdAt: string;
+}
+
+export interface ScannedItemRow {
+  readonly id: number;
+  readonly scanUuid: string;
+  invoiceType: string;
+  recptId: number;
+  status: 'success' | 'fail';
+  ossPath: string | null;
+  remark: string | null;
+  recptTime: string | null;
+  readonly createdAt: string;
+}
+
+export interface ScannerSection {
+  clients: ScannerClient[];
+  tasks: ScanTaskRow[];
+  items: ScannedItemRow[];
+  /** The dev switch: the next scan tasks are refused. */
+  refusesCreate: boolean;
+}
+
+const SCANNER_FAIL_REASONS = ['图片模糊，无法识别', '票面信息不完整', '发票类型不支持'];
+
+function shanghaiTime(year: number, month: number, day: number, minute: number): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(year)}-${two(month)}-${two(day)}T${two(9 + (minute % 10))}:${two(minute % 60)}:05+08:00`;
+}
+
+/** The first task of this month read 25 invoices, 7 of them failed (two without a photo path). */
+export function seedScanners(now: Date = new Date()): ScannerSection {
+  const year = now.getFullYear();
+  const month = now.getMonth() + 1;
+  const lastYear = month === 1 ? year - 1 : year;
+  const lastMonth = month === 1 ? 12 : month - 1;
+  const clients: ScannerClient[] = [
+    { name: '前台扫描仪', code: 'KIC-01', uuid: 'SC-7F3A-0001', online: true },
+    { name: '财务室扫描仪', code: 'KIC-02', uuid: 'SC-7F3A-0002', online: true },
+    { name: '三楼扫描仪', code: 'KIC-03', uuid: 'SC-7F3A-0003', online: false },
+  ];
+  const tasks: ScanTaskRow[] = [];
+  const items: ScannedItemRow[] = [];
+  // 23 tasks this month, newest first, and 2 the month before.
+  for (let n = 0; n < 25; n++) {
+    const isThisMonth = n < 23;
+    const client = clients[n % 2] ?? clients[0];
+    if (client === undefined) break;
+    tasks.push({
+      id: 9000 + n,
+      scanUuid: `scan-${String(9000 + n)}`,
+      clientUuid: client.uuid,
+      clientName: client.name,
+      createdAt: isThisMonth
+        ? shanghaiTime(year, month, Math.max(1, 23 - n), n)
+        : shanghaiTime(lastYear, lastMonth, 10 + n, n),
+    });
+  }
+  for (const [t, task] of tasks.entries()) {
+    const count = t === 0 ? 25 : 3;
+    for (let i = 0; i < count; i++) {
+      const isFailed = t === 0 ? i % 4 === 3 || i === 24 : i === 2;
+      const id = task.id * 100 + i;
+      items.push({
+        id,
+        scanUuid: task.scanUuid,
+        invoiceType: ['s', 'c', '2', '3'][i % 4] ?? 's',
+        recptId: isFailed ? -1 : 50_000 + id,
+        status: isFailed ? 'fail' : 'success',
+        ossPath: isFailed && i !== 7 && i !== 11 ? `scan/${String(id)}.jpg` : null,
+        remark: isFailed ? (SCANNER_FAIL_REASONS[i % 3] ?? null) : null,
+        recptTime: isFailed ? null : '2026-05-18',
+        createdAt: task.createdAt,
+      });
+    }
+  }
+  return { clients, tasks, items, refusesCreate: false };
+}
+
 export interface World {
   enterprise: Enterprise;
   costCenters: CostCenter[];
@@ -821,6 +916,7 @@ export interface World {
   approvals: Approval[];
   certificates: Certificate[];
   notices: Notice[];
+  scanners: ScannerSection;
   /** The SMS codes sent, by purpose and phone; a code is used up once it matched. */
   sentSms: Map<string, SentSms>;
   /** Uploaded images by the path they are served at. */
@@ -855,6 +951,7 @@ export function createWorld(): World {
     approvals: seedApprovals(),
     certificates: seedCertificates(),
     notices: seedNotices(),
+    scanners: seedScanners(),
     sentSms: new Map(),
     images: new Map(),
     paymentValidTokens: new Map(),

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { fetchScannedInvoicePage, fetchScanFailTotal } from '../../src/invoice-capture/index.ts';
+import {
+  createScanTask,
+  fetchOcrImageUrl,
+  fetchScanTaskPage,
+  saveScanFailEntry,
+} from '../../src/invoice-capture/scanners/scannerApi.ts';
+import { ScanFailEntry } from '../../src/invoice-capture/scanners/scannerRecords.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { SCAN_REFUSED_CODE, SCANNER_REFUSE_SWITCH_PATH, invoiceScannerRoutes } from './invoice-scanners.ts';
+
+const dataOf = (answer: JsonObject): JsonObject => {
+  const data = answer.get('data');
+  if (!isJsonObject(data)) throw new Error(`no data: ${String(answer.get('msg'))}`);
+  return data;
+};
+const listOf = (answer: JsonObject) => {
+  const list = dataOf(answer).get('list');
+  return Array.isArray(list) ? list.filter(isJsonObject) : [];
+};
+
+describe('the scanner stand-in', () => {
+  let server: RunningDevServer;
+  let transport: TestTransport;
+  beforeAll(async () => {
+    server = await startDevServer({ routes: [invoiceScannerRoutes] });
+    transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
+    transport.now = Date.now();
+  });
+  afterAll(async () => {
+    transport.restore();
+    await server.close();
+  });
+
+  it('lists this month by either month form, more than 20 tasks, and refuses a scan behind its switch', async () => {
+    const now = new Date();
+    const year = String(now.getFullYear());
+    const month = now.getMonth() + 1;
+    const [short, long] = await Promise.all([
+      fetchScanTaskPage(`${year}-${String(month)}`, 1),
+      fetchScanTaskPage(`${year}-${String(month).padStart(2, '0')}`, 2),
+    ]);
+    expect([listOf(short).length, listOf(long).length]).toEqual([20, 3]);
+    expect((await createScanTask('前台扫描仪', 'SC-7F3A-0001')).get('code')).toBe(0);
+    await fetch(`${server.url}${SCANNER_REFUSE_SWITCH_PATH}?on=1`);
+    expect((await createScanTask('前台扫描仪', 'SC-7F3A-0001')).get('code')).toBe(SCAN_REFUSED_CODE);
+  });
+
+  it('takes a corrected entry back only with its required fields filled, and the invoice is no longer failed', async () => {
+    const failed = listOf(await fetchScannedInvoicePage('scan-9000', 1, 'fail'));
+    const withPath = failed.find((item) => typeof item.get('ossPath') === 'string');
+    const failTotal = dataOf(await fetchScanFailTotal()).get('failTotal');
+    const entry = ScanFailEntry.fromJson(dataOf(await fetchOcrImageUrl(String(withPath?.get('ossPath')))));
+    expect((await saveScanFailEntry(ScanFailEntry.toJson(entry))).get('msg')).toBe('请填写开票日期');
+    for (const field of entry.items) if (field.required === true) field.value = '2024年03月05日';
+    expect((await saveScanFailEntry(ScanFailEntry.toJson(entry))).get('code')).toBe(0);
+    expect(listOf(await fetchScannedInvoicePage('scan-9000', 1, 'fail'))).toHaveLength(failed.length - 1);
+    expect(dataOf(await fetchScanFailTotal()).get('failTotal')).toBe(Number(failTotal) - 1);
+  });
+});
