@@ -1,6 +1,7 @@
 import { AlertType } from '../../models';
 import { showRoundedBottomSheet } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { navigateTo, popRoute } from '../../ui-kit/navigation';
 import { PagedListBody, PageScaffold, ProviderPage, loadListOnReady, useModel } from '../../ui-kit/page';
@@ -14,7 +15,7 @@ import {
   scanTaskTimeText,
   scannerTaskListServices,
 } from './scannerTaskListModel';
-import { DownMark, RightMark, ScanTaskIcon } from './scannerPictures';
+import { RightMark, ScanTaskIcon } from './scannerPictures';
 import type { ScanTask } from './scannerRecords';
 import styles from './Scanners.module.css';
 
@@ -44,9 +45,7 @@ function MonthBar({ model }: { readonly model: ScannerTaskListModel }) {
     >
       <button type="button" className={styles.monthBar}>
         {model.monthBarText}
-        <span className={styles.mark} data-picture="unionpay_down_cross">
-          <DownMark />
-        </span>
+        <span className={styles.mark}>{assetPngImage('unionpay_down_cross', 'contain')}</span>
       </button>
     </TapTracker>
   );

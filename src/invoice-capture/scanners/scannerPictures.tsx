@@ -76,22 +76,6 @@ export function ScanTaskIcon() {
   );
 }
 
-/** "unionpay_down_cross": the month bar's down mark. */
-export function DownMark() {
-  return (
-    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
-      <path
-        d="M6 9.5l6 6 6-6"
-        fill="none"
-        stroke="#111011"
-        strokeWidth="2.2"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 /** "unionpay_right_cross": the card's forward mark. */
 export function RightMark() {
   return (
