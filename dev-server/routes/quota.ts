@@ -1,8 +1,15 @@
-import { decimal, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import {
+  decimal,
+  isJsonObject,
+  jsonObject,
+  jsonValueText,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { DEMO_USER_ID, type World } from '../world.ts';
+import { DEMO_USER_ID, newId, runningApprovalFlow, type World } from '../world.ts';
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
 
@@ -387,10 +394,9 @@ function payWayRoutes(
   app.get(
     '/adapter/pay-offline/queryByTemplateId',
     forUser(async (request, reply) => {
-      if (queryText(request, 'templateId') !== String(LARGE_AMOUNT_TEMPLATE_ID)) {
-        return answer(reply, 1, '模板不存在');
-      }
-      return ok(reply, largeAmountTemplate());
+      const template = templateById(queryText(request, 'templateId'));
+      if (template === null) return answer(reply, 1, '模板不存在');
+      return ok(reply, template);
     }),
   );
 
@@ -416,6 +422,355 @@ function payWayRoutes(
         expireTime: null,
       };
       return ok(reply, jsonObject({ id: entry.id, applyId }));
+    }),
+  );
+}
+
+// ---- quota applications: their template, the submission and the detail ----
+
+/** The application template of the variety scene (its summary's applyTmp). */
+export const APPLICATION_TEMPLATE_ID = 11;
+
+function applicationTemplate(): JsonObject[] {
+  const component = (values: Record<string, JsonValue>) =>
+    jsonObject({
+      templateId: APPLICATION_TEMPLATE_ID,
+      templateType: 'quotaApply',
+      valueLength: 100,
+      deleteFlag: 0,
+      choice: null,
+      imageArray: [],
+      textValue: null,
+      ...values,
+    });
+  return [
+    component({ id: 1101, componentLabel: '宴请人数', componentType: 'text', required: 1 }),
+    component({
+      id: 1102,
+      componentLabel: '宴请说明',
+      componentType: 'text_area',
+      required: 0,
+      valueLength: 200,
+    }),
+    component({
+      id: 1103,
+      componentLabel: '宴请类型',
+      componentType: 'radio',
+      required: 0,
+      choice: ['商务宴请', '内部接待'],
+    }),
+    component({
+      id: 1104,
+      componentLabel: '参与人员',
+      componentType: 'check_box',
+      required: 0,
+      choice: ['客户', '同事', '领导'],
+    }),
+    component({
+      id: 1105,
+      componentLabel: '邀请函',
+      componentType: 'image',
+      required: 0,
+      valueLength: 3,
+      valueUnit: '张',
+    }),
+  ];
+}
+
+function templateById(templateId: string | null): JsonObject[] | null {
+  if (templateId === String(LARGE_AMOUNT_TEMPLATE_ID)) return largeAmountTemplate();
+  if (templateId === String(APPLICATION_TEMPLATE_ID)) return applicationTemplate();
+  return null;
+}
+
+interface ApplicationValue {
+  readonly componentId: number;
+  readonly componentLabel: string;
+  readonly componentType: string;
+  readonly componentValue: string | null;
+}
+
+interface QuotaApplication {
+  readonly id: number;
+  readonly userId: string;
+  readonly orderNo: string;
+  readonly bizType: string;
+  readonly applyAmount: number;
+  readonly applyReason: string | null;
+  readonly applyStatus: 'enable' | 'running' | 'refuse';
+  /** yyyy-MM-ddTHH:mm:ss, local time. */
+  readonly createTime: string;
+  readonly applyExpire: string;
+  readonly centerId: number | null;
+  readonly purchaseType: string | null;
+  readonly signUrl: string | null;
+  readonly remark: string | null;
+  readonly values: ApplicationValue[];
+}
+
+/** The pictures of the seeded applications: a signature and a photo, drawn here. */
+const APPLICATION_PICTURE_PATH = '/__dev/quota/application';
+
+function applicationPictureSvg(name: string): string | null {
+  if (name === 'signature.svg') {
+    return [
+      '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="150" viewBox="0 0 300 150">',
+      '<rect width="300" height="150" fill="#fff"/>',
+      '<path d="M30 100c20-60 40-60 40-10s20-50 40-40 10 50 30 40 30-50 50-40 20 40 60 20" ',
+      'fill="none" stroke="#111" stroke-width="5" stroke-linecap="round"/></svg>',
+    ].join('');
+  }
+  const photo = /^photo-(\d)\.svg$/.exec(name);
+  if (photo === null) return null;
+  const hue = Number(photo[1]) * 70;
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">',
+    `<rect width="200" height="200" fill="hsl(${hue} 60% 80%)"/>`,
+    `<circle cx="140" cy="60" r="24" fill="hsl(${hue} 70% 55%)"/>`,
+    `<path d="M0 200l70-90 50 60 30-30 50 60z" fill="hsl(${hue} 50% 45%)"/></svg>`,
+  ].join('');
+}
+
+function seedApplications(origin: string): QuotaApplication[] {
+  const picture = (name: string) => `${origin}${APPLICATION_PICTURE_PATH}/${name}`;
+  const values = (count: string, kind: string, people: string[], photos: string[]): ApplicationValue[] => [
+    { componentId: 1101, componentLabel: '宴请人数', componentType: 'text', componentValue: count },
+    { componentId: 1102, componentLabel: '宴请说明', componentType: 'text_area', componentValue: null },
+    { componentId: 1103, componentLabel: '宴请类型', componentType: 'radio', componentValue: kind },
+    {
+      componentId: 1104,
+      componentLabel: '参与人员',
+      componentType: 'check_box',
+      componentValue: JSON.stringify(people),
+    },
+    {
+      componentId: 1105,
+      componentLabel: '邀请函',
+      componentType: 'image',
+      componentValue: photos.map(picture).join(','),
+    },
+  ];
+  const seeded = (
+    id: number,
+    orderNo: string,
+    applyAmount: number,
+    applyReason: string,
+    applyStatus: QuotaApplication['applyStatus'],
+    more: Pick<QuotaApplication, 'createTime' | 'applyExpire' | 'remark' | 'values'>,
+  ): QuotaApplication => ({
+    id,
+    userId: DEMO_USER_ID,
+    orderNo,
+    bizType: VARIETY_SCENE,
+    applyAmount,
+    applyReason,
+    applyStatus,
+    centerId: 3101,
+    purchaseType: null,
+    signUrl: picture('signature.svg'),
+    ...more,
+  });
+  return [
+    seeded(6002, 'QA202503010001', 50_000, '接待客户来访，工作午餐', 'enable', {
+      createTime: '2025-03-01T09:30:00',
+      applyExpire: '2025-03-31T23:59:59',
+      remark: '已与客户确认时间',
+      values: values('6', '商务宴请', ['客户', '同事'], ['photo-1.svg', 'photo-2.svg', 'photo-3.svg']),
+    }),
+    seeded(6013, 'QA202503020002', 100_000, '季度答谢宴', 'running', {
+      createTime: '2025-03-02T15:00:00',
+      applyExpire: '2025-04-01T00:00:00',
+      remark: null,
+      values: values('12', '内部接待', ['同事', '领导'], []),
+    }),
+    seeded(6014, 'QA202502280003', 90_000, '团队聚餐', 'refuse', {
+      createTime: '2025-02-28T10:00:00',
+      applyExpire: '2025-03-15T00:00:00',
+      remark: '部门季度团建',
+      values: values('20', '内部接待', ['同事'], ['photo-2.svg']),
+    }),
+  ];
+}
+
+function localIsoText(moment: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
+    `T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`
+  );
+}
+
+function textOrNull(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** The values of the submission, checked against the template; a problem text when they do not fit. */
+function applicationValues(list: JsonValue | undefined): ApplicationValue[] | string {
+  if (!Array.isArray(list)) return '申请信息不完整';
+  const template = applicationTemplate();
+  const values: ApplicationValue[] = [];
+  for (const entry of list) {
+    if (!isJsonObject(entry)) return '申请信息不完整';
+    const id = entry.get('componentId');
+    const component = template.find((item) => item.get('id') === id);
+    if (component === undefined || typeof id !== 'number') return '模板组件不存在';
+    const value = entry.get('componentValue');
+    if (value !== null && typeof value !== 'string') return '模板组件的值不正确';
+    if (component.get('required') === 1 && (value === null || value === '')) {
+      return `请填写${jsonValueText(component.get('componentLabel') ?? null)}`;
+    }
+    values.push({
+      componentId: id,
+      componentLabel: jsonValueText(component.get('componentLabel') ?? null),
+      componentType: jsonValueText(component.get('componentType') ?? null),
+      componentValue: value ?? null,
+    });
+  }
+  return values;
+}
+
+function applicationRoutes(app: Parameters<DevRoutes>[0], addEntry: (entry: QuotaEntry) => void): void {
+  const world = app.world;
+  let origin: string | null = null;
+  let applications: QuotaApplication[] | null = null;
+  app.onDevReset(() => {
+    applications = null;
+  });
+  /** Seeded on first use: the pictures' addresses need the stand-in's own origin. */
+  const applicationsFor = (request: Parameters<typeof ownOrigin>[0]) => {
+    origin ??= ownOrigin(request);
+    applications ??= seedApplications(origin);
+    return applications;
+  };
+
+  app.get(`${APPLICATION_PICTURE_PATH}/:name`, async (request, reply) => {
+    const { name } = request.params as { name: string };
+    const svg = applicationPictureSvg(name);
+    if (svg === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(svg);
+  });
+
+  app.post(
+    '/adapter/pay-offline/order/apply',
+    forUser(async (request, reply, user) => {
+      const list = applicationsFor(request);
+      const body = bodyOf(request);
+      const amountText = body.get('applyAmount');
+      if (typeof amountText !== 'string' || !/^[1-9]\d{0,11}$/.test(amountText)) {
+        return answer(reply, 1, '申请金额不正确');
+      }
+      const applyExpire = body.get('applyExpire');
+      if (typeof applyExpire !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(applyExpire)) {
+        return answer(reply, 1, '请选择额度有效期');
+      }
+      const bizType = body.get('bizType');
+      if (typeof bizType !== 'string' || !world.scenes.some((scene) => scene.bizType === bizType)) {
+        return answer(reply, 1, '场景不存在');
+      }
+      const centerId = body.get('centerId');
+      if (centerId !== null && !world.costCenters.some((center) => center.id === centerId)) {
+        return answer(reply, 1, '成本中心不存在');
+      }
+      const values = applicationValues(body.get('componentValueSaveRequests'));
+      if (typeof values === 'string') return answer(reply, 1, values);
+      const id = newId(world);
+      const now = new Date();
+      const orderNo = `QA${localIsoText(now).replace(/\D/g, '')}${String(id).slice(-4)}`;
+      const application: QuotaApplication = {
+        id,
+        userId: user.userId,
+        orderNo,
+        bizType,
+        applyAmount: Number(amountText),
+        applyReason: textOrNull(body.get('applyReason')),
+        applyStatus: 'running',
+        createTime: localIsoText(now),
+        applyExpire: `${applyExpire}T23:59:59`,
+        centerId: typeof centerId === 'number' ? centerId : null,
+        purchaseType: textOrNull(body.get('purchaseType')),
+        signUrl: textOrNull(body.get('signUrl')),
+        remark: textOrNull(body.get('remark')),
+        values,
+      };
+      list.unshift(application);
+      world.approvalFlows.push(runningApprovalFlow(orderNo));
+      addEntry(
+        plainGrant({
+          id,
+          userId: user.userId,
+          bizType,
+          useAmount: application.applyAmount,
+          type: 'order',
+          grantType: -1,
+          grantName: null,
+          applyStatus: 'running',
+          canActive: false,
+          applyReason: application.applyReason,
+          orderNo,
+        }),
+      );
+      return ok(reply, jsonObject({ id, orderNo }));
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/order/detail',
+    forUser(async (request, reply, user) => {
+      const id = queryText(request, 'id');
+      const found = applicationsFor(request).find(
+        (item) => item.userId === user.userId && String(item.id) === id,
+      );
+      if (found === undefined) return answer(reply, 1, '申请不存在');
+      const center = world.costCenters.find((item) => item.id === found.centerId) ?? null;
+      return ok(
+        reply,
+        jsonObject({
+          id: found.id,
+          orderNo: found.orderNo,
+          enterpriseId: 1,
+          centerId: found.centerId,
+          employId: 1,
+          userId: 1,
+          bizType: found.bizType,
+          applyReason: found.applyReason,
+          applyAmount: found.applyAmount,
+          grantAmount: found.applyStatus === 'enable' ? found.applyAmount : 0,
+          applyRemain: found.applyStatus === 'enable' ? found.applyAmount : 0,
+          usedAmount: 0,
+          freezeAmount: 0,
+          applyStatus: found.applyStatus,
+          applyExpire: found.applyExpire,
+          remark: found.remark,
+          createTime: found.createTime,
+          signUrl: found.signUrl,
+          purchaseType: found.purchaseType,
+          orderSource: 'APP',
+          applyName: user.name,
+          expireFlag: false,
+          centerName: center?.centerName ?? null,
+          approveTask: jsonObject({ taskStatus: found.applyStatus }),
+          componentValues: found.values.map((value, index) =>
+            jsonObject({
+              id: found.id * 10 + index,
+              userId: 1,
+              enterpriseId: 1,
+              templateId: APPLICATION_TEMPLATE_ID,
+              templateType: 'quotaApply',
+              bizOrderNo: found.orderNo,
+              bizType: found.bizType,
+              componentId: value.componentId,
+              componentLabel: value.componentLabel,
+              componentValue: value.componentValue,
+              componentType: value.componentType,
+              createBy: 1,
+              updateBy: 1,
+              createTime: found.createTime.replace('T', ' '),
+              updateTime: found.createTime.replace('T', ' '),
+              deleteFlag: 0,
+            }),
+          ),
+        }),
+      );
     }),
   );
 }
@@ -576,6 +931,7 @@ export const quotaRoutes: DevRoutes = (app) => {
   );
 
   payWayRoutes(app, entryOf);
+  applicationRoutes(app, (entry) => entries.unshift(entry));
 
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 

@@ -1,9 +1,9 @@
 import { jsonObject } from '../../src/core/json/index.ts';
-import { ok } from '../answers.ts';
-import { forUser } from '../kit.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 
-// Reimbursement: the enterprise's cost centers and purchase types.
+// Reimbursement: the enterprise's cost centers and purchase types, and the approval flows.
 
 export const reimbursementRoutes: DevRoutes = (app) => {
   app.get(
@@ -24,5 +24,31 @@ export const reimbursementRoutes: DevRoutes = (app) => {
         app.world.purchaseTypes.map((type) => jsonObject({ ...type })),
       ),
     ),
+  );
+
+  app.post(
+    '/adapter/app/approval/queryApproveTaskInfo',
+    forUser(async (request, reply) => {
+      const body = bodyOf(request);
+      const flow = app.world.approvalFlows.find(
+        (item) => item.bizId === body.get('bizId') && item.bizType === body.get('bizType'),
+      );
+      if (flow === undefined) return answer(reply, 1, '审批流程不存在');
+      return ok(
+        reply,
+        jsonObject({
+          // The platform sends the flow status as a decimal text.
+          approveStatus: String(flow.approveStatus),
+          approveList: flow.nodes.map((node) =>
+            jsonObject({
+              nodeTitle: node.nodeTitle,
+              nodeKey: node.nodeKey,
+              status: node.status,
+              nodeInfoList: node.members.map((member) => jsonObject({ ...member })),
+            }),
+          ),
+        }),
+      );
+    }),
   );
 };
