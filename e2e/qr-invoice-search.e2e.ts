@@ -168,4 +168,32 @@ describe('an invoice found by its QR code', () => {
       await context.close();
     }
   });
+
+  it('an invoice with its picture offers both saves at once, and its PDF opens', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await signedInContext();
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '我的' }).waitFor();
+      const data = [...Buffer.from(JSON.stringify({ id: QR_SEEDED_TEXTS.vatWithPicture, folderId: null }))];
+      void page
+        .evaluate((path) => window.__tamsiDevNavigate?.(path), `/qrSearchInvoice?data=[${data.join(', ')}]`)
+        .catch(() => undefined);
+      await page.getByText('杭州青禾餐饮管理有限公司').waitFor();
+      await page.getByRole('button', { name: '继续扫描' }).waitFor();
+      await page.getByRole('button', { name: '保存发票' }).waitFor();
+      await expect.poll(() => page.getByRole('button', { name: '拍照补充原发票' }).count()).toBe(0);
+      await page.getByRole('button', { name: '发票附件' }).tap();
+      await page.getByText('详情').waitFor();
+      await expect.poll(() => page.locator('canvas').count()).toBeGreaterThan(0);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'qr-invoice-search-pdf.png') });
+      expect(pageErrors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
 });
