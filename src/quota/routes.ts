@@ -30,7 +30,9 @@ const pages = definePages({
   BanquetFilterPage: lazyPage(() =>
     import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
   ),
-  BanquetDetailPage: waitingPage('额度详情'),
+  BanquetDetailPage: lazyPage(() =>
+    import('./grant-detail/BanquetDetailPage').then((m) => m.BanquetDetailPage),
+  ),
   BanquetApplyForPage: lazyPage(() =>
     import('./quota-application/BanquetApplyForPage').then((m) => m.BanquetApplyForPage),
   ),
