@@ -1,5 +1,5 @@
 // The paying feature's requests.
-import { isAnswerOk, postApi } from '../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, isAnswerOk, postApi } from '../core/api';
 import { LoginTokenUnusableError, encryptPaymentCredential } from '../core/crypto';
 import { jsonObject, type JsonObject } from '../core/json';
 
@@ -40,6 +40,15 @@ export function validTokenOf(answer: JsonObject): string | null {
   if (!isAnswerOk(answer) || !(data instanceof Map)) return null;
   const token = data.get('validToken');
   return data.get('validResult') === true && typeof token === 'string' ? token : null;
+}
+
+/**
+ * What to tell of a check that gave no validToken: its refusal, or for an accepted answer that
+ * does not read (which the error handler would pass over in silence) the transport's failure.
+ */
+export function refusalOf(answer: JsonObject): JsonObject {
+  if (!isAnswerOk(answer)) return answer;
+  return jsonObject({ code: FAILURE_CODE, msg: REQUEST_FAILED_MSG, success: false });
 }
 
 export function payPasswordResult(validToken: string): PayPasswordResult {

@@ -72,9 +72,15 @@ describe('PayPasswordDialogModel', () => {
 
   it.each([
     ['a refusal', jsonObject({ code: 10001, msg: '支付密码错误' }), ['error 支付密码错误']],
-    ['validResult false', accepted(jsonObject({ validResult: false, validToken: 'vt' })), ['error 成功']],
-    ['no validToken', accepted(jsonObject({ validResult: true })), ['error 成功']],
-    ['no data', jsonObject({ code: 0, msg: '成功', data: null }), ['error 成功']],
+    // An accepted answer without a usable token is told as a failed request, not passed over.
+    ['validResult false', accepted(jsonObject({ validResult: false, validToken: 'vt' })), ['error 请求出错']],
+    [
+      'validResult of another type',
+      accepted(jsonObject({ validResult: 'yes', validToken: 'vt' })),
+      ['error 请求出错'],
+    ],
+    ['no validToken', accepted(jsonObject({ validResult: true })), ['error 请求出错']],
+    ['no data', jsonObject({ code: 0, msg: '成功', data: null }), ['error 请求出错']],
   ])(
     'after %s it stays open with the digits, and a corrected entry goes out again',
     async (_case, answer, shown) => {
@@ -86,7 +92,6 @@ describe('PayPasswordDialogModel', () => {
       await model.confirmPayPassword();
       expect(model.password).toBe('135');
       expect(results).toEqual([]);
-      // handleApiError is handed every failed answer; it shows nothing itself for code 0.
       expect(log.slice(1)).toEqual(['loading', 'loaded', ...shown]);
       model.deleteKey();
       model.deleteKey();

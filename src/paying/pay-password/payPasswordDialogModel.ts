@@ -7,7 +7,13 @@ import {
   startScreenshotGuard,
   stopScreenshotGuard,
 } from '../screenshot-guard/screenshotGuard';
-import { payPasswordResult, validTokenOf, verifyPaymentPassword, type PayPasswordResult } from '../api';
+import {
+  payPasswordResult,
+  refusalOf,
+  validTokenOf,
+  verifyPaymentPassword,
+  type PayPasswordResult,
+} from '../api';
 
 export const PAY_PASSWORD_LENGTH = 6;
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
@@ -76,7 +82,7 @@ export class PayPasswordDialogModel extends ViewStateModel {
       if (this.isDisposed) return;
       const token = validTokenOf(answer);
       if (token === null) {
-        this.services.handleApiError(answer);
+        this.services.handleApiError(refusalOf(answer));
         return;
       }
       this.close(payPasswordResult(token));

@@ -73,6 +73,14 @@ describe('PayAlertSheetModel', () => {
     expect(results).toHaveLength(1);
   });
 
+  it('tells the request failed for an accepted answer that does not read', async () => {
+    const { model, log, results } = openSheet(
+      jsonObject({ code: 0, msg: '成功', data: jsonObject({ validResult: 'yes', validToken: 'vt-1' }) }),
+    );
+    await model.verifyPayAlertPassword('135790');
+    expect([log.at(-1), results]).toEqual(['error 请求出错', []]);
+  });
+
   it('sends one check for digits typed again while one is in flight', async () => {
     const { model, checks } = openSheet(jsonObject({ code: 10001, msg: '支付密码错误' }));
     await Promise.all([model.verifyPayAlertPassword('135791'), model.verifyPayAlertPassword('135791')]);

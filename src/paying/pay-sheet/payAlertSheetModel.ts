@@ -1,7 +1,13 @@
 import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { payPasswordResult, validTokenOf, verifyPaymentPassword, type PayPasswordResult } from '../api';
+import {
+  payPasswordResult,
+  refusalOf,
+  validTokenOf,
+  verifyPaymentPassword,
+  type PayPasswordResult,
+} from '../api';
 
 /** The sheet's six-cell field gets the focus this long after the sheet has opened. */
 export const FOCUS_DELAY_MS = 200;
@@ -63,7 +69,7 @@ export class PayAlertSheetModel extends ViewStateModel {
         return;
       }
       this.field.focus();
-      this.services.handleApiError(answer);
+      this.services.handleApiError(refusalOf(answer));
     });
   }
 
