@@ -15,6 +15,7 @@ import {
 } from '../dev-server/routes/account.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
@@ -107,6 +108,8 @@ interface Flow {
   readonly sharesPage: boolean;
   /** The faulted step is the start itself: the page is opened by `act`, not before. */
   readonly isStartUp?: boolean;
+  /** The phone has a location fix and lets the app read it. */
+  readonly isLocated?: boolean;
   /** The request the fault hits; a 401 may hit a later one, as a login that runs out mid-flow. */
   readonly faultPath: (fault: Fault) => string;
   /** The faults this flow meets; all of them when absent. */
@@ -512,7 +515,235 @@ const identitySave: Flow = {
   },
 };
 
-const FLOWS: readonly Flow[] = [startUp, smsLogin, passwordLogin, homeLoaders, messageCenter, identitySave];
+const QUOTA_LIST = '/banquestFilterView';
+const PRE_APPLY = '/adapter/pay-offline/pre-apply';
+const CREDENTIAL_VALID = '/adapter/app/payment/credential/valid';
+const ACTIVATION = '/adapter/pay-offline/active/apply/v2';
+const PAY_PASSWORD_DIALOG = '请输入支付密码';
+
+/**
+ * Waits for the target, tapping away the day's pay tips and the location explanation, which come
+ * up before a request for as long as the app asks for them.
+ */
+async function untilShown(page: Page, target: Locator, timeout = 10_000): Promise<void> {
+  const tips = page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' });
+  const prompt = page
+    .getByRole('alertdialog', { name: '请求定位权限' })
+    .getByRole('button', { name: '知道了' });
+  const end = Date.now() + timeout;
+  for (;;) {
+    if (await target.first().isVisible()) return;
+    for (const button of [tips, prompt]) {
+      if (await button.isVisible()) await button.tap().catch(() => undefined);
+    }
+    if (Date.now() > end) throw new Error(`not shown: ${String(target)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+/** Waits for the request of the path, tapping away the location explanation meanwhile. */
+async function untilSent(page: Page, path: string): Promise<void> {
+  let isSent = false;
+  const sent = page
+    .waitForRequest((r) => new URL(r.url()).pathname === path, { timeout: 10_000 })
+    .then(() => (isSent = true));
+  const prompt = page
+    .getByRole('alertdialog', { name: '请求定位权限' })
+    .getByRole('button', { name: '知道了' });
+  while (!isSent) {
+    if (await prompt.isVisible()) await prompt.tap().catch(() => undefined);
+    await Promise.race([sent, page.waitForTimeout(100)]);
+  }
+}
+
+/** The banquet scene's quota list, from the home tab unless it is open already. */
+async function openQuotaList(page: Page): Promise<Locator> {
+  const list = layer(page, QUOTA_LIST);
+  if ((await list.count()) === 0) {
+    await page.getByRole('tab', { name: '首页' }).tap();
+    await page
+      .getByRole('region', { name: '支付场景' })
+      .getByRole('button', { name: /商务宴请/u })
+      .tap();
+  }
+  await untilShown(page, list.getByRole('button', { name: '激活额度', exact: true }));
+  return list;
+}
+
+/** Back to the tabs: every page above them closed by its own back button. */
+async function backToTabs(page: Page): Promise<void> {
+  while ((await page.locator('[data-route]').count()) > 1) {
+    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Back to the quota list, closing the pages above it, or opening it from the tabs. */
+async function backToQuotaList(page: Page): Promise<void> {
+  while (
+    (await layer(page, QUOTA_LIST).count()) > 0 &&
+    (await topLayer(page).getAttribute('data-route')) !== QUOTA_LIST
+  ) {
+    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(400);
+  }
+  if ((await layer(page, QUOTA_LIST).count()) === 0) await backToTabs(page);
+  await openQuotaList(page);
+}
+
+/** Cancels the activation just made, which the first quota holds: the next cell activates it again. */
+async function cancelNewActivation(page: Page): Promise<void> {
+  await backToQuotaList(page);
+  const list = layer(page, QUOTA_LIST);
+  const cancels = list.getByRole('button', { name: '取消激活', exact: true });
+  await expect.poll(() => cancels.count(), { timeout: 5000 }).toBe(2);
+  await cancels.first().tap();
+  await page.getByRole('alertdialog', { name: '取消激活额度' }).getByRole('button', { name: '确定' }).tap();
+  await expect.poll(() => cancels.count(), { timeout: 5000 }).toBe(1);
+}
+
+async function activateFirstQuota(page: Page): Promise<void> {
+  const list = await openQuotaList(page);
+  await list.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+}
+
+/** The dialog's shuffled keys, one tap a digit. */
+async function typePayPassword(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await untilShown(page, page.getByRole('group', { name: '澄岭安全键盘输入' }));
+  for (const digit of sentinel.secret(DEMO_PAYMENT_PASSWORD)) {
+    await page.getByRole('button', { name: digit, exact: true }).tap();
+  }
+}
+
+/** The secure keyboard's confirm, which sits below the dialog's card. */
+function confirmButton(page: Page): Locator {
+  return page.getByRole('button', { name: '确定', exact: true });
+}
+
+async function expectFaultToast(page: Page, fault: Fault): Promise<void> {
+  await expectToast(page, fault.message);
+  if (fault.name === 'unauthorized') await expectSignedOut(page);
+}
+
+const quotaPreApply: Flow = {
+  name: 'quota pre-apply',
+  isSignedIn: true,
+  sharesPage: true,
+  isLocated: true,
+  faultPath: () => PRE_APPLY,
+  submitPath: PRE_APPLY,
+  async prepare({ page }) {
+    await openQuotaList(page);
+  },
+  async act({ page }) {
+    await activateFirstQuota(page);
+    await untilSent(page, PRE_APPLY);
+  },
+  failure: ({ page, fault }) => expectFaultToast(page, fault),
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    await activateFirstQuota(page);
+    const dialog = page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG });
+    await untilShown(page, dialog);
+    await dialog.getByRole('button', { name: '关闭' }).tap();
+    await dialog.waitFor({ state: 'detached' });
+  },
+};
+
+const payPasswordCheck: Flow = {
+  name: 'payment password check',
+  isSignedIn: true,
+  sharesPage: true,
+  isLocated: true,
+  faultPath: () => CREDENTIAL_VALID,
+  submitPath: CREDENTIAL_VALID,
+  async prepare({ page, sentinel }) {
+    await activateFirstQuota(page);
+    await typePayPassword(page, sentinel);
+  },
+  async act({ page }) {
+    await confirmButton(page).tap();
+  },
+  async failure({ page, fault }) {
+    await expectFaultToast(page, fault);
+    if (fault.name === 'unauthorized') return;
+    // The dialog stays with the six digits typed, to be confirmed again.
+    const dialog = page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG });
+    await dialog.getByLabel('已输入6位').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      // The dialog outlives the sign-in with its digits; without it the road starts again.
+      if (!(await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).isVisible())) {
+        await backToQuotaList(page);
+        await payPasswordCheck.prepare({ page, sentinel } as Cell);
+      }
+    }
+    await confirmButton(page).tap();
+    const limits = page.getByRole('region', { name: '选择支付额度' });
+    await untilShown(page, limits);
+    await backToQuotaList(page);
+  },
+};
+
+/** The road from the list to the pay-way page, whose start sends the activation. */
+async function choosePayLimit(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await activateFirstQuota(page);
+  await typePayPassword(page, sentinel);
+  await confirmButton(page).tap();
+  await untilShown(page, page.getByRole('button', { name: /小额支付/u }));
+  await page.getByRole('button', { name: /小额支付/u }).tap();
+}
+
+const quotaActivation: Flow = {
+  name: 'quota activation',
+  isSignedIn: true,
+  sharesPage: true,
+  isLocated: true,
+  faultPath: () => ACTIVATION,
+  submitPath: ACTIVATION,
+  async prepare({ page, sentinel }) {
+    await choosePayLimit(page, sentinel);
+  },
+  async act({ page }) {
+    await page.getByRole('button', { name: '下一步' }).tap();
+  },
+  async failure({ page, fault }) {
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    // Only the seconds left do not read: the activation holds and shows, without a countdown.
+    if (fault.name === 'wrongType') {
+      await untilShown(page, page.getByText('激活成功', { exact: true }));
+      await cancelNewActivation(page);
+      return;
+    }
+    // The page's failure view, with the way back to the list.
+    await untilShown(page, page.getByText('激活失败', { exact: true }));
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    await backToQuotaList(page);
+    await choosePayLimit(page, sentinel);
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await untilShown(page, page.getByText('激活成功', { exact: true }));
+    await cancelNewActivation(page);
+  },
+};
+
+const FLOWS: readonly Flow[] = [
+  startUp,
+  smsLogin,
+  passwordLogin,
+  homeLoaders,
+  messageCenter,
+  identitySave,
+  quotaPreApply,
+  payPasswordCheck,
+  quotaActivation,
+];
 
 // ---------------------------------------------------------------------------------------------
 // The run
@@ -550,6 +781,10 @@ async function startApp(flow: Flow): Promise<Session> {
     },
     { token: DEMO_TOKEN, isSignedIn: flow.isSignedIn },
   );
+  if (flow.isLocated === true) {
+    await context.grantPermissions(['geolocation'], { origin: appUrl });
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551, accuracy: 20 });
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -590,6 +825,8 @@ async function runCell(session: Session, flow: Flow, fault: Fault): Promise<void
       const sent = page.waitForRequest(
         (request) => new URL(request.url()).pathname === flow.faultPath(fault),
       );
+      // A step that fails before its request leaves the wait to its own failure.
+      sent.catch(() => undefined);
       await flow.act(cell);
       await sent;
       await page.clock.fastForward(TIME_OUT_MS + 1000);
