@@ -39,7 +39,9 @@ const pages = definePages({
   BanquetApplyProgressPage: lazyPage(() =>
     import('./quota-application/BanquetApplyProgressPage').then((m) => m.BanquetApplyProgressPage),
   ),
-  BanquetTradingFilterPage: waitingPage('交易记录'),
+  BanquetTradingFilterPage: lazyPage(() =>
+    import('./trading-records/BanquetTradingFilterPage').then((m) => m.BanquetTradingFilterPage),
+  ),
   ChoosePayLimitPage: lazyPage(() =>
     import('./choose-pay-limit/ChoosePayLimitPage').then((m) => m.ChoosePayLimitPage),
   ),
@@ -48,7 +50,9 @@ const pages = definePages({
   ),
   UnionpayCycleAmountDetailPage: waitingPage('周期额度详情'),
   BanquetSelectIncidentalsPage: waitingPage('选择支付类型'),
-  BanquetSharePeopleListPage: waitingPage('额度共享人'),
+  BanquetSharePeopleListPage: lazyPage(() =>
+    import('./sharer-list/BanquetSharePeopleListPage').then((m) => m.BanquetSharePeopleListPage),
+  ),
 });
 
 export const quotaRoutes: FeatureRoutes = {

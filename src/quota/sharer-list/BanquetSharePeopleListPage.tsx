@@ -1,0 +1,45 @@
+// "/banquetSharePeopleListView": one row per sharer, pull-down refresh only.
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
+import {
+  QuotaSharerListModel,
+  defaultSharerListServices,
+  type QuotaSharer,
+  type SharerListServices,
+} from './quotaSharerListModel';
+import styles from './sharerList.module.css';
+
+export interface BanquetSharePeopleListPageProps {
+  readonly id?: number;
+  readonly services?: SharerListServices;
+}
+
+export function BanquetSharePeopleListPage({
+  id,
+  services = defaultSharerListServices,
+}: BanquetSharePeopleListPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar title="额度共享人列表" />}>
+      <ProviderPage
+        createModel={() => new QuotaSharerListModel(id ?? null, services)}
+        onModelReady={loadListOnReady}
+        builder={(model) => (
+          <RefreshList
+            model={model}
+            canLoadMore={false}
+            renderItem={(sharer) => <QuotaSharerCell sharer={sharer} />}
+          />
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+/** A sharer without a name shows an empty row. */
+function QuotaSharerCell({ sharer }: { readonly sharer: QuotaSharer }) {
+  return (
+    <div className={styles.row}>
+      <div className={styles.cell}>{sharer.employName ?? ''}</div>
+    </div>
+  );
+}

@@ -1,0 +1,95 @@
+// "/banquetTradingFilterView": the payment records of a pay scene under the "全部" / "待上传票据" filter.
+import { DownMark } from '../banquet-filter/banquetPictures';
+import { BanquetDetailCell } from '../record-cells/QuotaRecordCells';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { EmptyStateView, SkeletonBar } from '../../ui-kit/components';
+import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { ViewState } from '../../models/enums';
+import {
+  BanquetTradingFilterModel,
+  defaultTradingFilterServices,
+  type TradingFilterServices,
+} from './banquetTradingFilterModel';
+import styles from './tradingRecords.module.css';
+
+export interface BanquetTradingFilterPageProps {
+  readonly type: string;
+  readonly name: string;
+  readonly services?: TradingFilterServices;
+}
+
+export function BanquetTradingFilterPage({
+  type,
+  name,
+  services = defaultTradingFilterServices,
+}: BanquetTradingFilterPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar title={`${name}·明细`} />}>
+      <ProviderPage
+        createModel={() => new BanquetTradingFilterModel(type, services)}
+        onModelReady={loadListOnReady}
+        builder={(model) => (
+          <div className={styles.page}>
+            <BanquetTradingHeader label={model.filterLabel} onTap={() => model.openFilter()} />
+            <TradingListArea model={model} />
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
+
+function BanquetTradingHeader({ label, onTap }: { readonly label: string; readonly onTap: () => void }) {
+  return (
+    <div className={styles.header}>
+      <TapTracker actionLabel="tapMenu" pageLabel="BanquetTradingHeader" onTap={onTap}>
+        <button type="button" className={styles.menu}>
+          {label}
+          <span data-picture="unionpay_down_cross">
+            <DownMark />
+          </span>
+        </button>
+      </TapTracker>
+    </div>
+  );
+}
+
+function TradingListArea({ model }: { readonly model: BanquetTradingFilterModel }) {
+  switch (model.viewState) {
+    case ViewState.busy:
+      return <BanquetTradingSkeleton />;
+    case ViewState.idle:
+      return (
+        <RefreshList
+          model={model}
+          renderItem={(record) => (
+            <BanquetDetailCell record={record} onTap={() => model.openRecord(record)} />
+          )}
+        />
+      );
+    case ViewState.empty:
+      return <EmptyStateView />;
+    case ViewState.error:
+      return (
+        <div className={styles.error} role="alert">
+          {model.failureMessage}
+        </div>
+      );
+    default:
+      return null;
+  }
+}
+
+function BanquetTradingSkeleton() {
+  return (
+    <div className={styles.skeleton} aria-busy="true">
+      {[0, 1, 2, 3].map((row) => (
+        <div key={row} className={styles.skeletonRow}>
+          <SkeletonBar width={200} height={10} />
+          <SkeletonBar width={150} height={10} />
+        </div>
+      ))}
+    </div>
+  );
+}
