@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { ViewState } from '../../models/enums';
+import type { OfflineOrderRecord } from '../../transfers';
+import type { FilterOptionItem } from '../banquet-filter/filterSections';
 import { BanquetTradingFilterModel, type TradingFilterServices } from './banquetTradingFilterModel';
 
 const ok = (data: unknown): JsonObject => decodeJsonObject(JSON.stringify({ code: 0, data }));
@@ -25,12 +27,12 @@ describe('BanquetTradingFilterModel', () => {
     const { services, sent } = fakeServices([records(3), records(1), records(2)]);
     const model = new BanquetTradingFilterModel('banquet', services);
     await model.refreshWithBusy();
-    const [all, waiting] = model.filterOptions;
-    model.chooseFilter(waiting!);
+    const [all, waiting] = model.filterOptions as [FilterOptionItem, FilterOptionItem];
+    model.chooseFilter(waiting);
     expect(model.filterLabel).toBe('待上传票据');
     expect(model.filterOptions.map((o) => o.selected)).toEqual([false, true]);
     await vi.waitFor(() => expect(sent).toHaveLength(2));
-    model.chooseFilter(all!);
+    model.chooseFilter(all);
     await vi.waitFor(() => expect(sent).toHaveLength(3));
     expect(sent.map((args) => args[1])).toEqual([null, 'wait', null]);
     expect(sent[0]).toEqual(['banquet', null, 1]);
@@ -40,7 +42,7 @@ describe('BanquetTradingFilterModel', () => {
     const { services } = fakeServices([records(3)]);
     const model = new BanquetTradingFilterModel('banquet', services);
     await model.refreshWithBusy();
-    model.chooseFilter(model.filterOptions[1]!);
+    model.chooseFilter(model.filterOptions[1] as FilterOptionItem);
     expect(model.viewState).toBe(ViewState.idle);
     expect(model.list).toHaveLength(3);
   });
@@ -57,7 +59,7 @@ describe('BanquetTradingFilterModel', () => {
     const { services } = fakeServices([records(1)]);
     const model = new BanquetTradingFilterModel('banquet', services);
     await model.refreshWithBusy();
-    model.openRecord(model.list[0]!);
+    model.openRecord(model.list[0] as OfflineOrderRecord);
     expect(services.openOrderDetail).toHaveBeenCalledWith('N0');
   });
 });
