@@ -457,6 +457,8 @@ function applicationTemplate(): JsonObject[] {
       componentLabel: '宴请类型',
       componentType: 'radio',
       required: 0,
+      valueLength: 1,
+      valueUnit: '项',
       choice: ['商务宴请', '内部接待'],
     }),
     component({
@@ -464,6 +466,8 @@ function applicationTemplate(): JsonObject[] {
       componentLabel: '参与人员',
       componentType: 'check_box',
       required: 0,
+      valueLength: 3,
+      valueUnit: '项',
       choice: ['客户', '同事', '领导'],
     }),
     component({
