@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { popRoute, popWithResult, pushPage } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { padTwoDigits } from '../../ui-kit/lunar';
-import type { OpenFieldPicker, PickerMode } from './modifyRowModel';
+import type { DateLimits, OpenFieldPicker, PickerMode } from './modifyRowModel';
 import styles from './ModifyRow.module.css';
 
 const PAGE_LABEL = 'ImportFromCameraResultModeifyRow';
@@ -14,6 +14,7 @@ interface FieldPickerSheetProps {
   readonly mode: PickerMode;
   readonly start: Date;
   readonly onWheel: (value: Date) => void;
+  readonly limits?: DateLimits;
 }
 
 // antd's date wheel always starts at the year, so the time mode wheels hours and minutes alone.
@@ -31,7 +32,7 @@ function TimeWheel({ value, onChange }: { readonly value: Date; readonly onChang
   );
 }
 
-function FieldPickerSheet({ mode, start, onWheel }: FieldPickerSheetProps) {
+function FieldPickerSheet({ mode, start, onWheel, limits }: FieldPickerSheetProps) {
   const [moment, setMoment] = useState(start);
   const turn = (value: Date) => {
     setMoment(value);
@@ -57,8 +58,8 @@ function FieldPickerSheet({ mode, start, onWheel }: FieldPickerSheetProps) {
             value={moment}
             onChange={turn}
             precision="day"
-            min={new Date(start.getFullYear() - 10, 0, 1)}
-            max={new Date(start.getFullYear() + 10, 11, 31)}
+            min={limits?.min ?? new Date(start.getFullYear() - 10, 0, 1)}
+            max={limits?.max ?? new Date(start.getFullYear() + 10, 11, 31)}
           />
         ) : (
           <TimeWheel value={moment} onChange={turn} />
@@ -69,11 +70,11 @@ function FieldPickerSheet({ mode, start, onWheel }: FieldPickerSheetProps) {
 }
 
 /** The date or time sheet of a recognised-field row. */
-export const openFieldPicker: OpenFieldPicker = async (mode, start, onWheel) => {
+export const openFieldPicker: OpenFieldPicker = async (mode, start, onWheel, limits) => {
   const picked = await pushPage<Date>({
     kind: 'sheet',
     barrierDismissible: true,
-    page: <FieldPickerSheet mode={mode} start={start} onWheel={onWheel} />,
+    page: <FieldPickerSheet mode={mode} start={start} onWheel={onWheel} limits={limits} />,
   });
   return picked instanceof Date ? picked : null;
 };

@@ -11,7 +11,14 @@ export type OpenFieldPicker = (
   mode: PickerMode,
   start: Date,
   onWheel: (value: Date) => void,
+  limits?: DateLimits,
 ) => Promise<Date | null>;
+
+/** The earliest and latest day the date wheel offers; without them, ten years either side of the start. */
+export interface DateLimits {
+  readonly min: Date;
+  readonly max: Date;
+}
 
 export interface ModifyRowServices {
   readonly openPicker: OpenFieldPicker;

@@ -1,4 +1,3 @@
-import { DatePicker } from 'antd-mobile';
 import { useState } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView, photoGalleryPath } from '../../ui-kit/components';
@@ -11,22 +10,15 @@ import {
   isDateField,
   scanFailDetailServices,
 } from './scanFailDetailModel';
+import { openFieldPicker } from '../field-row/FieldPickerSheet';
 import { InvoiceEdge } from './scannerPictures';
 import type { ScanFailField } from './scannerRecords';
 import styles from './Scanners.module.css';
 
-async function pickInvoiceDate(): Promise<Date | null> {
+function pickInvoiceDate(): Promise<Date | null> {
   (document.activeElement as HTMLElement | null)?.blur();
   const now = new Date();
-  return DatePicker.prompt({
-    min: EARLIEST_INVOICE_DATE,
-    max: now,
-    defaultValue: now,
-    precision: 'day',
-    title: '选择日期',
-    confirmText: '确定',
-    cancelText: '取消',
-  });
+  return openFieldPicker('date', now, () => undefined, { min: EARLIEST_INVOICE_DATE, max: now });
 }
 
 const services = scanFailDetailServices({ pickDate: pickInvoiceDate, closeWithResult: popWithResult });
