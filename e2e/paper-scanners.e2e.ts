@@ -53,6 +53,8 @@ describe('the paper scanners', () => {
       await page.getByText('前台扫描仪').tap();
       await page.getByText('发票扫描仪使用说明').waitFor();
       expect(await page.evaluate(() => localStorage.getItem('tamsi.invoiceImportTipsScanner_'))).toBe('1');
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'paper-scanner-instructions.png') });
       await page.getByRole('button', { name: '开始扫描' }).tap();
 
       const begin = page.getByRole('dialog', { name: '开始扫描' });
@@ -78,6 +80,8 @@ describe('the paper scanners', () => {
       await page.getByText('扫票任务列表').waitFor();
       const now = new Date();
       await page.getByText(`${String(now.getFullYear())}年${String(now.getMonth() + 1)}月`).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'paper-scanner-tasks.png') });
       await page.getByText('25张票据').first().tap();
 
       await page.getByText('发票列表').waitFor();

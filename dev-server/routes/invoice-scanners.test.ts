@@ -48,6 +48,8 @@ describe('the scanner stand-in', () => {
     expect((await createScanTask('前台扫描仪', 'SC-7F3A-0001')).get('code')).toBe(0);
     await fetch(`${server.url}${SCANNER_REFUSE_SWITCH_PATH}?on=1`);
     expect((await createScanTask('前台扫描仪', 'SC-7F3A-0001')).get('code')).toBe(SCAN_REFUSED_CODE);
+    const picture = await fetch(`${server.url}/tamsi/app/images/scanner/scanner_instructions_image_01.png`);
+    expect(picture.headers.get('content-type')).toContain('image/svg+xml');
   });
 
   it('takes a corrected entry back only with its required fields filled, and the invoice is no longer failed', async () => {

@@ -21,6 +21,11 @@ function monthKey(text: string): string | null {
   return `${match[1] ?? ''}-${(match[2] ?? '').padStart(2, '0')}`;
 }
 
+/** Now as the platform writes it, in +08:00, so its month prefix is the month in Shanghai. */
+function shanghaiNow(): string {
+  return `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19)}+08:00`;
+}
+
 function pageOf<T>(rows: readonly T[], body: JsonObject): { list: T[]; total: number } {
   const pageNum = Math.max(1, numberOf(body, 'pageNum') ?? 1);
   const pageSize = Math.max(1, numberOf(body, 'pageSize') ?? 20);
@@ -166,7 +171,7 @@ export const invoiceScannerRoutes: DevRoutes = (app) => {
         scanUuid: `scan-${String(id)}`,
         clientUuid: client.uuid,
         clientName: textOf(body, 'clientName'),
-        createdAt: new Date().toISOString(),
+        createdAt: shanghaiNow(),
       });
       return ok(reply);
     }),
