@@ -59,6 +59,8 @@ describe('the paper scanners', () => {
 
       const begin = page.getByRole('dialog', { name: '开始扫描' });
       await begin.getByText('建议一次最多扫描20张发票').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'paper-scanner-begin.png') });
       await begin.getByRole('button', { name: '开始扫描' }).tap();
       const waiting = page.getByRole('dialog', { name: '扫票中，请稍候' });
       await waiting.waitFor();
