@@ -12,6 +12,7 @@ import type { DevRoutes } from '../types.ts';
 import { DEMO_USER_ID, newId, runningApprovalFlow, type World } from '../world.ts';
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
+import { quotaRecordRoutes } from './quotaRecords.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
@@ -936,6 +937,7 @@ export const quotaRoutes: DevRoutes = (app) => {
 
   payWayRoutes(app, entryOf);
   applicationRoutes(app, (entry) => entries.unshift(entry));
+  quotaRecordRoutes(app, entryOf, entriesOf);
 
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 

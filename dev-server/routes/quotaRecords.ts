@@ -1,0 +1,266 @@
+import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser, queryText } from '../kit.ts';
+import type { DevRoutes } from '../types.ts';
+
+// What a quota's detail pages ask of one quota: its grant detail, its sharers, its cycle's
+// periods, and the payments and transfers out of it (also a scene's payments as a whole). The
+// records are built from the quota itself, so they stay the same across /__dev/reset.
+
+/** The fields of a quota list entry these paths read. */
+export interface QuotaRecordSource {
+  readonly id: number;
+  readonly bizType: string;
+  readonly type: 'grant' | 'order';
+  readonly grantType: number;
+  readonly grantName: string | null;
+  readonly useAmount: number;
+  readonly applyStatus: string;
+  readonly expireFlag: boolean;
+  readonly shareType: number;
+  readonly periodAmount: number;
+}
+
+type App = Parameters<DevRoutes>[0];
+type EntryOf = (userId: string, id: JsonValue | undefined) => QuotaRecordSource | null;
+type EntriesOf = (userId: string, bizType: string | null) => readonly QuotaRecordSource[];
+
+const PAGE_SIZE = 20;
+const DAY = 24 * 3600 * 1000;
+const REVIEWS = ['wait', 'match', 'agree', 'refuse', 'wait', null] as const;
+const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '西贝莜面村', '星巴克(国贸店)', '便利蜂'];
+
+function localIso(moment: number): string {
+  const date = new Date(moment);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
+    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}
+
+// A fixed day, so screenshots and tests see the same records.
+const BASE_TIME = new Date(2025, 2, 20, 12, 30).getTime();
+
+/** More than one page for a quota, and for a scene from its first quota. */
+function paymentCount(index: number): number {
+  return index === 0 ? 26 : 3;
+}
+
+function paymentJson(entry: QuotaRecordSource, n: number): JsonObject {
+  const review = REVIEWS[n % REVIEWS.length] ?? null;
+  return jsonObject({
+    id: entry.id * 100 + n,
+    orderCreateTime: localIso(BASE_TIME - n * DAY - n * 37 * 60_000),
+    stationName: STATIONS[n % STATIONS.length],
+    stationNo: `S${1000 + (n % STATIONS.length)}`,
+    logoUrl: null,
+    amount: 2550 + n * 1234,
+    orderNo: `TP${entry.id}${String(n).padStart(4, '0')}`,
+    orderStatus: n % 7 === 6 ? 5 : 1,
+    invoiceStatus: 0,
+    orderType: 1,
+    logPageResponse:
+      review === null
+        ? null
+        : jsonObject({
+            confirmResult: review,
+            billBind: n % 2,
+            invoiceBind: n % 3 === 0 ? 1 : 0,
+            paidRecordType: (n % 3) + 1,
+            sccStatus: n % 4 === 0 ? 0 : 1,
+          }),
+  });
+}
+
+function paymentsOf(entries: readonly QuotaRecordSource[]): JsonObject[] {
+  return entries.flatMap((entry, index) =>
+    Array.from({ length: paymentCount(index) }, (_, n) => paymentJson(entry, n)),
+  );
+}
+
+function transfersOf(entry: QuotaRecordSource): JsonObject[] {
+  const states = [
+    { status: 0, statusMsg: '转账成功', back: false, orderFinished: true },
+    { status: 0, statusMsg: '转账成功，待补充单据', back: false, orderFinished: false },
+    { status: 1, statusMsg: '提交申请', back: false, orderFinished: false },
+    { status: 2, statusMsg: '银行处理中', back: false, orderFinished: false },
+    { status: 3, statusMsg: '转账失败', back: false, orderFinished: true },
+    { status: 1, statusMsg: '已退回', back: true, orderFinished: true },
+  ];
+  return states.map((state, n) =>
+    jsonObject({
+      debitAccountName: '澄岭科技有限公司',
+      debitAccountNo: '6222****0001',
+      creditAccountName: ['北京全聚德餐饮有限公司', '上海西贝餐饮管理有限公司', '杭州便利蜂商贸有限公司'][
+        n % 3
+      ],
+      creditAccountNo: `6217****${String(1000 + n)}`,
+      status: state.status,
+      amount: 120_000 + n * 3350,
+      hasGoodsDetail: n % 2 === 0,
+      outTradeNo: `BT${entry.id}${String(n).padStart(4, '0')}`,
+      finishTime: state.orderFinished ? BASE_TIME - n * DAY + 600_000 : null,
+      createTime: BASE_TIME - n * DAY,
+      localUseGoodsDetail: null,
+      id: entry.id * 1000 + n,
+      bizTypeName: '商务宴请',
+      actualTransInfoType: 1,
+      sccStatus: n % 2,
+      sccExpiredDate: null,
+      sccExpired: false,
+      outOrderNo: null,
+      statusMsg: state.statusMsg,
+      back: state.back,
+      orderFinished: state.orderFinished,
+      manualRefund: false,
+      paidRecordType: (n % 3) + 1,
+      needPaymentInfo: false,
+    }),
+  );
+}
+
+const SCHEDULE_STATUSES = [1, 1, 2, 1, 3, 0] as const;
+
+function scheduleLogOf(entry: QuotaRecordSource): JsonObject[] {
+  let balance = 0;
+  return SCHEDULE_STATUSES.map((scheduleStatus, n) => {
+    const begin = new Date(2025, n, 1).getTime();
+    const end = new Date(2025, n + 1, 0, 23, 59, 59).getTime();
+    const before = balance;
+    const amount = scheduleStatus === 0 ? 0 : entry.periodAmount;
+    balance = scheduleStatus === 1 ? before + amount : 0;
+    return jsonObject({
+      id: entry.id * 100 + n,
+      grantNo: `G${entry.id}`,
+      grantDate: localIso(begin),
+      grantBefore: before,
+      grantAmount: entry.periodAmount,
+      grantAfter: balance,
+      scheduleId: entry.id,
+      scheduleCount: n + 1,
+      scheduleStatus,
+      gmtCreate: localIso(begin),
+      expireTime: localIso(end),
+      cancelTime: scheduleStatus === 3 ? localIso(begin) : null,
+      scheduleTime: localIso(begin),
+    });
+  });
+}
+
+const SHARERS = ['李明', '王芳', '赵磊', '孙丽', '周杰', '吴昊'];
+
+function pageOf(list: readonly JsonObject[], pageNum: JsonValue | undefined): JsonObject {
+  const page = typeof pageNum === 'number' && pageNum >= 1 ? pageNum : 1;
+  return jsonObject({
+    list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    total: list.length,
+    pageNum: page,
+    pageSize: PAGE_SIZE,
+  });
+}
+
+export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: EntriesOf): void {
+  app.get(
+    '/adapter/pay-offline/grant/detail',
+    forUser(async (request, reply, user) => {
+      const entry = entryOf(user.userId, queryText(request, 'id') ?? undefined);
+      if (entry === null || entry.type !== 'grant') return answer(reply, 1, '额度不存在');
+      const usedAmount = 12_300;
+      return ok(
+        reply,
+        jsonObject({
+          grantName: entry.grantName,
+          id: entry.id,
+          grantNo: `G${entry.id}`,
+          enterpriseId: 1,
+          employId: 1,
+          employName: '张三',
+          employPhone: '138****8000',
+          bizType: entry.bizType,
+          grantAmount: entry.useAmount + usedAmount,
+          remainAmount: entry.useAmount,
+          usedAmount,
+          freezeAmount: 0,
+          expireTime: entry.expireFlag ? '2025-02-28T23:59:59' : '2099-12-31T23:59:59',
+          remark: entry.shareType === 0 ? '' : '部门内共享，用于商务接待',
+          grantStatus: entry.applyStatus,
+          createTime: '2025-01-02T09:00:00',
+          updateTime: '2025-01-02T09:00:00',
+          orderSource: 'grant',
+        }),
+      );
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/share-scope-count',
+    forUser(async (request, reply, user) => {
+      const entry = entryOf(user.userId, queryText(request, 'id') ?? undefined);
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      return ok(reply, entry.shareType === 0 ? 0 : 30);
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/share-scope-list',
+    forUser(async (request, reply, user) => {
+      const entry = entryOf(user.userId, queryText(request, 'id') ?? undefined);
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      if (entry.shareType === 0) return ok(reply, []);
+      // One sharer without a name, as the platform sends for a deleted account.
+      const sharers = Array.from({ length: 30 }, (_, n) =>
+        jsonObject({
+          employId: 500 + n,
+          employName: n === 7 ? null : `${SHARERS[n % SHARERS.length]}${n + 1}`,
+        }),
+      );
+      return ok(reply, sharers);
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/query/schedule-log',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const entry = entryOf(user.userId, body.get('id'));
+      if (entry === null || entry.grantType !== 1) return answer(reply, 1, '循环额度不存在');
+      return ok(reply, pageOf(scheduleLogOf(entry), body.get('pageNum')));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/tmp-trade/page',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const bizType = body.get('bizType');
+      const scene = entriesOf(user.userId, typeof bizType === 'string' ? bizType : null);
+      const orderId = body.get('orderId');
+      const quota = orderId == null ? null : entryOf(user.userId, orderId);
+      if (orderId != null && quota === null) return answer(reply, 1, '额度不存在');
+      const confirmResult = body.get('confirmResult');
+      const all = quota === null ? paymentsOf(scene) : paymentsOf([quota]);
+      const list =
+        typeof confirmResult === 'string' && confirmResult !== ''
+          ? all.filter((record) => {
+              const log = record.get('logPageResponse');
+              return log instanceof Map && log.get('confirmResult') === confirmResult;
+            })
+          : all;
+      return ok(reply, pageOf(list, body.get('pageNum')));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/transfer/history/get',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const bizId = body.get('bizId');
+      // The order center's own transfer list asks without a quota; it is not served here.
+      if (typeof bizId !== 'string') return answer(reply, 1, '缺少额度');
+      const entry = entryOf(user.userId, bizId);
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      return ok(reply, pageOf(transfersOf(entry), body.get('pageNum')));
+    }),
+  );
+}
