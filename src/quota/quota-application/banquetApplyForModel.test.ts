@@ -84,6 +84,7 @@ describe('the application form submits', () => {
     ['0.01', '1'],
     ['.5', '50'],
     ['12.', '1200'],
+    [' 12', null],
     ['99999999999', '9999999999900'],
   ])('the amount %j as %s fen', async (typed, fen) => {
     const { model, toasts, sent } = await readyModel();
@@ -186,7 +187,7 @@ describe('the application form submits', () => {
 });
 
 describe('the application form rows', () => {
-  it('chooses the own cost center at start; a center without id is shown but not sent', async () => {
+  it('chooses the own cost center at start; a center without id is refused and the row keeps the sent one', async () => {
     let onSelect: ((center: CostCenter) => void) | undefined;
     const { model, toasts } = await readyModel(undefined, {
       showCompanyPayCostCenterPop: (
@@ -204,7 +205,7 @@ describe('the application form rows', () => {
     expect(toasts).toEqual(['id错误 无法选择']);
     expect(model.centerId).toBe(11);
     expect(model.costCenterRow.chosen?.centerName).toBe('市场部');
-    expect(model.costCenterRow.centers.map((center) => center.selected)).toEqual([false, true]);
+    expect(model.costCenterRow.centers.map((center) => center.selected)).toEqual([true, false]);
   });
 
   it('marks the chosen purchase type alone', async () => {

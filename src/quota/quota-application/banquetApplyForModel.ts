@@ -36,9 +36,8 @@ const AMOUNT_TEXT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
 
 /** The typed budget in whole fen, or null when it is no positive amount of at most two decimals. */
 export function applyAmountInFen(amountText: string): Big | null {
-  const text = amountText.trim();
-  if (!AMOUNT_TEXT.test(text)) return null;
-  const yuan = tryParseDecimal(text);
+  if (!AMOUNT_TEXT.test(amountText)) return null;
+  const yuan = tryParseDecimal(amountText);
   if (yuan === null || yuan.lte(0)) return null;
   return yuan.times(100);
 }
@@ -194,13 +193,12 @@ export class BanquetApplyForModel extends ViewStateModel {
   chooseCostCenter(): void {
     const row = this.costCenterRow;
     this.services.showCompanyPayCostCenterPop(row.centers, (chosen: CostCenter) => {
-      row.centers = row.centers.map((center) => ({ ...center, selected: center === chosen }));
       if (chosen.id === null) {
-        // The row keeps showing the center whose id is still sent.
+        // The row and its marks keep the center whose id is still sent.
         this.services.toast('id错误 无法选择');
-        this.notifyIfNotDisposed();
         return;
       }
+      row.centers = row.centers.map((center) => ({ ...center, selected: center === chosen }));
       row.chosen = chosen;
       this.centerId = chosen.id;
       this.notifyIfNotDisposed();
