@@ -733,6 +733,71 @@ const quotaActivation: Flow = {
   },
 };
 
+/** The pay code page, from the home tab's menu unless it is open already. */
+async function openPayCode(page: Page): Promise<void> {
+  const qrImage = page.getByRole('button', { name: '付款二维码' }).locator('img');
+  if (await qrImage.isVisible()) return;
+  await backToTabs(page);
+  // The mine tab loads the user record that the home header shows its menu with.
+  await openMineTab(page);
+  await page.getByRole('tab', { name: '首页' }).tap();
+  await page.getByRole('button', { name: '更多' }).tap();
+  await page.getByRole('menuitem', { name: '付款码' }).tap();
+  await qrImage.waitFor();
+}
+
+/** The sheet's hidden field, found also while the login page lies over the sheet. */
+function paySheetField(page: Page): Locator {
+  return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="验证码"]`);
+}
+
+/** The result of a finished payment, and home again. */
+async function expectPaidAndGoHome(page: Page): Promise<void> {
+  // The stand-in answers "in progress" twice before the payment is finished.
+  await page.getByText('成功', { exact: true }).waitFor({ timeout: 10_000 });
+  await page.getByRole('button', { name: '返回首页' }).tap();
+  await expect.poll(() => page.locator('[data-route]').count(), { timeout: 5000 }).toBe(1);
+}
+
+const paySheet: Flow = {
+  name: 'pay code sheet',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => CREDENTIAL_VALID,
+  submitPath: CREDENTIAL_VALID,
+  async prepare({ page, sentinel }) {
+    await openPayCode(page);
+    // The till presents a charge: the sheet opens for it.
+    const presented = await fetch(`${appUrl}/__dev/paying/code-status?status=2&amount=1200`);
+    expect(presented.ok).toBe(true);
+    await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).waitFor();
+    await paySheetField(page).focus();
+    await page.keyboard.type(sentinel.secret(DEMO_PAYMENT_PASSWORD).slice(0, 5));
+  },
+  async act({ page }) {
+    // The sixth digit sends the check.
+    await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+  },
+  async failure({ page, fault }) {
+    await expectFaultToast(page, fault);
+    if (fault.name !== 'unauthorized')
+      await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).waitFor();
+  },
+  kept: [{ field: paySheetField, value: DEMO_PAYMENT_PASSWORD }],
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    if (await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).isVisible()) {
+      await paySheetField(page).focus();
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+    } else {
+      await paySheet.prepare({ page, sentinel } as Cell);
+      await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+    }
+    await expectPaidAndGoHome(page);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -743,6 +808,7 @@ const FLOWS: readonly Flow[] = [
   quotaPreApply,
   payPasswordCheck,
   quotaActivation,
+  paySheet,
 ];
 
 // ---------------------------------------------------------------------------------------------
