@@ -5,9 +5,12 @@ import { recordTouch } from '../../core/client-log';
 import { decodeJsonObject } from '../../core/json';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { APPROVAL_GREEN, APPROVAL_RED, parseApprovalNode } from './approvalFlow';
+import { fetchApprovalTaskInfo } from '../api';
+import { ApprovalProcessView } from './ApprovalProcessView';
 import { ApprovalProcessWidget, InvoiceApprovalProcess } from './ApprovalProcessWidget';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+vi.mock('../api', () => ({ fetchApprovalTaskInfo: vi.fn() }));
 
 const NODES =
   '[{"nodeTitle":"发起申请","nodeInfoList":[{"name":"我","status":1}]},' +
@@ -61,4 +64,14 @@ describe('the approval flow block', () => {
     fireEvent.click(within(block).getAllByRole('button')[0] as HTMLElement);
     expect(recordTouch).toHaveBeenCalledWith('01', 'ApprovalProcessWidget');
   });
+
+  it.each([[{ bizType: 15 }], [{ orderId: 'OT1' }]])(
+    'opens on %j with its bar and title and asks nothing',
+    (args) => {
+      show(<ApprovalProcessView {...args} />);
+      expect(screen.getByText('审批详情')).toBeTruthy();
+      expect(within(screen.getByRole('region', { name: '审批流程' })).getByText('审批流程')).toBeTruthy();
+      expect(fetchApprovalTaskInfo).not.toHaveBeenCalled();
+    },
+  );
 });
