@@ -1,6 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
-import type { ReactElement, ReactNode } from 'react';
+import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
 import styles from './LoadingOverlay.module.css';
+
+/** Fetches the spinner's code; the app asks for it when idle, before any overlay opens. */
+export const loadLoadingSpinner = () => import('./LoadingSpinner');
+const LoadingSpinner = lazy(loadLoadingSpinner);
 
 export interface LoadingOverlayFrameProps {
   readonly children: ReactNode;
@@ -21,7 +24,9 @@ export function LoadingOverlay(): ReactElement {
   return (
     <LoadingOverlayFrame>
       <div className={styles.indicator}>
-        <SpinLoading color="white" />
+        <Suspense fallback={null}>
+          <LoadingSpinner />
+        </Suspense>
       </div>
     </LoadingOverlayFrame>
   );

@@ -1,6 +1,7 @@
 // The app after the consent: the two notifiers, the router with every route, and the navigator
 // that opens at "/". Loaded apart from the root, so that a first start draws without it.
 import { useEffect, useLayoutEffect, useState } from 'react';
+import { loadLoadingSpinner } from '../../core/api-errors';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { Router, prefetchLazyPages, prefetchWhenIdle } from '../../ui-kit/routing';
 import { appRoutes, registerRoutes, ROOT_ROUTE } from '../routes';
@@ -54,7 +55,7 @@ export function MainFrame({ services = defaultAppRootServices }: MainFrameProps)
   useLayoutEffect(hideBootScreen, []);
   useEffect(() => {
     // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
-    prefetchWhenIdle(TAB_LOADERS);
+    prefetchWhenIdle([loadLoadingSpinner, ...TAB_LOADERS]);
     prefetchLazyPages(appRoutes.map((appRoute) => appRoute.page));
   }, []);
   return (
