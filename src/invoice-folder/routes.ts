@@ -38,7 +38,9 @@ export const INVOICE_FOLDER_PATHS = {
 } as const;
 
 const pages = definePages({
-  UnCommittedInvoiceFolder: waitingPage('未报销发票'),
+  UnCommittedInvoiceFolder: lazyPage(() =>
+    import('./uncommitted/UnCommittedInvoiceFolder').then((m) => m.UnCommittedInvoiceFolder),
+  ),
   InvoiceItemDetailPage: waitingPage('发票详情'),
   TaxiInvoiceInfoPage: waitingPage('打车开票'),
   SignatureView: lazyPage(() =>

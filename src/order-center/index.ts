@@ -13,3 +13,10 @@ export { OrderCategoryIcon } from './category-icon/OrderCategoryIcon';
 export type { OrderCategoryIconProps } from './category-icon/OrderCategoryIcon';
 export { openQuickOrderDetail, orderCategoryTag } from './category-icon/orderCategoryTags';
 export type { OrderCategoryIconSize, OrderCategoryTag } from './category-icon/orderCategoryTags';
+export {
+  INVOICE_QUERY_PATH,
+  invoiceListItemToJson,
+  parseInvoiceListItem,
+  queryInvoicePage,
+} from './invoice-list/invoiceListItem';
+export type { InvoiceListItem, InvoiceQueryOptions } from './invoice-list/invoiceListItem';

@@ -57,3 +57,5 @@ export * from './url-launcher';
 export * from './haptics';
 export * from './camera';
 export * from './qr-scanner';
+export { BrowserGallerySaver, FakeGallerySaver, gallerySaver, installGallerySaver } from './gallery-saver';
+export type { GallerySaver } from './gallery-saver';

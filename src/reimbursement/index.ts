@@ -22,3 +22,8 @@ export type {
 } from './approval-process/ApprovalProcessWidget';
 export { fetchApprovalTaskInfo } from './api';
 export { REIMBURSEMENT_PATHS } from './routes';
+export {
+  changeInvoicesForm,
+  fetchInvoiceTimeFilter,
+  removeInvoicesFromForm,
+} from './form-invoices/invoiceRequests';

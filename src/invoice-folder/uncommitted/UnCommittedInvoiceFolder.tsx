@@ -1,0 +1,230 @@
+import { AddOutline } from 'antd-mobile-icons';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { fireRefreshInvoiceView, startInvoiceImport } from '../../invoice-capture';
+import { globalEventBus } from '../../core/events';
+import { checkPhotoPermission } from '../../core/permissions';
+import { showItemListSheet } from '../../home';
+import { AlertType, ViewState, type UnCommittedInvoiceFolderType } from '../../models';
+import { queryInvoicePage } from '../../order-center';
+import { gallerySaver } from '../../platform';
+import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from '../../reimbursement';
+import { BackChevron } from '../../ui-kit/app-bar';
+import { assetPngImage, EmptyStateView } from '../../ui-kit/components';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
+import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { showToast } from '../../ui-kit/toast';
+import { UncommittedInvoiceFolderMenu } from '../filter-menu/InvoiceFilterMenu';
+import {
+  DEFAULT_TIME_LABEL,
+  DEFAULT_TYPE_LABEL,
+  INVOICE_DEFAULT_SORT_LABEL,
+} from '../filter-menu/invoiceFilter';
+import { InvoiceCell } from '../invoice-cell/InvoiceCell';
+import {
+  DELETE_INVOICE_CONTENT,
+  DELETE_INVOICE_TITLE,
+  UnCommittedInvoiceFolderModel,
+  type UncommittedFolderServices,
+} from './uncommittedFolderModel';
+import styles from './UnCommittedInvoiceFolder.module.css';
+
+const FOLDER_PAGE = 'UnCommittedInvoiceFolder';
+const BOTTOM_PAGE = 'UncommittedInvoiceFolderBottom';
+
+function confirmInvoiceDelete(onConfirm: () => void): void {
+  void showAppAlert(
+    popRoute,
+    () => {
+      popRoute();
+      onConfirm();
+    },
+    AlertType.twobuttonInRow,
+    { title: DELETE_INVOICE_TITLE, content: DELETE_INVOICE_CONTENT },
+  );
+}
+
+const services: UncommittedFolderServices = {
+  registry: () => globalEventBus().registry,
+  queryInvoicePage,
+  fetchInvoiceTimeFilter,
+  removeInvoicesFromForm,
+  changeInvoicesForm,
+  handleApiError,
+  withLoading: (task) => withLoading(task),
+  showToast,
+  fireRefreshInvoiceView,
+  confirmDelete: confirmInvoiceDelete,
+  open: (path) => void navigateTo(path),
+  close: (result) => (result === undefined ? popRoute() : popWithResult(result)),
+  checkPhotoPermission,
+  saveImageFromUrl: (url) => gallerySaver().saveImageFromUrl(url),
+  showImportWays: (onDone) =>
+    void showItemListSheet(
+      ['camera', 'qrCode', 'email'],
+      (way) => void startInvoiceImport(null, onDone, way),
+    ),
+};
+
+function FolderHeader({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
+  useModel(model);
+  return (
+    <div className={styles.header}>
+      <TapTracker actionLabel="pop" pageLabel={FOLDER_PAGE} onTap={popRoute}>
+        <button type="button" className={styles.back} aria-label="返回" data-picture="nav_back_color_icon">
+          <BackChevron />
+        </button>
+      </TapTracker>
+      <span className={styles.title}>未报销发票</span>
+      {model.mode === 'normal' ? (
+        <TapTracker actionLabel="tapManager" pageLabel={FOLDER_PAGE} onTap={() => model.toggleManageMode()}>
+          <button type="button" className={styles.manage}>
+            {model.manageMode ? '关闭' : '管理'}
+          </button>
+        </TapTracker>
+      ) : (
+        <span className={styles.manage} />
+      )}
+    </div>
+  );
+}
+
+function BarButton({
+  text,
+  isFilled,
+  onTap,
+}: {
+  readonly text: string;
+  readonly isFilled: boolean;
+  readonly onTap: () => void;
+}) {
+  return (
+    <TapTracker actionLabel={text} pageLabel={BOTTOM_PAGE} onTap={onTap}>
+      <button type="button" className={isFilled ? styles.filled : styles.outlined}>
+        {text}
+      </button>
+    </TapTracker>
+  );
+}
+
+function UncommittedInvoiceFolderBottom({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
+  useModel(model);
+  const saveOrCreate = () => void model.saveImagesOrCreateFormFromSelection();
+  const deleteOrMove = () => model.deleteOrMoveSelectedInvoices();
+  return (
+    <div className={styles.bottom}>
+      <TapTracker actionLabel="全选" pageLabel={BOTTOM_PAGE} onTap={() => model.toggleSelectAll()}>
+        <button type="button" className={styles.selectAll} role="checkbox" aria-checked={model.allSelected}>
+          <span className={styles.box}>
+            {assetPngImage(model.allSelected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
+          </span>
+          全选
+        </button>
+      </TapTracker>
+      <span className={styles.counts}>
+        <span>{model.selectedCountText}</span>
+        <span className={styles.total}>{model.totalText}</span>
+      </span>
+      <span className={styles.buttons}>
+        {model.mode === 'import' && (
+          <BarButton text="确认添加" isFilled onTap={() => void model.confirmAddSelectedInvoices()} />
+        )}
+        {model.mode === 'normal' && model.manageMode && (
+          <>
+            <BarButton text="下载" isFilled={false} onTap={saveOrCreate} />
+            <BarButton text="删除" isFilled={false} onTap={deleteOrMove} />
+          </>
+        )}
+        {model.mode === 'normal' && !model.manageMode && (
+          <>
+            <BarButton text="新建报销" isFilled={false} onTap={saveOrCreate} />
+            <BarButton text="移入报销单" isFilled onTap={deleteOrMove} />
+          </>
+        )}
+      </span>
+    </div>
+  );
+}
+
+function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
+  useModel(model);
+  return (
+    <div className={styles.page}>
+      <FolderHeader model={model} />
+      <UncommittedInvoiceFolderMenu
+        sortLabel={model.sortOption?.label ?? INVOICE_DEFAULT_SORT_LABEL}
+        timeLabel={model.timeOption?.label ?? DEFAULT_TIME_LABEL}
+        typeLabel={model.typeOption?.label ?? DEFAULT_TYPE_LABEL}
+        defaultSortLabel={INVOICE_DEFAULT_SORT_LABEL}
+        sortSections={model.sortSections}
+        timeSections={model.timeSections}
+        typeSections={model.typeSections}
+        onSortSelected={(option) => model.chooseSortOption(option)}
+        onTimeSelected={(option) => model.chooseTimeOption(option)}
+        onTypeSelected={(option) => model.chooseTypeOption(option)}
+      />
+      <div className={styles.listArea}>
+        <PagedListBody
+          model={model}
+          pageLabel={FOLDER_PAGE}
+          itemKey={(item) => String(item.recptId)}
+          renderItem={(item) => (
+            <InvoiceCell
+              item={item}
+              selectable
+              deletable
+              onSelect={() => model.toggleInvoiceSelection(item)}
+              onTap={() => model.openInvoiceDetail(item)}
+              onDelete={() => model.confirmDeleteInvoiceFromCell(item)}
+            />
+          )}
+          placeholder={(state) =>
+            state === ViewState.empty ? (
+              <EmptyStateView
+                icon="calendar_event_empty_icon"
+                title="暂无未报销发票"
+                subtitle="订单成功开票后的发票在这里查看哦"
+              />
+            ) : (
+              <div className={styles.fill} />
+            )
+          }
+        />
+        {model.mode === 'normal' && (
+          <TapTracker
+            actionLabel="tapShowAddMenu"
+            pageLabel={FOLDER_PAGE}
+            onTap={() => model.showImportWays()}
+          >
+            <button type="button" className={styles.plus} aria-label="导入发票">
+              <AddOutline />
+            </button>
+          </TapTracker>
+        )}
+      </div>
+      <UncommittedInvoiceFolderBottom model={model} />
+    </div>
+  );
+}
+
+export interface UnCommittedInvoiceFolderProps {
+  readonly folderType: UnCommittedInvoiceFolderType;
+  readonly id?: string;
+  readonly maxSelect?: number;
+}
+
+/** "/uncommittedInvoiceFolder": the invoices in no form, or the picker of invoices for a form. */
+export function UnCommittedInvoiceFolder({ folderType, id, maxSelect }: UnCommittedInvoiceFolderProps) {
+  return (
+    <PageScaffold>
+      <ProviderPage
+        createModel={() =>
+          new UnCommittedInvoiceFolderModel({ mode: folderType, targetFormId: id, maxSelect }, services)
+        }
+        onModelReady={(model) => model.startUncommittedFolder()}
+        builder={(model) => <FolderBody model={model} />}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,309 @@
+// The invoices that belong to no form: filters, selection with its count and total, and the
+// actions on the selection. As a picker it hands the ticked invoices to a form or to its opener.
+import { isAnswerOk } from '../../core/api';
+import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import type { UnCommittedInvoiceFolderType } from '../../models';
+import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
+import { REIMBURSEMENT_PATHS } from '../../reimbursement';
+import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListModel } from '../../ui-kit/page';
+import {
+  buildInvoiceSortGroups,
+  buildStandardFilterSections,
+  DEFAULT_TIME_LABEL,
+  type InvoiceFilterOption,
+  type InvoiceFilterSection,
+} from '../filter-menu/invoiceFilter';
+import {
+  removeRowsWithId,
+  takeLoadedRows,
+  toggleAllRows,
+  toggleRowSelection,
+} from '../selection/invoiceSelection';
+import { INVOICE_FOLDER_PATHS } from '../routes';
+
+export const REFRESH_UNCOMMITTED_EVENT = 'refreshUncommitInvoiceView';
+export const NOTHING_SELECTED_TEXT = '您还没有选择发票哦';
+export const DELETE_INVOICE_TITLE = '删除发票';
+export const DELETE_INVOICE_CONTENT = '发票删除后将无法找回，您确认删除选中的发票？';
+export const SAVED_TEXT = '保存完成';
+export const SAVE_FAILED_TEXT = '保存失败';
+/** The forms list in its choose-a-form mode. */
+const CHOOSE_FORM_LIST_TYPE = 3;
+
+export interface UncommittedFolderServices {
+  readonly registry: () => EventRegistry;
+  readonly queryInvoicePage: (
+    filterTime: string | null,
+    orderBy: string | null,
+    pageNo: number,
+    sortField: string | null,
+    options: InvoiceQueryOptions,
+  ) => Promise<JsonObject>;
+  readonly fetchInvoiceTimeFilter: (travelId: string | null) => Promise<JsonObject>;
+  readonly removeInvoicesFromForm: (travelId: string | null, ids: readonly number[]) => Promise<JsonObject>;
+  readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly showToast: (text: string) => void;
+  readonly fireRefreshInvoiceView: () => void;
+  /** Asks before a deletion; onConfirm runs once the question has closed. */
+  readonly confirmDelete: (onConfirm: () => void) => void;
+  /** Opens a page without waiting for it. */
+  readonly open: (path: string) => void;
+  readonly close: (result?: unknown) => void;
+  readonly checkPhotoPermission: () => Promise<boolean>;
+  readonly saveImageFromUrl: (url: string) => Promise<boolean>;
+  /** The import sheet; onDone runs when a way that waits for its page reports a change. */
+  readonly showImportWays: (onDone: () => void) => void;
+}
+
+export interface UncommittedFolderArguments {
+  readonly mode: UnCommittedInvoiceFolderType;
+  readonly targetFormId?: string;
+  readonly maxSelect?: number;
+}
+
+export class UnCommittedInvoiceFolderModel extends PagedListModel<InvoiceListItem> {
+  readonly mode: UnCommittedInvoiceFolderType;
+  readonly targetFormId: string | undefined;
+  readonly maxSelect: number | undefined;
+  selectedItems: InvoiceListItem[] = [];
+  totalText = '¥0.00';
+  allSelected = false;
+  manageMode = false;
+  typeSections: InvoiceFilterSection[] = [];
+  readonly sortSections: InvoiceFilterSection[] = buildInvoiceSortGroups();
+  timeSections: InvoiceFilterSection[] = [];
+  sortOption: InvoiceFilterOption | null = null;
+  typeOption: InvoiceFilterOption | null = null;
+  timeOption: InvoiceFilterOption | null = null;
+  private readonly subscriptions: EventSubscriptions;
+
+  constructor(
+    args: UncommittedFolderArguments,
+    private readonly services: UncommittedFolderServices,
+  ) {
+    super();
+    this.mode = args.mode;
+    this.targetFormId = args.targetFormId;
+    this.maxSelect = args.maxSelect;
+    this.subscriptions = new EventSubscriptions(services.registry());
+  }
+
+  startUncommittedFolder(): void {
+    this.sortOption = this.sortSections[0]?.options[0] ?? null;
+    this.subscriptions.on(REFRESH_UNCOMMITTED_EVENT, () => {
+      this.allSelected = false;
+      this.selectedItems = [];
+      this.totalText = '¥0.00';
+      void this.refreshList();
+    });
+    void this.loadInvoiceFolderFilters();
+    void this.refreshWithBusy();
+  }
+
+  async loadInvoiceFolderFilters(): Promise<void> {
+    const answer = await this.services.fetchInvoiceTimeFilter(this.targetFormId ?? null);
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || !isJsonObject(data)) return;
+    const timeMap = data.get('filterTimeMap') ?? null;
+    const types = data.get('categoryTypeList') ?? null;
+    if (timeMap === null || types === null) return;
+    const sections = buildStandardFilterSections(timeMap, types);
+    this.timeSections = sections.timeSections;
+    this.typeSections = sections.typeSections;
+    this.notifyIfNotDisposed();
+  }
+
+  async loadPage(page: number): Promise<InvoiceListItem[]> {
+    if (page === 1) {
+      this.selectedItems = [];
+      this.totalText = '¥0.0';
+    }
+    const timeOption = this.timeOption;
+    const answer = await this.services.queryInvoicePage(
+      timeOption?.value ?? null,
+      this.sortOption?.value ?? null,
+      page,
+      this.sortOption?.sortField ?? null,
+      {
+        categoryType: this.typeOption === null ? 0 : Number.parseInt(this.typeOption.value, 10),
+        hasFullYear: timeOption !== null && timeOption.label === DEFAULT_TIME_LABEL,
+        travelId: null,
+      },
+    );
+    const data = answer.get('data') ?? null;
+    const rows = isJsonObject(data) ? (data.get('resultList') ?? null) : null;
+    const total = isJsonObject(data) ? (data.get('totalCount') ?? null) : null;
+    if (!isAnswerOk(answer) || !Array.isArray(rows) || total === null) {
+      this.services.handleApiError(answer);
+      return [];
+    }
+    const items = rows.map(parseInvoiceListItem);
+    takeLoadedRows(this, items);
+    return items;
+  }
+
+  chooseSortOption(option: InvoiceFilterOption): void {
+    this.sortOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTimeOption(option: InvoiceFilterOption): void {
+    this.timeOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTypeOption(option: InvoiceFilterOption): void {
+    this.typeOption = option;
+    this.reloadForFilter();
+  }
+
+  private reloadForFilter(): void {
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  toggleInvoiceSelection(item: InvoiceListItem): void {
+    toggleRowSelection(this, item);
+    this.notifyIfNotDisposed();
+  }
+
+  toggleSelectAll(): void {
+    toggleAllRows(this);
+    this.notifyIfNotDisposed();
+  }
+
+  toggleManageMode(): void {
+    this.manageMode = !this.manageMode;
+    this.notifyIfNotDisposed();
+  }
+
+  get selectedCountText(): string {
+    return `已选${String(this.selectedItems.length)}张`;
+  }
+
+  openInvoiceDetail(item: InvoiceListItem): void {
+    this.services.open(
+      routeWithArgument(
+        INVOICE_FOLDER_PATHS.invoiceItemDetail,
+        jsonObject({ recptId: item.recptId, showType: this.mode === 'import' ? 0 : 1 }),
+      ),
+    );
+  }
+
+  confirmDeleteInvoiceFromCell(item: InvoiceListItem): void {
+    this.services.confirmDelete(() => void this.deleteInvoiceFromCell(item.recptId));
+  }
+
+  async deleteInvoiceFromCell(recptId: number): Promise<void> {
+    const answer = await this.services.withLoading(() =>
+      this.services.removeInvoicesFromForm(null, [recptId]),
+    );
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.services.fireRefreshInvoiceView();
+    removeRowsWithId(this, recptId);
+    this.notifyIfNotDisposed();
+  }
+
+  private selectedIdTexts(): string[] {
+    return this.selectedItems.map((item) => String(item.recptId));
+  }
+
+  deleteOrMoveSelectedInvoices(): void {
+    if (this.selectedItems.length === 0) {
+      this.services.showToast(NOTHING_SELECTED_TEXT);
+      return;
+    }
+    if (this.manageMode) {
+      this.services.confirmDelete(() => void this.deleteSelectedInvoices());
+      return;
+    }
+    this.services.fireRefreshInvoiceView();
+    const ids = byteListText(encodeRouteArgument(jsonObject({ array: this.selectedIdTexts() })));
+    this.services.open(
+      `${REIMBURSEMENT_PATHS.reimbursementFormList}?data=${String(CHOOSE_FORM_LIST_TYPE)}&array=${ids}`,
+    );
+  }
+
+  async deleteSelectedInvoices(): Promise<void> {
+    const ids = this.selectedItems.map((item) => item.recptId);
+    const answer = await this.services.withLoading(() => this.services.removeInvoicesFromForm(null, ids));
+    this.services.fireRefreshInvoiceView();
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.selectedItems = [];
+    this.totalText = '¥0.0';
+    this.notifyIfNotDisposed();
+    await this.refreshList();
+  }
+
+  async saveImagesOrCreateFormFromSelection(): Promise<void> {
+    if (this.selectedItems.length === 0) {
+      this.services.showToast(NOTHING_SELECTED_TEXT);
+      return;
+    }
+    if (!this.manageMode) {
+      this.services.open(
+        routeWithArgument(
+          REIMBURSEMENT_PATHS.createNewInvoiceFolder,
+          jsonObject({ array: this.selectedIdTexts() }),
+        ),
+      );
+      return;
+    }
+    if (!(await this.services.checkPhotoPermission())) return;
+    const urls = this.selectedItems.flatMap((item) =>
+      item.recptImg === null || item.recptImg === '' ? [] : [item.recptImg],
+    );
+    // Every picture is tried; one failure is enough to say the save did not complete.
+    const results = await this.services.withLoading(async () => {
+      const saved: boolean[] = [];
+      for (const url of urls) saved.push(await this.services.saveImageFromUrl(url));
+      return saved;
+    });
+    this.services.showToast(results.every(Boolean) ? SAVED_TEXT : SAVE_FAILED_TEXT);
+  }
+
+  async confirmAddSelectedInvoices(): Promise<void> {
+    const count = this.selectedItems.length;
+    if (count === 0) {
+      this.services.showToast(NOTHING_SELECTED_TEXT);
+      return;
+    }
+    if (this.maxSelect !== undefined && this.maxSelect < count) {
+      this.services.showToast(`最多只能选择${String(this.maxSelect)}个`);
+      return;
+    }
+    const target = this.targetFormId;
+    if (target === undefined) {
+      this.services.close([...this.selectedItems]);
+      return;
+    }
+    const answer = await this.services.withLoading(() =>
+      this.services.changeInvoicesForm(this.selectedIdTexts(), target),
+    );
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.services.fireRefreshInvoiceView();
+    this.services.close(true);
+  }
+
+  showImportWays(): void {
+    this.services.showImportWays(() => void this.refreshList());
+  }
+
+  override dispose(): void {
+    this.subscriptions.dispose();
+    super.dispose();
+  }
+}

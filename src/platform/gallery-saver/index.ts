@@ -1,0 +1,8 @@
+export {
+  BrowserGallerySaver,
+  FakeGallerySaver,
+  downloadNameOf,
+  gallerySaver,
+  installGallerySaver,
+} from './gallerySaver';
+export type { GallerySaver } from './gallerySaver';
