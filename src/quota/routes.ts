@@ -48,7 +48,9 @@ const pages = definePages({
   ChooseOfflinePayWayPage: lazyPage(() =>
     import('./choose-offline-pay-way/ChooseOfflinePayWayPage').then((m) => m.ChooseOfflinePayWayPage),
   ),
-  UnionpayCycleAmountDetailPage: waitingPage('周期额度详情'),
+  UnionpayCycleAmountDetailPage: lazyPage(() =>
+    import('./cycle-detail/UnionpayCycleAmountDetailPage').then((m) => m.UnionpayCycleAmountDetailPage),
+  ),
   BanquetSelectIncidentalsPage: waitingPage('选择支付类型'),
   BanquetSharePeopleListPage: lazyPage(() =>
     import('./sharer-list/BanquetSharePeopleListPage').then((m) => m.BanquetSharePeopleListPage),
