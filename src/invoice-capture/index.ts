@@ -71,6 +71,7 @@ export { Invoice, InvoiceDetailItem, attachInvoiceBill } from './records/storedI
 export type { StoredInvoiceBills } from './records/storedInvoice';
 export { InvoiceFieldsCard } from './fields-card/InvoiceFieldsCard';
 export type { InvoiceFieldsCardProps } from './fields-card/InvoiceFieldsCard';
+export { InvoiceEdgeImage } from './recognition-result/ResultArtwork';
 export { invoiceCategoryImageName, invoiceTypeNameByCode } from './invoice-types/invoiceTypes';
 export { CategoryIconHeader, invoiceCategoryIcon } from './invoice-types/invoiceCategoryIcon';
 export { ImportInvoiceContain } from './import-menu/ImportInvoiceContain';

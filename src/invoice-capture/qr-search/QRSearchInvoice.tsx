@@ -8,7 +8,7 @@ import { AlertType } from '../../models/enums';
 import { PAYING_PATHS } from '../../paying';
 import { nativeChannel } from '../../platform';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { NetworkImageView } from '../../ui-kit/components';
+import { InvoiceDetailLoadingView, NetworkImageView } from '../../ui-kit/components';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../ui-kit/detail-viewer/showInvoicePdfRoute';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import {
@@ -26,7 +26,6 @@ import { showToast } from '../../ui-kit/toast';
 import { uploadInvoiceImage } from '../../invoice-folder';
 import { InvoiceFieldsCard } from '../fields-card/InvoiceFieldsCard';
 import { InvoiceEdgeImage } from '../recognition-result/ResultArtwork';
-import { InvoiceDetailLoadingView } from './InvoiceDetailLoadingView';
 import { addEditedInvoice, searchInvoiceByQrContent } from './qrSearchApi';
 import { QRSearchInvoiceModel, type QrSearchServices } from './qrSearchInvoiceModel';
 import styles from './QRSearchInvoice.module.css';

@@ -83,4 +83,7 @@ export class NativePermissionService implements PermissionService {
       return 'restricted';
     }
   }
+
+  // None of the installed plugins opens the system settings; the refusal's toast stays the hint.
+  async openAppSettings(): Promise<void> {}
 }

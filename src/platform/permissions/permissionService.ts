@@ -11,6 +11,8 @@ export interface PermissionService {
   status(permission: Permission): Promise<PermissionStatus>;
   /** Asks the user; the answer holds a status for each permission it has news of. */
   request(permissions: readonly Permission[]): Promise<Map<Permission, PermissionStatus>>;
+  /** Opens the app's page in the system settings, where a refused permission can be given. */
+  openAppSettings(): Promise<void>;
 }
 
 /** The parts of the browser's navigator the permissions are read from. */
@@ -46,6 +48,9 @@ export class BrowserPermissionService implements PermissionService {
     for (const permission of permissions) answer.set(permission, await this.prompt(permission));
     return answer;
   }
+
+  /** A browser has no settings page of the app. */
+  async openAppSettings(): Promise<void> {}
 
   private async queried(name: PermissionName): Promise<PermissionStatus> {
     const permissions = this.host.permissions;
@@ -140,6 +145,10 @@ export class FakePermissionService implements PermissionService {
       if (!this.unanswered.has(permission)) answer.set(permission, status);
     }
     return answer;
+  }
+
+  async openAppSettings(): Promise<void> {
+    this.calls.push({ method: 'openAppSettings', args: [] });
   }
 }
 

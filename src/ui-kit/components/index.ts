@@ -15,6 +15,7 @@ export { PHOTO_GALLERY_ROUTE, photoGalleryPath } from './photoGalleryRoute';
 export { PriceText } from './PriceText';
 export type { PriceTextProps } from './PriceText';
 export { SkeletonBar } from './SkeletonBar';
+export { InvoiceDetailLoadingView } from './InvoiceDetailLoadingView';
 export { TabTitleBar } from './TabTitleBar';
 export type { TabTitleBarProps } from './TabTitleBar';
 export type { SkeletonBarProps } from './SkeletonBar';

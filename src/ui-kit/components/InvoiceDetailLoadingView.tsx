@@ -1,5 +1,5 @@
-import { SkeletonBar } from '../../ui-kit/components';
-import styles from './QRSearchInvoice.module.css';
+import { SkeletonBar } from './SkeletonBar';
+import styles from './InvoiceDetailLoadingView.module.css';
 
 /** The invoice pages' placeholder while their model loads: one card of three shrinking bars. */
 export function InvoiceDetailLoadingView() {
