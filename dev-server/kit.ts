@@ -96,7 +96,10 @@ export function sendSms(world: World, phone: string, purpose: SmsPurpose): strin
     sentAt: now,
     wrongTries: 0,
   });
-  console.info(`[stand-in] SMS ${purpose} code to ${maskedPhone(phone)}: ${DEMO_SMS_CODE}`);
+  // Printed for a person trying the app; a test run reads its codes from the world instead.
+  if (process.env.VITEST === undefined) {
+    console.info(`[stand-in] SMS ${purpose} code to ${maskedPhone(phone)}: ${DEMO_SMS_CODE}`);
+  }
   return null;
 }
 
