@@ -41,7 +41,9 @@ const pages = definePages({
   UnCommittedInvoiceFolder: lazyPage(() =>
     import('./uncommitted/UnCommittedInvoiceFolder').then((m) => m.UnCommittedInvoiceFolder),
   ),
-  InvoiceItemDetailPage: waitingPage('发票详情'),
+  InvoiceItemDetailPage: lazyPage(() =>
+    import('./item-detail/InvoiceItemDetailPage').then((m) => m.InvoiceItemDetailPage),
+  ),
   TaxiInvoiceInfoPage: waitingPage('打车开票'),
   SignatureView: lazyPage(() =>
     import('../ui-kit/signature').then(({ SignatureView }) => {
