@@ -4,6 +4,8 @@
 // a submit tapped once, what was typed still there, and the same flow succeeding once the fault
 // is gone, without a reload. A flow that moves money or changes data adds one entry to FLOWS.
 
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -13,10 +15,12 @@ import {
   DEMO_SMS_CODE,
   SEEDED_ID_CARD_NUMBER,
 } from '../dev-server/routes/account.ts';
+import { MERCHANT_CODE_OPEN } from '../dev-server/routes/paying.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
+import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -110,6 +114,8 @@ interface Flow {
   readonly isStartUp?: boolean;
   /** The phone has a location fix and lets the app read it. */
   readonly isLocated?: boolean;
+  /** The app may use the camera, which shows a merchant's code. */
+  readonly usesCamera?: boolean;
   /** The request the fault hits; a 401 may hit a later one, as a login that runs out mid-flow. */
   readonly faultPath: (fault: Fault) => string;
   /** The faults this flow meets; all of them when absent. */
@@ -798,6 +804,67 @@ const paySheet: Flow = {
   },
 };
 
+const SCAN_PAY = '/adapter/pay-offline/pay';
+const PAYMENT_UNCONFIRMED = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
+
+function amountPad(page: Page): Locator {
+  return page.getByRole('group', { name: '金额键盘' });
+}
+
+/** The sheet of the amount typed, and the password in it: its sixth digit sends the payment. */
+async function openScanPaySheet(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  // The last sheet fades out before a new one comes.
+  await expect.poll(() => paySheetField(page).count(), { timeout: 5000 }).toBe(0);
+  await amountPad(page).getByRole('button', { name: '付款' }).tap();
+  await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).waitFor();
+  await paySheetField(page).focus();
+  await page.keyboard.type(sentinel.secret(DEMO_PAYMENT_PASSWORD).slice(0, 5));
+}
+
+const scanToPay: Flow = {
+  name: 'scan-to-pay',
+  isSignedIn: true,
+  sharesPage: true,
+  usesCamera: true,
+  faultPath: () => SCAN_PAY,
+  submitPath: SCAN_PAY,
+  async prepare({ page, sentinel }) {
+    await openPayCode(page);
+    await page.getByRole('button', { name: '扫一扫付款' }).tap();
+    await page.getByText('询问商家后输入').waitFor({ timeout: 10_000 });
+    for (const key of ['2', '5', '.', '5']) {
+      await amountPad(page).getByRole('button', { name: key, exact: true }).tap();
+    }
+    await page.getByText('满20减3').waitFor();
+    await openScanPaySheet(page, sentinel);
+  },
+  async act({ page }) {
+    await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+  },
+  async failure({ page, fault }) {
+    // An accepted payment without its order number may have moved money: never a plain failure.
+    await expectToast(page, fault.name === 'wrongType' ? PAYMENT_UNCONFIRMED : fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    // The page stays with the amount typed, to be paid again.
+    await layer(page, '/payView').getByText('25.5', { exact: true }).first().waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    // The unconfirmed payment went through: its transaction is spent, a new scan pays again.
+    if (fault.name === 'wrongType') await backToTabs(page);
+    if ((await layer(page, '/payView').count()) === 0) {
+      await scanToPay.prepare({ page, sentinel } as Cell);
+    } else {
+      await openScanPaySheet(page, sentinel);
+    }
+    await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+    await expectPaidAndGoHome(page);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -809,6 +876,7 @@ const FLOWS: readonly Flow[] = [
   payPasswordCheck,
   quotaActivation,
   paySheet,
+  scanToPay,
 ];
 
 // ---------------------------------------------------------------------------------------------
@@ -818,7 +886,14 @@ let browser: Browser;
 const figures = { cellsPassed: 0, cellsRun: 0, faultsTried: new Set<FaultName>(), secretsFound: 0 };
 
 beforeAll(async () => {
-  browser = await launchChromium();
+  // The fake camera shows a seeded merchant's code all along.
+  const video = join(mkdtempSync(join(tmpdir(), 'fault-matrix-camera-')), 'merchant.y4m');
+  writeQrCodeY4m(video, MERCHANT_CODE_OPEN);
+  browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ]);
 });
 afterAll(async () => {
   await browser.close();
@@ -851,6 +926,7 @@ async function startApp(flow: Flow): Promise<Session> {
     await context.grantPermissions(['geolocation'], { origin: appUrl });
     await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551, accuracy: 20 });
   }
+  if (flow.usesCamera === true) await context.grantPermissions(['camera'], { origin: appUrl });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
