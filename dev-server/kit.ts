@@ -84,6 +84,13 @@ function smsKey(phone: string, purpose: SmsPurpose): string {
   return `${purpose}:${phone}`;
 }
 
+let isPrintingSmsCodes = true;
+
+/** The codes are printed for a person trying the app; the browser tests read theirs from the world. */
+export function printSmsCodes(enabled: boolean): void {
+  isPrintingSmsCodes = enabled;
+}
+
 /** Sends the SMS code, unless one went to that phone for that purpose less than a minute ago. */
 export function sendSms(world: World, phone: string, purpose: SmsPurpose): string | null {
   const now = Date.now();
@@ -96,10 +103,8 @@ export function sendSms(world: World, phone: string, purpose: SmsPurpose): strin
     sentAt: now,
     wrongTries: 0,
   });
-  // Printed for a person trying the app; a test run reads its codes from the world instead.
-  if (process.env.VITEST === undefined) {
+  if (isPrintingSmsCodes)
     console.info(`[stand-in] SMS ${purpose} code to ${maskedPhone(phone)}: ${DEMO_SMS_CODE}`);
-  }
   return null;
 }
 

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { startDevServer } from '../dev-server/app.ts';
+import { printSmsCodes } from '../dev-server/kit.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 
 declare module 'vitest' {
@@ -18,6 +19,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
   if (!existsSync(join(dist, 'index.html'))) {
     throw new Error('dist/index.html is missing: run `npm run test:browser`, which builds the app first');
   }
+  printSmsCodes(false);
   const server = await startDevServer({ staticRoot: dist });
   project.provide('appUrl', server.url);
   return () => server.close();
