@@ -46,7 +46,7 @@ function BanquetTradingHeader({ label, onTap }: { readonly label: string; readon
       <TapTracker actionLabel="tapMenu" pageLabel="BanquetTradingHeader" onTap={onTap}>
         <button type="button" className={styles.menu}>
           {label}
-          <span data-picture="unionpay_down_cross">
+          <span className={styles.mark} data-picture="unionpay_down_cross">
             <DownMark />
           </span>
         </button>
