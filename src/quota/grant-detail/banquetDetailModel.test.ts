@@ -68,6 +68,13 @@ describe('loadBanquetDetail', () => {
     expect(services.handleApiError).toHaveBeenCalledTimes(1);
   });
 
+  it('a detail that does not read leaves the card empty instead of failing the load', async () => {
+    const { services } = fakeServices({ fetchGrantDetail: async () => ok({ remainAmount: '15' }) });
+    const model = new BanquetDetailModel(args(), services);
+    await expect(loadBanquetDetail(model)).resolves.toBeUndefined();
+    expect(model.grantDetail).toBeNull();
+  });
+
   it('reads an applied quota from its application, and its bar opens nothing without a bizType', async () => {
     const { services } = fakeServices();
     const model = new BanquetDetailModel(args({ type: 1, share: 1 }), services);

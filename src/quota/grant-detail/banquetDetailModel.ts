@@ -139,7 +139,13 @@ export async function loadBanquetDetail(model: BanquetDetailModel): Promise<void
       services.handleApiError(answer);
       return;
     }
-    model.application = parseQuotaApplicationRecord(data);
+    try {
+      model.application = parseQuotaApplicationRecord(data);
+    } catch {
+      // A record that does not read leaves the card empty, like a refused answer.
+      services.handleApiError(answer);
+      return;
+    }
     model.notifyIfNotDisposed();
     return;
   }
@@ -152,6 +158,11 @@ export async function loadBanquetDetail(model: BanquetDetailModel): Promise<void
     services.handleApiError(answer);
     return;
   }
-  model.grantDetail = QuotaGrantDetail.fromJson(data);
+  try {
+    model.grantDetail = QuotaGrantDetail.fromJson(data);
+  } catch {
+    services.handleApiError(answer);
+    return;
+  }
   model.setIdle();
 }
