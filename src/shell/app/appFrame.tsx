@@ -16,7 +16,15 @@ export function wrapAppPage(page: ReactNode): ReactNode {
   return <div className={styles.page}>{page}</div>;
 }
 
-/** Takes away the first frame that index.html paints before the script runs, once the app drew its own. */
+/**
+ * Takes away the first frame that index.html paints before the script runs, once the app's own
+ * frame is painted under it (the first frame covers the whole screen). Taken away earlier, a
+ * start that keeps the main thread busy can drop the first frame's paint from the page's timings.
+ */
 export function hideBootScreen(): void {
-  document.getElementById('boot')?.remove();
+  const boot = document.getElementById('boot');
+  if (boot === null) return;
+  // A hidden page paints no frame.
+  if (document.visibilityState === 'hidden') boot.remove();
+  else requestAnimationFrame(() => setTimeout(() => boot.remove(), 0));
 }
