@@ -1,6 +1,6 @@
 // What the quota record rows show of a payment or a transfer: their texts and colours.
 import { FULLWIDTH_YEN_SIGN, formatDateOrEmpty, shortestYuanText } from '../../core/format';
-import type { OfflineOrderRecord, TransferRecord } from '../../transfers';
+import { transferCreateTimeText, type OfflineOrderRecord, type TransferRecord } from '../../transfers';
 
 /** The primary colour's label box stands for "关联票据"; the others are plain coloured texts. */
 export type ReviewMark =
@@ -71,9 +71,8 @@ function transferStatusColor(record: TransferRecord): string {
 }
 
 export function transferCellView(record: TransferRecord): TransferCellView {
-  const date = record.createTime === null ? null : new Date(record.createTime);
   return {
-    dateText: formatDateOrEmpty(date, 'yyyy年MM月dd日 HH:mm'),
+    dateText: transferCreateTimeText(record),
     statusText: record.statusMsg ?? '',
     statusColor: transferStatusColor(record),
   };
