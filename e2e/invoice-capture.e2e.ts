@@ -1,39 +1,22 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import type { RunningDevServer } from '../dev-server/app.ts';
+import { newPhoneContext } from './browser.ts';
+import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-let outDir: string;
+let harness: ServedHarness | undefined;
 let server: RunningDevServer;
 let browser: Browser;
 
 // The card bodies run on a page of their own (./invoice-capture-page), built like the app.
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'tamsi-invoice-capture-'));
-  await build({
-    configFile: join(PROJECT_ROOT, 'vite.config.ts'),
-    root: join(PROJECT_ROOT, 'e2e', 'invoice-capture-page'),
-    publicDir: join(PROJECT_ROOT, 'public'),
-    envDir: PROJECT_ROOT,
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  server = await startDevServer({ staticRoot: outDir });
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
+  harness = await serveHarnessPage('invoice-capture-page');
+  ({ server, browser } = harness);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 const today = () => {
@@ -74,7 +57,7 @@ describe('recognised invoices in a phone browser', () => {
     expect(await card('客运船票').getByRole('textbox').count()).toBe(0);
     expect(await card('火车票').getByLabel('坐席').inputValue()).toBe('二等座');
     await card('增值税专用发票').getByRole('button', { name: '入住日期' }).waitFor();
-    await page.screenshot({ path: join(screens, 'invoice-capture-cards.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'invoice-capture-cards.png') });
 
     const taxi = card('出租车票');
     await taxi.getByLabel('金额', { exact: true }).fill('12.50');
@@ -86,7 +69,7 @@ describe('recognised invoices in a phone browser', () => {
     const timeSheet = page.getByRole('dialog', { name: '选择时间' });
     await timeSheet.waitFor();
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(screens, 'invoice-capture-time-sheet.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'invoice-capture-time-sheet.png') });
     await timeSheet.getByRole('button', { name: '取消' }).tap();
     await timeSheet.waitFor({ state: 'detached' });
     expect(await boarding.textContent()).toBe('09:12');
@@ -100,13 +83,13 @@ describe('recognised invoices in a phone browser', () => {
     await sheet.waitFor();
     // The sheet slides in; the picture is of it settled.
     await page.waitForTimeout(500);
-    await page.screenshot({ path: join(screens, 'invoice-capture-date-sheet.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'invoice-capture-date-sheet.png') });
     await sheet.getByRole('button', { name: '确认' }).tap();
     await sheet.waitFor({ state: 'detached' });
     expect(await issueDate.textContent()).toBe(today());
     expect(await printed.getByLabel('写回4').textContent()).toContain(`"date":"${today()}"`);
     await page.waitForTimeout(500);
-    await printed.screenshot({ path: join(screens, 'invoice-capture-edited.png') });
+    await printed.screenshot({ path: join(SCREENS_DIR, 'invoice-capture-edited.png') });
 
     expect(pageErrors).toEqual([]);
     await context.close();

@@ -1,38 +1,22 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import type { RunningDevServer } from '../dev-server/app.ts';
+import { newPhoneContext } from './browser.ts';
+import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-let outDir: string;
+let harness: ServedHarness | undefined;
 let server: RunningDevServer;
 let browser: Browser;
 
 // The navigator runs here on a page of its own (./navigation-page), built like the app.
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'tamsi-navigation-'));
-  await build({
-    configFile: join(PROJECT_ROOT, 'vite.config.ts'),
-    root: join(PROJECT_ROOT, 'e2e', 'navigation-page'),
-    publicDir: join(PROJECT_ROOT, 'public'),
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  server = await startDevServer({ staticRoot: outDir });
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
+  harness = await serveHarnessPage('navigation-page');
+  ({ server, browser } = harness);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 describe('the stack navigator in a phone browser', () => {
@@ -51,7 +35,7 @@ describe('the stack navigator in a phone browser', () => {
     await page.getByLabel('结果').fill('已报销');
     // Covered by the new page, the page below is hidden but still there.
     await expect.poll(() => note.isVisible()).toBe(false);
-    await page.screenshot({ path: join(screens, 'navigation-pushed.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'navigation-pushed.png') });
     expect(page.url()).toBe(startUrl);
 
     await page.getByRole('button', { name: '完成' }).tap();

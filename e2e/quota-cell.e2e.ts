@@ -1,41 +1,24 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
+import type { RunningDevServer } from '../dev-server/app.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { newPhoneContext } from './browser.ts';
+import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-let outDir: string;
+let harness: ServedHarness | undefined;
 let server: RunningDevServer;
 let browser: Browser;
 
 // The cells run on a page of their own (./quota-cell-page), built like the app.
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'tamsi-quota-cell-'));
-  await build({
-    configFile: join(PROJECT_ROOT, 'vite.config.ts'),
-    root: join(PROJECT_ROOT, 'e2e', 'quota-cell-page'),
-    publicDir: join(PROJECT_ROOT, 'public'),
-    envDir: PROJECT_ROOT,
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  server = await startDevServer({ staticRoot: outDir });
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
+  harness = await serveHarnessPage('quota-cell-page');
+  ({ server, browser } = harness);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 describe('the quotas of a scene in a phone browser', () => {
@@ -77,9 +60,9 @@ describe('the quotas of a scene in a phone browser', () => {
     const pay = page.getByRole('button', { name: /^去支付\d\d:\d\d$/ });
     const first = await pay.textContent();
     await expect.poll(() => pay.textContent(), { timeout: 3000 }).not.toBe(first);
-    await page.screenshot({ path: join(screens, 'quota-cells.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'quota-cells.png') });
     await page.getByText('大额支付审批中…').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: join(screens, 'quota-cells-large-amounts.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'quota-cells-large-amounts.png') });
 
     await pay.tap();
     await status.getByText('onPay:6001').waitFor();

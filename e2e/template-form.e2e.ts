@@ -1,39 +1,22 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import type { RunningDevServer } from '../dev-server/app.ts';
+import { newPhoneContext } from './browser.ts';
+import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-let outDir: string;
+let harness: ServedHarness | undefined;
 let server: RunningDevServer;
 let browser: Browser;
 
 // The demo form runs on a page of its own (./template-form-page), built like the app.
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'tamsi-template-form-'));
-  await build({
-    configFile: join(PROJECT_ROOT, 'vite.config.ts'),
-    root: join(PROJECT_ROOT, 'e2e', 'template-form-page'),
-    publicDir: join(PROJECT_ROOT, 'public'),
-    envDir: PROJECT_ROOT,
-    mode: 'development',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 4096 },
-  });
-  server = await startDevServer({ staticRoot: outDir });
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
+  harness = await serveHarnessPage('template-form-page');
+  ({ server, browser } = harness);
 });
 
 afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  rmSync(outDir, { recursive: true, force: true });
+  await harness?.close();
 });
 
 /** A picture as the phone's camera would give it: a screenshot of part of the page. */
@@ -92,7 +75,7 @@ describe('a server-defined form in a phone browser', () => {
     await page.getByRole('checkbox', { name: '餐费' }).tap();
     await page.getByRole('checkbox', { name: '交通费' }).tap();
     await toastSays(page, '最多选择2个');
-    await page.screenshot({ path: join(screens, 'template-form-multi-select.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'template-form-multi-select.png') });
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByRole('button', { name: '确定' }).waitFor({ state: 'detached' });
 
@@ -132,7 +115,7 @@ describe('a server-defined form in a phone browser', () => {
     await page.getByRole('dialog', { name: '选择日期时间' }).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('dialog', { name: '选择日期时间' }).waitFor({ state: 'detached' });
     await page.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();
-    await page.screenshot({ path: join(screens, 'template-form-filled.png'), fullPage: true });
+    await page.screenshot({ path: join(SCREENS_DIR, 'template-form-filled.png'), fullPage: true });
 
     await submit.tap();
     const sent = page.getByRole('list', { name: '提交的内容' });
@@ -166,7 +149,7 @@ describe('a server-defined form in a phone browser', () => {
     expect(eighth).toBeLessThan(seventh ?? 0);
     expect(lines[8]).toBe('9: [{"index":1,"licensePlate":"浙A88666","from":"宁波","to":"杭州"}]');
     expect(lines[9]).toMatch(/^10: \d{13}$/);
-    await page.screenshot({ path: join(screens, 'template-form-sent.png') });
+    await page.screenshot({ path: join(SCREENS_DIR, 'template-form-sent.png') });
 
     expect(pageErrors).toEqual([]);
     await context.close();
