@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { HttpAdapter } from '../core/api';
-import { installTestTransport, type TestTransport } from '../core/api/testSupport';
+import { installRecordingTransport, type RecordingTransport } from '../core/api/testSupport';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../core/json';
 import { PurchaseDraft, QuotaActivationRequest } from '../models';
 import {
@@ -18,22 +17,10 @@ import {
   submitHighValueApply,
 } from './api';
 
-let sent: { method: string; url: string; body: unknown }[];
-let transport: TestTransport;
-
-const recordingAdapter: HttpAdapter = async (config) => {
-  const url = config.url;
-  if (url !== '/timestamp') sent.push({ method: config.method, url, body: config.data ?? '' });
-  const data =
-    url === '/timestamp'
-      ? '{"code":0,"msg":"成功","data":{"timestamp":1700000000000}}'
-      : '{"code":0,"msg":"成功","data":null}';
-  return { data, status: 200 };
-};
+let transport: RecordingTransport;
 
 beforeEach(async () => {
-  sent = [];
-  transport = await installTestTransport({ adapter: recordingAdapter });
+  transport = await installRecordingTransport();
 });
 afterEach(() => transport.restore());
 
@@ -161,7 +148,7 @@ it.each<[string, () => Promise<JsonObject>, string, string, string]>([
   ],
 ])('%s goes out with its keys in order', async (_name, send, method, url, body) => {
   await send();
-  expect(sent).toEqual([{ method, url, body }]);
+  expect(transport.sent).toEqual([{ method, url, body }]);
 });
 
 it.each<[string, () => Promise<JsonObject>, string]>([
@@ -193,5 +180,5 @@ it.each<[string, () => Promise<JsonObject>, string]>([
   ],
 ])('the GET path: %s', async (_name, send, url) => {
   await send();
-  expect(sent.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
+  expect(transport.sent.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
 });

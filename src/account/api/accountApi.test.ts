@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import type { HttpAdapter } from '../../core/api';
-import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
+import { installRecordingTransport, type RecordingTransport } from '../../core/api/testSupport';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import {
   checkResetSmsCode,
@@ -16,22 +15,10 @@ import {
 } from './accountApi';
 import { LoginToken, parseLoginToken } from './loginToken';
 
-let sent: { method: string; url: string; body: unknown }[];
-let transport: TestTransport;
-
-const recordingAdapter: HttpAdapter = async (config) => {
-  const url = config.url;
-  if (url !== '/timestamp') sent.push({ method: config.method, url, body: config.data ?? '' });
-  const data =
-    url === '/timestamp'
-      ? '{"code":0,"msg":"成功","data":{"timestamp":1700000000000}}'
-      : '{"code":0,"msg":"成功","data":null}';
-  return { data, status: 200 };
-};
+let transport: RecordingTransport;
 
 beforeEach(async () => {
-  sent = [];
-  transport = await installTestTransport({ adapter: recordingAdapter });
+  transport = await installRecordingTransport();
 });
 afterEach(() => transport.restore());
 
@@ -93,7 +80,7 @@ it.each<[string, () => Promise<JsonObject>, string, string, unknown]>([
   ['the revocation', revokeLoginToken, 'GET', 'adapter/auth/revoke?device-id=&zelt-version=', ''],
 ])('%s goes out as the platform reads it', async (_name, send, method, url, body) => {
   await send();
-  expect(sent).toEqual([{ method, url, body }]);
+  expect(transport.sent).toEqual([{ method, url, body }]);
 });
 
 it('reads a token answer with every key missing, and writes the seven keys back in order', () => {

@@ -5,6 +5,7 @@ import { MemoryPreferenceBackend, initPreferences, type PreferenceValue } from '
 import { packageInfoFromVersion } from '../../platform';
 import { ApiClient, initApiClient, installApiClient, type ApiClientOptions } from './apiClient';
 import { AppCategory, AppConfig } from './appConfig';
+import type { HttpAdapter } from './httpClient';
 import { ServerClock, installServerClock } from './serverClock';
 
 export interface TestTransport {
@@ -38,4 +39,31 @@ export async function installTestTransport(
   initApiClient(transport.client, options);
   const restoreClient = installApiClient(transport.client);
   return transport;
+}
+
+export interface SentRequest {
+  readonly method: string;
+  readonly url: string;
+  readonly body: unknown;
+}
+
+export interface RecordingTransport extends TestTransport {
+  /** Every request but the clock's, in the order sent. */
+  readonly sent: SentRequest[];
+}
+
+/** A test transport whose server answers every call with success and no data, keeping what was sent. */
+export async function installRecordingTransport(): Promise<RecordingTransport> {
+  const sent: SentRequest[] = [];
+  const adapter: HttpAdapter = async (config) => {
+    const url = config.url;
+    if (url !== '/timestamp') sent.push({ method: config.method, url, body: config.data ?? '' });
+    const data =
+      url === '/timestamp'
+        ? '{"code":0,"msg":"成功","data":{"timestamp":1700000000000}}'
+        : '{"code":0,"msg":"成功","data":null}';
+    return { data, status: 200 };
+  };
+  const transport = await installTestTransport({ adapter });
+  return Object.assign(transport, { sent });
 }
