@@ -18,7 +18,7 @@ import {
 import { MERCHANT_CODE_OPEN } from '../dev-server/routes/paying.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
+import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/world.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';
@@ -865,6 +865,92 @@ const scanToPay: Flow = {
   },
 };
 
+const CREDENTIAL_SETUP = '/adapter/app/payment/credential/setup';
+const NEW_PAYMENT_PASSWORD = '246813';
+
+/** Signs in the employee who has no payment password yet, from whichever login page is open. */
+async function signInWithoutPayPassword(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  if ((await layer(page, '/passwordLogin').count()) === 0) {
+    if ((await layer(page, '/smsLogin').count()) === 0) await openPasswordLogin(page);
+    else await layer(page, '/smsLogin').last().getByText('账号密码登录').tap();
+  }
+  const login = layer(page, '/passwordLogin');
+  await login.getByRole('heading', { name: '账号登录' }).waitFor();
+  await login.getByLabel('手机号码').fill('');
+  await login.getByLabel('手机号码').pressSequentially(NO_PAY_PASSWORD_PHONE);
+  await login.getByLabel('登录密码').fill(sentinel.secret(DEMO_PASSWORD));
+  const agreement = login.getByRole('checkbox', { name: '阅读并同意用户协议' });
+  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
+  await login.getByRole('button', { name: '同意协议并登录' }).tap();
+  await login.waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** Six digits into the boxes of the step on screen, as the phone's keyboard types them. */
+async function typeIntoStep(page: Page, digits: string): Promise<void> {
+  await layer(page, '/settingPassword').locator('[data-current-step] input').focus();
+  await page.keyboard.type(digits);
+}
+
+/** From the mine tab through the SMS step to the second entry of the new password. */
+async function openPasswordSetting(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await backToTabs(page);
+  await openMineTab(page);
+  await page.getByText('王五').waitFor();
+  await page.getByRole('button', { name: /支付管理/ }).tap();
+  await layer(page, '/payManagerView')
+    .getByRole('button', { name: /支付密码管理/ })
+    .tap();
+  const setting = layer(page, '/settingPassword');
+  await setting.getByRole('button', { name: '获取验证码' }).tap();
+  await setting.getByRole('button', { name: /获取验证码\(\d+s\)/ }).waitFor();
+  await typeIntoStep(page, sentinel.secret(DEMO_SMS_CODE));
+  await setting.locator('[data-current-step]').getByText('设置支付密码').waitFor();
+  await typeIntoStep(page, sentinel.secret(NEW_PAYMENT_PASSWORD));
+  await setting.locator('[data-current-step]').getByText('请再次输入支付密码').waitFor();
+  await typeIntoStep(page, NEW_PAYMENT_PASSWORD);
+}
+
+const payPasswordSetup: Flow = {
+  name: 'payment password setup',
+  isSignedIn: false,
+  sharesPage: true,
+  faultPath: () => CREDENTIAL_SETUP,
+  submitPath: CREDENTIAL_SETUP,
+  // The setup reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    // A success sets the password for good: each cell starts from the seed, signed in afresh.
+    await fetch(`${appUrl}/__dev/reset`);
+    await page.evaluate(() => localStorage.removeItem('tamsi.userToken_'));
+    await page.goto(appUrl);
+    await layer(page, '/').waitFor();
+    await signInWithoutPayPassword(page, sentinel);
+    await openPasswordSetting(page, sentinel);
+  },
+  async act({ page }) {
+    await layer(page, '/settingPassword').getByRole('button', { name: '完成' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectFaultToast(page, fault);
+    if (fault.name === 'unauthorized') return;
+    // The last step stays, and 完成 sends the same password again.
+    await layer(page, '/settingPassword').getByRole('button', { name: '完成' }).waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInWithoutPayPassword(page, sentinel);
+      if ((await layer(page, '/settingPassword').count()) === 0) await openPasswordSetting(page, sentinel);
+    }
+    const setting = layer(page, '/settingPassword');
+    await setting.getByRole('button', { name: '完成' }).tap();
+    await setting.waitFor({ state: 'detached' });
+    await layer(page, '/payManagerView')
+      .getByRole('button', { name: /支付密码管理/ })
+      .getByText('已设置')
+      .waitFor();
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -877,6 +963,7 @@ const FLOWS: readonly Flow[] = [
   quotaActivation,
   paySheet,
   scanToPay,
+  payPasswordSetup,
 ];
 
 // ---------------------------------------------------------------------------------------------
