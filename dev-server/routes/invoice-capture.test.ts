@@ -16,6 +16,15 @@ import {
   searchInvoiceByQrContent,
 } from '../../src/invoice-capture/qr-search/qrSearchApi.ts';
 import { buildQrSaveBody } from '../../src/invoice-capture/qr-search/qrSearchInvoiceModel.ts';
+import {
+  InvoiceItemDetailModel,
+  detailAccessory,
+  detailBar,
+  fetchInvoiceDetail,
+  loadInvoiceDetail,
+  type InvoiceDetailServices,
+} from '../../src/invoice-folder/item-detail/invoiceItemDetailModel.ts';
+import { InvoiceItemDetailShowType } from '../../src/models/index.ts';
 import { QR_SEEDED_TEXTS } from '../world.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
@@ -124,5 +133,34 @@ describe('the QR search and the edited invoice of the stand-in', () => {
       invoiceDate: '2024-03-05',
       reimbursementId: 7001,
     });
+  });
+
+  async function detail(recptId: number) {
+    const toasts: string[] = [];
+    const services = { fetch: fetchInvoiceDetail, tell: (text: string) => toasts.push(text) };
+    const model = new InvoiceItemDetailModel(
+      recptId,
+      InvoiceItemDetailShowType.normal,
+      services as unknown as InvoiceDetailServices,
+    );
+    await loadInvoiceDetail(model);
+    return { model, toasts };
+  }
+
+  it('serves each stored invoice in full: an electronic one with its PDF, a photo, a ticket with its bill', async () => {
+    const electronic = (await detail(6001)).model;
+    const invoice = electronic.invoice;
+    // Its form is in approval, so it can no longer be moved.
+    expect([invoice?.actionSource, invoice?.travelId, invoice?.travelStatus]).toEqual([1, 7001, 4]);
+    expect(invoice && detailBar(invoice, electronic.showType)).toBeNull();
+    const pdf = await fetch(invoice?.recptPdf ?? '');
+    expect(pdf.headers.get('content-type')).toBe('application/pdf');
+    const photo = (await detail(6002)).model.invoice;
+    expect(photo && detailAccessory(photo, InvoiceItemDetailShowType.normal).kind).toBe('photo');
+    const train = server.world.invoices.find((stored) => stored.invoiceNo === 'E157A003421');
+    const ticket = (await detail(train?.id ?? 0)).model.invoice;
+    expect(ticket?.trainTicketBill?.trainNumber).toBe('G7');
+    const missing = await detail(1);
+    expect([missing.model.isBusy, missing.toasts]).toEqual([true, ['发票不存在']]);
   });
 });

@@ -15,8 +15,10 @@ import {
   newId,
   seedQrSearchedInvoices,
   seedRecognitionEntries,
+  type Invoice,
   type QrSearchedInvoice,
   type RecognitionEntry,
+  type World,
 } from '../world.ts';
 
 /** Where the harness pages read the seeded recognition answer. */
@@ -153,6 +155,56 @@ function travelIdOf(body: JsonObject): number | null {
   return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
 }
 
+/** The app's form statuses by the stand-in's: draft open (1), in approval (4), approved (6), rejected (7). */
+const FORM_STATUS_OF_WORLD = [1, 4, 6, 7] as const;
+
+function yuanOf(fen: number): string {
+  return (fen / 100).toFixed(2);
+}
+
+/**
+ * A stored invoice in full. One found by its QR code keeps what the search gave (its bill
+ * included); one taken for an order is an electronic invoice with its PDF; any other was a photo.
+ */
+export function invoiceDetailData(world: World, invoice: Invoice, origin: string): JsonValue {
+  const searched = [...seedQrSearchedInvoices().values()].find((found) => {
+    const bill = found.bill;
+    const ticket = typeof bill === 'object' && bill !== null ? bill.ticketNumber : undefined;
+    return found.invoiceNo === invoice.invoiceNo || ticket === invoice.invoiceNo;
+  });
+  const form = world.reimbursements.find((candidate) => candidate.id === invoice.reimbursementId);
+  const picture = `${SEEDED_FILES_PATH}/${invoice.invoiceNo}.jpeg`;
+  const base = {
+    recptId: invoice.id,
+    travelId: invoice.reimbursementId ?? 0,
+    travelStatus: form === undefined ? 0 : (FORM_STATUS_OF_WORLD[form.status] ?? 1),
+    remark: invoice.orderNo === null ? '' : '团队午餐',
+  };
+  if (searched !== undefined) return qrAnswerData({ ...searched, ...base }, origin);
+  const electronic = invoice.orderNo !== null;
+  return qrAnswerData(
+    {
+      ...base,
+      actionSource: electronic ? 1 : 2,
+      categoryType: 3,
+      categorySubTypeName: '餐饮',
+      invoiceType: 'p',
+      invoiceTypeName: '普',
+      sellerName: invoice.sellerName,
+      buyerName: '澄岭科技有限公司',
+      buyerTaxNo: '91330100MA2B3C4D5E',
+      invoiceNo: invoice.invoiceNo,
+      invoiceDate: invoice.invoiceDate,
+      recptAmtYuanTotal: yuanOf(invoice.amount),
+      recptImg: picture,
+      recptPdf: electronic ? `${SEEDED_FILES_PATH}/${invoice.invoiceNo}.pdf` : null,
+      // The order row only toasts; it shows that the invoice came with a payment.
+      orderId: invoice.orderNo,
+    },
+    origin,
+  );
+}
+
 export const invoiceCaptureRoutes: DevRoutes = (app) => {
   let set: RecognitionSet = 'several';
   app.onDevReset(() => {
@@ -250,6 +302,18 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
       const invoice = typeof content === 'string' ? seedQrSearchedInvoices().get(content) : undefined;
       if (invoice === undefined) return answer(reply, 1, QR_NOT_FOUND_MSG);
       return ok(reply, qrAnswerData(invoice, ownOrigin(request)));
+    }),
+  );
+
+  app.post(
+    '/adapter/app/invoice/v2/recpt/detail',
+    forUser(async (request, reply, user) => {
+      const recptId = bodyOf(request).get('recptId');
+      const invoice = app.world.invoices.find(
+        (candidate) => candidate.id === recptId && candidate.userId === user.userId,
+      );
+      if (invoice === undefined) return answer(reply, 1, '发票不存在');
+      return ok(reply, invoiceDetailData(app.world, invoice, ownOrigin(request)));
     }),
   );
 
