@@ -91,6 +91,7 @@ export {
 } from './outside-orders/outsidePlatformOrder';
 export { BankAccountInfo, BankOrderRefund, refundTypeText } from './bank-accounts/bankRecords';
 export { HomeBizType } from './home-scenes/homeBizType';
+export { OrderListItem, orderListItemToJson, orderStatusText } from './order-list/orderListItem';
 export { NoticeMessage } from './messages/noticeMessage';
 export {
   ClientConstants,
