@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import {
   fetchC2bPaymentResult,
   fetchMerchantCodeTransaction,
@@ -12,6 +12,7 @@ import {
 } from '../../src/paying/api.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID } from '../world.ts';
 import {
@@ -36,8 +37,7 @@ afterEach(() => {
 });
 
 async function asUser(token: string): Promise<void> {
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: token } });
-  transport.now = Date.now();
+  transport = await transportTo(server, token);
 }
 
 describe('the payment-password check of the stand-in', () => {

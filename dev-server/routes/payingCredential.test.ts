@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { verifyPaymentPassword } from '../../src/paying/api.ts';
 import {
@@ -10,6 +10,7 @@ import {
   validatePayCredentialSmsCode,
 } from '../../src/paying/pay-password-pages/credentialApi.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_SMS_CODE } from '../kit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID, userById } from '../world.ts';
@@ -28,8 +29,7 @@ afterEach(() => {
 });
 
 async function asUser(token: string): Promise<void> {
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: token } });
-  transport.now = Date.now();
+  transport = await transportTo(server, token);
 }
 
 const codeOf = (answer: JsonObject) => answer.get('code');

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
   QuotaRecord,
@@ -13,6 +13,7 @@ import {
   requestQuotaPreApply,
 } from '../../src/quota/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
@@ -25,8 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
+  transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
 

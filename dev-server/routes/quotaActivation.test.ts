@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { decryptServerField } from '../../src/core/client-log/index.ts';
 import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent, QuotaActivationRequest } from '../../src/models/index.ts';
@@ -14,6 +14,7 @@ import {
   submitHighValueApply,
 } from '../../src/quota/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../world.ts';
 import { payingRoutes } from './paying.ts';
@@ -28,8 +29,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
+  transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
 

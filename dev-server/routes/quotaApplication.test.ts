@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent } from '../../src/models/index.ts';
 import { QuotaRecord, fetchEmployQuotaRecordPage } from '../../src/quota/index.ts';
@@ -11,6 +11,7 @@ import {
 import { parseQuotaApplicationRecord } from '../../src/quota/quota-application/quotaApplicationRecord.ts';
 import { fetchApprovalTaskInfo, parseApprovalNode } from '../../src/reimbursement/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { APPLICATION_TEMPLATE_ID, LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
@@ -24,8 +25,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
+  transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
 
