@@ -9,13 +9,12 @@ export const CREDENTIAL_VALID_PATH = 'adapter/app/payment/credential/valid';
 export const NOT_SENT_CODE = -1;
 
 /**
- * Has the server check a payment password; qrCode is the code being paid, "" from the password
- * dialog, JSON null when not given. Without a usable login token nothing is sent and the answer
- * carries our own message, which `handleApiError` shows like any other.
+ * Encrypts the password and hands the two halves to send. Without a usable login token nothing
+ * is sent and the answer carries our own message, which `handleApiError` shows like any other.
  */
-export async function verifyPaymentPassword(
+export async function withEncryptedCredential(
   password: string,
-  qrCode: string | null = null,
+  send: (encry: string, key: string) => Promise<JsonObject>,
 ): Promise<JsonObject> {
   let credential;
   try {
@@ -24,10 +23,17 @@ export async function verifyPaymentPassword(
     if (!(error instanceof LoginTokenUnusableError)) throw error;
     return jsonObject({ code: NOT_SENT_CODE, msg: error.message, success: false });
   }
+  return send(credential.encry, credential.key);
+}
+
+/**
+ * Has the server check a payment password; qrCode is the code being paid, "" from the password
+ * dialog, JSON null when not given.
+ */
+export function verifyPaymentPassword(password: string, qrCode: string | null = null): Promise<JsonObject> {
   // The key order is the platform's.
-  return postApi(
-    CREDENTIAL_VALID_PATH,
-    jsonObject({ encryptCredential: credential.encry, encryptSecretKey: credential.key, qrCode }),
+  return withEncryptedCredential(password, (encry, key) =>
+    postApi(CREDENTIAL_VALID_PATH, jsonObject({ encryptCredential: encry, encryptSecretKey: key, qrCode })),
   );
 }
 

@@ -1,8 +1,7 @@
 // The requests of setting, changing and resetting the payment password. Key orders are the platform's.
 import { postApi } from '../../core/api';
-import { LoginTokenUnusableError, encryptPaymentCredential } from '../../core/crypto';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { NOT_SENT_CODE } from '../api';
+import { withEncryptedCredential } from '../api';
 
 export const SEND_CREDENTIAL_SMS_PATH = 'adapter/app/payment/credential/send-msg-code';
 export const VALID_CREDENTIAL_SMS_PATH = 'adapter/app/payment/credential/valid-reset-code';
@@ -27,23 +26,8 @@ export function validatePayCredentialSmsCode(
   return postApi(VALID_CREDENTIAL_SMS_PATH, jsonObject({ msgCode: code, msgType }));
 }
 
-/** Encrypts the password and sends; without a usable login token nothing goes out. */
-async function withCredential(
-  password: string,
-  send: (encry: string, key: string) => Promise<JsonObject>,
-): Promise<JsonObject> {
-  let credential;
-  try {
-    credential = encryptPaymentCredential(password);
-  } catch (error) {
-    if (!(error instanceof LoginTokenUnusableError)) throw error;
-    return jsonObject({ code: NOT_SENT_CODE, msg: error.message, success: false });
-  }
-  return send(credential.encry, credential.key);
-}
-
 export function setupPaymentCredential(password: string, code: string): Promise<JsonObject> {
-  return withCredential(password, (encry, key) =>
+  return withEncryptedCredential(password, (encry, key) =>
     postApi(
       SETUP_CREDENTIAL_PATH,
       jsonObject({ encryptCredential: encry, encryptSecretKey: key, msgCode: code }),
@@ -58,7 +42,7 @@ export function resetPaymentCredential(
   msgType: PayCredentialMsgType,
   validToken: string | null,
 ): Promise<JsonObject> {
-  return withCredential(password, (encry, key) =>
+  return withEncryptedCredential(password, (encry, key) =>
     postApi(
       RESET_CREDENTIAL_PATH,
       jsonObject({ encryptCredential: encry, encryptSecretKey: key, msgCode: code, msgType, validToken }),
