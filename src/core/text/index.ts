@@ -1,2 +1,3 @@
 // Small text helpers that forms of several features share.
+export { isValidEmail } from './isValidEmail';
 export { removeWhitespace } from './removeWhitespace';
