@@ -47,3 +47,11 @@ export function fetchTransferHistoryPage(
     jsonObject({ bizType, pageNum, pageSize: PAGE_SIZE, bizId }),
   );
 }
+export {
+  fetchTransferHistoryByTimePage,
+  loadTransferOrderPage,
+  transferCreateDate,
+  transferCreateTimeText,
+  transferTimeRange,
+} from './records/transferHistoryByTime';
+export type { TransferPageChoice, TransferTimeRange } from './records/transferHistoryByTime';
