@@ -610,6 +610,248 @@ export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice>
   ]);
 }
 
+// ---- stored invoices of the invoice folder ----
+
+/** A stored invoice as the folder lists it; travelId is the form that holds it, null for none. */
+export interface StoredInvoice {
+  readonly id: number;
+  readonly userId: string;
+  readonly titleName: string;
+  readonly payTitle: string;
+  readonly categoryType: number;
+  readonly categorySubTypeName: string;
+  /** 1 electronic, 2 photographed. */
+  readonly actionSource: number;
+  readonly invoiceTypeName: string;
+  readonly invoiceTypeL2Name: string | null;
+  /** yyyy-MM-dd */
+  readonly invoiceDate: string;
+  /** When it was stored, yyyy-MM-ddTHH:mm:ss. */
+  readonly createdAt: string;
+  readonly amount: Fen;
+  readonly hasPicture: boolean;
+  travelId: number | null;
+}
+
+/** The demo employee's stored invoices over two years; 7001 is an open form. */
+function seedStoredInvoices(): StoredInvoice[] {
+  const buyer = '澄岭科技有限公司';
+  const rows: [
+    number,
+    string,
+    number,
+    string,
+    number,
+    string,
+    string | null,
+    string,
+    string,
+    Fen,
+    boolean,
+    number | null,
+  ][] = [
+    [
+      6101,
+      '杭州西湖国宾馆',
+      1,
+      '住宿费',
+      1,
+      '专',
+      '增值税电子专用发票',
+      '2026-03-12',
+      '2026-03-13T09:10:00',
+      128_050,
+      true,
+      null,
+    ],
+    [
+      6102,
+      '滴滴出行科技有限公司',
+      2,
+      '打车',
+      1,
+      '普',
+      '增值税电子普通发票',
+      '2026-03-10',
+      '2026-03-11T18:22:00',
+      4_630,
+      true,
+      null,
+    ],
+    [
+      6103,
+      '澄岭示范食堂',
+      3,
+      '工作餐',
+      2,
+      '普',
+      null,
+      '2026-03-05',
+      '2026-03-06T12:05:00',
+      2_350,
+      true,
+      null,
+    ],
+    [
+      6104,
+      '中国铁路12306',
+      2,
+      '火车票',
+      1,
+      '电子客票',
+      '铁路电子客票',
+      '2026-02-20',
+      '2026-02-21T08:00:00',
+      55_300,
+      true,
+      null,
+    ],
+    [
+      6105,
+      '中石化杭州分公司',
+      6,
+      '汽油',
+      2,
+      '普',
+      null,
+      '2026-02-02',
+      '2026-02-03T17:40:00',
+      30_000,
+      false,
+      null,
+    ],
+    [
+      6106,
+      '上海会务服务有限公司',
+      5,
+      '会务费',
+      1,
+      '专',
+      '增值税电子专用发票',
+      '2026-01-15',
+      '2026-01-16T10:00:00',
+      88_800,
+      true,
+      null,
+    ],
+    [
+      6107,
+      '平安财产保险',
+      7,
+      '意外险',
+      1,
+      '普',
+      '增值税电子普通发票',
+      '2025-12-28',
+      '2025-12-29T09:30:00',
+      3_000,
+      true,
+      null,
+    ],
+    [
+      6108,
+      '北京王府井酒店',
+      1,
+      '住宿费',
+      2,
+      '普',
+      null,
+      '2025-11-18',
+      '2025-11-19T21:15:00',
+      69_900,
+      true,
+      null,
+    ],
+    [
+      6109,
+      '首都机场停车场',
+      0,
+      '停车费',
+      2,
+      '定额',
+      null,
+      '2025-11-17',
+      '2025-11-19T21:20:00',
+      1_500,
+      true,
+      null,
+    ],
+    [
+      6110,
+      '海底捞餐饮',
+      3,
+      '招待',
+      1,
+      '普',
+      '增值税电子普通发票',
+      '2025-10-09',
+      '2025-10-10T20:00:00',
+      45_678,
+      true,
+      null,
+    ],
+    [
+      6111,
+      '澄岭示范食堂',
+      3,
+      '工作餐',
+      1,
+      '普',
+      null,
+      '2026-03-01',
+      '2026-03-02T12:00:00',
+      1_980,
+      true,
+      7001,
+    ],
+    [
+      6112,
+      '滴滴出行科技有限公司',
+      2,
+      '打车',
+      1,
+      '普',
+      '增值税电子普通发票',
+      '2026-02-27',
+      '2026-02-28T19:00:00',
+      2_710,
+      true,
+      7001,
+    ],
+  ];
+  return rows.map(
+    ([
+      id,
+      titleName,
+      categoryType,
+      categorySubTypeName,
+      actionSource,
+      invoiceTypeName,
+      invoiceTypeL2Name,
+      invoiceDate,
+      createdAt,
+      amount,
+      hasPicture,
+      travelId,
+    ]) => ({
+      id,
+      userId: DEMO_USER_ID,
+      titleName,
+      payTitle: buyer,
+      categoryType,
+      categorySubTypeName,
+      actionSource,
+      invoiceTypeName,
+      invoiceTypeL2Name,
+      invoiceDate,
+      createdAt,
+      amount,
+      hasPicture,
+      travelId,
+    }),
+  );
+}
+
 // ---- reimbursement forms and approvals ----
 
 export interface ReimbursementForm {
@@ -1034,6 +1276,7 @@ export interface World {
   paymentOrders: PaymentOrder[];
   transfers: TransferOrder[];
   invoices: Invoice[];
+  storedInvoices: StoredInvoice[];
   reimbursements: ReimbursementForm[];
   approvals: Approval[];
   approvalFlows: ApprovalFlow[];
@@ -1070,6 +1313,7 @@ export function createWorld(): World {
     paymentOrders: seedPaymentOrders(),
     transfers: seedTransfers(),
     invoices: seedInvoices(),
+    storedInvoices: seedStoredInvoices(),
     reimbursements: seedReimbursements(),
     approvals: seedApprovals(),
     approvalFlows: seedApprovalFlows(),
