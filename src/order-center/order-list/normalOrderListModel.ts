@@ -1,0 +1,152 @@
+// The list "支付记录": the payment orders by month and filter, and the two operations the
+// refill-card list runs on its own model.
+import { isAnswerOk } from '../../core/api';
+import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { OrderListFilter, OrderListItem, initialOrderListFilter, orderStatusText } from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListModel } from '../../ui-kit/page';
+import { appRouter } from '../../ui-kit/routing';
+import { ORDER_CENTER_PATHS } from '../routes';
+import { deleteSccData, fetchOrderListPage } from './orderListApi';
+
+export interface OrderListServices {
+  readonly fetchPage: typeof fetchOrderListPage;
+  readonly deleteSccData: typeof deleteSccData;
+  readonly handleApiError: (answer: JsonValue) => void;
+  readonly showLoading: () => void;
+  readonly closeLoading: () => void;
+  /** Pushes a route and resolves with what the page hands back. */
+  readonly navigate: (path: string) => Promise<unknown>;
+}
+
+export const defaultOrderListServices: OrderListServices = {
+  fetchPage: fetchOrderListPage,
+  deleteSccData,
+  handleApiError,
+  showLoading: () => void showLoading(),
+  closeLoading,
+  navigate: (path) => appRouter.navigate(path),
+};
+
+/** "2024年" and "03月" ask for "2024-03"; "全部" for every month. */
+export function requestMonth(yearLabel: string, monthLabel: string): string | null {
+  if (yearLabel === '全部') return null;
+  return `${yearLabel.replaceAll('年', '')}-${monthLabel.replaceAll('月', '')}`;
+}
+
+function dataCompleteStatusOf(filter: OrderListFilter): number | null {
+  const status = filter.supplychainFormStatus;
+  return status === 1 || status === 2 ? status : null;
+}
+
+export class NormalOrderListModel extends PagedListModel<OrderListItem> {
+  monthLabel = '';
+  yearLabel = '全部';
+  filter: OrderListFilter = initialOrderListFilter();
+
+  constructor(private readonly services: OrderListServices = defaultOrderListServices) {
+    super();
+  }
+
+  /** The month button's text: "全部" or "2024年03月". */
+  get dateText(): string {
+    return this.yearLabel + this.monthLabel;
+  }
+
+  async loadPage(pageNo = 1): Promise<OrderListItem[]> {
+    const { filter } = this;
+    const answer = await this.services.fetchPage(
+      filter.id,
+      dataCompleteStatusOf(filter),
+      filter.hasRefund === true ? true : null,
+      requestMonth(this.yearLabel, this.monthLabel),
+      pageNo,
+      filter.paidRecordType === 0 ? null : filter.paidRecordType,
+      filter.payType,
+    );
+    const data = isAnswerOk(answer) ? answer.get('data') : undefined;
+    const list = isJsonObject(data) ? data.get('list') : undefined;
+    if (!Array.isArray(list)) {
+      this.services.handleApiError(answer);
+      return [];
+    }
+    return list.map((entry) => {
+      const item = OrderListItem.fromJson(entry);
+      item.orderStatusText = orderStatusText(item.orderStatus);
+      return item;
+    });
+  }
+
+  applyMonth(year: string, month: string): void {
+    this.monthLabel = month;
+    this.yearLabel = year;
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  /** The filter button: the filter page hands back a new filter, or nothing when left. */
+  async openOrderCategoryFilter(): Promise<void> {
+    const result = await this.services.navigate(
+      routeWithArgument(ORDER_CENTER_PATHS.orderCategoryList, OrderListFilter.toJson(this.filter)),
+    );
+    if (!isOrderListFilter(result) || this.isDisposed) return;
+    this.filter = result;
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+}
+
+/** What the filter page hands back when it was confirmed. */
+export function isOrderListFilter(value: unknown): value is OrderListFilter {
+  if (typeof value !== 'object' || value === null) return false;
+  const keys = Object.keys(OrderListFilter.fields);
+  return keys.every((key) => key in value) && typeof (value as { status: unknown }).status === 'boolean';
+}
+
+/** A list with an order filter and rows with ids, as the refill-card list keeps them. */
+export interface FilteredRowsModel {
+  filter: OrderListFilter;
+  readonly list: { readonly id: number | bigint | null }[];
+  readonly isDisposed: boolean;
+  refreshList(): Promise<unknown>;
+  notifyIfNotDisposed(): void;
+}
+
+/** The refill-card list's filter button: only the form filters, and the refill-card pay type. */
+export async function openOrderCategoryFilterFormOnly(
+  model: FilteredRowsModel,
+  services: Pick<OrderListServices, 'navigate'> = defaultOrderListServices,
+): Promise<void> {
+  const argument: JsonObject = OrderListFilter.toJson(model.filter);
+  argument.set('showType', 1);
+  const result = await services.navigate(routeWithArgument(ORDER_CENTER_PATHS.orderCategoryList, argument));
+  if (!isOrderListFilter(result) || model.isDisposed) return;
+  model.filter = { ...result, paidRecordType: 4 };
+  void model.refreshList();
+}
+
+/** Deletes a refill-card row; on success every row with that id leaves the list, without a toast. */
+export async function deleteSccDataAndRefresh(
+  model: FilteredRowsModel,
+  id: number | bigint,
+  services: Pick<
+    OrderListServices,
+    'deleteSccData' | 'showLoading' | 'closeLoading' | 'handleApiError'
+  > = defaultOrderListServices,
+): Promise<void> {
+  services.showLoading();
+  let answer: JsonObject;
+  try {
+    answer = await services.deleteSccData(id);
+  } finally {
+    services.closeLoading();
+  }
+  if (!isAnswerOk(answer)) {
+    services.handleApiError(answer);
+    return;
+  }
+  const list = model.list;
+  for (let i = list.length - 1; i >= 0; i--) if (list[i]?.id === id) list.splice(i, 1);
+  model.notifyIfNotDisposed();
+}
