@@ -1,21 +1,15 @@
 // "/forgetPassword": SMS code, then the new password twice; no current password, no validToken.
-import { isAnswerOk } from '../../core/api';
-import { PayCredentialMsgType, SMS_STEP_AGAIN_CODE } from './credentialApi';
+import { PayCredentialMsgType } from './credentialApi';
 import {
-  CodeInputSlot,
-  PayPasswordFlowModel,
+  NewPasswordFlowModel,
   defaultPayPasswordServices,
   type PayPasswordServices,
 } from './payPasswordFlow';
 
 export const ForgetStep = { smsCode: 0, newPassword: 1, again: 2 } as const;
 
-export class ForgetPayPasswordModel extends PayPasswordFlowModel {
-  readonly newInput = new CodeInputSlot();
-  readonly againInput = new CodeInputSlot();
-  isAgainComplete = false;
-  newPassword: string | null = null;
-  againPassword: string | null = null;
+export class ForgetPayPasswordModel extends NewPasswordFlowModel {
+  protected readonly againStep = ForgetStep.again;
 
   constructor(
     private readonly close: () => void,
@@ -26,19 +20,6 @@ export class ForgetPayPasswordModel extends PayPasswordFlowModel {
 
   onSmsCodeCompleted(code: string): Promise<void> {
     return this.checkSmsCode(code, ForgetStep.newPassword);
-  }
-
-  onNewCompleted(password: string): void {
-    this.newPassword = password;
-    this.newInput.clear();
-    this.goToStep(ForgetStep.again);
-  }
-
-  onAgainCompleted(password: string): void {
-    this.againPassword = password;
-    this.againInput.clear();
-    this.isAgainComplete = true;
-    this.notifyIfNotDisposed();
   }
 
   async finishReset(): Promise<void> {
@@ -52,18 +33,7 @@ export class ForgetPayPasswordModel extends PayPasswordFlowModel {
       this.goToStep(ForgetStep.newPassword);
       return;
     }
-    const code = this.acceptedSmsCode ?? '';
-    const answer = await this.guarded(() =>
-      this.services.resetCredential(password, code, PayCredentialMsgType.forgotten, null),
-    );
-    if (answer === undefined) return;
-    if (isAnswerOk(answer)) {
-      this.toast('修改成功');
-      this.close();
-      return;
-    }
     // The countdown is left running: a new code can be asked for once it has ended.
-    if (answer.get('code') === SMS_STEP_AGAIN_CODE) this.goToStep(ForgetStep.smsCode);
-    this.services.handleApiError(answer);
+    await this.sendReset(password, null, ForgetStep.smsCode, () => this.close());
   }
 }

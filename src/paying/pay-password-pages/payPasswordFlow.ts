@@ -10,6 +10,7 @@ import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { verifyPaymentPassword } from '../api';
 import {
+  SMS_STEP_AGAIN_CODE,
   resetPaymentCredential,
   sendPayCredentialSmsCode,
   setupPaymentCredential,
@@ -91,7 +92,7 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
 
   constructor(
     protected readonly services: PayPasswordServices,
-    private readonly msgType: PayCredentialMsgType,
+    protected readonly msgType: PayCredentialMsgType,
     /** The setting page sends its code without the loading overlay. */
     private readonly sendsCodeBehindLoading: boolean,
   ) {
@@ -179,5 +180,49 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
   override dispose(): void {
     this.countdown.reset();
     super.dispose();
+  }
+}
+
+/** The changing and the forgotten flows' tail: the new password twice, then the reset. */
+export abstract class NewPasswordFlowModel extends PayPasswordFlowModel {
+  readonly newInput = new CodeInputSlot();
+  readonly againInput = new CodeInputSlot();
+  isAgainComplete = false;
+  newPassword: string | null = null;
+  againPassword: string | null = null;
+  protected abstract readonly againStep: number;
+
+  onNewCompleted(password: string): void {
+    this.newPassword = password;
+    this.newInput.clear();
+    this.goToStep(this.againStep);
+  }
+
+  onAgainCompleted(password: string): void {
+    this.againPassword = password;
+    this.againInput.clear();
+    this.isAgainComplete = true;
+    this.notifyIfNotDisposed();
+  }
+
+  /** Sends the reset; code 1205 goes back to smsStep, where the countdown is as the flow left it. */
+  protected async sendReset(
+    password: string,
+    validToken: string | null,
+    smsStep: number,
+    onDone: () => void,
+  ): Promise<void> {
+    const code = this.acceptedSmsCode ?? '';
+    const answer = await this.guarded(() =>
+      this.services.resetCredential(password, code, this.msgType, validToken),
+    );
+    if (answer === undefined) return;
+    if (isAnswerOk(answer)) {
+      this.toast('修改成功');
+      onDone();
+      return;
+    }
+    if (answer.get('code') === SMS_STEP_AGAIN_CODE) this.goToStep(smsStep);
+    this.services.handleApiError(answer);
   }
 }

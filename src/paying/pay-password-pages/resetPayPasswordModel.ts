@@ -1,10 +1,10 @@
 // "/resetPassword": remember the password? SMS code, the current password, the new one twice.
 import { isAnswerOk } from '../../core/api';
 import { validTokenOf } from '../api';
-import { PayCredentialMsgType, SMS_STEP_AGAIN_CODE } from './credentialApi';
+import { PayCredentialMsgType } from './credentialApi';
 import {
   CodeInputSlot,
-  PayPasswordFlowModel,
+  NewPasswordFlowModel,
   defaultPayPasswordServices,
   type PayPasswordServices,
 } from './payPasswordFlow';
@@ -18,15 +18,11 @@ export interface ResetPageActions {
   readonly openForgetInPlace: () => void;
 }
 
-export class ResetPayPasswordModel extends PayPasswordFlowModel {
+export class ResetPayPasswordModel extends NewPasswordFlowModel {
   readonly currentInput = new CodeInputSlot();
-  readonly newInput = new CodeInputSlot();
-  readonly againInput = new CodeInputSlot();
-  isAgainComplete = false;
   oldPassword: string | null = null;
-  newPassword: string | null = null;
-  againPassword: string | null = null;
   validToken: string | null = null;
+  protected readonly againStep = ResetStep.again;
 
   constructor(
     private readonly actions: ResetPageActions,
@@ -64,19 +60,6 @@ export class ResetPayPasswordModel extends PayPasswordFlowModel {
     this.goToStep(ResetStep.newPassword);
   }
 
-  onNewCompleted(password: string): void {
-    this.newPassword = password;
-    this.newInput.clear();
-    this.goToStep(ResetStep.again);
-  }
-
-  onAgainCompleted(password: string): void {
-    this.againPassword = password;
-    this.againInput.clear();
-    this.isAgainComplete = true;
-    this.notifyIfNotDisposed();
-  }
-
   async finishReset(): Promise<void> {
     const password = this.newPassword;
     if (password === null || password !== this.againPassword) {
@@ -87,19 +70,7 @@ export class ResetPayPasswordModel extends PayPasswordFlowModel {
       this.enterNewPasswordAgain('新密码不能跟旧密码一样，请重新设置');
       return;
     }
-    const code = this.acceptedSmsCode ?? '';
-    const token = this.validToken;
-    const answer = await this.guarded(() =>
-      this.services.resetCredential(password, code, PayCredentialMsgType.changing, token),
-    );
-    if (answer === undefined) return;
-    if (isAnswerOk(answer)) {
-      this.toast('修改成功');
-      this.actions.close();
-      return;
-    }
-    if (answer.get('code') === SMS_STEP_AGAIN_CODE) this.goToStep(ResetStep.smsCode);
-    this.services.handleApiError(answer);
+    await this.sendReset(password, this.validToken, ResetStep.smsCode, () => this.actions.close());
   }
 
   private enterNewPasswordAgain(message: string): void {
