@@ -1,0 +1,93 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventRegistry, EventSubscriptions } from '../../core/events';
+import { decodeJson, type JsonObject } from '../../core/json';
+import { TransferRecord } from '../../transfers';
+import {
+  REFRESH_ORDER_LIST_EVENT,
+  TransferOrderProvider,
+  type TransferOrderServices,
+} from './transferOrderModel';
+
+const calls = vi.hoisted(() => [] as string[]);
+vi.mock('../../core/analytics', () => ({
+  trackAnalyticsEvent: (_: unknown, name: string) => calls.push(name),
+}));
+
+const empty = () => Promise.resolve(decodeJson('{"code":0,"data":{"list":[]}}') as JsonObject);
+
+function setUp(registry = new EventRegistry()) {
+  const fetchPage = vi.fn<TransferOrderServices['fetchPage']>(empty);
+  const navigate = vi.fn((path: string) => void calls.push(path));
+  const model = new TransferOrderProvider({ fetchPage, navigate, events: new EventSubscriptions(registry) });
+  return { model, fetchPage, registry };
+}
+
+describe('TransferOrderProvider', () => {
+  it('starts on "全部" and "全部状态" and loads without range or status', async () => {
+    const { model, fetchPage } = setUp();
+    await model.start();
+    expect([model.dateLabel, model.currentStatus.label]).toEqual(['全部', '全部状态']);
+    expect(fetchPage).toHaveBeenCalledWith(null, null, 1, null);
+  });
+
+  it('a status choice selects it alone and sends its value; "全部状态" sends none again', async () => {
+    const { model, fetchPage } = setUp();
+    model.chooseStatus(model.statusOptions[5]!);
+    await vi.waitFor(() => expect(fetchPage).toHaveBeenLastCalledWith(null, 4, 1, null));
+    expect(model.statusOptions.filter((option) => option.selected).map((option) => option.label)).toEqual([
+      '有退款记录',
+    ]);
+    await model.refreshList();
+    model.chooseStatus(model.statusOptions[0]!);
+    await vi.waitFor(() => expect(fetchPage).toHaveBeenLastCalledWith(null, null, 1, null));
+  });
+
+  it.each([
+    ['2024年', '03月', '2024年03月'],
+    ['全部', '', '全部'],
+  ])('the month %s %s shows %s', (year, month, label) => {
+    const { model } = setUp();
+    model.monthLabel = '05月';
+    model.applyMonth(year, month);
+    expect(model.dateLabel).toBe(label);
+  });
+
+  it('reloads on the event, also after another listener of the name went, and drops only its own', async () => {
+    const { model, fetchPage, registry } = setUp();
+    await model.start();
+    const other = new EventSubscriptions(registry);
+    const otherListener = vi.fn();
+    other.on(REFRESH_ORDER_LIST_EVENT, otherListener);
+    other.dispose();
+    registry.emit(REFRESH_ORDER_LIST_EVENT);
+    await vi.waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+
+    const stays = vi.fn();
+    registry.on(REFRESH_ORDER_LIST_EVENT, stays);
+    model.dispose();
+    registry.emit(REFRESH_ORDER_LIST_EVENT);
+    expect(stays).toHaveBeenCalledOnce();
+    expect(fetchPage).toHaveBeenCalledTimes(2);
+    expect(otherListener).not.toHaveBeenCalled();
+  });
+
+  it('a row tap reports the event, then opens the detail with id and outTradeNo', () => {
+    const { model } = setUp();
+    calls.length = 0;
+    model.openTransferDetail(TransferRecord.fromJson(decodeJson('{"id":12,"outTradeNo":"BT1"}')));
+    model.openTransferDetail(TransferRecord.fromJson(decodeJson('{}')));
+    const argument = (path: string | undefined) =>
+      new TextDecoder().decode(
+        new Uint8Array(
+          /\[(.*)\]/
+            .exec(path ?? '')![1]!
+            .split(', ')
+            .map(Number),
+        ),
+      );
+    expect(calls[0]).toBe('seeUnionpayOrderDetail');
+    expect(calls[1]).toMatch(/^\/unionpayBankOrderDetailView\?data=/);
+    expect(argument(calls[1])).toBe('{"orderId":"12","outTradeNo":"BT1"}');
+    expect(argument(calls[3])).toBe('{"orderId":"null","outTradeNo":null}');
+  });
+});

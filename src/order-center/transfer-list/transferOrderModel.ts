@@ -1,0 +1,109 @@
+// The list "银行转帐": the employee's transfers by month and status, reloaded when another page
+// announces a changed order.
+import { trackAnalyticsEvent } from '../../core/analytics';
+import { EventSubscriptions } from '../../core/events';
+import {
+  TRANSFERS_PATHS,
+  fetchTransferHistoryByTimePage,
+  loadTransferOrderPage,
+  type TransferRecord,
+} from '../../transfers';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListModel } from '../../ui-kit/page';
+import { appRouter } from '../../ui-kit/routing';
+
+export const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
+
+export interface OrderStatusFilterOption {
+  readonly value: number | null;
+  selected: boolean;
+  readonly label: string;
+}
+
+const STATUS_CHOICES: readonly (readonly [string, number | null])[] = [
+  ['全部状态', null],
+  ['转账成功', 0],
+  ['提交申请', 1],
+  ['银行处理中', 2],
+  ['转账失败', 3],
+  ['有退款记录', 4],
+  ['转账审批中', 5],
+  ['转账审批取消', 6],
+  ['转帐申请被驳回', 7],
+];
+
+export function transferStatusOptions(): OrderStatusFilterOption[] {
+  return STATUS_CHOICES.map(([label, value], index) => ({ value, selected: index === 0, label }));
+}
+
+export interface TransferOrderServices {
+  readonly fetchPage: typeof fetchTransferHistoryByTimePage;
+  readonly navigate: (path: string) => void;
+  readonly events: EventSubscriptions;
+}
+
+export function defaultTransferOrderServices(): TransferOrderServices {
+  return {
+    fetchPage: fetchTransferHistoryByTimePage,
+    navigate: (path) => void appRouter.navigate(path),
+    events: new EventSubscriptions(),
+  };
+}
+
+export class TransferOrderProvider extends PagedListModel<TransferRecord> {
+  readonly statusOptions = transferStatusOptions();
+  currentStatus: OrderStatusFilterOption = this.statusOptions[0] as OrderStatusFilterOption;
+  dateLabel = '全部';
+  yearLabel = '全部';
+  monthLabel = '';
+
+  constructor(private readonly services: TransferOrderServices = defaultTransferOrderServices()) {
+    super();
+  }
+
+  /** The ready hook: listen first, then the first load. */
+  start(): Promise<void> {
+    this.services.events.on(REFRESH_ORDER_LIST_EVENT, () => void this.refreshList());
+    return this.refreshWithBusy();
+  }
+
+  loadPage(page: number): Promise<TransferRecord[]> {
+    return loadTransferOrderPage(this, page, this.services.fetchPage);
+  }
+
+  applyMonth(year: string, month: string): void {
+    this.monthLabel = month;
+    this.yearLabel = year;
+    this.dateLabel = year === '全部' ? '全部' : year + month;
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  chooseStatus(option: OrderStatusFilterOption): void {
+    for (const each of this.statusOptions) {
+      each.selected = each.label === option.label;
+      if (each.selected) this.currentStatus = each;
+    }
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  openTransferDetail(record: TransferRecord): void {
+    trackAnalyticsEvent({}, 'seeUnionpayOrderDetail');
+    this.services.navigate(
+      routeWithArgument(
+        TRANSFERS_PATHS.transferOrderDetail,
+        new Map([
+          ['orderId', record.id === null ? 'null' : String(record.id)],
+          ['outTradeNo', record.outTradeNo],
+        ]),
+      ),
+    );
+  }
+
+  override dispose(): void {
+    // Only this list's own listener goes; other pages listening to the same name keep theirs.
+    this.services.events.dispose();
+    super.dispose();
+  }
+}
