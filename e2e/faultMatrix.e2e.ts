@@ -600,12 +600,19 @@ async function backToQuotaList(page: Page): Promise<void> {
 /** Cancels the activation just made, which the first quota holds: the next cell activates it again. */
 async function cancelNewActivation(page: Page): Promise<void> {
   await backToQuotaList(page);
-  const list = layer(page, QUOTA_LIST);
-  const cancels = list.getByRole('button', { name: '取消激活', exact: true });
-  await expect.poll(() => cancels.count(), { timeout: 5000 }).toBe(2);
-  await cancels.first().tap();
+  await tapCancelOfNewActivation(page);
+  await expect.poll(() => cancelButtons(page).count(), { timeout: 5000 }).toBe(1);
+}
+
+/** Besides the seed's running activation, the one just made. */
+function cancelButtons(page: Page): Locator {
+  return layer(page, QUOTA_LIST).getByRole('button', { name: '取消激活', exact: true });
+}
+
+async function tapCancelOfNewActivation(page: Page): Promise<void> {
+  await expect.poll(() => cancelButtons(page).count(), { timeout: 5000 }).toBe(2);
+  await cancelButtons(page).first().tap();
   await page.getByRole('alertdialog', { name: '取消激活额度' }).getByRole('button', { name: '确定' }).tap();
-  await expect.poll(() => cancels.count(), { timeout: 5000 }).toBe(1);
 }
 
 async function activateFirstQuota(page: Page): Promise<void> {
@@ -951,6 +958,36 @@ const payPasswordSetup: Flow = {
   },
 };
 
+const ACTIVATION_CANCEL = '/adapter/pay-offline/active/cancel';
+
+const activationCancel: Flow = {
+  name: 'activation cancel',
+  isSignedIn: true,
+  sharesPage: true,
+  isLocated: true,
+  faultPath: () => ACTIVATION_CANCEL,
+  submitPath: ACTIVATION_CANCEL,
+  // The cancel reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    await choosePayLimit(page, sentinel);
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await untilShown(page, page.getByText('激活成功', { exact: true }));
+    await backToQuotaList(page);
+  },
+  act: ({ page }) => tapCancelOfNewActivation(page),
+  async failure({ page, fault }) {
+    await expectFaultToast(page, fault);
+    if (fault.name === 'unauthorized') return;
+    // The activation still runs and can be cancelled again.
+    expect(await cancelButtons(page).count()).toBe(2);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
+    await cancelNewActivation(page);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -961,6 +998,7 @@ const FLOWS: readonly Flow[] = [
   quotaPreApply,
   payPasswordCheck,
   quotaActivation,
+  activationCancel,
   paySheet,
   scanToPay,
   payPasswordSetup,
