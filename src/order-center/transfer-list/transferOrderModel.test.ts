@@ -22,6 +22,12 @@ function setUp(registry = new EventRegistry()) {
   return { model, fetchPage, registry };
 }
 
+function option(model: TransferOrderProvider, index: number) {
+  const found = model.statusOptions[index];
+  if (!found) throw new Error('no such option');
+  return found;
+}
+
 describe('TransferOrderProvider', () => {
   it('starts on "全部" and "全部状态" and loads without range or status', async () => {
     const { model, fetchPage } = setUp();
@@ -32,13 +38,13 @@ describe('TransferOrderProvider', () => {
 
   it('a status choice selects it alone and sends its value; "全部状态" sends none again', async () => {
     const { model, fetchPage } = setUp();
-    model.chooseStatus(model.statusOptions[5]!);
+    model.chooseStatus(option(model, 5));
     await vi.waitFor(() => expect(fetchPage).toHaveBeenLastCalledWith(null, 4, 1, null));
     expect(model.statusOptions.filter((option) => option.selected).map((option) => option.label)).toEqual([
       '有退款记录',
     ]);
     await model.refreshList();
-    model.chooseStatus(model.statusOptions[0]!);
+    model.chooseStatus(option(model, 0));
     await vi.waitFor(() => expect(fetchPage).toHaveBeenLastCalledWith(null, null, 1, null));
   });
 
@@ -80,9 +86,9 @@ describe('TransferOrderProvider', () => {
       new TextDecoder().decode(
         new Uint8Array(
           /\[(.*)\]/
-            .exec(path ?? '')![1]!
-            .split(', ')
-            .map(Number),
+            .exec(path ?? '')?.[1]
+            ?.split(', ')
+            .map(Number) ?? [],
         ),
       );
     expect(calls[0]).toBe('seeUnionpayOrderDetail');
