@@ -45,6 +45,29 @@ describe('Invoice', () => {
     expect(invoice.orderIdList).toEqual(['a', 'b']);
   });
 
+  it('writes the local date alone whatever the zone', () => {
+    const zone = process.env.TZ;
+    try {
+      // Late west of Greenwich and early far east both fall on another day in UTC.
+      for (const [tz, time] of [
+        ['America/Los_Angeles', '23:30'],
+        ['Pacific/Kiritimati', '00:30'],
+      ]) {
+        process.env.TZ = tz;
+        const json = Invoice.toJson(
+          read(`{"invoiceDate": "2023-05-07T${time}:00", "bill": {"date": "2023-05-07 ${time}"}}`),
+        );
+        const bill = json.get('bill');
+        expect([json.get('invoiceDate'), bill instanceof Map ? bill.get('date') : null]).toEqual([
+          '2023-05-07',
+          '2023-05-07',
+        ]);
+      }
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
+
   it('gives no date for an empty text in the invoice and in its bill', () => {
     const invoice = read('{"invoiceDate": "", "bill": {"date": ""}}');
     expect(invoice.invoiceDate).toBeNull();

@@ -85,6 +85,15 @@ describe('loadInvoiceDetail', () => {
     expect(model.invoice).toBeNull();
   });
 
+  it.each([
+    ['an invoice of the wrong shape', { recptId: 81, invoiceNo: 12345678 }],
+    ['a bill of the wrong shape', { recptId: 81, invoiceType: '2', bill: { trainNumber: 7 } }],
+  ])('stops on %s, silently, on its placeholder', async (_name, data) => {
+    const { model, events } = setUp(ok(data));
+    await loadInvoiceDetail(model);
+    expect([model.isBusy, model.invoice, events]).toEqual([true, null, []]);
+  });
+
   it('in import mode marks the invoice past its open form', async () => {
     const { model } = setUp(
       ok({ ...ELECTRONIC, travelId: 5, travelStatus: 1 }),

@@ -1,4 +1,5 @@
 import { postApi } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { Invoice, attachInvoiceBill } from '../../invoice-capture';
 import { InvoiceItemDetailShowType } from '../../models';
@@ -60,13 +61,25 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
     services.tell(typeof msg === 'string' ? msg : '未知发票类型');
     return;
   }
-  const invoice = Invoice.fromJson(data);
+  let invoice: Invoice;
+  try {
+    invoice = Invoice.fromJson(data);
+  } catch (error) {
+    // An answer of the wrong shape stops the load; the placeholder stays as after a refusal.
+    debugLine('invoice detail answer error>>>>>>>>>>>', error);
+    return;
+  }
   if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = 2;
   if (BILL_TYPES.includes(invoice.invoiceType ?? '') && !(isJsonObject(data) && data.has('bill'))) {
     services.tell('无法识别发票');
     return;
   }
-  attachInvoiceBill(invoice, data);
+  try {
+    attachInvoiceBill(invoice, data);
+  } catch (error) {
+    debugLine('invoice detail bill error>>>>>>>>>>>', error);
+    return;
+  }
   if (model.isDisposed) return;
   model.invoice = invoice;
   model.setIdle();
