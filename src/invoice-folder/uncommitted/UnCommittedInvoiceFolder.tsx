@@ -113,7 +113,7 @@ function UncommittedInvoiceFolderBottom({ model }: { readonly model: UnCommitted
   const saveOrCreate = () => void model.saveImagesOrCreateFormFromSelection();
   const deleteOrMove = () => model.deleteOrMoveSelectedInvoices();
   return (
-    <div className={styles.bottom}>
+    <div className={styles.bottom} data-testid="uncommitted-folder-bottom">
       <TapTracker actionLabel="全选" pageLabel={BOTTOM_PAGE} onTap={() => model.toggleSelectAll()}>
         <button type="button" className={styles.selectAll} role="checkbox" aria-checked={model.allSelected}>
           <span className={styles.box}>
