@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import {
   CheckCircleFill,
   ClockCircleFill,
-  CloseCircleFill,
   CouponOutline,
   ExclamationCircleFill,
   GiftOutline,
@@ -139,7 +138,6 @@ const PICTURES: Record<string, () => ReactElement> = {
   pay_code_view_top_icon4: icon(GiftOutline, '#FFFFFF'),
   icon_hotel_warmming: icon(ExclamationCircleFill, '#FF8A00'),
   pay_result_do: icon(CheckCircleFill, '#00B578'),
-  pay_result_error: icon(CloseCircleFill, '#FF3141'),
   pay_result_waring: icon(ClockCircleFill, '#FF8A00'),
 };
 
