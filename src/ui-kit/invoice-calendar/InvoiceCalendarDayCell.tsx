@@ -31,10 +31,10 @@ export function InvoiceCalendarDayCell({
         onTap={() => onNotify({ day: date.getDate() })}
       />
       {markText !== '' && (
-        <span className={styles.badge}>
-          <i className={styles.badgeDot} />
-          {markText}
-        </span>
+        <>
+          <span className={styles.badge}>{markText}</span>
+          <i className={styles.badgeDot} aria-hidden="true" />
+        </>
       )}
     </div>
   );
