@@ -52,7 +52,7 @@ function FirstUseFrame({ onFinish, transitionMs }: FirstUseFrameProps) {
     setAppNavigator(navigator);
     return () => setAppNavigator(null);
   }, [navigator]);
-  // The first frame covers the screen until the app has painted under it.
+  // Before the first paint, so that the first frame and the app are never on screen together.
   useLayoutEffect(hideBootScreen, []);
   useEffect(() => prefetchWhenIdle([loadMainFrame, loadWebView, loadLoadingSpinner]), []);
   return <NavigatorHost navigator={navigator} isAppNavigator={false} wrapPage={wrapAppPage} />;

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { whenIdle } from '../../ui-kit/routing/idlePrefetch';
 import styles from './appFrame.module.css';
 
 export const APP_TITLE = '澄岭vu';
@@ -17,14 +18,13 @@ export function wrapAppPage(page: ReactNode): ReactNode {
 }
 
 /**
- * Takes away the first frame that index.html paints before the script runs, once the app's own
- * frame is painted under it (the first frame covers the whole screen). Taken away earlier, a
- * start that keeps the main thread busy can drop the first frame's paint from the page's timings.
+ * Takes away the first frame that index.html paints before the script runs, once the app drew its
+ * own: hidden at once, out of the page when the phone is idle. Taken out at once, a start that keeps
+ * the main thread busy could drop the first frame's paint from the page's timings.
  */
 export function hideBootScreen(): void {
   const boot = document.getElementById('boot');
   if (boot === null) return;
-  // A hidden page paints no frame.
-  if (document.visibilityState === 'hidden') boot.remove();
-  else requestAnimationFrame(() => setTimeout(() => boot.remove(), 0));
+  boot.style.visibility = 'hidden';
+  whenIdle(() => boot.remove());
 }

@@ -3,7 +3,8 @@
 
 type Loader = () => Promise<unknown>;
 
-function whenIdle(task: () => void): void {
+/** Runs the task once the browser has nothing else to do. */
+export function whenIdle(task: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
   else setTimeout(task, 200);
 }
