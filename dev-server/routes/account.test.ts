@@ -4,7 +4,7 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { setPreferenceText } from '../../src/core/preferences/index.ts';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
-import { transportTo } from '../testKit.ts';
+import { dataOf, transportTo } from '../testKit.ts';
 import {
   checkResetSmsCode,
   fetchGraphicCode,
@@ -53,13 +53,6 @@ afterEach(() => {
   transport.restore();
   vi.restoreAllMocks();
 });
-
-function dataOf(answer: JsonObject): JsonObject {
-  const data = answer.get('data');
-  if (answer.get('code') !== 0 || !isJsonObject(data))
-    throw new Error(`no data: ${String(answer.get('msg'))}`);
-  return data;
-}
 
 function textIn(data: JsonObject, key: string): string {
   const value = data.get(key);

@@ -1,6 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
-import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
   QuotaRecord,
   cancelQuotaActivation,
@@ -13,7 +12,7 @@ import {
   requestQuotaPreApply,
 } from '../../src/quota/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
-import { transportTo } from '../testKit.ts';
+import { dataOf, transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
@@ -29,13 +28,6 @@ beforeEach(async () => {
   transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
-
-function dataOf(answer: JsonObject): JsonObject {
-  expect(answer.get('code')).toBe(0);
-  const data = answer.get('data');
-  if (!isJsonObject(data)) throw new Error('no data');
-  return data;
-}
 
 async function records(
   bizType: string,

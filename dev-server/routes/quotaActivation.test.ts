@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { decryptServerField } from '../../src/core/client-log/index.ts';
-import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent, QuotaActivationRequest } from '../../src/models/index.ts';
 import { validTokenOf, verifyPaymentPassword } from '../../src/paying/api.ts';
 import {
@@ -14,7 +14,7 @@ import {
   submitHighValueApply,
 } from '../../src/quota/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
-import { transportTo } from '../testKit.ts';
+import { dataOf, transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../world.ts';
 import { payingRoutes } from './paying.ts';
@@ -32,13 +32,6 @@ beforeEach(async () => {
   transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
-
-function dataOf(answer: JsonObject): JsonObject {
-  expect(answer.get('code')).toBe(0);
-  const data = answer.get('data');
-  if (!isJsonObject(data)) throw new Error('no data');
-  return data;
-}
 
 async function issuedValidToken(): Promise<string> {
   const token = validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, ''));
