@@ -43,7 +43,9 @@ const pages = definePages({
   InvoiceFolderCommitPreview: waitingPage('报销单预览'),
   WirteInvoiceRemark: waitingPage('填写备注'),
   ReimbursementFormListPage: waitingPage('报销单'),
-  ReimbursementFormInvoicesPage: waitingPage('报销单发票'),
+  ReimbursementFormInvoicesPage: lazyPage(() =>
+    import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),
+  ),
   SubsidyEditorPage: waitingPage('编辑补贴'),
   ApprovalProcessView: lazyPage(() =>
     import('./approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),

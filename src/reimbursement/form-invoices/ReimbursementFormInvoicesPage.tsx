@@ -1,0 +1,130 @@
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { emitEvent, globalEventBus } from '../../core/events';
+import {
+  DEFAULT_TIME_LABEL,
+  DEFAULT_TYPE_LABEL,
+  INVOICE_DEFAULT_SORT_LABEL,
+  INVOICE_FOLDER_PATHS,
+  InvoiceCell,
+  UncommittedInvoiceFolderMenu,
+} from '../../invoice-folder';
+import { AlertType, type InvoiceFolderInvoiceListStatus } from '../../models';
+import { queryInvoicePage } from '../../order-center';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { assetPngImage } from '../../ui-kit/components';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { navigateTo, popRoute, routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { showToast } from '../../ui-kit/toast';
+import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from './invoiceRequests';
+import { ReimbursementFormInvoicesModel, type FormInvoicesServices } from './reimbursementFormInvoicesModel';
+import styles from './ReimbursementFormInvoices.module.css';
+
+const BOTTOM_PAGE = 'InvoiceFolderInvoiceListBottom';
+
+const services: FormInvoicesServices = {
+  queryInvoicePage,
+  fetchInvoiceTimeFilter,
+  removeInvoicesFromForm,
+  changeInvoicesForm,
+  handleApiError,
+  withLoading: (task) => withLoading(task),
+  showToast,
+  emit: (name) => emitEvent(globalEventBus().registry, name),
+  confirm: (title, content, onConfirm) =>
+    void showAppAlert(popRoute, () => void onConfirm(), AlertType.twobuttonInRow, { title, content }),
+  closeAlert: popRoute,
+  push: (path) => navigateTo(path),
+  detailPath: (argument) => routeWithArgument(INVOICE_FOLDER_PATHS.invoiceItemDetail, argument),
+};
+
+function InvoiceFolderInvoiceListBottom({ model }: { readonly model: ReimbursementFormInvoicesModel }) {
+  useModel(model);
+  return (
+    <div className={styles.bottom} data-testid="form-invoices-bottom">
+      <TapTracker actionLabel="tapSelectAll" pageLabel={BOTTOM_PAGE} onTap={() => model.toggleSelectAll()}>
+        <button type="button" className={styles.selectAll} role="checkbox" aria-checked={model.allSelected}>
+          <span className={styles.box}>
+            {assetPngImage(model.allSelected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
+          </span>
+          全选
+        </button>
+      </TapTracker>
+      <span className={styles.counts}>
+        <span>{model.selectedCountText}</span>
+        <span className={styles.total}>{model.totalText}</span>
+      </span>
+      <TapTracker actionLabel="删除" pageLabel={BOTTOM_PAGE} onTap={() => model.deleteSelectedInvoices()}>
+        <button type="button" className={styles.outlined}>
+          删除
+        </button>
+      </TapTracker>
+      <TapTracker
+        actionLabel="移出报销单"
+        pageLabel={BOTTOM_PAGE}
+        onTap={() => model.moveSelectedOutOfForm()}
+      >
+        <button type="button" className={styles.outlined}>
+          移出报销单
+        </button>
+      </TapTracker>
+    </div>
+  );
+}
+
+function FormInvoicesBody({ model }: { readonly model: ReimbursementFormInvoicesModel }) {
+  useModel(model);
+  return (
+    <div className={styles.page}>
+      <UncommittedInvoiceFolderMenu
+        sortLabel={model.sortOption?.label ?? INVOICE_DEFAULT_SORT_LABEL}
+        timeLabel={model.timeOption?.label ?? DEFAULT_TIME_LABEL}
+        typeLabel={model.typeOption?.label ?? DEFAULT_TYPE_LABEL}
+        defaultSortLabel={INVOICE_DEFAULT_SORT_LABEL}
+        sortSections={model.sortSections}
+        timeSections={model.timeSections}
+        typeSections={model.typeSections}
+        onSortSelected={(option) => model.chooseSortOption(option)}
+        onTimeSelected={(option) => model.chooseTimeOption(option)}
+        onTypeSelected={(option) => model.chooseTypeOption(option)}
+      />
+      <div className={styles.listArea}>
+        <PagedListBody
+          model={model}
+          pageLabel="ReimbursementFormInvoicesPage"
+          itemKey={(item) => String(item.recptId)}
+          renderItem={(item) => (
+            <InvoiceCell
+              item={item}
+              selectable={model.canChange}
+              deletable={model.canChange}
+              onSelect={() => model.toggleInvoiceSelection(item)}
+              onTap={() => void model.openInvoiceDetail(item)}
+              onDelete={() => model.deleteInvoiceFromCell(item)}
+            />
+          )}
+        />
+      </div>
+      {model.canChange ? <InvoiceFolderInvoiceListBottom model={model} /> : <div className={styles.strip} />}
+    </div>
+  );
+}
+
+export interface ReimbursementFormInvoicesPageProps {
+  readonly status: InvoiceFolderInvoiceListStatus;
+  readonly id: string;
+}
+
+/** "/invoiceFolderInvoiceList": the invoices of one form, changeable while the form is being written. */
+export function ReimbursementFormInvoicesPage({ status, id }: ReimbursementFormInvoicesPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar title={status === 'unSubmit' ? '已添加的发票' : '发票数量'} />}>
+      <ProviderPage
+        createModel={() => new ReimbursementFormInvoicesModel(id, status, services)}
+        onModelReady={(model) => model.startFormInvoices()}
+        builder={(model) => <FormInvoicesBody model={model} />}
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,226 @@
+// The invoices filed in one form: filters, selection, delete, and the move back out of the form.
+import { isAnswerOk } from '../../core/api';
+import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import {
+  buildInvoiceSortGroups,
+  buildStandardFilterSections,
+  removeRowsWithId,
+  takeLoadedRows,
+  toggleAllRows,
+  toggleRowSelection,
+  type InvoiceFilterOption,
+  type InvoiceFilterSection,
+} from '../../invoice-folder';
+import type { InvoiceFolderInvoiceListStatus } from '../../models';
+import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
+import { PagedListModel } from '../../ui-kit/page';
+
+export const SELECT_INVOICE_TEXT = '请选择发票';
+export const DELETE_TITLE = '删除发票';
+export const DELETE_CONTENT = '发票删除后将无法找回，您确认删除选中的发票？';
+export const MOVE_OUT_TITLE = '移出报销单';
+export const MOVE_OUT_CONTENT = '移出后可在未报销发票查看，您确认要移出么？';
+const OUT_OF_EVERY_FORM = '0';
+
+export interface FormInvoicesServices {
+  readonly queryInvoicePage: (
+    filterTime: string | null,
+    orderBy: string | null,
+    pageNo: number,
+    sortField: string | null,
+    options: InvoiceQueryOptions,
+  ) => Promise<JsonObject>;
+  readonly fetchInvoiceTimeFilter: (travelId: string | null) => Promise<JsonObject>;
+  readonly removeInvoicesFromForm: (travelId: string | null, ids: readonly number[]) => Promise<JsonObject>;
+  readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly showToast: (text: string) => void;
+  readonly emit: (name: string) => void;
+  /** Asks; onConfirm runs with the question still open, and closeAlert closes it. */
+  readonly confirm: (title: string, content: string, onConfirm: () => Promise<void>) => void;
+  readonly closeAlert: () => void;
+  /** Opens a page and resolves with what it closes with. */
+  readonly push: (path: string) => Promise<unknown>;
+  readonly detailPath: (argument: JsonObject) => string;
+}
+
+export class ReimbursementFormInvoicesModel extends PagedListModel<InvoiceListItem> {
+  selectedItems: InvoiceListItem[] = [];
+  totalText = '¥0.00';
+  allSelected = false;
+  typeSections: InvoiceFilterSection[] = [];
+  timeSections: InvoiceFilterSection[] = [];
+  readonly sortSections: InvoiceFilterSection[] = buildInvoiceSortGroups();
+  sortOption: InvoiceFilterOption | null = null;
+  typeOption: InvoiceFilterOption | null = null;
+  timeOption: InvoiceFilterOption | null = null;
+
+  constructor(
+    readonly travelId: string,
+    readonly status: InvoiceFolderInvoiceListStatus,
+    private readonly services: FormInvoicesServices,
+  ) {
+    super();
+  }
+
+  get canChange(): boolean {
+    return this.status === 'unSubmit';
+  }
+
+  get title(): string {
+    return this.canChange ? '已添加的发票' : '发票数量';
+  }
+
+  get selectedCountText(): string {
+    return `已选${String(this.selectedItems.length)}张`;
+  }
+
+  startFormInvoices(): void {
+    this.sortOption = this.sortSections[0]?.options[0] ?? null;
+    void this.loadInvoiceListFilters();
+    void this.refreshWithBusy();
+  }
+
+  async loadInvoiceListFilters(): Promise<void> {
+    const answer = await this.services.fetchInvoiceTimeFilter(this.travelId);
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || !isJsonObject(data)) return;
+    const timeMap = data.get('filterTimeMap') ?? null;
+    const types = data.get('categoryTypeList') ?? null;
+    if (timeMap === null || types === null) return;
+    const sections = buildStandardFilterSections(timeMap, types);
+    this.timeSections = sections.timeSections;
+    this.typeSections = sections.typeSections;
+    this.notifyIfNotDisposed();
+  }
+
+  async loadPage(page: number): Promise<InvoiceListItem[]> {
+    if (page === 1) this.clearSelection();
+    const answer = await this.services.queryInvoicePage(
+      this.timeOption?.value ?? null,
+      this.sortOption?.value ?? null,
+      page,
+      this.sortOption?.sortField ?? null,
+      {
+        categoryType: this.typeOption === null ? 0 : Number.parseInt(this.typeOption.value, 10),
+        travelId: this.travelId,
+      },
+    );
+    const data = answer.get('data') ?? null;
+    const rows = isJsonObject(data) ? (data.get('resultList') ?? null) : null;
+    if (!isAnswerOk(answer) || !Array.isArray(rows)) {
+      this.services.handleApiError(answer);
+      return [];
+    }
+    const items = rows.map(parseInvoiceListItem);
+    takeLoadedRows(this, items);
+    return items;
+  }
+
+  private clearSelection(): void {
+    this.allSelected = false;
+    this.selectedItems = [];
+    this.totalText = '¥0.00';
+  }
+
+  chooseSortOption(option: InvoiceFilterOption): void {
+    this.sortOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTimeOption(option: InvoiceFilterOption): void {
+    this.timeOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTypeOption(option: InvoiceFilterOption): void {
+    this.typeOption = option;
+    this.reloadForFilter();
+  }
+
+  private reloadForFilter(): void {
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  toggleInvoiceSelection(item: InvoiceListItem): void {
+    toggleRowSelection(this, item);
+    this.notifyIfNotDisposed();
+  }
+
+  toggleSelectAll(): void {
+    toggleAllRows(this);
+    this.notifyIfNotDisposed();
+  }
+
+  async openInvoiceDetail(item: InvoiceListItem): Promise<void> {
+    const result = await this.services.push(
+      this.services.detailPath(jsonObject({ recptId: item.recptId, showType: 1 })),
+    );
+    if (result === true) await this.refreshList();
+  }
+
+  private announceChange(): void {
+    this.services.emit('refreshInvoiceView');
+    this.services.emit('refreshInvoiceFolderListView');
+  }
+
+  deleteInvoiceFromCell(item: InvoiceListItem): void {
+    this.services.confirm(DELETE_TITLE, DELETE_CONTENT, async () => {
+      this.services.closeAlert();
+      const answer = await this.services.withLoading(() =>
+        this.services.removeInvoicesFromForm(null, [item.recptId]),
+      );
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.announceChange();
+      removeRowsWithId(this, item.recptId);
+      this.notifyIfNotDisposed();
+    });
+  }
+
+  deleteSelectedInvoices(): void {
+    if (this.selectedItems.length === 0) {
+      this.services.showToast(SELECT_INVOICE_TEXT);
+      return;
+    }
+    this.services.confirm(DELETE_TITLE, DELETE_CONTENT, async () => {
+      const ids = this.selectedItems.map((item) => item.recptId);
+      const answer = await this.services.removeInvoicesFromForm(this.travelId, ids);
+      if (isAnswerOk(answer)) {
+        this.announceChange();
+        this.clearSelection();
+        this.notifyIfNotDisposed();
+        void this.refreshList();
+      } else {
+        this.services.handleApiError(answer);
+      }
+      this.services.closeAlert();
+    });
+  }
+
+  moveSelectedOutOfForm(): void {
+    if (this.selectedItems.length === 0) {
+      this.services.showToast(SELECT_INVOICE_TEXT);
+      return;
+    }
+    this.services.confirm(MOVE_OUT_TITLE, MOVE_OUT_CONTENT, async () => {
+      const ids = this.selectedItems.map((item) => String(item.recptId));
+      const answer = await this.services.withLoading(() =>
+        this.services.changeInvoicesForm(ids, OUT_OF_EVERY_FORM),
+      );
+      if (isAnswerOk(answer)) {
+        this.clearSelection();
+        this.announceChange();
+        this.notifyIfNotDisposed();
+        void this.refreshList();
+      } else {
+        this.services.handleApiError(answer);
+      }
+      this.services.closeAlert();
+    });
+  }
+}
