@@ -160,6 +160,15 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     const train = server.world.invoices.find((stored) => stored.invoiceNo === 'E157A003421');
     const ticket = (await detail(train?.id ?? 0)).model.invoice;
     expect(ticket?.trainTicketBill?.trainNumber).toBe('G7');
+    const folder = (await detail(6101)).model.invoice;
+    expect(folder && detailBar(folder, InvoiceItemDetailShowType.normal)).toEqual({
+      canDownload: true,
+      buttons: 'newOrAdd',
+    });
+    expect((await fetch(folder?.recptPdf ?? '')).headers.get('content-type')).toBe('application/pdf');
+    expect((await detail(6104)).model.invoice?.trainTicketBill?.class).toBe('二等座');
+    const quota = (await detail(6109)).model.invoice;
+    expect([quota?.actionSource, quota?.quotaInvoiceBill?.moneySmall]).toEqual([2, '15.00']);
     const missing = await detail(1);
     expect([missing.model.isBusy, missing.toasts]).toEqual([true, ['发票不存在']]);
   });

@@ -18,8 +18,10 @@ import {
   type Invoice,
   type QrSearchedInvoice,
   type RecognitionEntry,
+  type StoredInvoice,
   type World,
 } from '../world.ts';
+import { INVOICE_FOLDER_PICTURES_PATH } from './invoice-folder.ts';
 
 /** Where the harness pages read the seeded recognition answer. */
 export const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
@@ -172,12 +174,11 @@ export function invoiceDetailData(world: World, invoice: Invoice, origin: string
     const ticket = typeof bill === 'object' && bill !== null ? bill.ticketNumber : undefined;
     return found.invoiceNo === invoice.invoiceNo || ticket === invoice.invoiceNo;
   });
-  const form = world.reimbursements.find((candidate) => candidate.id === invoice.reimbursementId);
   const picture = `${SEEDED_FILES_PATH}/${invoice.invoiceNo}.jpeg`;
   const base = {
     recptId: invoice.id,
     travelId: invoice.reimbursementId ?? 0,
-    travelStatus: form === undefined ? 0 : (FORM_STATUS_OF_WORLD[form.status] ?? 1),
+    travelStatus: formStatusOf(world, invoice.reimbursementId),
     remark: invoice.orderNo === null ? '' : '团队午餐',
   };
   if (searched !== undefined) return qrAnswerData({ ...searched, ...base }, origin);
@@ -200,6 +201,68 @@ export function invoiceDetailData(world: World, invoice: Invoice, origin: string
       recptPdf: electronic ? `${SEEDED_FILES_PATH}/${invoice.invoiceNo}.pdf` : null,
       // The order row only toasts; it shows that the invoice came with a payment.
       orderId: invoice.orderNo,
+    },
+    origin,
+  );
+}
+
+function formStatusOf(world: World, formId: number | null): number {
+  const form = world.reimbursements.find((candidate) => candidate.id === formId);
+  return form === undefined ? 0 : (FORM_STATUS_OF_WORLD[form.status] ?? 1);
+}
+
+/** The bill of the folder's ticket kinds; the VAT kinds are shown from the invoice's own fields. */
+function storedBill(invoice: StoredInvoice): QrSearchedInvoice[string] {
+  const amount = yuanOf(invoice.amount);
+  if (invoice.invoiceTypeName === '电子客票') {
+    return {
+      passengerName: '陈澄',
+      ticketNumber: `E${String(invoice.id)}`,
+      price: amount,
+      departureDate: `${invoice.invoiceDate} 08:00`,
+      departureStation: '杭州东',
+      trainNumber: 'G7',
+      arrivalStation: '北京南',
+      seatNumber: '05车12F',
+      class: '二等座',
+    };
+  }
+  if (invoice.invoiceTypeName === '定额') {
+    return {
+      moneySmall: amount,
+      quotaInvoiceNumber: String(invoice.id),
+      location: '杭州',
+      date: invoice.invoiceDate,
+    };
+  }
+  return null;
+}
+
+const STORED_INVOICE_TYPES: Readonly<Record<string, string>> = { 电子客票: '2', 定额: '5', 专: 's' };
+
+/** One of the folder's stored invoices in full: electronic ones with a PDF, photos with their picture. */
+export function storedInvoiceDetailData(world: World, invoice: StoredInvoice, origin: string): JsonValue {
+  const invoiceNo = `2633200000${String(invoice.id)}`;
+  return qrAnswerData(
+    {
+      recptId: invoice.id,
+      travelId: invoice.travelId ?? 0,
+      travelStatus: formStatusOf(world, invoice.travelId),
+      actionSource: invoice.actionSource,
+      categoryType: invoice.categoryType,
+      categorySubTypeName: invoice.categorySubTypeName,
+      invoiceType: STORED_INVOICE_TYPES[invoice.invoiceTypeName] ?? 'p',
+      invoiceTypeName: invoice.invoiceTypeName,
+      sellerName: invoice.titleName,
+      buyerName: invoice.payTitle,
+      buyerTaxNo: '91330100MA2B3C4D5E',
+      invoiceNo,
+      invoiceDate: invoice.invoiceDate,
+      recptAmtYuanTotal: yuanOf(invoice.amount),
+      remark: `${invoice.categorySubTypeName}报销`,
+      recptImg: invoice.hasPicture ? `${INVOICE_FOLDER_PICTURES_PATH}/${String(invoice.id)}.svg` : null,
+      recptPdf: invoice.actionSource === 1 ? `${SEEDED_FILES_PATH}/${invoiceNo}.pdf` : null,
+      bill: storedBill(invoice),
     },
     origin,
   );
@@ -309,9 +372,13 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
     '/adapter/app/invoice/v2/recpt/detail',
     forUser(async (request, reply, user) => {
       const recptId = bodyOf(request).get('recptId');
-      const invoice = app.world.invoices.find(
-        (candidate) => candidate.id === recptId && candidate.userId === user.userId,
-      );
+      const mine = (candidate: { id: number; userId: string }) =>
+        candidate.id === recptId && candidate.userId === user.userId;
+      const stored = app.world.storedInvoices.find(mine);
+      if (stored !== undefined) {
+        return ok(reply, storedInvoiceDetailData(app.world, stored, ownOrigin(request)));
+      }
+      const invoice = app.world.invoices.find(mine);
       if (invoice === undefined) return answer(reply, 1, '发票不存在');
       return ok(reply, invoiceDetailData(app.world, invoice, ownOrigin(request)));
     }),
