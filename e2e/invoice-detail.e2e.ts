@@ -36,7 +36,7 @@ function openDetail(page: Page, recptId: number): void {
 }
 
 describe('the invoice detail page', () => {
-  it('an electronic invoice shows its fields, its description and its PDF; a photo shows its bar', async () => {
+  it('from the folder: an electronic invoice shows its fields, description, bar and PDF; a photo its picture', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     const context = await signedInContext();
     const sentinel = await SecretsSentinel.watch(context, appUrl);
@@ -45,33 +45,43 @@ describe('the invoice detail page', () => {
       const page = await context.newPage();
       page.on('pageerror', (error) => pageErrors.push(String(error)));
       await page.goto(appUrl);
-      await page.getByRole('tab', { name: '我的' }).waitFor();
+      await page.getByRole('tab', { name: '票据管理' }).tap();
+      await page.getByRole('button', { name: /未报销发票/ }).tap();
+      await page.getByText('杭州西湖国宾馆').tap();
 
-      openDetail(page, 6001);
       await page.getByText('发票详情').waitFor();
-      await page.getByText('澄岭示范食堂').waitFor();
+      await page.getByText('住宿费报销').waitFor();
       await page.getByText('费用说明').waitFor();
-      await page.getByText('团队午餐').waitFor();
-      // Its form is in approval: the invoice can no longer be moved.
-      await expect.poll(() => page.getByTestId('invoice-detail-bar').count()).toBe(0);
+      await page.getByText('26332000006101').waitFor();
+      const bar = page.getByTestId('invoice-detail-bar');
+      await bar.getByRole('button', { name: '下载' }).waitFor();
+      await bar.getByRole('button', { name: '新建报销' }).waitFor();
+      await bar.getByRole('button', { name: '移入报销单' }).waitFor();
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'invoice-detail-electronic.png') });
 
       await page.getByRole('button', { name: '发票附件' }).tap();
       await expect.poll(() => page.locator('canvas').count()).toBeGreaterThan(0);
       await page.goBack();
-      await page.getByText('团队午餐').waitFor();
+      await page.getByText('住宿费报销').waitFor();
       await page.goBack();
-      await page.getByRole('tab', { name: '我的' }).waitFor();
+      await expect.poll(() => page.getByText('发票详情').count()).toBe(0);
 
-      openDetail(page, 6002);
-      await page.getByText('杭州青禾贸易有限公司').waitFor();
-      const bar = page.getByTestId('invoice-detail-bar');
-      await bar.getByRole('button', { name: '新建报销' }).waitFor();
-      await bar.getByRole('button', { name: '移入报销单' }).waitFor();
+      await page.getByText('北京王府井酒店').tap();
+      await page.getByText('发票详情').waitFor();
+      await page.getByText('发票附件').waitFor();
+      await expect.poll(() => page.getByRole('button', { name: '发票附件' }).count()).toBe(0);
       await expect.poll(() => bar.getByText('下载').count()).toBe(0);
+      await bar.getByRole('button', { name: '移入报销单' }).waitFor();
       await page.waitForTimeout(600);
       await page.screenshot({ path: join(screens, 'invoice-detail-photo.png') });
+
+      // An invoice of a form in approval offers nothing to do with it.
+      await page.goBack();
+      await expect.poll(() => page.getByText('发票详情').count()).toBe(0);
+      openDetail(page, 6001);
+      await page.getByText('团队午餐').waitFor();
+      await expect.poll(() => page.getByTestId('invoice-detail-bar').count()).toBe(0);
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
     } finally {
