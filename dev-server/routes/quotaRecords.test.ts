@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
-import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import type { JsonObject } from '../../src/core/json/index.ts';
 import {
   fetchOfflineOrderRecordPage,
   fetchTransferHistoryPage,
@@ -15,6 +15,7 @@ import {
 import { QuotaGrantDetail } from '../../src/quota/grant-detail/quotaGrantDetail.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { dataOf, transportTo } from '../testKit.ts';
 import { VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
 let server: RunningDevServer;
@@ -26,17 +27,9 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   server.reset();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
+  transport = await transportTo(server, DEMO_TOKEN);
 });
 afterEach(() => transport.restore());
-
-function dataOf(answer: JsonObject): JsonObject {
-  expect(answer.get('code')).toBe(0);
-  const data = answer.get('data');
-  if (!isJsonObject(data)) throw new Error('no data');
-  return data;
-}
 
 const listOf = (data: JsonObject) => data.get('list') as JsonObject[];
 
