@@ -164,7 +164,6 @@ function BankPlaceholder() {
   );
 }
 
-/** The empty list: a blank sheet under a magnifier. */
 /** "unionpay_down_cross": the small down mark of a filter row or month bar. */
 function DownCross() {
   return (
@@ -193,6 +192,7 @@ function ShopTile() {
   );
 }
 
+/** The empty list: a blank sheet under a magnifier. */
 function EmptyList() {
   return (
     <svg viewBox="0 0 160 160" width="100%" height="100%" aria-hidden="true">
