@@ -1,8 +1,13 @@
 /** What the "完成" bar above the soft keyboard is: iOS only, one button that takes the focus away. */
 export interface KeyboardDoneBarConfig {
   readonly platform: 'ios';
+  /** The bar never hands the focus on to another field. */
+  readonly nextFocus: false;
   readonly doneText: '完成';
   readonly input: HTMLElement | null;
+  /** The page's theme colour behind the bar, without a line above it. */
+  readonly barColor: string;
+  readonly separatorColor: 'transparent';
 }
 
 /**
@@ -10,5 +15,12 @@ export interface KeyboardDoneBarConfig {
  * without it, so nothing here renders a bar.
  */
 export function buildKeyboardDoneBarConfig(input: HTMLElement | null): KeyboardDoneBarConfig {
-  return { platform: 'ios', doneText: '完成', input };
+  return {
+    platform: 'ios',
+    nextFocus: false,
+    doneText: '完成',
+    input,
+    barColor: 'var(--color-background)',
+    separatorColor: 'transparent',
+  };
 }
