@@ -1,5 +1,5 @@
 import { initPreferences } from '../preferences';
-import { readPackageInfo, type PackageInfo } from '../../platform';
+import { readPackageInfo, type PackageInfo } from '../../platform/package-info';
 import { apiBaseUrlSetting, signingKeySetting } from './settings';
 import { debugLine } from '../debug-line';
 

@@ -1,4 +1,4 @@
-import { PlatformSlot } from '../../platform';
+import { PlatformSlot } from '../../platform/slot';
 import type { JsonObject } from '../json';
 import type { AppConfig } from './appConfig';
 

@@ -14,7 +14,8 @@ import {
   storeFirstTimeFlag,
 } from '../permissions';
 import { showToast } from '../../ui-kit/toast';
-import { locationClient, permissionService, type LocationClient } from '../../platform';
+import { locationClient, type LocationClient } from '../../platform/location';
+import { permissionService } from '../../platform/permissions';
 import { debugLine } from '../debug-line';
 
 /** One fix as the location service reports it; absent values take the defaults below. */

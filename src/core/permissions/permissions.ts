@@ -1,13 +1,8 @@
 import { ApiErrorInfo, showApiErrorDialog } from '../api-errors';
 import { containsPreferenceKey, writeEncryptedPreference } from '../preferences';
 import { showToast } from '../../ui-kit/toast';
-import {
-  permissionService,
-  readDeviceInfo,
-  type DeviceInfo,
-  type Permission,
-  type PermissionStatus,
-} from '../../platform';
+import { readDeviceInfo, type DeviceInfo } from '../../platform/device-info';
+import { permissionService, type Permission, type PermissionStatus } from '../../platform/permissions';
 import { debugLine } from '../debug-line';
 
 // Stored once a permission has been met not granted; read only for presence, kept at sign-off.

@@ -1,6 +1,7 @@
 import { encodeJson, jsonObject, jsonValueText } from '../json';
 import { USER_TOKEN_KEY, containsPreferenceKey, readStoredUserRecord } from '../preferences';
-import { readDeviceInfo, readPackageInfo } from '../../platform';
+import { readDeviceInfo } from '../../platform/device-info';
+import { readPackageInfo } from '../../platform/package-info';
 import { debugLine } from '../debug-line';
 
 export interface ErrorReportFacts {

@@ -1,4 +1,5 @@
-import { nativeChannel, statistics } from '../../platform';
+import { nativeChannel } from '../../platform/native-channel';
+import { statistics } from '../../platform/statistics';
 import { debugLine } from '../debug-line';
 
 /** The distribution channel the statistics service is told at start. */

@@ -1,6 +1,6 @@
 import { agreeLocationPrivacy, showLocationPrivacy } from '../../../core/location';
 import { setPreferenceBool } from '../../../core/preferences';
-import { appExit } from '../../../platform';
+import { appExit } from '../../../platform/app-exit';
 import { debugLine } from '../../../core/debug-line';
 
 export const FIRST_USE_KEY = 'isFirstUse_';
