@@ -60,6 +60,12 @@ describe('the invoice detail page', () => {
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'invoice-detail-electronic.png') });
 
+      // A browser needs no photos permission: the picture is handed over as a download.
+      const download = page.waitForEvent('download');
+      await bar.getByRole('button', { name: '下载' }).tap();
+      expect((await download).suggestedFilename()).toBe('6101.svg');
+      await page.getByText('保存成功').waitFor();
+
       await page.getByRole('button', { name: '发票附件' }).tap();
       await expect.poll(() => page.locator('canvas').count()).toBeGreaterThan(0);
       await page.goBack();
