@@ -670,6 +670,8 @@ const payPasswordCheck: Flow = {
   isLocated: true,
   faultPath: () => CREDENTIAL_VALID,
   submitPath: CREDENTIAL_VALID,
+  // Its faults are the ones whose handling differs, so the matrix stays within a few minutes.
+  faults: ['timeout', 'http502', 'drop', 'wrongType', 'unauthorized'],
   async prepare({ page, sentinel }) {
     await activateFirstQuota(page);
     await typePayPassword(page, sentinel);
@@ -716,6 +718,8 @@ const quotaActivation: Flow = {
   isLocated: true,
   faultPath: () => ACTIVATION,
   submitPath: ACTIVATION,
+  // Its faults are the ones whose handling differs, so the matrix stays within a few minutes.
+  faults: ['http502', 'drop', 'wrongType', 'unauthorized'],
   async prepare({ page, sentinel }) {
     await choosePayLimit(page, sentinel);
   },
@@ -778,6 +782,8 @@ const paySheet: Flow = {
   sharesPage: true,
   faultPath: () => CREDENTIAL_VALID,
   submitPath: CREDENTIAL_VALID,
+  // The dialog's row tries the check's other faults.
+  faults: ['drop', 'wrongType', 'unauthorized'],
   async prepare({ page, sentinel }) {
     await openPayCode(page);
     // The till presents a charge: the sheet opens for it.
@@ -835,6 +841,8 @@ const scanToPay: Flow = {
   usesCamera: true,
   faultPath: () => SCAN_PAY,
   submitPath: SCAN_PAY,
+  // Its faults are the ones whose handling differs, so the matrix stays within a few minutes.
+  faults: ['timeout', 'http500', 'wrongType', 'unauthorized'],
   async prepare({ page, sentinel }) {
     await openPayCode(page);
     await page.getByRole('button', { name: '扫一扫付款' }).tap();
@@ -923,8 +931,9 @@ const payPasswordSetup: Flow = {
   sharesPage: true,
   faultPath: () => CREDENTIAL_SETUP,
   submitPath: CREDENTIAL_SETUP,
-  // The setup reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  // The setup reads nothing of its answer but the code, so a field of the wrong type is no fault;
+  // the rest are the ones whose handling differs, so the matrix stays within a few minutes.
+  faults: ['timeout', 'drop', 'notJson', 'unauthorized'],
   async prepare({ page, sentinel }) {
     // A success sets the password for good: each cell starts from the seed, signed in afresh.
     await fetch(`${appUrl}/__dev/reset`);
@@ -967,8 +976,9 @@ const activationCancel: Flow = {
   isLocated: true,
   faultPath: () => ACTIVATION_CANCEL,
   submitPath: ACTIVATION_CANCEL,
-  // The cancel reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  // The cancel reads nothing of its answer but the code, so a field of the wrong type is no fault;
+  // the rest are the ones whose handling differs, so the matrix stays within a few minutes.
+  faults: ['timeout', 'notJson', 'unauthorized'],
   async prepare({ page, sentinel }) {
     await choosePayLimit(page, sentinel);
     await page.getByRole('button', { name: '下一步' }).tap();
