@@ -64,4 +64,22 @@ describe('the invoice tab and the unreimbursed folder', () => {
       await context.close();
     }
   });
+
+  it("a visitor's tab shows no counts and asks for no login until a card is tapped", async () => {
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(() => localStorage.setItem('tamsi.isFirstUse_', 'false'));
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '票据管理' }).tap();
+      const folderCard = page.getByRole('button', { name: /未报销发票/ });
+      await expect.poll(() => folderCard.textContent()).toContain('0张');
+      await page.waitForTimeout(500);
+      await expect.poll(() => page.getByRole('heading', { name: '手机号快捷登录' }).count()).toBe(0);
+      await folderCard.tap();
+      await page.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
+    } finally {
+      await context.close();
+    }
+  });
 });
