@@ -98,13 +98,13 @@ describe('the first screens of a signed-in user', () => {
         { timeout: 8000 },
       );
 
-      for (const [tab, name] of [
-        ['订单中心', 'orders'],
-        ['票据管理', 'invoices'],
+      for (const [tab, name, shown] of [
+        ['订单中心', 'orders', '支付记录'],
+        ['票据管理', 'invoices', '功能即将开放'],
       ] as const) {
         await page.getByRole('tab', { name: tab }).tap();
         // Kept-alive tabs stay in the page, hidden.
-        await page.locator('text=功能即将开放 >> visible=true').waitFor();
+        await page.locator(`text=${shown} >> visible=true`).waitFor();
         // A root tab has nothing to go back to.
         expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
         await log.screen(name);

@@ -81,3 +81,9 @@ export function openQuickPaymentOrderDetail(item: Pick<OrderListItem, 'orderNo'>
 export function orderCellActionLabel(item: Pick<OrderListItem, 'bizName'>): string {
   return `_goDetail-${item.bizName ?? 'null'}`;
 }
+
+/** The colour of a transfer's state text. */
+export function transferStatusColor(record: Pick<TransferRecord, 'back' | 'status'>): string {
+  if (record.back === true || record.status === 3) return '#FF1D43';
+  return record.status === 2 ? '#FF9A00' : '#6A6884';
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -145,7 +145,7 @@ describe('the root page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '订单中心' }));
     expect(screen.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected')).toBe('true');
     // The tab's page is fetched the first time it is shown.
-    await waitFor(() => expect(screen.getByRole('tabpanel').textContent).toContain('即将开放'));
+    expect(await screen.findByRole('tab', { name: '支付记录' }, { timeout: 4000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByRole('tabpanel')).toBe(home);
   });

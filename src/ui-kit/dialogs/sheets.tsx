@@ -102,7 +102,7 @@ export interface TitledListSheetProps {
 function CloseIcon() {
   return (
     <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M6 6l12 12M18 6 6 18" stroke="#8A88A5" strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
     </svg>
   );
 }

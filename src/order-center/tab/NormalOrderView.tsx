@@ -1,0 +1,39 @@
+// "支付记录": the payment orders by month and filter.
+import { ProviderPage } from '../../ui-kit/page';
+import { NormalOrderListModel } from '../order-list/normalOrderListModel';
+import { OrderCateringCell } from '../order-rows/OrderRows';
+import { HeaderButton, MonthButton, OrderListBody } from './OrderListParts';
+import styles from './orderLists.module.css';
+
+const PAGE_LABEL = '_NormalOrderViewState';
+
+export interface NormalOrderViewProps {
+  readonly createModel?: () => NormalOrderListModel;
+}
+
+export function NormalOrderView({ createModel = () => new NormalOrderListModel() }: NormalOrderViewProps) {
+  return (
+    <ProviderPage
+      createModel={createModel}
+      onModelReady={(model) => void model.refreshWithBusy()}
+      builder={(model) => (
+        <div className={styles.list}>
+          <div className={styles.headerBar}>
+            <MonthButton text={model.dateText} pageLabel={PAGE_LABEL} model={model} />
+            <HeaderButton
+              text="筛选"
+              actionLabel="tapSelectCategory"
+              pageLabel={PAGE_LABEL}
+              onTap={() => void model.openOrderCategoryFilter()}
+            />
+          </div>
+          <OrderListBody
+            model={model}
+            pageLabel={PAGE_LABEL}
+            renderItem={(item) => <OrderCateringCell item={item} />}
+          />
+        </div>
+      )}
+    />
+  );
+}
