@@ -1,6 +1,6 @@
 import { jsonObject } from '../../src/core/json/index.ts';
-import { ok } from '../answers.ts';
-import { bodyOf, forUser, numberOf } from '../kit.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser, numberOf, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { outsideOrdersOf } from '../world.ts';
 
@@ -32,6 +32,15 @@ export const orderCenterRoutes: DevRoutes = (app) => {
             ),
         }),
       );
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/scc-data/delete',
+    forUser(async (request, reply) => {
+      const id = queryText(request, 'id');
+      if (id === null || !/^\d+$/.test(id)) return answer(reply, 1, '缺少单据');
+      return ok(reply, true);
     }),
   );
 };

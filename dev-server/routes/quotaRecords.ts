@@ -2,6 +2,12 @@ import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
+import {
+  isOrderCenterTradePage,
+  isOrderCenterTransferPage,
+  orderCenterTradePage,
+  orderCenterTransferPage,
+} from './orderCenterRecords.ts';
 
 // What a quota's detail pages ask of one quota: its grant detail, its sharers, its cycle's
 // periods, and the payments and transfers out of it (also a scene's payments as a whole). The
@@ -233,6 +239,8 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
     '/adapter/pay-offline/tmp-trade/page',
     forUser(async (request, reply, user) => {
       const body = bodyOf(request);
+      // The order center posts its own filter to the same path.
+      if (isOrderCenterTradePage(body)) return ok(reply, orderCenterTradePage(body));
       const bizType = body.get('bizType');
       const scene = entriesOf(user.userId, typeof bizType === 'string' ? bizType : null);
       const orderId = body.get('orderId');
@@ -256,8 +264,11 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
     forUser(async (request, reply, user) => {
       const body = bodyOf(request);
       const bizId = body.get('bizId');
-      // The order center's own transfer list asks without a quota; it is not served here.
-      if (typeof bizId !== 'string') return answer(reply, 1, '缺少额度');
+      // The order center's own transfer list asks without a quota, by time and status.
+      if (typeof bizId !== 'string' || isOrderCenterTransferPage(body)) {
+        const own = app.world.transfers.filter((order) => order.userId === user.userId);
+        return ok(reply, orderCenterTransferPage(body, own));
+      }
       const entry = entryOf(user.userId, bizId);
       if (entry === null) return answer(reply, 1, '额度不存在');
       return ok(reply, pageOf(transfersOf(entry), body.get('pageNum')));

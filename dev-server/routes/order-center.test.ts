@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import { isJsonObject } from '../../src/core/json/index.ts';
+import {
+  NormalOrderListModel,
+  defaultOrderListServices,
+} from '../../src/order-center/order-list/normalOrderListModel.ts';
+import { deleteSccData } from '../../src/order-center/order-list/orderListApi.ts';
+import { fetchOfflineOrderRecordPage, loadTransferOrderPage } from '../../src/transfers/index.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+
+let server: RunningDevServer;
+let transport: TestTransport;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
+  transport.now = Date.now();
+});
+afterAll(async () => {
+  transport.restore();
+  await server.close();
+});
+
+const quiet = { ...defaultOrderListServices, handleApiError: () => undefined };
+
+describe('the order center on the stand-in', () => {
+  it('pages the payment orders with every status, both warnings and refunds, and narrows by month', async () => {
+    const model = new NormalOrderListModel(quiet);
+    await model.refreshWithBusy();
+    expect(model.list).toHaveLength(20);
+    await model.loadMoreList();
+    const all = model.list;
+    expect(all.length).toBeGreaterThan(20);
+    expect(new Set(all.map((item) => item.orderStatusText))).toEqual(
+      new Set(['支付成功', '未支付', '支付中', '支付失败', '超时关闭', '退款']),
+    );
+    expect(new Set(all.map((item) => item.paidRecordType))).toEqual(new Set([1, 2, 3, null]));
+    expect(all.some((item) => item.needPaymentInfo === true && item.sccExpired === true)).toBe(true);
+    expect(all.some((item) => item.needPaymentInfo === true && item.sccExpired !== true)).toBe(true);
+    expect(all.some((item) => item.hasRefund === true)).toBe(true);
+
+    model.yearLabel = '2026年';
+    model.monthLabel = '11月';
+    await model.refreshList();
+    expect(model.list.length).toBeGreaterThan(0);
+    expect(model.list.every((item) => item.orderCreateTime.startsWith('2026-11'))).toBe(true);
+  });
+
+  it('still answers the quota pages on the same path', async () => {
+    const answer = await fetchOfflineOrderRecordPage(null, null, 1);
+    expect(answer.get('code')).toBe(0);
+  });
+
+  it('lists the transfers by time and status', async () => {
+    const all = await loadTransferOrderPage({
+      yearLabel: '全部',
+      monthLabel: '',
+      currentStatus: { value: null },
+    });
+    expect(all).toHaveLength(20);
+    const refunded = await loadTransferOrderPage({
+      yearLabel: '全部',
+      monthLabel: '',
+      currentStatus: { value: 4 },
+    });
+    expect(refunded.length).toBeGreaterThan(0);
+    expect(refunded.every((record) => record.status === 4)).toBe(true);
+    const december = await loadTransferOrderPage({
+      yearLabel: '2026年',
+      monthLabel: '12月',
+      currentStatus: { value: null },
+    });
+    expect(december.length).toBeGreaterThan(0);
+    expect(december.every((record) => new Date(record.createTime ?? 0).getMonth() === 11)).toBe(true);
+  });
+
+  it('deletes a refill-card record', async () => {
+    const answer = await deleteSccData(9001);
+    expect(isJsonObject(answer) && answer.get('code')).toBe(0);
+  });
+});
