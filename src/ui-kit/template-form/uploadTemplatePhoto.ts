@@ -1,8 +1,4 @@
-import {
-  USER_IMAGE_UPLOAD_PATH,
-  imageUploadForm,
-  uploadUserImage,
-} from '../../core/images/imageUpload';
+import { USER_IMAGE_UPLOAD_PATH, imageUploadForm, uploadUserImage } from '../../core/images/imageUpload';
 import type { JsonObject } from '../../core/json';
 
 export const TEMPLATE_PHOTO_UPLOAD_PATH = USER_IMAGE_UPLOAD_PATH;
