@@ -61,6 +61,9 @@ describe('the application shell in a phone browser', () => {
     await expect
       .poll(() => page.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected'))
       .toBe('true');
+    // Signed out, the payment records' first load is refused and the SMS login opens over the tabs.
+    await page.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
+    await page.goBack();
     await page.getByRole('heading', { name: '订单中心' }).waitFor();
     await markShownTab(page, 'orders');
     await page.screenshot({ path: join(screens, 'shell-orders.png') });
