@@ -61,6 +61,9 @@ describe('the order center tab', () => {
       await page.getByRole('tab', { name: '银行转帐' }).tap();
       await page.getByRole('button', { name: '全部状态', exact: true }).tap();
       const statuses = page.getByRole('dialog', { name: '筛选状态' });
+      await statuses.getByRole('option', { selected: true }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'order-center-status-sheet.png') });
       await statuses.getByText('银行处理中').tap();
       await page.getByRole('button', { name: '银行处理中', exact: true }).waitFor();
       const transfers = page.getByRole('listitem');
