@@ -100,7 +100,7 @@ describe('the first screens of a signed-in user', () => {
 
       for (const [tab, name, shown] of [
         ['订单中心', 'orders', '支付记录'],
-        ['票据管理', 'invoices', '功能即将开放'],
+        ['票据管理', 'invoices', '未报销发票'],
       ] as const) {
         await page.getByRole('tab', { name: tab }).tap();
         // Kept-alive tabs stay in the page, hidden.
