@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { startTransition, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initPreferences } from '../preferences';
 import { AppErrorBoundary } from './AppErrorBoundary';
@@ -15,11 +15,15 @@ export async function startApp(
 ): Promise<void> {
   await initPreferences();
   if (host == null) throw new Error('The page has no #root element to start the app in');
-  createRoot(host, frameworkErrorHook()).render(
-    <AppErrorBoundary>
-      <AppRoot />
-    </AppErrorBoundary>,
-  );
+  const root = createRoot(host, frameworkErrorHook());
+  // As a transition the first render yields to the browser between its pieces: no long task.
+  startTransition(() => {
+    root.render(
+      <AppErrorBoundary>
+        <AppRoot />
+      </AppErrorBoundary>,
+    );
+  });
 }
 
 /** The entry routine: guards the page, then starts the app inside that guard. */
