@@ -27,7 +27,7 @@ describe('showToast', () => {
     expect(screen.queryByText('请先选择图片')).toBeNull();
   });
 
-  it('shows a text once while it is on screen, and again once it has gone', () => {
+  it('shows a text once while it is on screen, keeps it 4 s from its last showing, and again once it has gone', () => {
     act(() => {
       for (let i = 0; i < 5; i++) showToast('网络异常，稍后重试');
     });
@@ -36,6 +36,8 @@ describe('showToast', () => {
     act(() => showToast('网络异常，稍后重试'));
     expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);
     act(() => vi.advanceTimersByTime(1));
+    expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(3999));
     expect(screen.queryByText('网络异常，稍后重试')).toBeNull();
     act(() => showToast('网络异常，稍后重试'));
     expect(screen.getAllByText('网络异常，稍后重试')).toHaveLength(1);

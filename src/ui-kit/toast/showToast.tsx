@@ -8,12 +8,14 @@ export const TOAST_DURATION_MS = 4000;
 interface ShownToast {
   id: number;
   text: string;
+  timer: ReturnType<typeof setTimeout>;
 }
 
 /**
  * The toast overlay has a React root of its own on the page body, so toasts show before any page
  * exists and above every page. Toasts that overlap stand one below the other; a text that is
- * already on screen is not shown again, since one failure often reaches two layers that both report it.
+ * already on screen is not shown again, since one failure often reaches two layers that both report it,
+ * but stays for the full time from its latest showing.
  */
 class ToastLayer {
   private toasts: ShownToast[] = [];
@@ -21,11 +23,20 @@ class ToastLayer {
   private root: Root | null = null;
 
   show(text: string): void {
-    if (this.toasts.some((toast) => toast.text === text)) return;
+    const shown = this.toasts.find((toast) => toast.text === text);
+    if (shown !== undefined) {
+      // The same failure again keeps its one toast on screen for the full time from now.
+      clearTimeout(shown.timer);
+      shown.timer = this.expire(shown.id);
+      return;
+    }
     const id = this.nextId++;
-    this.toasts = [...this.toasts, { id, text }];
+    this.toasts = [...this.toasts, { id, text, timer: this.expire(id) }];
     this.render();
-    setTimeout(() => {
+  }
+
+  private expire(id: number): ReturnType<typeof setTimeout> {
+    return setTimeout(() => {
       this.toasts = this.toasts.filter((toast) => toast.id !== id);
       this.render();
     }, TOAST_DURATION_MS);
@@ -51,7 +62,7 @@ let layer: ToastLayer | undefined;
 
 /**
  * Shows the text in passing for 4 s and returns at once; the same text while it is still shown adds
- * nothing. The text "null" (a missing value's text) shows nothing; so does a host without a page,
+ * no second toast and keeps the first one 4 s from now. The text "null" (a missing value's text) shows nothing; so does a host without a page,
  * such as a unit test outside a DOM.
  */
 export function showToast(text: string): void {
