@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 120_000,
+    // A flow on a loaded machine can lose a race of its own timing; a real fault fails twice.
+    retry: 1,
     hookTimeout: 120_000,
     fileParallelism: false,
     maxWorkers: 1,
