@@ -4,28 +4,32 @@ import { HOTEL_SUB_CATEGORY, type RecognizedInvoice } from '../records/recognize
 
 type ShowType = ImportFromCameraResultModeifyRowShowType;
 
-interface RowSpec<S extends BillSlot> {
+interface RowDefinition<S extends BillSlot> {
   readonly label: string;
   readonly key: BillKey<S>;
   readonly showType: ShowType;
   readonly hint: string;
 }
 
-type Entry<S extends BillSlot> = RowSpec<S> | 'hotel';
-/** A row spec of any bill, as the type table holds it. */
-type AnyRowSpec = Omit<RowSpec<BillSlot>, 'key'> & { readonly key: string };
+type Entry<S extends BillSlot> = RowDefinition<S> | 'hotel';
+/** A row definition of any bill, as the type table holds it. */
+type AnyRowDefinition = Omit<RowDefinition<BillSlot>, 'key'> & { readonly key: string };
 
 function row<S extends BillSlot>(
   label: string,
   key: BillKey<S>,
   hint: string,
   showType: ShowType = 'text',
-): RowSpec<S> {
+): RowDefinition<S> {
   return { label, key, showType, hint };
 }
 
 /** The usual hint: "请填写" + the label + "必填". */
-function filled<S extends BillSlot>(label: string, key: BillKey<S>, showType: ShowType = 'text'): RowSpec<S> {
+function filled<S extends BillSlot>(
+  label: string,
+  key: BillKey<S>,
+  showType: ShowType = 'text',
+): RowDefinition<S> {
   return row<S>(label, key, `请填写${label}必填`, showType);
 }
 
@@ -147,14 +151,14 @@ const TOLL_VAT: Entry<'vatBill'>[] = [
 ];
 
 // The same keys on the VAT bill and the roll VAT bill.
-const HOTEL_ROWS: readonly AnyRowSpec[] = [
+const HOTEL_ROWS: readonly AnyRowDefinition[] = [
   filled<'vatBill'>('入住日期', 'hotelStartTime', 'date'),
   filled<'vatBill'>('离店日期', 'hotelEndTime', 'date'),
 ];
 
-const ROWS_BY_TYPE: ReadonlyMap<string, readonly (AnyRowSpec | 'hotel')[]> = new Map<
+const ROWS_BY_TYPE: ReadonlyMap<string, readonly (AnyRowDefinition | 'hotel')[]> = new Map<
   string,
-  readonly (AnyRowSpec | 'hotel')[]
+  readonly (AnyRowDefinition | 'hotel')[]
 >([
   ['1', FLIGHT],
   ['2', TRAIN],
@@ -204,17 +208,17 @@ export function recognizedFieldRows(invoice: RecognizedInvoice): RecognizedField
   if (entries === undefined || slot === null || type === null) return null;
   const isHotel = invoice.categorySubType === HOTEL_SUB_CATEGORY;
   const asTextForm = TEXT_FORM_TYPES.has(type);
-  const specs = entries.flatMap((entry): readonly AnyRowSpec[] =>
+  const definitions = entries.flatMap((entry): readonly AnyRowDefinition[] =>
     entry === 'hotel' ? (isHotel ? HOTEL_ROWS : []) : [entry],
   );
-  return specs.map((spec) => {
-    const value = billValue(invoice, slot, spec.key);
+  return definitions.map((row) => {
+    const value = billValue(invoice, slot, row.key);
     return {
-      label: spec.label,
-      hint: spec.hint,
-      showType: spec.showType,
+      label: row.label,
+      hint: row.hint,
+      showType: row.showType,
       slot,
-      key: spec.key,
+      key: row.key,
       value: asTextForm ? (value ?? 'null') : value,
       isReadOnly: invoice.haveSaved,
     };
