@@ -5,3 +5,8 @@ import { jsonObject, type JsonObject } from '../core/json';
 export function fetchApprovalTaskInfo(bizId: string, bizType: number): Promise<JsonObject> {
   return postApi('adapter/app/approval/queryApproveTaskInfo', jsonObject({ bizId, bizType }));
 }
+
+/** A form with its totals, header and attachments; data read by the preview and the detail page. */
+export function fetchReimbursementFormDetail(travelId: string): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/detail', jsonObject({ travelId }));
+}
