@@ -10,3 +10,8 @@ export function fetchApprovalTaskInfo(bizId: string, bizType: number): Promise<J
 export function fetchReimbursementFormDetail(travelId: string): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/detail', jsonObject({ travelId }));
 }
+
+/** The travel subsidy lines of a form; data.subsidyList, read by the editor and the read-only list. */
+export function fetchSubsidyDetail(travelId: string): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/subsidyDetail', jsonObject({ travelId }));
+}
