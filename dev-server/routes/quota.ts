@@ -13,6 +13,7 @@ import { DEMO_USER_ID, newId, runningApprovalFlow, type World } from '../world.t
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
 import { quotaRecordRoutes } from './quotaRecords.ts';
+import { quotaSupplyChainRoutes } from './quotaSupplyChain.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
@@ -938,10 +939,12 @@ export const quotaRoutes: DevRoutes = (app) => {
   payWayRoutes(app, entryOf);
   applicationRoutes(app, (entry) => entries.unshift(entry));
   quotaRecordRoutes(app, entryOf, entriesOf);
+  quotaSupplyChainRoutes(app);
 
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 
-  const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: false });
+  // The supply-chain scene also lets the employee pay with a recharge card.
+  const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: support });
 
   app.get(
     '/adapter/scc/ent-config',
@@ -957,6 +960,6 @@ export const quotaRoutes: DevRoutes = (app) => {
   );
   app.get(
     '/adapter/scc/ent-config/byEnt',
-    forUser(async (_request, reply) => ok(reply, supplyConfig(true))),
+    forUser(async (_request, reply) => ok(reply, jsonObject({ support: true, prepaidFlag: false }))),
   );
 };

@@ -137,3 +137,15 @@ export function submitQuotaApplication(body: JsonObject): Promise<JsonObject> {
 export function fetchQuotaApplicationDetail(id: LargeInteger): Promise<JsonObject> {
   return getApi('adapter/pay-offline/order/detail', { query: jsonObject({ id }) });
 }
+
+/**
+ * The supply-chain goods categories: data, a list of category maps. With an id the one category,
+ * else those of the record type (all of them when it is null).
+ */
+export function fetchCategoryAggregationList(
+  options: { readonly paidRecordType?: number | null; readonly id?: LargeInteger | null } = {},
+): Promise<JsonObject> {
+  const { paidRecordType = null, id = null } = options;
+  const query = id !== null ? jsonObject({ id }) : jsonObject({ paidRecordType });
+  return getApi('adapter/scc/category-aggregation/list', { query });
+}

@@ -5,6 +5,7 @@ export {
   applyThirdPay,
   cancelQuotaActivation,
   fetchBizTypeBalance,
+  fetchCategoryAggregationList,
   fetchEmployQuotaRecordPage,
   fetchEnterpriseSupplyConfig,
   fetchPayTemplateById,
