@@ -67,7 +67,7 @@ export {
   readPerTypeBill,
   readRecognizedEntry,
 } from './records/recognizedInvoice';
-export { Invoice, InvoiceDetailItem, attachInvoiceBill } from './records/storedInvoice';
+export { Invoice, InvoiceDetailItem, attachInvoiceBill, storedDate } from './records/storedInvoice';
 export type { StoredInvoiceBills } from './records/storedInvoice';
 export { InvoiceFieldsCard } from './fields-card/InvoiceFieldsCard';
 export type { InvoiceFieldsCardProps } from './fields-card/InvoiceFieldsCard';

@@ -13,7 +13,7 @@ import {
 
 // An empty text is no date; any other text must be an ISO 8601 date or date-time. Written as the
 // date alone, which is what the platform stores.
-const storedDate = new Field<IsoDateTime | null>({
+export const storedDate = new Field<IsoDateTime | null>({
   kind: { form: 'dateTime' },
   read(raw) {
     const text = field.text.rules.read(raw);
