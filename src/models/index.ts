@@ -39,6 +39,13 @@ export {
   PaymentOrderDetail,
 } from './payment-order/paymentOrderDetail';
 export { fetchTransferStatusDetail } from './payment-order/transferStatusApi';
+export {
+  ApportionPaymentRecord,
+  OfflineTradeDetail,
+  PayerEmployeeProfile,
+  TradeLinkedInvoice,
+  parseOfflineTradeDetail,
+} from './offline-trade/offlineTradeDetail';
 export { convertRecord } from './convertRecord';
 export {
   DictionaryItem,
