@@ -59,3 +59,5 @@ export * from './camera';
 export * from './qr-scanner';
 export { BrowserGallerySaver, FakeGallerySaver, gallerySaver, installGallerySaver } from './gallery-saver';
 export type { GallerySaver } from './gallery-saver';
+export { BrowserShareSheet, FakeShareSheet, installShareSheet, shareSheet } from './share-sheet';
+export type { ShareSheet } from './share-sheet';

@@ -1,0 +1,2 @@
+export { BrowserShareSheet, FakeShareSheet, installShareSheet, shareSheet } from './shareSheet';
+export type { ShareSheet } from './shareSheet';
