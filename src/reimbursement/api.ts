@@ -15,3 +15,45 @@ export function fetchReimbursementFormDetail(travelId: string): Promise<JsonObje
 export function fetchSubsidyDetail(travelId: string): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/subsidyDetail', jsonObject({ travelId }));
 }
+
+/** The enterprise's expense types; data.expenseTypeList. The body is a fixed placeholder. */
+export function fetchExpenseTypes(): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/type/get-all', jsonObject({ a: 'a' }));
+}
+
+/** What a form's edit changes; a key left out is sent as null. */
+export interface ReimbursementFormChanges {
+  readonly travelName?: string | null;
+  readonly travelBeginDate?: string | null;
+  readonly travelEndDate?: string | null;
+  readonly subsidyList?: readonly JsonObject[] | null;
+  readonly expenseType?: number | null;
+}
+
+/** The one edit of a form's header and its subsidy lines: all six keys go, always, in this order. */
+export function updateReimbursementForm(
+  travelId: string,
+  changes: ReimbursementFormChanges,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/app/invoice/expense-account/edit',
+    jsonObject({
+      travelId,
+      travelName: changes.travelName ?? null,
+      travelBeginDate: changes.travelBeginDate ?? null,
+      travelEndDate: changes.travelEndDate ?? null,
+      subsidyList: changes.subsidyList ? [...changes.subsidyList] : null,
+      expenseType: changes.expenseType ?? null,
+    }),
+  );
+}
+
+/** Takes a submitted form back for editing; success is code 0, data unread. */
+export function recallReimbursementForm(travelId: string): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/editor-again', jsonObject({ travelId }));
+}
+
+/** Has the platform mail the form to an address, which it checks itself. */
+export function sendReimbursementFormToEmail(travelId: string, email: string): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/sendMail', jsonObject({ travelId, email }));
+}
