@@ -13,3 +13,9 @@ export { SigningLinkShare } from './signing-link/signingLinkShare';
 export { SupplyCartNotifier, supplyCart } from './cart/supplyCart';
 export type { CartGoodsLine } from './cart/supplyCart';
 export { SalePriceModeNotifier, salePriceMode } from './cart/salePriceMode';
+export { buildSalePriceToggle, useSalePriceMode } from './sale-price/SalePriceToggle';
+export {
+  SALE_PRICE_TOGGLE_TEXTS,
+  flipSalePriceMode,
+  salePriceEyePicture,
+} from './sale-price/salePriceToggle';
