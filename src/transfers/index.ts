@@ -55,3 +55,21 @@ export {
   transferTimeRange,
 } from './records/transferHistoryByTime';
 export type { TransferPageChoice, TransferTimeRange } from './records/transferHistoryByTime';
+export {
+  RechargeProofUploadSection,
+  UnionpayBankOrderApportionWidget,
+  buildFormRowArrow,
+} from './detail-sections/OrderFormRows';
+export type {
+  RechargeProofUploadSectionProps,
+  UnionpayBankOrderApportionWidgetProps,
+} from './detail-sections/OrderFormRows';
+export { OrderFormPicture } from './detail-sections/orderFormPictures';
+export {
+  FORM_ROW_COLORS,
+  documentExpiryNotice,
+  hasFormRowArrow,
+  rechargeProofLook,
+} from './detail-sections/orderFormRows';
+export type { FormRowNotice, RechargeProofLook } from './detail-sections/orderFormRows';
+export { fetchRefundConfigByOrder } from './refunds/refundConfig';
