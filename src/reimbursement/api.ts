@@ -1,5 +1,5 @@
-import { postApi } from '../core/api';
-import { jsonObject, type JsonObject } from '../core/json';
+import { answerObject, postApi } from '../core/api';
+import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 
 /** The approval flow of a business object; data.approveStatus (a decimal text) and data.approveList. */
 export function fetchApprovalTaskInfo(bizId: string, bizType: number): Promise<JsonObject> {
@@ -14,6 +14,12 @@ export function fetchReimbursementFormDetail(travelId: string): Promise<JsonObje
 /** The travel subsidy lines of a form; data.subsidyList, read by the editor and the read-only list. */
 export function fetchSubsidyDetail(travelId: string): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/subsidyDetail', jsonObject({ travelId }));
+}
+
+/** The line objects of an accepted subsidy answer; null when it failed or carries no list. */
+export function subsidyEntriesOf(answer: JsonObject): JsonObject[] | null {
+  const list = answerObject(answer)?.get('subsidyList') ?? null;
+  return Array.isArray(list) ? list.filter(isJsonObject) : null;
 }
 
 /** The enterprise's expense types; data.expenseTypeList. The body is a fixed placeholder. */

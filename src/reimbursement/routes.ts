@@ -39,14 +39,18 @@ function invoiceIdsParameter(name: string) {
 const pages = definePages({
   CreateNewInvoiceFolder: waitingPage('新建报销单'),
   ReimbursementFormDetailPage: waitingPage('报销单详情'),
-  ReimbursementFormSubsidyListPage: waitingPage('补贴明细'),
+  ReimbursementFormSubsidyListPage: lazyPage(() =>
+    import('./subsidy-list/ReimbursementFormSubsidyListPage').then((m) => m.ReimbursementFormSubsidyListPage),
+  ),
   InvoiceFolderCommitPreview: waitingPage('报销单预览'),
   WirteInvoiceRemark: waitingPage('填写备注'),
   ReimbursementFormListPage: waitingPage('报销单'),
   ReimbursementFormInvoicesPage: lazyPage(() =>
     import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),
   ),
-  SubsidyEditorPage: waitingPage('编辑补贴'),
+  SubsidyEditorPage: lazyPage(() =>
+    import('./subsidy-editor/SubsidyEditorPage').then((m) => m.SubsidyEditorPage),
+  ),
   ApprovalProcessView: lazyPage(() =>
     import('./approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
   ),
