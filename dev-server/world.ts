@@ -3,6 +3,12 @@
 // Read collections through `app.world` on each request: `resetWorld` swaps in fresh ones.
 // A new feature adds its section (row types, a seed function, one field of `World`, accessors).
 
+import {
+  seedFormInvoices,
+  seedReimbursementForms,
+  type ReimbursementForm,
+} from './seeds/reimbursementForms.ts';
+
 /** Amounts are in fen, as the platform writes them. */
 export type Fen = number;
 
@@ -633,7 +639,7 @@ export interface StoredInvoice {
   travelId: number | null;
 }
 
-/** The demo employee's stored invoices over two years; 7001 is an open form. */
+/** The demo employee's stored invoices over two years; 7001 is a form in approval. */
 function seedStoredInvoices(): StoredInvoice[] {
   const buyer = '澄岭科技有限公司';
   const rows: [
@@ -854,16 +860,7 @@ function seedStoredInvoices(): StoredInvoice[] {
 
 // ---- reimbursement forms and approvals ----
 
-export interface ReimbursementForm {
-  readonly id: number;
-  readonly userId: string;
-  readonly title: string;
-  readonly amount: Fen;
-  readonly invoiceIds: number[];
-  /** 0 draft, 1 in approval, 2 approved, 3 rejected. */
-  status: number;
-  readonly approvalId: number | null;
-}
+export type { ReimbursementForm };
 
 export interface ApprovalStep {
   readonly name: string;
@@ -882,20 +879,6 @@ export interface Approval {
   steps: ApprovalStep[];
   /** 'PASS', 'REJECT', or null while it runs. */
   outcome: 'PASS' | 'REJECT' | null;
-}
-
-function seedReimbursements(): ReimbursementForm[] {
-  return [
-    {
-      id: 7001,
-      userId: DEMO_USER_ID,
-      title: '三月工作餐报销',
-      amount: 2_350,
-      invoiceIds: [6001],
-      status: 1,
-      approvalId: 8003,
-    },
-  ];
 }
 
 function seedApprovals(): Approval[] {
@@ -1313,8 +1296,8 @@ export function createWorld(): World {
     paymentOrders: seedPaymentOrders(),
     transfers: seedTransfers(),
     invoices: seedInvoices(),
-    storedInvoices: seedStoredInvoices(),
-    reimbursements: seedReimbursements(),
+    storedInvoices: [...seedStoredInvoices(), ...seedFormInvoices(DEMO_USER_ID)],
+    reimbursements: seedReimbursementForms(DEMO_USER_ID),
     approvals: seedApprovals(),
     approvalFlows: seedApprovalFlows(),
     certificates: seedCertificates(),

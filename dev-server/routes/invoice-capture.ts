@@ -157,9 +157,6 @@ function travelIdOf(body: JsonObject): number | null {
   return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : null;
 }
 
-/** The app's form statuses by the stand-in's: draft open (1), in approval (4), approved (6), rejected (7). */
-const FORM_STATUS_OF_WORLD = [1, 4, 6, 7] as const;
-
 function yuanOf(fen: number): string {
   return (fen / 100).toFixed(2);
 }
@@ -208,7 +205,7 @@ export function invoiceDetailData(world: World, invoice: Invoice, origin: string
 
 function formStatusOf(world: World, formId: number | null): number {
   const form = world.reimbursements.find((candidate) => candidate.id === formId);
-  return form === undefined ? 0 : (FORM_STATUS_OF_WORLD[form.status] ?? 1);
+  return form === undefined ? 0 : form.travelStatus;
 }
 
 /** The bill of the folder's ticket kinds; the VAT kinds are shown from the invoice's own fields. */

@@ -47,14 +47,15 @@ export const invoiceFolderRoutes: DevRoutes = (app) => {
     '/adapter/app/invoice/travel/count_v2',
     forUser(async (_request, reply, user) => {
       const forms = reimbursementsOf(app.world, user.userId);
-      const count = (status: number) => forms.filter((form) => form.status === status).length;
+      const count = (...statuses: number[]) =>
+        forms.filter((form) => statuses.includes(form.travelStatus)).length;
       return ok(
         reply,
         jsonObject({
-          totalWaitSubmit: count(0),
-          totalApproving: count(1),
-          totalFinish: count(2),
-          totalRefuse: count(3),
+          totalWaitSubmit: count(1),
+          totalApproving: count(2, 4),
+          totalFinish: count(6),
+          totalRefuse: count(7),
           total: forms.length,
           totalFinishAmount: 0,
           totalFreeRecpt: storedOf(user.userId).filter((invoice) => invoice.travelId === null).length,
