@@ -12,6 +12,7 @@ import {
   CloseOutline,
   ExclamationShieldFill,
   InformationCircleOutline,
+  LeftOutline,
   LockOutline,
   MessageOutline,
   PayCircleOutline,
@@ -335,6 +336,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   pay_result_loading: PayResultLoading,
   calendar_event_empty_icon: EmptyList,
   unionpay_close_black: icon(CloseOutline, '#111011'),
+  nav_back_white_icon: icon(LeftOutline, '#FFFFFF'),
   unionpay_down_cross: DownCross,
   unionpay_history_cell_shop_icon: ShopTile,
 };
