@@ -38,7 +38,9 @@ function invoiceIdsParameter(name: string) {
 
 const pages = definePages({
   CreateNewInvoiceFolder: waitingPage('新建报销单'),
-  ReimbursementFormDetailPage: waitingPage('报销单详情'),
+  ReimbursementFormDetailPage: lazyPage(() =>
+    import('./form-detail/ReimbursementFormDetailPage').then((m) => m.ReimbursementFormDetailPage),
+  ),
   ReimbursementFormSubsidyListPage: lazyPage(() =>
     import('./subsidy-list/ReimbursementFormSubsidyListPage').then((m) => m.ReimbursementFormSubsidyListPage),
   ),
