@@ -8,6 +8,7 @@ import {
   seedReimbursementForms,
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
+import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
 
 /** Amounts are in fen, as the platform writes them. */
 export type Fen = number;
@@ -1261,6 +1262,8 @@ export interface World {
   invoices: Invoice[];
   storedInvoices: StoredInvoice[];
   reimbursements: ReimbursementForm[];
+  /** The travel subsidy lines of the forms. */
+  subsidyLines: SubsidyLine[];
   approvals: Approval[];
   approvalFlows: ApprovalFlow[];
   certificates: Certificate[];
@@ -1298,6 +1301,7 @@ export function createWorld(): World {
     invoices: seedInvoices(),
     storedInvoices: [...seedStoredInvoices(), ...seedFormInvoices(DEMO_USER_ID)],
     reimbursements: seedReimbursementForms(DEMO_USER_ID),
+    subsidyLines: seedSubsidyLines(),
     approvals: seedApprovals(),
     approvalFlows: seedApprovalFlows(),
     certificates: seedCertificates(),

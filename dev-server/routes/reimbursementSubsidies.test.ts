@@ -1,0 +1,48 @@
+import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { encodeJson, jsonObject } from '../../src/core/json/index.ts';
+import { fetchSubsidyDetail } from '../../src/reimbursement/api.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { dataOf, transportTo } from '../testKit.ts';
+import { readSubsidyList, reimbursementSubsidyRoutes, storeSubsidyLines } from './reimbursementSubsidies.ts';
+
+let server: RunningDevServer;
+let transport: TestTransport | undefined;
+
+beforeAll(async () => {
+  server = await startDevServer({ routes: [reimbursementSubsidyRoutes] });
+});
+afterAll(() => server.close());
+afterEach(() => transport?.restore());
+
+it('sends a form’s lines with half-day codes as texts and as numbers', async () => {
+  transport = await transportTo(server, DEMO_TOKEN);
+  const lines = dataOf(await fetchSubsidyDetail('7002')).get('subsidyList');
+  expect(encodeJson(Array.isArray(lines) ? (lines[1] ?? null) : null)).toBe(
+    '{"endLocal":"宁波","endLocalCode":"330200","beginAmOrPm":1,"endAmOrPm":1,"beginDate":"2026-02-12 00:00:00","endDate":"2026-02-12 00:00:00","amountYuan":"80.5","dayNum":0.5,"canEditAmount":1}',
+  );
+  expect((await fetchSubsidyDetail('999')).get('code')).toBe(1);
+});
+
+it('keeps saved lines with their days counted, and the form’s subsidy amount', () => {
+  const entry = (beginDate: string, endDate: string, beginAmOrPm: string, endAmOrPm: string) =>
+    jsonObject({
+      endLocal: '杭州',
+      endLocalCode: '330100',
+      amountYuan: 120.5,
+      beginDate,
+      endDate,
+      beginAmOrPm,
+      endAmOrPm,
+    });
+  const read = readSubsidyList(7002, [entry('2026-03-03', '2026-03-05', '2', '2')]);
+  if (!('lines' in read)) throw new Error(read.refusal);
+  expect(read.lines[0]?.dayNum).toBe(2.5);
+  storeSubsidyLines(server.world, 7002, read.lines);
+  expect(server.world.subsidyLines.filter((line) => line.travelId === 7002)).toHaveLength(1);
+  expect(server.world.reimbursements.find((form) => form.id === 7002)?.sumSubsidyAmountFen).toBe(30_125);
+  expect(readSubsidyList(7002, [entry('2026-03-05', '2026-03-03', '1', '1')])).toEqual({
+    refusal: '第1条差补信息不完整',
+  });
+});
