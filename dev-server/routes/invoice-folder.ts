@@ -1,5 +1,5 @@
 import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { ok } from '../answers.ts';
+import { answer, ok } from '../answers.ts';
 import { bodyOf, escapeMarkup, forUser, ownOrigin, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { reimbursementsOf, type StoredInvoice } from '../world.ts';
@@ -194,8 +194,14 @@ export const invoiceFolderRoutes: DevRoutes = (app) => {
       const ids = body.get('recptIdList');
       const moved = new Set(Array.isArray(ids) ? ids.map(Number) : []);
       const target = textOf(body, 'targetTravelId');
+      const isOut = target === '0' || target === '';
+      const form = reimbursementsOf(app.world, user.userId).find((item) => String(item.id) === target);
+      if (!isOut && form === undefined) return answer(reply, 1, '报销单不存在');
+      // Only a form still being written takes invoices.
+      if (form !== undefined && form.travelStatus !== 1)
+        return answer(reply, 1, '报销单已提交，不能添加发票');
       for (const invoice of storedOf(user.userId)) {
-        if (moved.has(invoice.id)) invoice.travelId = target === '0' || target === '' ? null : Number(target);
+        if (moved.has(invoice.id)) invoice.travelId = isOut ? null : Number(target);
       }
       return ok(reply);
     }),

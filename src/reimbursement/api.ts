@@ -63,3 +63,50 @@ export function recallReimbursementForm(travelId: string): Promise<JsonObject> {
 export function sendReimbursementFormToEmail(travelId: string, email: string): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/sendMail', jsonObject({ travelId, email }));
 }
+
+/** A new form, in status 1; data.travelId. Dates as yyyy-MM-dd; the keys go in this order. */
+export function createReimbursementForm(
+  travelBeginDate: string,
+  travelEndDate: string,
+  travelName: string,
+  expenseType: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/app/invoice/expense-account/create',
+    jsonObject({ travelBeginDate, travelEndDate, travelName, action: 'create', expenseType }),
+  );
+}
+
+export interface ReimbursementFormQuery {
+  readonly travelStatus: number;
+  readonly pageNo: number;
+  /** A yyyy or yyyyMM number; null for any time. */
+  readonly filterTime: number | null;
+  /** The type's code as text; null for every type. */
+  readonly expenseType: string | null;
+  readonly hasFullYear: boolean;
+  readonly sortField: string | null;
+  readonly orderBy: string | null;
+}
+
+/** One page of 20 forms of a status; data.resultList. */
+export function fetchReimbursementFormPage(query: ReimbursementFormQuery): Promise<JsonObject> {
+  return postApi(
+    'adapter/app/invoice/expense-account/query-list',
+    jsonObject({
+      travelStatus: query.travelStatus,
+      pageNo: query.pageNo,
+      pageSize: 20,
+      filterTime: query.filterTime,
+      expenseType: query.expenseType,
+      hasFullYear: query.hasFullYear,
+      sortField: query.sortField,
+      orderBy: query.orderBy,
+    }),
+  );
+}
+
+/** The totals of a status with its time and type choices: totalExpenseNum, totalAmount, filterTimeMap, expenseTypeList. */
+export function fetchReimbursementFormTimeFilters(travelStatus: number): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/time-filter', jsonObject({ travelStatus }));
+}
