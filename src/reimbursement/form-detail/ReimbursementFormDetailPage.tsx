@@ -1,0 +1,222 @@
+// "/invoiceFolderStatus": a form that has left editing, with its approval flow and its actions.
+import { RightOutline } from 'antd-mobile-icons';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { emitEvent, globalEventBus } from '../../core/events';
+import { readEncryptedPreference, writeEncryptedPreference } from '../../core/preferences';
+import { AlertType } from '../../models/enums';
+import { shareSheet } from '../../platform/share-sheet';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { NetworkImageView } from '../../ui-kit/components';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { openRoute, popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
+import { ProviderPage, useModel } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { showToast } from '../../ui-kit/toast';
+import { fetchReimbursementFormDetail, recallReimbursementForm, sendReimbursementFormToEmail } from '../api';
+import { InvoiceApprovalProcess } from '../approval-process/ApprovalProcessWidget';
+import { FormDetailBottom } from './FormDetailBottom';
+import { FORM_MAIL_ADDRESS_KEY, MAIL_ALERT_HINT, MAIL_ALERT_TITLE } from './formDetailActions';
+import {
+  ReimbursementFormDetailModel,
+  attachmentTypeLabel,
+  formDateText,
+  formStatusText,
+  hasSubsidyRow,
+  headerCardRows,
+  infoTextRows,
+  openAttachment,
+  formInvoicesPath,
+  formSubsidiesPath,
+  type CardRow,
+  type FormDetailServices,
+} from './formDetailModel';
+import type { ReimbursementFormDetail } from './formDetailRecords';
+import styles from './ReimbursementFormDetail.module.css';
+
+const PRIMARY = '#002FA7';
+
+function readMailAddress(): string | null {
+  try {
+    return readEncryptedPreference(FORM_MAIL_ADDRESS_KEY);
+  } catch {
+    // A stored text that no longer decrypts is as good as none.
+    return null;
+  }
+}
+
+export const formDetailServices: FormDetailServices = {
+  fetchDetail: fetchReimbursementFormDetail,
+  recall: recallReimbursementForm,
+  sendMail: sendReimbursementFormToEmail,
+  handleApiError,
+  withLoading: (task) => withLoading(task),
+  showToast,
+  emit: (name) => emitEvent(globalEventBus().registry, name),
+  shareText: (text) => shareSheet().shareText(text),
+  readMailAddress,
+  storeMailAddress: (email) => writeEncryptedPreference(FORM_MAIL_ADDRESS_KEY, email),
+  showMailAlert: (input, onConfirm) =>
+    void showAppAlert(popRoute, onConfirm, AlertType.inputField, {
+      title: MAIL_ALERT_TITLE,
+      inputHint: MAIL_ALERT_HINT,
+      inputController: input,
+    }),
+  closeAlert: popRoute,
+};
+
+export interface ReimbursementFormDetailPageProps {
+  /** The form's travelId. */
+  readonly id: string;
+  readonly services?: FormDetailServices;
+}
+
+export function ReimbursementFormDetailPage({
+  id,
+  services = formDetailServices,
+}: ReimbursementFormDetailPageProps) {
+  const context = usePageContext();
+  return (
+    <ProviderPage
+      createModel={() => new ReimbursementFormDetailModel(id, services)}
+      onModelReady={(model) => void model.loadFormDetail()}
+      builder={(model) => <DetailBody model={model} context={context} />}
+    />
+  );
+}
+
+interface BodyProps {
+  readonly model: ReimbursementFormDetailModel;
+  readonly context: PageContext;
+}
+
+function DetailBody({ model, context }: BodyProps) {
+  useModel(model);
+  const detail = model.loadedDetail;
+  return (
+    <div className={styles.page}>
+      <CustomAppBar
+        title={formStatusText(model)}
+        backgroundColor={PRIMARY}
+        titleColor="#FFFFFF"
+        backIcon="nav_back_white_icon"
+      />
+      {detail !== null && (
+        <>
+          <div className={styles.content}>
+            <div className={styles.band} aria-hidden="true" />
+            <div className={styles.list}>
+              <HeaderCard detail={detail} />
+              <InfoCard model={model} detail={detail} context={context} />
+              <InvoiceApprovalProcess approveStatus={detail.approveStatus} nodes={detail.approveList} />
+              <AttachmentsBlock model={model} detail={detail} />
+            </div>
+          </div>
+          <FormDetailBottom model={model} context={context} travelStatus={detail.travelStatus} />
+        </>
+      )}
+    </div>
+  );
+}
+
+function Row({ row }: { readonly row: CardRow }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{row.label}</span>
+      <span className={row.isGrey === true ? styles.label : styles.value}>{row.value}</span>
+    </div>
+  );
+}
+
+function HeaderCard({ detail }: { readonly detail: ReimbursementFormDetail }) {
+  return (
+    <section className={styles.headerCard}>
+      <div className={styles.headerTop}>
+        <NetworkImageView url={detail.expenseLogoUrl} width={48} height={48} fit="cover" />
+        <div className={styles.headerText}>
+          <div className={styles.name}>{detail.travelName}</div>
+          <div className={styles.dates}>{formDateText(detail)}</div>
+        </div>
+      </div>
+      <div className={styles.divider} />
+      {headerCardRows(detail).map((row) => (
+        <Row key={row.label} row={row} />
+      ))}
+    </section>
+  );
+}
+
+const INFO_PAGE = 'InvoiceFolderStatusInfoCard';
+
+function Arrow() {
+  // "invoice_folder_preview_more"
+  return <RightOutline className={styles.arrow} aria-hidden="true" />;
+}
+
+function InfoCard({ model, detail, context }: BodyProps & { readonly detail: ReimbursementFormDetail }) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.cardTitle}>报销详情</div>
+      <TapTracker
+        actionLabel={detail.recptTotalAmount}
+        pageLabel={INFO_PAGE}
+        onTap={() => openRoute(context, formInvoicesPath(model))}
+      >
+        <button type="button" className={styles.linkRow}>
+          <span className={styles.label}>发票</span>
+          <span className={styles.value}>¥{detail.recptTotalAmount}</span>
+          <span className={styles.grow} />
+          <span className={styles.value}>{detail.recptNum}张</span>
+          <Arrow />
+        </button>
+      </TapTracker>
+      {hasSubsidyRow(detail) && (
+        <TapTracker
+          actionLabel="差旅补助"
+          pageLabel={INFO_PAGE}
+          onTap={() => openRoute(context, formSubsidiesPath(model))}
+        >
+          <button type="button" className={styles.linkRow}>
+            <span className={styles.label}>差旅补助</span>
+            <span className={styles.value}>¥{detail.subsidyAmount}</span>
+            <span className={styles.grow} />
+            <Arrow />
+          </button>
+        </TapTracker>
+      )}
+      {infoTextRows(detail).map((row) => (
+        <div key={row.label} className={styles.textRow}>
+          <span className={styles.label}>{row.label}</span>
+          <span className={styles.textValue}>{row.value}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+function AttachmentsBlock({
+  model,
+  detail,
+}: {
+  readonly model: ReimbursementFormDetailModel;
+  readonly detail: ReimbursementFormDetail;
+}) {
+  return (
+    <section className={styles.card}>
+      <div className={styles.cardTitle}>附件文件</div>
+      {detail.attachList.map((attachment, index) => (
+        <TapTracker
+          key={`${attachment.attachId}-${String(index)}`}
+          actionLabel="tapItem"
+          pageLabel="InvoiceFolderStatusCases"
+          onTap={() => openAttachment(model)}
+        >
+          <button type="button" className={styles.linkRow}>
+            <span className={styles.label}>{attachmentTypeLabel(attachment)}</span>
+            <span className={styles.attachName}>{attachment.attachName}</span>
+            <Arrow />
+          </button>
+        </TapTracker>
+      ))}
+    </section>
+  );
+}

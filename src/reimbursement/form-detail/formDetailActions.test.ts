@@ -1,0 +1,158 @@
+import { describe, expect, it, vi } from 'vitest';
+import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
+import { decodeRouteMap, decodeRouteText, type NavigateOptions } from '../../ui-kit/navigation';
+import { fakeFormDetailServices } from './fakeFormDetailServices';
+import {
+  formDetailBarItems,
+  openFormPdf,
+  recallFormAndOpenPreview,
+  sendFormToEmail,
+  shareFormPdfUrl,
+  showSendFormToEmailDialog,
+} from './formDetailActions';
+import { ReimbursementFormDetailModel, type FormDetailServices } from './formDetailModel';
+
+async function loadedModel(
+  data: Record<string, string | number>,
+  overrides: Partial<FormDetailServices> = {},
+) {
+  const fake = fakeFormDetailServices({
+    fetchDetail: async () => jsonObject({ code: 0, data: jsonObject({ travelId: 7001, ...data }) }),
+    ...overrides,
+  });
+  const model = new ReimbursementFormDetailModel('7001', fake.services);
+  await model.loadFormDetail();
+  return { model, seen: fake.seen };
+}
+
+function recordingContext() {
+  const opened: { path: string; options?: NavigateOptions }[] = [];
+  return {
+    opened,
+    context: {
+      navigateTo: async (path: string, options?: NavigateOptions) => void opened.push({ path, options }),
+    },
+  };
+}
+
+const argumentOf = (path: string) => path.split('data=')[1] ?? '';
+
+describe('the bar', () => {
+  it.each([
+    [2, true],
+    [4, true],
+    [7, true],
+    [6, false],
+  ])('a form in status %s offers the recall: %s', (status, hasRecall) => {
+    expect(formDetailBarItems(status)).toEqual([
+      ...(hasRecall ? ['recall'] : []),
+      'share',
+      'review',
+      'sendToMail',
+    ]);
+  });
+
+  it('recalls without asking, fires both events in order, then puts the preview in its place', async () => {
+    const recall = vi.fn(async () => jsonObject({ code: 0 }));
+    const { model, seen } = await loadedModel({ travelStatus: 4 }, { recall });
+    const { opened, context } = recordingContext();
+    await recallFormAndOpenPreview(model, context);
+    expect(recall).toHaveBeenCalledWith('7001');
+    expect(seen).toEqual([
+      'loading',
+      'loaded',
+      'emit refreshInvoiceView',
+      'emit refreshInvoiceFolderListView',
+    ]);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]?.path.split('?')[0]).toBe('/invoiceFolderCommitPreview');
+    expect(decodeRouteText(argumentOf(opened[0]?.path ?? ''))).toBe('7001');
+    expect(opened[0]?.options).toEqual({ replace: true });
+  });
+
+  it('leaves the page as it is when the recall is refused', async () => {
+    const { model, seen } = await loadedModel(
+      { travelStatus: 4 },
+      { recall: async () => jsonObject({ code: 1, msg: '审批中不可撤回' }) },
+    );
+    const { opened, context } = recordingContext();
+    await recallFormAndOpenPreview(model, context);
+    expect(seen).toEqual(['loading', 'loaded', 'error 审批中不可撤回']);
+    expect(opened).toEqual([]);
+  });
+
+  it('shares the PDF address and opens it on the PDF page', async () => {
+    const url = 'http://h/forms/7001.pdf';
+    const { model, seen } = await loadedModel({ travelStatus: 6, expenseTmpl: url });
+    const { opened, context } = recordingContext();
+    await shareFormPdfUrl(model);
+    openFormPdf(model, context);
+    expect(seen).toEqual([`share ${url}`]);
+    expect(opened[0]?.path.split('?')[0]).toBe('/showInvoicePdf');
+    expect(encodeJson(decodeRouteMap(argumentOf(opened[0]?.path ?? '')))).toBe(`{"url":"${url}"}`);
+  });
+
+  it('says there is no PDF, for share and view alike, when the form has none', async () => {
+    const { model, seen } = await loadedModel({ travelStatus: 2, expenseTmpl: '' });
+    const { opened, context } = recordingContext();
+    await shareFormPdfUrl(model);
+    openFormPdf(model, context);
+    expect(seen).toEqual(['toast 没有pdf发票信息', 'toast 没有pdf发票信息']);
+    expect(opened).toEqual([]);
+  });
+});
+
+describe('mailing the form', () => {
+  it.each([
+    ['the stored address', 'me@corp.cn', 'me@corp.cn'],
+    ['an empty text when none is stored', null, ''],
+  ])('starts the dialog with %s', async (_, stored, shown) => {
+    const showMailAlert = vi.fn();
+    const { model } = await loadedModel(
+      { travelStatus: 4 },
+      { readMailAddress: () => stored, showMailAlert },
+    );
+    model.mailInput.setText('left over');
+    showSendFormToEmailDialog(model);
+    expect(showMailAlert).toHaveBeenCalledWith(model.mailInput, expect.any(Function));
+    expect(model.mailInput.text).toBe(shown);
+  });
+
+  it('refuses a text without "@" without a request, and keeps the dialog', async () => {
+    const sendMail = vi.fn(async () => jsonObject({ code: 0 }));
+    const { model, seen } = await loadedModel({ travelStatus: 4 }, { sendMail });
+    await sendFormToEmail(model, 'me.corp.cn');
+    expect(sendMail).not.toHaveBeenCalled();
+    expect(seen).toEqual(['toast 请输入正确的邮箱']);
+  });
+
+  it('sends what was typed, untrimmed; success stores it, says so and closes the dialog', async () => {
+    const sendMail = vi.fn(async (): Promise<JsonObject> => jsonObject({ code: 0 }));
+    const { model, seen } = await loadedModel({ travelStatus: 4 }, { sendMail });
+    await sendFormToEmail(model, ' me@corp ');
+    expect(sendMail).toHaveBeenCalledWith('7001', ' me@corp ');
+    expect(seen).toEqual(['loading', 'loaded', 'store  me@corp ', 'toast 发送成功', 'close alert']);
+  });
+
+  it('keeps the dialog open and the stored address unchanged when the platform refuses', async () => {
+    const { model, seen } = await loadedModel(
+      { travelStatus: 4 },
+      { sendMail: async () => jsonObject({ code: 1, msg: '邮箱格式不正确' }) },
+    );
+    await sendFormToEmail(model, 'me@');
+    expect(seen).toEqual(['loading', 'loaded', 'error 邮箱格式不正确']);
+  });
+
+  it('confirming the dialog sends the text typed into its input', async () => {
+    let confirm: () => void = () => undefined;
+    const sendMail = vi.fn(async () => jsonObject({ code: 0 }));
+    const { model } = await loadedModel(
+      { travelStatus: 4 },
+      { sendMail, showMailAlert: (_input, onConfirm) => (confirm = onConfirm) },
+    );
+    showSendFormToEmailDialog(model);
+    model.mailInput.setText('new@corp.cn');
+    confirm();
+    await vi.waitFor(() => expect(sendMail).toHaveBeenCalledWith('7001', 'new@corp.cn'));
+  });
+});

@@ -1,0 +1,86 @@
+// What the detail page's bar does with a form that has left editing: recall, share, view, mail.
+import { isAnswerOk } from '../../core/api';
+import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { SHOW_INVOICE_PDF_ROUTE } from '../../ui-kit/detail-viewer/showInvoicePdfRoute';
+import { jsonObject } from '../../core/json';
+import { REIMBURSEMENT_PATHS } from '../routes';
+import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';
+
+/** The last address a form was mailed to; one of the keys the sign-off removes. */
+export const FORM_MAIL_ADDRESS_KEY = 'sendInvoiceFolderEmail_';
+export const MAIL_ALERT_TITLE = '发送报销单到邮箱';
+export const MAIL_ALERT_HINT = '请输入送达邮箱账号';
+const NO_PDF = '没有pdf发票信息';
+
+export type BarItem = 'recall' | 'share' | 'review' | 'sendToMail';
+
+/** A finished form (6) can no longer be taken back. */
+export function formDetailBarItems(travelStatus: number | null): BarItem[] {
+  const items: BarItem[] = travelStatus === 6 ? [] : ['recall'];
+  return [...items, 'share', 'review', 'sendToMail'];
+}
+
+/** No question asked: on success the lists refresh and the preview takes this page's place. */
+export async function recallFormAndOpenPreview(
+  model: ReimbursementFormDetailModel,
+  context: FormDetailContext,
+): Promise<void> {
+  const { services } = model;
+  const answer = await services.withLoading(() => services.recall(model.travelId));
+  if (!isAnswerOk(answer)) {
+    services.handleApiError(answer);
+    return;
+  }
+  services.emit('refreshInvoiceView');
+  services.emit('refreshInvoiceFolderListView');
+  openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, model.travelId), {
+    replace: true,
+  });
+}
+
+function formPdfUrl(model: ReimbursementFormDetailModel): string | null {
+  const url = model.loadedDetail?.expenseTmpl ?? '';
+  if (url !== '') return url;
+  model.services.showToast(NO_PDF);
+  return null;
+}
+
+export async function shareFormPdfUrl(model: ReimbursementFormDetailModel): Promise<void> {
+  const url = formPdfUrl(model);
+  if (url !== null) await model.services.shareText(url);
+}
+
+export async function openFormPdf(
+  model: ReimbursementFormDetailModel,
+  context: FormDetailContext,
+): Promise<void> {
+  const url = formPdfUrl(model);
+  if (url !== null) await context.navigateTo(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url })));
+}
+
+/** The input starts with the address of the last successful mail. */
+export function showSendFormToEmailDialog(model: ReimbursementFormDetailModel): void {
+  const { services, mailInput } = model;
+  mailInput.setText(services.readMailAddress() ?? '');
+  services.showMailAlert(mailInput, () => void sendFormToEmail(model, mailInput.text));
+}
+
+/**
+ * The one local check is an "@"; the platform judges the rest. A refusal keeps the alert open
+ * with what was typed; only a successful mail replaces the stored address.
+ */
+export async function sendFormToEmail(model: ReimbursementFormDetailModel, email: string): Promise<void> {
+  const { services } = model;
+  if (!email.includes('@')) {
+    services.showToast('请输入正确的邮箱');
+    return;
+  }
+  const answer = await services.withLoading(() => services.sendMail(model.travelId, email));
+  if (!isAnswerOk(answer)) {
+    services.handleApiError(answer);
+    return;
+  }
+  await services.storeMailAddress(email);
+  services.showToast('发送成功');
+  services.closeAlert();
+}

@@ -1,0 +1,157 @@
+// A form that has left editing: its one load, its title and what its cards show.
+import { isAnswerOk } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { TextInputController } from '../../ui-kit/dialogs';
+import { routeWithArgument, routeWithText, type PageContext } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import { REIMBURSEMENT_PATHS } from '../routes';
+import {
+  parseReimbursementFormDetail,
+  type ReimbursementFormAttachment,
+  type ReimbursementFormDetail,
+} from './formDetailRecords';
+
+export interface FormDetailServices {
+  readonly fetchDetail: (travelId: string) => Promise<JsonObject>;
+  readonly recall: (travelId: string) => Promise<JsonObject>;
+  readonly sendMail: (travelId: string, email: string) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly showToast: (text: string) => void;
+  readonly emit: (name: string) => void;
+  readonly shareText: (text: string) => Promise<void>;
+  /** The address of the last successful mail; none when nothing (readable) is stored. */
+  readonly readMailAddress: () => string | null;
+  readonly storeMailAddress: (email: string) => Promise<void>;
+  /** Opens the input alert; it stays open until `closeAlert`. */
+  readonly showMailAlert: (input: TextInputController, onConfirm: () => void) => void;
+  readonly closeAlert: () => void;
+}
+
+export type FormDetailContext = Pick<PageContext, 'navigateTo'>;
+
+export class ReimbursementFormDetailModel extends ViewStateModel {
+  /** Set by the first successful load; nothing reads it before the model is idle. */
+  detail: ReimbursementFormDetail | null = null;
+  /** The mail dialog's address; it lives as long as the page's bar. */
+  readonly mailInput = new TextInputController();
+
+  constructor(
+    readonly travelId: string,
+    readonly services: FormDetailServices,
+  ) {
+    super();
+  }
+
+  /** The page's one load; a refusal leaves the model busy and the body empty. */
+  async loadFormDetail(): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.fetchDetail(this.travelId);
+    const data = answer.get('data') ?? null;
+    if (!isAnswerOk(answer) || data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    let detail: ReimbursementFormDetail;
+    try {
+      detail = parseReimbursementFormDetail(data);
+    } catch (error) {
+      // An answer of the wrong shape is a failed load too: the body stays empty.
+      debugLine('form detail unreadable>>>>>>>>>>>>>>', error);
+      return;
+    }
+    if (this.isDisposed) return;
+    this.detail = detail;
+    this.setIdle();
+  }
+
+  /** The loaded form, once the model is idle. */
+  get loadedDetail(): ReimbursementFormDetail | null {
+    return this.isIdle ? this.detail : null;
+  }
+}
+
+const STATUS_TITLES: Readonly<Record<number, string>> = {
+  1: '进行中',
+  2: '已提交',
+  4: '审批中',
+  6: '已完成',
+  7: '已驳回',
+};
+
+/** The page title: empty while loading, and for a status outside the table. */
+export function formStatusText(model: ReimbursementFormDetailModel): string {
+  const status = model.loadedDetail?.travelStatus ?? null;
+  return status === null ? '' : (STATUS_TITLES[status] ?? '');
+}
+
+export interface CardRow {
+  readonly label: string;
+  readonly value: string;
+  /** The value in the grey label colour. */
+  readonly isGrey?: boolean;
+}
+
+/** "超标：¥" and the amount, or "未超标" in grey. */
+export function overStandardText(overAmount: string): { readonly text: string; readonly isGrey: boolean } {
+  return overAmount === ''
+    ? { text: '未超标', isGrey: true }
+    : { text: `超标：¥${overAmount}`, isGrey: false };
+}
+
+/** One date when the form lasts a day, else the range. */
+export function formDateText(detail: ReimbursementFormDetail): string {
+  const { travelBeginDate, travelEndDate } = detail;
+  return travelBeginDate === travelEndDate ? travelBeginDate : `${travelBeginDate} 至 ${travelEndDate}`;
+}
+
+/** Expense type 5 has no standard, so no over-standard or due-amount row. */
+export function headerCardRows(detail: ReimbursementFormDetail): CardRow[] {
+  const rows: CardRow[] = [{ label: '费用合计', value: `¥${detail.totalAmount}` }];
+  if (detail.expenseType === 5) return rows;
+  const over = overStandardText(detail.overAmount);
+  rows.push({ label: '超标情况', value: over.text, isGrey: over.isGrey });
+  rows.push({ label: '应报金额', value: `¥${detail.submitAmount}` });
+  return rows;
+}
+
+/** Only a travel form (expense type 0) has the subsidy row. */
+export function hasSubsidyRow(detail: ReimbursementFormDetail): boolean {
+  return detail.expenseType === 0;
+}
+
+export function infoTextRows(detail: ReimbursementFormDetail): CardRow[] {
+  return [
+    { label: '报销事由', value: detail.travelReason },
+    { label: '成本中心', value: detail.costCenterName },
+    { label: '项目中心', value: detail.projectCenterName },
+  ];
+}
+
+const ATTACHMENT_LABELS: Readonly<Record<number, string>> = {
+  1: '出差申请单',
+  2: '自驾行程费用单',
+  3: '照片',
+};
+
+export function attachmentTypeLabel(attachment: ReimbursementFormAttachment): string {
+  return (attachment.type === null ? undefined : ATTACHMENT_LABELS[attachment.type]) ?? '出差申请单';
+}
+
+/** Attachments are listed here, not opened. */
+export function openAttachment(model: ReimbursementFormDetailModel): void {
+  model.services.showToast('暂时不支持查看此类型');
+}
+
+/** The form's invoices, read-only (status 0). */
+export function formInvoicesPath(model: ReimbursementFormDetailModel): string {
+  return routeWithArgument(
+    REIMBURSEMENT_PATHS.reimbursementFormInvoices,
+    jsonObject({ status: 0, id: model.travelId }),
+  );
+}
+
+export function formSubsidiesPath(model: ReimbursementFormDetailModel): string {
+  return routeWithText(REIMBURSEMENT_PATHS.reimbursementFormSubsidyList, model.travelId);
+}
