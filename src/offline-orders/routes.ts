@@ -5,6 +5,7 @@ import {
   type FeatureRoutes,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   recordArgument,
@@ -45,7 +46,9 @@ const transferFields = {
 };
 
 const pages = definePages({
-  OfflineOrderDetailPage: waitingPage('订单详情'),
+  OfflineOrderDetailPage: lazyPage(() =>
+    import('./order-detail/OfflineOrderDetailPage').then((m) => m.OfflineOrderDetailPage),
+  ),
   ReceiptUploadPage: waitingPage('上传凭证'),
   UnionpayExampleView: waitingPage('示例'),
   LargeAmountApplyDetailPage: waitingPage('大额申请详情'),

@@ -19,3 +19,4 @@ export {
   flipSalePriceMode,
   salePriceEyePicture,
 } from './sale-price/salePriceToggle';
+export { SUPPLY_ORDERING_PATHS } from './routes';

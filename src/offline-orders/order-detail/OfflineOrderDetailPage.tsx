@@ -1,0 +1,161 @@
+// "/orderDetail": the payment detail of one offline order.
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { SkeletonBar } from '../../ui-kit/components';
+import { PageScaffold, ProviderPage, RefreshList, useModel } from '../../ui-kit/page';
+import { buildSalePriceToggle } from '../../supply-ordering';
+import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../transfers';
+import {
+  hasApportionTotalRow,
+  hasRefundButton,
+  paidAmount,
+  shownBlocks,
+  tradeRows,
+} from './offlineOrderBlocks';
+import { OfflineOrderDetailModel } from './offlineOrderDetailModel';
+import {
+  OfflineOrderFormCatalogTitle,
+  OfflineOrderStatusHeader,
+  OfflineOrderTradeSection,
+  UnionpayOrderContractWidget,
+  UnionpayOrderDetailMaxPayApplyWidget,
+  UnionpayOrderDetailMaxPayTemplate,
+  UnionpayOrderMoney,
+  UnionpayOrderSupplyChainDetail,
+} from './OrderDetailBlocks';
+import styles from './offlineOrderDetail.module.css';
+
+export interface OfflineOrderDetailPageProps {
+  readonly orderNo: string;
+  /** Tests hand in a model with fake services. */
+  readonly createModel?: (orderNo: string) => OfflineOrderDetailModel;
+}
+
+const PRIMARY = '#002FA7';
+
+export function OfflineOrderDetailPage({
+  orderNo,
+  createModel = (no) => new OfflineOrderDetailModel(no),
+}: OfflineOrderDetailPageProps) {
+  return (
+    <ProviderPage
+      createModel={() => createModel(orderNo)}
+      onModelReady={(model) => void model.start()}
+      builder={(model) => (
+        <PageScaffold
+          appBar={
+            <CustomAppBar
+              title="支付详情"
+              titleColor="#FFFFFF"
+              backgroundColor={PRIMARY}
+              backIcon="nav_back_white_icon"
+              rightView={buildSalePriceToggle()}
+            />
+          }
+        >
+          <div className={styles.body}>
+            <RefreshList
+              model={model}
+              canLoadMore={false}
+              renderItem={() => null}
+              header={<OfflineOrderDetailBody model={model} />}
+            />
+          </div>
+        </PageScaffold>
+      )}
+    />
+  );
+}
+
+function LoadingPlaceholder() {
+  return (
+    <div className={styles.placeholder} aria-busy="true">
+      <SkeletonBar width={245} height={30} radius={3} />
+      <SkeletonBar width={200} height={30} radius={3} />
+      <SkeletonBar width={155} height={30} radius={3} />
+    </div>
+  );
+}
+
+function OfflineOrderDetailBody({ model }: { readonly model: OfflineOrderDetailModel }) {
+  useModel(model);
+  const detail = model.detail;
+  if (!model.isDetailLoaded || detail === null) return <LoadingPlaceholder />;
+  const record = detail.detailResponse;
+  const blocks = new Set(shownBlocks(detail));
+  const kind = record?.paidRecordType ?? null;
+  return (
+    <div className={styles.blocks}>
+      <OfflineOrderStatusHeader
+        orderStatus={detail.orderStatus}
+        paymentInfoStatus={record?.paymentInfoStatus ?? null}
+        sccStatus={detail.sccStatus}
+      />
+      <UnionpayOrderMoney
+        amount={detail.amount}
+        orderStatus={detail.orderStatus}
+        stationName={detail.stationName}
+        bizName={record?.bizName ?? null}
+        paidRecordType={kind}
+        sccStatus={detail.sccStatus}
+        paidAmount={paidAmount(detail)}
+        hasRefundButton={hasRefundButton(detail)}
+        hasApportionTotal={hasApportionTotalRow(detail)}
+        shareTotalAmount={detail.sccPurchaseInfo?.shareTotalAmount ?? null}
+        saleAmount={model.canInvoiceAmount}
+        refundHistory={{
+          manualRefund: record?.manualRefund ?? null,
+          refundTotalAmount: record?.refundTotalAmount ?? null,
+          lastSccRefundStatus: record?.lastSccRefundStatus ?? null,
+          lastSccRefundAmount: record?.lastSccRefundAmount ?? null,
+        }}
+        onRefund={() => void model.startOfflineOrderRefund()}
+        onApportionHistory={() => model.openOfflineOrderApportionHistory()}
+        onRefundHistory={() => model.openOfflineOrderRefundHistory()}
+      />
+      <OfflineOrderFormCatalogTitle orderStatus={detail.orderStatus} sccStatus={detail.sccStatus} />
+      <div className={styles.formCard} data-testid="form-card">
+        <UnionpayOrderDetailMaxPayApplyWidget
+          applyId={record?.highValueApplyId ?? null}
+          onTap={() => model.openOfflineOrderApplyDetail()}
+        />
+        {blocks.has('supplyDocument') && (
+          <UnionpayOrderSupplyChainDetail
+            sccStatus={detail.sccStatus}
+            sccExpired={record?.sccExpired ?? null}
+            paidRecordType={kind}
+            share={detail.sundryChargesDetail?.share ?? null}
+            orderStatus={detail.orderStatus}
+            onFill={() => model.openOfflineSupplyDocument()}
+            onReview={() => model.openSundryApportionFormReview()}
+          />
+        )}
+        <UnionpayBankOrderApportionWidget
+          share={record?.share ?? null}
+          onTap={() => model.openApportionedGoodsRecords()}
+        />
+        <UnionpayOrderContractWidget
+          paidRecordType={kind}
+          contractStatusExt={detail.contractStatusExt}
+          onTap={() => model.openOfflineOrderContract()}
+        />
+        <RechargeProofUploadSection
+          sccStatus={detail.sccStatus}
+          paidRecordType={kind}
+          sccExpired={record?.sccExpired ?? null}
+          onTap={() => model.openOfflineOrderRechargeProof()}
+        />
+        <UnionpayOrderDetailMaxPayTemplate
+          templateName={record?.paymentInfoTmpName ?? null}
+          templateId={record?.paymentInfoTmpId ?? null}
+          paymentInfoStatus={record?.paymentInfoStatus ?? null}
+          remark={record?.confirmRemark ?? null}
+          orderStatus={detail.orderStatus}
+          remarkExpanded={model.remarkExpanded}
+          onTemplate={() => void model.openLargeAmountFormFromOfflineOrder()}
+          onToggleRemark={() => model.toggleRejectRemark()}
+        />
+      </div>
+      <OfflineOrderTradeSection rows={tradeRows(detail, model.payerAccountText)} />
+    </div>
+  );
+}
