@@ -1,0 +1,46 @@
+import { jsonObject } from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
+import { seedOfflineOrderDetails, type SeededOrderDetail } from '../seeds/offlineOrderDetails.ts';
+import type { DevRoutes } from '../types.ts';
+
+// The payment detail of an offline order and how its merchant takes refunds. The details are
+// fixed: they follow the order center's payment records, which do not change either.
+
+const DETAILS = seedOfflineOrderDetails();
+
+function byOutOrderNo(outOrderNo: string): SeededOrderDetail | undefined {
+  for (const seeded of DETAILS.values()) if (seeded.outOrderNo === outOrderNo) return seeded;
+  return undefined;
+}
+
+export const offlineOrderRoutes: DevRoutes = (app) => {
+  app.get(
+    '/adapter/pay-offline/tmp-trade/detail',
+    forUser(async (request, reply) => {
+      const seeded = DETAILS.get(queryText(request, 'orderNo') ?? '');
+      if (seeded === undefined) return answer(reply, 1, '订单不存在');
+      return ok(reply, seeded.detail);
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/scc-refund/config-by-order',
+    forUser(async (request, reply) => {
+      const seeded = byOutOrderNo(textOf(bodyOf(request), 'orderNo'));
+      if (seeded === undefined) return answer(reply, 1, '订单不存在');
+      const codeType = seeded.refundCodeType;
+      if (codeType === null) return ok(reply, jsonObject({ support: false, codeType: null }));
+      return ok(
+        reply,
+        jsonObject({
+          support: true,
+          codeType,
+          mchName: '澄岭科技有限公司',
+          payType: 1,
+          qrCode: codeType === 1 ? 'https://pay.example.invalid/refund/static-code' : null,
+        }),
+      );
+    }),
+  );
+};
