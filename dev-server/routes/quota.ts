@@ -856,6 +856,8 @@ export const quotaRoutes: DevRoutes = (app) => {
       );
       const inFlow = active === undefined ? null : sceneOf(active.bizType);
       const isVariety = scene.bizType === VARIETY_SCENE;
+      // The supply-chain scene also knows large payments, so its pay step begins with the limit.
+      const hasLargePayments = isVariety || scene.bizType === SUPPLY_CHAIN_SCENE;
       return ok(
         reply,
         jsonObject({
@@ -870,8 +872,8 @@ export const quotaRoutes: DevRoutes = (app) => {
           bizName: scene.bizName,
           applyTmp: isVariety ? 11 : 0,
           // Below the single limit, so the pay-limit page offers both rows.
-          highValueThreshold: isVariety ? 30_000 : 0,
-          highValueTemplateId: isVariety ? 21 : null,
+          highValueThreshold: hasLargePayments ? 30_000 : 0,
+          highValueTemplateId: hasLargePayments ? 21 : null,
           inFlowBizType: inFlow?.bizType ?? null,
           inFlowBizName: inFlow?.bizName ?? null,
           inFlowIconUrl:

@@ -149,3 +149,20 @@ export function fetchCategoryAggregationList(
   const query = id !== null ? jsonObject({ id }) : jsonObject({ paidRecordType });
   return getApi('adapter/scc/category-aggregation/list', { query });
 }
+
+/** The sundry-charge entries of the supply chain: data, a list of payee account maps. */
+export function fetchSundryChargeList(): Promise<JsonObject> {
+  return getApi('adapter/scc/sundry/charges/list');
+}
+
+/** Which payee types a goods category allows: data.personErrorMsg, data.merchantErrorMsg. */
+export function requestPayeeTypeCheck(
+  aggregationId: LargeInteger | null,
+  bizType: string | null,
+): Promise<JsonObject> {
+  // Always a goods payment: only goods categories have payee types.
+  return postApi(
+    'adapter/pay-offline/check-payee-type',
+    jsonObject({ aggregationId, bizType, paidRecordType: 1 }),
+  );
+}

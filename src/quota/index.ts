@@ -48,4 +48,5 @@ export {
   tickActivationCountdown,
 } from './activationCountdown';
 export type { ActivationCountdownModel } from './activationCountdown';
-export { QUOTA_PATHS } from './routes';
+export { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from './routes';
+export { buildListSeparatorLine, showOrderableCategorySheet } from './pay-type-select/orderableCategorySheet';

@@ -1,6 +1,8 @@
 // The quotas of the pay scenes: their lists, details, applications, trading records and sharers,
 // the pay limit and the activation's pay way.
 import { HomeBizType, QuotaActivationRequest, ScenePayContext } from '../models';
+import type { RouteSpec } from '../ui-kit/navigation';
+import type { PayLimitArguments } from './choose-pay-limit/choosePayLimitModel';
 import {
   type FeatureRoutes,
   convertedArgument,
@@ -10,7 +12,6 @@ import {
   mapArgument,
   recordArgument,
   route,
-  waitingPage,
 } from '../ui-kit/routing';
 
 export const QUOTA_PATHS = {
@@ -51,7 +52,9 @@ const pages = definePages({
   UnionpayCycleAmountDetailPage: lazyPage(() =>
     import('./cycle-detail/UnionpayCycleAmountDetailPage').then((m) => m.UnionpayCycleAmountDetailPage),
   ),
-  BanquetSelectIncidentalsPage: waitingPage('选择支付类型'),
+  BanquetSelectIncidentalsPage: lazyPage(() =>
+    import('./pay-type-select/BanquetSelectIncidentalsPage').then((m) => m.BanquetSelectIncidentalsPage),
+  ),
   BanquetSharePeopleListPage: lazyPage(() =>
     import('./sharer-list/BanquetSharePeopleListPage').then((m) => m.BanquetSharePeopleListPage),
   ),
@@ -156,3 +159,16 @@ export const quotaRoutes: FeatureRoutes = {
     ),
   ],
 };
+
+/**
+ * The pay-limit page as a page without a route: a supply-chain payment hands it a purchase draft,
+ * whose key must stay out of any route path.
+ */
+export function payLimitPageSpec(args: PayLimitArguments): RouteSpec {
+  return { page: pages.ChoosePayLimitPage.render(args), transition: 'slideFromRight' };
+}
+
+/** The pay-way page without a route, for the same reason. */
+export function offlinePayWayPageSpec(request: QuotaActivationRequest): RouteSpec {
+  return { page: pages.ChooseOfflinePayWayPage.render({ request }), transition: 'slideFromRight' };
+}

@@ -1,1 +1,3 @@
 export * from './month-filter';
+export * from './quota-activation';
+export { SUNDRY_PATHS } from './routes';

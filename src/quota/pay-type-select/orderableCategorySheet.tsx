@@ -1,0 +1,26 @@
+// Shared with supply-chain ordering and the payment documents: the sheet of what a category lets
+// the employee order, and the thin line between list entries.
+import type { IncidentalsCategory } from '../../models';
+import { showTitledListSheet } from '../../order-center';
+import styles from './orderableCategorySheet.module.css';
+
+/** A line 1 high in the divider colour, between the entries of a list. */
+export function buildListSeparatorLine() {
+  return <div className={styles.separator} role="separator" />;
+}
+
+/** "可订货品类": the category's name and its sub-categories as a wrapping row of labels. */
+export function showOrderableCategorySheet(category: IncidentalsCategory): void {
+  showTitledListSheet('可订货品类', [
+    <div key="category" className={styles.body}>
+      <div className={styles.name}>{category.name ?? ''}</div>
+      <div className={styles.labels}>
+        {category.categoryList.map((sub, index) => (
+          <span key={index} className={styles.label}>
+            {sub.name ?? ''}
+          </span>
+        ))}
+      </div>
+    </div>,
+  ]);
+}

@@ -1,0 +1,2 @@
+export { continueToQuotaActivation, isFilterViewRoute } from './continueToQuotaActivation';
+export type { QuotaActivationOptions } from './continueToQuotaActivation';
