@@ -1,15 +1,10 @@
-import {
-  JsonDecimal,
-  isJsonObject,
-  jsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../src/core/json/index.ts';
+import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, ownOrigin, textOf } from '../kit.ts';
 import { iconSvg } from '../pictures.ts';
 import { EXPENSE_TYPES, formTotals, type ReimbursementForm } from '../seeds/reimbursementForms.ts';
 import type { DevRoutes } from '../types.ts';
+import { readSubsidyList, storeSubsidyLines } from './reimbursementSubsidies.ts';
 import { reimbursementsOf, type World } from '../world.ts';
 
 // Reimbursement: the enterprise's cost centers and purchase types, and the approval flows.
@@ -76,24 +71,6 @@ function yuanText(fen: number): string {
 
 function isDate(text: string): boolean {
   return DATE.test(text) && !Number.isNaN(Date.parse(text));
-}
-
-/** A subsidy line's days: whole days between the dates, less a morning or an afternoon not taken. */
-function subsidyDays(entry: JsonObject): number {
-  const days =
-    (Date.parse(textOf(entry, 'endDate')) - Date.parse(textOf(entry, 'beginDate'))) / 86_400_000 + 1;
-  const late = textOf(entry, 'beginAmOrPm') === '2' ? 0.5 : 0;
-  const early = textOf(entry, 'endAmOrPm') === '1' ? 0.5 : 0;
-  return Number.isFinite(days) ? Math.max(0, days - late - early) : 0;
-}
-
-function subsidyFen(entries: readonly JsonValue[]): number {
-  return entries.reduce<number>((sum, entry) => {
-    if (!isJsonObject(entry)) return sum;
-    const yuan = entry.get('amountYuan');
-    const amount = typeof yuan === 'number' ? yuan : yuan instanceof JsonDecimal ? yuan.value : 0;
-    return sum + Math.round(amount * 100 * subsidyDays(entry));
-  }, 0);
 }
 
 function formRow(world: World, form: ReimbursementForm, origin: string): JsonObject {
@@ -196,11 +173,15 @@ function expenseAccountRoutes(app: Parameters<DevRoutes>[0]): void {
         return answer(reply, 1, '报销单日期有误');
       if (expenseType !== null && !EXPENSE_TYPES.some((type) => type.expenseType === expenseType))
         return answer(reply, 1, '报销单类型不存在');
+      const read = Array.isArray(subsidies)
+        ? readSubsidyList(form.id, subsidies, app.world.subsidyLines)
+        : null;
+      if (read !== null && 'refusal' in read) return answer(reply, 1, read.refusal);
       if (typeof name === 'string') form.travelName = name;
       form.travelBeginDate = nextBegin;
       form.travelEndDate = nextEnd;
       if (typeof expenseType === 'number') form.expenseType = expenseType;
-      if (Array.isArray(subsidies)) form.sumSubsidyAmountFen = subsidyFen(subsidies);
+      if (read !== null) storeSubsidyLines(app.world, form.id, read.lines);
       return ok(reply);
     }),
   );

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
-import type { JsonObject } from '../../src/core/json/index.ts';
+import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
   createReimbursementForm,
   fetchExpenseTypes,
@@ -96,13 +96,14 @@ describe('the reimbursement forms of the stand-in', () => {
     });
     expect(edited.get('code')).toBe(0);
     // Only the subsidies: the header keys go as null and change nothing.
-    const subsidy = new Map([
-      ['amountYuan', 100],
-      ['beginDate', '2026-03-01'],
-      ['endDate', '2026-03-02'],
-      ['beginAmOrPm', '2'],
-      ['endAmOrPm', '2'],
-    ]) as JsonObject;
+    const subsidy = jsonObject({
+      endLocal: '三亚',
+      amountYuan: 100,
+      beginDate: '2026-03-01',
+      endDate: '2026-03-02',
+      beginAmOrPm: '2',
+      endAmOrPm: '2',
+    });
     expect((await updateReimbursementForm(travelId, { subsidyList: [subsidy] })).get('code')).toBe(0);
     const form = server.world.reimbursements.find((item) => String(item.id) === travelId);
     expect(form).toMatchObject({

@@ -36,13 +36,18 @@ it('keeps saved lines with their days counted, and the form’s subsidy amount',
       beginAmOrPm,
       endAmOrPm,
     });
-  const read = readSubsidyList(7002, [entry('2026-03-03', '2026-03-05', '2', '2')]);
+  const read = readSubsidyList(
+    7002,
+    [entry('2026-03-03', '2026-03-05', '2', '2')],
+    server.world.subsidyLines,
+  );
   if (!('lines' in read)) throw new Error(read.refusal);
-  expect(read.lines[0]?.dayNum).toBe(2.5);
+  // 杭州's standard is the platform's own, and stays so.
+  expect([read.lines[0]?.dayNum, read.lines[0]?.canEditAmount]).toEqual([2.5, 0]);
   storeSubsidyLines(server.world, 7002, read.lines);
   expect(server.world.subsidyLines.filter((line) => line.travelId === 7002)).toHaveLength(1);
   expect(server.world.reimbursements.find((form) => form.id === 7002)?.sumSubsidyAmountFen).toBe(30_125);
-  expect(readSubsidyList(7002, [entry('2026-03-05', '2026-03-03', '1', '1')])).toEqual({
+  expect(readSubsidyList(7002, [entry('2026-03-05', '2026-03-03', '1', '1')], [])).toEqual({
     refusal: '第1条差补信息不完整',
   });
 });

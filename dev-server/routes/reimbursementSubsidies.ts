@@ -37,12 +37,19 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /**
  * The lines of an edit's subsidyList, or the reason the platform refuses them: every line needs its
- * destination, its standard and both days in order.
+ * destination, its standard and both days in order. A destination whose standard the platform
+ * fixed keeps it fixed; any other standard stays open to typing.
  */
 export function readSubsidyList(
   travelId: number,
   list: JsonValue[],
+  previous: readonly SubsidyLine[],
 ): { readonly lines: SubsidyLine[] } | { readonly refusal: string } {
+  const fixed = new Set(
+    previous
+      .filter((line) => line.travelId === travelId && line.canEditAmount === 0)
+      .map((line) => line.endLocal),
+  );
   const lines: SubsidyLine[] = [];
   for (const [index, entry] of list.entries()) {
     if (!(entry instanceof Map)) return { refusal: `第${String(index + 1)}条差补信息格式不正确` };
@@ -80,7 +87,7 @@ export function readSubsidyList(
       endAmOrPm,
       amountYuan: String(amount),
       dayNum: days,
-      canEditAmount: 1,
+      canEditAmount: fixed.has(endLocal) ? 0 : 1,
     });
   }
   return { lines };
