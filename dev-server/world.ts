@@ -9,6 +9,7 @@ import {
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
 import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
+import { seedMealScenes, seedOrderFilterSettings, type OrderFilterSettings } from './seeds/orderFilters.ts';
 
 /** Amounts are in fen, as the platform writes them. */
 export type Fen = number;
@@ -287,7 +288,7 @@ function seedScenes(): Scene[] {
     openFlag: i % 4 === 3 ? 0 : 1,
     sourceType: SCENE_OTHER,
   }));
-  return [...platform, ...home, ...others];
+  return [...platform, ...home, ...others, ...seedMealScenes(SCENE_OTHER)];
 }
 
 const DEMO_QUOTAS: Readonly<Record<string, Fen>> = {
@@ -1269,6 +1270,7 @@ export interface World {
   certificates: Certificate[];
   notices: Notice[];
   scanners: ScannerSection;
+  orderFilters: OrderFilterSettings;
   /** The SMS codes sent, by purpose and phone; a code is used up once it matched. */
   sentSms: Map<string, SentSms>;
   /** Uploaded images by the path they are served at. */
@@ -1307,6 +1309,7 @@ export function createWorld(): World {
     certificates: seedCertificates(),
     notices: seedNotices(),
     scanners: seedScanners(),
+    orderFilters: seedOrderFilterSettings(),
     sentSms: new Map(),
     images: new Map(),
     paymentValidTokens: new Map(),

@@ -89,9 +89,9 @@ describe('the home tab of a signed-in employee', () => {
       // Pinning one of the other scenes puts it first on the home page, which still holds nine.
       await custom.getByRole('button', { name: '管理' }).tap();
       await page.getByText('将根据以下顺序排列').waitFor();
-      await page.getByText('其他场景(25)').waitFor();
+      await page.getByText('其他场景(46)').waitFor();
       await page.getByRole('button', { name: '置顶客户礼品' }).tap();
-      await page.getByText('其他场景(24)').waitFor();
+      await page.getByText('其他场景(45)').waitFor();
       await page.screenshot({ path: join(screens, 'home-editor.png') });
       await page.goBack();
       await custom.getByText('客户礼品').waitFor();

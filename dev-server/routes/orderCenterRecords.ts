@@ -7,11 +7,12 @@ import type { TransferOrder } from '../world.ts';
 const PAGE_SIZE = 20;
 const DAY = 24 * 3600 * 1000;
 const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '顺丰速运', '中石化加油站', '便利蜂', '京东企业购'];
+// The world's scenes, so that a scene chosen on the filter page finds its orders.
 const SCENES: readonly (readonly [string, string])[] = [
-  ['商务宴请', 'banquet'],
-  ['差旅用车', 'car'],
-  ['办公采购', 'purchase'],
-  ['员工福利', 'welfare'],
+  ['商务宴请', 'banquets'],
+  ['差旅住宿', 'custom201'],
+  ['办公采购', 'custom202'],
+  ['员工福利', 'benefits'],
 ];
 const PAYEES = [
   '北京全聚德餐饮有限公司',
@@ -59,7 +60,7 @@ interface SeedOrder {
 function seedOrders(): SeedOrder[] {
   return Array.from({ length: 28 }, (_, n) => {
     const moment = NEWEST - n * 5 * DAY - n * 47 * 60_000;
-    const [bizName, bizType] = SCENES[n % SCENES.length] ?? ['商务宴请', 'banquet'];
+    const [bizName, bizType] = SCENES[n % SCENES.length] ?? ['商务宴请', 'banquets'];
     const paidRecordType = (n % 3) + 1;
     const sccStatus = [0, 1, 2, 3, 5][n % 5] ?? 0;
     const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
@@ -72,7 +73,8 @@ function seedOrders(): SeedOrder[] {
       paidRecordType,
       sccStatus,
       hasRefund,
-      payeeType: n % 2,
+      // 1 producer, 2 trader.
+      payeeType: (n % 2) + 1,
       json: jsonObject({
         orderCreateTime: dateTimeText(moment),
         stationName: STATIONS[n % STATIONS.length] ?? null,

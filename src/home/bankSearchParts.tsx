@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { assetPngImage } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
-import { SearchBox } from './SearchPayScenePage';
+import { SearchBox } from './SearchPaySceneHeader';
 import styles from './scenePages.module.css';
 
 export interface UnionpaypayBankSearchWidgetProps {

@@ -17,3 +17,7 @@ export { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';
 export { RotatingLoadingIcon, UnionpaypayBankSearchWidget } from './bankSearchParts';
 export type { UnionpaypayBankSearchWidgetProps } from './bankSearchParts';
 export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';
+export { EMPTY_SEARCH_TEXT, initSearchListModel, submitSceneSearch } from './sceneSearchList';
+export type { SearchListModel } from './sceneSearchList';
+export { SearchPaySceneHeader } from './SearchPaySceneHeader';
+export type { SearchPaySceneHeaderProps } from './SearchPaySceneHeader';

@@ -17,6 +17,7 @@ import {
 import { REFRESH_HOME_DATA_EVENT } from './homeModel';
 import { parseHomeBizType } from './homeRecords';
 import { paySceneOrders } from './paySceneTile';
+import { submitSceneSearch, type SearchListModel } from './sceneSearchList';
 
 export interface SceneServices {
   readonly fetchEmployeePayScenes: () => Promise<JsonObject>;
@@ -148,9 +149,7 @@ export class PaySceneEditorModel extends ViewStateModel {
   }
 }
 
-export const EMPTY_SEARCH_TEXT = '请输入要搜索的场景名字';
-
-export class SearchPaySceneModel extends PagedListModel<HomeBizType> {
+export class SearchPaySceneModel extends PagedListModel<HomeBizType> implements SearchListModel {
   searchText = '';
   /** data."total" of the last answer that came with data. */
   total: number | null = null;
@@ -181,14 +180,8 @@ export class SearchPaySceneModel extends PagedListModel<HomeBizType> {
     return listOf(data.get('list')).map(parseHomeBizType);
   }
 
-  /** Any character counts, blanks too; an empty field asks for a name. */
   submitSceneSearch(): void {
-    if (this.searchText !== '') {
-      void this.refreshList();
-      return;
-    }
-    this.services.showToast(EMPTY_SEARCH_TEXT);
-    this.focusSearchField();
+    submitSceneSearch(this, this.services.showToast);
   }
 
   get resultTitle(): string {

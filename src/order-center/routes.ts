@@ -4,6 +4,7 @@ import {
   type FeatureRoutes,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   recordArgument,
@@ -26,8 +27,12 @@ const pages = definePages({
   OutsidePlatformOrderDetailPage: waitingPage('订单详情'),
   OutsidePlatformOrderChangeLogPage: waitingPage('变更记录'),
   OutsidePlatformOrderGoodsListPage: waitingPage('商品清单'),
-  OrderCategoryListPage: waitingPage('订单列表'),
-  OrderSearchCategoryPage: waitingPage('搜索订单'),
+  OrderCategoryListPage: lazyPage(() =>
+    import('./category-filter/OrderCategoryListPage').then((m) => m.OrderCategoryListPage),
+  ),
+  OrderSearchCategoryPage: lazyPage(() =>
+    import('./scene-search/OrderSearchCategoryPage').then((m) => m.OrderSearchCategoryPage),
+  ),
 });
 
 export const orderCenterRoutes: FeatureRoutes = {
