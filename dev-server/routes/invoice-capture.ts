@@ -31,9 +31,9 @@ const PHOTOS_PATH = '/__dev/invoice-capture/photos';
 /** The pictures and PDFs of the seeded QR invoices. */
 const SEEDED_FILES_PATH = '/__dev/invoice-capture/seeded';
 
-/** A one-page PDF naming the invoice, so the PDF viewer has a real file to show. */
-function seededPdf(name: string): Buffer {
-  const text = `BT /F1 18 Tf 60 760 Td (Invoice ${name.replace(/\.pdf$/, '').replace(/[^\w-]/g, '')}) Tj ET`;
+/** A one-page PDF naming the invoice (or what `heading` says), so the PDF viewer has a real file to show. */
+export function seededPdf(name: string, heading = 'Invoice'): Buffer {
+  const text = `BT /F1 18 Tf 60 760 Td (${heading} ${name.replace(/\.pdf$/, '').replace(/[^\w-]/g, '')}) Tj ET`;
   const objects = [
     '<< /Type /Catalog /Pages 2 0 R >>',
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
