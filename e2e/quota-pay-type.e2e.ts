@@ -61,6 +61,14 @@ describe('the pay type of a supply-chain scene', () => {
 
       const kinds = page.getByRole('group', { name: '选择支付分类' });
       await kinds.getByRole('button', { name: /货款支付/u }).waitFor();
+      // The description line shows what the category lets the employee order.
+      await page.getByRole('button', { name: '生鲜果蔬可订货品类' }).tap();
+      const orderable = page.getByRole('dialog', { name: '可订货品类' });
+      await orderable.getByText('菌菇', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'quota-pay-type-orderable.png') });
+      await orderable.getByRole('button', { name: '关闭' }).tap();
+      await expect.poll(() => orderable.count()).toBe(0);
       await page.getByRole('checkbox', { name: '肉禽蛋品' }).tap();
       await page.waitForTimeout(300);
       await page.screenshot({ path: join(screens, 'quota-pay-type.png') });
@@ -78,6 +86,11 @@ describe('the pay type of a supply-chain scene', () => {
       await page.screenshot({ path: join(screens, 'quota-pay-type-payee.png') });
       await payee.getByRole('button', { name: '取消' }).tap();
       await expect.poll(() => payee.count()).toBe(0);
+
+      await kinds.getByRole('button', { name: /杂费支付/u }).tap();
+      await page.getByRole('checkbox', { name: /物流运输费/u }).tap();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'quota-pay-type-sundry.png') });
 
       // A recharge card goes straight on to the pay limit, in place of every page above the list.
       await kinds.getByRole('button', { name: /充值卡支付/u }).tap();
