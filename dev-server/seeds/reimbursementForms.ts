@@ -26,6 +26,8 @@ export interface ReimbursementForm {
   readonly createTime: number;
   sumSubsidyAmountFen: Fen;
   readonly approvalId: number | null;
+  /** Written by a submission. */
+  travelReason?: string;
 }
 
 const at = (text: string) => Date.parse(`${text}+08:00`);

@@ -44,8 +44,12 @@ const pages = definePages({
   ReimbursementFormSubsidyListPage: lazyPage(() =>
     import('./subsidy-list/ReimbursementFormSubsidyListPage').then((m) => m.ReimbursementFormSubsidyListPage),
   ),
-  InvoiceFolderCommitPreview: waitingPage('报销单预览'),
-  WirteInvoiceRemark: waitingPage('填写备注'),
+  InvoiceFolderCommitPreview: lazyPage(() =>
+    import('./commit-preview/InvoiceFolderCommitPreview').then((m) => m.InvoiceFolderCommitPreview),
+  ),
+  WirteInvoiceRemark: lazyPage(() =>
+    import('./invoice-remark/WirteInvoiceRemark').then((m) => m.WirteInvoiceRemark),
+  ),
   ReimbursementFormListPage: waitingPage('报销单'),
   ReimbursementFormInvoicesPage: lazyPage(() =>
     import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),

@@ -8,7 +8,12 @@ import { showToast } from '../toast';
 import { confirmNote, noteHint, noteLimit, noteTitle, type WriteNoteArgs } from './writeNote';
 import styles from './WriteNoteView.module.css';
 
-export type WriteNoteViewProps = WriteNoteArgs;
+export interface WriteNoteViewProps extends WriteNoteArgs {
+  /** A hint of the page's own in place of "请输入" and the title. */
+  readonly hint?: string;
+  /** The touch entries' page name of a page that shows this one as its own. */
+  readonly pageLabel?: string;
+}
 
 // The field grows with its text up to this many lines, then scrolls.
 const MAX_LINES = 410;
@@ -48,7 +53,7 @@ export function WriteNoteView(props: WriteNoteViewProps) {
             ref={fieldRef}
             value={text}
             onChange={setText}
-            placeholder={noteHint(props)}
+            placeholder={props.hint ?? noteHint(props)}
             maxLength={noteLimit(props)}
             showCount
             autoSize={{ minRows: 5, maxRows: MAX_LINES }}
@@ -56,7 +61,7 @@ export function WriteNoteView(props: WriteNoteViewProps) {
             onKeyDown={closeKeyboardOnEnter}
           />
         </div>
-        <TapTracker actionLabel="完 成" pageLabel="WriteNoteView" onTap={finish}>
+        <TapTracker actionLabel="完 成" pageLabel={props.pageLabel ?? 'WriteNoteView'} onTap={finish}>
           <button type="button" className={styles.confirm}>
             完 成
           </button>

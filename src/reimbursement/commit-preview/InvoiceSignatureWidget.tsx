@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { globalEventBus } from '../../core/events';
+import { SignatureViewType } from '../../models/enums';
+import { appNavigator } from '../../ui-kit/navigation';
+import { useModel } from '../../ui-kit/page';
+import { SIGNATURE_VIEW_ROUTE, showSignaturePopUp } from '../../ui-kit/signature';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { uploadInvoiceImage } from '../../invoice-folder';
+import { SignatureBlockModel, type FullSignaturePage, type SignatureBlockServices } from './signatureBlock';
+import { ClearIcon, SignAgainIcon, SignHereIcon } from './previewPictures';
+import styles from './CommitPreview.module.css';
+
+const PAGE_LABEL = 'InvoiceSignatureWidget';
+
+/**
+ * Opens the invoice pop-up; when it has closed, tells whether its zoom button put the full-screen
+ * pad on top.
+ */
+async function showInvoiceSignaturePopUp(onSigned: (url: string) => void): Promise<FullSignaturePage | null> {
+  const navigator = appNavigator();
+  showSignaturePopUp({ onSigned, viewType: SignatureViewType.invoice, upload: uploadInvoiceImage });
+  const popUp = navigator.top;
+  if (popUp === null) return null;
+  await popUp.result;
+  // The zoom button closes the pop-up and opens the pad in the same turn.
+  const top = navigator.top;
+  return top !== null && top !== popUp && top.name === SIGNATURE_VIEW_ROUTE ? { closed: top.result } : null;
+}
+
+const services: SignatureBlockServices = {
+  showSignaturePopUp: showInvoiceSignaturePopUp,
+  registry: () => globalEventBus().registry,
+};
+
+export interface InvoiceSignatureWidgetProps {
+  readonly onChanged: (url: string | null) => void;
+}
+
+/** "手写签名": starts unsigned, whatever the form may already carry. */
+export function InvoiceSignatureWidget({ onChanged }: InvoiceSignatureWidgetProps) {
+  const [block] = useState(() => new SignatureBlockModel(services, onChanged));
+  useModel(block);
+  useEffect(() => {
+    block.start();
+    return () => block.stop();
+  }, [block]);
+  const sign = () => void block.sign();
+  const url = block.signatureUrl;
+  return (
+    <div className={styles.card}>
+      <div className={styles.signRow}>
+        <span className={styles.title}>手写签名</span>
+        {url === null ? (
+          <TapTracker actionLabel="_tapToSign" pageLabel={PAGE_LABEL} onTap={sign}>
+            <button type="button" className={styles.signHere} aria-label="签名">
+              <SignHereIcon />
+            </button>
+          </TapTracker>
+        ) : (
+          <span className={styles.signature}>
+            <img src={url} alt="签名" />
+            <TapTracker
+              actionLabel="_tapToDelete"
+              pageLabel={PAGE_LABEL}
+              onTap={() => block.deleteSignature()}
+            >
+              <button type="button" className={styles.clearSignature} aria-label="删除签名">
+                <ClearIcon />
+              </button>
+            </TapTracker>
+          </span>
+        )}
+        <span className={styles.flex} />
+        {url !== null && (
+          <TapTracker actionLabel="_tapToSign" pageLabel={PAGE_LABEL} onTap={sign}>
+            <button type="button" className={styles.iconButton} aria-label="重新签名">
+              <SignAgainIcon />
+            </button>
+          </TapTracker>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,300 @@
+// "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
+// cost center and signature are this visit's own: a reload replaces only the form and its attachments.
+import { isAnswerOk, answerMessage } from '../../core/api';
+import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import { debugLine } from '../../core/debug-line';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import type { NavigateOptions } from '../../ui-kit/navigation';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import type { ReimbursementFormHeader } from '../form-header/modifyInvoiceFolderInfoModel';
+import { REIMBURSEMENT_PATHS } from '../routes';
+import {
+  FeeTypeOptionList,
+  previewAttachments,
+  ReimbursementFormPreview,
+  type EnterpriseCostCenter,
+  type FeeTypeOption,
+  type PreviewAccessoryItem,
+} from './previewRecords';
+import type { SubmitFormBody } from './previewRequests';
+
+export const REFRESH_PREVIEW_EVENT = 'refreshInvoiceCommitPreview';
+export const NO_COST_CENTER_TOAST = '请选中成本中心';
+export const SUBMIT_TITLE = '提交报销';
+export const SUBMIT_CONTENT = '报销单将以PDF表格形式生成，您可发送到邮箱用于报销，确认生成报销单吗？';
+export const OVER_STANDARD_TITLE = '超标提醒';
+export const OVER_STANDARD_DEFAULT = '超标了';
+export const SUBMIT_NOTICE_TITLE = '提交提示';
+export const DISSOLVE_TITLE = '提示';
+export const DISSOLVE_CONTENT = '是否解散报销单？';
+export const CUSTOM_FEE_NAME = '自定义';
+/** The server's custom fee type: its remark is the typed text. */
+export const CUSTOM_FEE_TYPE = 702;
+const OVER_STANDARD_CODE = 112032;
+const SUBMIT_NOTICE_CODE = 112033;
+
+export interface CommitPreviewServices {
+  readonly fetchReimbursementFormDetail: (travelId: string) => Promise<JsonObject>;
+  readonly fetchFeeTypes: () => Promise<JsonObject>;
+  readonly submitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
+  readonly confirmSubmitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
+  readonly dissolveReimbursementForm: (travelId: string) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly showToast: (text: string) => void;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  /** A two-button alert; onConfirm runs with it still open, closeAlert closes it. */
+  readonly confirm: (title: string, content: string, onConfirm: () => void) => void;
+  /** The one-button alert, whose button only closes it. */
+  readonly inform: (title: string, content: string) => void;
+  readonly closeAlert: () => void;
+  /** "选项": "解散报销单" runs onDissolve after the sheet closed. */
+  readonly showOptionsSheet: (onDissolve: () => void) => void;
+  readonly emit: (name: string) => void;
+  readonly registry: () => EventRegistry;
+  readonly navigateTo: (path: string, options?: NavigateOptions) => Promise<unknown>;
+  readonly closePage: (result: unknown) => void;
+  /** Resolves with true once the header was saved. */
+  readonly openHeaderEditor: (header: ReimbursementFormHeader) => Promise<boolean>;
+  /** The import sheet; only the folder way calls onDone. */
+  readonly showImportWays: (travelId: string, onDone: () => void) => void;
+}
+
+export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
+  preview: ReimbursementFormPreview | null = null;
+  attachments: PreviewAccessoryItem[] = [];
+  travelReason: string | null = null;
+  feeTypes: FeeTypeOption[] | null = null;
+  feeName: string | null = null;
+  feeType: number | null = null;
+  costCenter: EnterpriseCostCenter | null = null;
+  customFeeText = '';
+  signatureImage: string | null = null;
+  private readonly subscriptions: EventSubscriptions;
+
+  constructor(
+    readonly travelId: string,
+    private readonly services: CommitPreviewServices,
+  ) {
+    super();
+    this.subscriptions = new EventSubscriptions(services.registry());
+  }
+
+  get isCustomFee(): boolean {
+    return this.feeName === CUSTOM_FEE_NAME;
+  }
+
+  prepareCommitPreview(): void {
+    this.subscriptions.on(REFRESH_PREVIEW_EVENT, () => void this.loadFormForPreview());
+    this.setBusy();
+    void this.loadFormForPreview();
+    void this.loadFeeTypes();
+  }
+
+  async loadFormForPreview(): Promise<void> {
+    const answer = await this.services.fetchReimbursementFormDetail(this.travelId);
+    if (this.isDisposed) return;
+    const preview = readPreview(answer);
+    if (preview === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    // Replaced, not appended to: of overlapping reloads the answer read last stands alone.
+    this.preview = preview;
+    this.attachments = previewAttachments(preview);
+    this.setIdle();
+  }
+
+  async loadFeeTypes(): Promise<void> {
+    const answer = await this.services.fetchFeeTypes();
+    const data = answer.get('data') ?? null;
+    if (isAnswerOk(answer) && isJsonObject(data) && data.get('expenseFeeList') != null) {
+      try {
+        this.feeTypes = FeeTypeOptionList.fromJson(data).expenseFeeList;
+        return;
+      } catch (error) {
+        debugLine('fee/get-all unreadable>>>>', String(error));
+      }
+    }
+    this.services.handleApiError(answer);
+  }
+
+  setTravelReason(text: string): void {
+    this.travelReason = text;
+  }
+
+  setSignatureImage(url: string | null): void {
+    this.signatureImage = url;
+  }
+
+  setCustomFeeText(text: string): void {
+    this.customFeeText = text;
+    this.notifyIfNotDisposed();
+  }
+
+  chooseCostCenter(center: EnterpriseCostCenter): void {
+    this.costCenter = center;
+    this.notifyIfNotDisposed();
+  }
+
+  chooseFeeType(main: FeeTypeOption, sub: FeeTypeOption): void {
+    debugLine(`father>${String(main.feeName)}>>>>${String(sub.feeName)}`);
+    this.feeName = sub.feeName;
+    this.feeType = sub.feeType;
+    this.notifyIfNotDisposed();
+  }
+
+  /** The submit body as the model stands now. */
+  submitBody(): SubmitFormBody {
+    return {
+      travelId: this.travelId,
+      travelReason: this.travelReason,
+      feeType: this.feeType,
+      feeRemark: this.feeType === CUSTOM_FEE_TYPE ? this.customFeeText : this.feeName,
+      costCenterId: this.costCenterId(),
+      writeSignImage: this.signatureImage,
+    };
+  }
+
+  /** After the over-standard warning: the fee name and no signature, as the platform takes it. */
+  confirmSubmitBody(): SubmitFormBody {
+    return { ...this.submitBody(), feeRemark: this.feeName, writeSignImage: null };
+  }
+
+  private costCenterId(): string | null {
+    const id = this.costCenter?.id ?? null;
+    return id === null ? null : String(id);
+  }
+
+  askSubmitReimbursementForm(): void {
+    if (this.costCenter === null) {
+      this.services.showToast(NO_COST_CENTER_TOAST);
+      return;
+    }
+    this.services.confirm(SUBMIT_TITLE, SUBMIT_CONTENT, () => void this.submitFormAndHandleResult());
+  }
+
+  async submitFormAndHandleResult(): Promise<void> {
+    const { services } = this;
+    services.closeAlert();
+    const answer = await services.withLoading(() => services.submitReimbursementForm(this.submitBody()));
+    const code = answer.get('code');
+    const data = answer.get('data') ?? null;
+    if (isAnswerOk(answer)) {
+      services.emit('refreshInvoiceView');
+      services.emit('refreshInvoiceFolderListView');
+      this.openFormDetail();
+      return;
+    }
+    if (code === OVER_STANDARD_CODE && data !== null) {
+      const toast = toastOf(data) ?? OVER_STANDARD_DEFAULT;
+      services.confirm(OVER_STANDARD_TITLE, toast, () => void this.confirmSubmitAndOpenDetail());
+      return;
+    }
+    const notice = toastOf(data);
+    if (code === SUBMIT_NOTICE_CODE && notice !== null) {
+      services.inform(SUBMIT_NOTICE_TITLE, notice);
+      return;
+    }
+    services.handleApiError(answer);
+  }
+
+  async confirmSubmitAndOpenDetail(): Promise<void> {
+    const { services } = this;
+    services.closeAlert();
+    const answer = await services.withLoading(() =>
+      services.confirmSubmitReimbursementForm(this.confirmSubmitBody()),
+    );
+    if (isAnswerOk(answer)) {
+      services.emit('refreshInvoiceView');
+      this.openFormDetail();
+      return;
+    }
+    const message = answerMessage(answer);
+    if (message !== null) services.showToast(message);
+  }
+
+  private openFormDetail(): void {
+    void this.services.navigateTo(routeWithText(REIMBURSEMENT_PATHS.reimbursementFormDetail, this.travelId), {
+      replace: true,
+    });
+  }
+
+  openOptions(): void {
+    this.services.showOptionsSheet(() => this.askDissolveReimbursementForm());
+  }
+
+  askDissolveReimbursementForm(): void {
+    this.services.confirm(DISSOLVE_TITLE, DISSOLVE_CONTENT, () => void this.dissolveFormAndRefresh());
+  }
+
+  async dissolveFormAndRefresh(): Promise<void> {
+    const { services } = this;
+    services.closeAlert();
+    const answer = await services.withLoading(() => services.dissolveReimbursementForm(this.travelId));
+    if (!isAnswerOk(answer)) {
+      services.handleApiError(answer);
+      return;
+    }
+    services.emit('refreshInvoiceView');
+    services.emit('refreshInvoiceFolderListView');
+    services.closePage(true);
+  }
+
+  async openHeaderEditor(): Promise<void> {
+    const preview = this.preview;
+    if (preview === null) return;
+    const saved = await this.services.openHeaderEditor({
+      travelId: this.travelId,
+      travelName: preview.travelName ?? '',
+      travelBeginDate: preview.travelBeginDate ?? '',
+      travelEndDate: preview.travelEndDate ?? '',
+      expenseType: preview.expenseType,
+    });
+    if (saved) await this.loadFormForPreview();
+  }
+
+  /** Whatever the invoices page closes with, the form may have changed. */
+  async openFormInvoices(): Promise<void> {
+    const status = this.preview?.travelStatus === 1 ? 1 : 0;
+    await this.services.navigateTo(
+      routeWithArgument(
+        REIMBURSEMENT_PATHS.reimbursementFormInvoices,
+        jsonObject({ status, id: this.travelId }),
+      ),
+    );
+    await this.loadFormForPreview();
+  }
+
+  async openSubsidyEditor(): Promise<void> {
+    const result = await this.services.navigateTo(
+      routeWithText(REIMBURSEMENT_PATHS.subsidyEditor, this.travelId),
+    );
+    if (result === true) await this.loadFormForPreview();
+  }
+
+  addInvoices(): void {
+    this.services.showImportWays(this.travelId, () => void this.loadFormForPreview());
+  }
+
+  override dispose(): void {
+    this.subscriptions.dispose();
+    super.dispose();
+  }
+}
+
+function readPreview(answer: JsonObject): ReimbursementFormPreview | null {
+  const data = answer.get('data') ?? null;
+  if (!isAnswerOk(answer) || !isJsonObject(data)) return null;
+  try {
+    return ReimbursementFormPreview.fromJson(data);
+  } catch (error) {
+    debugLine('expense-account/detail unreadable>>>>', String(error));
+    return null;
+  }
+}
+
+function toastOf(data: JsonValue | null): string | null {
+  const toast = data !== null && isJsonObject(data) ? data.get('toast') : undefined;
+  return typeof toast === 'string' ? toast : null;
+}
