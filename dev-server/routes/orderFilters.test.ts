@@ -85,8 +85,10 @@ describe('the order filter page on the stand-in', () => {
   });
 });
 
+type ListArgs = Parameters<typeof fetchOrderListPage>;
+
 describe('the payment records by filter field', () => {
-  const rows = async (...args: Parameters<typeof fetchOrderListPage>) => {
+  const rows = async (...args: ListArgs) => {
     const list = dataOf(await fetchOrderListPage(...args)).get('list');
     // One seeded order comes without its log; the others carry the fields to check.
     return (Array.isArray(list) ? list : []).flatMap((row) => {
@@ -98,22 +100,22 @@ describe('the payment records by filter field', () => {
   it.each([
     [
       'a scene',
-      ['custom201', null, null, null, 1, null, null] as const,
+      ['custom201', null, null, null, 1, null, null] as ListArgs,
       (log: JsonObject) => log.get('bizName') === '差旅住宿',
     ],
     [
       'a filled-in form',
-      [null, 2, null, null, 1, null, null] as const,
+      [null, 2, null, null, 1, null, null] as ListArgs,
       (log: JsonObject) => [3, 5].includes(log.get('sccStatus') as number),
     ],
     [
       'refunds',
-      [null, null, true, null, 1, null, null] as const,
+      [null, null, true, null, 1, null, null] as ListArgs,
       (log: JsonObject) => log.get('hasRefund') === true,
     ],
     [
       'a pay type',
-      [null, null, null, null, 1, 2, null] as const,
+      [null, null, null, null, 1, 2, null] as ListArgs,
       (log: JsonObject) => log.get('paidRecordType') === 2,
     ],
   ])('narrows by %s', async (_name, args, holds) => {
