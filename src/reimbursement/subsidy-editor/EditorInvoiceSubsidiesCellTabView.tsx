@@ -1,6 +1,6 @@
 import { PickerView } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
-import { UnderlineTabBar } from '../../ui-kit/action-bars';
+import type { TabController } from '../../ui-kit/action-bars';
 import { VerticalCalendarPicker } from '../../ui-kit/calendar';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
@@ -31,6 +31,40 @@ export function HalfDayWheel({
   );
 }
 
+/** Two tabs sharing the width: the picked day and the picked half, the selected one underlined. */
+function SheetTabBar({
+  controller,
+  titles,
+}: {
+  readonly controller: TabController;
+  readonly titles: readonly string[];
+}) {
+  return (
+    <div className={styles.sheetTabs} role="tablist">
+      {titles.map((title, index) => {
+        const isSelected = index === controller.index;
+        return (
+          <TapTracker
+            key={index}
+            actionLabel={title}
+            pageLabel="EditorInvoiceSubsidiesCellTabView"
+            onTap={() => controller.select(index)}
+          >
+            <button
+              type="button"
+              role="tab"
+              aria-selected={isSelected}
+              className={isSelected ? `${styles.sheetTab} ${styles.sheetTabSelected}` : styles.sheetTab}
+            >
+              {title}
+            </button>
+          </TapTracker>
+        );
+      })}
+    </div>
+  );
+}
+
 function EditorInvoiceSubsidiesCellTabView({ model }: { readonly model: SubsidyDateSheetModel }) {
   useModel(model);
   useModel(model.tabs);
@@ -44,20 +78,27 @@ function EditorInvoiceSubsidiesCellTabView({ model }: { readonly model: SubsidyD
     const left = index * box.clientWidth;
     if (Math.abs(box.scrollLeft - left) > 1) box.scrollTo({ left, behavior: 'smooth' });
   }, [index]);
+  // Settles after the scrolling stops, so the pane's own smooth scroll never re-selects the old tab.
+  const settle = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) window.clearTimeout(settle.current);
+    },
+    [],
+  );
   const onScroll = () => {
-    const box = panes.current;
-    if (box === null || box.clientWidth === 0) return;
-    const settled = box.scrollLeft / box.clientWidth;
-    if (Math.abs(settled - Math.round(settled)) < 0.02) model.tabs.select(Math.round(settled));
+    if (settle.current !== null) window.clearTimeout(settle.current);
+    settle.current = window.setTimeout(() => {
+      settle.current = null;
+      const box = panes.current;
+      if (box === null || box.clientWidth === 0) return;
+      model.tabs.select(Math.round(box.scrollLeft / box.clientWidth));
+    }, 150);
   };
 
   return (
     <div className={styles.sheet} role="dialog" aria-label="选择日期">
-      <UnderlineTabBar
-        controller={model.tabs}
-        titles={[model.dateTabText, model.pickedHalf]}
-        onTap={() => undefined}
-      />
+      <SheetTabBar controller={model.tabs} titles={[model.dateTabText, model.pickedHalf]} />
       <div ref={panes} className={styles.panes} onScroll={onScroll}>
         <div className={styles.pane}>
           <VerticalCalendarPicker

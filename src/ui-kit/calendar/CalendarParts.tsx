@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lunarDayText } from '../lunar';
+import { lunarDayText, padTwoDigits } from '../lunar';
 import type { CalendarDate } from '../lunar';
 import { su } from '../theme';
 import type { CalendarMonth } from './monthGrid';
@@ -37,6 +37,7 @@ export function CalendarDayBox({ calendarDate, look, isSelected, isTappable, onT
       className={lookClass(look)}
       aria-pressed={isSelected}
       aria-disabled={!isTappable}
+      data-date={`${String(calendarDate.year)}-${padTwoDigits(calendarDate.month)}-${padTwoDigits(calendarDate.day)}`}
       onClick={() => {
         if (isTappable) onTap();
       }}

@@ -1,0 +1,117 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(screens, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
+function textRoute(path: string, text: string): string {
+  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
+}
+
+function open(page: Page, path: string): void {
+  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+}
+
+/** The page's local day `offset` days from today, as the calendar's squares name it. */
+function dayFromToday(page: Page, offset: number): Promise<string> {
+  return page.evaluate((days) => {
+    const now = new Date();
+    const date = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${String(date.getFullYear())}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  }, offset);
+}
+
+/** Opens a date row's sheet, taps the day, turns the wheel to the half and confirms. */
+async function pickDay(page: Page, row: Locator, offset: number, half: '上午' | '下午') {
+  await row.tap();
+  const sheet = page.getByRole('dialog', { name: '选择日期' });
+  await sheet.locator(`button[data-date="${await dayFromToday(page, offset)}"]`).tap();
+  await expect.poll(() => sheet.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true');
+  await sheet.locator('.adm-picker-view-column-item', { hasText: half }).tap();
+  await sheet.getByRole('tab', { name: half }).waitFor();
+  await sheet.getByRole('button', { name: '确认选择' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+describe('the travel subsidy editor', () => {
+  it('adds a line with a city, a typed standard and half days, and saves the form’s subsidy', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript((token) => {
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    }, DEMO_TOKEN);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '票据管理' }).waitFor();
+      open(page, textRoute('/editorInvoiceSubsidies', '7002'));
+
+      await page.getByText('   杭州').waitFor();
+      await expect.poll(() => page.getByRole('region', { name: '出差补助' }).count()).toBe(2);
+      await page.getByRole('button', { name: '添加' }).tap();
+      const added = page.getByRole('region', { name: '出差补助' }).nth(2);
+      await added.getByRole('button', { name: /目的地/ }).tap();
+      await page.getByRole('button', { name: '成都', exact: true }).first().tap();
+      await added.getByText('   成都').waitFor();
+      await added.getByRole('textbox', { name: '补助标准' }).fill('150');
+
+      await pickDay(page, added.getByRole('button', { name: /开始时间/ }), 0, '下午');
+      await pickDay(page, added.getByRole('button', { name: /结束时间/ }), 2, '下午');
+      await added.getByText('2.5天').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(screens, 'subsidy-editor.png') });
+
+      // A begin after the end is refused and the sheet stays open.
+      await added.getByRole('button', { name: /开始时间/ }).tap();
+      const sheet = page.getByRole('dialog', { name: '选择日期' });
+      const later = sheet.locator(`button[data-date="${await dayFromToday(page, 5)}"]`);
+      await later.waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'subsidy-date-sheet.png') });
+      await later.tap();
+      await sheet.getByRole('button', { name: '确认选择' }).tap();
+      await page.getByText('结束日期不能早于开始日期').waitFor();
+      await page.mouse.click(180, 40);
+      await sheet.waitFor({ state: 'detached' });
+
+      await page.getByRole('button', { name: '保存' }).tap();
+      // 100 × 2 + 80.5 × 0.5 + 150 × 2.5 = 615.25
+      await page.getByText('共计5.0天,合计补助615.25元，确认保存?').waitFor();
+      await page.getByRole('button', { name: '确认保存' }).tap();
+      await expect.poll(() => page.getByRole('region', { name: '出差补助' }).count()).toBe(0);
+
+      open(page, textRoute('/editorInvoiceSubsidies', '7002'));
+      await page.getByText('   成都').waitFor();
+      const standards = page.getByRole('textbox', { name: '补助标准' });
+      await expect
+        .poll(() =>
+          standards.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
+        )
+        .toEqual(['80.5', '150.0']);
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
