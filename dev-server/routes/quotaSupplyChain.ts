@@ -20,7 +20,7 @@ interface Category {
 /** The record types a category is offered for: goods payment and recharge card. */
 const CATEGORY_RECORD_TYPES = [1, 3];
 
-export const SUPPLY_CATEGORIES: readonly Category[] = [
+const SUPPLY_CATEGORIES: readonly Category[] = [
   {
     id: 801,
     name: '生鲜果蔬',

@@ -1,4 +1,5 @@
 // The two sheets of the goods-payment path: the category confirmation, then the payee type.
+import { useState } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import type { IncidentalsCategory } from '../../models';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
@@ -9,7 +10,6 @@ import { PayLimitPicture } from '../choose-pay-limit/payLimitPictures';
 import { PAYEE_TYPE, PayeeTypeChoiceModel, type PayeeType, type PayeeTypeRefusals } from './payeeTypeChoice';
 import { PayTypePicture } from './payTypePictures';
 import styles from './payTypeSelect.module.css';
-import { useState } from 'react';
 
 const CONFIRM_PAGE = 'BanquetFilterSelectCategory';
 const PAYEE_PAGE = '_BanquetFilterSelectRoleState';
