@@ -30,6 +30,7 @@ export const OFFLINE_ORDERS_PATHS = {
   refundAgain: '/unionpayBankRefundAgainView',
   refundStaticCode: '/UnionpayBankOrderRefundStaticCodeView',
   offlineOrderRefund: '/unionpayBankOrderRefundManualView',
+  unionpayInputMoney: '/unionpayInputMoneyView',
 } as const;
 
 /** The payee and purpose fields of the transfer forms. */
@@ -49,8 +50,12 @@ const pages = definePages({
   OfflineOrderDetailPage: lazyPage(() =>
     import('./order-detail/OfflineOrderDetailPage').then((m) => m.OfflineOrderDetailPage),
   ),
-  ReceiptUploadPage: waitingPage('上传凭证'),
-  UnionpayExampleView: waitingPage('示例'),
+  ReceiptUploadPage: lazyPage(() =>
+    import('./receipt-upload/ReceiptUploadPage').then((m) => m.ReceiptUploadPage),
+  ),
+  UnionpayExampleView: lazyPage(() =>
+    import('./receipt-upload/UnionpayExampleView').then((m) => m.UnionpayExampleView),
+  ),
   LargeAmountApplyDetailPage: waitingPage('大额申请详情'),
   LargeAmountApplyListPage: waitingPage('大额申请记录'),
   LargeAmountFormPage: waitingPage('大额申请'),
@@ -63,6 +68,9 @@ const pages = definePages({
   RefundAgainPage: waitingPage('再次退款'),
   RefundStaticCodePage: waitingPage('退款码'),
   OfflineOrderRefundPage: waitingPage('申请退款'),
+  UnionpayInputMoneyPage: lazyPage(() =>
+    import('./amount-input/UnionpayInputMoneyPage').then((m) => m.UnionpayInputMoneyPage),
+  ),
 });
 
 export const offlineOrdersRoutes: FeatureRoutes = {
@@ -172,6 +180,12 @@ export const offlineOrdersRoutes: FeatureRoutes = {
       'slideFromRight',
       pages.OfflineOrderRefundPage,
       mapArgument({ canRefundAmount: key.int('canRefundAmount'), orderNo: key.text('orderNo') }),
+    ),
+    route(
+      OFFLINE_ORDERS_PATHS.unionpayInputMoney,
+      'slideFromRight',
+      pages.UnionpayInputMoneyPage,
+      mapArgument({ money: key.optionalText('money'), tips: key.optionalText('tips') }),
     ),
   ],
 };

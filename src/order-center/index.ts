@@ -20,4 +20,5 @@ export {
   queryInvoicePage,
 } from './invoice-list/invoiceListItem';
 export type { InvoiceListItem, InvoiceQueryOptions } from './invoice-list/invoiceListItem';
+export { linkInvoicesToOrder } from './binding-invoice/linkInvoicesToOrder';
 export { buildFullWidthDivider } from './scene-search/fullWidthDivider';

@@ -10,7 +10,6 @@ import {
   recordArgument,
   route,
   textArgument,
-  waitingPage,
 } from '../ui-kit/routing';
 
 export const ORDER_CENTER_PATHS = {
@@ -23,10 +22,22 @@ export const ORDER_CENTER_PATHS = {
 } as const;
 
 const pages = definePages({
-  BindingInvoice: waitingPage('关联发票'),
-  OutsidePlatformOrderDetailPage: waitingPage('订单详情'),
-  OutsidePlatformOrderChangeLogPage: waitingPage('变更记录'),
-  OutsidePlatformOrderGoodsListPage: waitingPage('商品清单'),
+  BindingInvoice: lazyPage(() => import('./binding-invoice/BindingInvoice').then((m) => m.BindingInvoice)),
+  OutsidePlatformOrderDetailPage: lazyPage(() =>
+    import('./outside-order-detail/OutsidePlatformOrderDetailPage').then(
+      (m) => m.OutsidePlatformOrderDetailPage,
+    ),
+  ),
+  OutsidePlatformOrderChangeLogPage: lazyPage(() =>
+    import('./outside-order-change-log/OutsidePlatformOrderChangeLogPage').then(
+      (m) => m.OutsidePlatformOrderChangeLogPage,
+    ),
+  ),
+  OutsidePlatformOrderGoodsListPage: lazyPage(() =>
+    import('./outside-order-goods/OutsidePlatformOrderGoodsListPage').then(
+      (m) => m.OutsidePlatformOrderGoodsListPage,
+    ),
+  ),
   OrderCategoryListPage: lazyPage(() =>
     import('./category-filter/OrderCategoryListPage').then((m) => m.OrderCategoryListPage),
   ),

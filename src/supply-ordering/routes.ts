@@ -1,4 +1,4 @@
-// Supply-chain ordering: the amount, the order confirmation and detail, the goods search and the
+// Supply-chain ordering: the order confirmation and detail, the goods search and the
 // purchase confirmation.
 import { ContractPdfArgs, IncidentalsCategory, PurchaseContractArgs, SigningFlowArgs } from '../models';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../ui-kit/routing';
 
 export const SUPPLY_ORDERING_PATHS = {
-  unionpayInputMoney: '/unionpayInputMoneyView',
   purchaseOrderConfirm: '/SupplyChainConfirmView',
   goodsPaymentDetail: '/supplyChainOrderDetailView',
   goodsSearchHistory: '/supplyChainSearchHistoryView',
@@ -30,7 +29,6 @@ function categoryArgument() {
 }
 
 const pages = definePages({
-  UnionpayInputMoneyPage: waitingPage('输入金额'),
   PurchaseOrderConfirmPage: waitingPage('确认订单'),
   GoodsPaymentDetailPage: waitingPage('货款详情'),
   GoodsSearchHistoryPage: waitingPage('搜索商品'),
@@ -43,12 +41,6 @@ const pages = definePages({
 
 export const supplyOrderingRoutes: FeatureRoutes = {
   pay: [
-    route(
-      SUPPLY_ORDERING_PATHS.unionpayInputMoney,
-      'slideFromRight',
-      pages.UnionpayInputMoneyPage,
-      mapArgument({ money: key.optionalText('money'), tips: key.optionalText('tips') }),
-    ),
     route(
       SUPPLY_ORDERING_PATHS.purchaseOrderConfirm,
       'slideFromRight',

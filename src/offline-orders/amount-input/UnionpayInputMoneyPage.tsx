@@ -1,0 +1,46 @@
+import { SecretKeyboard } from '../../paying';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { usePageContext } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { showToast } from '../../ui-kit/toast';
+import { UnionpayInputMoneyModel } from './unionpayInputMoneyModel';
+import styles from './UnionpayInputMoneyPage.module.css';
+
+export interface UnionpayInputMoneyPageProps {
+  readonly money?: string;
+  readonly tips?: string;
+}
+
+/** "/unionpayInputMoneyView": an amount in yuan typed on the app's keyboard, handed back as typed. */
+export function UnionpayInputMoneyPage({ money, tips }: UnionpayInputMoneyPageProps) {
+  const context = usePageContext();
+  return (
+    <PageScaffold appBar={<CustomAppBar title="金额" />}>
+      <ProviderPage
+        createModel={() =>
+          new UnionpayInputMoneyModel(money ?? null, {
+            showToast,
+            closePage: (result) => context.closePage(result),
+          })
+        }
+        builder={(model) => (
+          <div className={styles.body}>
+            {/* Without tips the line stays, empty, so the amount keeps its place. */}
+            <div className={styles.tips}>{tips ?? ''}</div>
+            <div className={styles.amountRow} aria-label="金额">
+              <span className={styles.yen}>¥</span>
+              <span className={styles.amount}>{model.typedAmount}</span>
+            </div>
+            <div className={styles.fill} />
+            <SecretKeyboard
+              type="numberWidthDot"
+              onKey={(key) => model.appendAmountKey(key)}
+              onDelete={() => model.deleteAmountKey()}
+              onConfirm={() => model.confirmAmount()}
+            />
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
