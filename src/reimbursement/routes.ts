@@ -11,7 +11,6 @@ import {
   plainParameter,
   route,
   textArgument,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 
@@ -37,7 +36,9 @@ function invoiceIdsParameter(name: string) {
 }
 
 const pages = definePages({
-  CreateNewInvoiceFolder: waitingPage('新建报销单'),
+  CreateNewInvoiceFolder: lazyPage(() =>
+    import('./new-form/CreateNewInvoiceFolder').then((m) => m.CreateNewInvoiceFolder),
+  ),
   ReimbursementFormDetailPage: lazyPage(() =>
     import('./form-detail/ReimbursementFormDetailPage').then((m) => m.ReimbursementFormDetailPage),
   ),
@@ -50,7 +51,9 @@ const pages = definePages({
   WirteInvoiceRemark: lazyPage(() =>
     import('./invoice-remark/WirteInvoiceRemark').then((m) => m.WirteInvoiceRemark),
   ),
-  ReimbursementFormListPage: waitingPage('报销单'),
+  ReimbursementFormListPage: lazyPage(() =>
+    import('./form-list/ReimbursementFormListPage').then((m) => m.ReimbursementFormListPage),
+  ),
   ReimbursementFormInvoicesPage: lazyPage(() =>
     import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),
   ),

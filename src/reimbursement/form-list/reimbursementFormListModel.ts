@@ -1,0 +1,243 @@
+// The forms of one status, page by page, with the sort, time and type filters; in the choosing
+// mode, the target of invoices chosen elsewhere.
+import { answerObject, isAnswerOk } from '../../core/api';
+import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import type { EventSubscriptions } from '../../core/events';
+import {
+  DEFAULT_TIME_LABEL,
+  DEFAULT_TYPE_LABEL,
+  InvoiceFilterOption,
+  InvoiceFilterSection,
+  buildStandardFilterSections,
+} from '../../invoice-folder';
+import type { InvoiceFolderListType } from '../../models';
+import { PagedListModel } from '../../ui-kit/page';
+import type { ReimbursementFormQuery } from '../api';
+import { ReimbursementFormListItem } from './reimbursementFormListItem';
+
+interface StatusRow {
+  readonly label: string;
+  readonly travelStatus: number;
+  readonly headerWord: string;
+}
+
+const STATUS_ROWS: Record<InvoiceFolderListType, StatusRow> = {
+  unSubmit: { label: '待提交', travelStatus: 1, headerWord: '待提交' },
+  review: { label: '审批中', travelStatus: 4, headerWord: '审批中' },
+  reject: { label: '已驳回', travelStatus: 7, headerWord: '已驳回' },
+  import: { label: '选择报销单', travelStatus: 1, headerWord: '待提交' },
+  done: { label: '已完成', travelStatus: 6, headerWord: '已完成' },
+  submited: { label: '已提交', travelStatus: 2, headerWord: '已提交' },
+  ing: { label: '进行中', travelStatus: 1, headerWord: '进行中' },
+};
+
+export function reimbursementFormStatusLabel(status: InvoiceFolderListType): string {
+  return STATUS_ROWS[status].label;
+}
+
+export function travelStatusOf(status: InvoiceFolderListType): number {
+  return STATUS_ROWS[status].travelStatus;
+}
+
+export const FORM_DEFAULT_SORT_LABEL = '创建时间正序';
+// The platform's own spelling of the type section's title.
+const TYPE_SECTION_TITLE = 'catgeory';
+const INTEGER = /^-?\d+$/u;
+
+export function buildFormSortGroups(): InvoiceFilterSection[] {
+  return [
+    new InvoiceFilterSection('按创建时间', '按创建时间', true, [
+      new InvoiceFilterOption('desc', '正序-由新到旧', 'createTime', FORM_DEFAULT_SORT_LABEL, true),
+      new InvoiceFilterOption('asc', '倒序-由旧到新', 'createTime', '创建时间倒序'),
+    ]),
+    new InvoiceFilterSection('报销单时间', '报销单时间', false, [
+      new InvoiceFilterOption('desc', '正序-由新到旧', 'expenseTime', '报销单时间正序'),
+      new InvoiceFilterOption('asc', '倒序-由旧到新', 'expenseTime', '报销单时间倒序'),
+    ]),
+  ];
+}
+
+/** This list's own type section: "全部类型" first, then the enterprise's expense types. */
+function buildExpenseTypeSections(list: JsonValue): InvoiceFilterSection[] {
+  const entries = Array.isArray(list) ? list : [];
+  return [
+    new InvoiceFilterSection('', TYPE_SECTION_TITLE, false, [
+      new InvoiceFilterOption('0', DEFAULT_TYPE_LABEL, null, DEFAULT_TYPE_LABEL, true),
+      ...entries.map((entry) => {
+        const map: JsonObject = isJsonObject(entry) ? entry : new Map();
+        const code = map.get('expenseType') ?? null;
+        const name = map.get('name') ?? null;
+        const nameText = name === null ? '' : jsonValueText(name);
+        return new InvoiceFilterOption(code === null ? '' : jsonValueText(code), nameText, null, nameText);
+      }),
+    ]),
+  ];
+}
+
+export function formMoveQuestion(travelName: string): string {
+  // The closing mark comes first, as the platform's own text has it.
+  return `确认将选择的发票加入到”${travelName}“报销单吗？`;
+}
+
+export interface FormListServices {
+  readonly fetchReimbursementFormPage: (query: ReimbursementFormQuery) => Promise<JsonObject>;
+  readonly fetchReimbursementFormTimeFilters: (travelStatus: number) => Promise<JsonObject>;
+  readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly emit: (name: string) => void;
+  /** This list's own listeners; they go with the model. */
+  readonly subscriptions: EventSubscriptions;
+  /** Asks; onConfirm runs after the question has closed. */
+  readonly confirm: (content: string, onConfirm: () => void) => void;
+  readonly openNewForm: (invoiceIds: readonly string[]) => void;
+  /** Resolves with what the preview closes with. */
+  readonly openPreview: (travelId: string) => Promise<unknown>;
+  readonly openDetail: (travelId: string) => void;
+  /** The preview above the nearest unreimbursed folder (or the first page), nothing between. */
+  readonly openPreviewAboveFolder: (travelId: string) => void;
+}
+
+export class ReimbursementFormListModel extends PagedListModel<ReimbursementFormListItem> {
+  countText = '';
+  amountText = '';
+  readonly sortSections = buildFormSortGroups();
+  typeSections: InvoiceFilterSection[] = [];
+  timeSections: InvoiceFilterSection[] = [];
+  sortOption: InvoiceFilterOption | null = null;
+  typeOption: InvoiceFilterOption | null = null;
+  timeOption: InvoiceFilterOption | null = null;
+
+  constructor(
+    readonly status: InvoiceFolderListType,
+    readonly invoiceIds: readonly string[],
+    private readonly services: FormListServices,
+  ) {
+    super();
+  }
+
+  get title(): string {
+    return reimbursementFormStatusLabel(this.status);
+  }
+
+  get isChoosing(): boolean {
+    return this.status === 'import';
+  }
+
+  get typeLabel(): string {
+    return this.typeOption?.label ?? DEFAULT_TYPE_LABEL;
+  }
+
+  get timeLabel(): string {
+    return this.timeOption?.label ?? DEFAULT_TIME_LABEL;
+  }
+
+  get sortLabel(): string {
+    return this.sortOption?.label ?? FORM_DEFAULT_SORT_LABEL;
+  }
+
+  startFormList(): void {
+    this.sortOption = this.sortSections[0]?.options[0] ?? null;
+    this.services.subscriptions.on('refreshInvoiceFolderListView', () => void this.refreshList());
+    void this.loadFormListSummary();
+    void this.refreshWithBusy();
+  }
+
+  async loadFormListSummary(): Promise<void> {
+    const answer = await this.services.fetchReimbursementFormTimeFilters(travelStatusOf(this.status));
+    if (!isAnswerOk(answer) || this.isDisposed) return;
+    const data = answerObject(answer);
+    const count = data?.get('totalRecptCount') ?? null;
+    const forms = data?.get('totalExpenseNum') ?? null;
+    const amount = data?.get('totalAmount') ?? null;
+    this.countText =
+      STATUS_ROWS[this.status].headerWord + (count === null || forms === null ? '' : jsonValueText(forms));
+    this.amountText = `合计${amount === null ? '' : jsonValueText(amount)}`;
+    const timeMap = data?.get('filterTimeMap') ?? null;
+    if (isJsonObject(timeMap)) this.timeSections = buildStandardFilterSections(timeMap, []).timeSections;
+    const types = data?.get('expenseTypeList') ?? null;
+    if (types !== null) this.typeSections = buildExpenseTypeSections(types);
+    this.notifyIfNotDisposed();
+  }
+
+  async loadPage(page: number): Promise<ReimbursementFormListItem[]> {
+    const time = this.timeOption;
+    const type = this.typeOption;
+    const answer = await this.services.fetchReimbursementFormPage({
+      travelStatus: travelStatusOf(this.status),
+      pageNo: page,
+      // A time value that is no whole number cannot be sent as one: it counts as no time.
+      filterTime: time !== null && INTEGER.test(time.value) ? Number.parseInt(time.value, 10) : null,
+      expenseType: type === null || type.label === DEFAULT_TYPE_LABEL ? null : type.value,
+      hasFullYear: time !== null && time.label === DEFAULT_TIME_LABEL,
+      sortField: this.sortOption?.sortField ?? null,
+      orderBy: this.sortOption?.value ?? null,
+    });
+    const rows = answerObject(answer)?.get('resultList') ?? null;
+    if (!Array.isArray(rows)) {
+      this.services.handleApiError(answer);
+      return [];
+    }
+    return rows.map((row) => ReimbursementFormListItem.fromJson(row));
+  }
+
+  chooseSortOption(option: InvoiceFilterOption): void {
+    this.sortOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTimeOption(option: InvoiceFilterOption): void {
+    this.timeOption = option;
+    this.reloadForFilter();
+  }
+
+  chooseTypeOption(option: InvoiceFilterOption): void {
+    this.typeOption = option;
+    this.reloadForFilter();
+  }
+
+  private reloadForFilter(): void {
+    this.notifyIfNotDisposed();
+    void this.refreshList();
+  }
+
+  openNewForm(): void {
+    this.services.openNewForm(this.invoiceIds);
+  }
+
+  async openForm(form: ReimbursementFormListItem): Promise<void> {
+    if (form.travelId === null) return;
+    const travelId = String(form.travelId);
+    if (this.isChoosing) {
+      this.addInvoicesToChosenForm(form, travelId);
+    } else if (form.travelStatus === 1) {
+      if ((await this.services.openPreview(travelId)) === true) await this.refreshList();
+    } else {
+      this.services.openDetail(travelId);
+    }
+  }
+
+  private addInvoicesToChosenForm(form: ReimbursementFormListItem, travelId: string): void {
+    this.services.confirm(formMoveQuestion(form.travelName), () => {
+      void this.moveInvoicesInto(travelId);
+    });
+  }
+
+  private async moveInvoicesInto(travelId: string): Promise<void> {
+    const answer = await this.services.withLoading(() =>
+      this.services.changeInvoicesForm(this.invoiceIds, travelId),
+    );
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.services.emit('refreshUncommitInvoiceView');
+    this.services.emit('refreshInvoiceView');
+    this.services.openPreviewAboveFolder(travelId);
+  }
+
+  override dispose(): void {
+    this.services.subscriptions.dispose();
+    super.dispose();
+  }
+}

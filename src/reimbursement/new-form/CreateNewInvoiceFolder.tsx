@@ -1,0 +1,92 @@
+import { useEffect, useRef } from 'react';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { emitEvent, globalEventBus } from '../../core/events';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { openRoute, routeWithText, usePageContext } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { INVOICE_CALENDAR_ROUTE } from '../../ui-kit/routes';
+import { showToast } from '../../ui-kit/toast';
+import { createReimbursementForm, fetchExpenseTypes } from '../api';
+import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';
+import { calendarPickOf } from '../form-fields/calendarPick';
+import { FormHeaderFields } from '../form-fields/FormHeaderFields';
+import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
+import { REIMBURSEMENT_PATHS } from '../routes';
+import { CreateNewInvoiceModel, TYPE_HINT, type NewFormServices } from './createNewInvoiceModel';
+import styles from './CreateNewInvoiceFolder.module.css';
+
+const PAGE_LABEL = 'CreateNewInvoiceFolder';
+
+function CreateNewInvoiceBody({ model }: { readonly model: CreateNewInvoiceModel }) {
+  useModel(model);
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  useEffect(() => () => inputRef.current?.blur(), []);
+  return (
+    <PageScaffold
+      appBar={
+        <CustomAppBar
+          title="新建报销单"
+          backIcon="取消"
+          rightText="下一步"
+          onRightTap={() => void model.createFormAndOpenPreview()}
+        />
+      }
+    >
+      <div className={styles.page}>
+        <FormHeaderFields
+          pageLabel={PAGE_LABEL}
+          value={model.nameText}
+          onChange={(text) => model.changeName(text)}
+          inputRef={inputRef}
+          dateLabel={model.dateLabel}
+          isDateHint={model.isDateHint}
+          typeText={model.expenseTypeName ?? TYPE_HINT}
+          isTypeHint={model.expenseTypeName === null}
+          typeActionLabel={String(model.expenseTypeName)}
+          onDateTap={() => {
+            inputRef.current?.blur();
+            void model.pickDates();
+          }}
+          onTypeTap={() =>
+            openExpenseTypeSheet({
+              selectedName: '',
+              options: model.expenseTypes,
+              onSelect: (option) => model.chooseExpenseType(option),
+            })
+          }
+        />
+      </div>
+    </PageScaffold>
+  );
+}
+
+export interface CreateNewInvoiceFolderProps {
+  readonly invoiceIds: readonly string[];
+}
+
+/** "/createNewInvoice": a new form for the invoices chosen before, replaced by its preview. */
+export function CreateNewInvoiceFolder({ invoiceIds }: CreateNewInvoiceFolderProps) {
+  const context = usePageContext();
+  const services: NewFormServices = {
+    fetchExpenseTypes,
+    createReimbursementForm,
+    changeInvoicesForm,
+    emit: (name) => emitEvent(globalEventBus().registry, name),
+    handleApiError,
+    withLoading: (task) => withLoading(task),
+    showToast,
+    pickDates: async () => calendarPickOf(await context.navigateTo(INVOICE_CALENDAR_ROUTE)),
+    replaceWithPreview: (travelId) =>
+      openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId), {
+        replace: true,
+      }),
+    now: () => new Date(),
+  };
+  return (
+    <ProviderPage
+      createModel={() => new CreateNewInvoiceModel(invoiceIds, services)}
+      onModelReady={(model) => void model.loadExpenseTypeOptions()}
+      builder={(model) => <CreateNewInvoiceBody model={model} />}
+    />
+  );
+}
