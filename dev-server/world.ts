@@ -9,6 +9,7 @@ import {
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
 import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
+import { extendOutsideOrders, seedLinkableInvoices, type OutsideOrderDetail } from './seeds/outsideOrders.ts';
 import { seedMealScenes, seedOrderFilterSettings, type OrderFilterSettings } from './seeds/orderFilters.ts';
 
 /** Amounts are in fen, as the platform writes them. */
@@ -335,6 +336,8 @@ export interface OutsideOrder {
   readonly platformName: string;
   orderStatus: number;
   readonly orderAmount: Fen;
+  /** Trade type, accounts, goods and change log; none for an order only the list knows. */
+  readonly detail?: OutsideOrderDetail;
 }
 
 /** A payment in a scene: the order it makes takes the invoice later. */
@@ -1297,11 +1300,15 @@ export function createWorld(): World {
     scenes: seedScenes(),
     sceneOrders: [],
     quotas: seedQuotas(),
-    outsideOrders: seedOutsideOrders(),
+    outsideOrders: extendOutsideOrders(seedOutsideOrders(), DEMO_USER_ID),
     paymentOrders: seedPaymentOrders(),
     transfers: seedTransfers(),
     invoices: seedInvoices(),
-    storedInvoices: [...seedStoredInvoices(), ...seedFormInvoices(DEMO_USER_ID)],
+    storedInvoices: [
+      ...seedStoredInvoices(),
+      ...seedFormInvoices(DEMO_USER_ID),
+      ...seedLinkableInvoices(NO_PASSWORD_USER_ID),
+    ],
     reimbursements: seedReimbursementForms(DEMO_USER_ID),
     subsidyLines: seedSubsidyLines(),
     approvals: seedApprovals(),
