@@ -76,7 +76,7 @@ describe('the payment detail of an offline order', () => {
       expect(await detail.getByText('null').count()).toBe(0);
       await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'offline-order-detail-goods.png') });
-      await detail.getByText('交易详情').scrollIntoViewIfNeeded();
+      await detail.getByText('流水号').scrollIntoViewIfNeeded();
       await page.screenshot({ path: join(screens, 'offline-order-detail-goods-trade.png') });
       await detail.getByText('支付成功').scrollIntoViewIfNeeded();
 
