@@ -9,6 +9,7 @@ import {
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
 import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
+import { seedInvoiceTitleSection, type InvoiceTitleSection } from './seeds/invoiceTitles.ts';
 import { extendOutsideOrders, seedLinkableInvoices, type OutsideOrderDetail } from './seeds/outsideOrders.ts';
 import { seedMealScenes, seedOrderFilterSettings, type OrderFilterSettings } from './seeds/orderFilters.ts';
 
@@ -1280,6 +1281,8 @@ export interface World {
   images: Map<string, StoredImage>;
   /** The validTokens of accepted payment-password checks, for the request that needed the password. */
   paymentValidTokens: Map<string, PaymentValidToken>;
+  /** Buyer headers, the title search's companies, vehicle titles and the invoices to hand back. */
+  invoiceTitles: InvoiceTitleSection;
   /** Counts up for every id the stand-in hands out after the seed. */
   nextId: number;
 }
@@ -1320,6 +1323,7 @@ export function createWorld(): World {
     sentSms: new Map(),
     images: new Map(),
     paymentValidTokens: new Map(),
+    invoiceTitles: seedInvoiceTitleSection(DEMO_USER_ID),
     nextId: 100_000,
   };
 }

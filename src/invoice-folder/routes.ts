@@ -15,7 +15,6 @@ import {
   readerParameter,
   route,
   textArgument,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 // Small, and the feature's index already carries it into the first chunk.
@@ -44,7 +43,9 @@ const pages = definePages({
   InvoiceItemDetailPage: lazyPage(() =>
     import('./item-detail/InvoiceItemDetailPage').then((m) => m.InvoiceItemDetailPage),
   ),
-  TaxiInvoiceInfoPage: waitingPage('打车开票'),
+  TaxiInvoiceInfoPage: lazyPage(() =>
+    import('./taxi/TaxiInvoiceInfoPage').then((m) => m.TaxiInvoiceInfoPage),
+  ),
   SignatureView: lazyPage(() =>
     import('../ui-kit/signature').then(({ SignatureView }) => {
       // The full-screen pad stores the signature as an invoice image.
@@ -53,11 +54,19 @@ const pages = definePages({
       };
     }),
   ),
-  WaitForGiveBackInvoicePage: waitingPage('待退回发票'),
-  WaitForGiveBackSendToEmail: waitingPage('发送到邮箱'),
-  MineInvoicePage: waitingPage('发票抬头'),
-  InvoiceTitleInformationView: waitingPage('抬头详情'),
-  AddInvoiceTitlePage: waitingPage('添加发票抬头'),
+  WaitForGiveBackInvoicePage: lazyPage(() =>
+    import('./hand-back/WaitForGiveBackInvoicePage').then((m) => m.WaitForGiveBackInvoicePage),
+  ),
+  WaitForGiveBackSendToEmail: lazyPage(() =>
+    import('./hand-back/WaitForGiveBackSendToEmail').then((m) => m.WaitForGiveBackSendToEmail),
+  ),
+  MineInvoicePage: lazyPage(() => import('./titles/MineInvoicePage').then((m) => m.MineInvoicePage)),
+  InvoiceTitleInformationView: lazyPage(() =>
+    import('./titles/InvoiceTitleInformationView').then((m) => m.InvoiceTitleInformationView),
+  ),
+  AddInvoiceTitlePage: lazyPage(() =>
+    import('./titles/AddInvoiceTitlePage').then((m) => m.AddInvoiceTitlePage),
+  ),
 });
 
 export const invoiceFolderRoutes: FeatureRoutes = {

@@ -13,6 +13,8 @@ export interface FormattedTextField {
     readonly value: string;
     readonly onChange: (event: ChangeEvent<HTMLInputElement>) => void;
   };
+  /** Takes the input's text and selection as one edit, as a change event would (an ended IME composition). */
+  readonly takeInput: (input: HTMLInputElement) => void;
 }
 
 /** The text of an input whose every edit passes the formatters; the caret stays where the formatters put it. */
@@ -36,8 +38,7 @@ export function useFormattedText(
     input.setSelectionRange(value.selectionStart, value.selectionEnd);
   }, [caretUpdate, value]);
 
-  const onChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const input = event.currentTarget;
+  const takeInput = (input: HTMLInputElement) => {
     const edited = {
       text: input.value,
       selectionStart: input.selectionStart ?? input.value.length,
@@ -48,6 +49,7 @@ export function useFormattedText(
     setCaretUpdate((count) => count + 1);
     if (next.text !== value.text) onChanged?.(next.text);
   };
+  const onChange = (event: ChangeEvent<HTMLInputElement>) => takeInput(event.currentTarget);
 
-  return { text: value.text, inputProps: { ref, value: value.text, onChange } };
+  return { text: value.text, inputProps: { ref, value: value.text, onChange }, takeInput };
 }

@@ -66,6 +66,26 @@ describe('InvoiceTitleInputRow', () => {
     expect(onChanged).toHaveBeenCalledWith(kept);
   });
 
+  it('filters what an IME composed only once the composition ends, and tells the change once', () => {
+    const onChanged = vi.fn();
+    render(
+      <InvoiceTitleInputRow
+        label="税号"
+        hint=""
+        allowedPattern="[a-zA-Z]|[0-9]"
+        searchable={false}
+        onChanged={onChanged}
+      />,
+    );
+    const input = screen.getByLabelText('税号') as HTMLInputElement;
+    fireEvent.compositionStart(input);
+    fireEvent.change(input, { target: { value: '9税' } });
+    expect([input.value, onChanged.mock.calls.length]).toEqual(['9税', 0]);
+    fireEvent.compositionEnd(input);
+    expect(input.value).toBe('9');
+    expect(onChanged.mock.calls).toEqual([['9']]);
+  });
+
   it('starts with its initial text and a hint', () => {
     render(
       <InvoiceTitleInputRow

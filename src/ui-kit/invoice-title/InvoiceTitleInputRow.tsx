@@ -25,6 +25,8 @@ export interface InvoiceTitleInputRowProps<T> {
   readonly onChanged: (text: string) => void;
   readonly onTitlePicked?: (title: T) => void;
   readonly initialText?: string;
+  /** The field lost the focus. */
+  readonly onFocusLost?: () => void;
   readonly ref?: Ref<InvoiceTitleInputRowHandle<T>>;
 }
 
@@ -46,6 +48,7 @@ export function InvoiceTitleInputRow<T>({
   onChanged,
   onTitlePicked,
   initialText = '',
+  onFocusLost,
   ref,
 }: InvoiceTitleInputRowProps<T>) {
   const inputId = useId();
@@ -70,6 +73,11 @@ export function InvoiceTitleInputRow<T>({
     onChanged(text);
   });
 
+  // While an IME composes, the field shows what is typed as it is; the pattern applies to the
+  // text the composition ends with, so a half-typed pinyin is neither cut nor searched.
+  const composing = useRef(false);
+  const [composingText, setComposingText] = useState<string | null>(null);
+
   const isOverlayShown = overlay !== null;
   useLayoutEffect(() => {
     if (!isOverlayShown) return;
@@ -93,6 +101,20 @@ export function InvoiceTitleInputRow<T>({
       </label>
       <input
         {...field.inputProps}
+        value={composingText ?? field.text}
+        onChange={(event) => {
+          if (composing.current) setComposingText(event.currentTarget.value);
+          else field.inputProps.onChange(event);
+        }}
+        onCompositionStart={(event) => {
+          composing.current = true;
+          setComposingText(event.currentTarget.value);
+        }}
+        onCompositionEnd={(event) => {
+          composing.current = false;
+          setComposingText(null);
+          field.takeInput(event.currentTarget);
+        }}
         id={inputId}
         name={label}
         className={styles.input}
@@ -101,6 +123,7 @@ export function InvoiceTitleInputRow<T>({
         enterKeyHint="done"
         onBlur={() => {
           if (searchable) removeOverlayEntry();
+          onFocusLost?.();
         }}
         onKeyDown={(event) => {
           if (event.key === 'Enter') event.currentTarget.blur();
