@@ -219,8 +219,8 @@ function PreviewBody({ model }: { readonly model: InvoiceFolderCommitPreviewMode
   const preview = model.preview;
   return (
     <div className={styles.page}>
-      <div className={styles.band} />
       <div className={styles.scroll}>
+        <div className={styles.band} />
         {model.isIdle && preview !== null && (
           <>
             <InvoiceFolderCommitPreviewHeader model={model} preview={preview} />

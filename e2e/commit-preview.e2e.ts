@@ -1,0 +1,130 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(screens, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
+function textRoute(path: string, text: string): string {
+  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
+}
+
+function openPreview(page: Page, travelId: string): void {
+  const path = textRoute('/invoiceFolderCommitPreview', travelId);
+  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+}
+
+/** A zigzag stroke across the pad, sent as the pointer events of one finger. */
+async function drawSignature(page: Page): Promise<void> {
+  await page.getByLabel('签名区域').evaluate((canvas) => {
+    const box = canvas.getBoundingClientRect();
+    const at = (type: string, step: number, buttons: number) =>
+      new PointerEvent(type, {
+        bubbles: true,
+        pointerId: 7,
+        isPrimary: true,
+        pointerType: 'touch',
+        buttons,
+        clientX: box.left + box.width * (0.15 + step * 0.06),
+        clientY: box.top + box.height / 2 + (step % 2 === 0 ? -30 : 30),
+      });
+    canvas.dispatchEvent(at('pointerdown', 0, 1));
+    for (let step = 1; step <= 12; step++) canvas.dispatchEvent(at('pointermove', step, 1));
+    canvas.dispatchEvent(at('pointerup', 12, 0));
+  });
+}
+
+async function pickCostCenter(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /^成本中心/ }).tap();
+  const sheet = page.getByRole('dialog', { name: '请选择成本中心' });
+  await sheet.getByRole('button', { name }).tap();
+  await sheet.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: `成本中心 ${name}` }).waitFor();
+}
+
+async function submit(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '提交报销单' }).tap();
+  await page.getByText('报销单将以PDF表格形式生成').waitFor();
+  await page.getByRole('button', { name: '确定' }).tap();
+}
+
+describe('the form preview', () => {
+  it('is filled in, signed and submitted; the over-standard form asks first', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript((token) => {
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    }, DEMO_TOKEN);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '票据管理' }).waitFor();
+
+      openPreview(page, '7003');
+      await page.getByText('小组聚餐').waitFor();
+      await page.getByRole('button', { name: /^费用类别/ }).tap();
+      const fees = page.getByRole('dialog', { name: '请选择费用类别' });
+      await fees.getByRole('button', { name: '其他' }).tap();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'commit-preview-fee-types.png') });
+      await fees.getByRole('button', { name: '自定义' }).tap();
+      await fees.waitFor({ state: 'detached' });
+      await page.getByPlaceholder('请输入费用类型').fill('团队拓展训练');
+      await page.getByPlaceholder('请输入报销申请事由').fill('一月小组聚餐与拓展');
+      await pickCostCenter(page, '研发中心');
+
+      await page.getByRole('button', { name: '签名', exact: true }).tap();
+      await drawSignature(page);
+      await page.getByRole('button', { name: '完成签名' }).tap();
+      await page.getByRole('region', { name: '手写签名' }).waitFor({ state: 'detached' });
+      const signature = page.getByRole('img', { name: '签名', exact: true });
+      await expect
+        .poll(() => signature.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      await page.getByText('小组聚餐', { exact: true }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'commit-preview-filled.png') });
+      await page.getByRole('button', { name: '删除签名' }).scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'commit-preview-filled-bottom.png') });
+
+      await submit(page);
+      await page.getByRole('button', { name: '提交报销单' }).waitFor({ state: 'detached' });
+      await page
+        .getByText(/审批中|报销单详情/)
+        .first()
+        .waitFor();
+
+      openPreview(page, '7002');
+      await page.getByText('杭州出差报销').waitFor();
+      await pickCostCenter(page, '财务部成本中心');
+      await submit(page);
+      await page.getByText('超标提醒').waitFor();
+      await page.getByText('住宿费超出差旅标准（每晚500元），是否继续提交？').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'commit-preview-over-standard.png') });
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
