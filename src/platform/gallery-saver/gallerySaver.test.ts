@@ -30,3 +30,20 @@ describe('BrowserGallerySaver', () => {
     expect(downloadNameOf('http://h/')).toBe('invoice');
   });
 });
+
+describe('a PNG the app made', () => {
+  it('is handed to the browser as a download under its name; no bytes save nothing', async () => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download);
+    });
+    URL.createObjectURL = vi.fn(() => 'blob:x');
+    URL.revokeObjectURL = vi.fn();
+    const saver = new BrowserGallerySaver();
+    await expect(saver.saveImageBytes(new Uint8Array([0x89, 0x50]), '1700000000000000.png')).resolves.toBe(
+      true,
+    );
+    await expect(saver.saveImageBytes(new Uint8Array(), 'empty.png')).resolves.toBe(false);
+    expect(clicked).toEqual(['1700000000000000.png']);
+  });
+});

@@ -6,6 +6,8 @@ import { PlatformSlot, type RecordedCall } from '../slot';
 export interface GallerySaver {
   /** True once the picture is saved; a failed download or save gives false, never an error. */
   saveImageFromUrl(url: string): Promise<boolean>;
+  /** Saves a PNG the app made, under the given file name; false when it could not be saved. */
+  saveImageBytes(png: Uint8Array<ArrayBuffer>, name: string): Promise<boolean>;
 }
 
 /** The last path segment, or "invoice" when the address has none. */
@@ -34,10 +36,20 @@ export class BrowserGallerySaver implements GallerySaver {
       return false;
     }
     if (!blob.type.startsWith('image/')) return false;
+    return this.handOver(doc, blob, downloadNameOf(url));
+  }
+
+  async saveImageBytes(png: Uint8Array<ArrayBuffer>, name: string): Promise<boolean> {
+    const doc = this.doc;
+    if (doc === undefined || png.length === 0) return false;
+    return this.handOver(doc, new Blob([png], { type: 'image/png' }), name);
+  }
+
+  private handOver(doc: Document, blob: Blob, name: string): boolean {
     const objectUrl = URL.createObjectURL(blob);
     const link = doc.createElement('a');
     link.href = objectUrl;
-    link.download = downloadNameOf(url);
+    link.download = name;
     link.style.display = 'none';
     doc.body.appendChild(link);
     link.click();
@@ -56,6 +68,11 @@ export class FakeGallerySaver implements GallerySaver {
   async saveImageFromUrl(url: string): Promise<boolean> {
     this.calls.push({ method: 'saveImageFromUrl', args: [url] });
     return !this.failing.has(url);
+  }
+
+  async saveImageBytes(png: Uint8Array<ArrayBuffer>, name: string): Promise<boolean> {
+    this.calls.push({ method: 'saveImageBytes', args: [png.length, name] });
+    return !this.failing.has(name);
   }
 }
 
