@@ -1,7 +1,7 @@
 // Shared with supply-chain ordering and the payment documents: the sheet of what a category lets
 // the employee order, and the thin line between list entries.
 import type { IncidentalsCategory } from '../../models';
-import { showTitledListSheet } from '../../order-center';
+import { openTitledListSheet } from '../../ui-kit/dialogs';
 import styles from './orderableCategorySheet.module.css';
 
 /** A line 1 high in the divider colour, between the entries of a list. */
@@ -11,7 +11,9 @@ export function buildListSeparatorLine() {
 
 /** "可订货品类": the category's name and its sub-categories as a wrapping row of labels. */
 export function showOrderableCategorySheet(category: IncidentalsCategory): void {
-  showTitledListSheet('可订货品类', [
+  // The kit's titled sheet itself (the order center's showTitledListSheet wraps it): the quota
+  // index must not reach the order center, whose imports lead back here.
+  void openTitledListSheet('可订货品类', [
     <div key="category" className={styles.body}>
       <div className={styles.name}>{category.name ?? ''}</div>
       <div className={styles.labels}>
