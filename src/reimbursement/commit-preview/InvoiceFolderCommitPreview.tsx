@@ -36,9 +36,6 @@ const PAGE_LABEL = 'InvoiceFolderCommitPreview';
 const HEADER_LABEL = 'InvoiceFolderCommitPreviewHeader';
 const PROVIDER_LABEL = 'InvoiceFolderCommitPreviewProvider';
 const PRIMARY = '#002FA7';
-// Expense types without travel subsidies, and the one with a fee type.
-const WITHOUT_SUBSIDY = new Set([3, 4, 5]);
-const WITH_FEE_TYPE = 5;
 
 function DissolveOptionsSheet({ onDissolve }: { readonly onDissolve: () => void }) {
   return (
@@ -99,12 +96,6 @@ function previewServices(context: PageContext): CommitPreviewServices {
   };
 }
 
-function dateText(preview: ReimbursementFormPreview): string {
-  const begin = preview.travelBeginDate ?? '';
-  const end = preview.travelEndDate ?? '';
-  return begin === end ? begin : `${begin}至${end}`;
-}
-
 function InvoiceFolderCommitPreviewHeader({
   model,
   preview,
@@ -125,7 +116,7 @@ function InvoiceFolderCommitPreviewHeader({
         </span>
         <div className={styles.headerTitles}>
           <div className={styles.formName}>{preview.travelName ?? ''}</div>
-          <div className={styles.formDates}>{dateText(preview)}</div>
+          <div className={styles.formDates}>{model.dateText}</div>
         </div>
         <TapTracker
           actionLabel="tapModifyInfo"
@@ -157,7 +148,7 @@ function InvoiceFolderCommitPreviewHeader({
           </span>
         </button>
       </TapTracker>
-      {!WITHOUT_SUBSIDY.has(preview.expenseType) && (
+      {model.showsSubsidyRow && (
         <TapTracker
           actionLabel="差旅补助"
           pageLabel={HEADER_LABEL}
@@ -224,7 +215,7 @@ function PreviewBody({ model }: { readonly model: InvoiceFolderCommitPreviewMode
         {model.isIdle && preview !== null && (
           <>
             <InvoiceFolderCommitPreviewHeader model={model} preview={preview} />
-            {preview.expenseType === WITH_FEE_TYPE && <FeeTypeBlock model={model} />}
+            {model.showsFeeType && <FeeTypeBlock model={model} />}
             <ReimbursementReasonInput
               initialText={preview.travelReason}
               onChanged={(text) => model.setTravelReason(text)}

@@ -110,6 +110,31 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
     expect(model.feeTypes?.map((option) => option.feeName)).toEqual(['办公']);
   });
 
+  it.each([
+    [5, '2026-01-18', '2026-01-18', true, false, '2026-01-18'],
+    [3, '2026-01-18', '2026-01-19', false, false, '2026-01-18至2026-01-19'],
+    [4, null, null, false, false, ''],
+    [null, '2026-02-10', '2026-02-12', false, true, '2026-02-10至2026-02-12'],
+  ])(
+    'expense type %s: fee type and subsidy row follow it, dates %s–%s',
+    async (expenseType, begin, end, fee, subsidy, dates) => {
+      const form = { code: 0, data: { expenseType, travelBeginDate: begin, travelEndDate: end } };
+      const { model } = await readyModel({
+        fetchReimbursementFormDetail: async () => decodeJsonObject(JSON.stringify(form)),
+      });
+      expect([model.showsFeeType, model.showsSubsidyRow, model.dateText]).toEqual([fee, subsidy, dates]);
+    },
+  );
+
+  it.each(['{"code":0,"data":{}}', '{"code":3,"msg":"失败"}'])(
+    'leaves the fee types unloaded on %s, through the error handler',
+    async (text) => {
+      const { model, services } = await readyModel({ fetchFeeTypes: async () => answer(text) });
+      await vi.waitFor(() => expect(services.handleApiError).toHaveBeenCalledWith(answer(text)));
+      expect(model.feeTypes).toBeNull();
+    },
+  );
+
   it('ends overlapping reloads with the answer read last, each attachment once', async () => {
     const { model, services } = await readyModel();
     const details = pendingDetails();

@@ -31,6 +31,9 @@ export const DISSOLVE_CONTENT = '是否解散报销单？';
 export const CUSTOM_FEE_NAME = '自定义';
 /** The server's custom fee type: its remark is the typed text. */
 export const CUSTOM_FEE_TYPE = 702;
+// The server's expense types: 5 carries a fee type; 3, 4 and 5 carry no travel subsidy.
+const FEE_TYPE_EXPENSE = 5;
+const WITHOUT_SUBSIDY = new Set([3, 4, 5]);
 const OVER_STANDARD_CODE = 112032;
 const SUBMIT_NOTICE_CODE = 112033;
 
@@ -82,6 +85,21 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
 
   get isCustomFee(): boolean {
     return this.feeName === CUSTOM_FEE_NAME;
+  }
+
+  get showsFeeType(): boolean {
+    return this.preview?.expenseType === FEE_TYPE_EXPENSE;
+  }
+
+  get showsSubsidyRow(): boolean {
+    return this.preview !== null && !WITHOUT_SUBSIDY.has(this.preview.expenseType);
+  }
+
+  /** One date when the form begins and ends on the same day. */
+  get dateText(): string {
+    const begin = this.preview?.travelBeginDate ?? '';
+    const end = this.preview?.travelEndDate ?? '';
+    return begin === end ? begin : `${begin}至${end}`;
   }
 
   prepareCommitPreview(): void {
