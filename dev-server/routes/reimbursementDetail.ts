@@ -17,6 +17,8 @@ import { seededPdf } from './invoice-capture.ts';
 // editing, mailing it, and its PDF; the approval flows of the forms and of outside-platform orders.
 
 export const FORM_PDF_PATH = '/__dev/reimbursement/forms';
+/** Where the forms list's expense-type logos are served. */
+const EXPENSE_LOGO_PATH = '/__dev/reimbursement/expense-logo';
 const OPEN = 1;
 const DONE = 6;
 /** Good enough to tell a typing slip from an address; the platform's own check is stricter. */
@@ -59,6 +61,7 @@ export function formDetailOnlyKeys(world: World, form: ReimbursementForm, origin
       }),
     ),
     approveNo: seed?.approveNo ?? null,
+    expenseLogoUrl: `${origin}${EXPENSE_LOGO_PATH}/${String(form.expenseType)}.svg`,
     overAmount: overFen > 0 ? yuanText(overFen) : '',
     submitAmount: yuanText(formTotals(form, world.storedInvoices).amount - overFen),
     costCenterName: seed?.costCenterName ?? '',
