@@ -12,10 +12,11 @@ export function receiptExampleImageUrl(
 
 function waitForElement(selector: string, timeoutMs: number): Promise<void> {
   const deadline = performance.now() + timeoutMs;
+  // Timers, not animation frames: the page does not render while a transition's update runs.
   return new Promise((resolve) => {
     const look = () => {
       if (document.querySelector(selector) !== null || performance.now() > deadline) resolve();
-      else requestAnimationFrame(look);
+      else setTimeout(look, 16);
     };
     look();
   });
@@ -31,10 +32,13 @@ export function openWithSharedPicture(small: HTMLElement | null, open: () => voi
     return;
   }
   small.style.viewTransitionName = RECEIPT_EXAMPLE_TRANSITION;
-  document.startViewTransition(async () => {
+  const transition = document.startViewTransition(async () => {
     // The small picture stays mounted under the new page: only the large one may keep the name.
     small.style.viewTransitionName = '';
     open();
     await waitForElement('[data-shared-picture="large"]', 1000);
   });
+  // A transition the browser skips leaves the page opened all the same.
+  transition.ready.catch(() => undefined);
+  transition.finished.catch(() => undefined);
 }
