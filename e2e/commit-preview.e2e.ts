@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { drawSignature } from './signaturePad.ts';
 
 const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
@@ -26,26 +27,6 @@ function textRoute(path: string, text: string): string {
 function openPreview(page: Page, travelId: string): void {
   const path = textRoute('/invoiceFolderCommitPreview', travelId);
   void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
-}
-
-/** A zigzag stroke across the pad, sent as the pointer events of one finger. */
-async function drawSignature(page: Page): Promise<void> {
-  await page.getByLabel('签名区域').evaluate((canvas) => {
-    const box = canvas.getBoundingClientRect();
-    const at = (type: string, step: number, buttons: number) =>
-      new PointerEvent(type, {
-        bubbles: true,
-        pointerId: 7,
-        isPrimary: true,
-        pointerType: 'touch',
-        buttons,
-        clientX: box.left + box.width * (0.15 + step * 0.06),
-        clientY: box.top + box.height / 2 + (step % 2 === 0 ? -30 : 30),
-      });
-    canvas.dispatchEvent(at('pointerdown', 0, 1));
-    for (let step = 1; step <= 12; step++) canvas.dispatchEvent(at('pointermove', step, 1));
-    canvas.dispatchEvent(at('pointerup', 12, 0));
-  });
 }
 
 async function pickCostCenter(page: Page, name: string): Promise<void> {

@@ -8,8 +8,8 @@ import {
   type AttachmentKind,
 } from './attachmentKinds';
 import type { PreviewAccessoryItem } from './previewRecords';
-import { AddAttachmentIcon, MoreArrow, SelectedMark } from './previewPictures';
-import { openPreviewSheet, PreviewSheet } from './PreviewSheet';
+import { AddAttachmentIcon, MoreArrow } from './previewPictures';
+import { CheckedSheetRow, openPreviewSheet, PreviewSheet } from './PreviewSheet';
 import styles from './CommitPreview.module.css';
 
 const PAGE_LABEL = 'InvoiceFolderAccessory';
@@ -32,14 +32,7 @@ function AttachmentKindSheet({
             pageLabel={PAGE_LABEL}
             onTap={() => onPick(kind.title)}
           >
-            <button type="button" className={styles.sheetRow} aria-pressed={kind.selected}>
-              <span>{kind.title}</span>
-              {kind.selected && (
-                <span className={styles.mark}>
-                  <SelectedMark />
-                </span>
-              )}
-            </button>
+            <CheckedSheetRow text={kind.title} isSelected={kind.selected} />
           </TapTracker>
         ))}
       </div>

@@ -4,8 +4,7 @@ import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { FeeTypeChooser } from './feeTypeChooser';
 import type { FeeTypeOption } from './previewRecords';
-import { SelectedMark } from './previewPictures';
-import { openPreviewSheet, PreviewSheet } from './PreviewSheet';
+import { CheckedSheetRow, openPreviewSheet, PreviewSheet } from './PreviewSheet';
 import styles from './CommitPreview.module.css';
 
 const PAGE_LABEL = 'InvoiceFolderPreviewTypeSelect';
@@ -48,14 +47,7 @@ export function InvoiceFolderPreviewTypeSelect({ options, onChoice }: InvoiceFol
               pageLabel={PAGE_LABEL}
               onTap={() => chooser.tapSubType(sub)}
             >
-              <button type="button" className={styles.sheetRow} aria-pressed={sub.selected}>
-                <span className={sub.selected ? styles.chosen : undefined}>{sub.feeName ?? ''}</span>
-                {sub.selected && (
-                  <span className={styles.mark}>
-                    <SelectedMark />
-                  </span>
-                )}
-              </button>
+              <CheckedSheetRow text={sub.feeName ?? ''} isSelected={sub.selected} isTextMarked />
             </TapTracker>
           ))}
         </div>

@@ -6,8 +6,8 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { CostCenterBlockModel, type CostCenterBlockServices } from './costCenterBlock';
 import type { EnterpriseCostCenter } from './previewRecords';
 import { fetchCostCentersOfUser } from './previewRequests';
-import { MoreArrow, SelectedMark } from './previewPictures';
-import { blurActiveInput, openPreviewSheet, PreviewSheet } from './PreviewSheet';
+import { MoreArrow } from './previewPictures';
+import { blurActiveInput, CheckedSheetRow, openPreviewSheet, PreviewSheet } from './PreviewSheet';
 import styles from './CommitPreview.module.css';
 
 const PAGE_LABEL = 'InvoicePreviewCostCenter';
@@ -27,14 +27,7 @@ function CostCenterSheet({ block }: { readonly block: CostCenterBlockModel }) {
               popRoute();
             }}
           >
-            <button type="button" className={styles.sheetRow} aria-pressed={center.selected}>
-              <span>{center.centerName ?? ''}</span>
-              {center.selected && (
-                <span className={styles.mark}>
-                  <SelectedMark />
-                </span>
-              )}
-            </button>
+            <CheckedSheetRow text={center.centerName ?? ''} isSelected={center.selected} />
           </TapTracker>
         ))}
       </div>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CloseOutline } from 'antd-mobile-icons';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { SelectedMark } from './previewPictures';
 import styles from './CommitPreview.module.css';
 
 export interface PreviewSheetProps {
@@ -37,4 +38,25 @@ export function openPreviewSheet(page: ReactNode): Promise<unknown> {
 export function blurActiveInput(): void {
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+export interface CheckedSheetRowProps {
+  readonly text: string;
+  readonly isSelected: boolean;
+  /** The chosen row's text in the primary colour as well as its mark. */
+  readonly isTextMarked?: boolean;
+}
+
+/** A sheet row: its text, and the check mark while it is the chosen one. */
+export function CheckedSheetRow({ text, isSelected, isTextMarked = false }: CheckedSheetRowProps) {
+  return (
+    <button type="button" className={styles.sheetRow} aria-pressed={isSelected}>
+      <span className={isTextMarked && isSelected ? styles.chosen : undefined}>{text}</span>
+      {isSelected && (
+        <span className={styles.mark}>
+          <SelectedMark />
+        </span>
+      )}
+    </button>
+  );
 }
