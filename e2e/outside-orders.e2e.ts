@@ -71,6 +71,8 @@ describe('pages reached by route', () => {
       await page.getByRole('button', { name: /状态变更明细/ }).tap();
       await page.getByText('员工确认，提交审批').waitFor();
       await page.getByText('等待部门负责人审批').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'outside-order-change-log.png') });
       await page.getByRole('button', { name: '返回' }).last().tap();
 
       await page.getByRole('button', { name: /订单明细/ }).tap();

@@ -17,16 +17,20 @@ export interface OrderLinks {
   billUrls: string[];
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
+// The platform writes its times in China's time, whatever zone the stand-in runs in.
+const CHINA_TIME = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
 
 function nowText(): string {
-  const d = new Date();
-  return (
-    `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
+  return CHINA_TIME.format(new Date());
 }
 
 function orderOf(world: World, userId: string, orderNo: string | null): OutsideOrder | undefined {

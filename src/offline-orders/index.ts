@@ -6,6 +6,8 @@ import { OFFLINE_ORDERS_PATHS } from './routes';
 
 export { EditorMaxPayFormMultSelectView, openMultSelectSheet } from './multi-select';
 export { OFFLINE_ORDERS_PATHS } from './routes';
+export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
+export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
 
 export { fetchOfflineTradeDetail } from './api';
 export {
