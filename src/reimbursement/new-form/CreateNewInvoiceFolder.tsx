@@ -13,7 +13,6 @@ import { FormHeaderFields } from '../form-fields/FormHeaderFields';
 import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import { CreateNewInvoiceModel, TYPE_HINT, type NewFormServices } from './createNewInvoiceModel';
-import styles from './CreateNewInvoiceFolder.module.css';
 
 const PAGE_LABEL = 'CreateNewInvoiceFolder';
 
@@ -32,30 +31,28 @@ function CreateNewInvoiceBody({ model }: { readonly model: CreateNewInvoiceModel
         />
       }
     >
-      <div className={styles.page}>
-        <FormHeaderFields
-          pageLabel={PAGE_LABEL}
-          value={model.nameText}
-          onChange={(text) => model.changeName(text)}
-          inputRef={inputRef}
-          dateLabel={model.dateLabel}
-          isDateHint={model.isDateHint}
-          typeText={model.expenseTypeName ?? TYPE_HINT}
-          isTypeHint={model.expenseTypeName === null}
-          typeActionLabel={String(model.expenseTypeName)}
-          onDateTap={() => {
-            inputRef.current?.blur();
-            void model.pickDates();
-          }}
-          onTypeTap={() =>
-            openExpenseTypeSheet({
-              selectedName: '',
-              options: model.expenseTypes,
-              onSelect: (option) => model.chooseExpenseType(option),
-            })
-          }
-        />
-      </div>
+      <FormHeaderFields
+        pageLabel={PAGE_LABEL}
+        value={model.nameText}
+        onChange={(text) => model.changeName(text)}
+        inputRef={inputRef}
+        dateLabel={model.dateLabel}
+        isDateHint={model.isDateHint}
+        typeText={model.expenseTypeName ?? TYPE_HINT}
+        isTypeHint={model.expenseTypeName === null}
+        typeActionLabel={String(model.expenseTypeName)}
+        onDateTap={() => {
+          inputRef.current?.blur();
+          void model.pickDates();
+        }}
+        onTypeTap={() =>
+          openExpenseTypeSheet({
+            selectedName: '',
+            options: model.expenseTypes,
+            onSelect: (option) => model.chooseExpenseType(option),
+          })
+        }
+      />
     </PageScaffold>
   );
 }
