@@ -50,7 +50,7 @@ function BindingEmptyWidget({ onTap }: { readonly onTap: () => void }) {
   );
 }
 
-function BindingInvoiceCell({
+export function BindingInvoiceCell({
   invoice,
   onTap,
 }: {
