@@ -73,3 +73,4 @@ export {
 } from './detail-sections/orderFormRows';
 export type { FormRowNotice, RechargeProofLook } from './detail-sections/orderFormRows';
 export { fetchRefundConfigByOrder } from './refunds/refundConfig';
+export * from './refund-flow';

@@ -24,6 +24,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { CheckboxIcon } from './CheckboxIcon';
+import { REFUND_PICTURES } from './refundPictures';
 
 const PRIMARY = '#002FA7';
 
@@ -339,6 +340,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   nav_back_white_icon: icon(LeftOutline, '#FFFFFF'),
   unionpay_down_cross: DownCross,
   unionpay_history_cell_shop_icon: ShopTile,
+  ...REFUND_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
