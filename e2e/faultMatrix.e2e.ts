@@ -998,6 +998,54 @@ const activationCancel: Flow = {
   },
 };
 
+const FORM_CREATE = '/adapter/app/invoice/expense-account/create';
+const FORM_MOVE = '/adapter/app/invoice/expense-account/change';
+// {"array": ["6101"]} as the route's list of bytes.
+const NEW_FORM_ROUTE = `/createNewInvoice?data=${encodeURIComponent('[123,34,97,114,114,97,121,34,58,91,34,54,49,48,49,34,93,125]')}`;
+
+/** A new form whose invoices fail to move in: "下一步" again moves them into the same form. */
+const newFormMove: Flow = {
+  name: 'new form move',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => FORM_MOVE,
+  submitPath: FORM_MOVE,
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, NEW_FORM_ROUTE);
+    const form = layer(page, '/createNewInvoice');
+    await form.getByText('请选择报销单类型').tap();
+    await page.getByRole('dialog', { name: '报销类型' }).getByRole('button', { name: '交通费' }).tap();
+    await form.getByText('请选择日期').tap();
+    const calendar = layer(page, '/invoiceCalendar');
+    await calendar.getByText('27', { exact: true }).first().tap();
+    await calendar.getByRole('button', { name: '确认选择' }).tap();
+    await form.getByLabel('请输入报销单名称').fill('故障演练');
+  },
+  async act({ page }) {
+    await layer(page, '/createNewInvoice').getByRole('button', { name: '下一步' }).tap();
+  },
+  kept: [
+    { field: (page) => layer(page, '/createNewInvoice').getByLabel('请输入报销单名称'), value: '故障演练' },
+  ],
+  async recover({ page }) {
+    const creates: string[] = [];
+    const onRequest = (request: { url(): string }) => {
+      if (new URL(request.url()).pathname === FORM_CREATE) creates.push(request.url());
+    };
+    page.on('request', onRequest);
+    try {
+      await layer(page, '/createNewInvoice').getByRole('button', { name: '下一步' }).tap();
+      await layer(page, '/invoiceFolderCommitPreview').getByText('故障演练').waitFor();
+      expect(creates).toEqual([]);
+    } finally {
+      page.off('request', onRequest);
+    }
+    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+    await layer(page, '/invoiceFolderCommitPreview').waitFor({ state: 'detached' });
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1012,6 +1060,7 @@ const FLOWS: readonly Flow[] = [
   paySheet,
   scanToPay,
   payPasswordSetup,
+  newFormMove,
 ];
 
 // ---------------------------------------------------------------------------------------------
