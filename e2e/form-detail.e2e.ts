@@ -57,12 +57,14 @@ describe('a submitted form', () => {
       await page.getByRole('button', { name: '市场部成本中心' }).tap();
       // The sheet closes; the row keeps the chosen center.
       await expect.poll(() => page.getByText('市场部成本中心').count()).toBe(1);
+      await page.getByPlaceholder('请输入报销申请事由').fill('杭州客户拜访');
       await page.getByRole('button', { name: '提交报销单' }).tap();
       await page.getByRole('alertdialog', { name: '提交报销' }).getByRole('button', { name: '确定' }).tap();
       await page.getByRole('alertdialog', { name: '超标提醒' }).getByRole('button', { name: '确定' }).tap();
 
       await expect.poll(() => title(page).textContent()).toBe('审批中');
       await page.getByText('杭州出差报销').last().waitFor();
+      await page.getByText('杭州客户拜访').last().waitFor();
       const flow = page.getByRole('region', { name: '审批流程' });
       await flow.getByText('部门审批').waitFor();
       await expect.poll(() => flow.getByTestId('approval-node').count()).toBe(3);

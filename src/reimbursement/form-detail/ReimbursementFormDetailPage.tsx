@@ -31,6 +31,7 @@ import {
   type FormDetailServices,
 } from './formDetailModel';
 import type { ReimbursementFormDetail } from './formDetailRecords';
+import previewStyles from '../commit-preview/CommitPreview.module.css';
 import styles from './ReimbursementFormDetail.module.css';
 
 const PRIMARY = '#002FA7';
@@ -102,14 +103,13 @@ function DetailBody({ model, context }: BodyProps) {
       />
       {detail !== null && (
         <>
-          <div className={styles.content}>
-            <div className={styles.band} aria-hidden="true" />
-            <div className={styles.list}>
-              <HeaderCard detail={detail} />
-              <InfoCard model={model} detail={detail} context={context} />
-              <InvoiceApprovalProcess approveStatus={detail.approveStatus} nodes={detail.approveList} />
-              <AttachmentsBlock model={model} detail={detail} />
-            </div>
+          <div className={styles.list}>
+            {/* The preview's band, so both pages have the one shape. */}
+            <div className={previewStyles.band} aria-hidden="true" />
+            <HeaderCard detail={detail} />
+            <InfoCard model={model} detail={detail} context={context} />
+            <InvoiceApprovalProcess approveStatus={detail.approveStatus} nodes={detail.approveList} />
+            <AttachmentsBlock model={model} detail={detail} />
           </div>
           <FormDetailBottom model={model} context={context} travelStatus={detail.travelStatus} />
         </>
