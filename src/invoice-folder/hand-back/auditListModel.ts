@@ -1,5 +1,6 @@
 // What both hand-back tabs share: the type and time filters and the list of one invoice status.
 import { answerObject, isAnswerOk } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
 import { PagedListModel } from '../../ui-kit/page';
 import {
@@ -67,7 +68,14 @@ export abstract class AuditListModel extends PagedListModel<AuditInvoiceRow> {
       this.services.handleApiError(answer);
       return;
     }
-    const sections = buildStandardFilterSections(timeFilter, types);
+    let sections: ReturnType<typeof buildStandardFilterSections>;
+    try {
+      sections = buildStandardFilterSections(timeFilter, types);
+    } catch (error) {
+      // Filters of the wrong shape keep the menus as they were.
+      debugLine('audit filter error>>>>>>>>>>', error);
+      return;
+    }
     this.timeSections = sections.timeSections;
     this.typeSections = sections.typeSections.map(
       (section) =>

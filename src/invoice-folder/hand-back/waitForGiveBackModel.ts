@@ -1,6 +1,7 @@
 // The first hand-back tab: counts per type, the invoices still to hand back, picking up a train
 // ticket, and the selection that a stub sheet is made for.
 import { answerData, isAnswerOk } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
 import { shortestYuanText } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -40,7 +41,13 @@ export class WaitForGiveBackModel extends AuditListModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.statistics = AuditStatistics.fromJson(data);
+    try {
+      this.statistics = AuditStatistics.fromJson(data);
+    } catch (error) {
+      // Counts of the wrong shape leave the strip hidden.
+      debugLine('audit statistics error>>>>>>>>>>', error);
+      return;
+    }
     this.notifyIfNotDisposed();
   }
 

@@ -1,5 +1,6 @@
 // One buyer header: loaded into six fields, changed or deleted; both close the page with "succeed".
 import { answerData, isAnswerOk } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
 import { removeWhitespace } from '../../core/text';
 import { ViewStateModel } from '../../ui-kit/page';
@@ -59,7 +60,14 @@ export class InvoiceTitleEditModel extends ViewStateModel {
     }
     const data = answerData(answer);
     if (data === null) return;
-    const title = InvoiceTitle.fromJson(data);
+    let title: InvoiceTitle;
+    try {
+      title = InvoiceTitle.fromJson(data);
+    } catch (error) {
+      // An answer of the wrong shape leaves the form empty, as a refusal does.
+      debugLine('invoice title detail error>>>>>>>>>>', error);
+      return;
+    }
     Object.assign(this.fields, {
       title: title.title,
       phone: title.phone,

@@ -56,7 +56,13 @@ export class InvoiceTitleListModel extends ViewStateModel {
       this.setEmpty();
       return;
     }
-    this.titles = list.map((entry) => InvoiceTitle.fromJson(entry));
+    try {
+      this.titles = list.map((entry) => InvoiceTitle.fromJson(entry));
+    } catch (error) {
+      // A list of the wrong shape shows the empty view, as a failed load does.
+      this.setError(error);
+      return;
+    }
     this.notifyIfNotDisposed();
   }
 

@@ -32,10 +32,12 @@ describe('the title list', () => {
     ['an empty list', titleList(), false],
     ['no list at all', okAnswer(), false],
     ['a refusal', refused, true],
+    ['a list of the wrong shape', okAnswer(jsonObject({ titleList: [jsonObject({ id: '八' })] })), false],
   ])('shows the empty view for %s; only a refusal shows the message', async (_, answer, isReported) => {
     const { model, services } = listModel(undefined, [answer]);
     await model.loadInvoiceTitles();
-    expect(model.isEmpty).toBe(true);
+    // The page draws the list only when idle, and the empty view in every other state.
+    expect([model.isIdle || model.isBusy, model.titles]).toEqual([false, []]);
     expect(services.handleApiError).toHaveBeenCalledTimes(isReported ? 1 : 0);
   });
 

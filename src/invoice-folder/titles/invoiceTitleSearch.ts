@@ -30,7 +30,14 @@ export class InvoiceTitleSearch extends ChangeNotifier {
     if (text !== this.currentText) return;
     const list = answerObject(answer)?.get('titleList') ?? null;
     if (!Array.isArray(list) || list.length === 0) return;
-    this.matches = list.map((entry) => InvoiceTitleMatch.fromJson(entry));
+    let matches: InvoiceTitleMatch[];
+    try {
+      matches = list.map((entry) => InvoiceTitleMatch.fromJson(entry));
+    } catch {
+      // An answer of the wrong shape is treated like one without matches.
+      return;
+    }
+    this.matches = matches;
     this.isShown = true;
     this.notifyListeners();
   }
