@@ -1046,6 +1046,44 @@ const newFormMove: Flow = {
   },
 };
 
+const FORM_MAIL = '/adapter/app/invoice/expense-account/sendMail';
+// "7004" as the route's list of bytes.
+const FORM_DETAIL_ROUTE = `/invoiceFolderStatus?data=${encodeURIComponent('[55,48,48,52]')}`;
+const FORM_MAIL_ADDRESS = 'li.si@chengling.cn';
+
+/** A submitted form mailed to an address: a failure keeps the dialog open with what was typed. */
+const formMail: Flow = {
+  name: 'form mail',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => FORM_MAIL,
+  submitPath: FORM_MAIL,
+  // The mail reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    await openRoute(page, FORM_DETAIL_ROUTE);
+    await topLayer(page).getByRole('button', { name: '发到邮箱' }).tap();
+    await mailInput(page).fill(sentinel.secret(FORM_MAIL_ADDRESS));
+  },
+  async act({ page }) {
+    await mailDialog(page).getByRole('button', { name: '确定' }).tap();
+  },
+  kept: [{ field: (page) => mailInput(page), value: FORM_MAIL_ADDRESS }],
+  async recover({ page }) {
+    await mailDialog(page).getByRole('button', { name: '确定' }).tap();
+    await expectToast(page, '发送成功');
+    await mailDialog(page).waitFor({ state: 'detached' });
+  },
+};
+
+function mailDialog(page: Page): Locator {
+  return page.getByRole('alertdialog', { name: '发送报销单到邮箱' });
+}
+
+function mailInput(page: Page): Locator {
+  return mailDialog(page).getByPlaceholder('请输入送达邮箱账号');
+}
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1061,6 +1099,7 @@ const FLOWS: readonly Flow[] = [
   scanToPay,
   payPasswordSetup,
   newFormMove,
+  formMail,
 ];
 
 // ---------------------------------------------------------------------------------------------
