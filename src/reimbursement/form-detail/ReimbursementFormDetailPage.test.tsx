@@ -7,7 +7,8 @@ import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { fetchApprovalTaskInfo } from '../api';
 import { APPROVAL_GREEN, APPROVAL_ORANGE } from '../approval-process/approvalFlow';
 import { fakeFormDetailServices } from './fakeFormDetailServices';
-import { formDetailServices, ReimbursementFormDetailPage } from './ReimbursementFormDetailPage';
+import { ReimbursementFormDetailPage } from './ReimbursementFormDetailPage';
+import { formDetailServices } from './formDetailServices';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../api', () => ({

@@ -1,21 +1,12 @@
 // "/invoiceFolderStatus": a form that has left editing, with its approval flow and its actions.
 import { RightOutline } from 'antd-mobile-icons';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
-import { readEncryptedPreference, writeEncryptedPreference } from '../../core/preferences';
-import { AlertType } from '../../models/enums';
-import { shareSheet } from '../../platform/share-sheet';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { openRoute, popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
+import { openRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
-import { fetchReimbursementFormDetail, recallReimbursementForm, sendReimbursementFormToEmail } from '../api';
 import { InvoiceApprovalProcess } from '../approval-process/ApprovalProcessWidget';
 import { FormDetailBottom } from './FormDetailBottom';
-import { FORM_MAIL_ADDRESS_KEY, MAIL_ALERT_HINT, MAIL_ALERT_TITLE } from './formDetailActions';
 import {
   ReimbursementFormDetailModel,
   attachmentTypeLabel,
@@ -31,39 +22,11 @@ import {
   type FormDetailServices,
 } from './formDetailModel';
 import type { ReimbursementFormDetail } from './formDetailRecords';
+import { formDetailServices } from './formDetailServices';
 import previewStyles from '../commit-preview/CommitPreview.module.css';
 import styles from './ReimbursementFormDetail.module.css';
 
 const PRIMARY = '#002FA7';
-
-function readMailAddress(): string | null {
-  try {
-    return readEncryptedPreference(FORM_MAIL_ADDRESS_KEY);
-  } catch {
-    // A stored text that no longer decrypts is as good as none.
-    return null;
-  }
-}
-
-export const formDetailServices: FormDetailServices = {
-  fetchDetail: fetchReimbursementFormDetail,
-  recall: recallReimbursementForm,
-  sendMail: sendReimbursementFormToEmail,
-  handleApiError,
-  withLoading: (task) => withLoading(task),
-  showToast,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
-  shareText: (text) => shareSheet().shareText(text),
-  readMailAddress,
-  storeMailAddress: (email) => writeEncryptedPreference(FORM_MAIL_ADDRESS_KEY, email),
-  showMailAlert: (input, onConfirm) =>
-    void showAppAlert(popRoute, onConfirm, AlertType.inputField, {
-      title: MAIL_ALERT_TITLE,
-      inputHint: MAIL_ALERT_HINT,
-      inputController: input,
-    }),
-  closeAlert: popRoute,
-};
 
 export interface ReimbursementFormDetailPageProps {
   /** The form's travelId. */

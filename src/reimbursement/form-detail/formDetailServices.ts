@@ -1,0 +1,41 @@
+// The detail page's services as the app runs them.
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { emitEvent, globalEventBus } from '../../core/events';
+import { readEncryptedPreference, writeEncryptedPreference } from '../../core/preferences';
+import { AlertType } from '../../models/enums';
+import { shareSheet } from '../../platform/share-sheet';
+import { showAppAlert } from '../../ui-kit/dialogs';
+import { popRoute } from '../../ui-kit/navigation';
+import { showToast } from '../../ui-kit/toast';
+import { fetchReimbursementFormDetail, recallReimbursementForm, sendReimbursementFormToEmail } from '../api';
+import { FORM_MAIL_ADDRESS_KEY, MAIL_ALERT_HINT, MAIL_ALERT_TITLE } from './formDetailActions';
+import type { FormDetailServices } from './formDetailModel';
+
+function readMailAddress(): string | null {
+  try {
+    return readEncryptedPreference(FORM_MAIL_ADDRESS_KEY);
+  } catch {
+    // A stored text that no longer decrypts is as good as none.
+    return null;
+  }
+}
+
+export const formDetailServices: FormDetailServices = {
+  fetchDetail: fetchReimbursementFormDetail,
+  recall: recallReimbursementForm,
+  sendMail: sendReimbursementFormToEmail,
+  handleApiError,
+  withLoading: (task) => withLoading(task),
+  showToast,
+  emit: (name) => emitEvent(globalEventBus().registry, name),
+  shareText: (text) => shareSheet().shareText(text),
+  readMailAddress,
+  storeMailAddress: (email) => writeEncryptedPreference(FORM_MAIL_ADDRESS_KEY, email),
+  showMailAlert: (input, onConfirm) =>
+    void showAppAlert(popRoute, onConfirm, AlertType.inputField, {
+      title: MAIL_ALERT_TITLE,
+      inputHint: MAIL_ALERT_HINT,
+      inputController: input,
+    }),
+  closeAlert: popRoute,
+};
