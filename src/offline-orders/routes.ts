@@ -66,8 +66,12 @@ const pages = definePages({
   RefundHistoryPage: waitingPage('退款记录'),
   RefundDetailPage: waitingPage('退款详情'),
   RefundAgainPage: waitingPage('再次退款'),
-  RefundStaticCodePage: waitingPage('退款码'),
-  OfflineOrderRefundPage: waitingPage('申请退款'),
+  RefundStaticCodePage: lazyPage(() =>
+    import('./refunds/static-code/RefundStaticCodePage').then((m) => m.RefundStaticCodePage),
+  ),
+  OfflineOrderRefundPage: lazyPage(() =>
+    import('./refunds/manual/OfflineOrderRefundPage').then((m) => m.OfflineOrderRefundPage),
+  ),
   UnionpayInputMoneyPage: lazyPage(() =>
     import('./amount-input/UnionpayInputMoneyPage').then((m) => m.UnionpayInputMoneyPage),
   ),

@@ -1,0 +1,63 @@
+// The enterprise's fixed collection code, shown for the merchant to pay a refund back, and its save.
+import { debugLine } from '../../../core/debug-line';
+import { jsonObject, type JsonObject } from '../../../core/json';
+import type { RefundCodeArgs } from '../../../models';
+import type { PermissionStatus } from '../../../platform/permissions';
+
+export interface StaticCodeSaveServices {
+  readonly requestPhotosPermission: () => Promise<PermissionStatus>;
+  readonly delay: (ms: number) => Promise<void>;
+  readonly openAppSettings: () => Promise<void>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly saveImageFromUrl: (url: string) => Promise<boolean>;
+  readonly showToast: (text: string) => void;
+  /** The origin the app runs at; its own pictures may be downloaded over plain http. */
+  readonly appOrigin: string;
+}
+
+/** Only https addresses, or the app's own, are downloaded; any other counts as no address. */
+export function isSavableImageUrl(url: string | null, appOrigin: string): url is string {
+  if (url === null || url.trim() === '') return false;
+  try {
+    const parsed = new URL(url, appOrigin);
+    return parsed.protocol === 'https:' || parsed.origin === appOrigin;
+  } catch {
+    return false;
+  }
+}
+
+export async function saveStaticRefundCode(
+  qrCode: string | null,
+  services: StaticCodeSaveServices,
+): Promise<void> {
+  if (!isSavableImageUrl(qrCode, services.appOrigin)) {
+    services.showToast('无效地址');
+    return;
+  }
+  // Only a refusal the phone may still ask again about stops the save here.
+  if ((await services.requestPhotosPermission()) === 'denied') {
+    services.showToast('请打开相册权限');
+    await services.delay(2000);
+    await services.openAppSettings();
+    return;
+  }
+  let saved: boolean;
+  try {
+    saved = await services.withLoading(() => services.saveImageFromUrl(qrCode));
+  } catch (error) {
+    debugLine('save code error>>>>>>>>>>', error instanceof Error ? error.name : error);
+    services.showToast('下载失败');
+    return;
+  }
+  services.showToast(saved ? '保存成功' : '保存失败');
+}
+
+/** Step 3 gets step 1's texts as they were; the configuration stays behind. */
+export function refundConfirmStepArgument(args: RefundCodeArgs): JsonObject {
+  return jsonObject({
+    orderNo: args.orderNo,
+    money: args.money,
+    reason: args.reason,
+    goodsDetai: args.goodsDetai,
+  });
+}
