@@ -121,6 +121,12 @@ describe('TravelSubsidyLine', () => {
     );
   });
 
+  it('takes the days and the standard as numbers or their texts alike', () => {
+    const read = (json: string) => TravelSubsidyLine.fromJson(decodeJson(json));
+    expect(read('{"dayNum":"2.5","amountYuan":120.5}')).toMatchObject({ dayNum: 2.5, amountYuan: '120.5' });
+    expect(read('{"dayNum":2.5,"amountYuan":"120.5"}')).toMatchObject({ dayNum: 2.5, amountYuan: '120.5' });
+  });
+
   it('writes a date-time text back as its date, the year padded to four digits', () => {
     const line = TravelSubsidyLine.fromJson(decodeJson('{"beginDate":"0999-01-02 08:00:00"}'));
     expect(TravelSubsidyLine.toJson(line).get('beginDate')).toBe('0999-01-02');

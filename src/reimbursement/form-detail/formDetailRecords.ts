@@ -1,5 +1,6 @@
 // A form that has left editing, as its detail answer carries it: the form, its attachments and
 // its travel subsidy lines.
+import { tryParseDecimal } from '../../core/format';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { storedDate } from '../../invoice-capture';
 import { Field, defineRecord, field, type RecordOf } from '../../models/record';
@@ -23,6 +24,15 @@ const integerOrDecimalText = new Field<number | null>({
   read: (raw) => (typeof raw === 'string' ? parseApproveStatus(raw) : field.integer.rules.read(raw)),
 });
 
+/** A real number the platform sends as a number or as its decimal text; another text is none. */
+const realOrDecimalText = new Field<number | null>({
+  ...field.decimalFromNumber.rules,
+  read: (raw) =>
+    typeof raw === 'string'
+      ? (tryParseDecimal(raw.trim())?.toNumber() ?? null)
+      : field.decimalFromNumber.rules.read(raw),
+});
+
 export const ReimbursementFormAttachment = defineRecord('ReimbursementFormAttachment', {
   /** 1 travel application, 2 self-drive trip expense sheet, 3 photo. */
   type: field.integer,
@@ -35,14 +45,15 @@ export type ReimbursementFormAttachment = RecordOf<typeof ReimbursementFormAttac
 export const TravelSubsidyLine = defineRecord('TravelSubsidyLine', {
   endLocal: field.text,
   endLocalCode: integerOrDecimalText,
-  dayNum: field.decimalFromNumber,
+  dayNum: realOrDecimalText,
   // A date from its text, "" being none; written "yyyy-MM-dd".
   beginDate: storedDate,
   endDate: storedDate,
   /** 1 morning, 2 afternoon. */
   beginAmOrPm: integerOrDecimalText,
   endAmOrPm: integerOrDecimalText,
-  amountYuan: field.text,
+  // A number is kept as its text.
+  amountYuan: field.textForm,
 });
 export type TravelSubsidyLine = RecordOf<typeof TravelSubsidyLine>;
 
