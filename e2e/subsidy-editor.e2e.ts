@@ -64,15 +64,18 @@ describe('the travel subsidy editor', () => {
       page.on('pageerror', (error) => pageErrors.push(String(error)));
       await page.goto(appUrl);
       await page.getByRole('tab', { name: '票据管理' }).waitFor();
-      open(page, textRoute('/editorInvoiceSubsidies', '7002'));
+      open(page, textRoute('/invoiceFolderCommitPreview', '7002'));
+      const subsidyRow = page.getByRole('button', { name: /差旅补助/ });
+      await subsidyRow.getByText('¥300.00').waitFor();
+      await subsidyRow.tap();
 
-      await page.getByText('   杭州').waitFor();
+      await page.getByRole('region', { name: '出差补助' }).first().getByText('杭州').waitFor();
       await expect.poll(() => page.getByRole('region', { name: '出差补助' }).count()).toBe(2);
       await page.getByRole('button', { name: '添加' }).tap();
       const added = page.getByRole('region', { name: '出差补助' }).nth(2);
       await added.getByRole('button', { name: /目的地/ }).tap();
       await page.getByRole('button', { name: '成都', exact: true }).first().tap();
-      await added.getByText('   成都').waitFor();
+      await added.getByText('成都').waitFor();
       await added.getByRole('textbox', { name: '补助标准' }).fill('150');
 
       await pickDay(page, added.getByRole('button', { name: /开始时间/ }), 0, '下午');
@@ -95,19 +98,21 @@ describe('the travel subsidy editor', () => {
       await sheet.waitFor({ state: 'detached' });
 
       await page.getByRole('button', { name: '保存' }).tap();
-      // 100 × 2 + 80.5 × 0.5 + 150 × 2.5 = 615.25
-      await page.getByText('共计5.0天,合计补助615.25元，确认保存?').waitFor();
+      // 100 × 2 + 200 × 0.5 + 150 × 2.5 = 675
+      await page.getByText('共计5.0天,合计补助675.0元，确认保存?').waitFor();
       await page.getByRole('button', { name: '确认保存' }).tap();
+      // Back on the preview, which reloads the form with its new subsidy.
+      await subsidyRow.getByText('¥675.00').waitFor();
       await expect.poll(() => page.getByRole('region', { name: '出差补助' }).count()).toBe(0);
 
-      open(page, textRoute('/editorInvoiceSubsidies', '7002'));
-      await page.getByText('   成都').waitFor();
+      await subsidyRow.tap();
+      await page.getByRole('region', { name: '出差补助' }).nth(2).getByText('成都').waitFor();
       const standards = page.getByRole('textbox', { name: '补助标准' });
       await expect
         .poll(() =>
           standards.evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value)),
         )
-        .toEqual(['80.5', '150.0']);
+        .toEqual(['200.0', '150.0']);
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
     } finally {

@@ -50,7 +50,7 @@ it('gives an open form with its totals and attachments as the preview reads it',
   expect([form.travelName, form.travelStatus, form.expenseType, form.recptNum]).toEqual([
     '杭州出差报销',
     1,
-    1,
+    0,
     2,
   ]);
   expect([form.recptTotalAmount, form.subsidyAmount, form.totalAmount]).toEqual([

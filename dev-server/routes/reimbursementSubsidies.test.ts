@@ -20,7 +20,7 @@ it('sends a form’s lines with half-day codes as texts and as numbers', async (
   transport = await transportTo(server, DEMO_TOKEN);
   const lines = dataOf(await fetchSubsidyDetail('7002')).get('subsidyList');
   expect(encodeJson(Array.isArray(lines) ? (lines[1] ?? null) : null)).toBe(
-    '{"endLocal":"宁波","endLocalCode":"330200","beginAmOrPm":1,"endAmOrPm":1,"beginDate":"2026-02-12 00:00:00","endDate":"2026-02-12 00:00:00","amountYuan":"80.5","dayNum":0.5,"canEditAmount":1}',
+    '{"endLocal":"宁波","endLocalCode":"330200","beginAmOrPm":1,"endAmOrPm":1,"beginDate":"2026-02-12 00:00:00","endDate":"2026-02-12 00:00:00","amountYuan":"200.0","dayNum":0.5,"canEditAmount":1}',
   );
   expect((await fetchSubsidyDetail('999')).get('code')).toBe(1);
 });

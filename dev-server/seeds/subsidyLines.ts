@@ -38,7 +38,7 @@ export function seedSubsidyLines(): SubsidyLine[] {
       endDate: '2026-02-12 00:00:00',
       beginAmOrPm: 1,
       endAmOrPm: 1,
-      amountYuan: '80.5',
+      amountYuan: '200.0',
       dayNum: 0.5,
       canEditAmount: 1,
     },
