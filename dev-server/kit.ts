@@ -67,6 +67,23 @@ function maskedPhone(phone: string): string {
   return `${phone.slice(0, 3)}****${phone.slice(7)}`;
 }
 
+// The platform writes its times in China's time, whatever zone the stand-in runs in.
+const CHINA_TIME = new Intl.DateTimeFormat('sv-SE', {
+  timeZone: 'Asia/Shanghai',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+  hourCycle: 'h23',
+});
+
+/** "2026-12-27 08:45:00": the moment (ms since the epoch) in China's time, as the platform writes it. */
+export function chinaTimeText(ms: number): string {
+  return CHINA_TIME.format(new Date(ms));
+}
+
 /** Text safe inside HTML, SVG or XML markup and its quoted attributes. */
 export function escapeMarkup(text: string): string {
   return text.replace(/[<>&"']/gu, (c) => `&#${c.charCodeAt(0)};`);

@@ -9,6 +9,7 @@ import {
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
 import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
+import { seedOfflineRefunds, type OfflineRefund } from './seeds/offlineRefunds.ts';
 import { seedInvoiceTitleSection, type InvoiceTitleSection } from './seeds/invoiceTitles.ts';
 import { extendOutsideOrders, seedLinkableInvoices, type OutsideOrderDetail } from './seeds/outsideOrders.ts';
 import { seedMealScenes, seedOrderFilterSettings, type OrderFilterSettings } from './seeds/orderFilters.ts';
@@ -1283,6 +1284,8 @@ export interface World {
   paymentValidTokens: Map<string, PaymentValidToken>;
   /** Buyer headers, the title search's companies, vehicle titles and the invoices to hand back. */
   invoiceTitles: InvoiceTitleSection;
+  /** The refunds of the offline orders, newest first. */
+  offlineRefunds: OfflineRefund[];
   /** Counts up for every id the stand-in hands out after the seed. */
   nextId: number;
 }
@@ -1324,6 +1327,7 @@ export function createWorld(): World {
     images: new Map(),
     paymentValidTokens: new Map(),
     invoiceTitles: seedInvoiceTitleSection(DEMO_USER_ID),
+    offlineRefunds: seedOfflineRefunds(),
     nextId: 100_000,
   };
 }

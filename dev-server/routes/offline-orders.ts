@@ -1,8 +1,9 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
+import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
 import { seedOfflineOrderDetails, type SeededOrderDetail } from '../seeds/offlineOrderDetails.ts';
 import type { DevRoutes } from '../types.ts';
+import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';
 
 // The payment detail of an offline order and how its merchant takes refunds. The details are
 // fixed: they follow the order center's payment records, which do not change either.
@@ -20,7 +21,7 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const seeded = DETAILS.get(queryText(request, 'orderNo') ?? '');
       if (seeded === undefined) return answer(reply, 1, '订单不存在');
-      return ok(reply, seeded.detail);
+      return ok(reply, detailWithRefunds(worldOf(request), seeded.detail));
     }),
   );
 
@@ -38,7 +39,7 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
           codeType,
           mchName: '澄岭科技有限公司',
           payType: 1,
-          qrCode: codeType === 1 ? 'https://pay.example.invalid/refund/static-code' : null,
+          qrCode: codeType === 1 ? staticCodeUrl(request) : null,
         }),
       );
     }),

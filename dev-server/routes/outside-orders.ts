@@ -1,6 +1,6 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
+import { bodyOf, chinaTimeText, forUser, queryText, textOf } from '../kit.ts';
 import type { OutsideOrderDetail } from '../seeds/outsideOrders.ts';
 import type { DevRoutes } from '../types.ts';
 import { outsideOrdersOf, type OutsideOrder, type World } from '../world.ts';
@@ -17,20 +17,8 @@ export interface OrderLinks {
   billUrls: string[];
 }
 
-// The platform writes its times in China's time, whatever zone the stand-in runs in.
-const CHINA_TIME = new Intl.DateTimeFormat('sv-SE', {
-  timeZone: 'Asia/Shanghai',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  second: '2-digit',
-  hourCycle: 'h23',
-});
-
 function nowText(): string {
-  return CHINA_TIME.format(new Date());
+  return chinaTimeText(Date.now());
 }
 
 function orderOf(world: World, userId: string, orderNo: string | null): OutsideOrder | undefined {

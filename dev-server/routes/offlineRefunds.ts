@@ -1,0 +1,222 @@
+import type { FastifyRequest } from 'fastify';
+import {
+  JsonDecimal,
+  isJsonObject,
+  jsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, chinaTimeText, forUser, ownOrigin, queryText, textOf, worldOf } from '../kit.ts';
+import { encodePng } from '../pictures.ts';
+import { seedOfflineOrderDetails } from '../seeds/offlineOrderDetails.ts';
+import { drawRefundCode, type OfflineRefund } from '../seeds/offlineRefunds.ts';
+import type { DevRoutes } from '../types.ts';
+import { newId, type World } from '../world.ts';
+
+// The refunds of offline orders: a manual record, the list of an order, a refund started again
+// with a new code, a refund closed, and the enterprise's fixed collection code.
+
+export const STATIC_CODE_PATH = '/__dev/refunds/static-code.png';
+
+/** Refunds that still count against the order: in progress or done. */
+const COUNTED = new Set([0, 1]);
+
+const AMOUNTS = new Map<string, number>();
+for (const seeded of seedOfflineOrderDetails().values()) {
+  const amount = seeded.detail.get('amount');
+  AMOUNTS.set(seeded.outOrderNo, typeof amount === 'number' ? amount : 0);
+}
+
+function refundsOf(world: World, orderNo: string): OfflineRefund[] {
+  return world.offlineRefunds.filter((refund) => refund.orderNo === orderNo);
+}
+
+function refundByNo(world: World, refundNo: string): OfflineRefund | undefined {
+  return world.offlineRefunds.find((refund) => refund.refundNo === refundNo);
+}
+
+function codeText(refund: OfflineRefund): string | null {
+  return refund.hasCode ? encodePng(drawRefundCode(refund.refundNo)).toString('base64') : null;
+}
+
+function refundJson(refund: OfflineRefund): JsonObject {
+  return jsonObject({
+    id: refund.refundNo.slice(2),
+    orderNo: refund.orderNo,
+    refundNo: refund.refundNo,
+    refundAmount: refund.refundAmount,
+    refundReason: refund.refundReason,
+    refundDetail: refund.refundDetail,
+    refundImg: [...refund.refundImg],
+    createTime: refund.createTime,
+    updateTime: refund.updateTime,
+    refundType: refund.refundType,
+    transStatus: refund.transStatus,
+    merchantName: refund.merchantName,
+    urlImgData: codeText(refund),
+    expireTime: refund.expireTime,
+  });
+}
+
+/** What refund-again answers: the screenshots as one text, and the transaction number and address. */
+function refundAgainJson(refund: OfflineRefund): JsonObject {
+  const json = refundJson(refund);
+  json.set('refundImg', refund.refundImg.join(','));
+  json.set('transNo', `TR${refund.refundNo}`);
+  json.set('url', null);
+  return json;
+}
+
+function refundedSum(world: World, orderNo: string): number {
+  return refundsOf(world, orderNo)
+    .filter((refund) => COUNTED.has(refund.transStatus))
+    .reduce((sum, refund) => sum + refund.refundAmount, 0);
+}
+
+/** Whole fen above zero, from the decimal number the app sends; null otherwise. */
+function fenOf(value: JsonValue | undefined): number | null {
+  const fen = value instanceof JsonDecimal ? value.value : typeof value === 'number' ? value : null;
+  return fen !== null && Number.isInteger(fen) && fen > 0 ? fen : null;
+}
+
+function newRefundNo(world: World, orderNo: string): string {
+  return `RF${orderNo.slice(-6)}${String(newId(world))}`;
+}
+
+/**
+ * The order's detail with its refund fields following the refunds the app recorded, started again
+ * or closed; an order whose refunds nobody touched keeps its seeded fields.
+ */
+export function detailWithRefunds(world: World, detail: JsonObject): JsonObject {
+  const response = detail.get('detailResponse');
+  if (!isJsonObject(response)) return detail;
+  const orderNo = textOf(response, 'outOrderNo');
+  const refunds = refundsOf(world, orderNo);
+  if (!refunds.some((refund) => refund.touched)) return detail;
+  const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
+  const updated = new Map(response);
+  updated.set('refundTotalAmount', refundedSum(world, orderNo));
+  updated.set('manualRefund', true);
+  updated.set('lastSccRefundStatus', last.transStatus);
+  updated.set('lastSccRefundAmount', last.refundAmount);
+  const copy = new Map(detail);
+  copy.set('detailResponse', updated);
+  return copy;
+}
+
+function textList(value: JsonValue | undefined): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const texts = value.filter((entry): entry is string => typeof entry === 'string');
+  return texts.length === value.length ? texts : null;
+}
+
+function bodyText(request: FastifyRequest, key: string): string | null {
+  const text = textOf(bodyOf(request), key).trim();
+  return text === '' ? null : text;
+}
+
+export const offlineRefundRoutes: DevRoutes = (app) => {
+  // A refund the merchant made by hand, recorded as done.
+  app.post(
+    '/adapter/pay-offline/scc-refund/create',
+    forUser(async (request, reply) => {
+      const world = worldOf(request);
+      const body = bodyOf(request);
+      const orderNo = textOf(body, 'orderNo');
+      const amount = AMOUNTS.get(orderNo);
+      if (amount === undefined) return answer(reply, 1, '订单不存在');
+      const fen = fenOf(body.get('refundAmount'));
+      if (fen === null) return answer(reply, 1, '退款金额不正确');
+      const refundReason = bodyText(request, 'refundReason');
+      const refundDetail = bodyText(request, 'refundDetail');
+      if (refundReason === null || refundDetail === null) return answer(reply, 1, '请填写退款原因和商品明细');
+      const refundImg = textList(body.get('refundImg'));
+      if (refundImg === null || refundImg.length > 10) return answer(reply, 1, '退款截图不正确');
+      const refunds = refundsOf(world, orderNo);
+      if (refunds.some((refund) => refund.transStatus === 0)) {
+        return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
+      }
+      if (fen > amount - refundedSum(world, orderNo)) return answer(reply, 1, '退款金额超过可退金额');
+      const now = chinaTimeText(Date.now());
+      world.offlineRefunds.unshift({
+        refundNo: newRefundNo(world, orderNo),
+        orderNo,
+        refundType: 1,
+        transStatus: 1,
+        refundAmount: fen,
+        refundReason,
+        refundDetail,
+        refundImg,
+        createTime: now,
+        updateTime: now,
+        hasCode: false,
+        merchantName: null,
+        expireTime: null,
+        touched: true,
+      });
+      return ok(reply);
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/scc-refund/query-by-order-no/v2',
+    forUser(async (request, reply) => {
+      const orderNo = queryText(request, 'orderNo');
+      if (orderNo === null) return answer(reply, 1, '订单号不能为空');
+      return ok(reply, refundsOf(worldOf(request), orderNo).map(refundJson));
+    }),
+  );
+
+  // A timed-out refund started again: a new refund of the same amount with a new code, valid a day.
+  app.post(
+    '/adapter/pay-offline/scc-refund/refund-again',
+    forUser(async (request, reply) => {
+      const world = worldOf(request);
+      const old = refundByNo(world, textOf(bodyOf(request), 'orderNo'));
+      if (old === undefined) return answer(reply, 1, '退款记录不存在');
+      if (old.transStatus !== 2) return answer(reply, 1, '只有超时的退款可以重新退款');
+      if (refundsOf(world, old.orderNo).some((refund) => refund.transStatus === 0)) {
+        return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
+      }
+      const now = Date.now();
+      const fresh: OfflineRefund = {
+        ...old,
+        refundNo: newRefundNo(world, old.orderNo),
+        transStatus: 0,
+        createTime: chinaTimeText(now),
+        updateTime: chinaTimeText(now),
+        hasCode: true,
+        merchantName: old.merchantName ?? '澄岭科技有限公司',
+        expireTime: chinaTimeText(now + 24 * 3600 * 1000),
+        touched: true,
+      };
+      world.offlineRefunds.unshift(fresh);
+      return ok(reply, refundAgainJson(fresh));
+    }),
+  );
+
+  // The key is "orderNo" but it carries the refund's own number.
+  app.post(
+    '/adapter/pay-offline/scc-refund/close',
+    forUser(async (request, reply) => {
+      const refund = refundByNo(worldOf(request), textOf(bodyOf(request), 'orderNo'));
+      if (refund === undefined) return answer(reply, 1, '退款记录不存在');
+      if (refund.transStatus === 1) return answer(reply, 1, '退款已完成，不能取消');
+      if (refund.transStatus === 4) return answer(reply, 1, '退款已取消');
+      refund.transStatus = 4;
+      refund.updateTime = chinaTimeText(Date.now());
+      refund.touched = true;
+      return ok(reply);
+    }),
+  );
+
+  app.get(STATIC_CODE_PATH, async (_request, reply) =>
+    reply.type('image/png').send(encodePng(drawRefundCode('澄岭科技有限公司'))),
+  );
+};
+
+/** The fixed collection code's address, as the refund configuration gives it. */
+export function staticCodeUrl(request: FastifyRequest): string {
+  return `${ownOrigin(request)}${STATIC_CODE_PATH}`;
+}
