@@ -63,9 +63,15 @@ const pages = definePages({
   TransferCollectFormPage: waitingPage('转账到收款账户'),
   TransferConfirmPage: waitingPage('确认转账'),
   TransferPurchaseDetailPage: waitingPage('采购明细'),
-  RefundHistoryPage: waitingPage('退款记录'),
-  RefundDetailPage: waitingPage('退款详情'),
-  RefundAgainPage: waitingPage('再次退款'),
+  RefundHistoryPage: lazyPage(() =>
+    import('./refunds/history/RefundHistoryPage').then((m) => m.RefundHistoryPage),
+  ),
+  RefundDetailPage: lazyPage(() =>
+    import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundDetailPage),
+  ),
+  RefundAgainPage: lazyPage(() =>
+    import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundAgainPage),
+  ),
   RefundStaticCodePage: lazyPage(() =>
     import('./refunds/static-code/RefundStaticCodePage').then((m) => m.RefundStaticCodePage),
   ),

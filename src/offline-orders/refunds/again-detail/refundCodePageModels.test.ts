@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest';
+import { jsonObject, type JsonObject } from '../../../core/json';
+import { BankOrderRefund } from '../../../models';
+import { RefundAgainModel, RefundDetailModel, type RefundCodePageServices } from './refundCodePageModels';
+
+const OK = jsonObject({ code: 0, msg: 'ok' });
+const REFUSED = jsonObject({ code: 1, msg: '退款已完成，不能取消' });
+
+const AGAIN_DATA = jsonObject({
+  orderNo: 'SOOC2026000025',
+  refundNo: 'RF-NEW',
+  refundAmount: 800,
+  refundImg: 'https://img/1.jpg',
+  transStatus: 0,
+  urlImgData: 'iVBORw0KGgo=',
+  merchantName: '澄岭科技',
+  expireTime: '2026-12-28 10:00:00',
+});
+
+/** Fake services that write every call, in order, to one log. */
+function fakes(answers: { again?: JsonObject; close?: JsonObject; confirm?: boolean } = {}) {
+  const log: string[] = [];
+  const services: RefundCodePageServices = {
+    postRefundAgain: async (refundNo) => {
+      log.push(`refund-again ${refundNo}`);
+      return answers.again ?? jsonObject({ code: 0, data: AGAIN_DATA });
+    },
+    postRefundClose: async (refundNo) => {
+      log.push(`close ${String(refundNo)}`);
+      return answers.close ?? OK;
+    },
+    withLoading: async (task) => {
+      log.push('loading');
+      try {
+        return await task();
+      } finally {
+        log.push('loading closed');
+      }
+    },
+    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
+    showToast: (text) => log.push(`toast ${text}`),
+    emit: (name) => log.push(`emit ${name}`),
+    openCodeFullScreen: (args) => log.push(`full screen ${JSON.stringify(args)}`),
+    saveWidgetImage: async (guard, target) => {
+      log.push(`save ${String(guard)} ${target === null ? 'no target' : target.className}`);
+    },
+    confirmCancel: (onConfirm) => {
+      log.push('ask');
+      if (answers.confirm !== false) onConfirm();
+    },
+    closePage: () => log.push('pop'),
+  };
+  return { log, services };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const listed = BankOrderRefund.create({
+  orderNo: 'SOOC2026000001',
+  refundNo: 'RF-1',
+  refundAmount: 200,
+  refundType: 1,
+  transStatus: 0,
+  urlImgData: 'AAAA',
+  merchantName: '澄岭科技',
+  expireTime: '2026-12-27 10:13:00',
+});
+
+describe('the refund again page', () => {
+  it('starts the refund again on opening, tells the history, then the order lists, and shows the new code', async () => {
+    const { log, services } = fakes();
+    const model = new RefundAgainModel('RF-OLD', services);
+    const loading = model.loadRefundAgain();
+    expect(model.isBusy).toBe(true);
+    await loading;
+    expect(log).toEqual([
+      'refund-again RF-OLD',
+      'emit RefreshUnionpayBankRefundHistoy',
+      'emit refreshCateringOrderList',
+    ]);
+    expect(model.isIdle).toBe(true);
+    expect(model.record).toMatchObject({ refundNo: 'RF-NEW', refundImg: 'https://img/1.jpg' });
+  });
+
+  it.each([
+    [
+      'refused',
+      jsonObject({ code: 1, msg: '只有超时的退款可以重新退款' }),
+      ['error 只有超时的退款可以重新退款'],
+    ],
+    ['accepted without data', jsonObject({ code: 0, msg: '成功' }), ['error 成功']],
+  ])('stays busy, and so empty, when the refund again is %s', async (_case, again, errors) => {
+    const { log, services } = fakes({ again });
+    const model = new RefundAgainModel('RF-OLD', services);
+    await model.loadRefundAgain();
+    expect(log).toEqual(['refund-again RF-OLD', ...errors]);
+    expect(model.isBusy).toBe(true);
+    expect(model.record).toBeNull();
+  });
+
+  it('cancels by the new refund number, then tells the order lists and the history, and pops', async () => {
+    const { log, services } = fakes();
+    const model = new RefundAgainModel('RF-OLD', services);
+    await model.loadRefundAgain();
+    log.length = 0;
+    model.confirmCancelRefundRecord();
+    await settle();
+    expect(log).toEqual([
+      'ask',
+      'loading',
+      'close RF-NEW',
+      'loading closed',
+      'emit refreshCateringOrderList',
+      'emit RefreshUnionpayBankRefundHistoy',
+      'pop',
+    ]);
+  });
+
+  it('shows the code full screen with the amount', async () => {
+    const { log, services } = fakes();
+    const model = new RefundAgainModel('RF-OLD', services);
+    model.showRefundCodeFullScreen();
+    await model.loadRefundAgain();
+    log.length = 0;
+    model.showRefundCodeFullScreen();
+    expect(log).toEqual([
+      `full screen ${JSON.stringify({ urlImgData: 'iVBORw0KGgo=', merchantName: '澄岭科技', expireTime: '2026-12-28 10:00:00', amountText: '8.0' })}`,
+    ]);
+  });
+});
+
+describe('the refund detail page', () => {
+  it('cancels by its record, emits the same two events in that order, and pops', async () => {
+    const { log, services } = fakes();
+    model(services).confirmCancelRefundRecord();
+    await settle();
+    expect(log.filter((line) => !line.startsWith('loading'))).toEqual([
+      'ask',
+      'close RF-1',
+      'emit refreshCateringOrderList',
+      'emit RefreshUnionpayBankRefundHistoy',
+      'pop',
+    ]);
+  });
+
+  it.each([
+    [
+      'a refused cancellation keeps the page',
+      { close: REFUSED },
+      ['ask', 'loading', 'close RF-1', 'loading closed', 'error 退款已完成，不能取消'],
+    ],
+    ['a question answered "取消" sends nothing', { confirm: false }, ['ask']],
+  ])('%s', async (_case, answers, expected) => {
+    const { log, services } = fakes(answers);
+    model(services).confirmCancelRefundRecord();
+    await settle();
+    expect(log).toEqual(expected);
+  });
+
+  it('shows the code full screen without an amount, and saves the poster element with the code as guard', async () => {
+    const { log, services } = fakes();
+    const page = model(services);
+    // The model only hands the element on; no DOM is needed to see which one.
+    page.saveTarget.current = { className: 'poster' } as unknown as HTMLDivElement;
+    page.showRefundCodeFullScreen();
+    await page.saveRefundRecordCode();
+    expect(log).toEqual([
+      `full screen ${JSON.stringify({ urlImgData: 'AAAA', merchantName: '澄岭科技', expireTime: '2026-12-27 10:13:00', amountText: null })}`,
+      'save AAAA poster',
+    ]);
+  });
+
+  it('without a code picture: full screen says "无效图片地址", saving hands no guard on', async () => {
+    const { log, services } = fakes();
+    const page = new RefundDetailModel({ ...listed, urlImgData: null }, services);
+    page.showRefundCodeFullScreen();
+    await page.saveRefundRecordCode();
+    expect(log).toEqual(['toast 无效图片地址', 'save null no target']);
+  });
+});
+
+function model(services: RefundCodePageServices): RefundDetailModel {
+  return new RefundDetailModel(listed, services);
+}
