@@ -1,0 +1,92 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(screens, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+/** Opens a row of the refund record and types its text on the note page. */
+async function fillRow(page: Page, row: string, text: string): Promise<void> {
+  await page.getByRole('button', { name: row, exact: true }).tap();
+  await page.getByRole('textbox').fill(text);
+  await page.getByRole('button', { name: '完 成' }).tap();
+  await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
+}
+
+describe('the refunds of an offline order', () => {
+  it('records a manual refund with a screenshot, and the payment detail shows it', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript((token) => {
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    }, DEMO_TOKEN);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    const created: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      page.on('request', (request) => {
+        if (request.url().endsWith('scc-refund/create')) created.push(request.postData() ?? '');
+      });
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '订单中心' }).tap();
+      const payments = page.getByRole('tabpanel').getByRole('tabpanel').first().getByRole('listitem');
+      await payments.filter({ hasText: '¥99.54' }).first().tap();
+      const detail = page.locator('[data-route^="/orderDetail"]');
+      await detail.getByText('货款明细单').waitFor();
+      await detail.getByRole('button', { name: '收取退款' }).tap();
+
+      const refund = page.locator('[data-route^="/unionpayBankOrderRefundManualView"]');
+      await refund.getByText('填写退款记录').waitFor();
+      await fillRow(page, '退款金额', '200');
+      await page.getByText(/^退款金额不能大于/).waitFor();
+      await fillRow(page, '退款金额', '12.5');
+      await fillRow(page, '退款原因', '多收了两份');
+      await fillRow(page, '退款商品明细', '工作餐两份');
+      const chooser = page.waitForEvent('filechooser');
+      await refund.getByRole('button', { name: '添加截图' }).tap();
+      await page.getByRole('button', { name: '从手机相册选择' }).tap();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'refund.png',
+        mimeType: 'image/png',
+        buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } }),
+      });
+      await refund.getByRole('button', { name: '截图1' }).locator('img').waitFor();
+      await page.getByText(/^退款金额不能大于/).waitFor({ state: 'detached', timeout: 8000 });
+      await page.screenshot({ path: join(screens, 'offline-refund-manual.png') });
+
+      await refund.getByRole('button', { name: '提交退款' }).tap();
+      await page.getByText('是否确认提交订单？').waitFor();
+      await page.getByRole('button', { name: '确定提交' }).tap();
+      await refund.waitFor({ state: 'detached' });
+      expect(created).toHaveLength(1);
+      expect(created[0]).toMatch(
+        /^\{"orderNo":"[^"]+","refundAmount":1250\.0,"refundDetail":"工作餐两份","refundReason":"多收了两份","refundImg":\["[^"]+"\]\}$/,
+      );
+      // The detail reloads with the refund it now holds.
+      await detail.getByText('总退款').waitFor();
+      await detail.getByText('¥12.50').first().waitFor();
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
