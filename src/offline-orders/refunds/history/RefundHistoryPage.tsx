@@ -22,7 +22,7 @@ interface UnionpayBankRefundHistoryCellProps {
   readonly onRefundAgain: () => void;
 }
 
-function UnionpayBankRefundHistoryCell({
+export function UnionpayBankRefundHistoryCell({
   record,
   onOpen,
   onRefundAgain,
