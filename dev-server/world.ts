@@ -9,10 +9,11 @@ import {
   type ReimbursementForm,
 } from './seeds/reimbursementForms.ts';
 import { seedSubsidyLines, type SubsidyLine } from './seeds/subsidyLines.ts';
+import { seedLargeAmountApprovalFlows } from './seeds/largeAmountApplications.ts';
 import { seedOfflineRefunds, type OfflineRefund } from './seeds/offlineRefunds.ts';
 import { seedInvoiceTitleSection, type InvoiceTitleSection } from './seeds/invoiceTitles.ts';
-import { extendOutsideOrders, seedLinkableInvoices, type OutsideOrderDetail } from './seeds/outsideOrders.ts';
 import { seedMealScenes, seedOrderFilterSettings, type OrderFilterSettings } from './seeds/orderFilters.ts';
+import { extendOutsideOrders, seedLinkableInvoices, type OutsideOrderDetail } from './seeds/outsideOrders.ts';
 
 /** Amounts are in fen, as the platform writes them. */
 export type Fen = number;
@@ -1318,7 +1319,7 @@ export function createWorld(): World {
     reimbursements: seedReimbursementForms(DEMO_USER_ID),
     subsidyLines: seedSubsidyLines(),
     approvals: seedApprovals(),
-    approvalFlows: seedApprovalFlows(),
+    approvalFlows: [...seedApprovalFlows(), ...seedLargeAmountApprovalFlows()],
     certificates: seedCertificates(),
     notices: seedNotices(),
     scanners: seedScanners(),

@@ -3,6 +3,7 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
 import { seedOfflineOrderDetails, type SeededOrderDetail } from '../seeds/offlineOrderDetails.ts';
 import type { DevRoutes } from '../types.ts';
+import { detailWithAfterPayState } from './largeAmountApplications.ts';
 import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';
 
 // The payment detail of an offline order and how its merchant takes refunds. The details are
@@ -21,7 +22,7 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const seeded = DETAILS.get(queryText(request, 'orderNo') ?? '');
       if (seeded === undefined) return answer(reply, 1, '订单不存在');
-      return ok(reply, detailWithRefunds(worldOf(request), seeded.detail));
+      return ok(reply, detailWithAfterPayState(request, detailWithRefunds(worldOf(request), seeded.detail)));
     }),
   );
 

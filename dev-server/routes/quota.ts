@@ -8,6 +8,7 @@ import {
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
+import { AFTER_PAY_TEMPLATE_ID, afterPayTemplate } from '../seeds/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
 import { DEMO_USER_ID, newId, runningApprovalFlow, type World } from '../world.ts';
 import { encryptForToken } from './client-log.ts';
@@ -486,6 +487,7 @@ function applicationTemplate(): JsonObject[] {
 function templateById(templateId: string | null): JsonObject[] | null {
   if (templateId === String(LARGE_AMOUNT_TEMPLATE_ID)) return largeAmountTemplate();
   if (templateId === String(APPLICATION_TEMPLATE_ID)) return applicationTemplate();
+  if (templateId === String(AFTER_PAY_TEMPLATE_ID)) return afterPayTemplate();
   return null;
 }
 

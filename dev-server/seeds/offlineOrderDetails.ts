@@ -1,5 +1,6 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { orderCenterTradePage } from '../routes/orderCenterRecords.ts';
+import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
 
 // The payment details of the order center's payment records, by order number. Each takes the
 // merchant, amount, pay scene and kind from its list row; the scenes below add what the detail
@@ -214,7 +215,7 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
     share: kind === 2 ? (scene.share ?? false) : null,
     highValueApply:
       scene.hasLargeAmountApply === true ? jsonObject({ id: 3_000 + n, applyId: `HV${orderNo}` }) : null,
-    paymentInfoTmpId: tpl === undefined ? null : `TPL${String(n)}`,
+    paymentInfoTmpId: tpl === undefined ? null : String(AFTER_PAY_TEMPLATE_ID),
     paymentInfoTmpName: tpl === undefined ? null : '大额支付补充信息',
     paymentInfoStatus: tpl?.status ?? null,
     paymentInfo: tpl?.remark === undefined ? null : jsonObject({ confirmRemark: tpl.remark }),

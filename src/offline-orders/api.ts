@@ -1,7 +1,37 @@
-import { getApi } from '../core/api';
+import { getApi, postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
+import { PAGE_SIZE } from '../ui-kit/page';
 
 /** The payment detail of one offline order; resolves with the answer map as it came. */
 export function fetchOfflineTradeDetail(orderNo: string): Promise<JsonObject> {
   return getApi('adapter/pay-offline/tmp-trade/detail', { query: jsonObject({ orderNo }) });
+}
+
+// ---- the after-pay information of a large payment, and the large-amount applications ----
+
+/** The after-pay answers the server keeps for an order: data.components and data.invoiceList. */
+export function queryPaymentInfo(orderNo: string): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/query-payment-info', { query: jsonObject({ orderNo }) });
+}
+
+/** Saves (completeStatus 0) or hands in (1) the answers; the body is {orderNo, components, completeStatus}. */
+export function submitPaymentInfo(body: JsonObject): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/submit-payment-info', body);
+}
+
+/** One large-amount application; its record id travels as a text. */
+export function fetchLargeAmountApplyDetail(id: string): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/high-value-audit/detail', jsonObject({ id }));
+}
+
+/** A page of the large-amount applications of a business object. */
+export function fetchLargeAmountApplyPage(
+  bizType: string,
+  bizId: number,
+  pageNum: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/high-value-audit/list',
+    jsonObject({ bizType, bizId, pageNum, pageSize: PAGE_SIZE }),
+  );
 }

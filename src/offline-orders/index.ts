@@ -6,6 +6,14 @@ import { OFFLINE_ORDERS_PATHS } from './routes';
 
 export { EditorMaxPayFormMultSelectView, openMultSelectSheet } from './multi-select';
 export { OFFLINE_ORDERS_PATHS } from './routes';
+export {
+  IMAGE_UNREACHABLE_TEXT,
+  MaxPayAfterReviewApplyTemplateWidget,
+  openApplyImagePreview,
+} from './template-block';
+export type { MaxPayAfterReviewApplyTemplateWidgetProps } from './template-block';
+export { LARGE_AMOUNT_APPLY_BIZ_TYPE, LargeAmountApplyDetailPage } from './apply-detail';
+export type { LargeAmountApplyDetailPageProps } from './apply-detail';
 export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
 

@@ -56,10 +56,18 @@ const pages = definePages({
   UnionpayExampleView: lazyPage(() =>
     import('./receipt-upload/UnionpayExampleView').then((m) => m.UnionpayExampleView),
   ),
-  LargeAmountApplyDetailPage: waitingPage('大额申请详情'),
-  LargeAmountApplyListPage: waitingPage('大额申请记录'),
-  LargeAmountFormPage: waitingPage('大额申请'),
-  LargeAmountReviewPage: waitingPage('大额申请审核'),
+  LargeAmountApplyDetailPage: lazyPage(() =>
+    import('./apply-detail/LargeAmountApplyDetailPage').then((m) => m.LargeAmountApplyDetailPage),
+  ),
+  LargeAmountApplyListPage: lazyPage(() =>
+    import('./apply-list/LargeAmountApplyListPage').then((m) => m.LargeAmountApplyListPage),
+  ),
+  LargeAmountFormPage: lazyPage(() =>
+    import('./after-pay-form/LargeAmountFormPage').then((m) => m.LargeAmountFormPage),
+  ),
+  LargeAmountReviewPage: lazyPage(() =>
+    import('./after-pay-review/LargeAmountReviewPage').then((m) => m.LargeAmountReviewPage),
+  ),
   TransferCollectFormPage: waitingPage('转账到收款账户'),
   TransferConfirmPage: waitingPage('确认转账'),
   TransferPurchaseDetailPage: waitingPage('采购明细'),

@@ -27,7 +27,7 @@ export function EditorMaxPayFormMultSelectView({
   const maxCount = component.valueLength;
 
   const tapOption = (option: string): void => {
-    const tap = tapMultSelectOption(ticked, option, maxCount);
+    const tap = tapMultSelectOption(ticked, option, maxCount, component.componentType);
     switch (tap.kind) {
       case 'changed':
         setTicked(tap.ticked);
@@ -41,11 +41,11 @@ export function EditorMaxPayFormMultSelectView({
   return (
     <div className={styles.sheet} role="dialog" aria-label={component.componentLabel}>
       <div className={styles.header}>
-        <span>{component.componentLabel}</span>
-        <span className={styles.limit}>{`(最多选择${maxCount}个)`}</span>
+        <span className={styles.label}>{component.componentLabel}</span>
+        <span className={styles.limit}>{`(最多选择${String(maxCount)}个)`}</span>
         <TapTracker actionLabel="pop" pageLabel={PAGE} onTap={onClose}>
           <button type="button" className={styles.close} aria-label="关闭">
-            <CloseIcon />
+            <CloseIcon size={25} color="var(--color-brand)" />
           </button>
         </TapTracker>
       </div>
@@ -69,18 +69,20 @@ export function EditorMaxPayFormMultSelectView({
           );
         })}
       </div>
-      <TapTracker
-        actionLabel="确定"
-        pageLabel={PAGE}
-        onTap={() => {
-          onConfirm([...ticked]);
-          onClose();
-        }}
-      >
-        <button type="button" className={styles.confirm}>
-          确定
-        </button>
-      </TapTracker>
+      <div className={styles.bottom}>
+        <TapTracker
+          actionLabel="确定"
+          pageLabel={PAGE}
+          onTap={() => {
+            onConfirm([...ticked]);
+            onClose();
+          }}
+        >
+          <button type="button" className={styles.confirm}>
+            确定
+          </button>
+        </TapTracker>
+      </div>
     </div>
   );
 }

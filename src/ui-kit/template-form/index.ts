@@ -59,6 +59,7 @@ export {
   storeTemplateValue,
 } from './templateFormEdits';
 export { pickTemplateMoment } from './pickTemplateMoment';
+export { openInvoiceItemDetail, openPhotoGallery } from './templateNavigation';
 export { TEMPLATE_PHOTO_UPLOAD_PATH, templatePhotoForm, uploadTemplatePhoto } from './uploadTemplatePhoto';
 export { addTemplatePhoto } from './addTemplatePhoto';
 export {

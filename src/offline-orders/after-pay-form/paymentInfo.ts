@@ -1,0 +1,47 @@
+// The after-pay answers the server keeps for an order, as the form and its review read them.
+import { answerObject, isAnswerOk } from '../../core/api';
+import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { PayeeTemplateComponent } from '../../models';
+import type { TemplateInvoiceItem } from '../../ui-kit/template-form';
+
+export interface StoredComponent {
+  readonly component: PayeeTemplateComponent;
+  /** The stored "componentValue"; null when absent. */
+  readonly value: string | null;
+}
+
+export interface StoredPaymentInfo {
+  readonly components: StoredComponent[];
+  /** null when the answer has no invoiceList. */
+  readonly invoices: TemplateInvoiceItem[] | null;
+}
+
+function textOrNull(value: JsonValue | undefined): string | null {
+  return typeof value === 'string' ? value : null;
+}
+
+/** One chosen invoice; its id arrives as a number and is kept as its decimal text. */
+export function templateInvoiceFromJson(json: JsonValue): TemplateInvoiceItem {
+  const map = isJsonObject(json) ? json : new Map<string, JsonValue>();
+  const amount = map.get('recptAmount');
+  return {
+    recptId: jsonValueText(map.get('recptId') ?? null),
+    recptTitleName: textOrNull(map.get('recptTitleName')),
+    recptAmount: typeof amount === 'number' ? amount : null,
+  };
+}
+
+/** The stored answers, or null when the answer is refused or holds no data.components. */
+export function readStoredPaymentInfo(answer: JsonObject): StoredPaymentInfo | null {
+  const data = isAnswerOk(answer) ? answerObject(answer) : null;
+  const components = data?.get('components');
+  if (data === null || data === undefined || !Array.isArray(components)) return null;
+  const invoiceList = data.get('invoiceList');
+  return {
+    components: components.map((json) => ({
+      component: PayeeTemplateComponent.fromJson(json),
+      value: isJsonObject(json) ? textOrNull(json.get('componentValue')) : null,
+    })),
+    invoices: Array.isArray(invoiceList) ? invoiceList.map(templateInvoiceFromJson) : null,
+  };
+}

@@ -1,0 +1,55 @@
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { NetworkImageView } from '../../ui-kit/components';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { MaxPayAfterReviewApplyTemplateWidget } from '../template-block';
+import {
+  LargeAmountReviewModel,
+  defaultLargeAmountReviewServices,
+  financeReviewStatusText,
+} from './largeAmountReviewModel';
+import styles from './LargeAmountReviewPage.module.css';
+
+export interface LargeAmountReviewPageProps {
+  readonly orderNumber?: string;
+  readonly status?: number;
+  readonly name?: string;
+  readonly icon?: string;
+}
+
+/** "/unionpayMaxPayAfterReviewView": the handed-in after-pay information with finance's review state. */
+export function LargeAmountReviewPage({ orderNumber, status, name, icon }: LargeAmountReviewPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar />}>
+      <ProviderPage
+        createModel={() => new LargeAmountReviewModel(defaultLargeAmountReviewServices)}
+        onModelReady={(model) => void model.loadReviewPaymentInfo(orderNumber ?? null)}
+        builder={(model) => (
+          <div className={styles.body}>
+            <div className={styles.titleRow}>
+              {icon === undefined || icon === '' ? (
+                <div className={styles.iconSpace} />
+              ) : (
+                <NetworkImageView url={icon} width={48} height={48} />
+              )}
+              <span className={styles.name}>{name ?? ''}</span>
+            </div>
+            <div className={styles.statusRow}>
+              <span>财务审核状态</span>
+              <span className={styles.status}>{financeReviewStatusText(status ?? null)}</span>
+            </div>
+            <section className={styles.details}>
+              <div className={styles.detailsTitle}>申请详情</div>
+              <MaxPayAfterReviewApplyTemplateWidget
+                components={model.components}
+                invoices={model.invoices}
+                showImageLabels
+                stackTextLabels={false}
+              />
+              <div className={styles.bottomSpace} />
+            </section>
+          </div>
+        )}
+      />
+    </PageScaffold>
+  );
+}
