@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
@@ -17,6 +17,11 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
+
+/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
+function textRoute(path: string, text: string): string {
+  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
+}
 
 /** Opens a row of the refund record and types its text on the note page. */
 async function fillRow(page: Page, row: string, text: string): Promise<void> {
@@ -83,6 +88,57 @@ describe('the refunds of an offline order', () => {
       // The detail reloads with the refund it now holds.
       await detail.getByText('总退款').waitFor();
       await detail.getByText('¥12.50').first().waitFor();
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('lists an order’s refunds, shows one with its code, saves the code and cancels the refund', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript((token) => {
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    }, DEMO_TOKEN);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '订单中心' }).waitFor();
+      const path = textRoute('/orderDetail', 'OC2026000001');
+      void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+      const detail = page.locator('[data-route^="/orderDetail"]');
+      await detail.getByText('总退款').locator('..').getByRole('button').tap();
+
+      const history = page.locator('[data-route^="/unionpayBankRefundHistoyView"]');
+      const inProgress = history.getByRole('region', { name: '退款记录RF00000103' });
+      await inProgress.getByText('退款中...').waitFor();
+      await inProgress.tap();
+
+      const record = page.locator('[data-route^="/unionpayBankRefundDetailView"]');
+      const code = record.getByRole('region', { name: '出示收款码' });
+      await code.locator('img').first().waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'offline-refund-code.png') });
+
+      const download = page.waitForEvent('download');
+      await code.getByRole('button', { name: '保存收款码' }).tap();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toMatch(/^\d+\.png$/);
+      const bytes = readFileSync(await saved.path());
+      expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+      await page.getByText('保存成功').waitFor();
+
+      await code.getByRole('button', { name: '取消退款' }).tap();
+      await page.getByText('是否取消退款').waitFor();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await record.waitFor({ state: 'detached' });
+      // The history reloads: the refund is cancelled.
+      await inProgress.getByText('取消退款').waitFor();
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
     } finally {
