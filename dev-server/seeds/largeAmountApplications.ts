@@ -1,4 +1,4 @@
-import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { decodeJson, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import type { ApprovalFlow } from '../world.ts';
 
 // The after-pay information of the large payments among the order center's records, and the
@@ -117,11 +117,30 @@ export interface PaymentInfo {
   invoiceList: JsonObject[];
 }
 
+// The platform keeps the answers of the date, the ID card and the routes on the component too.
+function keptOnComponent(component: JsonObject, value: JsonValue): Record<string, JsonValue> {
+  if (typeof value !== 'string' || value === '') return {};
+  switch (component.get('componentType')) {
+    case 'logistics':
+      return { textValue: value, trafficList: decodeJson(value) };
+    case 'cert_front':
+      return { imageArray: value.split(',') };
+    case 'calendar_single':
+      return { textValue: value };
+    default:
+      return {};
+  }
+}
+
 export function withValues(answers: Readonly<Record<string, JsonValue>>): JsonObject[] {
   return afterPayTemplate().map((component) => {
     const id = component.get('id');
-    const value = answers[String(id)];
-    return jsonObject({ ...Object.fromEntries(component), componentValue: value ?? null });
+    const value = answers[String(id)] ?? null;
+    return jsonObject({
+      ...Object.fromEntries(component),
+      ...keptOnComponent(component, value),
+      componentValue: value,
+    });
   });
 }
 

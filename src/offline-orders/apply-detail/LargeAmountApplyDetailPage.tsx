@@ -107,7 +107,8 @@ export function LargeAmountApplyDetailPage({
         createModel={() => new LargeAmountApplyDetailModel(id, applyId, services)}
         onModelReady={(model) => void model.loadLargeAmountApplyDetail()}
         builder={(model) =>
-          model.isBusy ? null : (
+          // Nothing until a detail is held: the approval block is not asked before the detail loads.
+          model.isBusy || model.detail === null ? null : (
             <div className={styles.body}>
               <LargeAmountApplyHeader
                 iconUrl={model.detail?.iconUrl ?? null}
