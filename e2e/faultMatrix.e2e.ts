@@ -1124,6 +1124,48 @@ const afterPayDraft: Flow = {
   },
 };
 
+const REFUND_CREATE = '/adapter/pay-offline/scc-refund/create';
+const MANUAL_REFUND_ROUTE = `/unionpayBankOrderRefundManualView?data=${encodeURIComponent(
+  `[${[...Buffer.from('{"canRefundAmount":9954,"orderNo":"SOOC2026000007"}')].join(',')}]`,
+)}`;
+
+/** A refund the merchant made by hand, recorded once: a failure keeps the record for another try. */
+const manualRefund: Flow = {
+  name: 'manual refund',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => REFUND_CREATE,
+  submitPath: REFUND_CREATE,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, MANUAL_REFUND_ROUTE);
+    const refund = layer(page, '/unionpayBankOrderRefundManualView');
+    for (const [row, text] of [
+      ['退款金额', '1'],
+      ['退款原因', '多收'],
+      ['退款商品明细', '饮品一杯'],
+    ] as const) {
+      await refund.getByRole('button', { name: row, exact: true }).tap();
+      await topLayer(page).getByRole('textbox').fill(text);
+      await topLayer(page).getByRole('button', { name: '完 成' }).tap();
+      await refund.getByText(text, { exact: true }).waitFor();
+    }
+  },
+  async act({ page }) {
+    await layer(page, '/unionpayBankOrderRefundManualView').getByRole('button', { name: '提交退款' }).tap();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+  },
+  async recover({ page }) {
+    const refund = layer(page, '/unionpayBankOrderRefundManualView');
+    // The record is as it was typed.
+    await refund.getByText('饮品一杯', { exact: true }).waitFor();
+    await refund.getByRole('button', { name: '提交退款' }).tap();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    await refund.waitFor({ state: 'detached' });
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1141,6 +1183,7 @@ const FLOWS: readonly Flow[] = [
   newFormMove,
   formMail,
   afterPayDraft,
+  manualRefund,
 ];
 
 // ---------------------------------------------------------------------------------------------
