@@ -16,6 +16,44 @@ export interface LargeAmountReviewPageProps {
   readonly icon?: string;
 }
 
+function ReviewTitleRow({ name, icon }: { readonly name?: string; readonly icon?: string }) {
+  return (
+    <div className={styles.titleRow}>
+      {icon === undefined || icon === '' ? (
+        <div className={styles.iconSpace} />
+      ) : (
+        <NetworkImageView url={icon} width={48} height={48} />
+      )}
+      <span className={styles.name}>{name ?? ''}</span>
+    </div>
+  );
+}
+
+/** The state the opener brought; it is not loaded again. */
+function FinanceReviewStatusRow({ status }: { readonly status: number | null }) {
+  return (
+    <div className={styles.statusRow}>
+      <span>财务审核状态</span>
+      <span className={styles.status}>{financeReviewStatusText(status)}</span>
+    </div>
+  );
+}
+
+function ReviewApplyDetailsSection({ model }: { readonly model: LargeAmountReviewModel }) {
+  return (
+    <section className={styles.details}>
+      <div className={styles.detailsTitle}>申请详情</div>
+      <MaxPayAfterReviewApplyTemplateWidget
+        components={model.components}
+        invoices={model.invoices}
+        showImageLabels
+        stackTextLabels={false}
+      />
+      <div className={styles.bottomSpace} />
+    </section>
+  );
+}
+
 /** "/unionpayMaxPayAfterReviewView": the handed-in after-pay information with finance's review state. */
 export function LargeAmountReviewPage({ orderNumber, status, name, icon }: LargeAmountReviewPageProps) {
   return (
@@ -25,28 +63,9 @@ export function LargeAmountReviewPage({ orderNumber, status, name, icon }: Large
         onModelReady={(model) => void model.loadReviewPaymentInfo(orderNumber ?? null)}
         builder={(model) => (
           <div className={styles.body}>
-            <div className={styles.titleRow}>
-              {icon === undefined || icon === '' ? (
-                <div className={styles.iconSpace} />
-              ) : (
-                <NetworkImageView url={icon} width={48} height={48} />
-              )}
-              <span className={styles.name}>{name ?? ''}</span>
-            </div>
-            <div className={styles.statusRow}>
-              <span>财务审核状态</span>
-              <span className={styles.status}>{financeReviewStatusText(status ?? null)}</span>
-            </div>
-            <section className={styles.details}>
-              <div className={styles.detailsTitle}>申请详情</div>
-              <MaxPayAfterReviewApplyTemplateWidget
-                components={model.components}
-                invoices={model.invoices}
-                showImageLabels
-                stackTextLabels={false}
-              />
-              <div className={styles.bottomSpace} />
-            </section>
+            <ReviewTitleRow name={name} icon={icon} />
+            <FinanceReviewStatusRow status={status ?? null} />
+            <ReviewApplyDetailsSection model={model} />
           </div>
         )}
       />
