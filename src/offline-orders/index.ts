@@ -1,6 +1,7 @@
 // Offline orders: the payment detail's request, model and blocks, for the pages of other features
 // that show an order or open its detail.
-import { routeWithText, type NavigateOptions } from '../ui-kit/navigation';
+import { jsonObject } from '../core/json';
+import { routeWithArgument, routeWithText, type NavigateOptions } from '../ui-kit/navigation';
 import { appRouter } from '../ui-kit/routing';
 import { OFFLINE_ORDERS_PATHS } from './routes';
 
@@ -12,8 +13,7 @@ export {
   openApplyImagePreview,
 } from './template-block';
 export type { MaxPayAfterReviewApplyTemplateWidgetProps } from './template-block';
-export { LARGE_AMOUNT_APPLY_BIZ_TYPE, LargeAmountApplyDetailPage } from './apply-detail';
-export type { LargeAmountApplyDetailPageProps } from './apply-detail';
+export { LARGE_AMOUNT_APPLY_BIZ_TYPE } from './apply-detail';
 export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
 
@@ -50,6 +50,13 @@ export {
 } from './order-detail/offlineOrderBlocks';
 
 /** Opens the payment detail of an order by its number (the page itself stays behind its route). */
+/** Opens a large-amount application with its filled form and its approval flow. */
+export function openLargeAmountApplyDetail(id: string, applyId: string): Promise<unknown> {
+  return appRouter.navigate(
+    routeWithArgument(OFFLINE_ORDERS_PATHS.largeAmountApplyDetail, jsonObject({ id, applyId })),
+  );
+}
+
 export function openOfflineOrderDetail(orderNo: string, options?: NavigateOptions): Promise<unknown> {
   return appRouter.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, orderNo), options);
 }
