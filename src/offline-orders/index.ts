@@ -5,7 +5,7 @@ import { routeWithArgument, routeWithText, type NavigateOptions } from '../ui-ki
 import { appRouter } from '../ui-kit/routing';
 import { OFFLINE_ORDERS_PATHS } from './routes';
 
-export { EditorMaxPayFormMultSelectView, openMultSelectSheet } from './multi-select';
+export { openMultSelectSheet } from './multi-select';
 export { OFFLINE_ORDERS_PATHS } from './routes';
 export {
   IMAGE_UNREACHABLE_TEXT,
