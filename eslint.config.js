@@ -81,15 +81,26 @@ function importBoundaries() {
     })),
     {
       files: FEATURES.map((feature) => `src/${feature}/index.ts`),
-      rules: restrictedImports([
-        NO_SHELL,
-        ...FEATURES.map(throughIndexOnly),
-        {
-          group: ['**/*Page', '**/*Pages', '**/*View', '**/*Tab'],
-          caseSensitive: true,
-          message: "An index exports services; pages are registered in the feature's routes.ts.",
-        },
-      ]),
+      rules: {
+        ...restrictedImports([
+          NO_SHELL,
+          ...FEATURES.map(throughIndexOnly),
+          {
+            group: ['**/*Page', '**/*Pages', '**/*View', '**/*Tab'],
+            caseSensitive: true,
+            message: "An index exports services; pages are registered in the feature's routes.ts.",
+          },
+        ]),
+        // Also when a page comes through a folder's own index.
+        'no-restricted-syntax': [
+          'error',
+          {
+            selector:
+              'ExportNamedDeclaration[exportKind!="type"] > ExportSpecifier[exportKind!="type"][exported.name=/^[A-Z][A-Za-z0-9]*(Page|Pages|View|Tab)$/]',
+            message: "An index exports services; pages are registered in the feature's routes.ts.",
+          },
+        ],
+      },
     },
     { files: ['src/shell/**/*.{ts,tsx}', 'src/main.tsx'], rules: restrictedImports([]) },
   ];

@@ -19,6 +19,6 @@ export {
   flipSalePriceMode,
   salePriceEyePicture,
 } from './sale-price/salePriceToggle';
-export { LogisticsDocumentList, LogisticsRouteView, logisticsDocumentRows } from './logistics-list';
+export { LogisticsDocumentList, logisticsDocumentRows } from './logistics-list';
 export type { LogisticsDocumentListProps, LogisticsRouteViewProps } from './logistics-list';
 export { SUPPLY_ORDERING_PATHS } from './routes';
