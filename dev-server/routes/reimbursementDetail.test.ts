@@ -78,11 +78,12 @@ describe('a form past editing', () => {
     );
     expect(submit.get('code')).toBe(0);
     const submitted = await detailOf('7002');
-    expect([submitted.travelStatus, submitted.approveStatus, submitted.travelReason]).toEqual([
-      4,
-      0,
-      '客户拜访',
-    ]);
+    expect([
+      submitted.travelStatus,
+      submitted.approveStatus,
+      submitted.travelReason,
+      submitted.costCenterName,
+    ]).toEqual([4, 0, '客户拜访', '财务部成本中心']);
     expect(memberStatuses(submitted)).toEqual([[1], [0], [0]]);
 
     expect((await recallReimbursementForm('7002')).get('code')).toBe(0);

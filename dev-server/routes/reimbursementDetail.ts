@@ -64,7 +64,7 @@ export function formDetailOnlyKeys(world: World, form: ReimbursementForm, origin
     expenseLogoUrl: `${origin}${EXPENSE_LOGO_PATH}/${String(form.expenseType)}.svg`,
     overAmount: overFen > 0 ? yuanText(overFen) : '',
     submitAmount: yuanText(formTotals(form, world.storedInvoices).amount - overFen),
-    costCenterName: seed?.costCenterName ?? '',
+    costCenterName: form.costCenterName ?? seed?.costCenterName ?? '',
     projectCenterName: seed?.projectCenterName ?? '',
   });
   // The platform sends the flow status as a decimal text.

@@ -83,6 +83,8 @@ export const reimbursementPreviewRoutes: DevRoutes = (app) => {
     form.travelStatus = IN_APPROVAL;
     const reason = body.get('travelReason');
     if (typeof reason === 'string') form.travelReason = reason;
+    const center = app.world.costCenters.find((item) => String(item.id) === textOf(body, 'costCenterId'));
+    if (center !== undefined) form.costCenterName = center.centerName;
   };
 
   app.post(

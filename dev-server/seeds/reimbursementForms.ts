@@ -28,6 +28,8 @@ export interface ReimbursementForm {
   readonly approvalId: number | null;
   /** Written by a submission. */
   travelReason?: string;
+  /** The cost center a submission chose. */
+  costCenterName?: string;
 }
 
 const at = (text: string) => Date.parse(`${text}+08:00`);
