@@ -40,7 +40,7 @@ function sourceDataJson(order: OutsideOrder, detail: OutsideOrderDetail): JsonVa
           jsonObject({
             goodsType: '办公用品',
             goodsName: line.goodsName,
-            spec: line.spec,
+            spec: line.goodsUnit,
             goodsNum: line.goodsNum,
             realityGoodsNum: line.realityGoodsNum,
             mallPrice: line.mallPrice,

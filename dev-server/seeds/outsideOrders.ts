@@ -7,7 +7,8 @@ import type { Fen, OutsideOrder, StoredInvoice } from '../world.ts';
 
 export interface OutsideGoodsLine {
   readonly goodsName: string;
-  readonly spec: string;
+  /** The goods unit of a line, as the answer carries it. */
+  readonly goodsUnit: string;
   readonly goodsNum: string;
   readonly realityGoodsNum: string;
   readonly mallPrice: string;
@@ -89,7 +90,7 @@ const OFFICE_DELIVERIES: readonly OutsideDelivery[] = [
     goods: [
       {
         goodsName: '晨光 A4 复印纸 70g 500张/包 整箱八包装 办公打印通用白纸',
-        spec: '8包/箱',
+        goodsUnit: '8包/箱',
         goodsNum: '3',
         realityGoodsNum: '2',
         mallPrice: '128.00',
@@ -97,7 +98,7 @@ const OFFICE_DELIVERIES: readonly OutsideDelivery[] = [
       },
       {
         goodsName: '中性笔 0.5mm 黑色',
-        spec: '12支/盒',
+        goodsUnit: '12支/盒',
         goodsNum: '2',
         realityGoodsNum: '2',
         mallPrice: '18.50',
@@ -111,7 +112,7 @@ const OFFICE_DELIVERIES: readonly OutsideDelivery[] = [
     goods: [
       {
         goodsName: '得力 订书机 重型',
-        spec: '单个',
+        goodsUnit: '单个',
         goodsNum: '1',
         realityGoodsNum: '1',
         mallPrice: '56.00',

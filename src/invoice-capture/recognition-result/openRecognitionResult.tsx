@@ -14,11 +14,11 @@ export function openRecognitionResult(
   folderId: number | undefined,
   placement: ResultPlacement,
 ): void {
-  const spec = {
+  const resultRoute = {
     page: <ImportFromCameraResult invoices={invoices} folderId={folderId} />,
     transition: 'slideFromRight' as const,
   };
   const navigator = appNavigator();
-  if (placement === 'onRoot') void navigator.pushAndRemoveUntil(spec, isRootRoute);
-  else void navigator.pushReplacement(spec);
+  if (placement === 'onRoot') void navigator.pushAndRemoveUntil(resultRoute, isRootRoute);
+  else void navigator.pushReplacement(resultRoute);
 }
