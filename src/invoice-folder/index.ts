@@ -9,6 +9,7 @@ export {
   DEFAULT_TIME_LABEL,
   DEFAULT_TYPE_LABEL,
 } from './filter-menu/invoiceFilter';
+export { InvoiceFilteredListModel } from './filter-menu/invoiceFilteredListModel';
 export { UncommittedInvoiceFolderMenu, showInvoiceFilterMenu } from './filter-menu/InvoiceFilterMenu';
 export type { UncommittedInvoiceFolderMenuProps } from './filter-menu/InvoiceFilterMenu';
 export { InvoiceCell, InvoiceListSkeleton } from './invoice-cell/InvoiceCell';

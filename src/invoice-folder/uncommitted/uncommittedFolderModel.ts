@@ -7,12 +7,11 @@ import type { UnCommittedInvoiceFolderType } from '../../models';
 import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
+import { InvoiceFilteredListModel } from '../filter-menu/invoiceFilteredListModel';
 import {
   buildInvoiceSortGroups,
   buildStandardFilterSections,
   DEFAULT_TIME_LABEL,
-  type InvoiceFilterOption,
   type InvoiceFilterSection,
 } from '../filter-menu/invoiceFilter';
 import {
@@ -65,7 +64,7 @@ export interface UncommittedFolderArguments {
   readonly maxSelect?: number;
 }
 
-export class UnCommittedInvoiceFolderModel extends PagedListModel<InvoiceListItem> {
+export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<InvoiceListItem> {
   readonly mode: UnCommittedInvoiceFolderType;
   readonly targetFormId: string | undefined;
   readonly maxSelect: number | undefined;
@@ -76,9 +75,6 @@ export class UnCommittedInvoiceFolderModel extends PagedListModel<InvoiceListIte
   typeSections: InvoiceFilterSection[] = [];
   readonly sortSections: InvoiceFilterSection[] = buildInvoiceSortGroups();
   timeSections: InvoiceFilterSection[] = [];
-  sortOption: InvoiceFilterOption | null = null;
-  typeOption: InvoiceFilterOption | null = null;
-  timeOption: InvoiceFilterOption | null = null;
   private readonly subscriptions: EventSubscriptions;
 
   constructor(
@@ -144,26 +140,6 @@ export class UnCommittedInvoiceFolderModel extends PagedListModel<InvoiceListIte
     const items = rows.map(parseInvoiceListItem);
     takeLoadedRows(this, items);
     return items;
-  }
-
-  chooseSortOption(option: InvoiceFilterOption): void {
-    this.sortOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTimeOption(option: InvoiceFilterOption): void {
-    this.timeOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTypeOption(option: InvoiceFilterOption): void {
-    this.typeOption = option;
-    this.reloadForFilter();
-  }
-
-  private reloadForFilter(): void {
-    this.notifyIfNotDisposed();
-    void this.refreshList();
   }
 
   toggleInvoiceSelection(item: InvoiceListItem): void {

@@ -8,12 +8,11 @@ import {
   takeLoadedRows,
   toggleAllRows,
   toggleRowSelection,
-  type InvoiceFilterOption,
+  InvoiceFilteredListModel,
   type InvoiceFilterSection,
 } from '../../invoice-folder';
 import type { InvoiceFolderInvoiceListStatus } from '../../models';
 import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
-import { PagedListModel } from '../../ui-kit/page';
 
 export const SELECT_INVOICE_TEXT = '请选择发票';
 export const DELETE_TITLE = '删除发票';
@@ -45,16 +44,13 @@ export interface FormInvoicesServices {
   readonly detailPath: (argument: JsonObject) => string;
 }
 
-export class ReimbursementFormInvoicesModel extends PagedListModel<InvoiceListItem> {
+export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<InvoiceListItem> {
   selectedItems: InvoiceListItem[] = [];
   totalText = '¥0.00';
   allSelected = false;
   typeSections: InvoiceFilterSection[] = [];
   timeSections: InvoiceFilterSection[] = [];
   readonly sortSections: InvoiceFilterSection[] = buildInvoiceSortGroups();
-  sortOption: InvoiceFilterOption | null = null;
-  typeOption: InvoiceFilterOption | null = null;
-  timeOption: InvoiceFilterOption | null = null;
 
   constructor(
     readonly travelId: string,
@@ -122,26 +118,6 @@ export class ReimbursementFormInvoicesModel extends PagedListModel<InvoiceListIt
     this.allSelected = false;
     this.selectedItems = [];
     this.totalText = '¥0.00';
-  }
-
-  chooseSortOption(option: InvoiceFilterOption): void {
-    this.sortOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTimeOption(option: InvoiceFilterOption): void {
-    this.timeOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTypeOption(option: InvoiceFilterOption): void {
-    this.typeOption = option;
-    this.reloadForFilter();
-  }
-
-  private reloadForFilter(): void {
-    this.notifyIfNotDisposed();
-    void this.refreshList();
   }
 
   toggleInvoiceSelection(item: InvoiceListItem): void {

@@ -7,11 +7,11 @@ import {
   DEFAULT_TIME_LABEL,
   DEFAULT_TYPE_LABEL,
   InvoiceFilterOption,
+  InvoiceFilteredListModel,
   InvoiceFilterSection,
   buildStandardFilterSections,
 } from '../../invoice-folder';
 import type { InvoiceFolderListType } from '../../models';
-import { PagedListModel } from '../../ui-kit/page';
 import type { ReimbursementFormQuery } from '../api';
 import { ReimbursementFormListItem } from './reimbursementFormListItem';
 
@@ -98,15 +98,12 @@ export interface FormListServices {
   readonly openPreviewAboveFolder: (travelId: string) => void;
 }
 
-export class ReimbursementFormListModel extends PagedListModel<ReimbursementFormListItem> {
+export class ReimbursementFormListModel extends InvoiceFilteredListModel<ReimbursementFormListItem> {
   countText = '';
   amountText = '';
   readonly sortSections = buildFormSortGroups();
   typeSections: InvoiceFilterSection[] = [];
   timeSections: InvoiceFilterSection[] = [];
-  sortOption: InvoiceFilterOption | null = null;
-  typeOption: InvoiceFilterOption | null = null;
-  timeOption: InvoiceFilterOption | null = null;
 
   constructor(
     readonly status: InvoiceFolderListType,
@@ -179,26 +176,6 @@ export class ReimbursementFormListModel extends PagedListModel<ReimbursementForm
       return [];
     }
     return rows.map((row) => ReimbursementFormListItem.fromJson(row));
-  }
-
-  chooseSortOption(option: InvoiceFilterOption): void {
-    this.sortOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTimeOption(option: InvoiceFilterOption): void {
-    this.timeOption = option;
-    this.reloadForFilter();
-  }
-
-  chooseTypeOption(option: InvoiceFilterOption): void {
-    this.typeOption = option;
-    this.reloadForFilter();
-  }
-
-  private reloadForFilter(): void {
-    this.notifyIfNotDisposed();
-    void this.refreshList();
   }
 
   openNewForm(): void {
