@@ -1,6 +1,7 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 
 export const INSTALL_CHROMIUM = 'apt-get install -y chromium fonts-noto-cjk';
 
@@ -58,4 +59,24 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
     userAgent:
       'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
   });
+}
+
+/** The phone with the consent given and the demo employee signed in before the app starts. */
+export async function newSignedInPhoneContext(browser: Browser, token = DEMO_TOKEN): Promise<BrowserContext> {
+  const context = await newPhoneContext(browser);
+  await context.addInitScript((userToken) => {
+    localStorage.setItem('tamsi.isFirstUse_', 'false');
+    localStorage.setItem('tamsi.userToken_', JSON.stringify(userToken));
+  }, token);
+  return context;
+}
+
+/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
+export function textRoute(path: string, text: string): string {
+  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
+}
+
+/** Opens a route through the development build's hook, as a button would, without waiting for its page's result. */
+export function openByDevHook(page: Page, path: string): void {
+  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
 }

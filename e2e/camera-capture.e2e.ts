@@ -3,9 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext } from './browser.ts';
 import { writeInvoiceY4m } from './camera-capture/invoiceVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
@@ -15,11 +14,7 @@ const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 const CAMERA_PATH = `/importFromCamera?data=[${[...Buffer.from(JSON.stringify({ type: 0, folderId: 'null' }))].join(', ')}]`;
 
 async function signedInContext(browser: Browser): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript((token) => {
-    localStorage.setItem('tamsi.isFirstUse_', 'false');
-    localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-  }, DEMO_TOKEN);
+  const context = await newSignedInPhoneContext(browser);
   return context;
 }
 

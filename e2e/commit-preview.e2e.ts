@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 import { drawSignature } from './signaturePad.ts';
 
@@ -19,14 +18,8 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
-function textRoute(path: string, text: string): string {
-  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
-}
-
 function openPreview(page: Page, travelId: string): void {
-  const path = textRoute('/invoiceFolderCommitPreview', travelId);
-  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+  openByDevHook(page, textRoute('/invoiceFolderCommitPreview', travelId));
 }
 
 async function pickCostCenter(page: Page, name: string): Promise<void> {
@@ -46,11 +39,7 @@ async function submit(page: Page): Promise<void> {
 describe('the form preview', () => {
   it('is filled in, signed and submitted; the over-standard form asks first', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     try {

@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -18,15 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
-function textRoute(path: string, text: string): string {
-  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
-}
-
-function open(page: Page, path: string): void {
-  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
-}
-
 const title = (page: Page) => page.locator('header').last();
 
 /** The top page has slid fully in and no toast is left over it. */
@@ -38,11 +28,7 @@ async function settled(page: Page): Promise<void> {
 describe('a submitted form', () => {
   it('is shown with its flow after the preview submits it, and is mailed to a remembered address', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     try {
@@ -52,7 +38,7 @@ describe('a submitted form', () => {
       await page.getByRole('tab', { name: '票据管理' }).waitFor();
 
       // 7002 is over the standard: the preview asks twice before it submits.
-      open(page, textRoute('/invoiceFolderCommitPreview', '7002'));
+      openByDevHook(page, textRoute('/invoiceFolderCommitPreview', '7002'));
       await page.getByRole('button', { name: /^成本中心/ }).tap();
       await page.getByRole('button', { name: '市场部成本中心' }).tap();
       // The sheet closes; the row keeps the chosen center.
@@ -92,7 +78,7 @@ describe('a submitted form', () => {
       await mailDialog.waitFor({ state: 'detached' });
 
       // A finished form: the approved stamp, and no recall.
-      open(page, textRoute('/invoiceFolderStatus', '7006'));
+      openByDevHook(page, textRoute('/invoiceFolderStatus', '7006'));
       await expect.poll(() => title(page).textContent()).toBe('已完成');
       await page.locator('[data-picture="icon_approver_passed"]').last().waitFor();
       await expect.poll(() => page.getByRole('button', { name: '撤回' }).count()).toBe(0);

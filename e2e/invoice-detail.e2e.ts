@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -19,11 +18,7 @@ beforeAll(async () => {
 afterAll(() => browser.close());
 
 async function signedInContext(): Promise<BrowserContext> {
-  const context = await newPhoneContext(browser);
-  await context.addInitScript((token) => {
-    localStorage.setItem('tamsi.isFirstUse_', 'false');
-    localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-  }, DEMO_TOKEN);
+  const context = await newSignedInPhoneContext(browser);
   return context;
 }
 

@@ -1,9 +1,8 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -11,11 +10,6 @@ const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.getByRole('status').getByText(text, { exact: true }).last().waitFor();
-}
-
-/** A route whose argument is a plain text: its UTF-8 bytes after "?data=". */
-function textRoute(path: string, text: string): string {
-  return `${path}?data=[${[...new TextEncoder().encode(text)].join(', ')}]`;
 }
 
 describe('the after-pay information of a large payment', () => {
@@ -27,11 +21,7 @@ describe('the after-pay information of a large payment', () => {
 
   it('is filled from the payment detail and saved as a draft, and an approved one is reviewed', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     const saved: string[] = [];
@@ -101,9 +91,7 @@ describe('the after-pay information of a large payment', () => {
 
       // An approved order opens its review from the template's arrow.
       // The navigation resolves only when the detail closes, which this test does not wait for.
-      void page
-        .evaluate((path) => window.__tamsiDevNavigate?.(path), textRoute('/orderDetail', 'OC2026000019'))
-        .catch(() => undefined);
+      openByDevHook(page, textRoute('/orderDetail', 'OC2026000019'));
       const approved = page.locator('[data-route^="/orderDetail"]').last();
       await approved.getByRole('button', { name: '查看' }).first().tap();
       const review = page.locator('[data-route^="/unionpayMaxPayAfterReviewView"]');

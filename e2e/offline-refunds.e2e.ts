@@ -2,9 +2,8 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -18,11 +17,6 @@ beforeAll(async () => {
 });
 afterAll(() => browser.close());
 
-/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
-function textRoute(path: string, text: string): string {
-  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
-}
-
 /** Opens a row of the refund record and types its text on the note page. */
 async function fillRow(page: Page, row: string, text: string): Promise<void> {
   await page.getByRole('button', { name: row, exact: true }).tap();
@@ -34,11 +28,7 @@ async function fillRow(page: Page, row: string, text: string): Promise<void> {
 describe('the refunds of an offline order', () => {
   it('records a manual refund with a screenshot, and the payment detail shows it', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     const created: string[] = [];
@@ -97,11 +87,7 @@ describe('the refunds of an offline order', () => {
 
   it('lists an order’s refunds, shows one with its code, saves the code and cancels the refund', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     try {
@@ -109,8 +95,7 @@ describe('the refunds of an offline order', () => {
       page.on('pageerror', (error) => pageErrors.push(String(error)));
       await page.goto(appUrl);
       await page.getByRole('tab', { name: '订单中心' }).waitFor();
-      const path = textRoute('/orderDetail', 'OC2026000001');
-      void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+      openByDevHook(page, textRoute('/orderDetail', 'OC2026000001'));
       const detail = page.locator('[data-route^="/orderDetail"]');
       await detail.getByText('总退款').locator('..').getByRole('button').tap();
 

@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -20,11 +19,7 @@ describe('the order center tab', () => {
 
   it('pages the payment records, narrows them by month, lists the transfers by status and opens a row', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     const requests: string[] = [];

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newPhoneContext, openByDevHook } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -126,7 +126,7 @@ describe('the pay limit and the pay way of an activation', () => {
         activeType: 2,
         validToken: 'not-issued',
       });
-      void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+      openByDevHook(page, path);
 
       await page.getByText('激活失败').waitFor();
       await page.getByText('支付密码验证已失效，请重新激活').waitFor();

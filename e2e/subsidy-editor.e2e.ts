@@ -2,9 +2,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -17,15 +16,6 @@ beforeAll(async () => {
   browser = await launchChromium();
 });
 afterAll(() => browser.close());
-
-/** A route's plain-text argument as the app writes it: the UTF-8 bytes as a list. */
-function textRoute(path: string, text: string): string {
-  return `${path}?data=[${[...Buffer.from(text)].join(', ')}]`;
-}
-
-function open(page: Page, path: string): void {
-  void page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
-}
 
 /** The page's local day `offset` days from today, as the calendar's squares name it. */
 function dayFromToday(page: Page, offset: number): Promise<string> {
@@ -52,11 +42,7 @@ async function pickDay(page: Page, row: Locator, offset: number, half: '上午' 
 describe('the travel subsidy editor', () => {
   it('adds a line with a city, a typed standard and half days, and saves the form’s subsidy', async () => {
     await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
+    const context = await newSignedInPhoneContext(browser);
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const pageErrors: string[] = [];
     try {
@@ -64,7 +50,7 @@ describe('the travel subsidy editor', () => {
       page.on('pageerror', (error) => pageErrors.push(String(error)));
       await page.goto(appUrl);
       await page.getByRole('tab', { name: '票据管理' }).waitFor();
-      open(page, textRoute('/invoiceFolderCommitPreview', '7002'));
+      openByDevHook(page, textRoute('/invoiceFolderCommitPreview', '7002'));
       const subsidyRow = page.getByRole('button', { name: /差旅补助/ });
       await subsidyRow.getByText('¥300.00').waitFor();
       await subsidyRow.tap();
