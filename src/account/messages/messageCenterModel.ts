@@ -1,3 +1,4 @@
+import { delay } from '../../core/timing';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError, showLoading, withLoading } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -43,7 +44,7 @@ export const defaultNoticeServices: Omit<NoticeServices, 'navigateTo' | 'clearUn
   fetchUnreadNoticeCount,
   markNoticeReadRequest,
   deleteNoticeRequest,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  delay,
   showLoading,
   closeLoading,
   showToast,

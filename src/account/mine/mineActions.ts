@@ -1,3 +1,4 @@
+import { delay } from '../../core/timing';
 import { appConfig } from '../../core/api';
 import { openUrlOrToast } from '../../core/open-url';
 import { PARTNER_CARD_PATHS } from '../../partner-card';
@@ -24,7 +25,7 @@ export const defaultMineTabContext: Omit<
   'isLoggedIn' | 'navigateTo' | 'showTitledOptionSheet' | 'showPayPasswordDialog'
 > = {
   openUrl: openUrlOrToast,
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  delay,
   serviceHotline: () => appConfig().serviceHotline,
 };
 

@@ -1,6 +1,7 @@
 // The buttons of the import tips pages: the camera-permission explanation before the first system
 // request, and the confirmations that count how often each page was confirmed.
 import { checkCameraPermission } from '../../core/images';
+import { delaySeconds } from '../../core/timing';
 import { FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
@@ -42,7 +43,7 @@ export const defaultTipsServices: TipsServices = {
       content: CAMERA_PERMISSION_TEXT,
     }),
   closeAlert: popRoute,
-  delaySeconds: (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000)),
+  delaySeconds,
   checkCameraPermission,
   openQrImport: (folderId) => openQrInvoiceImport(folderId),
 };

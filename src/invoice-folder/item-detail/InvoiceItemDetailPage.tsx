@@ -1,3 +1,4 @@
+import { delaySeconds } from '../../core/timing';
 import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
 import { requestPermission } from '../../core/permissions';
@@ -43,7 +44,7 @@ export const invoiceDetailServices: InvoiceDetailServices = {
   },
   saveImage: (url) => gallerySaver().saveImageFromUrl(url),
   openAppSettings: () => permissionService().openAppSettings(),
-  waitSeconds: (seconds) => new Promise((resolve) => setTimeout(resolve, seconds * 1000)),
+  waitSeconds: delaySeconds,
 };
 
 export interface InvoiceItemDetailPageProps {

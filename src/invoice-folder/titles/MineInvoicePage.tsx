@@ -10,7 +10,7 @@ import { InvoiceListSkeleton } from '../invoice-cell/InvoiceCell';
 import { fetchInvoiceTitles } from './invoiceTitleApi';
 import { InvoiceTitleListModel } from './invoiceTitleListModel';
 import type { InvoiceTitle } from './invoiceTitleRecords';
-import { delaySeconds } from './titlePageActions';
+import { delaySeconds } from '../../core/timing';
 import styles from './InvoiceTitles.module.css';
 
 function InvoiceItemWidget({

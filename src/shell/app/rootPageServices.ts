@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import { netLogCollector, observeAppLifecycle } from '../../core/client-log';
 import { globalEventBus } from '../../core/events';
+import { delaySeconds } from '../../core/timing';
 import { thirdOrderCount } from '../../order-center';
 import { deviceSafety } from '../../platform';
 import type { RootPageServices } from './appRootPageModel';
@@ -22,8 +23,3 @@ export const defaultRootPageServices: RootPageServices = {
 
 /** What the root page checks and observes with; tests hand in their own. */
 export const RootPageServicesContext = createContext<RootPageServices>(defaultRootPageServices);
-
-/** Completes after n whole seconds. */
-export function delaySeconds(seconds: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, seconds * 1000));
-}

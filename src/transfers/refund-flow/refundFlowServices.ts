@@ -1,3 +1,4 @@
+import { delay } from '../../core/timing';
 import { withLoading } from '../../core/api-errors';
 import { uploadUserImage } from '../../core/images';
 import { checkPhotoPermission } from '../../core/permissions';
@@ -17,7 +18,7 @@ export const defaultRefundScreenshotServices: RefundScreenshotServices = {
 export const defaultWidgetImageServices: WidgetImageServices = {
   checkPhotoPermission,
   openAppSettings: () => permissionService().openAppSettings(),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  delay,
   withLoading: (task) => withLoading(task),
   showToast,
   renderPng: renderElementPng,

@@ -1,3 +1,4 @@
+import { delay } from '../../../core/timing';
 import { withLoading } from '../../../core/api-errors';
 import { requestPermission } from '../../../core/permissions';
 import type { RefundCodeArgs } from '../../../models';
@@ -19,7 +20,7 @@ import styles from './RefundStaticCode.module.css';
 
 const saveServices: StaticCodeSaveServices = {
   requestPhotosPermission: () => requestPermission('photos'),
-  delay: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  delay,
   openAppSettings: () => permissionService().openAppSettings(),
   withLoading: (task) => withLoading(task),
   saveImageFromUrl: (url) => gallerySaver().saveImageFromUrl(url),
