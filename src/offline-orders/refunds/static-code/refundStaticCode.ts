@@ -3,6 +3,7 @@ import { debugLine } from '../../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../../core/json';
 import type { RefundCodeArgs } from '../../../models';
 import type { PermissionStatus } from '../../../platform/permissions';
+import { SETTINGS_DELAY_MS } from '../../../transfers';
 
 export interface StaticCodeSaveServices {
   readonly requestPhotosPermission: () => Promise<PermissionStatus>;
@@ -37,7 +38,7 @@ export async function saveStaticRefundCode(
   // Only a refusal the phone may still ask again about stops the save here.
   if ((await services.requestPhotosPermission()) === 'denied') {
     services.showToast('请打开相册权限');
-    await services.delay(2000);
+    await services.delay(SETTINGS_DELAY_MS);
     await services.openAppSettings();
     return;
   }
