@@ -8,7 +8,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../src/core/json/index.ts';
-import { PaymentOrderDetail } from '../src/models/payment-order/paymentOrderDetail.ts';
+import { PaymentOrderDetail } from '../src/transfers/records/paymentOrderDetail.ts';
 import { seededTransferOrders } from '../dev-server/routes/transfers.ts';
 
 export interface RecordsBenchResult {

@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { BankOrderRefund, PayCodeInfo } from '../../src/models/index.ts';
+import { PayCodeInfo } from '../../src/models/index.ts';
+import { BankOrderRefund } from '../../src/transfers/records/bankRecords.ts';
 import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import {
   fetchSccRefundsByOrderNo,

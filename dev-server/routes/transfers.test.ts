@@ -2,7 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
-import { PaymentOrderDetail, fetchTransferStatusDetail } from '../../src/models/index.ts';
+import { fetchTransferStatusDetail } from '../../src/transfers/api.ts';
+import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDetail.ts';
 import { transferRoutes } from './transfers.ts';
 
 let server: RunningDevServer;

@@ -1,8 +1,9 @@
-// The search header of the scene search pages, and the search box it shares with the bank search.
-import type { ReactNode, RefObject } from 'react';
+// The search header of the scene search pages.
+import type { RefObject } from 'react';
 import { popRoute } from '../ui-kit/navigation';
+import { SearchBox, SearchButton } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
-import { BackArrow, SearchIcon } from './homeIcons';
+import { BackArrow } from './homeIcons';
 import styles from './scenePages.module.css';
 
 export interface SearchPaySceneHeaderProps {
@@ -31,60 +32,8 @@ export function SearchPaySceneHeader({
         hint="搜索场景"
         onChange={onSearchTextChange}
         onSubmit={onSearch}
-        searchButton={
-          <TapTracker actionLabel="搜索" pageLabel="SearchPaySceneHeader" onTap={onSearch}>
-            <button type="button" className={styles.searchButton}>
-              搜索
-            </button>
-          </TapTracker>
-        }
+        searchButton={<SearchButton pageLabel="SearchPaySceneHeader" onTap={onSearch} />}
       />
     </div>
-  );
-}
-
-export interface SearchBoxProps {
-  readonly inputRef: RefObject<HTMLInputElement | null>;
-  readonly defaultValue?: string;
-  readonly hint: string;
-  readonly onChange?: (text: string) => void;
-  readonly onSubmit: (text: string) => void;
-  readonly searchButton: ReactNode;
-  readonly enterKeyHint?: 'search' | 'done';
-}
-
-/** The search box of the scene search and the bank search bar. */
-export function SearchBox({
-  inputRef,
-  defaultValue,
-  hint,
-  onChange,
-  onSubmit,
-  searchButton,
-  enterKeyHint = 'search',
-}: SearchBoxProps) {
-  return (
-    <form
-      className={styles.searchBox}
-      role="search"
-      onSubmit={(event) => {
-        event.preventDefault();
-        onSubmit(inputRef.current?.value ?? '');
-      }}
-    >
-      <SearchIcon />
-      <input
-        ref={inputRef}
-        className={styles.searchInput}
-        type="search"
-        enterKeyHint={enterKeyHint}
-        defaultValue={defaultValue}
-        placeholder={hint}
-        aria-label={hint}
-        onChange={(event) => onChange?.(event.target.value)}
-      />
-      <span className={styles.searchDivider} />
-      {searchButton}
-    </form>
   );
 }

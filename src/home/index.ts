@@ -14,8 +14,6 @@ export { openPaySceneTile } from './paySceneTile';
 export { HomeCustomPaySceneCell, PaySceneCell } from './HomeCustomPaySceneWidget';
 export type { HomeCustomPaySceneCellProps } from './HomeCustomPaySceneWidget';
 export { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';
-export { RotatingLoadingIcon, UnionpaypayBankSearchWidget } from './bankSearchParts';
-export type { UnionpaypayBankSearchWidgetProps } from './bankSearchParts';
 export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';
 export { EMPTY_SEARCH_TEXT, initSearchListModel, submitSceneSearch } from './sceneSearchList';
 export type { SearchListModel } from './sceneSearchList';

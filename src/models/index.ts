@@ -31,15 +31,6 @@ export {
 } from './supply-chain/sundryChargeOrder';
 export { PurchaseDraft, PurchaseDraftGoodsLine, PurchaseDraftPayeeInfo } from './drafts/purchaseDraft';
 export {
-  DEFAULT_BIZ_TYPE_ICON_URL,
-  OrderGoodsBrief,
-  PaymentApplyDetail,
-  PaymentApprovalStep,
-  PaymentGoodsDetail,
-  PaymentOrderDetail,
-} from './payment-order/paymentOrderDetail';
-export { fetchTransferStatusDetail } from './payment-order/transferStatusApi';
-export {
   ApportionPaymentRecord,
   OfflineTradeDetail,
   PayerEmployeeProfile,
@@ -96,7 +87,6 @@ export {
   OutsidePlatformOrderGoodsLine,
   OutsidePlatformOrderSourceData,
 } from './outside-orders/outsidePlatformOrder';
-export { BankAccountInfo, BankOrderRefund, refundTypeText } from './bank-accounts/bankRecords';
 export { HomeBizType } from './home-scenes/homeBizType';
 export { OrderListItem, orderListItemToJson, orderStatusText } from './order-list/orderListItem';
 export { NoticeMessage } from './messages/noticeMessage';

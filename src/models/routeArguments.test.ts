@@ -2,9 +2,13 @@
 // into the path, parsed out of the query, decoded and read again.
 import { describe, expect, it } from 'vitest';
 import { decimal, encodeJson, jsonObject } from '../core/json';
-import { Router, firstParameter, type RouteParameters } from '../ui-kit/routing';
 import { cityListUseTypeFromRoute } from '../ui-kit/city-list';
+import { Router, firstParameter } from '../ui-kit/routing';
 import { decodeRouteMap, decodeRouteText, routeWithArgument, routeWithText } from '../ui-kit/navigation';
+import {
+  argumentRouteTable as routeTable,
+  recordThroughRoute as throughRoute,
+} from '../ui-kit/routing/testing/recordThroughRoute';
 import {
   ApportionConfirmCategory,
   ApportionForm,
@@ -13,8 +17,6 @@ import {
   ApportionHistoryArgs,
   ApportionPaymentOrder,
   ApportionSelectArgs,
-  BankAccountInfo,
-  BankOrderRefund,
   CategoryGoodsLine,
   ContractPdfArgs,
   DictionaryItem,
@@ -55,31 +57,6 @@ import {
   type RecordDefinition,
   type RecordValues,
 } from './index';
-
-/** Routes whose handler reads one value from "data"; a failure is thrown, not drawn. */
-function routeTable(read: (data: string) => unknown): { router: Router; results: unknown[] } {
-  const results: unknown[] = [];
-  const router = new Router({
-    failureView: (_path, error) => {
-      throw error;
-    },
-  });
-  const build = (parameters: RouteParameters) => {
-    results.push(read(firstParameter(parameters, 'data') ?? ''));
-    return null;
-  };
-  router.define('/argumentRoute', { build });
-  return { router, results };
-}
-
-function throughRoute<F extends FieldTable>(
-  definition: RecordDefinition<F>,
-  record: RecordValues<F>,
-): RecordValues<F> {
-  const { router, results } = routeTable((data) => definition.fromJson(decodeRouteMap(data)));
-  router.generateRoute(routeWithArgument('/argumentRoute', definition.toJson(record)));
-  return results[0] as RecordValues<F>;
-}
 
 const category = IncidentalsCategory.create({
   id: 31,
@@ -143,16 +120,6 @@ const goodsItem = ApportionGoodsItem.create({
   billPrice: 19.99,
   sharePrice: 0.07,
   selected: true,
-});
-
-const refund = BankOrderRefund.create({
-  id: 'R1',
-  orderNo: 'O1',
-  refundNo: 'RF1',
-  refundAmount: 1200,
-  refundImg: ['https://x.test/a.png', 'https://x.test/b.png'],
-  refundType: 1,
-  transStatus: 2,
 });
 
 const records: [string, RecordDefinition<FieldTable>, object][] = [
@@ -290,12 +257,6 @@ const records: [string, RecordDefinition<FieldTable>, object][] = [
         ],
       }),
     }),
-  ],
-  ['a refund record', BankOrderRefund, refund],
-  [
-    'a payee bank account',
-    BankAccountInfo,
-    BankAccountInfo.create({ accountName: '张三', accountNo: '6222' }),
   ],
   ['a home pay scene', HomeBizType, HomeBizType.create({ bizType: 'BANQUETS', openFlag: 1, amount: 0 })],
   ['a message', NoticeMessage, NoticeMessage.create({ id: 77, noticeTitle: '通知', readFlag: 0 })],

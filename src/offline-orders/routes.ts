@@ -1,6 +1,5 @@
-// The offline orders with their receipts, the large-amount applications, the transfer forms
-// that an offline order fills, and its refunds.
-import { BankOrderRefund, RefundCodeArgs } from '../models';
+// The offline orders with their receipts, the large-amount applications, and their refunds.
+import { RefundCodeArgs } from '../models';
 import {
   type FeatureRoutes,
   definePages,
@@ -11,8 +10,8 @@ import {
   recordArgument,
   route,
   textArgument,
-  waitingPage,
 } from '../ui-kit/routing';
+import { BankOrderRefund } from '../transfers';
 
 export const OFFLINE_ORDERS_PATHS = {
   offlineOrderDetail: '/orderDetail',
@@ -22,9 +21,6 @@ export const OFFLINE_ORDERS_PATHS = {
   largeAmountApplyList: '/unionpayMaxPayApplyListView',
   largeAmountForm: '/unionpayMaxPayAfterFormView',
   largeAmountReview: '/unionpayMaxPayAfterReviewView',
-  transferCollectForm: '/unionpayPayToBankCollectForm',
-  transferConfirm: '/unionpayPayToBankConfirm',
-  transferPurchaseDetail: '/unionpayPayToBankBuyDetailView',
   refundHistory: '/unionpayBankRefundHistoyView',
   refundDetail: '/unionpayBankRefundDetailView',
   refundAgain: '/unionpayBankRefundAgainView',
@@ -32,19 +28,6 @@ export const OFFLINE_ORDERS_PATHS = {
   offlineOrderRefund: '/unionpayBankOrderRefundManualView',
   unionpayInputMoney: '/unionpayInputMoneyView',
 } as const;
-
-/** The payee and purpose fields of the transfer forms. */
-const transferFields = {
-  name: key.optionalText('name'),
-  account: key.optionalText('account'),
-  bankName: key.optionalText('bankName'),
-  amount: key.optionalText('amount'),
-  useText: key.optionalText('useText'),
-  noteText: key.optionalText('noteText'),
-  bizType: key.optionalText('bizType'),
-  accountTypeValue: key.optionalText('accountTypeValue'),
-  bankCode: key.optionalText('bankCode'),
-};
 
 const pages = definePages({
   OfflineOrderDetailPage: lazyPage(() =>
@@ -68,9 +51,6 @@ const pages = definePages({
   LargeAmountReviewPage: lazyPage(() =>
     import('./after-pay-review/LargeAmountReviewPage').then((m) => m.LargeAmountReviewPage),
   ),
-  TransferCollectFormPage: waitingPage('转账到收款账户'),
-  TransferConfirmPage: waitingPage('确认转账'),
-  TransferPurchaseDetailPage: waitingPage('采购明细'),
   RefundHistoryPage: lazyPage(() =>
     import('./refunds/history/RefundHistoryPage').then((m) => m.RefundHistoryPage),
   ),
@@ -138,40 +118,6 @@ export const offlineOrdersRoutes: FeatureRoutes = {
         status: key.optionalInt('status'),
         name: key.optionalText('name'),
         icon: key.optionalText('icon'),
-      }),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.transferCollectForm,
-      'slideFromRight',
-      pages.TransferCollectFormPage,
-      mapArgument({
-        ...transferFields,
-        checkDetail: key.optionalInt('checkDetail'),
-        showType: key.optionalInt('showType'),
-        bizId: key.textForm('bizId'),
-        paidRecordType: key.optionalInt('paidRecordType'),
-      }),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.transferConfirm,
-      'slideFromRight',
-      pages.TransferConfirmPage,
-      mapArgument({
-        detail: key.optionalObjectList('detail'),
-        ...transferFields,
-        purchaseFillType: key.optionalInt('purchaseFillType'),
-        bizId: key.textForm('bizId'),
-        paidRecordType: key.optionalInt('paidRecordType'),
-      }),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.transferPurchaseDetail,
-      'slideFromRight',
-      pages.TransferPurchaseDetailPage,
-      mapArgument({
-        detail: key.optionalObjectList('detail'),
-        purchaseFillType: key.optionalInt('purchaseFillType'),
-        amount: key.optionalText('amount'),
       }),
     ),
     route(

@@ -1,54 +1,30 @@
-import { postApi } from '../core/api';
-import { jsonObject, type JsonObject } from '../core/json';
-import { PAGE_SIZE } from '../ui-kit/page';
-
-export interface OfflineOrderRecordQuery {
-  readonly orderId?: number | null;
-  readonly orderSource?: string | null;
-  readonly beginCreateTime?: string | null;
-}
-
-/** One page of the offline payment orders of a quota; resolves with the answer map as it came. */
-export function fetchOfflineOrderRecordPage(
-  bizType: string | null,
-  confirmResult: string | null,
-  pageNum: number,
-  { orderId = null, orderSource = null, beginCreateTime = null }: OfflineOrderRecordQuery = {},
-): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/tmp-trade/page',
-    jsonObject({
-      orderId,
-      orderSource,
-      pageNum,
-      pageSize: PAGE_SIZE,
-      bizType,
-      confirmResult,
-      beginCreateTime,
-    }),
-  );
-}
 export { TRANSFERS_PATHS } from './routes';
+export {
+  fetchOfflineOrderRecordPage,
+  fetchRefundConfigByOrder,
+  fetchTransferHistoryByTimePage,
+  fetchTransferHistoryPage,
+  fetchTransferStatusDetail,
+  postRefundClose,
+  postRefundCreate,
+} from './api';
+export type { OfflineOrderRecordQuery, RefundRecordBody } from './api';
 export {
   OfflineOrderRecord,
   TransferRecord,
   parseOfflineOrderRecord,
   parseTransferRecord,
 } from './records/transferRecords';
-
-/** One page of the bank transfers paid from a quota (bizId: its id as a decimal text). */
-export function fetchTransferHistoryPage(
-  bizId: string,
-  bizType: string | null,
-  pageNum: number,
-): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/transfer/history/get',
-    jsonObject({ bizType, pageNum, pageSize: PAGE_SIZE, bizId }),
-  );
-}
+export { BankAccountInfo, BankOrderRefund, refundTypeText } from './records/bankRecords';
 export {
-  fetchTransferHistoryByTimePage,
+  DEFAULT_BIZ_TYPE_ICON_URL,
+  OrderGoodsBrief,
+  PaymentApplyDetail,
+  PaymentApprovalStep,
+  PaymentGoodsDetail,
+  PaymentOrderDetail,
+} from './records/paymentOrderDetail';
+export {
   loadTransferOrderPage,
   transferCreateDate,
   transferCreateTimeText,
@@ -72,5 +48,25 @@ export {
   rechargeProofLook,
 } from './detail-sections/orderFormRows';
 export type { FormRowNotice, RechargeProofLook } from './detail-sections/orderFormRows';
-export { fetchRefundConfigByOrder } from './refunds/refundConfig';
-export * from './refund-flow';
+export {
+  RefundStepsHeader,
+  SETTINGS_DELAY_MS,
+  UnionpayBankOrderRefundBottom,
+  UnionpayBankOrderRefundForm,
+  UnionpayBankOrderRefundUploadImage,
+  decodeRefundCodePicture,
+  defaultRefundScreenshotServices,
+  defaultWidgetImageServices,
+  isRefundReturnRoute,
+  openRefundCodeDisplayPage,
+  refundAmountInFen,
+  saveWidgetImageToGallery,
+  uploadRefundScreenshot,
+  withoutEveryUrl,
+} from './refund-flow';
+export type {
+  RefundCodeDisplayArgs,
+  RefundFieldKey,
+  RefundScreenshotServices,
+  WidgetImageServices,
+} from './refund-flow';

@@ -1,11 +1,6 @@
-// The bank transfers: the payee, the card form, the result, the search, the order, its receipt,
-// refunds and the approval.
-import {
-  BankAccountInfo,
-  PaymentOrderDetail,
-  RefundCodeArgs,
-  transferApplyShowTypeFromRoute,
-} from '../models';
+// The bank transfers: the payee, the card form, the collection form with its purchase detail and
+// confirmation, the result, the search, the order, its receipt, refunds and the approval.
+import { RefundCodeArgs, transferApplyShowTypeFromRoute } from '../models';
 import {
   type FeatureRoutes,
   converted,
@@ -17,6 +12,8 @@ import {
   route,
   waitingPage,
 } from '../ui-kit/routing';
+import { BankAccountInfo } from './records/bankRecords';
+import { PaymentOrderDetail } from './records/paymentOrderDetail';
 
 export const TRANSFERS_PATHS = {
   transferPayeeSelect: '/unionpayBankToBankSelect',
@@ -29,6 +26,9 @@ export const TRANSFERS_PATHS = {
   transferOrderRefund: '/unionpayBankOrderRefundCodeFirstView',
   transferOrderRefundConfirm: '/unionpayBankOrderRefundStepThirdView',
   transferApproval: '/unionpayPayToBankTransferApply',
+  transferCollectForm: '/unionpayPayToBankCollectForm',
+  transferConfirm: '/unionpayPayToBankConfirm',
+  transferPurchaseDetail: '/unionpayPayToBankBuyDetailView',
 } as const;
 
 /** Where a transfer's payee, form and search pages came from. */
@@ -37,6 +37,19 @@ const transferOrigin = {
   bizId: key.textForm('bizId'),
   paidRecordType: key.optionalInt('paidRecordType'),
   name: key.optionalText('name'),
+};
+
+/** The payee and purpose fields of the transfer forms. */
+const transferFields = {
+  name: key.optionalText('name'),
+  account: key.optionalText('account'),
+  bankName: key.optionalText('bankName'),
+  amount: key.optionalText('amount'),
+  useText: key.optionalText('useText'),
+  noteText: key.optionalText('noteText'),
+  bizType: key.optionalText('bizType'),
+  accountTypeValue: key.optionalText('accountTypeValue'),
+  bankCode: key.optionalText('bankCode'),
 };
 
 const pages = definePages({
@@ -50,6 +63,9 @@ const pages = definePages({
   TransferOrderRefundPage: waitingPage('申请退款'),
   TransferOrderRefundConfirmPage: waitingPage('确认退款'),
   TransferApprovalPage: waitingPage('转账审批'),
+  TransferCollectFormPage: waitingPage('转账到收款账户'),
+  TransferConfirmPage: waitingPage('确认转账'),
+  TransferPurchaseDetailPage: waitingPage('采购明细'),
 });
 
 export const transfersRoutes: FeatureRoutes = {
@@ -111,6 +127,40 @@ export const transfersRoutes: FeatureRoutes = {
       mapArgument({
         outTradeNo: key.optionalText('outTradeNo'),
         showType: converted(key.any('showType'), transferApplyShowTypeFromRoute),
+      }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferCollectForm,
+      'slideFromRight',
+      pages.TransferCollectFormPage,
+      mapArgument({
+        ...transferFields,
+        checkDetail: key.optionalInt('checkDetail'),
+        showType: key.optionalInt('showType'),
+        bizId: key.textForm('bizId'),
+        paidRecordType: key.optionalInt('paidRecordType'),
+      }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferConfirm,
+      'slideFromRight',
+      pages.TransferConfirmPage,
+      mapArgument({
+        detail: key.optionalObjectList('detail'),
+        ...transferFields,
+        purchaseFillType: key.optionalInt('purchaseFillType'),
+        bizId: key.textForm('bizId'),
+        paidRecordType: key.optionalInt('paidRecordType'),
+      }),
+    ),
+    route(
+      TRANSFERS_PATHS.transferPurchaseDetail,
+      'slideFromRight',
+      pages.TransferPurchaseDetailPage,
+      mapArgument({
+        detail: key.optionalObjectList('detail'),
+        purchaseFillType: key.optionalInt('purchaseFillType'),
+        amount: key.optionalText('amount'),
       }),
     ),
   ],

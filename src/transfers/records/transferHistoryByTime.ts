@@ -1,22 +1,9 @@
 // The order center's page of bank transfers, narrowed by a month and a transfer status.
-import { isAnswerOk, postApi } from '../../core/api';
+import { isAnswerOk } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
-import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import { PAGE_SIZE } from '../../ui-kit/page';
+import { isJsonObject } from '../../core/json';
+import { fetchTransferHistoryByTimePage } from '../api';
 import { parseTransferRecord, type TransferRecord } from './transferRecords';
-
-/** One page of the employee's transfers; absent values go as null. Times in milliseconds. */
-export function fetchTransferHistoryByTimePage(
-  endTime: number | null,
-  need2translateStatus: number | null,
-  pageNum: number,
-  startTime: number | null,
-): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/transfer/history/get',
-    jsonObject({ pageNum, pageSize: PAGE_SIZE, startTime, endTime, need2translateStatus }),
-  );
-}
 
 /** What the loader reads of the transfer list's model. */
 export interface TransferPageChoice {

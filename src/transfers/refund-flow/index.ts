@@ -1,11 +1,4 @@
-export {
-  isRefundReturnRoute,
-  postRefundClose,
-  postRefundCreate,
-  refundAmountInFen,
-  withoutEveryUrl,
-} from './refundRequests';
-export type { RefundRecordBody } from './refundRequests';
+export { isRefundReturnRoute, refundAmountInFen, withoutEveryUrl } from './refundRequests';
 export { uploadRefundScreenshot } from './refundScreenshots';
 export type { RefundScreenshotServices } from './refundScreenshots';
 export { SETTINGS_DELAY_MS, renderElementPng, saveWidgetImageToGallery } from './saveWidgetImage';

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingTransport, type RecordingTransport } from '../../core/api/testSupport';
 import type { RouteEntry } from '../../ui-kit/navigation';
-import { isRefundReturnRoute, postRefundClose, postRefundCreate, refundAmountInFen } from './refundRequests';
+import { postRefundClose, postRefundCreate } from '../api';
+import { isRefundReturnRoute, refundAmountInFen } from './refundRequests';
 import { uploadRefundScreenshot, type RefundScreenshotServices } from './refundScreenshots';
 import { saveWidgetImageToGallery, type WidgetImageServices } from './saveWidgetImage';
 

@@ -21,3 +21,5 @@ export type { TabTitleBarProps } from './TabTitleBar';
 export type { SkeletonBarProps } from './SkeletonBar';
 export { TrianglePainter } from './TrianglePainter';
 export type { TrianglePainterProps } from './TrianglePainter';
+export { SearchBox, SearchButton } from './SearchBox';
+export type { SearchBoxProps, SearchButtonProps } from './SearchBox';

@@ -2,7 +2,6 @@
 import type { ReactNode } from 'react';
 import { FULLWIDTH_YEN_SIGN } from '../../../core/format';
 import { MoneyWidgetType } from '../../../models/enums';
-import type { BankOrderRefund } from '../../../models';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { PriceText } from '../../../ui-kit/components';
 import { usePageContext } from '../../../ui-kit/navigation';
@@ -19,6 +18,7 @@ import { refundAmountYuanText, refundTimeText } from '../records/refundRecords';
 import { RefundAgainModel, RefundDetailModel, type ShownRefund } from './refundCodePageModels';
 import { refundCodePageServices } from './refundCodePageServices';
 import styles from './RefundCodePages.module.css';
+import type { BankOrderRefund } from '../../../transfers';
 
 function RefundAgainSummary({ refund }: { readonly refund: ShownRefund }) {
   return (

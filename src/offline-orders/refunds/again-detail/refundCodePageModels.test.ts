@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../../core/json';
-import { BankOrderRefund } from '../../../models';
 import { RefundAgainModel, RefundDetailModel, type RefundCodePageServices } from './refundCodePageModels';
+import { BankOrderRefund } from '../../../transfers';
 
 const OK = jsonObject({ code: 0, msg: 'ok' });
 const REFUSED = jsonObject({ code: 1, msg: '退款已完成，不能取消' });

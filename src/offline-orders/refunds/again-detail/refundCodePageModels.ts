@@ -3,8 +3,7 @@
 import { isAnswerOk } from '../../../core/api';
 import { debugLine } from '../../../core/debug-line';
 import { isJsonObject, type JsonObject } from '../../../core/json';
-import type { BankOrderRefund } from '../../../models';
-import type { RefundCodeDisplayArgs } from '../../../transfers';
+import { type RefundCodeDisplayArgs, type BankOrderRefund } from '../../../transfers';
 import { ViewStateModel } from '../../../ui-kit/page';
 import { RefundAgainRecord, refundAmountYuanText } from '../records/refundRecords';
 

@@ -2,8 +2,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../../core/client-log';
-import { BankOrderRefund } from '../../../models';
 import { UnionpayBankRefundHistoryCell } from './RefundHistoryPage';
+import { BankOrderRefund } from '../../../transfers';
 
 vi.mock('../../../core/client-log', () => ({ recordTouch: vi.fn() }));
 

@@ -1,6 +1,5 @@
 import type { MouseEvent } from 'react';
 import { FULLWIDTH_YEN_SIGN } from '../../../core/format';
-import { refundTypeText, type BankOrderRefund } from '../../../models';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { assetPngImage } from '../../../ui-kit/components';
 import { PageScaffold, ProviderPage, RefreshList } from '../../../ui-kit/page';
@@ -9,6 +8,7 @@ import { REFUND_ROW_VALUE, RefundInfoRow, RefundStatusLabel } from '../blocks/Re
 import { refundAmountYuanText, refundTimeText } from '../records/refundRecords';
 import { RefundHistoryModel } from './refundHistoryModel';
 import styles from './RefundHistoryPage.module.css';
+import { refundTypeText, type BankOrderRefund } from '../../../transfers';
 
 const CELL_PAGE = 'UnionpayBankRefundHistoryCell';
 const TIMED_OUT = 2;

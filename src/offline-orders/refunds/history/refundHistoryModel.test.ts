@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions, emitEvent } from '../../../core/events';
 import { decodeRouteMap, routeWithText } from '../../../ui-kit/navigation';
 import { jsonObject, type JsonObject } from '../../../core/json';
-import { BankOrderRefund } from '../../../models';
 import { RefundHistoryModel, type RefundHistoryServices } from './refundHistoryModel';
+import { BankOrderRefund } from '../../../transfers';
 
 const row = (refundNo: string | null, refundType: number, transStatus: number) =>
   jsonObject({ refundNo, refundType, transStatus, refundAmount: 800, orderNo: 'SOOC2026000025' });

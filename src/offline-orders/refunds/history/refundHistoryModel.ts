@@ -4,7 +4,6 @@ import { isAnswerOk } from '../../../core/api';
 import { handleApiError } from '../../../core/api-errors';
 import { EventSubscriptions } from '../../../core/events';
 import type { JsonObject } from '../../../core/json';
-import { BankOrderRefund } from '../../../models';
 import { routeWithArgument, routeWithText } from '../../../ui-kit/navigation';
 import { PagedListModel } from '../../../ui-kit/page';
 import { appRouter } from '../../../ui-kit/routing';
@@ -12,6 +11,7 @@ import { showToast } from '../../../ui-kit/toast';
 import { REFRESH_REFUND_HISTORY_EVENT } from '../again-detail/refundCodePageModels';
 import { fetchSccRefundsByOrderNo } from '../records/refundRecords';
 import { OFFLINE_ORDERS_PATHS } from '../../routes';
+import { BankOrderRefund } from '../../../transfers';
 
 export const REFUND_RUNNING_TEXT = '已有正在处理中的退款，请等待退款结果';
 const MANUAL_REFUND = 1;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../../core/json';
-import { BankOrderRefund } from '../../../models';
 import { RefundAgainRecord, refundAmountYuanText, refundStatusLabel, refundTimeText } from './refundRecords';
+import { BankOrderRefund } from '../../../transfers';
 
 describe('the texts of a refund record', () => {
   it.each([

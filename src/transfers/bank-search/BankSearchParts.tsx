@@ -1,8 +1,7 @@
+// The bank search bar of the bank search page, and the turning icon of a transfer in progress.
 import { useRef } from 'react';
-import { assetPngImage } from '../ui-kit/components';
-import { TapTracker } from '../ui-kit/tap-tracker';
-import { SearchBox } from './SearchPaySceneHeader';
-import styles from './scenePages.module.css';
+import { SearchBox, SearchButton, assetPngImage } from '../../ui-kit/components';
+import styles from './bankSearch.module.css';
 
 export interface UnionpaypayBankSearchWidgetProps {
   readonly hint: string;
@@ -23,13 +22,7 @@ export function UnionpaypayBankSearchWidget({ hint, onSearch }: UnionpaypayBankS
         hint={hint}
         enterKeyHint="done"
         onSubmit={onSearch}
-        searchButton={
-          <TapTracker actionLabel="搜索" pageLabel="UnionpaypayBankSearchWidget" onTap={searchFromButton}>
-            <button type="button" className={styles.searchButton}>
-              搜索
-            </button>
-          </TapTracker>
-        }
+        searchButton={<SearchButton pageLabel="UnionpaypayBankSearchWidget" onTap={searchFromButton} />}
       />
     </div>
   );

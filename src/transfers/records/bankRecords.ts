@@ -1,4 +1,4 @@
-import { defineRecord, field, type RecordOf } from '../record';
+import { defineRecord, field, type RecordOf } from '../../models/record';
 
 export const BankAccountInfo = defineRecord('BankAccountInfo', {
   accountName: field.text,

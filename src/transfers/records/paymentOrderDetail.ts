@@ -1,8 +1,13 @@
-import { defineRecord, field, type RecordOf } from '../record';
-import { PurchaseDraft } from '../drafts/purchaseDraft';
-import { PurchaseRecord, SundryChargeRecord } from '../purchases/purchaseRecords';
-import { SundryChargeOrder } from '../supply-chain/sundryChargeOrder';
-import { PayeeTemplate } from '../templates/payeeTemplate';
+import {
+  PayeeTemplate,
+  PurchaseDraft,
+  PurchaseRecord,
+  SundryChargeOrder,
+  SundryChargeRecord,
+  defineRecord,
+  field,
+  type RecordOf,
+} from '../../models';
 
 /** Icon of a business type the server sends without one: "biz_type_default.png" of the app's image store. */
 export const DEFAULT_BIZ_TYPE_ICON_URL =

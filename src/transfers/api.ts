@@ -1,0 +1,94 @@
+// The endpoints of the bank transfers, their offline orders and their refunds.
+import { postApi } from '../core/api';
+import { JsonDecimal, jsonObject, type JsonObject } from '../core/json';
+import { PAGE_SIZE } from '../ui-kit/page';
+
+export interface OfflineOrderRecordQuery {
+  readonly orderId?: number | null;
+  readonly orderSource?: string | null;
+  readonly beginCreateTime?: string | null;
+}
+
+/** One page of the offline payment orders of a quota; resolves with the answer map as it came. */
+export function fetchOfflineOrderRecordPage(
+  bizType: string | null,
+  confirmResult: string | null,
+  pageNum: number,
+  { orderId = null, orderSource = null, beginCreateTime = null }: OfflineOrderRecordQuery = {},
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/tmp-trade/page',
+    jsonObject({
+      orderId,
+      orderSource,
+      pageNum,
+      pageSize: PAGE_SIZE,
+      bizType,
+      confirmResult,
+      beginCreateTime,
+    }),
+  );
+}
+
+/** One page of the bank transfers paid from a quota (bizId: its id as a decimal text). */
+export function fetchTransferHistoryPage(
+  bizId: string,
+  bizType: string | null,
+  pageNum: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/transfer/history/get',
+    jsonObject({ bizType, pageNum, pageSize: PAGE_SIZE, bizId }),
+  );
+}
+
+/** One page of the employee's transfers; absent values go as null. Times in milliseconds. */
+export function fetchTransferHistoryByTimePage(
+  endTime: number | null,
+  need2translateStatus: number | null,
+  pageNum: number,
+  startTime: number | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/transfer/history/get',
+    jsonObject({ pageNum, pageSize: PAGE_SIZE, startTime, endTime, need2translateStatus }),
+  );
+}
+
+/** The state of a transfer by its payment number; with code 0 "data" is a PaymentOrderDetail. */
+export function fetchTransferStatusDetail(outTradeNo: string): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer-status-detail/query', jsonObject({ outTradeNo }));
+}
+
+/** The refund-code configuration of an order; "data" reads as a PayCodeInfo. */
+export function fetchRefundConfigByOrder(orderNo: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/scc-refund/config-by-order', jsonObject({ orderNo }));
+}
+
+export interface RefundRecordBody {
+  readonly orderNo: string;
+  /** Fen, sent as a decimal number (12.5 yuan goes as 1250.0). */
+  readonly refundAmount: number;
+  readonly refundDetail: string;
+  readonly refundReason: string;
+  readonly refundImg: readonly string[];
+}
+
+/** Records a refund of an order; only the answer's code is read. */
+export function postRefundCreate(body: RefundRecordBody): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/scc-refund/create',
+    jsonObject({
+      orderNo: body.orderNo,
+      refundAmount: new JsonDecimal(body.refundAmount),
+      refundDetail: body.refundDetail,
+      refundReason: body.refundReason,
+      refundImg: [...body.refundImg],
+    }),
+  );
+}
+
+/** Closes a refund; the key is "orderNo" but it carries the refund's own number. */
+export function postRefundClose(refundNo: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/scc-refund/close', jsonObject({ orderNo: refundNo }));
+}
