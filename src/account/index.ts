@@ -10,7 +10,6 @@ export {
   startsWithChineseCharacter,
 } from './identity/certificateInfo';
 export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
-export { CertExpiryState, certExpiryStateOf } from './mine/certExpiry';
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
 export { parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';

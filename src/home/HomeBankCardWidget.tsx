@@ -3,7 +3,8 @@ import type { PayCardAccount } from '../models';
 import { assetPngImage } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { useAppState } from '../ui-kit/app-state';
-import { cardBalanceText, cardPanelView, cardStatusText, hiddenStarCount, maskedCardTail } from './cardPanel';
+import { cardStatusText } from '../partner-card';
+import { cardBalanceText, cardPanelView, hiddenStarCount, maskedCardTail } from './cardPanel';
 import { ClosedEyeIcon, ForwardArrow, OpenEyeIcon } from './homeIcons';
 import styles from './home.module.css';
 

@@ -1,30 +1,7 @@
 // What the payment-card panel shows of the card at the partner bank, and where a tap leads.
 import { formatYenAmount } from '../core/format';
 import type { PayCardAccount } from '../models';
-import { PARTNER_CARD_PATHS } from '../partner-card';
-
-export const CARD_OPENED = 1;
-export const CARD_PROCESSING = 2;
-export const CARD_FAILED = 8;
-export const CARD_NOT_OPENED = 10;
-export const CARD_SIGNED_OUT = 11;
-
-export function cardStatusText(account: PayCardAccount | null): string {
-  switch (account?.status) {
-    case CARD_OPENED:
-      return '已开通';
-    case CARD_PROCESSING:
-      return '处理中';
-    case CARD_FAILED:
-      return '开通失败';
-    case CARD_NOT_OPENED:
-      return '未开通';
-    case CARD_SIGNED_OUT:
-      return '未登陆';
-    default:
-      return '未知状态';
-  }
-}
+import { CARD_NOT_OPENED, CARD_OPENED, CARD_SIGNED_OUT, PARTNER_CARD_PATHS } from '../partner-card';
 
 export type CardPanelView = 'card' | 'invitation' | 'introduction';
 
@@ -43,11 +20,6 @@ export function cardEntryRoute(account: PayCardAccount | null): string {
 
 export function maskedCardTail(acctNo: string): string {
   return acctNo.length > 4 ? acctNo.slice(-4) : acctNo;
-}
-
-/** A space after every complete group of four, from the left: sixteen digits end in a space. */
-export function cardNumberText(acctNo: string): string {
-  return acctNo.replace(/.{4}/gu, '$& ');
 }
 
 /** The balance as the panel shows it; no card shows nothing. */

@@ -6,7 +6,8 @@ import { popRoute, routeWithArgument } from '../ui-kit/navigation';
 import { showToast } from '../ui-kit/toast';
 import { allowedWebViewUrl, requireLogin, webViewPath, type LoginCheck } from '../ui-kit/web-view';
 import { appRouter } from '../ui-kit/routing';
-import { cardEntryRoute, cardNumberText } from './cardPanel';
+import { groupCardNumber } from '../partner-card';
+import { cardEntryRoute } from './cardPanel';
 import { copyText } from '../core/clipboard';
 import type { HomeModel } from './homeModel';
 import { BANNER_OPENS_LINK, type HomeBannerItem } from './homeRecords';
@@ -70,7 +71,7 @@ export const COPIED_TEXT = '复制成功';
 export const COPY_FAILED_TEXT = '复制失败';
 
 export function showCardNumberDialog(model: HomeModel): void {
-  const numberText = cardNumberText(model.cardAccount?.acctNo ?? '');
+  const numberText = groupCardNumber(model.cardAccount?.acctNo ?? '');
   void showAppAlert(
     popRoute,
     () => {

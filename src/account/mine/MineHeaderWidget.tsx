@@ -2,7 +2,8 @@ import type { MouseEvent } from 'react';
 import type { EnterpriseUserInfo } from '../../models';
 import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { expiryWarningLook, type CertExpiryState } from './certExpiry';
+import type { CertExpiryState } from '../../partner-card';
+import { expiryWarningLook } from './certExpiry';
 import { ForwardArrow } from './ForwardArrow';
 import styles from './MineTab.module.css';
 

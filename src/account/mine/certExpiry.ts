@@ -1,18 +1,4 @@
-import type { PayCardAccount } from '../../models';
-
-/** What the header warns about the document the partner bank holds. */
-export const CertExpiryState = { none: 0, expiringSoon: 1, expired: 2 } as const;
-export type CertExpiryState = (typeof CertExpiryState)[keyof typeof CertExpiryState];
-
-/**
- * An expired document is reported as expired even when the bank also names its expiry date:
- * telling the user it "expires soon" would hide that it can no longer be used.
- */
-export function certExpiryStateOf(account: PayCardAccount): CertExpiryState {
-  if (account.hasExpired) return CertExpiryState.expired;
-  if (account.certExpireDate != null) return CertExpiryState.expiringSoon;
-  return CertExpiryState.none;
-}
+import { CertExpiryState } from '../../partner-card';
 
 export interface ExpiryWarningLook {
   readonly text: string;

@@ -1,6 +1,6 @@
 import { delay } from '../../core/timing';
 import { appConfig } from '../../core/api';
-import { openUrlOrToast } from '../../core/open-url';
+import { callPhoneNumber } from '../../core/open-url';
 import { PARTNER_CARD_PATHS } from '../../partner-card';
 import { ACCOUNT_PATHS } from '../routes';
 
@@ -15,7 +15,7 @@ export interface MineTabContext {
   ) => Promise<unknown>;
   /** The payment-password dialog; resolves with its answer map, or nothing when it was closed. */
   readonly showPayPasswordDialog: () => Promise<ReadonlyMap<string, unknown> | null | undefined>;
-  readonly openUrl: (url: string) => Promise<void>;
+  readonly callPhoneNumber: (number: string) => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
   readonly serviceHotline: () => string;
 }
@@ -24,7 +24,7 @@ export const defaultMineTabContext: Omit<
   MineTabContext,
   'isLoggedIn' | 'navigateTo' | 'showTitledOptionSheet' | 'showPayPasswordDialog'
 > = {
-  openUrl: openUrlOrToast,
+  callPhoneNumber,
   delay,
   serviceHotline: () => appConfig().serviceHotline,
 };
@@ -52,7 +52,7 @@ export function callServiceHotlineRow(context: MineTabContext): void {
 export async function callServiceHotline(context: MineTabContext, hotline: string): Promise<void> {
   if (hotline === '') return;
   await context.delay(1000);
-  await context.openUrl(`tel:${hotline}`);
+  await context.callPhoneNumber(hotline);
 }
 
 /** The document warning: the payment password first, then the update of the bank's identity data. */

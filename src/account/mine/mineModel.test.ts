@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry, emitEvent } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { CertExpiryState } from './certExpiry';
+import { CertExpiryState } from '../../partner-card';
 import { MineModel, REFRESH_MINE_VIEW_EVENT } from './mineModel';
 import {
   callServiceHotline,
@@ -73,7 +73,7 @@ function context(isLoggedIn: boolean, dialogAnswer: ReadonlyMap<string, unknown>
     navigateTo: vi.fn((_path: string) => Promise.resolve<unknown>(undefined)),
     showTitledOptionSheet: vi.fn(() => Promise.resolve(undefined)),
     showPayPasswordDialog: vi.fn(() => Promise.resolve(dialogAnswer)),
-    openUrl: vi.fn((_url: string) => Promise.resolve()),
+    callPhoneNumber: vi.fn((_number: string) => Promise.resolve()),
     delay: vi.fn(() => Promise.resolve()),
     serviceHotline: () => '400-000-0000',
   } satisfies MineTabContext;
@@ -105,11 +105,11 @@ describe('the rows', () => {
   });
 
   it.each([
-    ['400-000-0000', ['tel:400-000-0000']],
+    ['400-000-0000', ['400-000-0000']],
     ['', []],
-  ])('calling the hotline %j dials after the delay', async (hotline, urls) => {
+  ])('calling the hotline %j dials after the delay', async (hotline, numbers) => {
     const tab = context(true);
     await callServiceHotline(tab, hotline);
-    expect(tab.openUrl.mock.calls.map(([url]) => url)).toEqual(urls);
+    expect(tab.callPhoneNumber.mock.calls.map(([number]) => number)).toEqual(numbers);
   });
 });

@@ -2,10 +2,9 @@ import { isAnswerOk } from '../../core/api';
 import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
 import type { JsonObject } from '../../core/json';
 import { parsePayCardAccount } from '../../models';
-import { fetchBankRegistStatus } from '../../partner-card';
+import { CertExpiryState, certExpiryStateOf, fetchBankRegistStatus } from '../../partner-card';
 import { packageInfoSource } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
-import { CertExpiryState, certExpiryStateOf } from './certExpiry';
 import { debugLine } from '../../core/debug-line';
 
 export const REFRESH_MINE_VIEW_EVENT = 'RefreshMineView';

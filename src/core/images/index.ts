@@ -1,4 +1,5 @@
-// Pictures for an upload: picked with the permission checked, compressed, uploaded.
+// Pictures for an upload: picked with the permission checked, compressed, kept on the phone until
+// they are uploaded; and the addresses of the app's pictures on its image store.
 export {
   CanvasImageCompressor,
   MIN_HEIGHT,
@@ -19,3 +20,6 @@ export {
   pickCompressedImageFile,
   pickImageFromSource,
 } from './pickImage';
+export { imageStoreUrl } from './imageStoreUrl';
+export { LocalPhotoStore, isLocalPhotoPath, localPhotos } from './localPhotos';
+export type { ObjectUrls } from './localPhotos';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform';
 import { showToast } from '../../ui-kit/toast';
-import { openUrlOrToast } from './index';
+import { callPhoneNumber, openUrlOrToast } from './index';
 
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
@@ -27,5 +27,21 @@ describe('opening an address', () => {
     const launched = fake.calls.filter((call) => call.method === 'launchUrlExternal');
     expect(launched).toHaveLength(isRefused ? 0 : 1);
     expect(vi.mocked(showToast).mock.calls).toEqual(isRefused ? [['不能访问']] : []);
+  });
+});
+
+describe('calling a number', () => {
+  const asked = { method: 'canLaunchUrl', args: ['tel:400-000-0000'] };
+  const dialled = { method: 'launchUrlExternal', args: ['tel:400-000-0000'] };
+  it.each([
+    ['the dialler', '400-000-0000', ['tel:'], [asked, dialled], []],
+    ['a phone that cannot dial', '400-000-0000', ['https:'], [asked], ['不能访问']],
+    ['no number', '', ['tel:'], [], []],
+  ])('%s: %j', async (_kind, number, schemes, calls, toasts) => {
+    const fake = new FakeUrlLauncher(new Set(schemes));
+    restore.push(installUrlLauncher(fake));
+    await callPhoneNumber(number);
+    expect(fake.calls).toEqual(calls);
+    expect(vi.mocked(showToast).mock.calls).toEqual(toasts.map((text) => [text]));
   });
 });

@@ -1,5 +1,5 @@
 import { appConfig } from '../../core/api';
-import { openUrlOrToast } from '../../core/open-url';
+import { callPhoneNumber } from '../../core/open-url';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { popWithResult, refuseBackNavigation, useBackGuard } from '../../ui-kit/navigation';
@@ -9,11 +9,6 @@ import { scannerInstructionImageUrl } from './scannerImages';
 import styles from './Scanners.module.css';
 
 const PAGE = 'ScannerInstructionsView';
-
-/** An empty hotline dials nothing. */
-function callPhoneNumber(number: string): void {
-  if (number !== '') void openUrlOrToast(`tel:${number}`);
-}
 
 function StepTitle({ text }: { readonly text: string }) {
   return (
@@ -60,7 +55,7 @@ export function ScannerInstructionsView() {
           <TapTracker
             actionLabel="联系客服"
             pageLabel={PAGE}
-            onTap={() => callPhoneNumber(appConfig().serviceHotline)}
+            onTap={() => void callPhoneNumber(appConfig().serviceHotline)}
           >
             <button type="button" className={styles.hotline}>
               联系客服

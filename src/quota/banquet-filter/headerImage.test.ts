@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DEFAULT_HEADER_IMAGE, headerImageUrl, imageStoreUrl } from './headerImage';
+import { DEFAULT_HEADER_IMAGE, headerImageUrl } from './headerImage';
 
 const DEFAULT = `https://img.example.com/tamsi/app/images/${DEFAULT_HEADER_IMAGE}`;
 
@@ -13,9 +13,5 @@ describe('the header picture', () => {
   ])('shows %s', (_name, iconUrl, sourceType, url) => {
     vi.stubEnv('VITE_IMAGE_STORE_ORIGIN', 'https://img.example.com');
     expect(headerImageUrl(iconUrl, sourceType)).toBe(url);
-  });
-
-  it.each([[''], ['  '], ['not an origin'], [undefined]])('has no default under the origin %j', (origin) => {
-    expect(imageStoreUrl(DEFAULT_HEADER_IMAGE, origin)).toBeNull();
   });
 });
