@@ -17,7 +17,7 @@ import { routeModules } from './routes/index.ts';
 import { DevSessions } from './sessions.ts';
 import { signingKeySetting } from './settings.ts';
 import type { DevRoutes } from './types.ts';
-import { createWorld, resetWorld, type World } from './world.ts';
+import { createWorld, resetWorld, type World } from './world/index.ts';
 
 export interface DevServerOptions {
   /** The key signatures are checked with; the app's VITE_SIGNING_KEY when absent. */

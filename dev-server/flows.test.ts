@@ -8,7 +8,8 @@ import { transportTo } from './testKit.ts';
 import { accountRoutes, DEMO_SMS_CODE } from './routes/account.ts';
 import { homeRoutes } from './routes/home.ts';
 import { kitFormRoutes } from './routes/kit-forms.ts';
-import { DEMO_PASSWORD, DEMO_PHONE, HOME_SCENE_SLOTS, NO_PASSWORD_PHONE } from './world.ts';
+import { DEMO_PASSWORD, DEMO_PHONE, NO_PASSWORD_PHONE } from './world/enterprise.ts';
+import { HOME_SCENE_SLOTS } from './world/quotas.ts';
 
 // Whole ways through the world: each starts the server with just the modules of its flow.
 

@@ -5,7 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JsonValue } from '../src/core/json/index.ts';
 import { answer, ok } from './answers.ts';
 import { ownOrigin } from './kit.ts';
-import { newId } from './world.ts';
+import { newId } from './world/basics.ts';
 
 export interface MultipartFile {
   readonly fieldName: string;

@@ -3,7 +3,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { answer } from './answers.ts';
-import { userById, type SmsPurpose, type World, type WorldUser } from './world.ts';
+import { userById, type SmsPurpose, type WorldUser } from './world/enterprise.ts';
+import type { World } from './world/index.ts';
 
 /** The JSON body as the app's codec decoded it; an empty object without one. */
 export function bodyOf(request: FastifyRequest): JsonObject {
@@ -82,11 +83,6 @@ const CHINA_TIME = new Intl.DateTimeFormat('sv-SE', {
 /** "2026-12-27 08:45:00": the moment (ms since the epoch) in China's time, as the platform writes it. */
 export function chinaTimeText(ms: number): string {
   return CHINA_TIME.format(new Date(ms));
-}
-
-/** Text safe inside HTML, SVG or XML markup and its quoted attributes. */
-export function escapeMarkup(text: string): string {
-  return text.replace(/[<>&"']/gu, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 // ---- SMS codes: each one "sent" is printed on the stand-in's console ----

@@ -3,7 +3,7 @@
 
 import { randomInt } from 'node:crypto';
 import { deflateSync } from 'node:zlib';
-import { escapeMarkup } from './kit.ts';
+import { escapeMarkup } from './markup.ts';
 
 // ---- the login puzzle: a scale with a marked value ----
 
@@ -233,4 +233,45 @@ export function bankLogoSvg(): string {
 <circle cx="32" cy="32" r="18" fill="none" stroke="#fff" stroke-width="4"/>
 <rect x="26" y="26" width="12" height="12" fill="#fff"/>
 </svg>`;
+}
+
+// ---- the code pictures: a scannable-looking square of our own, not a real code ----
+
+const DARK = [0x1a, 0x1a, 0x1a] as const;
+const LIGHT = [0xff, 0xff, 0xff] as const;
+const MODULES = 29;
+const SCALE = 6;
+const QUIET = 4;
+
+function finder(picture: Picture, mx: number, my: number): void {
+  const at = (m: number) => (QUIET + m) * SCALE;
+  picture.fill(at(mx), at(my), 7 * SCALE, 7 * SCALE, DARK);
+  picture.fill(at(mx + 1), at(my + 1), 5 * SCALE, 5 * SCALE, LIGHT);
+  picture.fill(at(mx + 2), at(my + 2), 3 * SCALE, 3 * SCALE, DARK);
+}
+
+function inFinder(x: number, y: number): boolean {
+  const far = MODULES - 8;
+  return (x < 8 && y < 8) || (x >= far && y < 8) || (x < 8 && y >= far);
+}
+
+/** A square code picture whose pattern follows the text, so every refund has its own. */
+export function drawRefundCode(text: string): Picture {
+  const size = (MODULES + QUIET * 2) * SCALE;
+  const picture = new Picture(size, size);
+  picture.fill(0, 0, size, size, LIGHT);
+  let seed = 2166136261;
+  for (const char of text) seed = Math.imul(seed ^ (char.codePointAt(0) ?? 0), 16777619) >>> 0;
+  for (let y = 0; y < MODULES; y++) {
+    for (let x = 0; x < MODULES; x++) {
+      seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+      if (!inFinder(x, y) && seed >>> 31 === 1) {
+        picture.fill((QUIET + x) * SCALE, (QUIET + y) * SCALE, SCALE, SCALE, DARK);
+      }
+    }
+  }
+  finder(picture, 0, 0);
+  finder(picture, MODULES - 7, 0);
+  finder(picture, 0, MODULES - 7);
+  return picture;
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { DEMO_USER_ID } from './world.ts';
+import { DEMO_USER_ID } from './world/enterprise.ts';
 
 /** A clearly fake token the stand-in always accepts, so signed requests can carry a login. */
 export const DEMO_TOKEN = 'demo-login-token-0001';

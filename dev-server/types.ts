@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { JsonValue } from '../src/core/json/index.ts';
 import type { DevSessions } from './sessions.ts';
-import type { World } from './world.ts';
+import type { World } from './world/index.ts';
 
 /**
  * A feature's stand-in paths. Called once per server instance: keep the feature's seeded state
@@ -10,7 +10,7 @@ import type { World } from './world.ts';
  * with `answer`/`ok` so decimals and large ids travel as the real platform writes them.
  * By the time a handler runs, the request's headers and signature have been checked, and
  * `request.devUserId` names the signed-in user (null without a login token). A login route issues
- * tokens with `app.devSessions.issue(userId)`. Seeded data lives in `app.world` (world.ts), which
+ * tokens with `app.devSessions.issue(userId)`. Seeded data lives in `app.world` (world/), which
  * GET /__dev/reset puts back; `app.onDevReset(callback)` resets what a module keeps outside it.
  */
 export type DevRoutes = (app: FastifyInstance) => void;

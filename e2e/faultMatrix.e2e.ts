@@ -18,7 +18,7 @@ import {
 import { MERCHANT_CODE_OPEN } from '../dev-server/routes/paying.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/world.ts';
+import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';

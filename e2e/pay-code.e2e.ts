@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { MERCHANT_CODE_OPEN } from '../dev-server/routes/paying.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';

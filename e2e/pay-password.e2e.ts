@@ -4,7 +4,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../dev-server/routes/account.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { NO_PAY_PASSWORD_PHONE } from '../dev-server/world.ts';
+import { NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { QR_SEEDED_TEXTS } from '../dev-server/world.ts';
+import { QR_SEEDED_TEXTS } from '../dev-server/world/invoices.ts';
 import { launchChromium, newSignedInPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { launchChromium, newPhoneContext, openByDevHook } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 

@@ -15,24 +15,19 @@ import {
 } from '../kit.ts';
 import { drawPuzzle, encodePng, newPuzzle, type Puzzle } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
-import {
-  certificatesOf,
-  newId,
-  noticesOf,
-  pointsAccountOf,
-  userByPhone,
-  type Certificate,
-  type Notice,
-  type World,
-  type WorldUser,
-} from '../world.ts';
+import { certificatesOf, noticesOf, type Certificate, type Notice } from '../world/account.ts';
+import { newId } from '../world/basics.ts';
+import { pointsAccountOf } from '../world/cards.ts';
+import { userByPhone, type WorldUser } from '../world/enterprise.ts';
+import type { World } from '../world/index.ts';
 import { encryptForToken } from './client-log.ts';
 
 // The account pages: signing in (the picture puzzle before a login SMS code), the login password,
 // the user record and its profile update, the identity documents, the account cancellation and
 // the message center. Every SMS code "sent" is printed on the stand-in's console.
 
-export { DEMO_PASSWORD, DEMO_PHONE, NO_PASSWORD_PHONE, SEEDED_ID_CARD_NUMBER } from '../world.ts';
+export { DEMO_PASSWORD, DEMO_PHONE, NO_PASSWORD_PHONE } from '../world/enterprise.ts';
+export { SEEDED_ID_CARD_NUMBER } from '../world/account.ts';
 export { DEMO_SMS_CODE } from '../kit.ts';
 /** How far a puzzle answer may lie from the marked value. */
 export const PUZZLE_TOLERANCE = 2;

@@ -14,8 +14,8 @@ import {
   sceneById,
   sceneOrderOf,
   type Scene,
-  type World,
-} from '../world.ts';
+} from '../world/quotas.ts';
+import type { World } from '../world/index.ts';
 
 // The home tab: the enterprise's logo and banners (drawn here), whether the pay code is offered,
 // and the pay scenes: the platform's four for everyone, and for an employee the enterprise's

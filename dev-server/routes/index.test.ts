@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
-import { DEMO_PHONE } from '../world.ts';
+import { DEMO_PHONE } from '../world/enterprise.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { fetchClientConstants } from '../../src/supply-ordering/api/clientConstantsApi.ts';
 import { jsonObject } from '../../src/core/json/index.ts';

@@ -25,7 +25,7 @@ import {
   type InvoiceDetailServices,
 } from '../../src/invoice-folder/item-detail/invoiceItemDetailModel.ts';
 import { InvoiceItemDetailShowType } from '../../src/models/index.ts';
-import { QR_SEEDED_TEXTS } from '../world.ts';
+import { QR_SEEDED_TEXTS } from '../world/invoices.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import {

@@ -11,16 +11,15 @@ import { answer, ok } from '../answers.ts';
 import { multipartFiles } from '../imageStore.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
+import { newId } from '../world/basics.ts';
 import {
-  newId,
   seedQrSearchedInvoices,
-  seedRecognitionEntries,
   type Invoice,
   type QrSearchedInvoice,
-  type RecognitionEntry,
   type StoredInvoice,
-  type World,
-} from '../world.ts';
+} from '../world/invoices.ts';
+import { seedRecognitionEntries, type RecognitionEntry } from '../world/scanners.ts';
+import type { World } from '../world/index.ts';
 import { INVOICE_FOLDER_PICTURES_PATH } from './invoice-folder.ts';
 
 /** Where the harness pages read the seeded recognition answer. */

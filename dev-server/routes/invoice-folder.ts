@@ -1,8 +1,10 @@
 import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, escapeMarkup, forUser, ownOrigin, textOf } from '../kit.ts';
+import { bodyOf, forUser, ownOrigin, textOf } from '../kit.ts';
+import { escapeMarkup } from '../markup.ts';
 import type { DevRoutes } from '../types.ts';
-import { reimbursementsOf, type StoredInvoice } from '../world.ts';
+import { reimbursementsOf } from '../world/reimbursement.ts';
+import type { StoredInvoice } from '../world/invoices.ts';
 
 // The invoice folder: the tab's counts, the stored invoices by page with their filters, their
 // deletion and their moves between forms. Their pictures may be fetched from any origin.

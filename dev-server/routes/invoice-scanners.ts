@@ -4,7 +4,9 @@ import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../..
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, ownOrigin, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { newId, type ScannedItemRow, type ScanTaskRow, type World } from '../world.ts';
+import { newId } from '../world/basics.ts';
+import type { ScannedItemRow, ScanTaskRow } from '../world/scanners.ts';
+import type { World } from '../world/index.ts';
 
 /** GET with ?on=1 or ?on=0: whether the next scan tasks are refused, until the next reset. */
 export const SCANNER_REFUSE_SWITCH_PATH = '/__dev/scanners/refuse-create';

@@ -5,9 +5,9 @@ import {
   AUDIT_TYPE_NAMES,
   type StoredAuditInvoice,
   type StoredInvoiceTitle,
-} from '../seeds/invoiceTitles.ts';
+} from '../world/invoiceTitles.ts';
 import type { DevRoutes } from '../types.ts';
-import { newId } from '../world.ts';
+import { newId } from '../world/basics.ts';
 
 // The invoice titles (buyer headers) with the company search, the vehicle invoice titles, and
 // the invoices the enterprise's audit wants back: by tab, type and month, picking up a train

@@ -2,7 +2,7 @@ import Fastify from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { decodeJsonObject } from '../../src/core/json/index.ts';
 import { multipartFiles } from '../imageStore.ts';
-import { createWorld } from '../world.ts';
+import { createWorld } from '../world/index.ts';
 import { kitFormRoutes } from './kit-forms.ts';
 
 function multipartBody(

@@ -11,9 +11,9 @@ import {
   seedPaymentInfos,
   withValues,
   type PaymentInfo,
-} from '../seeds/largeAmountApplications.ts';
+} from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
-import type { World } from '../world.ts';
+import type { World } from '../world/index.ts';
 
 // The after-pay information of large payments (kept per order; a save makes the order's template
 // state 0, a hand-in 1) and the large-amount applications of a quota with their details.

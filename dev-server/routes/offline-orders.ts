@@ -1,7 +1,7 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
-import { seedOfflineOrderDetails, type SeededOrderDetail } from '../seeds/offlineOrderDetails.ts';
+import { seedOfflineOrderDetails, type SeededOrderDetail } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
 import { detailWithAfterPayState } from './largeAmountApplications.ts';
 import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';

@@ -9,10 +9,12 @@ import {
 import { answer, ok } from '../answers.ts';
 import { bodyOf, chinaTimeText, forUser, ownOrigin, queryText, textOf, worldOf } from '../kit.ts';
 import { encodePng } from '../pictures.ts';
-import { seedOfflineOrderDetails } from '../seeds/offlineOrderDetails.ts';
-import { drawRefundCode, type OfflineRefund } from '../seeds/offlineRefunds.ts';
+import { seedOfflineOrderDetails } from '../world/offlineOrders.ts';
+import { drawRefundCode } from '../pictures.ts';
+import type { OfflineRefund } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
-import { newId, type World } from '../world.ts';
+import { newId } from '../world/basics.ts';
+import type { World } from '../world/index.ts';
 
 // The refunds of offline orders: a manual record, the list of an order, a refund started again
 // with a new code, a refund closed, and the enterprise's fixed collection code.

@@ -2,7 +2,7 @@ import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { outsideOrdersOf } from '../world.ts';
+import { outsideOrdersOf } from '../world/outsideOrders.ts';
 
 // The order center: the employee's orders of outside platforms, whose open ones the shell counts.
 

@@ -1,19 +1,11 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import type { TransferOrder } from '../world.ts';
+import { RECORD_SCENES, RECORDS_NEWEST, seedOrderCenterOrders, DAY } from '../world/offlineOrders.ts';
+import type { TransferOrder } from '../world/transfers.ts';
 
 // The order center's payment orders and bank transfers. The orders are built from fixed dates,
 // so they stay the same across /__dev/reset; the transfers add the world's own to a fixed set.
 
 const PAGE_SIZE = 20;
-const DAY = 24 * 3600 * 1000;
-const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '顺丰速运', '中石化加油站', '便利蜂', '京东企业购'];
-// The world's scenes, so that a scene chosen on the filter page finds its orders.
-const SCENES: readonly (readonly [string, string])[] = [
-  ['商务宴请', 'banquets'],
-  ['差旅住宿', 'custom201'],
-  ['办公采购', 'custom202'],
-  ['员工福利', 'benefits'],
-];
 const PAYEES = [
   '北京全聚德餐饮有限公司',
   '上海西贝餐饮管理有限公司',
@@ -31,78 +23,6 @@ const TRANSFER_STATES = [
   '转账审批取消',
   '转帐申请被驳回',
 ] as const;
-
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dateTimeText(moment: number): string {
-  const d = new Date(moment);
-  return (
-    `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
-
-// The newest order; the others go back about five days each, over several months.
-const NEWEST = new Date(2026, 11, 24, 12, 30).getTime();
-
-interface SeedOrder {
-  readonly json: JsonObject;
-  readonly month: string;
-  readonly bizType: string;
-  readonly paidRecordType: number;
-  readonly sccStatus: number;
-  readonly hasRefund: boolean;
-  readonly payeeType: number;
-}
-
-function seedOrders(): SeedOrder[] {
-  return Array.from({ length: 28 }, (_, n) => {
-    const moment = NEWEST - n * 5 * DAY - n * 47 * 60_000;
-    const [bizName, bizType] = SCENES[n % SCENES.length] ?? ['商务宴请', 'banquets'];
-    const paidRecordType = (n % 3) + 1;
-    const sccStatus = [0, 1, 2, 3, 5][n % 5] ?? 0;
-    const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
-    const hasRefund = n % 6 === 5;
-    const orderStatus = hasRefund ? 5 : n % 6;
-    const date = new Date(moment);
-    return {
-      month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
-      bizType,
-      paidRecordType,
-      sccStatus,
-      hasRefund,
-      // 1 producer, 2 trader.
-      payeeType: (n % 2) + 1,
-      json: jsonObject({
-        orderCreateTime: dateTimeText(moment),
-        stationName: STATIONS[n % STATIONS.length] ?? null,
-        stationNo: 1000 + n,
-        logoUrl: null,
-        amount: n === 0 ? 1200 : 2550 + n * 1234,
-        orderNo: `OC2026${String(n + 1).padStart(6, '0')}`,
-        orderStatus,
-        invoiceStatus: n % 2,
-        orderType: 1,
-        id: 9_000 + n,
-        logPageResponse:
-          n === 3
-            ? null
-            : jsonObject({
-                bizName,
-                paymentInfoStatus: needPaymentInfo ? -1 : 3,
-                needPaymentInfo,
-                // The older waiting documents have run out of time.
-                sccExpired: needPaymentInfo && n > 8,
-                hasRefund,
-                paidRecordType,
-                sccStatus,
-              }),
-      }),
-    };
-  });
-}
 
 function pageOf(list: readonly JsonObject[], pageNum: JsonValue | undefined): JsonObject {
   const page = typeof pageNum === 'number' && pageNum >= 1 ? pageNum : 1;
@@ -127,7 +47,7 @@ export function orderCenterTradePage(body: JsonObject): JsonObject {
   const paidRecordType = body.get('paidRecordType');
   const paidRecordTypes = body.get('paidRecordTypes');
   const payeeType = body.get('payeeType');
-  const matching = seedOrders().filter(
+  const matching = seedOrderCenterOrders().filter(
     (order) =>
       (typeof month !== 'string' || order.month === month) &&
       (typeof bizType !== 'string' || order.bizType === bizType) &&
@@ -188,7 +108,7 @@ function worldTransfer(order: TransferOrder): SeedTransfer {
 function seedTransfers(): SeedTransfer[] {
   return Array.from({ length: 24 }, (_, n) => {
     const status = n % TRANSFER_STATES.length;
-    const createTime = NEWEST - n * 4 * DAY - n * 53 * 60_000;
+    const createTime = RECORDS_NEWEST - n * 4 * DAY - n * 53 * 60_000;
     const sccStatus = [0, 1, 2, 3][n % 4] ?? 0;
     const back = n % 7 === 6;
     return {
@@ -207,7 +127,7 @@ function seedTransfers(): SeedTransfer[] {
         createTime,
         localUseGoodsDetail: null,
         id: 7_000 + n,
-        bizTypeName: n % 5 === 4 ? null : (SCENES[n % SCENES.length]?.[0] ?? null),
+        bizTypeName: n % 5 === 4 ? null : (RECORD_SCENES[n % RECORD_SCENES.length]?.[0] ?? null),
         // 1 goods, 2 sundry charges, 4 other payees.
         actualTransInfoType: [1, 2, 4, 3][n % 4] ?? 1,
         sccStatus,

@@ -1,7 +1,7 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { ok } from '../answers.ts';
 import { forUser, queryText } from '../kit.ts';
-import { COMMON_BIZ_SCENES } from '../seeds/orderFilters.ts';
+import { COMMON_BIZ_SCENES } from '../world/quotas.ts';
 import type { DevRoutes } from '../types.ts';
 
 // The order filter page: the enterprise's offline pay configuration and the common business scenes.

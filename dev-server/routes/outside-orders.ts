@@ -1,9 +1,10 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, chinaTimeText, forUser, queryText, textOf } from '../kit.ts';
-import type { OutsideOrderDetail } from '../seeds/outsideOrders.ts';
+import type { OutsideOrderDetail } from '../world/outsideOrders.ts';
 import type { DevRoutes } from '../types.ts';
-import { outsideOrdersOf, type OutsideOrder, type World } from '../world.ts';
+import { outsideOrdersOf, type OutsideOrder } from '../world/outsideOrders.ts';
+import type { World } from '../world/index.ts';
 
 // The orders of the outside purchasing platform (detail, confirmation, change log), what an
 // employee links to a paid order (invoices or receipt photos), and the receipt example picture.

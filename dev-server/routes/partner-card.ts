@@ -3,7 +3,8 @@ import { ok } from '../answers.ts';
 import { currentUser, forUser, ownOrigin } from '../kit.ts';
 import { bankLogoSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
-import { cardOf, type PayCard, type WorldUser } from '../world.ts';
+import { cardOf, type PayCard } from '../world/cards.ts';
+import type { WorldUser } from '../world/enterprise.ts';
 
 // The partner-bank card: the occupations of the application and the employee's card state.
 

@@ -14,7 +14,7 @@ import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID } from '../world.ts';
+import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import {
   MERCHANT_CODE_FIXED,
   MERCHANT_CODE_OPEN,

@@ -6,7 +6,10 @@ import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { cardOf, DEMO_USER_ID, newId, type World } from '../world.ts';
+import { cardOf } from '../world/cards.ts';
+import { DEMO_USER_ID } from '../world/enterprise.ts';
+import { newId } from '../world/basics.ts';
+import type { World } from '../world/index.ts';
 import { payCredentialRoutes, paymentRecordRoutes } from './payingCredential.ts';
 
 // The payment password: its check answers a validToken that the activation, payment and reset

@@ -13,7 +13,7 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_SMS_CODE } from '../kit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID, userById } from '../world.ts';
+import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID, userById } from '../world/enterprise.ts';
 import { payingRoutes } from './paying.ts';
 
 let server: RunningDevServer;

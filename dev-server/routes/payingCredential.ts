@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, checkSmsCode, forUser, numberOf, sendSms, textOf } from '../kit.ts';
-import { paymentOrdersOf, type PaymentOrder, type SmsPurpose } from '../world.ts';
+import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
+import type { SmsPurpose } from '../world/enterprise.ts';
 
 export const BAD_MSG_TYPE_CODE = 40_001;
 export const SMS_REFUSED_CODE = 40_002;

@@ -8,9 +8,12 @@ import {
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
-import { AFTER_PAY_TEMPLATE_ID, afterPayTemplate } from '../seeds/largeAmountApplications.ts';
+import { AFTER_PAY_TEMPLATE_ID, afterPayTemplate } from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
-import { DEMO_USER_ID, newId, runningApprovalFlow, type World } from '../world.ts';
+import { DEMO_USER_ID } from '../world/enterprise.ts';
+import { newId } from '../world/basics.ts';
+import { runningApprovalFlow } from '../world/approvals.ts';
+import type { World } from '../world/index.ts';
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
 import { quotaRecordRoutes } from './quotaRecords.ts';

@@ -16,7 +16,7 @@ import {
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { dataOf, transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../world.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../world/enterprise.ts';
 import { payingRoutes } from './paying.ts';
 import { LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 

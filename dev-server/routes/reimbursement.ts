@@ -2,10 +2,11 @@ import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, ownOrigin, textOf } from '../kit.ts';
 import { iconSvg } from '../pictures.ts';
-import { EXPENSE_TYPES, formTotals, type ReimbursementForm } from '../seeds/reimbursementForms.ts';
+import { EXPENSE_TYPES, formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
 import { readSubsidyList, storeSubsidyLines } from './reimbursementSubsidies.ts';
-import { reimbursementsOf, type World } from '../world.ts';
+import { reimbursementsOf } from '../world/reimbursement.ts';
+import type { World } from '../world/index.ts';
 
 // Reimbursement: the enterprise's cost centers and purchase types, and the approval flows.
 

@@ -7,10 +7,11 @@ import {
   runningFormFlow,
   seedFormApprovalFlows,
   seedFormDetails,
-} from '../seeds/formDetails.ts';
-import { formTotals, type ReimbursementForm } from '../seeds/reimbursementForms.ts';
+} from '../world/reimbursement.ts';
+import { formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
-import type { ApprovalFlow, World } from '../world.ts';
+import type { ApprovalFlow } from '../world/approvals.ts';
+import type { World } from '../world/index.ts';
 import { seededPdf } from './invoice-capture.ts';
 
 // A form past editing: what its detail adds (flow, PDF, centers, amounts), taking it back for

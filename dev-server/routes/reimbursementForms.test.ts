@@ -13,7 +13,7 @@ import { changeInvoicesForm } from '../../src/reimbursement/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
-import { resetWorld } from '../world.ts';
+import { resetWorld } from '../world/index.ts';
 import { invoiceFolderRoutes } from './invoice-folder.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
 

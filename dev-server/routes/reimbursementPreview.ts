@@ -8,10 +8,11 @@ import {
   seedFormAttachments,
   SUBMIT_CHECKS,
   type FeeTypeSeed,
-} from '../seeds/formPreview.ts';
-import { formTotals, type ReimbursementForm } from '../seeds/reimbursementForms.ts';
+} from '../world/reimbursement.ts';
+import { formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
-import type { World, WorldUser } from '../world.ts';
+import type { World } from '../world/index.ts';
+import type { WorldUser } from '../world/enterprise.ts';
 import { formDetailOnlyKeys } from './reimbursementDetail.ts';
 
 // The form preview: a form's detail, its submission (with the over-standard and notice answers),

@@ -1,9 +1,9 @@
 import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, textOf } from '../kit.ts';
-import { subsidyAmountFen, type SubsidyLine } from '../seeds/subsidyLines.ts';
+import { subsidyAmountFen, type SubsidyLine } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
-import type { World } from '../world.ts';
+import type { World } from '../world/index.ts';
 
 // The travel subsidy lines of a form.
 

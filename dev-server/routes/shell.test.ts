@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { NO_PASSWORD_USER_ID } from '../world.ts';
+import { NO_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { transportTo } from '../testKit.ts';
 import { packageInfoFromVersion } from '../../src/platform/index.ts';

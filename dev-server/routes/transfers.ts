@@ -2,14 +2,10 @@ import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import {
-  approvalById,
-  createWorld,
-  transferByNo,
-  userById,
-  type TransferOrder,
-  type World,
-} from '../world.ts';
+import { approvalById } from '../world/approvals.ts';
+import { createWorld, type World } from '../world/index.ts';
+import { transferByNo, type TransferOrder } from '../world/transfers.ts';
+import { userById } from '../world/enterprise.ts';
 
 // The transfer status query: the world's bank transfers, written the way the platform writes
 // them (integers apart from decimals, ids beyond 2^53).

@@ -1,4 +1,4 @@
-import { escapeMarkup } from '../kit.ts';
+import { escapeMarkup } from '../markup.ts';
 import type { DevRoutes } from '../types.ts';
 
 // Small demo pages for the web view: the agreements at the paths the app builds from its

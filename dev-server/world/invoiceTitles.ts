@@ -1,6 +1,8 @@
 // The buyer headers the employees keep, the companies the title search finds, the enterprise's
 // vehicle invoice titles, and the invoices its audit wants handed back.
 
+import { DEMO_USER_ID } from './enterprise.ts';
+
 export interface StoredInvoiceTitle {
   id: number;
   readonly userId: string;
@@ -133,7 +135,7 @@ function seedAuditInvoices(userId: string): StoredAuditInvoice[] {
   return invoices;
 }
 
-export function seedInvoiceTitleSection(userId: string): InvoiceTitleSection {
+function seedInvoiceTitleSection(userId: string): InvoiceTitleSection {
   return {
     titles: seedTitles(userId),
     companies: COMPANIES,
@@ -143,4 +145,13 @@ export function seedInvoiceTitleSection(userId: string): InvoiceTitleSection {
     ],
     auditInvoices: seedAuditInvoices(userId),
   };
+}
+
+export interface InvoiceTitlesWorld {
+  /** Buyer headers, the title search's companies, vehicle titles and the invoices to hand back. */
+  invoiceTitles: InvoiceTitleSection;
+}
+
+export function seedInvoiceTitlesWorld(): InvoiceTitlesWorld {
+  return { invoiceTitles: seedInvoiceTitleSection(DEMO_USER_ID) };
 }

@@ -1,9 +1,46 @@
 // The outside purchasing platform's orders in every state the detail page draws: payments and
 // refunds, a refund with the payment it belongs to, deliveries with goods, and state-change logs
-// with and without messages. Also a second employee's linkable invoices, two of them sharing one
-// recptId as the platform sends a split invoice.
+// with and without messages.
 
-import type { Fen, OutsideOrder, StoredInvoice } from '../world.ts';
+import { DEMO_USER_ID } from './enterprise.ts';
+import type { Fen } from './basics.ts';
+
+/** An order of an outside platform that waits for the employee (status 10 open, 20 done). */
+export interface OutsideOrder {
+  readonly userId: string;
+  readonly orderNo: string;
+  readonly platformName: string;
+  orderStatus: number;
+  readonly orderAmount: Fen;
+  /** Trade type, accounts, goods and change log; none for an order only the list knows. */
+  readonly detail?: OutsideOrderDetail;
+}
+
+function seedOutsideOrders(): OutsideOrder[] {
+  return [
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024030500001',
+      platformName: '得物',
+      orderStatus: 10,
+      orderAmount: 35_900,
+    },
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024030500002',
+      platformName: '得物',
+      orderStatus: 10,
+      orderAmount: 12_800,
+    },
+    {
+      userId: DEMO_USER_ID,
+      orderNo: 'DV2024022800007',
+      platformName: '得物',
+      orderStatus: 20,
+      orderAmount: 4_600,
+    },
+  ];
+}
 
 export interface OutsideGoodsLine {
   readonly goodsName: string;
@@ -222,7 +259,7 @@ function extraOrders(): ExtraOrder[] {
 }
 
 /** The list's seed with its details, followed by the orders that only the detail pages reach. */
-export function extendOutsideOrders(orders: readonly OutsideOrder[], userId: string): OutsideOrder[] {
+function extendOutsideOrders(orders: readonly OutsideOrder[], userId: string): OutsideOrder[] {
   const known = details();
   const seeded = orders.map((order) => ({ ...order, detail: known.get(order.orderNo) }));
   const extra = extraOrders().map(({ detail, ...order }) => ({
@@ -234,34 +271,14 @@ export function extendOutsideOrders(orders: readonly OutsideOrder[], userId: str
   return [...seeded, ...extra];
 }
 
-/** A second employee's invoices that may be linked to an order; 6303 comes twice. */
-export function seedLinkableInvoices(userId: string): StoredInvoice[] {
-  const invoice = (
-    id: number,
-    titleName: string,
-    invoiceDate: string,
-    amount: Fen,
-    invoiceTypeName: string,
-  ): StoredInvoice => ({
-    id,
-    userId,
-    titleName,
-    payTitle: '澄岭科技有限公司',
-    categoryType: 3,
-    categorySubTypeName: '工作餐',
-    actionSource: 1,
-    invoiceTypeName: '普',
-    invoiceTypeL2Name: invoiceTypeName,
-    invoiceDate,
-    createdAt: `${invoiceDate}T12:00:00`,
-    amount,
-    hasPicture: false,
-    travelId: null,
-  });
-  return [
-    invoice(6301, '杭州知味观餐饮有限公司', '2026-03-02', 12_800, '增值税电子普通发票'),
-    invoice(6302, '澄岭示范食堂', '2026-03-01', 2_350, '增值税电子普通发票'),
-    invoice(6303, '上海市第一百货商店', '2026-02-27', 30_000, '增值税电子普通发票'),
-    invoice(6303, '上海市第一百货商店', '2026-02-27', 30_000, '增值税电子普通发票'),
-  ];
+export interface OutsideOrdersWorld {
+  outsideOrders: OutsideOrder[];
+}
+
+export function seedOutsideOrdersWorld(): OutsideOrdersWorld {
+  return { outsideOrders: extendOutsideOrders(seedOutsideOrders(), DEMO_USER_ID) };
+}
+
+export function outsideOrdersOf(world: OutsideOrdersWorld, userId: string): OutsideOrder[] {
+  return world.outsideOrders.filter((order) => order.userId === userId);
 }

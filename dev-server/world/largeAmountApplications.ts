@@ -1,5 +1,5 @@
 import { decodeJson, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import type { ApprovalFlow } from '../world.ts';
+import type { ApprovalFlow } from './approvals.ts';
 
 // The after-pay information of the large payments among the order center's records, and the
 // large-amount applications of the banquet quota. Order numbers are the records' (OC2026 and the

@@ -1,6 +1,92 @@
+// The order center's payment records (built from fixed dates, so they stay the same across
+// /__dev/reset), their payment details by order number, and the refunds of those offline orders.
+
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { orderCenterTradePage } from '../routes/orderCenterRecords.ts';
 import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
+
+export const DAY = 24 * 3600 * 1000;
+const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '顺丰速运', '中石化加油站', '便利蜂', '京东企业购'];
+// The world's scenes, so that a scene chosen on the filter page finds its orders.
+export const RECORD_SCENES: readonly (readonly [string, string])[] = [
+  ['商务宴请', 'banquets'],
+  ['差旅住宿', 'custom201'],
+  ['办公采购', 'custom202'],
+  ['员工福利', 'benefits'],
+];
+function two(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dateTimeText(moment: number): string {
+  const d = new Date(moment);
+  return (
+    `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+}
+
+// The newest order; the others go back about five days each, over several months.
+export const RECORDS_NEWEST = new Date(2026, 11, 24, 12, 30).getTime();
+
+export interface OrderCenterOrder {
+  readonly json: JsonObject;
+  readonly month: string;
+  readonly bizType: string;
+  readonly paidRecordType: number;
+  readonly sccStatus: number;
+  readonly hasRefund: boolean;
+  readonly payeeType: number;
+}
+
+/** The order center's payment records. */
+export function seedOrderCenterOrders(): OrderCenterOrder[] {
+  return Array.from({ length: 28 }, (_, n) => {
+    const moment = RECORDS_NEWEST - n * 5 * DAY - n * 47 * 60_000;
+    const [bizName, bizType] = RECORD_SCENES[n % RECORD_SCENES.length] ?? ['商务宴请', 'banquets'];
+    const paidRecordType = (n % 3) + 1;
+    const sccStatus = [0, 1, 2, 3, 5][n % 5] ?? 0;
+    const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
+    const hasRefund = n % 6 === 5;
+    const orderStatus = hasRefund ? 5 : n % 6;
+    const date = new Date(moment);
+    return {
+      month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+      bizType,
+      paidRecordType,
+      sccStatus,
+      hasRefund,
+      // 1 producer, 2 trader.
+      payeeType: (n % 2) + 1,
+      json: jsonObject({
+        orderCreateTime: dateTimeText(moment),
+        stationName: STATIONS[n % STATIONS.length] ?? null,
+        stationNo: 1000 + n,
+        logoUrl: null,
+        amount: n === 0 ? 1200 : 2550 + n * 1234,
+        orderNo: `OC2026${String(n + 1).padStart(6, '0')}`,
+        orderStatus,
+        invoiceStatus: n % 2,
+        orderType: 1,
+        id: 9_000 + n,
+        logPageResponse:
+          n === 3
+            ? null
+            : jsonObject({
+                bizName,
+                paymentInfoStatus: needPaymentInfo ? -1 : 3,
+                needPaymentInfo,
+                // The older waiting documents have run out of time.
+                sccExpired: needPaymentInfo && n > 8,
+                hasRefund,
+                paidRecordType,
+                sccStatus,
+              }),
+      }),
+    };
+  });
+}
+
+// ---- the payment details ----
 
 // The payment details of the order center's payment records, by order number. Each takes the
 // merchant, amount, pay scene and kind from its list row; the scenes below add what the detail
@@ -128,15 +214,6 @@ function template(id: number, name: string, values: readonly (readonly [string, 
       }),
     ),
   });
-}
-
-function listRows(): JsonObject[] {
-  const rows: JsonObject[] = [];
-  for (let page = 1; ; page++) {
-    const list = orderCenterTradePage(jsonObject({ pageNo: page })).get('list');
-    if (!Array.isArray(list) || list.length === 0) return rows;
-    for (const row of list) if (row instanceof Map) rows.push(row);
-  }
 }
 
 function numberIn(json: JsonValue | undefined, key: string): number | null {
@@ -313,9 +390,92 @@ function orderCreateText(row: JsonObject): string {
 /** Every seeded detail by its order number. */
 export function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail> {
   const details = new Map<string, SeededOrderDetail>();
-  listRows().forEach((row, n) => {
+  seedOrderCenterOrders().forEach(({ json: row }, n) => {
     const seeded = detailOf(row, n);
     details.set(textIn(seeded.detail, 'orderNo') ?? '', seeded);
   });
   return details;
+}
+
+// ---- the refunds ----
+
+// The refunds of the seeded offline orders: both kinds (0 automatic, 1 manual) in every state
+// (0 in progress, 1 done, 2 timed out, 4 cancelled). SOOC2026000001 has a refund in progress,
+// SOOC2026000025 a timed-out one that may be refunded again, SOOC2026000013 a timed-out one
+// blocked by another in progress.
+
+export interface OfflineRefund {
+  readonly refundNo: string;
+  /** The "outOrderNo" of the refunded order. */
+  readonly orderNo: string;
+  readonly refundType: 0 | 1;
+  transStatus: 0 | 1 | 2 | 4;
+  /** Fen. */
+  readonly refundAmount: number;
+  readonly refundReason: string | null;
+  readonly refundDetail: string | null;
+  readonly refundImg: readonly string[];
+  readonly createTime: string;
+  updateTime: string;
+  /** A refund collected by a code carries it, with its merchant and validity. */
+  readonly hasCode: boolean;
+  readonly merchantName: string | null;
+  readonly expireTime: string | null;
+  /** Set once the app created, refunded again or closed it: the order's detail then follows the list. */
+  touched: boolean;
+}
+
+const MERCHANT = '澄岭科技有限公司';
+
+function refund(
+  orderNo: string,
+  n: number,
+  refundType: 0 | 1,
+  transStatus: 0 | 1 | 2 | 4,
+  refundAmount: number,
+  day: number,
+  hasCode: boolean,
+): OfflineRefund {
+  const createTime = `2026-12-${String(day).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`;
+  return {
+    refundNo: `RF${orderNo.slice(-6)}${String(n).padStart(2, '0')}`,
+    orderNo,
+    refundType,
+    transStatus,
+    refundAmount,
+    refundReason: refundType === 1 ? '菜品上错，商家退回差价' : '订单部分取消',
+    refundDetail: refundType === 1 ? '清蒸鲈鱼 1 份' : '饮品 2 杯',
+    refundImg: [],
+    createTime,
+    updateTime: createTime,
+    hasCode,
+    merchantName: hasCode ? MERCHANT : null,
+    expireTime: hasCode
+      ? `2026-12-${String(day + 1).padStart(2, '0')} 10:${String(10 + n).padStart(2, '0')}:00`
+      : null,
+    touched: false,
+  };
+}
+
+/** Newest first, as the platform lists them. */
+export function seedOfflineRefunds(): OfflineRefund[] {
+  return [
+    refund('SOOC2026000001', 3, 1, 0, 200, 26, true),
+    refund('SOOC2026000001', 2, 1, 1, 300, 22, false),
+    refund('SOOC2026000001', 1, 0, 4, 500, 20, true),
+    refund('SOOC2026000013', 3, 1, 4, 1000, 25, false),
+    refund('SOOC2026000013', 2, 0, 0, 250, 24, true),
+    refund('SOOC2026000013', 1, 0, 2, 400, 21, true),
+    refund('SOOC2026000019', 1, 0, 1, 1500, 23, false),
+    refund('SOOC2026000025', 1, 1, 2, 800, 24, true),
+  ];
+}
+
+export interface OfflineOrdersWorld {
+  /** The refunds of the offline orders, newest first. */
+  offlineRefunds: OfflineRefund[];
+}
+
+export function seedOfflineOrdersWorld(): OfflineOrdersWorld {
+  return { offlineRefunds: seedOfflineRefunds() };
 }

@@ -1,0 +1,238 @@
+// The pay scenes, each employee's order of them, the quotas spent in them, and what the order
+// filter page reads: whether the enterprise orders from suppliers, the common business scenes (some
+// share a bizType with a platform scene the employee has), and enough meal scenes for the scene
+// search to need a second page.
+
+import { DEMO_USER_ID, NO_PASSWORD_USER_ID } from './enterprise.ts';
+import type { Fen } from './basics.ts';
+
+/** Where a scene comes from: the platform's own, or the enterprise's (home page or the others). */
+export const SCENE_PLATFORM = 0;
+export const SCENE_HOME = 1;
+export const SCENE_OTHER = 2;
+
+export interface Scene {
+  readonly orderId: number;
+  readonly bizType: string;
+  readonly bizName: string;
+  /** 1 open, 0 not opened for the enterprise, 2 the payment card is not opened yet. */
+  readonly openFlag: number;
+  /** SCENE_PLATFORM, or where the enterprise first places a custom scene. */
+  readonly sourceType: number;
+}
+
+/** One employee's custom scenes in the order the scene editor saved, and which are on the home page. */
+export interface SceneOrder {
+  readonly userId: string;
+  entries: { orderId: number; isHome: boolean }[];
+}
+
+/** What an employee may spend in one scene. */
+export interface Quota {
+  readonly id: number;
+  readonly userId: string;
+  readonly bizType: string;
+  amount: Fen;
+  used: Fen;
+}
+
+/** The home page holds this many custom scenes; the app adds the all-scenes tile after them. */
+export const HOME_SCENE_SLOTS = 9;
+
+const HOME_SCENE_NAMES = [
+  '差旅住宿',
+  '办公采购',
+  '市内交通',
+  '会议会展',
+  '快递物流',
+  '培训教育',
+  '团建活动',
+  '通讯费用',
+  '业务招待',
+];
+const OTHER_SCENE_NAMES = [
+  '客户礼品',
+  '设备维修',
+  '印刷制作',
+  '广告宣传',
+  '咨询服务',
+  '软件订阅',
+  '场地租赁',
+  '保洁服务',
+  '绿植租摆',
+  '茶水饮料',
+  '图书资料',
+  '体检医疗',
+  '节日慰问',
+  '车辆保养',
+  '停车费用',
+  '路桥通行',
+  '展会搭建',
+  '翻译服务',
+  '法律服务',
+  '审计服务',
+  '招聘费用',
+  '员工宿舍',
+  '水电燃气',
+  '安保服务',
+  '档案管理',
+];
+
+function seedScenes(): Scene[] {
+  const platform: Scene[] = [
+    { orderId: 101, bizType: 'banquets', bizName: '商务宴请', openFlag: 1, sourceType: SCENE_PLATFORM },
+    { orderId: 102, bizType: 'staffmeals', bizName: '员工餐', openFlag: 1, sourceType: SCENE_PLATFORM },
+    { orderId: 103, bizType: 'refuel', bizName: '车辆加油', openFlag: 2, sourceType: SCENE_PLATFORM },
+    { orderId: 104, bizType: 'benefits', bizName: '员工福利', openFlag: 0, sourceType: SCENE_PLATFORM },
+  ];
+  const home = HOME_SCENE_NAMES.map((bizName, i) => ({
+    orderId: 201 + i,
+    bizType: `custom${201 + i}`,
+    bizName,
+    // A few tiles show the other ways a scene can look: not opened, no card yet.
+    openFlag: i === 2 ? 0 : i === 5 ? 2 : 1,
+    sourceType: SCENE_HOME,
+  }));
+  const others = OTHER_SCENE_NAMES.map((bizName, i) => ({
+    orderId: 301 + i,
+    bizType: `custom${301 + i}`,
+    bizName,
+    openFlag: i % 4 === 3 ? 0 : 1,
+    sourceType: SCENE_OTHER,
+  }));
+  return [...platform, ...home, ...others, ...seedMealScenes(SCENE_OTHER)];
+}
+
+const DEMO_QUOTAS: Readonly<Record<string, Fen>> = {
+  banquets: 500_000,
+  staffmeals: 12_345,
+  refuel: 80_000,
+  custom201: 150_000,
+  custom202: 20_050,
+  custom204: 300_000,
+  custom205: 4_500,
+  custom206: 100_000,
+  custom207: 88_800,
+  custom208: 15_000,
+  custom209: 66_600,
+};
+
+function seedQuotas(): Quota[] {
+  const quotas: Quota[] = Object.entries(DEMO_QUOTAS).map(([bizType, amount], i) => ({
+    id: 5001 + i,
+    userId: DEMO_USER_ID,
+    bizType,
+    amount,
+    used: 0,
+  }));
+  OTHER_SCENE_NAMES.forEach((_, i) => {
+    quotas.push({
+      id: 5101 + i,
+      userId: DEMO_USER_ID,
+      bizType: `custom${301 + i}`,
+      amount: (i + 1) * 10_000,
+      used: 0,
+    });
+  });
+  quotas.push({ id: 5201, userId: NO_PASSWORD_USER_ID, bizType: 'staffmeals', amount: 3_000, used: 0 });
+  return quotas;
+}
+
+export interface OrderFilterSettings {
+  /** The offline configuration's supportScc; a dev switch turns it off until the next reset. */
+  supportScc: boolean;
+}
+
+export function seedOrderFilterSettings(): OrderFilterSettings {
+  return { supportScc: true };
+}
+
+export const COMMON_BIZ_SCENES: readonly { readonly bizName: string; readonly bizType: string }[] = [
+  { bizName: '宴请招待', bizType: 'banquets' },
+  { bizName: '食堂工作餐', bizType: 'staffmeals' },
+  { bizName: '供应链采购', bizType: 'supplychain' },
+];
+
+const MEAL_SCENE_NAMES = [
+  '早餐补贴',
+  '午餐补贴',
+  '晚餐补贴',
+  '加班餐费',
+  '夜宵餐费',
+  '客户餐叙',
+  '部门聚餐',
+  '年会餐饮',
+  '会议用餐',
+  '出差餐补',
+  '食堂餐费',
+  '外卖订餐',
+  '团队订餐',
+  '节日聚餐',
+  '接待用餐',
+  '培训用餐',
+  '值班餐补',
+  '项目聚餐',
+  '茶歇餐点',
+  '自助餐厅',
+  '商务简餐',
+];
+
+/** With the platform's "员工餐", a search for "餐" finds 22 scenes: one page of 20 and one of 2. */
+export function seedMealScenes(sourceType: number): Scene[] {
+  return MEAL_SCENE_NAMES.map((bizName, i) => ({
+    orderId: 401 + i,
+    bizType: `custom${401 + i}`,
+    bizName,
+    openFlag: 1,
+    sourceType,
+  }));
+}
+
+export interface QuotasWorld {
+  scenes: Scene[];
+  sceneOrders: SceneOrder[];
+  quotas: Quota[];
+  orderFilters: OrderFilterSettings;
+}
+
+export function seedQuotasWorld(): QuotasWorld {
+  return {
+    scenes: seedScenes(),
+    sceneOrders: [],
+    quotas: seedQuotas(),
+    orderFilters: seedOrderFilterSettings(),
+  };
+}
+
+export function sceneById(world: QuotasWorld, orderId: number): Scene | null {
+  return world.scenes.find((scene) => scene.orderId === orderId) ?? null;
+}
+
+export function platformScenes(world: QuotasWorld): Scene[] {
+  return world.scenes.filter((scene) => scene.sourceType === SCENE_PLATFORM);
+}
+
+/** The user's custom scenes in their saved order; the enterprise's order until they save one. */
+export function sceneOrderOf(world: QuotasWorld, userId: string): SceneOrder {
+  let order = world.sceneOrders.find((entry) => entry.userId === userId);
+  if (order === undefined) {
+    const custom = world.scenes.filter((scene) => scene.sourceType !== SCENE_PLATFORM);
+    order = {
+      userId,
+      entries: custom.map((scene) => ({ orderId: scene.orderId, isHome: scene.sourceType === SCENE_HOME })),
+    };
+    world.sceneOrders.push(order);
+  }
+  return order;
+}
+
+/** What is left of the user's quotas in a scene. */
+export function sceneBalance(world: QuotasWorld, userId: string, bizType: string): Fen {
+  return world.quotas
+    .filter((quota) => quota.userId === userId && quota.bizType === bizType)
+    .reduce((sum, quota) => sum + quota.amount - quota.used, 0);
+}
+
+export function quotasOf(world: QuotasWorld, userId: string): Quota[] {
+  return world.quotas.filter((quota) => quota.userId === userId);
+}
