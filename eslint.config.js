@@ -57,7 +57,13 @@ function throughIndexOnly(feature) {
   };
 }
 
-// Dependencies point one way: core, models, platform and ui-kit < features < shell < main.tsx.
+const NO_FEATURE = {
+  group: FEATURES.flatMap((feature) => [`**/${feature}`, `**/${feature}/**`]),
+  message:
+    'core, models, platform, ui-kit and widgets serve every feature and import none; pass what is needed in.',
+};
+
+// Dependencies point one way: core, models, platform, ui-kit < widgets < features < shell < main.tsx.
 function importBoundaries() {
   const lowerLayers = ['core', 'models', 'platform', 'ui-kit'];
   return [
@@ -65,13 +71,14 @@ function importBoundaries() {
       files: lowerLayers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
       rules: restrictedImports([
         NO_SHELL,
+        NO_FEATURE,
         {
-          group: FEATURES.flatMap((feature) => [`**/${feature}`, `**/${feature}/**`]),
-          message:
-            'core, models, platform and ui-kit serve every feature and import none; pass what is needed in.',
+          group: ['**/widgets', '**/widgets/**'],
+          message: 'The widgets are built on the kit; the kit and what lies below it import none of them.',
         },
       ]),
     },
+    { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrictedImports([NO_SHELL, NO_FEATURE]) },
     ...FEATURES.map((feature) => ({
       files: [`src/${feature}/**/*.{ts,tsx}`],
       rules: restrictedImports([

@@ -2,7 +2,7 @@ import './ui-kit/theme/global.css';
 import { main } from './core/startup';
 import { installNativePlatformIfWrapped } from './platform/native';
 import { TamsiApp } from './shell';
-import { installCheckBoxSheet } from './ui-kit/template-form/checkBoxSheet';
+import { installCheckBoxSheet } from './widgets/template-form/checkBoxSheet';
 
 // The kit's check-box field opens a sheet that belongs to a feature; the composition root joins
 // them, fetching the feature's code on the first opening rather than at start.

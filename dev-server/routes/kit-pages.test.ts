@@ -3,9 +3,9 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { encodeJson, isJsonObject } from '../../src/core/json/index.ts';
 import { transportTo } from '../testKit.ts';
-import { fetchHotelCities } from '../../src/ui-kit/city-list/cityApi.ts';
+import { fetchHotelCities } from '../../src/widgets/city-list/cityApi.ts';
 import { uploadInvoiceImage } from '../../src/invoice-folder/index.ts';
-import { signatureUploadForm, uploadedImageUrl } from '../../src/ui-kit/signature/signatureUpload.ts';
+import { signatureUploadForm, uploadedImageUrl } from '../../src/widgets/signature/signatureUpload.ts';
 import { kitPageRoutes } from './kit-pages.ts';
 
 let server: RunningDevServer;

@@ -13,16 +13,16 @@ import {
   SHOW_INVOICE_PDF_ROUTE,
   ShowInvoicePdfPage,
   readShowInvoicePdfArgument,
-} from '../../src/ui-kit/detail-viewer';
+} from '../../src/widgets/detail-viewer';
 import { Navigator, NavigatorHost, decodeRouteArguments } from '../../src/ui-kit/navigation';
 import { WRITE_NOTE_ROUTE, WriteNoteView, readWriteNoteArgument } from '../../src/ui-kit/note-editor';
 import {
   PLATE_NUMBER_INPUT_ROUTE,
   PlateNumberInputPage,
   readPlateNumberInputArgument,
-} from '../../src/ui-kit/plate-input';
-import { installCheckBoxSheet } from '../../src/ui-kit/template-form';
-import { TemplateFormDemoPage } from '../../src/ui-kit/template-form/testing/TemplateFormDemoPage';
+} from '../../src/widgets/plate-input';
+import { installCheckBoxSheet } from '../../src/widgets/template-form';
+import { TemplateFormDemoPage } from '../../src/widgets/template-form/testing/TemplateFormDemoPage';
 
 installCheckBoxSheet(openMultSelectSheet);
 

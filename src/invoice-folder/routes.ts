@@ -20,10 +20,10 @@ import {
 // Small, and the feature's index already carries it into the first chunk.
 import { uploadInvoiceImage } from './api/uploadInvoiceImage';
 // The route's own module, not the kit's index: the signature page loads only when opened.
-import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../ui-kit/signature/signatureRoutes';
-import type { SignatureViewProps } from '../ui-kit/signature';
+import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../widgets/signature/signatureRoutes';
+import type { SignatureViewProps } from '../widgets/signature';
 // The template form's invoice field opens the detail page too.
-import { INVOICE_ITEM_DETAIL_ROUTE } from '../ui-kit/template-form/templateNavigation';
+import { INVOICE_ITEM_DETAIL_ROUTE } from '../widgets/template-form/templateNavigation';
 
 export const INVOICE_FOLDER_PATHS = {
   unCommittedInvoiceFolder: '/uncommittedInvoiceFolder',
@@ -47,7 +47,7 @@ const pages = definePages({
     import('./taxi/TaxiInvoiceInfoPage').then((m) => m.TaxiInvoiceInfoPage),
   ),
   SignatureView: lazyPage(() =>
-    import('../ui-kit/signature').then(({ SignatureView }) => {
+    import('../widgets/signature').then(({ SignatureView }) => {
       // The full-screen pad stores the signature as an invoice image.
       return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
         return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });

@@ -2,7 +2,7 @@
 // into the path, parsed out of the query, decoded and read again.
 import { describe, expect, it } from 'vitest';
 import { decimal, encodeJson, jsonObject } from '../core/json';
-import { cityListUseTypeFromRoute } from '../ui-kit/city-list';
+import { cityListUseTypeFromRoute } from '../widgets/city-list';
 import { Router, firstParameter } from '../ui-kit/routing';
 import { decodeRouteMap, decodeRouteText, routeWithArgument, routeWithText } from '../ui-kit/navigation';
 import {

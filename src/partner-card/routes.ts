@@ -13,7 +13,7 @@ import {
   waitingPage,
 } from '../ui-kit/routing';
 // The small module, not the template form's index: the form's ID-card field opens this page.
-import { ID_CARD_INSTRUCTIONS_ROUTE } from '../ui-kit/template-form/templateNavigation';
+import { ID_CARD_INSTRUCTIONS_ROUTE } from '../widgets/template-form/templateNavigation';
 
 export const PARTNER_CARD_PATHS = {
   tarnBankRequest: '/tarnBankRequestView',

@@ -11,7 +11,7 @@ import {
   removeTemplatePhoto,
   storeTemplateValue,
   templateComponentValueText,
-} from '../ui-kit/template-form';
+} from '../widgets/template-form';
 
 /** What a quota form sends for a component: only the types these forms edit have a value. */
 export function quotaFormComponentValue(component: PayeeTemplateComponent): string | null {

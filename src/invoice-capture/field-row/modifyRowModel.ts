@@ -2,7 +2,7 @@ import type { ImportFromCameraResultModeifyRowShowType } from '../../models/enum
 import { IsoDateTime } from '../../models/record';
 import { ChangeNotifier } from '../../core/events';
 import { localDateText } from '../../core/format';
-import { padTwoDigits } from '../../ui-kit/lunar';
+import { padTwoDigits } from '../../widgets/lunar';
 
 export type PickerMode = 'date' | 'time';
 

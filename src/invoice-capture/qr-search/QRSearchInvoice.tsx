@@ -9,7 +9,7 @@ import { PAYING_PATHS } from '../../paying';
 import { nativeChannel } from '../../platform';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { InvoiceDetailLoadingView, NetworkImageView } from '../../ui-kit/components';
-import { SHOW_INVOICE_PDF_ROUTE } from '../../ui-kit/detail-viewer/showInvoicePdfRoute';
+import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import {
   navigateTo,

@@ -4,7 +4,7 @@ import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { Invoice, attachInvoiceBill } from '../../invoice-capture';
 import { InvoiceItemDetailShowType } from '../../models';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
-import { SHOW_INVOICE_PDF_ROUTE } from '../../ui-kit/detail-viewer/showInvoicePdfRoute';
+import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import {
   byteListText,
   encodeRouteArgument,

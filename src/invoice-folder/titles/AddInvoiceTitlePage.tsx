@@ -3,7 +3,7 @@ import { handleApiError, withLoading } from '../../core/api-errors';
 import { BottomType } from '../../models';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { InvoiceTitleInputRow, type InvoiceTitleInputRowHandle } from '../../ui-kit/invoice-title';
+import { InvoiceTitleInputRow, type InvoiceTitleInputRowHandle } from '../../widgets/invoice-title';
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';

@@ -2,7 +2,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { TemplateFormField } from '../../ui-kit/template-form';
+import { TemplateFormField } from '../../widgets/template-form';
 import { LargeAmountFormModel, defaultLargeAmountFormServices } from './largeAmountFormModel';
 import styles from './LargeAmountFormPage.module.css';
 

@@ -16,7 +16,7 @@ import {
   templateComponentValueText,
   validateTemplateComponents,
   type TemplateInvoiceItem,
-} from '../../ui-kit/template-form';
+} from '../../widgets/template-form';
 import { showToast } from '../../ui-kit/toast';
 import { queryPaymentInfo, submitPaymentInfo } from '../api';
 import { readStoredPaymentInfo } from './paymentInfo';

@@ -2,7 +2,7 @@
 import { answerObject, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
-import type { TemplateInvoiceItem } from '../../ui-kit/template-form';
+import type { TemplateInvoiceItem } from '../../widgets/template-form';
 
 export interface StoredComponent {
   readonly component: PayeeTemplateComponent;

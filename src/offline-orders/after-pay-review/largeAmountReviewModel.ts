@@ -4,7 +4,7 @@ import { handleApiError } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import type { PayeeTemplateComponent } from '../../models';
 import { ViewStateModel } from '../../ui-kit/page';
-import type { TemplateInvoiceItem } from '../../ui-kit/template-form';
+import type { TemplateInvoiceItem } from '../../widgets/template-form';
 import { showToast } from '../../ui-kit/toast';
 import { queryPaymentInfo } from '../api';
 import { INVALID_TEMPLATE_TEXT } from '../after-pay-form/largeAmountFormModel';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { PayeeTemplateComponent } from '../../models';
 import { popRoute } from '../../ui-kit/navigation';
-import { CheckboxIcon, CloseIcon } from '../../ui-kit/template-form';
+import { CheckboxIcon, CloseIcon } from '../../widgets/template-form';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
 import { tapMultSelectOption } from './multSelectChoices';

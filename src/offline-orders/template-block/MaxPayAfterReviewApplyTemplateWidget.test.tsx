@@ -2,15 +2,15 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayeeTemplateComponent } from '../../models';
-import { openInvoiceItemDetail, openPhotoGallery } from '../../ui-kit/template-form';
+import { openInvoiceItemDetail, openPhotoGallery } from '../../widgets/template-form';
 import { showToast } from '../../ui-kit/toast';
 import { reviewComponent } from '../after-pay-review/largeAmountReviewModel';
 import { MaxPayAfterReviewApplyTemplateWidget } from './MaxPayAfterReviewApplyTemplateWidget';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
-vi.mock('../../ui-kit/template-form', async (original) => ({
-  ...(await original<typeof import('../../ui-kit/template-form')>()),
+vi.mock('../../widgets/template-form', async (original) => ({
+  ...(await original<typeof import('../../widgets/template-form')>()),
   openInvoiceItemDetail: vi.fn(),
   openPhotoGallery: vi.fn(),
 }));

@@ -9,7 +9,7 @@ import {
   templateInvoiceAmountText,
   templateInvoiceNumericId,
   type TemplateInvoiceItem,
-} from '../../ui-kit/template-form';
+} from '../../widgets/template-form';
 import { openApplyImagePreview } from './openApplyImagePreview';
 import { checkBoxDisplayText, showsIdCardPhotos, showsSingleImage } from './templateBlockValues';
 import styles from './templateBlock.module.css';

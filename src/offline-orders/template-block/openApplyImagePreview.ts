@@ -1,4 +1,4 @@
-import { openPhotoGallery } from '../../ui-kit/template-form';
+import { openPhotoGallery } from '../../widgets/template-form';
 import { showToast } from '../../ui-kit/toast';
 
 export const IMAGE_UNREACHABLE_TEXT = '图片地址不可访问';

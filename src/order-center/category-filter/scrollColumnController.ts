@@ -5,7 +5,7 @@ import {
   cubicBezierEasing,
   type FrameScheduler,
   type ScrollTarget,
-} from '../../ui-kit/city-list/scrollAnimation';
+} from '../../widgets/city-list/scrollAnimation';
 
 export const EASE_OUT = cubicBezierEasing(0, 0, 0.58, 1);
 

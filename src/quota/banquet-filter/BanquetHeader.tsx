@@ -3,7 +3,7 @@
 import { NetworkImageView } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { ForwardArrowIcon } from '../../ui-kit/template-form';
+import { ForwardArrowIcon } from '../../widgets/template-form';
 import { DownMark, HeaderCardBand, WarningMark, WhiteBackArrow } from './banquetPictures';
 import { headerImageUrl } from './headerImage';
 import type { BanquetHeaderView } from './payTipsView';

@@ -4,7 +4,7 @@ import type { PurchaseDraft } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { TemplateFormField } from '../../ui-kit/template-form';
+import { TemplateFormField } from '../../widgets/template-form';
 import { ChoosePayLimitModel, PAY_LIMIT_CHOICE, type PayLimitArguments } from './choosePayLimitModel';
 import { PayLimitPicture } from './payLimitPictures';
 import { defaultPayLimitServices, type PayLimitServices } from './payLimitServices';

@@ -14,7 +14,7 @@ import {
   storeTemplateValue,
   templateComponentValueText,
   validateTemplateComponents,
-} from '../../ui-kit/template-form';
+} from '../../widgets/template-form';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { QUOTA_PATHS } from '../routes';
 import { parseSceneQuotaSummary } from '../sceneQuotaSummary';

@@ -8,7 +8,7 @@ import { NetworkImageView } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { ForwardArrowIcon, TemplateFormField } from '../../ui-kit/template-form';
+import { ForwardArrowIcon, TemplateFormField } from '../../widgets/template-form';
 import { ApplyUserHeader } from './ApplyUserHeader';
 import { SignaturePlaceholder } from './applicationPictures';
 import { defaultApplyForServices, type ApplyForServices } from './applicationServices';

@@ -1,5 +1,5 @@
 // The validity's calendar in a bottom sheet: a tapped day is the choice and closes the sheet.
-import { VerticalCalendarPicker } from '../../ui-kit/calendar';
+import { VerticalCalendarPicker } from '../../widgets/calendar';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import styles from './quotaApplication.module.css';
 

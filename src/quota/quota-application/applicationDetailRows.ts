@@ -1,6 +1,6 @@
 // The rows of an application's detail card, in the order the card shows them.
 import { formatDateOrEmpty, shortestYuanText } from '../../core/format';
-import { formatComponentValue } from '../../ui-kit/template-form';
+import { formatComponentValue } from '../../widgets/template-form';
 import type { QuotaApplicationComponentValue, QuotaApplicationRecord } from './quotaApplicationRecord';
 
 export type ApplicationDetailRow =

@@ -9,7 +9,7 @@ import { SignatureViewType } from '../../models/enums';
 import { openNoteEditor, type WriteNoteArgs } from '../../ui-kit/note-editor';
 import { appRouter } from '../../ui-kit/routing';
 import { showCompanyPayCostCenterPop, showFilterPopWidget } from '../../ui-kit/selection-popups';
-import { showSignaturePopUp } from '../../ui-kit/signature';
+import { showSignaturePopUp } from '../../widgets/signature';
 import { showToast } from '../../ui-kit/toast';
 import { showPhotoSourceSheet } from '../../account';
 import { uploadInvoiceImage } from '../../invoice-folder';

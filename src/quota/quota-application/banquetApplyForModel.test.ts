@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../ui-kit/signature';
+import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
 import type { CostCenter, FilterOptionItem } from '../../reimbursement';
 import type { ApplyForServices } from './applicationServices';
 import { BanquetApplyForModel, lastExpireDay, type ApplyForArguments } from './banquetApplyForModel';

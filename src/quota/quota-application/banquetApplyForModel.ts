@@ -9,8 +9,8 @@ import { PayeeTemplateComponent } from '../../models';
 import type { LargeInteger } from '../../models/record';
 import type { ImageSource } from '../../platform/image-picker';
 import { ViewStateModel } from '../../ui-kit/page';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../ui-kit/signature';
-import { validateTemplateComponents } from '../../ui-kit/template-form';
+import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
+import { validateTemplateComponents } from '../../widgets/template-form';
 import {
   loadCostCentersAndPreselect,
   loadPurchaseTypeOptions,

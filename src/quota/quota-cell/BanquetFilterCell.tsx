@@ -2,7 +2,7 @@
 // tap to the page; it sends nothing itself.
 import { useEffect, useReducer, useState, type MouseEvent, type ReactNode } from 'react';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { ForwardArrowIcon } from '../../ui-kit/template-form';
+import { ForwardArrowIcon } from '../../widgets/template-form';
 import type { QuotaRecord } from '../quotaRecord';
 import { BanquetPayCountdown } from './banquetPayCountdown';
 import { CycleMark, CycleStopMark, RemoveMark, ShareMark } from './quotaIcons';

@@ -6,7 +6,7 @@ import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { ForwardArrowIcon } from '../../ui-kit/template-form';
+import { ForwardArrowIcon } from '../../widgets/template-form';
 import { fetchApprovalTaskInfo } from '../api';
 import {
   approvalMemberRemark,

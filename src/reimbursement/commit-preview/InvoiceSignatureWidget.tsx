@@ -3,7 +3,7 @@ import { globalEventBus } from '../../core/events';
 import { SignatureViewType } from '../../models/enums';
 import { appNavigator } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
-import { SIGNATURE_VIEW_ROUTE, showSignaturePopUp } from '../../ui-kit/signature';
+import { SIGNATURE_VIEW_ROUTE, showSignaturePopUp } from '../../widgets/signature';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { uploadInvoiceImage } from '../../invoice-folder';
 import { SignatureBlockModel, type FullSignaturePage, type SignatureBlockServices } from './signatureBlock';

@@ -1,7 +1,7 @@
 // The "手写签名" block. "SignatureViewResult" names no sender and other forms listen to it too, so
 // the block takes it only while the full-screen pad it sent the employee to is open, and once.
 import { ChangeNotifier, EventSubscriptions, type EventRegistry } from '../../core/events';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../ui-kit/signature';
+import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
 
 /** The full-screen pad the pop-up opened; `closed` settles when it goes. */
 export interface FullSignaturePage {

@@ -1,7 +1,7 @@
 // What the detail page's bar does with a form that has left editing: recall, share, view, mail.
 import { isAnswerOk } from '../../core/api';
 import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
-import { SHOW_INVOICE_PDF_ROUTE } from '../../ui-kit/detail-viewer/showInvoicePdfRoute';
+import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { jsonObject } from '../../core/json';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';

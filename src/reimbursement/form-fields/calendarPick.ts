@@ -1,4 +1,4 @@
-import type { InvoiceCalendarResult } from '../../ui-kit/invoice-calendar';
+import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 
 /** The invoice calendar's answer when it is one; anything else counts as no choice. */
 export function calendarPickOf(result: unknown): InvoiceCalendarResult | null {

@@ -3,7 +3,7 @@ import { withLoading } from '../../core/api-errors';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
-import { INVOICE_CALENDAR_ROUTE } from '../../ui-kit/routes';
+import { INVOICE_CALENDAR_ROUTE } from '../../widgets/routes';
 import { showToast } from '../../ui-kit/toast';
 import { fetchExpenseTypes, updateReimbursementForm } from '../api';
 import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { InvoiceCalendarResult } from '../../ui-kit/invoice-calendar';
+import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import type { ReimbursementFormChanges } from '../api';
 import { ModifyInvoiceFolderInfoModel, type FormHeaderServices } from './modifyInvoiceFolderInfoModel';
 

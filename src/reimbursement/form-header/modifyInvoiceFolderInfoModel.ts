@@ -2,7 +2,7 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
-import type { InvoiceCalendarResult } from '../../ui-kit/invoice-calendar';
+import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel } from '../../ui-kit/page';
 import type { ReimbursementFormChanges } from '../api';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';

@@ -4,7 +4,7 @@ import { emitEvent, globalEventBus } from '../../core/events';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { openRoute, routeWithText, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
-import { INVOICE_CALENDAR_ROUTE } from '../../ui-kit/routes';
+import { INVOICE_CALENDAR_ROUTE } from '../../widgets/routes';
 import { showToast } from '../../ui-kit/toast';
 import { createReimbursementForm, fetchExpenseTypes } from '../api';
 import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
-import type { InvoiceCalendarResult } from '../../ui-kit/invoice-calendar';
+import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { CreateNewInvoiceModel, defaultFormName, type NewFormServices } from './createNewInvoiceModel';
 
 const okAnswer = (data: JsonObject | null = null) => jsonObject({ code: 0, msg: '成功', data });

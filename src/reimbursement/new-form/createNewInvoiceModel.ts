@@ -2,7 +2,7 @@
 import { answerObject, isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonValueText, type JsonObject } from '../../core/json';
-import type { InvoiceCalendarResult } from '../../ui-kit/invoice-calendar';
+import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel, SubmitGuard } from '../../ui-kit/page';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
 import { EMPTY_NAME_TOAST } from '../form-header/modifyInvoiceFolderInfoModel';

@@ -1,7 +1,7 @@
 import { PickerView } from 'antd-mobile';
 import { useEffect, useRef, useState } from 'react';
 import type { TabController } from '../../ui-kit/action-bars';
-import { VerticalCalendarPicker } from '../../ui-kit/calendar';
+import { VerticalCalendarPicker } from '../../widgets/calendar';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';

@@ -1,7 +1,7 @@
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { CITY_LIST_ROUTE } from '../../ui-kit/city-list/cityListKinds';
+import { CITY_LIST_ROUTE } from '../../widgets/city-list/cityListKinds';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { navigateTo, popRoute, routeWithText, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { VerticalCalendarPickerModel } from '../../ui-kit/calendar';
+import { VerticalCalendarPickerModel } from '../../widgets/calendar';
 import { SubsidyDateSheetModel, halfDayWheelIndex, subsidyCalendarRange } from './subsidyDateSheetModel';
 
 function monthsFrom(now: Date) {

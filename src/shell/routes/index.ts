@@ -15,6 +15,7 @@ import { sundryRoutes } from '../../sundry/routes';
 import { supplyOrderingRoutes } from '../../supply-ordering/routes';
 import { transfersRoutes } from '../../transfers/routes';
 import { kitRoutes } from '../../ui-kit/routes';
+import { widgetRoutes } from '../../widgets/routes';
 import {
   appRouter,
   defineRoutes,
@@ -44,6 +45,7 @@ export const appRoutes: readonly AppRoute[] = routesInGroupOrder([
   sundryRoutes,
   homeRoutes,
   kitRoutes,
+  widgetRoutes,
 ]);
 
 /** Defines every route of the app on a new router and points `appRouter` at it. */

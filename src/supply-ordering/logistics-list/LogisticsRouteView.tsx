@@ -1,5 +1,5 @@
 import type { LogisticsEntry } from '../../models';
-import { CarIcon } from '../../ui-kit/template-form';
+import { CarIcon } from '../../widgets/template-form';
 import styles from './logisticsList.module.css';
 
 export interface LogisticsRouteViewProps {

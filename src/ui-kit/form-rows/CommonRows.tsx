@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { Input, type InputRef } from 'antd-mobile';
 import { TapTracker } from '../tap-tracker';
 import { su } from '../theme';
-import { ForwardArrowIcon } from '../template-form/icons';
+import { ForwardArrowIcon } from '../components/lineIcons';
 import styles from './FormRows.module.css';
 
 export interface CommonInputRowProps {

@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { popRoute, pushPage } from '../navigation';
 import { TapTracker } from '../tap-tracker';
-import { CloseIcon, TickIcon } from '../template-form/icons';
+import { CloseIcon, TickIcon } from '../components/lineIcons';
 import styles from './SelectionPopups.module.css';
 
 /** What the cost-center sheet reads of a cost center. */

@@ -1,0 +1,35 @@
+import type { PayeeTemplateComponent } from './templateComponent';
+import { isRequiredComponent, templateDateText } from './templateValues';
+import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import styles from './TemplateField.module.css';
+
+export interface EditorMaxPayFormDateTimePickerWidgetProps {
+  readonly component: PayeeTemplateComponent;
+  readonly onTap: () => void;
+}
+
+const LABEL = 'EditorMaxPayFormDateTimePickerWidget';
+
+/** "calendar_single": the local day of the moment held; the owning form opens the picker. */
+export function EditorMaxPayFormDateTimePickerWidget({
+  component,
+  onTap,
+}: EditorMaxPayFormDateTimePickerWidgetProps) {
+  const day = templateDateText(component.textValue);
+  return (
+    <TapTracker actionLabel={LABEL} pageLabel={LABEL} onTap={onTap}>
+      <div className={styles.field} role="button" tabIndex={0}>
+        <TemplateFieldTitle isRequired={isRequiredComponent(component)} title={component.componentLabel} />
+        <div className={styles.valueRow}>
+          {day === null ? (
+            <span className={styles.placeholder}>{`请选择${component.componentLabel}`}</span>
+          ) : (
+            <span className={styles.valueText}>{day}</span>
+          )}
+        </div>
+        <div className={styles.divider} />
+      </div>
+    </TapTracker>
+  );
+}

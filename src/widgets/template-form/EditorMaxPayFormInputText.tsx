@@ -1,0 +1,40 @@
+import { openNoteEditor } from '../../ui-kit/note-editor/openNoteEditor';
+import { ForwardArrowIcon } from '../../ui-kit/components/lineIcons';
+import type { PayeeTemplateComponent } from './templateComponent';
+import { isRequiredComponent } from './templateValues';
+import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import styles from './TemplateField.module.css';
+
+export interface EditorMaxPayFormInputTextProps {
+  readonly component: PayeeTemplateComponent;
+  readonly onValueChanged: (value: string | null) => void;
+}
+
+/** "text" and "text_area": the value is typed on the note editor page. */
+export function EditorMaxPayFormInputText({ component, onValueChanged }: EditorMaxPayFormInputTextProps) {
+  const { componentLabel, textValue } = component;
+  const editText = (): void => {
+    void openNoteEditor({ noteStr: textValue, title: componentLabel, maxNumber: component.valueLength }).then(
+      (text) => {
+        if (text !== null) onValueChanged(text);
+      },
+    );
+  };
+  return (
+    <div className={styles.field}>
+      <TemplateFieldTitle isRequired={isRequiredComponent(component)} title={componentLabel} />
+      <TapTracker actionLabel="_tapInput" pageLabel="EditorMaxPayFormInputText" onTap={editText}>
+        <div className={styles.valueRow} role="button" tabIndex={0}>
+          {textValue === null ? (
+            <span className={styles.placeholder}>{`请输入${componentLabel}`}</span>
+          ) : (
+            <span className={styles.valueText}>{textValue}</span>
+          )}
+          <ForwardArrowIcon />
+        </div>
+      </TapTracker>
+      <div className={styles.divider} />
+    </div>
+  );
+}

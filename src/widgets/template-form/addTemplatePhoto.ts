@@ -1,0 +1,21 @@
+import { isAnswerOk } from '../../core/api';
+import { withLoading } from '../../core/api-errors';
+import { jsonValueText } from '../../core/json';
+import { STANDARD_PICTURE_QUALITY } from '../../core/images';
+import { imagePicker, type ImageSource } from '../../platform/image-picker';
+import { showToast } from '../../ui-kit/toast';
+import { uploadTemplatePhoto } from './uploadTemplatePhoto';
+
+/**
+ * Takes or picks one photo and stores it behind the loading overlay; resolves with its address,
+ * or null when no photo was given or the upload failed (its message is shown).
+ */
+export async function addTemplatePhoto(source: ImageSource): Promise<string | null> {
+  const picture = await imagePicker().pickImage(source, STANDARD_PICTURE_QUALITY);
+  if (picture === null) return null;
+  const answer = await withLoading(() => uploadTemplatePhoto(picture));
+  const url = answer.get('data');
+  if (isAnswerOk(answer) && typeof url === 'string' && url !== '') return url;
+  showToast(jsonValueText(answer.get('msg') ?? null));
+  return null;
+}
