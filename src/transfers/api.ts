@@ -1,6 +1,7 @@
-// The endpoints of the bank transfers, their offline orders and their refunds.
-import { postApi } from '../core/api';
-import { JsonDecimal, jsonObject, type JsonObject } from '../core/json';
+// The endpoints of the bank transfers, their offline orders and their refunds; each resolves
+// with the answer map as it came.
+import { getApi, postApi } from '../core/api';
+import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
 
 export interface OfflineOrderRecordQuery {
@@ -91,4 +92,42 @@ export function postRefundCreate(body: RefundRecordBody): Promise<JsonObject> {
 /** Closes a refund; the key is "orderNo" but it carries the refund's own number. */
 export function postRefundClose(refundNo: string | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/scc-refund/close', jsonObject({ orderNo: refundNo }));
+}
+
+/** The enterprise's recent payee accounts, or those matching a holder's name (also an empty one). */
+export function fetchCreditAccounts(accountName: string | null = null): Promise<JsonObject> {
+  const path = 'adapter/pay-offline/transfer/credit/account/get';
+  return accountName === null ? getApi(path) : getApi(path, { query: jsonObject({ accountName }) });
+}
+
+/** One page of the banks whose name matches. */
+export function searchBankCodePage(bankName: string, pageNum: number): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/transfer/bank/code/search',
+    jsonObject({ bankName, pageNum, pageSize: PAGE_SIZE }),
+  );
+}
+
+/** The enterprise's transfer configuration for one business. */
+export function fetchTransferConfig(bizId: string, bizType: string): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/transfer/config/get', { query: jsonObject({ bizType, bizId }) });
+}
+
+export interface TransferGoodsDetailBody {
+  /** The transfer order's number. */
+  readonly bizOrderNo: string | null;
+  readonly detail: readonly JsonValue[];
+  readonly purchaseFillType: 1 | 2;
+}
+
+/** Stores the purchase detail of an existing transfer order. */
+export function postTransferGoodsDetail(body: TransferGoodsDetailBody): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/transfer/goods/detail/save',
+    jsonObject({
+      bizOrderNo: body.bizOrderNo,
+      detail: [...body.detail],
+      purchaseFillType: body.purchaseFillType,
+    }),
+  );
 }

@@ -3,6 +3,7 @@ import { shortestYuanText } from '../../core/format';
 import type { PurchaseDraft } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { TemplateFormField } from '../../widgets/template-form';
 import { ChoosePayLimitModel, PAY_LIMIT_CHOICE, type PayLimitArguments } from './choosePayLimitModel';
@@ -66,9 +67,7 @@ function ChoosePayLimitSelectWidget({
         <span className={styles.choiceDescription}>{description}</span>
       </span>
       {isChosen && (
-        <span className={styles.cornerMark}>
-          <PayLimitPicture name="choose_pay_limit_select_image" />
-        </span>
+        <span className={styles.cornerMark}>{assetPngImage('choose_pay_limit_select_image')}</span>
       )}
     </button>
   );

@@ -1,5 +1,5 @@
 // The pictures of the pay-limit page, drawn as vectors: a coin for the small payment, a stack of
-// coins for the large one (in the theme colour when chosen), and the chosen row's corner mark.
+// coins for the large one (in the theme colour when chosen).
 import type { ReactElement } from 'react';
 
 const PRIMARY = '#002FA7';
@@ -33,29 +33,11 @@ function CoinStack({ color }: { readonly color: string }) {
   );
 }
 
-/** The chosen row's lower right corner: a tick on a triangle of the theme colour. */
-function CornerMark() {
-  return (
-    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
-      <path d="M24 0v18a6 6 0 0 1-6 6H0z" fill={PRIMARY} />
-      <path
-        d="M11.5 17l3 2.8 5.5-6"
-        fill="none"
-        stroke="#fff"
-        strokeWidth="1.8"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </svg>
-  );
-}
-
 const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_choose_pay_limit_small_selected: () => <Coin color={PRIMARY} />,
   unionpay_choose_pay_limit_small_normal: () => <Coin color={INERT} />,
   unionpay_choose_pay_limit_max_selected: () => <CoinStack color={PRIMARY} />,
   unionpay_choose_pay_limit_max_normal: () => <CoinStack color={INERT} />,
-  choose_pay_limit_select_image: CornerMark,
 };
 
 /** The named picture, filling the box its parent gives it. */

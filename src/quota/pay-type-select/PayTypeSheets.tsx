@@ -4,9 +4,9 @@ import { CloseOutline } from 'antd-mobile-icons';
 import type { IncidentalsCategory } from '../../models';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
+import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
-import { PayLimitPicture } from '../choose-pay-limit/payLimitPictures';
 import { PAYEE_TYPE, PayeeTypeChoiceModel, type PayeeType, type PayeeTypeRefusals } from './payeeTypeChoice';
 import { PayTypePicture } from './payTypePictures';
 import styles from './payTypeSelect.module.css';
@@ -144,9 +144,7 @@ export function BanquetIncidentalsRoleWidget({
           <span className={styles.roleError}>{errorMessage}</span>
         )}
         {isSelected && (
-          <span className={styles.roleMark}>
-            <PayLimitPicture name="choose_pay_limit_select_image" />
-          </span>
+          <span className={styles.roleMark}>{assetPngImage('choose_pay_limit_select_image')}</span>
         )}
       </button>
     </TapTracker>

@@ -25,6 +25,7 @@ import {
 } from 'antd-mobile-icons';
 import { CheckboxIcon } from './CheckboxIcon';
 import { REFUND_PICTURES } from './refundPictures';
+import { TRANSFER_PICTURES } from './transferPictures';
 
 const PRIMARY = '#002FA7';
 
@@ -341,6 +342,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_down_cross: DownCross,
   unionpay_history_cell_shop_icon: ShopTile,
   ...REFUND_PICTURES,
+  ...TRANSFER_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
