@@ -1,0 +1,189 @@
+// The purchase-detail collection form: photos or typed goods lines, handed on to the confirmation
+// of a new transfer (showType 1) or saved for an existing order (showType 2).
+import { answerData, answerMessage, isAnswerOk } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import type { TransferGoodsDetailBody } from '../api';
+import { TRANSFERS_PATHS } from '../routes';
+import type { TransferPageServices } from '../transferPageServices';
+import {
+  CollectRows,
+  GOODS_FIELD_TITLES,
+  PHOTO_MODE,
+  ROWS_FULL_TEXT,
+  isDetailMandatory,
+  type CollectFillMode,
+  type CollectGoodsKey,
+  type CollectPhotoRow,
+} from './collectRows';
+
+export const COLLECT_FORM_PAGE_NAME = 'unionpayPayToBankCollectFormPage';
+export const PICTURE_FAILED_TEXT = '图片加载失败';
+
+/** What the form was opened with; it hands every value on unchanged. */
+export interface TransferCollectFormArgs {
+  readonly name?: string;
+  readonly account?: string;
+  readonly bankName?: string;
+  readonly amount?: string;
+  readonly useText?: string;
+  readonly noteText?: string;
+  /** With showType 2, the transfer order's number. */
+  readonly bizType?: string;
+  readonly accountTypeValue?: string;
+  readonly bankCode?: string;
+  readonly checkDetail?: number;
+  readonly showType?: number;
+  readonly bizId: string;
+  readonly paidRecordType?: number;
+}
+
+export interface TransferCollectFormRequests {
+  /** A camera photo, permission checked and compressed; null for none. */
+  capturePhoto(): Promise<Blob | null>;
+  uploadPhoto(picture: Blob): Promise<JsonObject>;
+  postTransferGoodsDetail(body: TransferGoodsDetailBody): Promise<JsonObject>;
+  editNote(args: { noteStr: string | null; title: string; maxNumber: number }): Promise<string | null>;
+}
+
+export class TransferCollectFormModel extends ViewStateModel {
+  readonly rows = new CollectRows();
+  fillMode: CollectFillMode = PHOTO_MODE;
+  readonly saveGuard = new SubmitGuard();
+
+  constructor(
+    readonly args: TransferCollectFormArgs,
+    private readonly services: TransferPageServices,
+    private readonly requests: TransferCollectFormRequests,
+  ) {
+    super();
+  }
+
+  get checkDetail(): number | null {
+    return this.args.checkDetail ?? null;
+  }
+
+  get isRequired(): boolean {
+    return isDetailMandatory(this.checkDetail);
+  }
+
+  start(): void {
+    this.services.trackPageStart(COLLECT_FORM_PAGE_NAME);
+  }
+
+  chooseFillMode(mode: CollectFillMode): void {
+    this.fillMode = mode;
+    this.notifyIfNotDisposed();
+  }
+
+  addCollectRow(mode: CollectFillMode): void {
+    if (!this.rows.addRow(mode)) {
+      this.services.toast(ROWS_FULL_TEXT);
+      return;
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  removeCollectRow(mode: CollectFillMode, rowIndex: number): void {
+    this.rows.removeRow(mode, rowIndex);
+    this.notifyIfNotDisposed();
+  }
+
+  removeCollectRowImage(rowIndex: number, url: string): void {
+    this.rows.removePicture(rowIndex, url);
+    this.notifyIfNotDisposed();
+  }
+
+  /** A camera photo for the row; its address lands in that row, unless it was deleted meanwhile. */
+  async addPhotoToCollectRow(row: CollectPhotoRow): Promise<void> {
+    const picture = await this.requests.capturePhoto();
+    if (picture === null) {
+      this.services.toast(PICTURE_FAILED_TEXT);
+      this.notifyIfNotDisposed();
+      return;
+    }
+    const answer = await this.services.withLoading(() => this.requests.uploadPhoto(picture));
+    const url = answerData(answer);
+    if (!isAnswerOk(answer)) this.services.toast(answerMessage(answer) ?? '');
+    else if (typeof url === 'string') this.rows.addPicture(row, url);
+    this.notifyIfNotDisposed();
+  }
+
+  async editCollectGoodsRow(rowIndex: number, key: CollectGoodsKey): Promise<void> {
+    const row = this.rows.goodsRow(rowIndex);
+    if (row === null) return;
+    const text = await this.requests.editNote({
+      noteStr: key === 'name' ? row.itemName : row.itemQuantity,
+      title: GOODS_FIELD_TITLES[key],
+      maxNumber: 100,
+    });
+    if (text === null) return;
+    if (this.rows.setGoodsValue(row, key, text)) this.notifyIfNotDisposed();
+  }
+
+  /** "上一步". */
+  goBack(): void {
+    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    this.services.closePage();
+  }
+
+  /** "下一步" or "提交". */
+  async submitTransferCollectForm(): Promise<void> {
+    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    const outcome = this.rows.purchaseDetail(this.fillMode, this.checkDetail);
+    if (outcome.kind === 'problem') {
+      this.services.toast(outcome.toast);
+      return;
+    }
+    const { detail, purchaseFillType } = outcome;
+    if (this.args.showType === 1) {
+      void this.services.navigate(
+        routeWithArgument(TRANSFERS_PATHS.transferConfirm, this.confirmationMap(detail, purchaseFillType)),
+      );
+      return;
+    }
+    if (this.args.showType !== 2) return;
+    await this.saveGuard.run(async () => {
+      const answer = await this.services.withLoading(() =>
+        this.requests.postTransferGoodsDetail({
+          bizOrderNo: this.args.bizType ?? null,
+          detail,
+          purchaseFillType,
+        }),
+      );
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.services.closePage(true);
+    });
+  }
+
+  /** The transfer as it came, with the detail; "useText" only when it came along. */
+  private confirmationMap(detail: JsonObject[], purchaseFillType: 1 | 2): JsonObject {
+    const { args } = this;
+    const map = jsonObject({
+      name: args.name,
+      account: args.account,
+      bankName: args.bankName,
+      amount: args.amount,
+      useText: args.useText,
+      noteText: args.noteText,
+      bizType: args.bizType,
+      accountTypeValue: args.accountTypeValue,
+      detail,
+      purchaseFillType,
+      bankCode: args.bankCode,
+      bizId: args.bizId,
+      paidRecordType: args.paidRecordType,
+    });
+    if (args.useText === undefined) map.delete('useText');
+    return map;
+  }
+
+  override dispose(): void {
+    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    super.dispose();
+  }
+}
