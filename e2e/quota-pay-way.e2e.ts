@@ -88,7 +88,7 @@ describe('the pay limit and the pay way of an activation', () => {
 
       await payWays.getByRole('button', { name: /向银行卡转账/u }).tap();
       await page.getByRole('button', { name: '去支付' }).tap();
-      await page.getByText('选择收款方').waitFor();
+      await page.getByRole('button', { name: '发起新的银行卡转账' }).waitFor();
 
       // Going back past the transfer finds the pay-way page still counting, the pay-limit page gone.
       await page.getByRole('button', { name: '返回' }).last().tap();

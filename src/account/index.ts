@@ -1,4 +1,5 @@
 export { showPhotoSourceSheet, showTitledOptionSheet } from './sheets';
+export { callAppServiceHotline } from './mine/mineActions';
 export { PersonalInformationModel } from './profile/personalInformationModel';
 export {
   CertificateInfo,

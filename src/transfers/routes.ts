@@ -6,6 +6,7 @@ import {
   converted,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   recordArgument,
@@ -53,19 +54,31 @@ const transferFields = {
 };
 
 const pages = definePages({
-  TransferPayeeSelectPage: waitingPage('选择收款方'),
-  TransferCardFormPage: waitingPage('转账到银行卡'),
+  TransferPayeeSelectPage: lazyPage(() =>
+    import('./payee-select/TransferPayeeSelectPage').then((m) => m.TransferPayeeSelectPage),
+  ),
+  TransferCardFormPage: lazyPage(() =>
+    import('./card-form/TransferCardFormPage').then((m) => m.TransferCardFormPage),
+  ),
   TransferResultPage: waitingPage('转账结果'),
-  UnionpayPayBankToBankSearchHistoryView: waitingPage('搜索收款方'),
-  BankSearchPage: waitingPage('选择银行'),
+  UnionpayPayBankToBankSearchHistoryView: lazyPage(() =>
+    import('./payee-search/UnionpayPayBankToBankSearchHistoryView').then(
+      (m) => m.UnionpayPayBankToBankSearchHistoryView,
+    ),
+  ),
+  BankSearchPage: lazyPage(() => import('./bank-search/BankSearchPage').then((m) => m.BankSearchPage)),
   TransferOrderDetailPage: waitingPage('转账详情'),
   TransferReceiptPage: waitingPage('转账回单'),
   TransferOrderRefundPage: waitingPage('申请退款'),
   TransferOrderRefundConfirmPage: waitingPage('确认退款'),
   TransferApprovalPage: waitingPage('转账审批'),
-  TransferCollectFormPage: waitingPage('转账到收款账户'),
+  TransferCollectFormPage: lazyPage(() =>
+    import('./collect-form/TransferCollectFormPage').then((m) => m.TransferCollectFormPage),
+  ),
   TransferConfirmPage: waitingPage('确认转账'),
-  TransferPurchaseDetailPage: waitingPage('采购明细'),
+  TransferPurchaseDetailPage: lazyPage(() =>
+    import('./purchase-detail/TransferPurchaseDetailPage').then((m) => m.TransferPurchaseDetailPage),
+  ),
 });
 
 export const transfersRoutes: FeatureRoutes = {

@@ -1,8 +1,12 @@
 // What the transfer pages ask of the app beyond their requests; pages get the app's own, tests a
 // recording fake.
-import type { AnalyticsEventName } from '../core/analytics';
+import { trackAnalyticsEvent, type AnalyticsEventName } from '../core/analytics';
+import { handleApiError, withLoading } from '../core/api-errors';
 import type { JsonObject } from '../core/json';
 import type { StatisticsProperties } from '../platform';
+import type { PageContext } from '../ui-kit/navigation';
+import { trackPageEnd, trackPageStart } from '../ui-kit/page-statistics';
+import { showToast } from '../ui-kit/toast';
 
 export interface TransferPageServices {
   /** Opens a route by its path (with "?data="); resolves with the page's result. */
@@ -14,4 +18,18 @@ export interface TransferPageServices {
   trackPageStart(name: string): void;
   trackPageEnd(name: string): void;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
+}
+
+/** The app's own, for a page standing at `context`. */
+export function transferPageServices(context: PageContext): TransferPageServices {
+  return {
+    navigate: (path) => context.navigateTo(path),
+    closePage: (result) => context.closePage(result),
+    toast: (text) => showToast(text),
+    withLoading,
+    handleApiError: (answer) => handleApiError(answer),
+    trackPageStart,
+    trackPageEnd,
+    track: trackAnalyticsEvent,
+  };
 }

@@ -49,7 +49,10 @@ export function callServiceHotlineRow(context: MineTabContext): void {
   void context.showTitledOptionSheet(() => void callServiceHotline(context, hotline), ['呼叫'], hotline);
 }
 
-export async function callServiceHotline(context: MineTabContext, hotline: string): Promise<void> {
+export async function callServiceHotline(
+  context: Pick<MineTabContext, 'delay' | 'openUrl'>,
+  hotline: string,
+): Promise<void> {
   if (hotline === '') return;
   await context.delay(1000);
   await context.callPhoneNumber(hotline);
@@ -60,4 +63,9 @@ export async function openReservedIdCardUpdate(context: MineTabContext): Promise
   const answer = await context.showPayPasswordDialog();
   if (answer?.get('result') !== true) return;
   await context.navigateTo(PARTNER_CARD_PATHS.reservedIdCardStatus);
+}
+
+/** "呼叫" on the other pages' hotline sheets: the app's hotline, dialled a second later. */
+export function callAppServiceHotline(): Promise<void> {
+  return callServiceHotline(defaultMineTabContext, appConfig().serviceHotline);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson } from '../../core/json';
-import { BankAccountInfo } from '../../models';
+import { BankAccountInfo } from '../records/bankRecords';
 import { TransferConfig } from '../records/transferConfig';
 import {
   buildTransferMap,

@@ -2,7 +2,7 @@
 // yuan texts; every comparison with the fen limit is made in exact decimals.
 import { tryParseDecimal } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { BankAccountInfo } from '../../models';
+import type { BankAccountInfo } from '../records/bankRecords';
 import type { TransferConfig } from '../records/transferConfig';
 
 export const PERSONAL_ACCOUNT = '01';

@@ -2,7 +2,7 @@
 // enterprise's limit and the purpose; "下一步" hands the transfer map on.
 import { answerObject } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { BankAccountInfo } from '../../models';
+import type { BankAccountInfo } from '../records/bankRecords';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
@@ -159,7 +159,7 @@ export class TransferCardFormModel extends ViewStateModel {
       const outcome = typedAmountOutcome(amount, this.config);
       if (outcome.kind === 'reloadConfig') {
         this.services.toast(outcome.toast);
-        void this.loadTransferConfig();
+        await this.loadTransferConfig();
         return;
       }
       if (outcome.kind === 'refused') {
@@ -175,11 +175,11 @@ export class TransferCardFormModel extends ViewStateModel {
   }
 
   /** "下一步". */
-  submitTransferCardForm(): void {
+  async submitTransferCardForm(): Promise<void> {
     const config = this.config;
     if (config === null) {
       this.services.toast(CONFIG_MISSING_ON_SUBMIT);
-      void this.loadTransferConfig();
+      await this.loadTransferConfig();
       return;
     }
     const problem = transferCardProblem(this.values, config);
@@ -193,7 +193,9 @@ export class TransferCardFormModel extends ViewStateModel {
       paidRecordType: this.args.paidRecordType,
     });
     this.services.trackPageEnd(CARD_FORM_PAGE_NAME);
-    const next = needsPurchaseDetail(config) ? TRANSFERS_PATHS.transferCollectForm : TRANSFERS_PATHS.transferConfirm;
+    const next = needsPurchaseDetail(config)
+      ? TRANSFERS_PATHS.transferCollectForm
+      : TRANSFERS_PATHS.transferConfirm;
     void this.services.navigate(routeWithArgument(next, map));
   }
 

@@ -1,5 +1,5 @@
 // The payee search: the enterprise's recent accounts first, then what a submitted text finds.
-import type { BankAccountInfo } from '../../models';
+import type { BankAccountInfo } from '../records/bankRecords';
 import { PagedListModel, type PageItems } from '../../ui-kit/page';
 import { payeeNameRefusal } from '../payee-select/payeeAccounts';
 import {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BankAccountInfo } from '../../models';
+import { BankAccountInfo } from '../records/bankRecords';
 import { payeeAccountSecondLine, payeeNameRefusal } from './payeeAccounts';
 
 function account(more: Partial<BankAccountInfo>): BankAccountInfo {

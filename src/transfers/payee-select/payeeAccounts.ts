@@ -1,5 +1,5 @@
 // What the payee pages show of an account and which accounts a transfer to a fixed payee takes.
-import type { BankAccountInfo } from '../../models';
+import type { BankAccountInfo } from '../records/bankRecords';
 import { PERSONAL_ACCOUNT } from '../card-form/transferCardForm';
 
 function lastFour(accountNo: string | null): string | null {

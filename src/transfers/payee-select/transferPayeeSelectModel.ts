@@ -1,7 +1,7 @@
 // The first page of a bank transfer: a new payee, a recent account or the payee search.
 import { answerData } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { BankAccountInfo } from '../../models';
+import { BankAccountInfo } from '../records/bankRecords';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { TRANSFERS_PATHS } from '../routes';

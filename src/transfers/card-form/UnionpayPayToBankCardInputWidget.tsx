@@ -1,0 +1,46 @@
+import { assetPngImage } from '../../ui-kit/components';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import styles from './cardInput.module.css';
+
+export interface UnionpayPayToBankCardInputWidgetProps {
+  readonly onTap: () => void;
+  readonly label: string;
+  readonly value?: string | null;
+  readonly hint: string;
+  readonly valueFontSize: number;
+  readonly required: boolean;
+}
+
+/** A labelled row whose value is edited on another page; it never opens a keyboard itself. */
+export function UnionpayPayToBankCardInputWidget({
+  onTap,
+  label,
+  value,
+  hint,
+  valueFontSize,
+  required,
+}: UnionpayPayToBankCardInputWidgetProps) {
+  const hasValue = value != null && value !== '';
+  return (
+    <div className={styles.row}>
+      <span className={styles.labelLine}>
+        {required && (
+          <span className={styles.redDot}>
+            {assetPngImage('unionpay_tarn_bank_request_input_red_dot', 'contain')}
+          </span>
+        )}
+        <span className={styles.label}>{label}</span>
+      </span>
+      <TapTracker actionLabel="tapInput" pageLabel="UnionpayPayToBankCardInputWidget" onTap={onTap}>
+        <button
+          type="button"
+          className={hasValue ? styles.value : `${styles.value} ${styles.hint}`}
+          style={{ fontSize: `calc(${String(valueFontSize)} * var(--su))` }}
+          aria-label={label}
+        >
+          {hasValue ? value : hint}
+        </button>
+      </TapTracker>
+    </div>
+  );
+}
