@@ -1,4 +1,6 @@
 export { TRANSFERS_PATHS } from './routes';
+export { UnionpayPayToBankCardInputWidget } from './card-form/UnionpayPayToBankCardInputWidget';
+export type { UnionpayPayToBankCardInputWidgetProps } from './card-form/UnionpayPayToBankCardInputWidget';
 export {
   fetchOfflineOrderRecordPage,
   fetchRefundConfigByOrder,

@@ -50,7 +50,7 @@ export function callServiceHotlineRow(context: MineTabContext): void {
 }
 
 export async function callServiceHotline(
-  context: Pick<MineTabContext, 'delay' | 'openUrl'>,
+  context: Pick<MineTabContext, 'delay' | 'callPhoneNumber'>,
   hotline: string,
 ): Promise<void> {
   if (hotline === '') return;

@@ -6,6 +6,7 @@ import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchTransferConfig } from '../api';
 import type { BankAccountInfo } from '../records/bankRecords';
+import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { transferPageServices } from '../transferPageServices';
 import { COMPANY_ACCOUNT, PERSONAL_ACCOUNT, isPersonalAccount } from './transferCardForm';
 import { TransferCardFormModel } from './transferCardFormModel';
@@ -200,26 +201,11 @@ export function TransferCardFormPage({
                 ))}
               </div>
             </div>
-            <div className={styles.bottom}>
-              <TapTracker
-                actionLabel="取消"
-                pageLabel="UnionpayPayToBankCardBottom"
-                onTap={() => model.cancel()}
-              >
-                <button type="button" className={styles.outlined}>
-                  取消
-                </button>
-              </TapTracker>
-              <TapTracker
-                actionLabel="下一步"
-                pageLabel="UnionpayPayToBankCardBottom"
-                onTap={() => void model.submitTransferCardForm()}
-              >
-                <button type="button" className={styles.filled}>
-                  下一步
-                </button>
-              </TapTracker>
-            </div>
+            <TransferBottomBar
+              pageLabel="UnionpayPayToBankCardBottom"
+              back={{ text: '取消', onTap: () => model.cancel() }}
+              next={{ text: '下一步', onTap: () => void model.submitTransferCardForm() }}
+            />
           </div>
         )}
       />

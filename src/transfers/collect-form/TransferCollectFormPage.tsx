@@ -8,6 +8,7 @@ import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { UnionpayPayToBankCardInputWidget } from '../card-form/UnionpayPayToBankCardInputWidget';
 import { postTransferGoodsDetail } from '../api';
+import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { transferPageServices } from '../transferPageServices';
 import {
   GOODS_FIELD_TITLES,
@@ -172,38 +173,13 @@ function GoodsRow({
 }
 
 function CollectFormBottom({ model }: { readonly model: TransferCollectFormModel }) {
-  const pageLabel = 'UnionpayPayToBankCollectFormBottom';
-  if (model.args.showType === 1)
-    return (
-      <div className={styles.bottom}>
-        <TapTracker actionLabel="上一步" pageLabel={pageLabel} onTap={() => model.goBack()}>
-          <button type="button" className={styles.outlined}>
-            上一步
-          </button>
-        </TapTracker>
-        <TapTracker
-          actionLabel="下一步"
-          pageLabel={pageLabel}
-          onTap={() => void model.submitTransferCollectForm()}
-        >
-          <button type="button" className={styles.filled}>
-            下一步
-          </button>
-        </TapTracker>
-      </div>
-    );
+  const submit = () => void model.submitTransferCollectForm();
   return (
-    <div className={styles.bottom}>
-      <TapTracker
-        actionLabel="提交"
-        pageLabel={pageLabel}
-        onTap={() => void model.submitTransferCollectForm()}
-      >
-        <button type="button" className={`${styles.filled} ${styles.wide}`}>
-          提交
-        </button>
-      </TapTracker>
-    </div>
+    <TransferBottomBar
+      pageLabel="UnionpayPayToBankCollectFormBottom"
+      back={model.args.showType === 1 ? { text: '上一步', onTap: () => model.goBack() } : undefined}
+      next={{ text: model.args.showType === 1 ? '下一步' : '提交', onTap: submit }}
+    />
   );
 }
 

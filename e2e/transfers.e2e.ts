@@ -1,0 +1,104 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+
+let browser: Browser;
+
+beforeAll(async () => {
+  mkdirSync(screens, { recursive: true });
+  browser = await launchChromium();
+});
+afterAll(() => browser.close());
+
+function layer(page: Page, route: string): Locator {
+  return page.locator(`[data-route^="${route}"]`);
+}
+
+/** Types a text on the note page and brings it back. */
+async function writeNote(page: Page, text: string): Promise<void> {
+  const note = layer(page, '/writeNoteView');
+  await note.getByRole('textbox').fill(text);
+  await note.getByRole('button', { name: '完 成' }).tap();
+  await note.waitFor({ state: 'detached' });
+}
+
+describe('a bank transfer', () => {
+  it('goes from a recent payee through the form and the purchase detail to the confirmation', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newSignedInPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const accountNo = sentinel.secret('3301040160000123456');
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      const origin = { code: 'supplychain', bizId: '7700123', paidRecordType: 1, name: null };
+      openByDevHook(page, textRoute('/unionpayBankToBankSelect', JSON.stringify(origin)));
+
+      const payees = layer(page, '/unionpayBankToBankSelect');
+      await payees.getByText('最近转账账户').waitFor();
+      const account = payees.getByRole('button', { name: /杭州青禾贸易有限公司/u });
+      await expect.poll(() => account.textContent()).toContain('中国工商银行(3456)');
+      await page.screenshot({ path: join(screens, 'transfer-payees.png') });
+      await account.tap();
+
+      const form = layer(page, '/unionpayPayToBankCardFrom');
+      await form.getByText(accountNo, { exact: true }).waitFor();
+      await form.getByRole('button', { name: '转账金额' }).tap();
+      const amountPage = layer(page, '/unionpayInputMoneyView');
+      await amountPage.getByText('实际支付金额').waitFor();
+      for (const key of ['1', '2', '5', '0', '.', '5']) {
+        await amountPage.getByRole('button', { name: key, exact: true }).tap();
+      }
+      await amountPage.getByRole('button', { name: '确定' }).tap();
+      await amountPage.waitFor({ state: 'detached' });
+      await form.getByText('1250.5', { exact: true }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-card-form.png') });
+      await form.getByRole('button', { name: '下一步' }).tap();
+
+      const collect = layer(page, '/unionpayPayToBankCollectForm');
+      await collect.getByText('选择填写方式').waitFor();
+      await collect.getByRole('button', { name: '下一步' }).tap();
+      await page.getByText('请上传采购单明细-1的图片').waitFor();
+      await collect.getByRole('button', { name: /填写录入/u }).tap();
+      await collect.getByRole('button', { name: '增加明细' }).tap();
+      const [first, second] = [
+        collect.getByRole('region', { name: '采购单明细-1' }),
+        collect.getByRole('region', { name: '采购单明细-2' }),
+      ];
+      await first.getByRole('button', { name: '货品名称' }).tap();
+      await writeNote(page, '办公用纸 A4');
+      await first.getByRole('button', { name: '数量（包含单位：个/斤/吨等）' }).tap();
+      await writeNote(page, '20箱');
+      await collect.getByRole('button', { name: '下一步' }).tap();
+      await page.getByText('请补全采购单明细-2').waitFor();
+      await second.getByRole('button', { name: '删除' }).tap();
+      await page.getByText('请补全采购单明细-2').waitFor({ state: 'detached', timeout: 8000 });
+      await page.screenshot({ path: join(screens, 'transfer-collect-form.png') });
+      await collect.getByRole('button', { name: '下一步' }).tap();
+
+      // What the confirmation is handed is the models' tests' part; here it opens.
+      await layer(page, '/unionpayPayToBankConfirm').waitFor();
+      // Back on the collection form and the card form, both as they were left.
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await first.getByText('20箱').waitFor();
+      expect(await collect.getByRole('region', { name: '采购单明细-2' }).count()).toBe(0);
+      await collect.getByRole('button', { name: '上一步' }).tap();
+      await form.getByText('1250.5', { exact: true }).waitFor();
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
