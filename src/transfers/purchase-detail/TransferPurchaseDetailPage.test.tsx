@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { jsonObject } from '../../core/json';
+import { encodeJson, jsonObject } from '../../core/json';
 import { Navigator, NavigatorHost, decodeRouteMap, routeNameOf } from '../../ui-kit/navigation';
 import {
   TransferPurchaseDetailPage,
@@ -15,9 +15,7 @@ function show(props: TransferPurchaseDetailPageProps): string[] {
   const opened: string[] = [];
   const navigator = new Navigator({ transitionMs: 0 });
   navigator.setRouteFactory((path) => {
-    opened.push(
-      `${routeNameOf(path)} ${JSON.stringify(Object.fromEntries(decodeRouteMap(path.split('?data=')[1] ?? '')))}`,
-    );
+    opened.push(`${routeNameOf(path)} ${encodeJson(decodeRouteMap(path.split('?data=')[1] ?? ''))}`);
     return { page: <div>gallery</div> };
   });
   render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
