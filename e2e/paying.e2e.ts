@@ -68,7 +68,7 @@ describe('the payment password', () => {
       await page.getByRole('button', { name: password.slice(5), exact: true }).tap();
       await page.getByRole('button', { name: '确定' }).tap();
 
-      await page.getByText('更新预留身份信息').waitFor();
+      await page.getByText('银行预留信息更新').waitFor();
       await expect.poll(() => dialog.count()).toBe(0);
       // The dialog fades out while the page slides in.
       await page.waitForTimeout(400);

@@ -69,11 +69,14 @@ describe('the payment-password check of the stand-in', () => {
     expect(server.world.paymentValidTokens.size).toBe(0);
   });
 
-  it('lets the dev switch give the demo card an expiring document until the reset', async () => {
-    const switched = await fetch(`${server.url}/__dev/paying/expiring-document`);
-    expect(await switched.json()).toEqual({ certExpireDate: '2026-12-31' });
+  it('lets the dev switch give the demo card an expiring or an expired document until the reset', async () => {
+    const expiring = await fetch(`${server.url}/__dev/paying/expiring-document`);
+    expect(await expiring.json()).toEqual({ certExpireDate: '2026-12-31', hasExpired: false });
+    const expired = await fetch(`${server.url}/__dev/paying/expiring-document?expired=1`);
+    expect(await expired.json()).toEqual({ certExpireDate: null, hasExpired: true });
     server.reset();
-    expect(server.world.cards.find((card) => card.userId === DEMO_USER_ID)?.certExpireDate).toBeNull();
+    const card = server.world.cards.find((seeded) => seeded.userId === DEMO_USER_ID);
+    expect([card?.certExpireDate, card?.hasExpired]).toEqual([null, false]);
   });
 });
 

@@ -355,11 +355,16 @@ export const payingRoutes: DevRoutes = (app) => {
   );
   paymentRecordRoutes(app);
 
-  // GET /__dev/paying/expiring-document: the demo card's document expires soon, until the next reset.
+  // GET /__dev/paying/expiring-document: the demo card's document expires soon (on "date", or a
+  // date of the stand-in's own), or with "expired=1" has expired, until the next reset.
   app.get('/__dev/paying/expiring-document', async (request) => {
     const card = cardOf(app.world, DEMO_USER_ID);
-    if (card !== null) card.certExpireDate = queryText(request, 'date') ?? EXPIRING_DOCUMENT_DATE;
-    return { certExpireDate: card?.certExpireDate ?? null };
+    const hasExpired = queryText(request, 'expired') === '1';
+    if (card !== null) {
+      card.hasExpired = hasExpired;
+      card.certExpireDate = hasExpired ? null : (queryText(request, 'date') ?? EXPIRING_DOCUMENT_DATE);
+    }
+    return { certExpireDate: card?.certExpireDate ?? null, hasExpired: card?.hasExpired ?? false };
   });
 
   app.post(

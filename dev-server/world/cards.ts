@@ -14,6 +14,8 @@ export interface PayCard {
   readonly acctName: string | null;
   /** The expiry date ("yyyy-MM-dd") of the document the bank holds, when it is about to expire. */
   certExpireDate: string | null;
+  /** The document the bank holds has expired. */
+  hasExpired: boolean;
 }
 
 export interface PointsAccount {
@@ -35,6 +37,7 @@ function seedCards(): PayCard[] {
       bindAcctNo: '6222020200112233445',
       acctName: '李四',
       certExpireDate: null,
+      hasExpired: false,
     },
     {
       userId: NO_PASSWORD_USER_ID,
@@ -45,6 +48,7 @@ function seedCards(): PayCard[] {
       bindAcctNo: null,
       acctName: null,
       certExpireDate: null,
+      hasExpired: false,
     },
   ];
 }

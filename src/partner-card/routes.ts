@@ -6,6 +6,7 @@ import {
   converted,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   noArgument,
   plainParameter,
@@ -28,13 +29,21 @@ export const PARTNER_CARD_PATHS = {
 
 const pages = definePages({
   TarnBankRequestView: waitingPage('申请禾澈卡'),
-  TarnBankUploadImageInstructions: waitingPage('上传说明'),
-  TarnbankUploadImageView: waitingPage('上传身份证'),
+  TarnBankUploadImageInstructions: lazyPage(() =>
+    import('./upload-instructions/TarnBankUploadImageInstructions').then(
+      (m) => m.TarnBankUploadImageInstructions,
+    ),
+  ),
+  TarnbankUploadImageView: lazyPage(() =>
+    import('./upload-image/TarnbankUploadImageView').then((m) => m.TarnbankUploadImageView),
+  ),
   TarnBankRequestConfirmView: waitingPage('确认信息'),
   TarnBankRequestResult: waitingPage('申请结果'),
   TarnBankInfoView: waitingPage('禾澈卡'),
   TarnBankInstructionsBookView: waitingPage('绑卡指引'),
-  ReservedIdCardStatusView: waitingPage('更新预留身份信息'),
+  ReservedIdCardStatusView: lazyPage(() =>
+    import('./reserved-id-card/ReservedIdCardStatusView').then((m) => m.ReservedIdCardStatusView),
+  ),
 });
 
 export const partnerCardRoutes: FeatureRoutes = {

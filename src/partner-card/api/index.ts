@@ -1,1 +1,6 @@
-export { fetchBankJobListRequest, fetchBankRegistStatus } from './partnerBankApi';
+export {
+  fetchBankJobListRequest,
+  fetchBankRegistStatus,
+  refreshExpiredCert,
+  uploadCertImage,
+} from './partnerBankApi';

@@ -26,6 +26,7 @@ import {
 import { CheckboxIcon } from './CheckboxIcon';
 import { REFUND_PICTURES } from './refundPictures';
 import { TRANSFER_PICTURES } from './transferPictures';
+import { WALLET_PICTURES } from './walletPictures';
 
 const PRIMARY = '#002FA7';
 
@@ -343,6 +344,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_history_cell_shop_icon: ShopTile,
   ...REFUND_PICTURES,
   ...TRANSFER_PICTURES,
+  ...WALLET_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */

@@ -1,0 +1,116 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
+import { launchChromium, newSignedInPhoneContext } from './browser.ts';
+import { SecretsSentinel } from './sentinel.ts';
+
+const appUrl = inject('appUrl');
+const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+// The development build's image store; the stand-in of the tests serves it on its own port.
+const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium();
+  mkdirSync(screens, { recursive: true });
+});
+afterAll(() => browser.close());
+
+/** A small card-shaped picture as an SVG turned into PNG bytes by the page itself. */
+async function cardPhoto(page: Page, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('no canvas');
+    context.fillStyle = fill;
+    context.fillRect(0, 0, 320, 200);
+    context.fillStyle = '#ffffff';
+    context.fillRect(220, 40, 70, 90);
+    return canvas.toDataURL('image/png');
+  }, colour);
+  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+function layer(page: Page, route: string): Locator {
+  return page.locator(`[data-route="${route}"]`);
+}
+
+/** Taps a side's camera button and feeds the file chooser. */
+async function photograph(page: Page, side: '人像面' | '国徽面', photo: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: `${side}：点击拍摄` }).tap();
+  await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: photo });
+  await page.getByRole('button', { name: `${side}：点击修改` }).waitFor();
+  await page.getByRole('img', { name: side }).locator('img').waitFor();
+}
+
+describe('the partner-bank card', () => {
+  it('renews an expired document from the mine tab: password, bank data, instructions, two photos, success', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    await fetch(`${appUrl}/__dev/paying/expiring-document?expired=1`);
+    const context = await newSignedInPhoneContext(browser);
+    await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
+      const url = new URL(route.request().url());
+      await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
+    });
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const password = sentinel.secret(DEMO_PAYMENT_PASSWORD);
+    const pageErrors: string[] = [];
+    try {
+      await context.grantPermissions(['camera'], { origin: appUrl });
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page.getByText('温馨提示：证件已过期，请前往更新证件信息').tap();
+      await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();
+      for (const digit of password) await page.getByRole('button', { name: digit, exact: true }).tap();
+      await page.getByRole('button', { name: '确定' }).tap();
+
+      const reserved = layer(page, '/unionpayReservedIdCardStatusView');
+      await reserved.getByRole('heading', { name: '证件已过期' }).waitFor();
+      await reserved.getByText('冻结').waitFor();
+      // The account that tops the card up, not the card's own number.
+      await reserved.getByText('6222020200112233445').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-reserved.png') });
+      await reserved.getByRole('button', { name: '更新证件' }).tap();
+
+      const instructions = layer(page, '/tarnBankUploadImageInstruct');
+      await instructions.getByText('禾澈客户服务电话：400-000-0000').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-instructions.png') });
+      await instructions.getByRole('button', { name: '我知道了' }).tap();
+
+      const upload = layer(page, '/tarnBankUploadImageView');
+      await upload.getByText('拍摄员工本人身份证照片').waitFor();
+      // The instructions gave their place to the photo page.
+      await expect.poll(() => layer(page, '/tarnBankUploadImageInstruct').count()).toBe(0);
+      await upload.getByRole('button', { name: '完成' }).tap();
+      await page.getByText('请上传正面证件照片').waitFor();
+      await photograph(page, '人像面', await cardPhoto(page, '#5b7bd5'));
+      await photograph(page, '国徽面', await cardPhoto(page, '#d57b5b'));
+      await page.screenshot({ path: join(screens, 'partner-card-photos.png') });
+      await upload.getByRole('button', { name: '完成' }).tap();
+
+      await page.getByRole('heading', { name: '证件信息更新成功' }).waitFor();
+      // Only the root page is left below the success view.
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-renewed.png') });
+      await page.getByRole('button', { name: '返回首页' }).tap();
+      await page.getByText('温馨提示：证件已过期，请前往更新证件信息').waitFor({ state: 'detached' });
+      await page.getByText('当前版本').waitFor();
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+      await fetch(`${appUrl}/__dev/reset`);
+    }
+  });
+});

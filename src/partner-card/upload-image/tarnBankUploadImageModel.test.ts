@@ -1,0 +1,219 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LocalPhotoStore } from '../../core/images';
+import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { returnHomeAfterRenewal } from './renewalResult';
+import {
+  TarnBankUploadImageModel,
+  type TarnBankUploadImageArguments,
+  type TarnBankUploadImageServices,
+} from './tarnBankUploadImageModel';
+
+const APPLICATION: TarnBankUploadImageArguments = {
+  frontImage: undefined,
+  backImage: undefined,
+  refreshExpiredCert: false,
+};
+const RENEWAL: TarnBankUploadImageArguments = { ...APPLICATION, refreshExpiredCert: true };
+
+interface Options {
+  readonly permitted?: boolean;
+  /** What the camera gives, shot by shot; a photo each time when absent. */
+  readonly shots?: (Blob | null)[];
+  readonly compresses?: boolean;
+  readonly uploads?: JsonObject[];
+  readonly renewal?: JsonObject;
+}
+
+function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
+  const log: string[] = [];
+  const photos = new LocalPhotoStore({
+    create: (blob) => `blob:${String(blob.size)}`,
+    revoke: () => undefined,
+  });
+  let shot = 0;
+  let uploaded = 0;
+  const services = {
+    checkCameraPermission: vi.fn(() => Promise.resolve(options.permitted ?? true)),
+    takePhoto: vi.fn(() => {
+      shot += 1;
+      const next = options.shots === undefined ? new Blob([`shot ${String(shot)}`]) : options.shots.shift();
+      return Promise.resolve(next ?? null);
+    }),
+    compressImage: vi.fn((photo: Blob) =>
+      Promise.resolve(options.compresses === false ? null : new Blob([photo, ' compressed'])),
+    ),
+    uploadCertImage: vi.fn((form: FormData) => {
+      uploaded += 1;
+      const file = form.get('file');
+      log.push(`upload ${file instanceof File ? `${file.name} ${file.type}` : 'nothing'}`);
+      return Promise.resolve(
+        options.uploads?.shift() ??
+          jsonObject({ code: 0, data: `https://img.test/${String(uploaded)}.jpeg` }),
+      );
+    }),
+    refreshExpiredCert: vi.fn((back: string, front: string) => {
+      log.push(`refresh back=${back} front=${front}`);
+      return Promise.resolve(options.renewal ?? jsonObject({ code: 0, data: null }));
+    }),
+    photos,
+    now: () => 1_760_000_000_123,
+    withLoading: <T>(task: () => Promise<T>) => {
+      log.push('loading');
+      return task().finally(() => log.push('loaded'));
+    },
+    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
+    handleApiError: vi.fn((answer: JsonObject) => log.push(`error ${encodeJson(answer)}`)),
+    emit: vi.fn((name: string, argument: JsonValue) => log.push(`emit ${name} ${encodeJson(argument)}`)),
+    closePage: vi.fn((result: JsonObject) => log.push(`close ${encodeJson(result)}`)),
+    openRenewalSuccess: vi.fn(() => log.push('success view')),
+  } satisfies TarnBankUploadImageServices;
+  const model = new TarnBankUploadImageModel(args, services);
+  return { model, services, photos, log };
+}
+
+describe('taking a photo', () => {
+  it.each<[string, Options]>([
+    ['a refused camera', { permitted: false }],
+    ['a cancelled camera', { shots: [null] }],
+    ['a compression without a file', { compresses: false }],
+  ])('%s changes nothing, in either mode', async (_case, options) => {
+    for (const args of [APPLICATION, RENEWAL]) {
+      const { model, services, photos, log } = setUp(args, options);
+      const notified = vi.fn();
+      model.subscribe(notified);
+      await model.takeIdPhoto(true);
+      expect([model.frontImage, model.backImage, photos.size, log, notified.mock.calls.length]).toEqual([
+        null,
+        null,
+        0,
+        [],
+        0,
+      ]);
+      expect(services.uploadCertImage).not.toHaveBeenCalled();
+    }
+  });
+
+  it('keeps an application photo on the phone, compressed, and shows it by its path', async () => {
+    const { model, services, photos } = setUp(APPLICATION);
+    await model.takeIdPhoto(false);
+    expect(model.frontImage).toBeNull();
+    expect(await photos.read(model.backImage ?? '')?.text()).toBe('shot 1 compressed');
+    expect(services.uploadCertImage).not.toHaveBeenCalled();
+  });
+
+  it('uploads a renewal photo at once as a timed JPEG and shows the returned address', async () => {
+    const { model, photos, log } = setUp(RENEWAL);
+    await model.takeIdPhoto(true);
+    expect(log).toEqual(['loading', 'upload 1760000000123.jpeg image/jpeg', 'loaded']);
+    expect([model.frontImage, photos.size]).toEqual(['https://img.test/1.jpeg', 0]);
+  });
+
+  it('keeps the earlier renewal photo when a new upload is refused, and says the server’s message', async () => {
+    const { model, log } = setUp(RENEWAL, {
+      uploads: [
+        jsonObject({ code: 0, data: 'https://img.test/old.jpeg' }),
+        jsonObject({ code: 1, msg: '图片过大' }),
+      ],
+    });
+    await model.takeIdPhoto(true);
+    await model.takeIdPhoto(true);
+    expect(model.frontImage).toBe('https://img.test/old.jpeg');
+    expect(log.slice(-2)).toEqual(['loaded', 'toast 图片过大']);
+  });
+});
+
+describe('完成', () => {
+  it.each<[string, TarnBankUploadImageArguments, string]>([
+    ['no photo', APPLICATION, '请上传正面证件照片'],
+    ['only the back side', { ...APPLICATION, backImage: 'local-photos/b.jpeg' }, '请上传正面证件照片'],
+    ['only the front side', { ...RENEWAL, frontImage: 'https://img.test/f.jpeg' }, '请上传背面证件照片'],
+  ])('with %s names the missing side and sends nothing', async (_case, args, text) => {
+    const { model, log } = setUp(args);
+    expect(model.hasBothPhotos).toBe(false);
+    await model.confirmIdCardPhotos();
+    expect(log).toEqual([`toast ${text}`]);
+  });
+
+  it('hands both paths on, first in the event, then as the result, the same map', async () => {
+    const { model, log } = setUp(APPLICATION);
+    await model.takeIdPhoto(true);
+    await model.takeIdPhoto(false);
+    await model.confirmIdCardPhotos();
+    const paths = `{"frontImage":"${model.frontImage ?? ''}","backImage":"${model.backImage ?? ''}"}`;
+    expect(log).toEqual([`emit tarnBankUserHasUploadIdCardImage ${paths}`, `close ${paths}`]);
+  });
+
+  it('gives photos passed in back unchanged when they were not taken again', async () => {
+    const { model, services } = setUp({
+      ...APPLICATION,
+      frontImage: 'local-photos/f.jpeg',
+      backImage: 'local-photos/b.jpeg',
+    });
+    await model.confirmIdCardPhotos();
+    expect(encodeJson(services.closePage.mock.calls[0]?.[0] ?? null)).toBe(
+      '{"frontImage":"local-photos/f.jpeg","backImage":"local-photos/b.jpeg"}',
+    );
+  });
+
+  it('renews with both URLs, back side first, and shows the success view once for two taps', async () => {
+    const { model, services, log } = setUp(RENEWAL);
+    await model.takeIdPhoto(true);
+    await model.takeIdPhoto(false);
+    log.length = 0;
+    await Promise.all([model.confirmIdCardPhotos(), model.confirmIdCardPhotos()]);
+    expect(log).toEqual([
+      'loading',
+      'refresh back=https://img.test/2.jpeg front=https://img.test/1.jpeg',
+      'loaded',
+      'success view',
+    ]);
+    expect(services.emit).not.toHaveBeenCalled();
+  });
+
+  it('keeps both photos when the bank refuses the renewal, which can then be sent again', async () => {
+    const refusal = jsonObject({ code: 500, msg: '证件审核未通过' });
+    const { model, services, log } = setUp(
+      { ...RENEWAL, frontImage: 'https://img.test/f.jpeg', backImage: 'https://img.test/b.jpeg' },
+      { renewal: refusal },
+    );
+    await model.confirmIdCardPhotos();
+    expect(log.at(-1)).toBe('error {"code":500,"msg":"证件审核未通过"}');
+    expect([model.frontImage, model.backImage]).toEqual([
+      'https://img.test/f.jpeg',
+      'https://img.test/b.jpeg',
+    ]);
+    await model.confirmIdCardPhotos();
+    expect(services.refreshExpiredCert).toHaveBeenCalledTimes(2);
+    expect(services.openRenewalSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photos left on the phone', () => {
+  it('releases a photo taken again and, when left by back, what was taken here, never what was passed in', async () => {
+    const { services, photos } = setUp(APPLICATION);
+    const passed = photos.put(new Blob(['the form’s photo']));
+    const model = new TarnBankUploadImageModel({ ...APPLICATION, backImage: passed }, services);
+    await model.takeIdPhoto(true);
+    const first = model.frontImage ?? '';
+    await model.takeIdPhoto(true);
+    await model.takeIdPhoto(false);
+    expect([photos.has(first), photos.size]).toEqual([false, 3]);
+    model.dispose();
+    expect([photos.has(passed), photos.size]).toEqual([true, 1]);
+  });
+
+  it('keeps the photos handed on once the page closes', async () => {
+    const { model, photos } = setUp(APPLICATION);
+    await model.takeIdPhoto(true);
+    await model.takeIdPhoto(false);
+    await model.confirmIdCardPhotos();
+    model.dispose();
+    expect([photos.has(model.frontImage ?? ''), photos.has(model.backImage ?? '')]).toEqual([true, true]);
+  });
+});
+
+it('the success view closes before home, then mine, are told to reload', () => {
+  const log: string[] = [];
+  returnHomeAfterRenewal({ closePage: () => log.push('close'), emit: (name) => log.push(name) });
+  expect(log).toEqual(['close', 'refreshHomeData', 'RefreshMineView']);
+});

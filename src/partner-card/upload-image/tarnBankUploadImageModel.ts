@@ -1,0 +1,137 @@
+import { answerMessage, isAnswerOk } from '../../core/api';
+import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
+import type { JsonObject, JsonValue } from '../../core/json';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { ID_CARD_PHOTOS_EVENT, idCardPhotosJson } from '../id-photos/idCardPhotos';
+
+export const FRONT_MISSING_TEXT = '请上传正面证件照片';
+export const BACK_MISSING_TEXT = '请上传背面证件照片';
+
+export interface TarnBankUploadImageArguments {
+  readonly frontImage: string | undefined;
+  readonly backImage: string | undefined;
+  readonly refreshExpiredCert: boolean;
+}
+
+export interface TarnBankUploadImageServices {
+  readonly checkCameraPermission: () => Promise<boolean>;
+  /** A photo from the camera; null when the employee cancelled. */
+  readonly takePhoto: () => Promise<Blob | null>;
+  readonly compressImage: (photo: Blob) => Promise<Blob | null>;
+  readonly uploadCertImage: (form: FormData) => Promise<JsonObject>;
+  readonly refreshExpiredCert: (backImageUrl: string, frontImageUrl: string) => Promise<JsonObject>;
+  readonly photos: LocalPhotoStore;
+  readonly now: () => number;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly showToast: (text: string) => void;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly emit: (name: string, argument: JsonValue) => void;
+  /** Closes the page with its result. */
+  readonly closePage: (result: JsonObject) => void;
+  /** The renewal's success view, with every page above the root removed. */
+  readonly openRenewalSuccess: () => void;
+}
+
+/**
+ * "实名认证信息": both sides of the ID card from the camera. In application mode the photos stay on
+ * the phone and go back as paths; in a renewal each is uploaded at once and "完成" hands the bank
+ * both URLs.
+ */
+export class TarnBankUploadImageModel extends ViewStateModel {
+  frontImage: string | null;
+  backImage: string | null;
+  readonly refreshExpiredCert: boolean;
+  private readonly submitGuard = new SubmitGuard();
+  // Photos this page put in the store that nobody else holds yet; they go when the page does.
+  private readonly takenHere = new Set<string>();
+
+  constructor(
+    args: TarnBankUploadImageArguments,
+    private readonly services: TarnBankUploadImageServices,
+  ) {
+    super();
+    this.frontImage = args.frontImage ?? null;
+    this.backImage = args.backImage ?? null;
+    this.refreshExpiredCert = args.refreshExpiredCert;
+  }
+
+  get hasBothPhotos(): boolean {
+    return this.frontImage !== null && this.backImage !== null;
+  }
+
+  async takeIdPhoto(isFront: boolean): Promise<void> {
+    if (!(await this.services.checkCameraPermission())) return;
+    const photo = await this.services.takePhoto();
+    if (photo === null) return;
+    const compressed = await this.services.compressImage(photo);
+    if (compressed === null || this.isDisposed) return;
+    if (this.refreshExpiredCert) {
+      await this.uploadIdPhotoFile(isFront, compressed);
+    } else {
+      const path = this.services.photos.put(compressed);
+      this.takenHere.add(path);
+      this.releaseIfOwn(isFront ? this.frontImage : this.backImage);
+      this.setPhoto(isFront, path);
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  /** Renewal mode: the photo's URL takes the box's place; a refusal keeps the box as it was. */
+  async uploadIdPhotoFile(isFront: boolean, photo: Blob): Promise<boolean> {
+    const answer = await this.services.withLoading(() =>
+      this.services.uploadCertImage(buildImageUploadForm(photo, this.services.now)),
+    );
+    const url = answer.get('data');
+    if (isAnswerOk(answer) && typeof url === 'string' && url !== '') {
+      this.setPhoto(isFront, url);
+      return true;
+    }
+    const msg = answerMessage(answer);
+    if (msg !== null) this.services.showToast(msg);
+    return false;
+  }
+
+  /** "完成": it reacts while grey, and names the missing side, the front first. */
+  async confirmIdCardPhotos(): Promise<void> {
+    const { frontImage, backImage } = this;
+    if (frontImage === null) {
+      this.services.showToast(FRONT_MISSING_TEXT);
+      return;
+    }
+    if (backImage === null) {
+      this.services.showToast(BACK_MISSING_TEXT);
+      return;
+    }
+    if (!this.refreshExpiredCert) {
+      // From here the opener holds the photos.
+      this.takenHere.clear();
+      this.services.emit(ID_CARD_PHOTOS_EVENT, idCardPhotosJson({ frontImage, backImage }));
+      this.services.closePage(idCardPhotosJson({ frontImage, backImage }));
+      return;
+    }
+    await this.submitGuard.run(async () => {
+      const answer = await this.services.withLoading(() =>
+        this.services.refreshExpiredCert(backImage, frontImage),
+      );
+      if (isAnswerOk(answer)) this.services.openRenewalSuccess();
+      else this.services.handleApiError(answer);
+    });
+  }
+
+  /** Leaving by back drops what was taken here; photos passed in stay with their opener. */
+  override dispose(): void {
+    for (const path of this.takenHere) this.services.photos.release(path);
+    this.takenHere.clear();
+    super.dispose();
+  }
+
+  private setPhoto(isFront: boolean, photo: string): void {
+    if (isFront) this.frontImage = photo;
+    else this.backImage = photo;
+  }
+
+  private releaseIfOwn(path: string | null): void {
+    if (path === null || !this.takenHere.delete(path)) return;
+    this.services.photos.release(path);
+  }
+}
