@@ -1166,6 +1166,48 @@ const manualRefund: Flow = {
   },
 };
 
+const GOODS_HISTORY_ROUTE = '/supplyChainSearchHistoryView';
+const GOODS_HISTORY_SAVE = '/adapter/app/ud/save-emp-cust-data';
+
+function goodsHistoryEntries(page: Page): Locator {
+  return layer(page, GOODS_HISTORY_ROUTE).getByRole('region', { name: '历史订货' }).getByRole('listitem');
+}
+
+/** "清除记录" of the goods order history: the entries go only once the platform erased them. */
+const goodsHistoryClear: Flow = {
+  name: 'goods history clear',
+  isSignedIn: true,
+  // Each cell needs the seeded history back.
+  sharesPage: false,
+  faultPath: () => GOODS_HISTORY_SAVE,
+  submitPath: GOODS_HISTORY_SAVE,
+  // The erase reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, GOODS_HISTORY_ROUTE);
+    await expect.poll(() => goodsHistoryEntries(page).count(), { timeout: 5000 }).toBe(3);
+  },
+  async act({ page }) {
+    await layer(page, GOODS_HISTORY_ROUTE).getByRole('button', { name: '清除记录' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    else expect(await goodsHistoryEntries(page).count()).toBe(3);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await layer(page, GOODS_HISTORY_ROUTE).count()) === 0) {
+        await goodsHistoryClear.prepare({ page } as Cell);
+      }
+    }
+    await layer(page, GOODS_HISTORY_ROUTE).getByRole('button', { name: '清除记录' }).tap();
+    await expectToast(page, '清除记录成功');
+    await expect.poll(() => goodsHistoryEntries(page).count()).toBe(0);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1184,6 +1226,7 @@ const FLOWS: readonly Flow[] = [
   formMail,
   afterPayDraft,
   manualRefund,
+  goodsHistoryClear,
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -19,6 +19,7 @@ import { seedApprovalsWorld, type ApprovalsWorld } from './approvals.ts';
 import { seedLargeAmountApprovalFlows } from './largeAmountApplications.ts';
 import { seedAccountWorld, type AccountWorld } from './account.ts';
 import { seedScannersWorld, type ScannersWorld } from './scanners.ts';
+import { seedSupplyOrderingWorld, type SupplyOrderingWorld } from './supplyOrdering.ts';
 
 export interface World
   extends
@@ -35,6 +36,7 @@ export interface World
     ApprovalsWorld,
     AccountWorld,
     ScannersWorld,
+    SupplyOrderingWorld,
     UploadsWorld,
     IdCounter {}
 
@@ -55,6 +57,7 @@ export function createWorld(): World {
     approvalFlows: [...approvals.approvalFlows, ...seedLargeAmountApprovalFlows()],
     ...seedAccountWorld(),
     ...seedScannersWorld(),
+    ...seedSupplyOrderingWorld(),
     ...seedUploadsWorld(),
     nextId: 100_000,
   };

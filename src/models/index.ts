@@ -59,6 +59,7 @@ export {
 } from './goods/goodsCategories';
 export type { CategoryGoodsLineAmounts } from './goods/goodsCategories';
 export { GoodsSpec, parseGoodsSpec } from './goods/goodsSpec';
+export { GoodsCategoryItem, goodsCategoryItemText, parseGoodsCategoryItem } from './goods/goodsCategoryItem';
 export {
   ApportionConfirmCategory,
   ApportionForm,

@@ -1,5 +1,4 @@
 export * from './environment-check';
-export * from './secure-keyboard';
 export {
   ALL_YEARS_TEXT,
   MONTH_TEXTS,

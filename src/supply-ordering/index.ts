@@ -1,17 +1,41 @@
-export * from './api';
-export * from './goods-specs';
-export { GoodsInputSheetState, NO_SPEC_NAME, SPEC_WHEEL_ITEM_EXTENT } from './goods-input/goodsInputSheet';
-export type {
-  GoodsInputChoice,
-  GoodsInputSheetOpening,
-  SpecWheelScroll,
+export {
+  GOODS_HISTORY_DATA_TYPE,
+  fetchClientConstants,
+  fetchGoodsSearchHistoryData,
+  fetchGoodsSpecList,
+  saveGoodsSearchHistoryData,
+  searchGoodsCategoryPage,
+} from './api';
+export { loadGoodsSpecList } from './goods-specs';
+export type { GoodsSpecHolder } from './goods-specs';
+export {
+  GoodsInputSheetState,
+  NO_SPEC_NAME,
+  SPEC_RULER_ITEM_EXTENT,
+  deleteGoodsInputChar,
+  isNumericText,
 } from './goods-input/goodsInputSheet';
+export type {
+  GoodsInputBox,
+  GoodsInputChoice,
+  GoodsInputEditing,
+  GoodsInputSheetOpening,
+  SpecRulerScroll,
+} from './goods-input/goodsInputSheet';
+export { showAddGoodsSheet } from './goods-input/GoodsInputSheet';
 export { inputMoneyStartText } from './goods-input/inputMoneyStart';
+export { confirmApportionAmountInput } from './apportion-amount/confirmApportionAmountInput';
+export type {
+  ApportionAmountSheetActions,
+  ApportionAmountSheetState,
+} from './apportion-amount/confirmApportionAmountInput';
+export { GoodsSearchHistory, goodsSearchHistory } from './goods-history/goodsSearchHistory';
 export { payeeOfForms } from './form-review/formReviewPayee';
 export type { FormPayee } from './form-review/formReviewPayee';
 export { SigningLinkShare } from './signing-link/signingLinkShare';
 export { SupplyCartNotifier, supplyCart } from './cart/supplyCart';
 export type { CartGoodsLine } from './cart/supplyCart';
+export { NO_LINE_AMOUNT, lineTotalText, unitPriceText } from './cart/cartLineAmounts';
 export { SalePriceModeNotifier, salePriceMode } from './cart/salePriceMode';
 export { buildSalePriceToggle, useSalePriceMode } from './sale-price/SalePriceToggle';
 export {

@@ -4,6 +4,7 @@ import { ContractPdfArgs, IncidentalsCategory, PurchaseContractArgs, SigningFlow
 import {
   definePages,
   key,
+  lazyPage,
   mapArgument,
   recordArgument,
   route,
@@ -31,8 +32,12 @@ function categoryArgument() {
 const pages = definePages({
   PurchaseOrderConfirmPage: waitingPage('确认订单'),
   GoodsPaymentDetailPage: waitingPage('货款详情'),
-  GoodsSearchHistoryPage: waitingPage('搜索商品'),
-  GoodsSearchResultPage: waitingPage('搜索结果'),
+  GoodsSearchHistoryPage: lazyPage(() =>
+    import('./goods-search-history/GoodsSearchHistoryPage').then((m) => m.GoodsSearchHistoryPage),
+  ),
+  GoodsSearchResultPage: lazyPage(() =>
+    import('./goods-search/GoodsSearchResultPage').then((m) => m.GoodsSearchResultPage),
+  ),
   PurchaseConfirmationSigningPage: waitingPage('采购确认单'),
   PurchaseConfirmationPdfPage: waitingPage('采购确认单'),
   PurchaseConfirmationPreSignPage: waitingPage('采购确认单预览'),

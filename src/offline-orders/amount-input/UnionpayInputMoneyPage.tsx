@@ -1,4 +1,4 @@
-import { SecretKeyboard } from '../../paying';
+import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';

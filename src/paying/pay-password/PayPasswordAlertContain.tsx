@@ -3,7 +3,7 @@ import { popRoute, popWithResult } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
 import type { PayPasswordResult } from '../api';
-import { SecretKeyboard } from '../secure-keyboard';
+import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CloseCrossIcon } from './CloseCrossIcon';
 import { PAY_PASSWORD_LENGTH, PayPasswordDialogModel } from './payPasswordDialogModel';
 import styles from './PayPasswordAlertContain.module.css';

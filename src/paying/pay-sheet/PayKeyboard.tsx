@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { vibrateSelectionClick } from '../../platform';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
-import { DeleteKeyIcon } from '../secure-keyboard/keyIcons';
+import { DeleteKeyIcon } from '../../ui-kit/secure-keyboard';
 import { applyPayKeyboardKey, isPayEnabled, type PayKeyboardKey } from './payKeyboardInput';
 import styles from './PayKeyboard.module.css';
 

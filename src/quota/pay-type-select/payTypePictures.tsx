@@ -1,7 +1,9 @@
 // The pictures of the pay-type page and its sheets, drawn as vectors: a box for goods, a van for
 // sundry charges, a card for the recharge card (white on a chosen tile, grey otherwise), the
-// category and sundry-charge marks, the two payee roles and the chosen kind's corner tick.
+// sundry-charge marks, the two payee roles and the chosen kind's corner tick; the category marks
+// are the kit's.
 import type { ReactElement } from 'react';
+import { appPicture } from '../../ui-kit/components';
 
 const PRIMARY = '#002FA7';
 const GREY = '#9A98B0';
@@ -48,23 +50,6 @@ function TileCornerMark() {
     <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
       <path d="M24 2v16a6 6 0 0 1-6 6H2z" fill="#fff" opacity="0.3" />
       <path d="M12 17l3 2.8 5-5.6" {...line} stroke="#fff" />
-    </svg>
-  );
-}
-
-/** The category mark before a name: a filled tag when chosen, an outline otherwise. */
-function CategoryTag({ isChosen }: { readonly isChosen: boolean }) {
-  const color = isChosen ? PRIMARY : GREY;
-  return (
-    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
-      <path
-        d="M3 3h7l7 7-7 7-7-7z"
-        fill={isChosen ? color : 'none'}
-        stroke={color}
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-      <circle cx="7" cy="7" r="1.6" fill={isChosen ? '#fff' : color} />
     </svg>
   );
 }
@@ -117,8 +102,6 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   banquet_incidentals_chongzhi_color: () => <RechargeCard color="#fff" />,
   banquet_incidentals_chongzhi_grey: () => <RechargeCard color={GREY} />,
   banquet_incidentals_select_color: TileCornerMark,
-  banquet_incidentals_selected: () => <CategoryTag isChosen />,
-  banquet_incidentals_disable: () => <CategoryTag isChosen={false} />,
   banquet_incidentals_za_color: () => <SundryReceipt color={PRIMARY} />,
   banquet_incidentals_za_grey: () => <SundryReceipt color={GREY} />,
   supply_chain_role_producer_selected: () => <Producer color={PRIMARY} />,
@@ -130,5 +113,6 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
 /** One picture of these pages by its image name; nothing for a name they do not use. */
 export function PayTypePicture({ name }: { readonly name: string }) {
   const Picture = PICTURES[name];
-  return Picture === undefined ? null : <Picture />;
+  // The category marks are the kit's: the goods pages draw them too.
+  return Picture === undefined ? (appPicture(name) ?? null) : <Picture />;
 }

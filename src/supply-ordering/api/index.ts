@@ -1,2 +1,8 @@
 export { fetchGoodsSpecList } from './goodsSpecApi';
 export { fetchClientConstants } from './clientConstantsApi';
+export {
+  GOODS_HISTORY_DATA_TYPE,
+  fetchGoodsSearchHistoryData,
+  saveGoodsSearchHistoryData,
+} from './goodsHistoryApi';
+export { searchGoodsCategoryPage } from './goodsSearchApi';

@@ -1,7 +1,20 @@
 import { ChangeNotifier } from '../../core/events';
+import type { GoodsCategoryItem } from '../../models';
 
-/** One goods line of the cart; its fields belong to the supply-chain pages. */
-export type CartGoodsLine = unknown;
+/** One goods line of the cart. It lives only in memory: there is no JSON form. */
+export interface CartGoodsLine {
+  /** True: `price` is the unit price ("单价"); false: the total of the line ("总价"). */
+  readonly isUnitPrice: boolean;
+  /** Yuan exactly as typed; never normalised. */
+  readonly price: string;
+  /** As typed. */
+  readonly quantity: string;
+  readonly specId: string;
+  readonly specName: string;
+  readonly category: GoodsCategoryItem;
+  /** Identifies the line for replacement: the time of adding in milliseconds, or a key its builder gives. */
+  readonly lineKey: string;
+}
 
 /** The supply-chain cart of the signed-in user: filled by the goods sheets, emptied once an order exists. */
 export class SupplyCartNotifier extends ChangeNotifier {
@@ -13,6 +26,25 @@ export class SupplyCartNotifier extends ChangeNotifier {
 
   setCartGoods(lines: readonly CartGoodsLine[]): void {
     this.lines = lines;
+    this.notifyListeners();
+  }
+
+  /**
+   * Puts a line at the end of the cart. Only the first line with its key is replaced: two lines
+   * that happen to share a key (a builder's own keys) must not both go.
+   */
+  addOrReplaceCartLine(line: CartGoodsLine): void {
+    const index = this.lines.findIndex((old) => old.lineKey === line.lineKey);
+    const kept = index < 0 ? this.lines : this.lines.filter((_, i) => i !== index);
+    this.lines = [...kept, line];
+    this.notifyListeners();
+  }
+
+  /** Removes that very line object; a line equal to it in every field stays. */
+  deleteCartLine(line: CartGoodsLine): void {
+    const index = this.lines.indexOf(line);
+    if (index < 0) return;
+    this.lines = this.lines.filter((_, i) => i !== index);
     this.notifyListeners();
   }
 

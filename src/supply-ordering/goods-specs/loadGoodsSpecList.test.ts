@@ -33,7 +33,7 @@ describe('loading the goods specifications', () => {
     let answer: (value: JsonObject) => void = () => {};
     vi.mocked(fetchGoodsSpecList).mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const holder = { specs: [] };
-    let done: Promise<void> = Promise.resolve();
+    let done: Promise<unknown> = Promise.resolve();
     act(() => {
       done = loadGoodsSpecList(holder);
     });

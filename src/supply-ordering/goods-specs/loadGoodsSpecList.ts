@@ -10,15 +10,17 @@ export interface GoodsSpecHolder {
 
 /**
  * Loads the specifications under the loading overlay into `holder.specs`, replacing what was
- * there; an answer without specifications leaves them as they were. It does not redraw.
+ * there; an answer without specifications leaves them as they were. It does not redraw. True
+ * when the specifications arrived.
  */
-export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<void> {
+export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<boolean> {
   const answer = await withLoading(fetchGoodsSpecList);
   const data = answer.get('data') ?? null;
   if (!isAnswerOk(answer) || data === null) {
     handleApiError(answer);
-    return;
+    return false;
   }
   if (!Array.isArray(data)) throw new TypeError('The goods specifications are not a list');
   holder.specs = data.map(parseGoodsSpec);
+  return true;
 }

@@ -25,6 +25,7 @@ import {
 } from 'antd-mobile-icons';
 import { CheckboxIcon } from './CheckboxIcon';
 import { REFUND_PICTURES } from './refundPictures';
+import { SUPPLY_PICTURES } from './supplyPictures';
 import { TRANSFER_PICTURES } from './transferPictures';
 import { WALLET_PICTURES } from './walletPictures';
 
@@ -345,6 +346,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   ...REFUND_PICTURES,
   ...TRANSFER_PICTURES,
   ...WALLET_PICTURES,
+  ...SUPPLY_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */

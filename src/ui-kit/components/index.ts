@@ -1,4 +1,7 @@
 export { assetImageUrl, assetPngImage } from './assetImage';
+export { appPicture } from './appPictures';
+export { FitText } from './FitText';
+export type { FitTextProps } from './FitText';
 export { CheckboxIcon } from './CheckboxIcon';
 export type { CheckboxIconProps } from './CheckboxIcon';
 export type { ImageFit } from './assetImage';

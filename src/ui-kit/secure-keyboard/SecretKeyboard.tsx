@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { SecretKeyboardType } from '../../models/enums';
-import { secretKeyboardKeys, secretKeyboardLayout } from '../../ui-kit/secure-keyboard';
+import { secretKeyboardKeys, secretKeyboardLayout } from './secretKeyboardLayout';
 import { buildSecureNumberPad, NumberDotKeyboard, type KeyPadActions } from './SecureKeyPad';
 
 export interface SecretKeyboardProps extends KeyPadActions {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { SecretNumberDotKeyboardType } from '../../models/enums';
 import { vibrateMedium } from '../../platform';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { su } from '../../ui-kit/theme';
+import { TapTracker } from '../tap-tracker';
+import { su } from '../theme';
 import { DeleteKeyIcon, SecureKeyboardLogo } from './keyIcons';
 import styles from './SecureKeyPad.module.css';
 

@@ -1,0 +1,71 @@
+import { describe, expect, it, vi } from 'vitest';
+import { decodeJsonObject, type JsonObject } from '../../core/json';
+import { DictionaryItem, GoodsCategoryItem, IncidentalsCategory } from '../../models';
+import { decodeRouteMap } from '../../ui-kit/navigation';
+import { GoodsSearchHistoryModel, type GoodsSearchHistoryServices } from './goodsSearchHistoryModel';
+
+const vegetables = IncidentalsCategory.create({
+  id: 801,
+  name: '生鲜果蔬',
+  categoryList: [DictionaryItem.create({ id: 8010, name: '蔬菜' })],
+});
+const potato = GoodsCategoryItem.create({ id: 1, name: '土豆', parentId: 8010 });
+const pork = GoodsCategoryItem.create({ id: 2, name: '猪肉', parentId: 8030 });
+
+function modelWith(category: IncidentalsCategory | null, eraseAnswer = '{"code":0,"msg":"成功"}') {
+  const log: string[] = [];
+  const services: GoodsSearchHistoryServices = {
+    fetchGoodsSearchHistory: async () => [potato, pork],
+    eraseGoodsSearchHistory: vi.fn(async (): Promise<JsonObject> => {
+      log.push('erase');
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      return decodeJsonObject(eraseAnswer);
+    }),
+    loadGoodsSpecList: async () => true,
+    withLoading: async (task) => task(),
+    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
+    toast: (text) => log.push(`toast ${text}`),
+    openRoute: (path) => log.push(`open ${path}`),
+    openAddGoodsSheet: (item) => log.push(`sheet ${item.name ?? ''}`),
+  };
+  return { model: new GoodsSearchHistoryModel(category, services), log, services };
+}
+
+describe('the goods search history page', () => {
+  it('opens a history entry only for a category the purchase category allows', () => {
+    const { model, log } = modelWith(vegetables);
+    model.openGoodsFromHistory(potato);
+    model.openGoodsFromHistory(pork);
+    expect(log).toEqual(['sheet 土豆', 'toast 仅可订生鲜果蔬类商品']);
+    const free = modelWith(null);
+    free.model.openGoodsFromHistory(pork);
+    expect(free.log).toEqual(['sheet 猪肉']);
+  });
+
+  it('opens the search with the category as its argument, or without one', () => {
+    const { model, log } = modelWith(vegetables);
+    model.openGoodsSearch();
+    const [path, argument] = (log[0] ?? '').replace('open ', '').split('?data=');
+    expect(path).toBe('/supplyChainGoodsSearchView');
+    expect(IncidentalsCategory.fromJson(decodeRouteMap(argument ?? ''))).toEqual(vegetables);
+    const free = modelWith(null);
+    free.model.openGoodsSearch();
+    expect(free.log).toEqual(['open /supplyChainGoodsSearchView']);
+  });
+
+  it('clears the entries once the platform erased them, and sends one erase for a double tap', async () => {
+    const { model, log } = modelWith(null);
+    await model.loadGoodsSearchHistory();
+    await Promise.all([model.clearGoodsSearchHistory(), model.clearGoodsSearchHistory()]);
+    expect(log).toEqual(['erase', 'toast 清除记录成功']);
+    expect(model.history).toEqual([]);
+  });
+
+  it('keeps the entries and shows the refusal when the erase fails', async () => {
+    const { model, log } = modelWith(null, '{"code":-504,"msg":"网络异常，稍后重试"}');
+    await model.loadGoodsSearchHistory();
+    await model.clearGoodsSearchHistory();
+    expect(log).toEqual(['erase', 'error 网络异常，稍后重试']);
+    expect(model.history).toEqual([potato, pork]);
+  });
+});

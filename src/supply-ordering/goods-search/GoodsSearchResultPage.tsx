@@ -1,0 +1,153 @@
+import { useEffect, useRef } from 'react';
+import type { GoodsCategoryItem, IncidentalsCategory } from '../../models';
+import { BackChevron } from '../../ui-kit/app-bar';
+import { EmptyStateView, assetPngImage } from '../../ui-kit/components';
+import { usePageContext } from '../../ui-kit/navigation';
+import { ProviderPage, RefreshList, useModel } from '../../ui-kit/page';
+import { TapTracker } from '../../ui-kit/tap-tracker';
+import { showAddGoodsSheet } from '../goods-input/GoodsInputSheet';
+import type { GoodsCategoryGroup } from './goodsCategoryGroup';
+import { GOODS_SEARCH_TEXTS, GoodsSearchResultModel } from './goodsSearchResultModel';
+import { goodsResultRowText, highlightSearchKey } from './highlightSearchKey';
+import styles from './GoodsSearchResultPage.module.css';
+
+export interface GoodsSearchResultPageProps {
+  readonly category?: IncidentalsCategory;
+}
+
+const HEADER_LABEL = 'DuViPayHistoryHeader';
+
+function GoodsSearchHeader({ model }: { readonly model: GoodsSearchResultModel }) {
+  const context = usePageContext();
+  const fieldRef = useRef<HTMLInputElement>(null);
+  useModel(model);
+  useEffect(() => {
+    if (model.focusRequest > 0) fieldRef.current?.focus();
+  }, [model.focusRequest]);
+  return (
+    <header className={styles.header}>
+      <TapTracker actionLabel="pop" pageLabel={HEADER_LABEL} onTap={() => context.closePage()}>
+        <button type="button" className={styles.back} aria-label="返回">
+          <BackChevron />
+        </button>
+      </TapTracker>
+      <form
+        className={styles.searchBox}
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          model.search();
+        }}
+      >
+        <span className={styles.searchIcon}>{assetPngImage('home_custom_pay_scene_search', 'contain')}</span>
+        <input
+          ref={fieldRef}
+          className={styles.field}
+          type="search"
+          enterKeyHint="search"
+          placeholder="请输入商品名称"
+          aria-label="商品名称"
+          defaultValue={model.searchText}
+          onChange={(event) => model.typeSearchText(event.target.value)}
+        />
+        <span className={styles.bar} />
+        <TapTracker actionLabel="搜索" pageLabel={HEADER_LABEL} onTap={() => model.search()}>
+          <button type="button" className={styles.searchButton}>
+            搜索
+          </button>
+        </TapTracker>
+      </form>
+    </header>
+  );
+}
+
+interface SupplyChainGoodsCellProps {
+  readonly group: GoodsCategoryGroup;
+  readonly searchKey: string;
+  readonly onTap: (item: GoodsCategoryItem) => void;
+}
+
+function SupplyChainGoodsCell({ group, searchKey, onTap }: SupplyChainGoodsCellProps) {
+  return (
+    <section aria-label={group.parentName ?? '--'}>
+      <div className={styles.groupHeader}>
+        <span className={styles.groupTag}>
+          {group.parentName ?? '--'}
+          <span className={styles.groupCorner}>
+            {assetPngImage('supply_chain_confirm_collect_item_rigth_corner', 'fill')}
+          </span>
+        </span>
+      </div>
+      {group.list.map((item, index) => (
+        <TapTracker
+          key={`${String(index)}-${String(item.id)}`}
+          actionLabel="tapCell"
+          pageLabel="SupplyChainGoodsCell"
+          onTap={() => onTap(item)}
+        >
+          <button type="button" className={styles.row}>
+            <span className={styles.rowText}>
+              {highlightSearchKey(goodsResultRowText(item), searchKey).map((run, runIndex) =>
+                run.isHighlighted ? (
+                  <mark key={runIndex} className={styles.highlight}>
+                    {run.text}
+                  </mark>
+                ) : (
+                  <span key={runIndex}>{run.text}</span>
+                ),
+              )}
+            </span>
+          </button>
+        </TapTracker>
+      ))}
+    </section>
+  );
+}
+
+function GoodsSearchBody({ model }: { readonly model: GoodsSearchResultModel }) {
+  useModel(model);
+  if (model.showsNoResult) {
+    return (
+      <div className={styles.empty}>
+        <EmptyStateView
+          icon="unionpay_list_empty_icon"
+          title={GOODS_SEARCH_TEXTS.noResult}
+          subtitle={GOODS_SEARCH_TEXTS.noResultHint}
+        />
+      </div>
+    );
+  }
+  if (!model.isIdle) return <div className={styles.blank} />;
+  return (
+    <RefreshList
+      model={model}
+      pageLabel="GoodsSearchResultPage"
+      renderItem={(group) => (
+        <SupplyChainGoodsCell
+          group={group}
+          searchKey={model.searchedKey}
+          onTap={(item) => void showAddGoodsSheet(item, model.specs)}
+        />
+      )}
+    />
+  );
+}
+
+/** "/supplyChainGoodsSearchView": the orderable goods categories by name, each opening the add-goods sheet. */
+export function GoodsSearchResultPage({ category }: GoodsSearchResultPageProps) {
+  return (
+    <ProviderPage
+      createModel={() => new GoodsSearchResultModel(category ?? null)}
+      onModelReady={(model) => model.start()}
+      builder={(model) => (
+        <div className={styles.page}>
+          <GoodsSearchHeader model={model} />
+          <div className={styles.divider} />
+          <div className={styles.body}>
+            <GoodsSearchBody model={model} />
+          </div>
+        </div>
+      )}
+    />
+  );
+}

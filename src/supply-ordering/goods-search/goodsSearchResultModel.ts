@@ -1,0 +1,109 @@
+import { answerData, isAnswerOk } from '../../core/api';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import type { JsonObject } from '../../core/json';
+import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
+import { PagedListModel } from '../../ui-kit/page';
+import { showToast } from '../../ui-kit/toast';
+import { searchGoodsCategoryPage } from '../api';
+import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
+import { parseGoodsCategoryGroup, type GoodsCategoryGroup } from './goodsCategoryGroup';
+
+export const GOODS_SEARCH_TEXTS = {
+  emptyKey: '请输入要搜索的场景名字',
+  noResult: '未查询到相关结果',
+  noResultHint: '请尝试搜索其它关键词或点击搜索按钮刷新',
+} as const;
+
+export interface GoodsSearchResultServices {
+  readonly searchGoodsCategoryPage: typeof searchGoodsCategoryPage;
+  readonly loadGoodsSpecList: (holder: GoodsSpecHolder) => Promise<boolean>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly toast: (text: string) => void;
+}
+
+export const defaultGoodsSearchResultServices: GoodsSearchResultServices = {
+  searchGoodsCategoryPage,
+  loadGoodsSpecList,
+  withLoading: (task) => withLoading(task),
+  handleApiError,
+  toast: showToast,
+};
+
+/** The goods search page: the field's text, the key of the last search and its groups page by page. */
+export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> implements GoodsSpecHolder {
+  specs: GoodsSpec[] = [];
+  /** What the field holds; typing does not redraw the page. */
+  searchText = '';
+  /** The key the shown results were searched with; the empty view and the highlight follow it. */
+  searchedKey = '';
+  /** Counts the times the field must take the focus; the page focuses it on each change. */
+  focusRequest = 0;
+
+  constructor(
+    readonly category: IncidentalsCategory | null,
+    private readonly services: GoodsSearchResultServices = defaultGoodsSearchResultServices,
+  ) {
+    super();
+  }
+
+  /** The ids the server limits the results to: the category's sub-categories, none without a category. */
+  get categoryInfoParentIdList(): LargeInteger[] | null {
+    if (this.category === null) return null;
+    return this.category.categoryList.flatMap((item) => (item.id === null ? [] : [item.id]));
+  }
+
+  /** The field changed; the page does not redraw for it. */
+  typeSearchText(text: string): void {
+    this.searchText = text;
+  }
+
+  requestFieldFocus(): void {
+    this.focusRequest++;
+    this.notifyIfNotDisposed();
+  }
+
+  /** The page's start: the specs, then the focus; the first list load does not wait for them. */
+  start(): void {
+    void this.loadSearchPageGoodsSpecs();
+    void this.refreshWithBusy();
+  }
+
+  /** The specs for the add-goods sheet; only once they are here does the field take the focus. */
+  async loadSearchPageGoodsSpecs(): Promise<void> {
+    if (await this.services.loadGoodsSpecList(this)) this.requestFieldFocus();
+  }
+
+  async loadPage(page: number): Promise<GoodsCategoryGroup[]> {
+    // The key as typed: blanks are searched for, only the empty text is not. Further pages keep
+    // the key of their first page, whatever the field holds by then.
+    if (page === 1) this.searchedKey = this.searchText;
+    const key = this.searchedKey;
+    if (key === '') return [];
+    const answer = await this.services.withLoading(() =>
+      this.services.searchGoodsCategoryPage(this.categoryInfoParentIdList, page, key),
+    );
+    const data = answerData(answer);
+    if (!isAnswerOk(answer) || data === null) {
+      this.services.handleApiError(answer);
+      return [];
+    }
+    if (!Array.isArray(data)) throw new TypeError('The goods search groups are not a list');
+    return data.map(parseGoodsCategoryGroup);
+  }
+
+  /** "搜索" and the keyboard's search key. */
+  search(): void {
+    if (this.searchText === '') {
+      this.services.toast(GOODS_SEARCH_TEXTS.emptyKey);
+      this.requestFieldFocus();
+      return;
+    }
+    void this.refreshList();
+  }
+
+  /** The empty view says "no result" only after a search with a key. */
+  get showsNoResult(): boolean {
+    return this.isEmpty && this.searchedKey !== '';
+  }
+}
