@@ -40,6 +40,29 @@ function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
 }
 
+/** The demo employee's phone, its image store answered by the tests' stand-in. */
+async function signedInPhone() {
+  const context = await newSignedInPhoneContext(browser);
+  await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
+  });
+  return context;
+}
+
+/** A finger drawn across the screen at the given height, from one x to the other. */
+async function swipe(page: Page, fromX: number, toX: number, y = 400): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromX) });
+  const step = fromX < toX ? 20 : -20;
+  for (let x = fromX; step > 0 ? x <= toX : x >= toX; x += step) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Taps a side's camera button and feeds the file chooser. */
 async function photograph(page: Page, side: '人像面' | '国徽面', photo: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
@@ -53,11 +76,7 @@ describe('the partner-bank card', () => {
   it('renews an expired document from the mine tab: password, bank data, instructions, two photos, success', async () => {
     await fetch(`${appUrl}/__dev/reset`);
     await fetch(`${appUrl}/__dev/paying/expiring-document?expired=1`);
-    const context = await newSignedInPhoneContext(browser);
-    await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
-      const url = new URL(route.request().url());
-      await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
-    });
+    const context = await signedInPhone();
     const sentinel = await SecretsSentinel.watch(context, appUrl);
     const password = sentinel.secret(DEMO_PAYMENT_PASSWORD);
     const pageErrors: string[] = [];
@@ -111,6 +130,60 @@ describe('the partner-bank card', () => {
     } finally {
       await context.close();
       await fetch(`${appUrl}/__dev/reset`);
+    }
+  });
+
+  it('shows the open card from the home tab, explains it, and opens the guide book on its binding tab', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await signedInPhone();
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    // Shown in full on the page, as the wallets ask for them, and nowhere else.
+    for (const number of ['6230580000123456789', '6222020200112233445', '13800138000'])
+      sentinel.secret(number);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByText('卡状态：已开通').waitFor();
+      // The whole card is the entry.
+      await page.getByText('可用余额(元)').tap();
+
+      const info = layer(page, '/tarnBankInfoView');
+      await info.getByText('¥12800.5').waitFor();
+      await info.getByText('6230 5800 0012 3456 789').waitFor();
+      await info.getByText('6222020200112233445').waitFor();
+      await info.locator('img').nth(4).waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-info.png') });
+      await page.screenshot({ path: join(screens, 'partner-card-info-full.png'), fullPage: true });
+
+      await info.getByRole('button', { name: '这是什么卡？' }).tap();
+      await page.getByText('平台依据国家相关法律法规，将全方位保护个人隐私权益及用户信息安全。').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-intro.png') });
+      await page.mouse.click(187, 100);
+      await page
+        .getByText('平台依据国家相关法律法规，将全方位保护个人隐私权益及用户信息安全。')
+        .waitFor({ state: 'detached' });
+
+      await info.getByRole('button', { name: '查看更多指南' }).tap();
+      const book = layer(page, '/tarnBankInstructionsBookView');
+      await book.getByRole('tab', { name: '绑卡流程', selected: true }).waitFor();
+      await book.getByText('支付宝绑卡操作指南').waitFor();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-book.png') });
+      await book.getByRole('tab', { name: '使用流程' }).tap();
+      await book.getByRole('tab', { name: '使用流程', selected: true }).waitFor();
+      await book.getByText('微信如何使用禾澈付款码').waitFor();
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: join(screens, 'partner-card-book-usage.png') });
+      await swipe(page, 60, 340);
+      await book.getByRole('tab', { name: '绑卡流程', selected: true }).waitFor();
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
     }
   });
 });

@@ -39,8 +39,10 @@ const pages = definePages({
   ),
   TarnBankRequestConfirmView: waitingPage('确认信息'),
   TarnBankRequestResult: waitingPage('申请结果'),
-  TarnBankInfoView: waitingPage('禾澈卡'),
-  TarnBankInstructionsBookView: waitingPage('绑卡指引'),
+  TarnBankInfoView: lazyPage(() => import('./card-info/TarnBankInfoView').then((m) => m.TarnBankInfoView)),
+  TarnBankInstructionsBookView: lazyPage(() =>
+    import('./card-guide/TarnBankInstructionsBookView').then((m) => m.TarnBankInstructionsBookView),
+  ),
   ReservedIdCardStatusView: lazyPage(() =>
     import('./reserved-id-card/ReservedIdCardStatusView').then((m) => m.ReservedIdCardStatusView),
   ),
