@@ -1208,6 +1208,67 @@ const goodsHistoryClear: Flow = {
   },
 };
 
+const RENEWAL_ROUTE = `/tarnBankUploadImageView?data=[${[
+  ...Buffer.from('{"frontImage":null,"backImage":null,"refreshExpiredCert":true}'),
+].join(', ')}]`;
+const CERT_RENEWAL = '/adapter/bank/refresh-expired-cert';
+// A 2×2 PNG: a photo the camera gave, small enough to go up as it is.
+const ID_PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOIrr4KRAwQCgAs2gat7soeuQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function takeIdPhoto(page: Page, side: '人像面' | '国徽面'): Promise<void> {
+  const upload = layer(page, '/tarnBankUploadImageView');
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByRole('button', { name: `${side}：点击拍摄` }).tap();
+  await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: ID_PHOTO });
+  await upload.getByRole('button', { name: `${side}：点击修改` }).waitFor();
+}
+
+/** "完成" of the document renewal: the two uploaded photos stay in their boxes until the bank took them. */
+const certRenewal: Flow = {
+  name: 'certificate renewal',
+  isSignedIn: true,
+  sharesPage: true,
+  usesCamera: true,
+  faultPath: () => CERT_RENEWAL,
+  submitPath: CERT_RENEWAL,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, RENEWAL_ROUTE);
+    await takeIdPhoto(page, '人像面');
+    await takeIdPhoto(page, '国徽面');
+  },
+  async act({ page }) {
+    await layer(page, '/tarnBankUploadImageView').getByRole('button', { name: '完成' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    const upload = layer(page, '/tarnBankUploadImageView');
+    for (const side of ['人像面', '国徽面']) {
+      await upload.getByRole('button', { name: `${side}：点击修改` }).waitFor();
+    }
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await layer(page, '/tarnBankUploadImageView').count()) === 0) {
+        await certRenewal.prepare({ page } as Cell);
+      }
+    }
+    await layer(page, '/tarnBankUploadImageView').getByRole('button', { name: '完成' }).tap();
+    await page.getByRole('heading', { name: '证件信息更新成功' }).waitFor();
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1227,6 +1288,7 @@ const FLOWS: readonly Flow[] = [
   afterPayDraft,
   manualRefund,
   goodsHistoryClear,
+  certRenewal,
 ];
 
 // ---------------------------------------------------------------------------------------------

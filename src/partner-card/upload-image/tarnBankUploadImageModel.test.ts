@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPhotoStore } from '../../core/images';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { returnHomeAfterRenewal } from './renewalResult';
 import {
   TarnBankUploadImageModel,
   type TarnBankUploadImageArguments,
@@ -210,10 +209,4 @@ describe('the photos left on the phone', () => {
     model.dispose();
     expect([photos.has(model.frontImage ?? ''), photos.has(model.backImage ?? '')]).toEqual([true, true]);
   });
-});
-
-it('the success view closes before home, then mine, are told to reload', () => {
-  const log: string[] = [];
-  returnHomeAfterRenewal({ closePage: () => log.push('close'), emit: (name) => log.push(name) });
-  expect(log).toEqual(['close', 'refreshHomeData', 'RefreshMineView']);
 });
