@@ -38,10 +38,26 @@ const BASE_PATTERNS = [
   },
 ];
 
-function restrictedImports(patterns) {
+function restrictedImports(patterns, { isTest = false } = {}) {
+  const base = isTest ? [] : BASE_PATTERNS;
   return {
-    'no-restricted-imports': ['error', { paths: BASE_PATHS, patterns: [...BASE_PATTERNS, ...patterns] }],
+    'no-restricted-imports': ['error', { paths: BASE_PATHS, patterns: [...base, ...patterns] }],
   };
+}
+
+const TEST_FILES = ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'];
+
+// The layers hold for tests as for the code they test; only tests, which run in Node, may use its modules.
+function boundary(files, patterns) {
+  return [
+    { files, ignores: TEST_FILES, rules: restrictedImports(patterns) },
+    {
+      files: files
+        .filter((glob) => glob.endsWith('*.{ts,tsx}'))
+        .map((glob) => glob.replace(/\*\.\{ts,tsx\}$/, '*.test.{ts,tsx}')),
+      rules: restrictedImports(patterns, { isTest: true }),
+    },
+  ];
 }
 
 const NO_SHELL = {
@@ -67,25 +83,24 @@ const NO_FEATURE = {
 function importBoundaries() {
   const lowerLayers = ['core', 'models', 'platform', 'ui-kit'];
   return [
-    {
-      files: lowerLayers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
-      rules: restrictedImports([
+    ...boundary(
+      lowerLayers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
+      [
         NO_SHELL,
         NO_FEATURE,
         {
           group: ['**/widgets', '**/widgets/**'],
           message: 'The widgets are built on the kit; the kit and what lies below it import none of them.',
         },
-      ]),
-    },
-    { files: ['src/widgets/**/*.{ts,tsx}'], rules: restrictedImports([NO_SHELL, NO_FEATURE]) },
-    ...FEATURES.map((feature) => ({
-      files: [`src/${feature}/**/*.{ts,tsx}`],
-      rules: restrictedImports([
-        NO_SHELL,
-        ...FEATURES.filter((other) => other !== feature).map(throughIndexOnly),
-      ]),
-    })),
+      ],
+    ),
+    ...boundary(['src/widgets/**/*.{ts,tsx}'], [NO_SHELL, NO_FEATURE]),
+    ...FEATURES.flatMap((feature) =>
+      boundary(
+        [`src/${feature}/**/*.{ts,tsx}`],
+        [NO_SHELL, ...FEATURES.filter((other) => other !== feature).map(throughIndexOnly)],
+      ),
+    ),
     {
       files: FEATURES.map((feature) => `src/${feature}/index.ts`),
       rules: {
@@ -109,7 +124,7 @@ function importBoundaries() {
         ],
       },
     },
-    { files: ['src/shell/**/*.{ts,tsx}', 'src/main.tsx'], rules: restrictedImports([]) },
+    ...boundary(['src/shell/**/*.{ts,tsx}', 'src/main.tsx'], []),
   ];
 }
 
@@ -142,10 +157,7 @@ export default tseslint.config(
     ],
     rules: NO_RAW_REQUESTS,
   },
-  {
-    files: ['src/**/*.test.{ts,tsx}', 'src/test-setup.ts'],
-    rules: { 'no-restricted-imports': 'off', 'no-restricted-globals': 'off' },
-  },
+  { files: TEST_FILES, rules: { 'no-restricted-globals': 'off' } },
   {
     // Test kits talk to the stand-in's own test paths.
     files: ['src/**/testing/**'],

@@ -2,13 +2,6 @@ import './ui-kit/theme/global.css';
 import { main } from './core/startup';
 import { installNativePlatformIfWrapped } from './platform/native';
 import { TamsiApp } from './shell';
-import { installCheckBoxSheet } from './widgets/template-form/checkBoxSheet';
-
-// The kit's check-box field opens a sheet that belongs to a feature; the composition root joins
-// them, fetching the feature's code on the first opening rather than at start.
-installCheckBoxSheet((component, onConfirm) => {
-  void import('./offline-orders').then((m) => m.openMultSelectSheet(component, onConfirm));
-});
 
 /**
  * Resolves once index.html's first frame is on screen, so that frame is the first paint and the

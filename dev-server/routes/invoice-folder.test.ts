@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { parseInvoiceListItem, queryInvoicePage } from '../../src/order-center/index.ts';
+import { parseInvoiceListItem } from '../../src/models/index.ts';
+import { queryInvoicePage } from '../../src/order-center/index.ts';
 import {
   changeInvoicesForm,
   fetchInvoiceTimeFilter,

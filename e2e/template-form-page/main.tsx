@@ -4,7 +4,6 @@ import { useState } from 'react';
 import '../../src/ui-kit/theme/global.css';
 import { getApi } from '../../src/core/api';
 import { main } from '../../src/core/startup';
-import { openMultSelectSheet } from '../../src/offline-orders';
 import { setUpAppLevelState } from '../../src/shell/app/appSetup';
 import { Router, firstParameter } from '../../src/ui-kit/routing';
 import { PhotoViewGalleryScreen } from '../../src/ui-kit/components/PhotoViewGalleryScreen';
@@ -21,10 +20,7 @@ import {
   PlateNumberInputPage,
   readPlateNumberInputArgument,
 } from '../../src/widgets/plate-input';
-import { installCheckBoxSheet } from '../../src/widgets/template-form';
 import { TemplateFormDemoPage } from '../../src/widgets/template-form/testing/TemplateFormDemoPage';
-
-installCheckBoxSheet(openMultSelectSheet);
 
 const data = (parameters: ReadonlyMap<string, readonly string[]>): string =>
   firstParameter(parameters, 'data') ?? '';

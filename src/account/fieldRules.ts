@@ -7,8 +7,7 @@ export const PHONE_LENGTH = 11;
 export const PHONE_MASK = '### #### ####';
 const MOBILE_PATTERN = /1[3-9]\d{9}$/;
 
-/** Characters of an SMS code, and the fewest a login code may have. */
-export const SMS_CODE_LENGTH = 6;
+export { SMS_CODE_LENGTH } from '../ui-kit/code-input';
 
 /**
  * The fewest characters of a login password. The set, change and reset pages ask for as many as

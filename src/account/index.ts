@@ -52,7 +52,6 @@ export {
   isMobilePhoneNumber,
   maskPhoneNumber,
 } from './fieldRules';
-export { SMS_CODE_FORMATTERS, buildSmsCodeField, smsCodeCellBuilder } from './components/smsCodeField';
 export { accountPageContextOf } from './components/pageContext';
 export type { AccountAppState, AccountPageContext } from './components/pageContext';
 export { useAccountContext } from './components/useAccountContext';

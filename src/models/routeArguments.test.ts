@@ -2,12 +2,11 @@
 // into the path, parsed out of the query, decoded and read again.
 import { describe, expect, it } from 'vitest';
 import { decimal, encodeJson, jsonObject } from '../core/json';
-import { cityListUseTypeFromRoute } from '../widgets/city-list';
-import { Router, firstParameter } from '../ui-kit/routing';
 import { decodeRouteMap, decodeRouteText, routeWithArgument, routeWithText } from '../ui-kit/navigation';
 import {
   argumentRouteTable as routeTable,
   recordThroughRoute as throughRoute,
+  valueThroughRoute,
 } from '../ui-kit/routing/testing/recordThroughRoute';
 import {
   ApportionConfirmCategory,
@@ -359,21 +358,10 @@ describe('routes that carry a bare value', () => {
   it.each<[string, string, (text: string) => unknown, unknown]>([
     ['/invoiceFolderList', '3', invoiceFolderListTypeFromRoute, 'import'],
     ['/invoiceFolderList', '9', invoiceFolderListTypeFromRoute, 'review'],
-    ['/cityListPage', '2', cityListUseTypeFromRoute, 'hotel'],
-    ['/cityListPage', 'x', cityListUseTypeFromRoute, 'airplane'],
     ['/tarnBankUploadImageInstruct', '1', tarnBankBackTypeFromRoute, 'nextPage'],
     ['/tarnBankUploadImageInstruct', '0', tarnBankBackTypeFromRoute, 'goback'],
   ])('%s with %s opens as %s', (route, value, rule, expected) => {
-    const results: unknown[] = [];
-    const router = new Router();
-    router.define(route, {
-      build: (parameters) => {
-        results.push(rule(decodeRouteText(firstParameter(parameters, 'data') ?? '')));
-        return null;
-      },
-    });
-    router.generateRoute(routeWithText(route, value));
-    expect(results).toEqual([expected]);
+    expect(valueThroughRoute(route, value, rule)).toEqual(expected);
   });
 
   it('refuses a back type that is not an index of the instructions page', () => {

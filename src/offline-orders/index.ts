@@ -5,7 +5,6 @@ import { routeWithArgument, routeWithText, type NavigateOptions } from '../ui-ki
 import { appRouter } from '../ui-kit/routing';
 import { OFFLINE_ORDERS_PATHS } from './routes';
 
-export { openMultSelectSheet } from './multi-select';
 export { OFFLINE_ORDERS_PATHS } from './routes';
 export {
   IMAGE_UNREACHABLE_TEXT,
@@ -18,6 +17,7 @@ export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
 
 export { fetchOfflineTradeDetail } from './api';
+export { openQuickOrderDetail } from './order-detail/openQuickOrderDetail';
 export {
   OfflineOrderDetailModel,
   REFRESH_ORDER_DETAIL_EVENT,
@@ -49,7 +49,6 @@ export {
   supplyDocumentLook,
 } from './order-detail/offlineOrderBlocks';
 
-/** Opens the payment detail of an order by its number (the page itself stays behind its route). */
 /** Opens a large-amount application with its filled form and its approval flow. */
 export function openLargeAmountApplyDetail(id: string, applyId: string): Promise<unknown> {
   return appRouter.navigate(
@@ -57,6 +56,7 @@ export function openLargeAmountApplyDetail(id: string, applyId: string): Promise
   );
 }
 
+/** Opens the payment detail of an order by its number (the page itself stays behind its route). */
 export function openOfflineOrderDetail(orderNo: string, options?: NavigateOptions): Promise<unknown> {
   return appRouter.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, orderNo), options);
 }

@@ -7,18 +7,7 @@ export function showTitledListSheet(title: string, children: readonly ReactNode[
 }
 export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
 export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';
-export { showRoundedBottomSheet } from './month-sheet/showRoundedBottomSheet';
-export type { MonthPickerChoice } from './month-sheet/monthPickerModel';
-export { OrderCategoryIcon } from './category-icon/OrderCategoryIcon';
-export type { OrderCategoryIconProps } from './category-icon/OrderCategoryIcon';
-export { openQuickOrderDetail, orderCategoryTag } from './category-icon/orderCategoryTags';
-export type { OrderCategoryIconSize, OrderCategoryTag } from './category-icon/orderCategoryTags';
-export {
-  INVOICE_QUERY_PATH,
-  invoiceListItemToJson,
-  parseInvoiceListItem,
-  queryInvoicePage,
-} from './invoice-list/invoiceListItem';
-export type { InvoiceListItem, InvoiceQueryOptions } from './invoice-list/invoiceListItem';
+export { INVOICE_QUERY_PATH, queryInvoicePage } from './api/invoiceQuery';
+export type { InvoiceQueryOptions } from './api/invoiceQuery';
 export { linkInvoicesToOrder } from './binding-invoice/linkInvoicesToOrder';
 export { buildFullWidthDivider } from './scene-search/fullWidthDivider';

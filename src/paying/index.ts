@@ -1,16 +1,4 @@
 export * from './environment-check';
-export {
-  ALL_YEARS_TEXT,
-  MONTH_TEXTS,
-  monthWheelText,
-  wheelStartIndex,
-  yearText,
-} from './month-picker/monthTexts';
-export { payHistoryMonthPickerStart } from './month-picker/payHistoryMonthPicker';
-export type {
-  PayHistoryMonthPickerOpening,
-  PayHistoryMonthPickerStart,
-} from './month-picker/payHistoryMonthPicker';
 export { PAY_CODE_NOTICE_SEEN_KEY, shouldShowPayCodeSafetyNotice } from './full-pay-code/payCodeNotice';
 export { remarkInputStartText } from './code-pay/remarkInput';
 export { PAY_SHEET_FOCUS_RELEASE_MS, releaseFocusAfterShown } from './pay-sheet/paySheetFocus';

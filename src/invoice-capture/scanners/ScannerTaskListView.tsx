@@ -1,5 +1,4 @@
 import { AlertType } from '../../models';
-import { showRoundedBottomSheet } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
@@ -18,6 +17,7 @@ import {
 import { RightMark, ScanTaskIcon } from './scannerPictures';
 import type { ScanTask } from './scannerRecords';
 import styles from './Scanners.module.css';
+import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
 
 const services = scannerTaskListServices({
   showMonthSheet: (onSelected, monthText, yearText) =>

@@ -11,7 +11,7 @@ import {
   InvoiceFilterOption,
   InvoiceFilterSection,
   buildStandardFilterSections,
-} from '../filter-menu/invoiceFilter';
+} from '../../widgets/invoice-filter';
 import { AuditInvoice, type AuditInvoiceRow } from './auditInvoice';
 
 export const NO_MONTH = '-1';

@@ -1,7 +1,7 @@
 // The ticked rows of an invoice list, their count and their total, shared by the folder and a
 // form's list. Totals add whole fen and are written by the shortest-decimal helper.
 import { shortestYuanText } from '../../core/format';
-import type { InvoiceListItem } from '../../order-center';
+import type { InvoiceListItem } from '../../models';
 
 export interface InvoiceSelectionState {
   readonly list: InvoiceListItem[];

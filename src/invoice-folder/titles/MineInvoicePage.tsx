@@ -6,7 +6,7 @@ import { EmptyStateView } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { InvoiceListSkeleton } from '../invoice-cell/InvoiceCell';
+import { InvoiceListSkeleton } from '../../widgets/invoice-cell';
 import { fetchInvoiceTitles } from './invoiceTitleApi';
 import { InvoiceTitleListModel } from './invoiceTitleListModel';
 import type { InvoiceTitle } from './invoiceTitleRecords';

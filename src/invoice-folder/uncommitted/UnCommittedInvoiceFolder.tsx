@@ -15,13 +15,13 @@ import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
 import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
-import { UncommittedInvoiceFolderMenu } from '../filter-menu/InvoiceFilterMenu';
 import {
+  UncommittedInvoiceFolderMenu,
   DEFAULT_TIME_LABEL,
   DEFAULT_TYPE_LABEL,
   INVOICE_DEFAULT_SORT_LABEL,
-} from '../filter-menu/invoiceFilter';
-import { InvoiceCell } from '../invoice-cell/InvoiceCell';
+} from '../../widgets/invoice-filter';
+import { InvoiceCell } from '../../widgets/invoice-cell';
 import {
   DELETE_INVOICE_CONTENT,
   DELETE_INVOICE_TITLE,

@@ -3,17 +3,17 @@
 import { isAnswerOk } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import type { UnCommittedInvoiceFolderType } from '../../models';
-import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
+import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceListItem } from '../../models';
+import { type InvoiceQueryOptions } from '../../order-center';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
-import { InvoiceFilteredListModel } from '../filter-menu/invoiceFilteredListModel';
 import {
+  InvoiceFilteredListModel,
   buildInvoiceSortGroups,
   buildStandardFilterSections,
   DEFAULT_TIME_LABEL,
   type InvoiceFilterSection,
-} from '../filter-menu/invoiceFilter';
+} from '../../widgets/invoice-filter';
 import {
   removeRowsWithId,
   takeLoadedRows,

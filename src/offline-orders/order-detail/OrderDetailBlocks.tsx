@@ -2,7 +2,6 @@
 // gives and forwards taps to the handlers it is handed.
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { fixedYuanText, YEN_SIGN } from '../../core/format';
-import { OrderCategoryIcon } from '../../order-center';
 import { buildSaleAmountRow } from '../../purchase-documents';
 import { OrderFormPicture, buildFormRowArrow, type FormRowNotice } from '../../transfers';
 import { PriceText } from '../../ui-kit/components';
@@ -19,6 +18,7 @@ import {
   type TradeRow,
 } from './offlineOrderBlocks';
 import styles from './orderDetailBlocks.module.css';
+import { OrderCategoryIcon } from '../../widgets/order-category';
 
 function noop(): void {}
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventSubscriptions, emitEvent, globalEventBus } from '../../core/events';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { TransferOrderProvider } from '../../order-center/transfer-list/transferOrderModel';
 import { decodeRouteText } from '../../ui-kit/navigation';
 import {
   OfflineOrderDetailModel,
@@ -532,14 +531,11 @@ describe('the large-amount template entry', () => {
 });
 
 describe('the reload event', () => {
-  it('still reloads the transfer list and a lower payment detail after a payment detail closes', async () => {
-    const fetchPage = vi.fn(() => Promise.resolve(answerOf({ list: [] })));
-    const transfers = new TransferOrderProvider({
-      fetchPage,
-      navigate: () => undefined,
-      events: new EventSubscriptions(),
-    });
-    await transfers.start();
+  it('still reloads another list and a lower payment detail after a payment detail closes', async () => {
+    // Another page listening to the same event, as the order center's transfer list does.
+    const otherList = new EventSubscriptions();
+    const reloadOtherList = vi.fn();
+    otherList.on('refreshCateringOrderList', reloadOtherList);
     const lower = fakeServices([answerOf(order()), answerOf(order())]);
     const upper = fakeServices([answerOf(order()), answerOf(order())]);
     const lowerDetail = new OfflineOrderDetailModel('OC1', lower.services);
@@ -550,11 +546,11 @@ describe('the reload event', () => {
     await upperDetail.start();
     upperDetail.dispose();
     emitEvent(globalEventBus().registry, 'refreshCateringOrderList');
-    await vi.waitFor(() => expect(fetchPage).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(reloadOtherList).toHaveBeenCalledTimes(1));
     expect(lowerLoads).toHaveBeenCalledTimes(2);
     expect(upperLoads).toHaveBeenCalledTimes(1);
     lowerDetail.dispose();
-    transfers.dispose();
+    otherList.dispose();
     expect(globalEventBus().registry.listenerCount('refreshCateringOrderList')).toBe(0);
   });
 });

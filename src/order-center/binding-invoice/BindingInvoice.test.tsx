@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { decodeJson } from '../../core/json';
-import { parseInvoiceListItem } from '../invoice-list/invoiceListItem';
 import { BindingInvoiceCell } from './BindingInvoice';
+import { parseInvoiceListItem } from '../../models';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 

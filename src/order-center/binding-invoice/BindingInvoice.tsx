@@ -5,10 +5,10 @@ import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import type { InvoiceListItem } from '../invoice-list/invoiceListItem';
 import { BindingInvoiceModel, defaultBindingInvoiceServices } from './bindingInvoiceModel';
 import { openInvoicePickSheet } from './BindingInvoicePopWidget';
 import styles from './BindingInvoice.module.css';
+import type { InvoiceListItem } from '../../models';
 
 export interface BindingInvoiceProps {
   /** The paid order's id, as the route gave it. */

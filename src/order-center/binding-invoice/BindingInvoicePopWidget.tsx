@@ -3,9 +3,9 @@ import { assetPngImage } from '../../ui-kit/components';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { ViewStatePlaceholder, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import type { InvoiceListItem } from '../invoice-list/invoiceListItem';
 import type { BindingInvoiceModel } from './bindingInvoiceModel';
 import styles from './BindingInvoice.module.css';
+import type { InvoiceListItem } from '../../models';
 
 const SHEET_PAGE = '_BindingInvoicePopWidgetState';
 

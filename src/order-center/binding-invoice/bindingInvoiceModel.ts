@@ -4,12 +4,9 @@ import { debugLine } from '../../core/debug-line';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
-import {
-  parseInvoiceListItem,
-  queryInvoicePage,
-  type InvoiceListItem,
-} from '../invoice-list/invoiceListItem';
 import { linkInvoicesToOrder } from './linkInvoicesToOrder';
+import { parseInvoiceListItem, type InvoiceListItem } from '../../models';
+import { queryInvoicePage } from '../api/invoiceQuery';
 
 /** At most this many of the newest invoices are offered; only one page is asked for. */
 export const LINKABLE_INVOICE_PAGE_SIZE = 100;

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { postApi } from '../../core/api';
 import { encodeJson, jsonObject } from '../../core/json';
-import { queryInvoicePage } from '../invoice-list/invoiceListItem';
 import { LINKABLE_INVOICE_PAGE_SIZE } from './bindingInvoiceModel';
 import { linkInvoicesToOrder } from './linkInvoicesToOrder';
+import { queryInvoicePage } from '../api/invoiceQuery';
 
 vi.mock(import('../../core/api'), async (importOriginal) => ({
   ...(await importOriginal()),

@@ -3,7 +3,7 @@ import { PriceText, SkeletonBar } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { OrderListItem } from '../../models';
 import { transferCreateTimeText, type TransferRecord } from '../../transfers';
-import { OrderCategoryIcon } from '../category-icon/OrderCategoryIcon';
+import { OrderCategoryIcon } from '../../widgets/order-category';
 import { ExpiredMark, PendingMark, SceneMark, TimeMark } from './orderRowPictures';
 import {
   openQuickPaymentOrderDetail,

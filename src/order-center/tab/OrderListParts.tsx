@@ -5,7 +5,7 @@ import { ViewState } from '../../models/enums';
 import { assetPngImage } from '../../ui-kit/components';
 import { RefreshList, useModel, type PagedListModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showRoundedBottomSheet } from '../month-sheet/showRoundedBottomSheet';
+import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
 import { DownArrow } from '../order-rows/orderRowPictures';
 import { OrderListSkeletonItem } from '../order-rows/OrderRows';
 import styles from './orderLists.module.css';

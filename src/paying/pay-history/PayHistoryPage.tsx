@@ -1,5 +1,4 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
-import { showRoundedBottomSheet } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { navigateTo } from '../../ui-kit/navigation';
@@ -8,6 +7,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PaymentRow } from './paymentRecords';
 import { PayHistoryModel, payHistoryServices } from './payHistoryModel';
 import styles from './PayHistoryPage.module.css';
+import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
 
 const services = payHistoryServices({
   showMonthSheet: (onSelected, monthText, yearText) =>

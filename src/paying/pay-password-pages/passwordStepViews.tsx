@@ -1,6 +1,5 @@
 // The step views of the payment-password pages: they draw what the page gives them and call back.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { buildSmsCodeField, smsCodeCellBuilder } from '../../account';
 import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { showAppAlert } from '../../ui-kit/dialogs';
@@ -10,6 +9,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showSmsCodeHelpSheet } from '../sms-help/showSmsCodeHelpSheet';
 import { GET_CODE_TEXT, type CodeInputSlot, type PayPasswordFlowModel } from './payPasswordFlow';
 import styles from './payPasswordPages.module.css';
+import { buildSmsCodeField, smsCodeCellBuilder } from '../../ui-kit/code-input';
 
 const DIGIT_CELLS = smsCodeCellBuilder(4, 42, 46, 46);
 const DOT_CELLS = smsCodeCellBuilder(4, 42, 46, 46, { obscure: true });

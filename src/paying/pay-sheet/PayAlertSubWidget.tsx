@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { buildSmsCodeField, smsCodeCellBuilder } from '../../account';
 import { NetworkImageView } from '../../ui-kit/components';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
 import { ProviderPage } from '../../ui-kit/page';
@@ -9,6 +8,7 @@ import { CloseCrossIcon } from '../pay-password/CloseCrossIcon';
 import { AppLogoMark } from './AppLogoMark';
 import { PayAlertSheetModel } from './payAlertSheetModel';
 import styles from './PayAlertSubWidget.module.css';
+import { buildSmsCodeField, smsCodeCellBuilder } from '../../ui-kit/code-input';
 
 const PAGE_LABEL = '_PayAlertSubWidgetState';
 

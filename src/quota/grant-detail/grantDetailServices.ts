@@ -4,13 +4,13 @@ import { serverClock } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models/record';
-import { openQuickOrderDetail } from '../../order-center';
 import { fetchOfflineOrderRecordPage, fetchTransferHistoryPage } from '../../transfers';
 import { appRouter } from '../../ui-kit/routing';
 import { showToast } from '../../ui-kit/toast';
 import { fetchQuotaApplicationDetail } from '../api';
 import { fetchGrantDetail, fetchShareScopeCount } from './grantDetailApi';
 import type { GrantRecordTabRequests } from './grantRecordTabs';
+import { openQuickOrderDetail } from '../../offline-orders';
 
 export interface GrantDetailServices extends GrantRecordTabRequests {
   fetchGrantDetail(id: LargeInteger): Promise<JsonObject>;

@@ -1,10 +1,10 @@
 // The rows of one payment out of a quota and of one transfer paid from it.
-import { OrderCategoryIcon } from '../../order-center';
 import { PriceText } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { OfflineOrderRecord, TransferRecord } from '../../transfers';
 import { paymentCellView, transferCellView } from './recordCellView';
 import styles from './recordCells.module.css';
+import { OrderCategoryIcon } from '../../widgets/order-category';
 
 export interface BanquetDetailCellProps {
   readonly record: OfflineOrderRecord;

@@ -1,13 +1,6 @@
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
-import {
-  DEFAULT_TIME_LABEL,
-  DEFAULT_TYPE_LABEL,
-  INVOICE_DEFAULT_SORT_LABEL,
-  INVOICE_FOLDER_PATHS,
-  InvoiceCell,
-  UncommittedInvoiceFolderMenu,
-} from '../../invoice-folder';
+import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { AlertType, type InvoiceFolderInvoiceListStatus } from '../../models';
 import { queryInvoicePage } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
@@ -20,6 +13,13 @@ import { showToast } from '../../ui-kit/toast';
 import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from './invoiceRequests';
 import { ReimbursementFormInvoicesModel, type FormInvoicesServices } from './reimbursementFormInvoicesModel';
 import styles from './ReimbursementFormInvoices.module.css';
+import {
+  DEFAULT_TIME_LABEL,
+  DEFAULT_TYPE_LABEL,
+  INVOICE_DEFAULT_SORT_LABEL,
+  UncommittedInvoiceFolderMenu,
+} from '../../widgets/invoice-filter';
+import { InvoiceCell } from '../../widgets/invoice-cell';
 
 const BOTTOM_PAGE = 'InvoiceFolderInvoiceListBottom';
 

@@ -1,18 +1,19 @@
 // The invoices filed in one form: filters, selection, delete, and the move back out of the form.
 import { isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { removeRowsWithId, takeLoadedRows, toggleAllRows, toggleRowSelection } from '../../invoice-folder';
+import {
+  type InvoiceFolderInvoiceListStatus,
+  parseInvoiceListItem,
+  type InvoiceListItem,
+} from '../../models';
+import { type InvoiceQueryOptions } from '../../order-center';
 import {
   buildInvoiceSortGroups,
   buildStandardFilterSections,
-  removeRowsWithId,
-  takeLoadedRows,
-  toggleAllRows,
-  toggleRowSelection,
   InvoiceFilteredListModel,
   type InvoiceFilterSection,
-} from '../../invoice-folder';
-import type { InvoiceFolderInvoiceListStatus } from '../../models';
-import { parseInvoiceListItem, type InvoiceListItem, type InvoiceQueryOptions } from '../../order-center';
+} from '../../widgets/invoice-filter';
 
 export const SELECT_INVOICE_TEXT = '请选择发票';
 export const DELETE_TITLE = '删除发票';

@@ -2,7 +2,6 @@ import { RightOutline } from 'antd-mobile-icons';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, EventSubscriptions, globalEventBus } from '../../core/events';
 import { jsonObject } from '../../core/json';
-import { UncommittedInvoiceFolderMenu } from '../../invoice-folder';
 import { AlertType, ViewState, type InvoiceFolderListType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView, NetworkImageView } from '../../ui-kit/components';
@@ -29,6 +28,7 @@ import {
 } from './reimbursementFormListModel';
 import { formDatesText, formStateText, type ReimbursementFormListItem } from './reimbursementFormListItem';
 import styles from './ReimbursementFormList.module.css';
+import { UncommittedInvoiceFolderMenu } from '../../widgets/invoice-filter';
 
 const HEADER_PAGE = 'InvoiceFolderListCellHeader';
 

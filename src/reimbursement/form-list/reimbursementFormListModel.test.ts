@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { InvoiceFilterOption } from '../../invoice-folder';
 import { invoiceFolderListTypeFromRoute, type InvoiceFolderListType } from '../../models';
 import { Navigator } from '../../ui-kit/navigation';
 import type { ReimbursementFormQuery } from '../api';
@@ -13,6 +12,7 @@ import {
   type FormListServices,
 } from './reimbursementFormListModel';
 import { formDatesText, formStateText, ReimbursementFormListItem } from './reimbursementFormListItem';
+import { InvoiceFilterOption } from '../../widgets/invoice-filter';
 
 const answerOf = (data: JsonValue, code = 0) => jsonObject({ code, msg: code === 0 ? '成功' : '失败', data });
 const formRow = (travelId: number, travelStatus: number, travelName = `单${String(travelId)}`) =>

@@ -3,6 +3,9 @@
 import { answerObject, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import type { EventSubscriptions } from '../../core/events';
+import type { InvoiceFolderListType } from '../../models';
+import type { ReimbursementFormQuery } from '../api';
+import { ReimbursementFormListItem } from './reimbursementFormListItem';
 import {
   DEFAULT_TIME_LABEL,
   DEFAULT_TYPE_LABEL,
@@ -10,10 +13,7 @@ import {
   InvoiceFilteredListModel,
   InvoiceFilterSection,
   buildStandardFilterSections,
-} from '../../invoice-folder';
-import type { InvoiceFolderListType } from '../../models';
-import type { ReimbursementFormQuery } from '../api';
-import { ReimbursementFormListItem } from './reimbursementFormListItem';
+} from '../../widgets/invoice-filter';
 
 interface StatusRow {
   readonly label: string;

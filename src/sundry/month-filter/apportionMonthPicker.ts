@@ -1,4 +1,10 @@
-import { ALL_YEARS_TEXT, MONTH_TEXTS, monthWheelText, wheelStartIndex, yearText } from '../../paying';
+import {
+  ALL_YEARS_TEXT,
+  MONTH_TEXTS,
+  monthWheelText,
+  wheelStartIndex,
+  yearText,
+} from '../../ui-kit/month-picker';
 
 /** The day wheel: "1日" to "31日" for every month, without a leading zero. */
 export const DAY_TEXTS: readonly string[] = Array.from({ length: 31 }, (_, i) => `${i + 1}日`);

@@ -24,8 +24,7 @@ export type {
   LogisticsPlateRowProps,
   LogisticsRouteCardProps,
 } from './EditorMaxPayFormTraffic';
-export { installCheckBoxSheet, openCheckBoxSheet } from './checkBoxSheet';
-export type { CheckBoxSheetOpener } from './checkBoxSheet';
+export { openCheckBoxSheet } from './checkBoxSheet';
 export {
   TEMPLATE_FIELD_TYPES,
   formatComponentValue,

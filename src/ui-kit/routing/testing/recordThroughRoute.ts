@@ -1,7 +1,7 @@
 // Test kit: a record pushed as a route argument, read back by a route's handler the way a page
 // reads it (written, encoded into the path, parsed out of the query, decoded and read again).
 import type { FieldTable, RecordDefinition, RecordValues } from '../../../models/record';
-import { decodeRouteMap, routeWithArgument } from '../../navigation';
+import { decodeRouteMap, decodeRouteText, routeWithArgument, routeWithText } from '../../navigation';
 import { Router, firstParameter, type RouteParameters } from '../router';
 
 /** Routes whose handler reads one value from "data"; a failure is thrown, not drawn. */
@@ -27,4 +27,18 @@ export function recordThroughRoute<F extends FieldTable>(
   const { router, results } = argumentRouteTable((data) => definition.fromJson(decodeRouteMap(data)));
   router.generateRoute(routeWithArgument('/argumentRoute', definition.toJson(record)));
   return results[0] as RecordValues<F>;
+}
+
+/** A bare value pushed as a route's text, as its route's rule reads it back. */
+export function valueThroughRoute<T>(route: string, value: string, rule: (text: string) => T): T {
+  const results: T[] = [];
+  const router = new Router();
+  router.define(route, {
+    build: (parameters) => {
+      results.push(rule(decodeRouteText(firstParameter(parameters, 'data') ?? '')));
+      return null;
+    },
+  });
+  router.generateRoute(routeWithText(route, value));
+  return results[0] as T;
 }

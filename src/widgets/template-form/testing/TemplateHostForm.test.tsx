@@ -4,7 +4,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../../core/client-log';
 import { decodeJson, encodeJson, jsonObject } from '../../../core/json';
 import { PayeeTemplate, TemplateComponentValue } from '../../../models';
-import { openMultSelectSheet } from '../../../offline-orders/multi-select';
 import { FakeImagePicker, installImagePicker } from '../../../platform/image-picker';
 import { Navigator, NavigatorHost, routeNameOf } from '../../../ui-kit/navigation';
 import { WriteNoteView, readWriteNoteArgument } from '../../../ui-kit/note-editor';
@@ -14,7 +13,6 @@ import {
   readPlateNumberInputArgument,
 } from '../../plate-input';
 import { showToast } from '../../../ui-kit/toast';
-import { installCheckBoxSheet } from '../checkBoxSheet';
 import { TemplateHostForm } from './TemplateHostForm';
 import type { TemplateHostServices } from './TemplateHostFormModel';
 
@@ -45,7 +43,6 @@ const TEMPLATE = `{"templateId": 9, "componentSimpleList": [
 let navigator: Navigator;
 let submitted: TemplateComponentValue[][];
 let restorePicker: () => void;
-let restoreSheet: () => void;
 
 const services: TemplateHostServices = {
   addPhoto: async () => {
@@ -68,7 +65,6 @@ const services: TemplateHostServices = {
 beforeEach(() => {
   submitted = [];
   restorePicker = installImagePicker(new FakeImagePicker([new Blob(['jpeg'], { type: 'image/jpeg' })]));
-  restoreSheet = installCheckBoxSheet(openMultSelectSheet);
   navigator = new Navigator({ transitionMs: 0 });
   navigator.setRouteFactory((path) => {
     const data = new URLSearchParams(path.slice(path.indexOf('?'))).get('data') ?? '';
@@ -99,7 +95,6 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   restorePicker();
-  restoreSheet();
   vi.mocked(showToast).mockClear();
   vi.mocked(recordTouch).mockClear();
 });
@@ -143,6 +138,7 @@ describe('a form of every field type', () => {
     submit();
     expect(lastToast()).toBe('请选择用途');
     fireEvent.click(screen.getByText('用途(2)'));
+    await screen.findByRole('checkbox', { name: '交通' });
     for (const option of ['交通', '餐费', '住宿'])
       fireEvent.click(screen.getByRole('checkbox', { name: option }));
     expect(lastToast()).toBe('最多选择2个');

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import type { PayeeTemplateComponent } from '../../models';
-import { popRoute } from '../../ui-kit/navigation';
-import { CheckboxIcon, CloseIcon } from '../../widgets/template-form';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
+import type { PayeeTemplateComponent } from '../../../models';
+import { popRoute } from '../../../ui-kit/navigation';
+import { CheckboxIcon, CloseIcon } from '..';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
+import { showToast } from '../../../ui-kit/toast';
 import { tapMultSelectOption } from './multSelectChoices';
 import styles from './EditorMaxPayFormMultSelectView.module.css';
 

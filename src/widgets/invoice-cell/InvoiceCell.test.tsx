@@ -3,9 +3,9 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { decodeJsonObject } from '../../core/json';
-import { parseInvoiceListItem } from '../../order-center';
 import { InvoiceCell } from './InvoiceCell';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
+import { parseInvoiceListItem } from '../../models';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 afterEach(cleanup);

@@ -1,9 +1,9 @@
-import type { InvoiceListItem } from '../../order-center';
 import { assetPngImage, SkeletonBar } from '../../ui-kit/components';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
 import styles from './InvoiceCell.module.css';
+import type { InvoiceListItem } from '../../models';
 
 const CELL_PAGE = 'InvoiceCell';
 

@@ -1,8 +1,8 @@
 import { PickerView } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
-import { popRoute } from '../../ui-kit/navigation';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { popRoute } from '../navigation';
+import { TapTracker } from '../tap-tracker';
 import { MonthPickerModel, type MonthPickerChoice } from './monthPickerModel';
 import styles from './PayHistoryMonthPickerView.module.css';
 

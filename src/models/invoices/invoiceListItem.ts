@@ -1,7 +1,6 @@
-// One invoice as the invoice lists send it, and the one request for a page of them.
-import { postApi } from '../../core/api';
+// One invoice as the invoice lists send it.
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { IsoDateTime, RecordReadError } from '../../models/record';
+import { IsoDateTime, RecordReadError } from '../record';
 
 export interface InvoiceListItem {
   recptId: number;
@@ -102,37 +101,4 @@ export function invoiceListItemToJson(item: InvoiceListItem): JsonObject {
     recptAmount: item.recptAmount,
     recptImg: item.recptImg,
   });
-}
-
-export const INVOICE_QUERY_PATH = 'adapter/app/invoice/recpt/query-list';
-
-export interface InvoiceQueryOptions {
-  readonly categoryType?: number | null;
-  readonly hasFullYear?: boolean | null;
-  readonly pageSize?: number;
-  readonly travelId?: string | null;
-}
-
-/** One page of stored invoices; data.resultList and data.totalCount. The body's key order is the platform's. */
-export function queryInvoicePage(
-  filterTime: string | null,
-  orderBy: string | null,
-  pageNo: number,
-  sortField: string | null,
-  { categoryType = null, hasFullYear = null, pageSize = 20, travelId = null }: InvoiceQueryOptions = {},
-): Promise<JsonObject> {
-  return postApi(
-    INVOICE_QUERY_PATH,
-    jsonObject({
-      travelId,
-      pageNo,
-      pageSize,
-      hasPlatOrder: false,
-      categoryType,
-      filterTime,
-      hasFullYear,
-      sortField,
-      orderBy,
-    }),
-  );
 }

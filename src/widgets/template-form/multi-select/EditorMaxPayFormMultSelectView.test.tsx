@@ -1,16 +1,16 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordTouch } from '../../core/client-log';
-import { PayeeTemplateComponent } from '../../models';
-import { Navigator, setAppNavigator } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
+import { recordTouch } from '../../../core/client-log';
+import { PayeeTemplateComponent } from '../../../models';
+import { Navigator, setAppNavigator } from '../../../ui-kit/navigation';
+import { showToast } from '../../../ui-kit/toast';
 import { EditorMaxPayFormMultSelectView } from './EditorMaxPayFormMultSelectView';
 import { tapMultSelectOption } from './multSelectChoices';
 import { openMultSelectSheet } from './openMultSelectSheet';
 
-vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
-vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
+vi.mock('../../../core/client-log', () => ({ recordTouch: vi.fn() }));
+vi.mock('../../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
 afterEach(() => {
   cleanup();

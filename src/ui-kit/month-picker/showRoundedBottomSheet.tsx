@@ -1,4 +1,4 @@
-import { pushPage } from '../../ui-kit/navigation';
+import { pushPage } from '../navigation';
 import { PayHistoryMonthPickerView } from './PayHistoryMonthPickerView';
 
 /**

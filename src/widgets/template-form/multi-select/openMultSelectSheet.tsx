@@ -1,6 +1,6 @@
-import type { PayeeTemplateComponent } from '../../models';
-import { pushPage } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
+import type { PayeeTemplateComponent } from '../../../models';
+import { pushPage } from '../../../ui-kit/navigation';
+import { showToast } from '../../../ui-kit/toast';
 import { EditorMaxPayFormMultSelectView } from './EditorMaxPayFormMultSelectView';
 
 /** A check box without options has nothing to offer; the field says so as a radio field does. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openQuickOrderDetail, orderCategoryTag } from './orderCategoryTags';
+import { openQuickOrderDetail } from './openQuickOrderDetail';
 
 const calls = vi.hoisted(() => ({ events: [] as string[], paths: [] as string[] }));
 vi.mock('../../core/analytics', () => ({
@@ -9,21 +9,6 @@ vi.mock(import('../../ui-kit/routing'), async (importOriginal) => ({
   ...(await importOriginal()),
   appRouter: { navigate: (path: string) => Promise.resolve(calls.paths.push(path)) } as never,
 }));
-
-describe('orderCategoryTag', () => {
-  it.each([
-    [1, 1, '货款'],
-    [4, 2, '货款'],
-    [2, 1, '杂费'],
-    [3, 1, '充值'],
-    [5, 1, null],
-    [null, 1, null],
-    [2, 0, null],
-    [2, null, null],
-  ])('pay type %s, sccStatus %s → %s', (paidRecordType, sccStatus, label) => {
-    expect(orderCategoryTag(paidRecordType, sccStatus)?.label ?? null).toBe(label);
-  });
-});
 
 describe('openQuickOrderDetail', () => {
   beforeEach(() => {

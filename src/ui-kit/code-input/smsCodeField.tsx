@@ -1,9 +1,9 @@
 // The six-cell code field of the account pages and the paying pages, with its cell look.
 import type { ReactNode, RefObject } from 'react';
-import { CodeBoxesInput, LengthLimitFormatter, type CodeCellBuilder } from '../../ui-kit/code-input';
-import type { TextEditValue, TextInputFormatter } from '../../ui-kit/input';
-import { su } from '../../ui-kit/theme';
-import { SMS_CODE_LENGTH } from '../fieldRules';
+import { CodeBoxesInput, type CodeCellBuilder } from './CodeBoxesInput';
+import { LengthLimitFormatter } from './codeBoxes';
+import type { TextEditValue, TextInputFormatter } from '../input';
+import { su } from '../theme';
 import styles from './smsCodeField.module.css';
 
 /** An edit that leaves anything but digits in the field empties it. */
@@ -12,6 +12,9 @@ class DigitsOrEmptyFormatter implements TextInputFormatter {
     return /^[0-9]*$/.test(newValue.text) ? newValue : { text: '', selectionStart: 0, selectionEnd: 0 };
   }
 }
+
+/** Characters of an SMS code, and the fewest a login code may have. */
+export const SMS_CODE_LENGTH = 6;
 
 /** At most six characters first, then digits only. */
 export const SMS_CODE_FORMATTERS: readonly TextInputFormatter[] = [

@@ -1,6 +1,7 @@
 // The state of the month picker: the year and month wheels, the month wheel hidden while "全部"
 // is the year, and what "确认" reports.
-import { ALL_YEARS_TEXT, payHistoryMonthPickerStart } from '../../paying';
+import { ALL_YEARS_TEXT } from './monthTexts';
+import { payHistoryMonthPickerStart } from './payHistoryMonthPicker';
 
 export interface MonthPickerChoice {
   readonly year: string;

@@ -1,9 +1,4 @@
-// The pay-type tags of an order row ("货款", "杂费", "充值") as data, and the one way into the
-// payment detail from a pay scene's trading records.
-import { trackAnalyticsEvent } from '../../core/analytics';
-import { routeWithText } from '../../ui-kit/navigation';
-import { appRouter } from '../../ui-kit/routing';
-import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+// The pay-type tags of an order row ("货款", "杂费", "充值") as data.
 
 export type OrderCategoryIconSize = 'normal' | 'small';
 
@@ -68,12 +63,4 @@ export function orderCategoryTag(
 ): OrderCategoryTag | null {
   if (sccStatus == null || sccStatus === 0 || paidRecordType == null) return null;
   return ORDER_CATEGORY_TAGS.get(paidRecordType) ?? null;
-}
-
-/** The payment detail of an order out of a scene's trading records. */
-export function openQuickOrderDetail(orderNo: string | null): void {
-  trackAnalyticsEvent({}, 'paySceneDetailToQuickOrderDetail');
-  // The detail reads its order number from the argument; without one there is nothing to open.
-  if (orderNo === null) return;
-  void appRouter.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, orderNo));
 }

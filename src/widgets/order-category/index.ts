@@ -1,0 +1,4 @@
+export { OrderCategoryIcon } from './OrderCategoryIcon';
+export type { OrderCategoryIconProps } from './OrderCategoryIcon';
+export { orderCategoryTag } from './orderCategoryTags';
+export type { OrderCategoryIconSize, OrderCategoryTag } from './orderCategoryTags';
