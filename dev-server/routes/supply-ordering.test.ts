@@ -1,7 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { GoodsCategoryItem } from '../../src/models/index.ts';
-import { saveGoodsSearchHistoryData, searchGoodsCategoryPage } from '../../src/supply-ordering/api/index.ts';
+import {
+  fetchSupplierPage,
+  saveGoodsSearchHistoryData,
+  searchGoodsCategoryPage,
+} from '../../src/supply-ordering/api/index.ts';
+import {
+  SupplierLibraryModel,
+  SupplierSearchModel,
+} from '../../src/supply-ordering/supplier-library/supplierLibraryModel.ts';
 import { GoodsSearchHistory } from '../../src/supply-ordering/goods-history/goodsSearchHistory.ts';
 import { parseGoodsCategoryGroup } from '../../src/supply-ordering/goods-search/goodsCategoryGroup.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
@@ -72,5 +80,42 @@ describe('the stand-in of supply ordering', () => {
     expect((await history.eraseGoodsSearchHistory()).get('code')).toBe(0);
     expect(await history.fetchGoodsSearchHistory()).toEqual([]);
     expect((await saveGoodsSearchHistoryData('x'.repeat(70_000))).get('code')).toBe(1);
+  });
+
+  it('lists the suppliers of a business page by page, and a keyword finds names and merchant names', async () => {
+    const errors: string[] = [];
+    const services = {
+      fetchSupplierPage,
+      withLoading: <T>(task: () => Promise<T>) => task(),
+      handleApiError: (answer: Map<string, unknown>) => errors.push(String(answer.get('msg'))),
+      toast: () => undefined,
+      setTimeout: () => null,
+      clearTimeout: () => undefined,
+    };
+    const library = new SupplierLibraryModel('banquets', services);
+    await library.refreshWithBusy();
+    await library.loadMoreList();
+    expect(library.list).toHaveLength(26);
+    expect(library.refreshController.footer).toBe('noMore');
+    expect(library.list.filter((row) => row.available === false).map((row) => row.unAvailableReason)).toEqual(
+      ['该供应商资质已过期', '该供应商已被停用', null],
+    );
+    expect(new Set(library.list.map((row) => row.supplierType))).toEqual(new Set([1, 2]));
+    expect(library.list[0]?.supplierContact).toMatch(/^139\*{4}\d{4}$/);
+
+    const search = new SupplierSearchModel('banquets', services);
+    search.searchField.type('商行');
+    await search.refreshList();
+    expect(search.list.length).toBeGreaterThan(5);
+    expect(search.list.every((row) => row.supplierMerchantName?.includes('商行'))).toBe(true);
+    search.searchField.type('赵');
+    await search.refreshList();
+    expect(search.list.map((row) => row.supplierName)).toEqual(['赵农户']);
+
+    const other = new SupplierLibraryModel('refuel', services);
+    await other.refreshWithBusy();
+    expect(other.isEmpty).toBe(true);
+    expect(errors).toEqual([]);
+    expect((await fetchSupplierPage(null, 1)).get('code')).toBe(1);
   });
 });

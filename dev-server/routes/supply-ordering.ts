@@ -1,11 +1,17 @@
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, worldOf } from '../kit.ts';
-import { SEEDED_GOODS_CATEGORIES, employeeDataKey, goodsCategoryJson } from '../world/supplyOrdering.ts';
+import {
+  SEEDED_GOODS_CATEGORIES,
+  employeeDataKey,
+  goodsCategoryJson,
+  maskedContact,
+  type SupplierRow,
+} from '../world/supplyOrdering.ts';
 import type { DevRoutes } from '../types.ts';
 
-// Supply ordering: the goods specifications, the goods category search and the data the platform
-// keeps per employee (the goods order history).
+// Supply ordering: the goods specifications, the goods category search, the data the platform
+// keeps per employee (the goods order history) and the supplier library.
 
 export const SEEDED_GOODS_SPECS: readonly JsonObject[] = [
   jsonObject({
@@ -24,6 +30,21 @@ export const SEEDED_GOODS_SPECS: readonly JsonObject[] = [
   // A specification the platform keeps without a name.
   jsonObject({ id: '4', specName: null, gmtCreate: '2024-03-04 11:30:00', gmtModified: null }),
 ];
+
+/** The platform's own page size of the supplier list. */
+const SUPPLIER_PAGE_SIZE = 20;
+
+function supplierJson(row: SupplierRow): JsonObject {
+  return jsonObject({
+    id: row.id,
+    supplierType: row.supplierType,
+    supplierName: row.supplierName,
+    supplierMerchantName: row.supplierMerchantName,
+    supplierContact: maskedContact(row.phone),
+    available: row.available,
+    unAvailableReason: row.unAvailableReason,
+  });
+}
 
 /** The longest value an employee may store under one data type. */
 const EMPLOYEE_DATA_LIMIT = 64 * 1024;
@@ -80,6 +101,37 @@ export const supplyOrderingRoutes: DevRoutes = (app) => {
       if (searchKey === '') return ok(reply, []);
       const groups = searchGroups(searchKey, parents);
       return ok(reply, groups.slice((pageNum - 1) * pageSize, pageNum * pageSize));
+    }),
+  );
+
+  app.post(
+    '/adapter/scc/supplier/list',
+    forUser(async (request, reply) => {
+      const body = bodyOf(request);
+      const pageNum = body.get('pageNum');
+      const pageSize = body.get('pageSize') ?? null;
+      const keyword = body.get('keyword') ?? null;
+      const bizType = body.get('bizType') ?? null;
+      if (typeof pageNum !== 'number' || !Number.isInteger(pageNum) || pageNum < 1) {
+        return answer(reply, 1, 'pageNum 不正确');
+      }
+      if (
+        pageSize !== null &&
+        (typeof pageSize !== 'number' || !Number.isInteger(pageSize) || pageSize < 1)
+      ) {
+        return answer(reply, 1, 'pageSize 不正确');
+      }
+      if (keyword !== null && typeof keyword !== 'string') return answer(reply, 1, 'keyword 须为文本');
+      if (typeof bizType !== 'string' || bizType === '') return answer(reply, 1, '业务类型不能为空');
+      const size = pageSize ?? SUPPLIER_PAGE_SIZE;
+      const matches = worldOf(request).suppliers.filter(
+        (row) =>
+          row.bizType === bizType &&
+          (keyword === null ||
+            [row.supplierName, row.supplierMerchantName].some((name) => name?.includes(keyword) === true)),
+      );
+      const list = matches.slice((pageNum - 1) * size, pageNum * size).map(supplierJson);
+      return ok(reply, jsonObject({ list, total: matches.length, pageNum, pageSize: size }));
     }),
   );
 

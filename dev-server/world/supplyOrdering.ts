@@ -2,7 +2,8 @@ import { encodeJson, jsonObject, type JsonObject } from '../../src/core/json/ind
 import { DEMO_USER_ID } from './enterprise.ts';
 
 // Supply-chain ordering: the goods categories the employees may order, grouped under parent
-// categories, and the per-employee data the platform keeps (the goods order history).
+// categories, the per-employee data the platform keeps (the goods order history), and the
+// suppliers the enterprise registered per business.
 //
 // The parents 8010-8012 and 8030-8033 are the sub-categories that the pay categories 801
 // (生鲜果蔬) and 803 (肉禽蛋品) of quotaSupplyChain.ts list, so a search from such a scene is
@@ -86,9 +87,74 @@ export function goodsCategoryJson(seed: GoodsCategorySeed): JsonObject {
   return json;
 }
 
+/** A supplier the enterprise registered for a business (its pay scene's bizType). */
+export interface SupplierRow {
+  readonly id: number;
+  readonly bizType: string;
+  /** 1 a producer, 2 a trader. */
+  readonly supplierType: 1 | 2;
+  /** A producer's name, or a trader's legal person. */
+  readonly supplierName: string | null;
+  readonly supplierMerchantName: string | null;
+  readonly phone: string;
+  readonly idNumber: string;
+  available: boolean;
+  unAvailableReason: string | null;
+}
+
 export interface SupplyOrderingWorld {
   /** What each employee stored per data type (the goods order history): `${userId}/${dataType}` to the text. */
   employeeData: Map<string, string>;
+  suppliers: SupplierRow[];
+}
+
+const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华';
+const SHOPS = ['鲜果', '粮油', '蔬菜', '禽蛋', '冻品', '调味', '干货', '水产'];
+
+/**
+ * 26 suppliers of the business "banquets" (two pages at the platform's 20), producers and traders
+ * alternating; a few cannot be chosen, with a reason or without one. "supplychain" has three.
+ */
+function seedSuppliers(): SupplierRow[] {
+  const rows: SupplierRow[] = [];
+  for (let i = 0; i < 26; i++) {
+    const isProducer = i % 2 === 0;
+    const surname = SURNAMES[i] ?? '李';
+    rows.push({
+      id: 7001 + i,
+      bizType: 'banquets',
+      supplierType: isProducer ? 1 : 2,
+      supplierName: i === 5 ? null : `${surname}${isProducer ? '农户' : '经理'}`,
+      supplierMerchantName: isProducer
+        ? null
+        : i === 7
+          ? null
+          : `${surname}记${SHOPS[i % SHOPS.length] ?? ''}商行`,
+      phone: `139${String(10_000_000 + i * 1_111).padStart(8, '0')}`,
+      idNumber: `110105198503${String(100_000 + i).slice(-6)}`,
+      available: ![3, 8, 12].includes(i),
+      unAvailableReason: i === 3 ? '该供应商资质已过期' : i === 8 ? '该供应商已被停用' : null,
+    });
+  }
+  rows.push(
+    ...['华田农场', '绿源合作社', '丰收贸易'].map((name, i): SupplierRow => ({
+      id: 7101 + i,
+      bizType: 'supplychain',
+      supplierType: i < 2 ? 1 : 2,
+      supplierName: `${name}负责人`,
+      supplierMerchantName: i < 2 ? null : name,
+      phone: `137000000${String(10 + i)}`,
+      idNumber: `33010619800101${String(1000 + i)}`,
+      available: true,
+      unAvailableReason: null,
+    })),
+  );
+  return rows;
+}
+
+/** A phone as the supplier list shows it: the first three and the last four digits. */
+export function maskedContact(phone: string): string {
+  return `${phone.slice(0, 3)}****${phone.slice(-4)}`;
 }
 
 export function employeeDataKey(userId: string, dataType: string): string {
@@ -112,5 +178,6 @@ export function seedSupplyOrderingWorld(): SupplyOrderingWorld {
   });
   return {
     employeeData: new Map([[employeeDataKey(DEMO_USER_ID, 'tamsiSearchGoodsHistory'), encodeJson(history)]]),
+    suppliers: seedSuppliers(),
   };
 }

@@ -6,3 +6,4 @@ export {
   saveGoodsSearchHistoryData,
 } from './goodsHistoryApi';
 export { searchGoodsCategoryPage } from './goodsSearchApi';
+export { fetchSupplierPage } from './supplierApi';

@@ -1,13 +1,13 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { GoodsCategoryItem, IncidentalsCategory } from '../../models';
 import { BackChevron } from '../../ui-kit/app-bar';
-import { EmptyStateView, assetPngImage } from '../../ui-kit/components';
+import { SearchNoResultView, assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, RefreshList, useModel } from '../../ui-kit/page';
+import { ProviderPage, RefreshList, useModel, useSearchFieldFocus } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showAddGoodsSheet } from '../goods-input/GoodsInputSheet';
 import type { GoodsCategoryGroup } from './goodsCategoryGroup';
-import { GOODS_SEARCH_TEXTS, GoodsSearchResultModel } from './goodsSearchResultModel';
+import { GoodsSearchResultModel } from './goodsSearchResultModel';
 import { goodsResultRowText, highlightSearchKey } from './highlightSearchKey';
 import styles from './GoodsSearchResultPage.module.css';
 
@@ -20,10 +20,7 @@ const HEADER_LABEL = 'DuViPayHistoryHeader';
 function GoodsSearchHeader({ model }: { readonly model: GoodsSearchResultModel }) {
   const context = usePageContext();
   const fieldRef = useRef<HTMLInputElement>(null);
-  useModel(model);
-  useEffect(() => {
-    if (model.focusRequest > 0) fieldRef.current?.focus();
-  }, [model.focusRequest]);
+  useSearchFieldFocus(model.searchField, fieldRef);
   return (
     <header className={styles.header}>
       <TapTracker actionLabel="pop" pageLabel={HEADER_LABEL} onTap={() => context.closePage()}>
@@ -47,8 +44,8 @@ function GoodsSearchHeader({ model }: { readonly model: GoodsSearchResultModel }
           enterKeyHint="search"
           placeholder="请输入商品名称"
           aria-label="商品名称"
-          defaultValue={model.searchText}
-          onChange={(event) => model.typeSearchText(event.target.value)}
+          defaultValue={model.searchField.text}
+          onChange={(event) => model.searchField.type(event.target.value)}
         />
         <span className={styles.bar} />
         <TapTracker actionLabel="搜索" pageLabel={HEADER_LABEL} onTap={() => model.search()}>
@@ -107,15 +104,7 @@ function SupplyChainGoodsCell({ group, searchKey, onTap }: SupplyChainGoodsCellP
 function GoodsSearchBody({ model }: { readonly model: GoodsSearchResultModel }) {
   useModel(model);
   if (model.showsNoResult) {
-    return (
-      <div className={styles.empty}>
-        <EmptyStateView
-          icon="unionpay_list_empty_icon"
-          title={GOODS_SEARCH_TEXTS.noResult}
-          subtitle={GOODS_SEARCH_TEXTS.noResultHint}
-        />
-      </div>
-    );
+    return <SearchNoResultView />;
   }
   if (!model.isIdle) return <div className={styles.blank} />;
   return (

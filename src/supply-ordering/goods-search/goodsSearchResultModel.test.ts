@@ -55,7 +55,7 @@ describe('the goods search page', () => {
   it('starts with the specs and then the focus, and sends nothing for the empty field', async () => {
     const { model, log } = modelWith([]);
     model.start();
-    await vi.waitFor(() => expect(model.focusRequest).toBe(1));
+    await vi.waitFor(() => expect(model.searchField.focusRequestCount).toBe(1));
     await vi.waitFor(() => expect(model.isEmpty).toBe(true));
     expect(log).toEqual(['specs']);
     expect(model.showsNoResult).toBe(false);
@@ -65,15 +65,15 @@ describe('the goods search page', () => {
   it('leaves the focus alone when the specs fail', async () => {
     const { model } = modelWith([], vegetables, false);
     await model.loadSearchPageGoodsSpecs();
-    expect(model.focusRequest).toBe(0);
+    expect(model.searchField.focusRequestCount).toBe(0);
   });
 
   it('searches with the key as typed, limited to the sub-categories, and pages with the same key', async () => {
     const { model, log } = modelWith([groupsAnswer(20), groupsAnswer(2)]);
-    model.searchText = ' 土豆';
+    model.searchField.type(' 土豆');
     model.search();
     await vi.waitFor(() => expect(model.list).toHaveLength(20));
-    model.searchText = '番茄';
+    model.searchField.type('番茄');
     await model.loadMoreList();
     expect(log).toEqual([
       'overlay',
@@ -95,7 +95,7 @@ describe('the goods search page', () => {
     ],
   ])('searches %s', async (_case, category, request) => {
     const { model, log } = modelWith([], category);
-    model.searchText = 'a';
+    model.searchField.type('a');
     await model.refreshList();
     expect(log).toContain(request);
   });
@@ -104,7 +104,7 @@ describe('the goods search page', () => {
     const { model, log } = modelWith([]);
     model.search();
     expect(log).toEqual(['toast 请输入要搜索的场景名字']);
-    expect(model.focusRequest).toBe(1);
+    expect(model.searchField.focusRequestCount).toBe(1);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('the goods search page', () => {
     ['no result', '{"code":0,"data":[]}', []],
   ])('shows the empty view after %s', async (_case, text, errors) => {
     const { model, log } = modelWith([decodeJsonObject(text)]);
-    model.searchText = '苹果';
+    model.searchField.type('苹果');
     await model.refreshList();
     expect(model.showsNoResult).toBe(true);
     expect(log.filter((line) => line.startsWith('error'))).toEqual(errors);

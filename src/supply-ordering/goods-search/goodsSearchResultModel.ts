@@ -2,7 +2,7 @@ import { answerData, isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
-import { PagedListModel } from '../../ui-kit/page';
+import { PagedListModel, SearchField } from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { searchGoodsCategoryPage } from '../api';
 import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
@@ -10,8 +10,6 @@ import { parseGoodsCategoryGroup, type GoodsCategoryGroup } from './goodsCategor
 
 export const GOODS_SEARCH_TEXTS = {
   emptyKey: '请输入要搜索的场景名字',
-  noResult: '未查询到相关结果',
-  noResultHint: '请尝试搜索其它关键词或点击搜索按钮刷新',
 } as const;
 
 export interface GoodsSearchResultServices {
@@ -33,12 +31,9 @@ export const defaultGoodsSearchResultServices: GoodsSearchResultServices = {
 /** The goods search page: the field's text, the key of the last search and its groups page by page. */
 export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> implements GoodsSpecHolder {
   specs: GoodsSpec[] = [];
-  /** What the field holds; typing does not redraw the page. */
-  searchText = '';
+  readonly searchField = new SearchField();
   /** The key the shown results were searched with; the empty view and the highlight follow it. */
   searchedKey = '';
-  /** Counts the times the field must take the focus; the page focuses it on each change. */
-  focusRequest = 0;
 
   constructor(
     readonly category: IncidentalsCategory | null,
@@ -53,16 +48,6 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
     return this.category.categoryList.flatMap((item) => (item.id === null ? [] : [item.id]));
   }
 
-  /** The field changed; the page does not redraw for it. */
-  typeSearchText(text: string): void {
-    this.searchText = text;
-  }
-
-  requestFieldFocus(): void {
-    this.focusRequest++;
-    this.notifyIfNotDisposed();
-  }
-
   /** The page's start: the specs, then the focus; the first list load does not wait for them. */
   start(): void {
     void this.loadSearchPageGoodsSpecs();
@@ -71,13 +56,13 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
 
   /** The specs for the add-goods sheet; only once they are here does the field take the focus. */
   async loadSearchPageGoodsSpecs(): Promise<void> {
-    if (await this.services.loadGoodsSpecList(this)) this.requestFieldFocus();
+    if (await this.services.loadGoodsSpecList(this)) this.searchField.requestFocus();
   }
 
   async loadPage(page: number): Promise<GoodsCategoryGroup[]> {
     // The key as typed: blanks are searched for, only the empty text is not. Further pages keep
     // the key of their first page, whatever the field holds by then.
-    if (page === 1) this.searchedKey = this.searchText;
+    if (page === 1) this.searchedKey = this.searchField.text;
     const key = this.searchedKey;
     if (key === '') return [];
     const answer = await this.services.withLoading(() =>
@@ -94,9 +79,9 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
 
   /** "搜索" and the keyboard's search key. */
   search(): void {
-    if (this.searchText === '') {
+    if (this.searchField.text === '') {
       this.services.toast(GOODS_SEARCH_TEXTS.emptyKey);
-      this.requestFieldFocus();
+      this.searchField.requestFocus();
       return;
     }
     void this.refreshList();

@@ -333,6 +333,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   train_contact_empty: EmptyList,
   unionpay_list_empty: EmptyList,
   unionpay_list_empty_icon: EmptyList,
+  trip_order_add_empty: EmptyList,
   close_account_step_first_header_image: CloseAccountHeader,
 
   pay_result_do: icon(ClockCircleFill, '#FF8A00'),

@@ -8,6 +8,7 @@ export type { ImageFit } from './assetImage';
 export { DashedLine, dashCount } from './DashedLine';
 export type { DashedLineProps } from './DashedLine';
 export { EmptyStateView } from './EmptyStateView';
+export { SEARCH_NO_RESULT_TEXTS, SearchNoResultView } from './SearchNoResultView';
 export type { EmptyStateViewProps } from './EmptyStateView';
 export { imageSource } from './imageSource';
 export { KeepAlivePanes, KeepAliveTabs } from './KeepAliveTabs';

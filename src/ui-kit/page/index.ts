@@ -24,3 +24,6 @@ export { PageScaffold } from './PageScaffold';
 export type { PageScaffoldProps } from './PageScaffold';
 export { SubmitGuard } from './submitGuard';
 export { emptyAsyncTask } from './emptyAsyncTask';
+export { EMPTY_ACCOUNT_SEARCH_TEXT, SearchField, searchPayeeAccounts } from './searchField';
+export type { SearchableListModel } from './searchField';
+export { useSearchFieldFocus } from './useSearchFieldFocus';

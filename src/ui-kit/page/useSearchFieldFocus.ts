@@ -1,0 +1,11 @@
+import { useEffect, type RefObject } from 'react';
+import type { SearchField } from './searchField';
+import { useModel } from './useModel';
+
+/** Gives the input the focus each time its model's search field asks for it. */
+export function useSearchFieldFocus(field: SearchField, input: RefObject<HTMLInputElement | null>): void {
+  const { focusRequestCount } = useModel(field);
+  useEffect(() => {
+    if (focusRequestCount > 0) input.current?.focus();
+  }, [focusRequestCount, input]);
+}
