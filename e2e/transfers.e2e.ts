@@ -101,4 +101,82 @@ describe('a bank transfer', () => {
       await context.close();
     }
   });
+
+  it('submits a typed payee with the location, polls the processing result to success and shows the receipt', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newSignedInPhoneContext(browser);
+    await context.grantPermissions(['geolocation'], { origin: appUrl });
+    await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551, accuracy: 20 });
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const accountNo = sentinel.secret('6228480012345678901');
+    const pageErrors: string[] = [];
+    const applications: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      page.on('request', (request) => {
+        if (request.url().endsWith('/transfer/apply')) applications.push(request.postData() ?? '');
+      });
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      const origin = { code: 'banquets', bizId: '7700123', paidRecordType: null, name: null };
+      openByDevHook(page, textRoute('/unionpayBankToBankSelect', JSON.stringify(origin)));
+      await layer(page, '/unionpayBankToBankSelect')
+        .getByRole('button', { name: '发起新的银行卡转账' })
+        .tap();
+
+      const form = layer(page, '/unionpayPayToBankCardFrom');
+      await form.getByRole('button', { name: '收款方', exact: true }).tap();
+      await writeNote(page, '王小明');
+      await form.getByRole('button', { name: '收款方账号' }).tap();
+      await writeNote(page, accountNo);
+      await form.getByRole('button', { name: '转账金额' }).tap();
+      const amountPage = layer(page, '/unionpayInputMoneyView');
+      for (const key of ['8', '8', '.', '5']) {
+        await amountPage.getByRole('button', { name: key, exact: true }).tap();
+      }
+      await amountPage.getByRole('button', { name: '确定' }).tap();
+      await form.getByText('88.5', { exact: true }).waitFor();
+      await form.getByRole('button', { name: '下一步' }).tap();
+
+      const confirm = layer(page, '/unionpayPayToBankConfirm');
+      await confirm.getByText(accountNo, { exact: true }).waitFor();
+      expect(await confirm.getByText('开户行').count()).toBe(0);
+      await confirm.getByRole('button', { name: '提交转账申请' }).tap();
+
+      const result = page.getByRole('region', { name: '转账结果' });
+      await result.getByText('银行处理中，请勿重复提交…').waitFor();
+      await result.getByRole('img', { name: '处理中' }).waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-result-processing.png') });
+      // The stand-in's bank is done after its second query: five seconds later.
+      await result.getByText('转出成功').waitFor({ timeout: 15_000 });
+      await page.screenshot({ path: join(screens, 'transfer-result.png') });
+      expect(applications).toHaveLength(1);
+      const body = JSON.parse(applications[0] ?? '{}') as Record<string, unknown>;
+      expect(Object.keys(body)).toHaveLength(18);
+      expect(body).toMatchObject({
+        amount: 8850,
+        creditAccountName: '王小明',
+        lat: '30.2741',
+        address: null,
+      });
+      expect(applications[0]).not.toContain(accountNo);
+
+      await page.getByRole('button', { name: '查看转账电子回单' }).tap();
+      const receipt = page.getByRole('region', { name: '转出成功' });
+      await receipt.waitFor();
+      await page.getByText('6228**** 8901').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-receipt.png') });
+      // The receipt stands right above the root: back is the home tab.
+      await page.getByRole('button', { name: '返回' }).last().tap();
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
 });

@@ -38,7 +38,7 @@ export function openCredential(cipherText: string, keyBase64: string, token: str
   }
 }
 
-function loginToken(request: FastifyRequest): string {
+export function loginToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
   return typeof header === 'string' ? header : '';
 }

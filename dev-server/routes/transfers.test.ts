@@ -2,11 +2,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
-import { jsonObject } from '../../src/core/json/index.ts';
+import { encryptPaymentCredential } from '../../src/core/crypto/index.ts';
+import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import {
   fetchCreditAccounts,
   fetchTransferConfig,
   fetchTransferStatusDetail,
+  postTransferApply,
+  postTransferApprovalRevoke,
   postTransferGoodsDetail,
 } from '../../src/transfers/api.ts';
 import { BankAccountInfo } from '../../src/transfers/records/bankRecords.ts';
@@ -134,5 +137,90 @@ describe('the payee, bank and configuration stand-in', () => {
       purchaseFillType: 2,
       detail: [{ itemName: '大米', itemQuantity: '10袋', itemImg: null }],
     });
+  });
+});
+
+describe('the transfer application stand-in', () => {
+  async function reserved(bizType: string): Promise<TransferConfig> {
+    return TransferConfig.fromJson((await fetchTransferConfig('7700123', bizType)).get('data') ?? null);
+  }
+
+  function body(config: TransferConfig, more: Record<string, JsonValue> = {}): JsonObject {
+    const account = encryptPaymentCredential('6217000010008888');
+    return jsonObject({
+      amount: 125_050,
+      creditAccountName: '李四',
+      address: null,
+      lat: '30.27',
+      lng: '120.15',
+      encryptSecretKey: account.key,
+      encryptCreditAccountNo: account.encry,
+      creditBankName: null,
+      creditBankCode: null,
+      creditType: '01',
+      debitAccountName: config.accountName,
+      debitAccountNo: config.accountNo,
+      goodsDetail: jsonObject({ bizOrderNo: config.outTradeNo, detail: [], purchaseFillType: null }),
+      note: null,
+      orderType: 3,
+      outTradeNo: config.outTradeNo,
+      purpose: null,
+      paidRecordType: null,
+      ...more,
+    });
+  }
+
+  const statusOf = async (outTradeNo: string | null) =>
+    PaymentOrderDetail.fromJson((await fetchTransferStatusDetail(outTradeNo)).get('data') ?? null);
+
+  it('opens the account with the key sent and the login, keeps a retry once, and settles after two queries', async () => {
+    const transport = await asUser(DEMO_TOKEN);
+    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    const config = await reserved('banquets');
+    const first = await postTransferApply(body(config));
+    const again = await postTransferApply(body(config));
+    const before = server.app.world.transfers.length;
+    const states = [(await statusOf(config.outTradeNo)).status, (await statusOf(config.outTradeNo)).status];
+    const created = await statusOf(config.outTradeNo);
+    const failing = [await statusOf('TR2024030500005'), await statusOf('TR2024030500005')].map(
+      (o) => o.status,
+    );
+    const other = await reserved('banquets');
+    const wrongKey = await postTransferApply(body(other, { encryptSecretKey: 'AAAAAAAAAAAAAAAAAAAAAA==' }));
+    const tooMuch = await postTransferApply(body(other, { amount: 5_000_001 }));
+    const unreserved = await postTransferApply(body(other, { outTradeNo: 'TR-made-up' }));
+    transport.restore();
+    expect([first.get('code'), again.get('code')]).toEqual([0, 0]);
+    expect(encodeJson(first.get('data') ?? null)).toBe(encodeJson(again.get('data') ?? null));
+    expect(before).toBe(6);
+    expect(states).toEqual([2, 0]);
+    expect(created).toMatchObject({
+      creditAccountNo: '6217000010008888',
+      creditAccountName: '李四',
+      amount: 125_050,
+    });
+    expect(failing).toEqual([2, 3]);
+    expect([wrongKey, tooMuch, unreserved].map((answer) => answer.get('msg'))).toEqual([
+      '收款账号解析失败',
+      '转账金额超过上限',
+      '转账订单号无效，请重新发起转账',
+    ]);
+  });
+
+  it('puts an approval business in approval, and withdraws it once', async () => {
+    const transport = await asUser(DEMO_TOKEN);
+    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    const config = await reserved('benefits');
+    const applied = await postTransferApply(body(config));
+    const waiting = await statusOf(config.outTradeNo);
+    const withdrawn = await postTransferApprovalRevoke(config.outTradeNo);
+    const twice = await postTransferApprovalRevoke(config.outTradeNo);
+    const after = await statusOf(config.outTradeNo);
+    transport.restore();
+    expect((applied.get('data') as JsonObject).get('status')).toBe(5);
+    expect(waiting).toMatchObject({ status: 5, canRevoke: true, approvalProcessStatus: null });
+    expect(waiting.approvalList?.map((step) => step.statusDesc)).toEqual(['已提交', '审批中']);
+    expect([withdrawn.get('code'), twice.get('msg')]).toEqual([0, '当前状态不可撤回']);
+    expect(after).toMatchObject({ status: 6, canRevoke: false, approvalProcessStatus: 'REVOKED' });
   });
 });

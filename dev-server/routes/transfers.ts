@@ -1,6 +1,6 @@
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, numberOf, queryText, textOf } from '../kit.ts';
+import { bodyOf, chinaTimeText, forUser, numberOf, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { approvalById } from '../world/approvals.ts';
 import { createWorld, type World } from '../world/index.ts';
@@ -9,16 +9,25 @@ import {
   BANK_CODES,
   DEBIT_ACCOUNT_NO,
   PAYEE_ACCOUNTS,
+  TRANSFER_STATUS,
   transferBusiness,
   transferByNo,
   type TransferGoodsEntry,
   type TransferOrder,
 } from '../world/transfers.ts';
+import { loginToken, openCredential } from './paying.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
 // business, the purchase detail of an order and the status query, over the world's transfers,
 // written the way the platform writes them (integers apart from decimals, ids beyond 2^53).
+
+const APPROVAL_PROCESS_STATUS = {
+  PASS: 'APPROVED',
+  REJECT: 'REJECT',
+  REVOKED: 'REVOKED',
+  running: null,
+} as const;
 
 /** A transfer as the platform writes it. */
 function transferJson(world: World, transfer: TransferOrder): JsonObject {
@@ -32,8 +41,8 @@ function transferJson(world: World, transfer: TransferOrder): JsonObject {
     bizTypeName: '银行转账',
     debitAccountName: world.enterprise.enterpriseName,
     debitAccountNo: DEBIT_ACCOUNT_NO,
-    creditAccountName: '杭州青禾贸易有限公司',
-    creditAccountNo: '3301040160000123456',
+    creditAccountName: transfer.payee.accountName,
+    creditAccountNo: transfer.payee.accountNo,
     status,
     amount: transfer.amount,
     hasGoodsDetail: transfer.goodsDetail !== null,
@@ -77,15 +86,15 @@ function transferJson(world: World, transfer: TransferOrder): JsonObject {
     paymentInfoStatus: 2,
     paymentInfoTmpId: '31',
     paymentInfoTmpName: '大额付款信息',
-    actualTransInfoType: 1,
-    bizId: 7_700_123,
+    actualTransInfoType: transfer.actualTransInfoType,
+    bizId: transfer.bizId,
     sccStatus: null,
     sccExpired: false,
     outOrderNo: `O${outTradeNo}`,
-    creditBankName: '中国工商银行杭州分行',
-    note: '三月办公用品',
+    creditBankName: transfer.payee.bankName,
+    note: transfer.note,
     back: transfer.isBack,
-    orderFinished: status === 0,
+    orderFinished: status === TRANSFER_STATUS.succeeded || status === TRANSFER_STATUS.failed,
     statusMsg: transfer.statusMsg,
     refundTotalAmount: 0,
     manualRefund: false,
@@ -98,7 +107,7 @@ function transferJson(world: World, transfer: TransferOrder): JsonObject {
     submitApproval: true,
     canRevoke: transfer.canRevoke,
     approvalList: (approval?.steps ?? []).map((step) => jsonObject({ ...step })),
-    approvalProcessStatus: approval === null || approval.outcome === null ? null : '',
+    approvalProcessStatus: approval === null ? null : APPROVAL_PROCESS_STATUS[approval.outcome ?? 'running'],
   });
 }
 
@@ -135,13 +144,104 @@ function goodsEntries(detail: JsonValue | undefined, purchaseFillType: number): 
   return entries;
 }
 
-/** Queries after which a processing transfer reports success. */
+/** Queries after which the bank is done with a processing transfer. */
 const QUERIES_UNTIL_DONE = 2;
 
+function textOrNull(body: JsonObject, key: string): string | null {
+  const value = body.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
+/** The new transfer an application makes, or the refusal the platform would give. */
+function applyTransfer(
+  world: World,
+  userId: string,
+  body: JsonObject,
+  token: string,
+): TransferOrder | { readonly refusal: string } {
+  const outTradeNo = textOf(body, 'outTradeNo');
+  const reservation = world.transferReservations.find(
+    (reserved) => reserved.outTradeNo === outTradeNo && reserved.userId === userId,
+  );
+  const business = reservation === undefined ? null : transferBusiness(reservation.bizType);
+  if (reservation === undefined || business === null) return { refusal: '转账订单号无效，请重新发起转账' };
+  const amount = body.get('amount');
+  if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
+    return { refusal: '请输入正确的金额' };
+  }
+  if (business.maxAmount !== null && amount > business.maxAmount) return { refusal: '转账金额超过上限' };
+  const accountNo = openCredential(
+    textOf(body, 'encryptCreditAccountNo'),
+    textOf(body, 'encryptSecretKey'),
+    token,
+  );
+  if (accountNo === null || accountNo === '') return { refusal: '收款账号解析失败' };
+  const accountName = textOf(body, 'creditAccountName');
+  if (accountName === '') return { refusal: '请输入收款方名字' };
+  if (textOf(body, 'lat') === '' || textOf(body, 'lng') === '') return { refusal: '请开启定位后重新提交' };
+  if (textOf(body, 'debitAccountNo') !== DEBIT_ACCOUNT_NO) return { refusal: '付款账户不存在' };
+  const creditType = textOrNull(body, 'creditType');
+  if (creditType !== '01' && textOrNull(body, 'creditBankCode') === null)
+    return { refusal: '请选择收款方开户行' };
+  const goods = body.get('goodsDetail');
+  const fillType = isJsonObject(goods) ? goods.get('purchaseFillType') : null;
+  const detail =
+    isJsonObject(goods) && (fillType === 1 || fillType === 2)
+      ? goodsEntries(goods.get('detail'), fillType)
+      : null;
+  if (business.actualTransInfoType === 1 && (detail === null || detail.length === 0)) {
+    return { refusal: '请填写采购明细单' };
+  }
+  const id = newId(world);
+  const approvalId = business.approval ? id : null;
+  if (approvalId !== null) {
+    world.approvals.push({
+      id: approvalId,
+      subject: { kind: 'transfer', outTradeNo },
+      steps: [
+        { name: '李四', statusDesc: '已提交', note: null, time: chinaTimeText(Date.now()) },
+        { name: '王五', statusDesc: '审批中', note: null, time: null },
+      ],
+      outcome: null,
+    });
+  }
+  return {
+    outTradeNo,
+    id: BigInt(id),
+    userId,
+    status: business.approval ? TRANSFER_STATUS.inApproval : TRANSFER_STATUS.processing,
+    amount,
+    statusMsg: business.approval ? '转账审批中' : '银行处理中',
+    statusSubMsg: '',
+    isBack: false,
+    canRevoke: business.approval,
+    finishTime: null,
+    createTime: Date.now(),
+    approvalId,
+    goodsDetail:
+      detail === null || detail.length === 0 || (fillType !== 1 && fillType !== 2)
+        ? null
+        : { purchaseFillType: fillType, detail },
+    payee: {
+      accountName,
+      accountNo,
+      bankName: textOrNull(body, 'creditBankName'),
+      bankCode: textOrNull(body, 'creditBankCode'),
+      creditType,
+    },
+    note: textOrNull(body, 'note'),
+    bizType: reservation.bizType,
+    bizId: reservation.bizId,
+    actualTransInfoType: business.actualTransInfoType,
+    bankOutcome: TRANSFER_STATUS.succeeded,
+  };
+}
+
 export const transferRoutes: DevRoutes = (app) => {
-  let processingQueries = 0;
+  // How often each processing transfer was asked for: in flight, not the world's.
+  const processingQueries = new Map<string, number>();
   app.onDevReset(() => {
-    processingQueries = 0;
+    processingQueries.clear();
   });
 
   app.get(
@@ -190,16 +290,23 @@ export const transferRoutes: DevRoutes = (app) => {
 
   app.get(
     '/adapter/pay-offline/transfer/config/get',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const business = transferBusiness(queryText(request, 'bizType') ?? '');
       if (business === null || queryText(request, 'bizId') === null) {
         return answer(reply, 1, '该业务未开通银行转账');
       }
       // Each configuration reserves the number of the transfer it is loaded for.
+      const outTradeNo = `TR2024031${String(newId(app.world))}`;
+      app.world.transferReservations.push({
+        outTradeNo,
+        userId: user.userId,
+        bizType: business.bizType,
+        bizId: queryText(request, 'bizId') ?? '',
+      });
       return ok(
         reply,
         jsonObject({
-          outTradeNo: `TR2024031${String(newId(app.world))}`,
+          outTradeNo,
           maxAmount: business.maxAmount,
           actualTransInfoType: business.actualTransInfoType,
           accountNo: DEBIT_ACCOUNT_NO,
@@ -230,12 +337,63 @@ export const transferRoutes: DevRoutes = (app) => {
     forUser(async (request, reply, user) => {
       const transfer = transferByNo(app.world, textOf(bodyOf(request), 'outTradeNo'));
       if (transfer === null || transfer.userId !== user.userId) return answer(reply, 1, '转账订单不存在');
-      if (transfer.status === 2 && ++processingQueries >= QUERIES_UNTIL_DONE) {
-        transfer.status = 0;
-        transfer.finishTime = transfer.createTime + 300_000;
-        transfer.statusMsg = '';
+      if (transfer.status === TRANSFER_STATUS.processing) {
+        const asked = (processingQueries.get(transfer.outTradeNo) ?? 0) + 1;
+        processingQueries.set(transfer.outTradeNo, asked);
+        if (asked >= QUERIES_UNTIL_DONE) bankFinished(transfer);
       }
       return ok(reply, transferJson(app.world, transfer));
     }),
   );
+
+  app.post(
+    '/adapter/pay-offline/transfer/apply',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      // A retried application of the same number is kept once.
+      const earlier = transferByNo(app.world, textOf(body, 'outTradeNo'));
+      if (earlier !== null && earlier.userId === user.userId) {
+        return ok(reply, jsonObject({ status: earlier.status, outTradeNo: earlier.outTradeNo }));
+      }
+      if (earlier !== null) return answer(reply, 1, '转账订单号无效，请重新发起转账');
+      const applied = applyTransfer(app.world, user.userId, body, loginToken(request));
+      if ('refusal' in applied) return answer(reply, 1, applied.refusal);
+      app.world.transfers.push(applied);
+      return ok(reply, jsonObject({ status: applied.status, outTradeNo: applied.outTradeNo }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/transfer/approval/revoke',
+    forUser(async (request, reply, user) => {
+      const transfer = transferByNo(app.world, textOf(bodyOf(request), 'outTradeNo'));
+      if (transfer === null || transfer.userId !== user.userId) return answer(reply, 1, '转账订单不存在');
+      if (transfer.status !== TRANSFER_STATUS.inApproval || !transfer.canRevoke) {
+        return answer(reply, 1, '当前状态不可撤回');
+      }
+      transfer.status = TRANSFER_STATUS.withdrawn;
+      transfer.statusMsg = '转账审批取消';
+      transfer.canRevoke = false;
+      const approval = approvalById(app.world, transfer.approvalId);
+      if (approval !== null) {
+        approval.outcome = 'REVOKED';
+        approval.steps = approval.steps.map((step) =>
+          step.time === null ? { ...step, statusDesc: '已撤回', time: chinaTimeText(Date.now()) } : step,
+        );
+      }
+      return ok(reply);
+    }),
+  );
 };
+
+/** The bank is done: the transfer succeeded, or was turned down. */
+function bankFinished(transfer: TransferOrder): void {
+  transfer.status = transfer.bankOutcome;
+  transfer.finishTime = transfer.createTime + 300_000;
+  if (transfer.bankOutcome === TRANSFER_STATUS.failed) {
+    transfer.statusMsg = '转账失败';
+    transfer.statusSubMsg = '收款账户状态异常';
+  } else {
+    transfer.statusMsg = '';
+  }
+}

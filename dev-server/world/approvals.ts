@@ -16,8 +16,8 @@ export interface Approval {
     | { readonly kind: 'transfer'; readonly outTradeNo: string }
     | { readonly kind: 'reimbursement'; readonly formId: number };
   steps: ApprovalStep[];
-  /** 'PASS', 'REJECT', or null while it runs. */
-  outcome: 'PASS' | 'REJECT' | null;
+  /** 'PASS', 'REJECT', 'REVOKED' (withdrawn by the applicant), or null while it runs. */
+  outcome: 'PASS' | 'REJECT' | 'REVOKED' | null;
 }
 
 function seedApprovals(): Approval[] {

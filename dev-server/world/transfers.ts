@@ -3,21 +3,50 @@
 import { DEMO_USER_ID } from './enterprise.ts';
 import { SEED_TIME, type Fen } from './basics.ts';
 
+/** The platform's transfer states. */
+export const TRANSFER_STATUS = {
+  succeeded: 0,
+  submitted: 1,
+  processing: 2,
+  failed: 3,
+  refunded: 4,
+  inApproval: 5,
+  withdrawn: 6,
+  rejected: 7,
+} as const;
+
+/** Who a transfer went to. */
+export interface TransferPayee {
+  readonly accountName: string;
+  readonly accountNo: string;
+  readonly bankName: string | null;
+  readonly bankCode: string | null;
+  /** "01" personal, "02" company. */
+  readonly creditType: string | null;
+}
+
 /** A bank transfer; the transfer module writes it out the way the platform does. */
 export interface TransferOrder {
   readonly outTradeNo: string;
   readonly id: bigint;
   readonly userId: string;
-  /** 0 done, 1 waiting for approval, 2 processing, 3 failed. */
+  /** One of TRANSFER_STATUS. */
   status: number;
   readonly amount: Fen;
   statusMsg: string;
-  readonly statusSubMsg: string;
+  statusSubMsg: string;
   readonly isBack: boolean;
-  readonly canRevoke: boolean;
+  canRevoke: boolean;
   finishTime: number | null;
   readonly createTime: number;
   readonly approvalId: number | null;
+  readonly payee: TransferPayee;
+  readonly note: string | null;
+  readonly bizType: string;
+  readonly bizId: string;
+  readonly actualTransInfoType: number | null;
+  /** What a processing transfer turns into once the bank is done with it. */
+  readonly bankOutcome: typeof TRANSFER_STATUS.succeeded | typeof TRANSFER_STATUS.failed;
   /** The purchase behind it: photo entries or goods lines, as the app sent them; none until given. */
   goodsDetail: TransferGoodsDetail | null;
 }
@@ -46,7 +75,12 @@ function seedTransfers(): TransferOrder[] {
   const transfer = (
     n: number,
     status: number,
-    more: Partial<Pick<TransferOrder, 'statusMsg' | 'statusSubMsg' | 'isBack' | 'canRevoke' | 'approvalId'>>,
+    more: Partial<
+      Pick<
+        TransferOrder,
+        'statusMsg' | 'statusSubMsg' | 'isBack' | 'canRevoke' | 'approvalId' | 'bankOutcome' | 'goodsDetail'
+      >
+    >,
   ): TransferOrder => ({
     outTradeNo: `TR202403050000${String(n)}`,
     id: 1789234567890123456n + BigInt(n),
@@ -61,6 +95,12 @@ function seedTransfers(): TransferOrder[] {
     createTime: SEED_TIME,
     approvalId: 8001,
     goodsDetail: SEEDED_GOODS,
+    payee: SEEDED_PAYEE,
+    note: '三月办公用品',
+    bizType: 'supplychain',
+    bizId: '7700123',
+    actualTransInfoType: 1,
+    bankOutcome: TRANSFER_STATUS.succeeded,
     ...more,
   });
   return [
@@ -72,9 +112,19 @@ function seedTransfers(): TransferOrder[] {
       isBack: true,
       approvalId: 8005,
     }),
-    transfer(4, 1, { canRevoke: true, approvalId: 8002 }),
+    transfer(4, TRANSFER_STATUS.inApproval, { canRevoke: true, approvalId: 8002 }),
+    // The bank turns this one down after a few queries.
+    transfer(5, 2, { statusMsg: '处理中', approvalId: null, bankOutcome: TRANSFER_STATUS.failed }),
   ];
 }
+
+const SEEDED_PAYEE: TransferPayee = {
+  accountName: '杭州青禾贸易有限公司',
+  accountNo: '3301040160000123456',
+  bankName: '中国工商银行杭州分行',
+  bankCode: '102',
+  creditType: '02',
+};
 
 /** A payee account the enterprise transferred to before. */
 export interface PayeeAccount {
@@ -208,12 +258,21 @@ export const TRANSFER_BUSINESSES: readonly TransferBusiness[] = [
 /** The enterprise's own account that transfers pay from. */
 export const DEBIT_ACCOUNT_NO = '6222020200112233445';
 
+/** A transfer number a configuration handed out, for the business it was loaded for. */
+export interface TransferReservation {
+  readonly outTradeNo: string;
+  readonly userId: string;
+  readonly bizType: string;
+  readonly bizId: string;
+}
+
 export interface TransfersWorld {
   transfers: TransferOrder[];
+  transferReservations: TransferReservation[];
 }
 
 export function seedTransfersWorld(): TransfersWorld {
-  return { transfers: seedTransfers() };
+  return { transfers: seedTransfers(), transferReservations: [] };
 }
 
 export function transferBusiness(bizType: string): TransferBusiness | null {

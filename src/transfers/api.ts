@@ -57,7 +57,7 @@ export function fetchTransferHistoryByTimePage(
 }
 
 /** The state of a transfer by its payment number; with code 0 "data" is a PaymentOrderDetail. */
-export function fetchTransferStatusDetail(outTradeNo: string): Promise<JsonObject> {
+export function fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/transfer-status-detail/query', jsonObject({ outTradeNo }));
 }
 
@@ -109,7 +109,7 @@ export function searchBankCodePage(bankName: string, pageNum: number): Promise<J
 }
 
 /** The enterprise's transfer configuration for one business. */
-export function fetchTransferConfig(bizId: string, bizType: string): Promise<JsonObject> {
+export function fetchTransferConfig(bizId: string, bizType: string | null): Promise<JsonObject> {
   return getApi('adapter/pay-offline/transfer/config/get', { query: jsonObject({ bizType, bizId }) });
 }
 
@@ -130,4 +130,14 @@ export function postTransferGoodsDetail(body: TransferGoodsDetailBody): Promise<
       purchaseFillType: body.purchaseFillType,
     }),
   );
+}
+
+/** Applies for a transfer; the body is the confirmation's, in the platform's key order. */
+export function postTransferApply(body: JsonObject): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer/apply', body);
+}
+
+/** Withdraws a transfer's application while its approval runs. */
+export function postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer/approval/revoke', jsonObject({ outTradeNo }));
 }

@@ -60,7 +60,7 @@ const pages = definePages({
   TransferCardFormPage: lazyPage(() =>
     import('./card-form/TransferCardFormPage').then((m) => m.TransferCardFormPage),
   ),
-  TransferResultPage: waitingPage('转账结果'),
+  TransferResultPage: lazyPage(() => import('./result/TransferResultPage').then((m) => m.TransferResultPage)),
   UnionpayPayBankToBankSearchHistoryView: lazyPage(() =>
     import('./payee-search/UnionpayPayBankToBankSearchHistoryView').then(
       (m) => m.UnionpayPayBankToBankSearchHistoryView,
@@ -68,14 +68,20 @@ const pages = definePages({
   ),
   BankSearchPage: lazyPage(() => import('./bank-search/BankSearchPage').then((m) => m.BankSearchPage)),
   TransferOrderDetailPage: waitingPage('转账详情'),
-  TransferReceiptPage: waitingPage('转账回单'),
+  TransferReceiptPage: lazyPage(() =>
+    import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
+  ),
   TransferOrderRefundPage: waitingPage('申请退款'),
   TransferOrderRefundConfirmPage: waitingPage('确认退款'),
-  TransferApprovalPage: waitingPage('转账审批'),
+  TransferApprovalPage: lazyPage(() =>
+    import('./approval/TransferApprovalPage').then((m) => m.TransferApprovalPage),
+  ),
   TransferCollectFormPage: lazyPage(() =>
     import('./collect-form/TransferCollectFormPage').then((m) => m.TransferCollectFormPage),
   ),
-  TransferConfirmPage: waitingPage('确认转账'),
+  TransferConfirmPage: lazyPage(() =>
+    import('./confirm/TransferConfirmPage').then((m) => m.TransferConfirmPage),
+  ),
   TransferPurchaseDetailPage: lazyPage(() =>
     import('./purchase-detail/TransferPurchaseDetailPage').then((m) => m.TransferPurchaseDetailPage),
   ),

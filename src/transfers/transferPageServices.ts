@@ -2,6 +2,7 @@
 // recording fake.
 import { trackAnalyticsEvent, type AnalyticsEventName } from '../core/analytics';
 import { handleApiError, withLoading } from '../core/api-errors';
+import { emitEvent, globalEventBus } from '../core/events';
 import type { JsonObject } from '../core/json';
 import type { StatisticsProperties } from '../platform';
 import type { PageContext } from '../ui-kit/navigation';
@@ -18,6 +19,8 @@ export interface TransferPageServices {
   trackPageStart(name: string): void;
   trackPageEnd(name: string): void;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
+  /** Tells the app's other pages, e.g. "refreshHomeData". */
+  emit(name: string): void;
 }
 
 /** The app's own, for a page standing at `context`. */
@@ -31,5 +34,6 @@ export function transferPageServices(context: PageContext): TransferPageServices
     trackPageStart,
     trackPageEnd,
     track: trackAnalyticsEvent,
+    emit: (name) => emitEvent(globalEventBus().registry, name, null),
   };
 }

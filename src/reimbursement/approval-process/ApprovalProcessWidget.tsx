@@ -2,6 +2,7 @@
 // `InvoiceApprovalProcess` draws one a loaded record already carries.
 import { useEffect, useState } from 'react';
 import { AlertType } from '../../models/enums';
+import { assetPngImage } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
@@ -19,7 +20,6 @@ import {
   type ApprovalNodeMember,
 } from './approvalFlow';
 import { ApprovalProcessState, type FetchApprovalTaskInfo } from './approvalProcessModel';
-import { ApprovalStamp } from './approvalPictures';
 import styles from './ApprovalProcess.module.css';
 
 /** The one-button alert with an approver's remark. */
@@ -118,7 +118,7 @@ function ApprovalFlowView(props: {
       ))}
       {stamp !== null && (
         <div className={styles.stamp} data-picture={stamp}>
-          <ApprovalStamp isPassed={stamp === 'icon_approver_passed'} />
+          {assetPngImage(stamp)}
         </div>
       )}
     </section>

@@ -28,10 +28,11 @@ export function UnionpaypayBankSearchWidget({ hint, onSearch }: UnionpaypayBankS
   );
 }
 
-/** The turning icon of a transfer the bank is still processing. */
+/** The icon of a transfer the bank is still processing: one turn every two seconds. */
 export function RotatingLoadingIcon() {
   return (
-    <div className={styles.rotatingIcon} role="progressbar" aria-label="处理中">
+    // An image, not a progress bar: the page is not waiting on it and stays usable.
+    <div className={styles.rotatingIcon} role="img" aria-label="处理中">
       {assetPngImage('pay_result_loading', 'contain')}
     </div>
   );

@@ -8,7 +8,12 @@ import { fetchTransferConfig } from '../api';
 import type { BankAccountInfo } from '../records/bankRecords';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { transferPageServices } from '../transferPageServices';
-import { COMPANY_ACCOUNT, PERSONAL_ACCOUNT, isPersonalAccount } from './transferCardForm';
+import {
+  COMPANY_ACCOUNT,
+  PERSONAL_ACCOUNT,
+  SAFETY_NOTICE_TEXTS,
+  isPersonalAccount,
+} from './transferCardForm';
 import { TransferCardFormModel } from './transferCardFormModel';
 import { UnionpayPayToBankCardInputWidget } from './UnionpayPayToBankCardInputWidget';
 import styles from './cardForm.module.css';
@@ -20,11 +25,6 @@ export interface TransferCardFormPageProps {
   readonly paidRecordType?: number;
   readonly name?: string;
 }
-
-const NOTICE = [
-  '1、为了您的资金安全，切莫相信以公检法、领导或亲人朋友、代办大额信用卡和高额贷款、刷单、网购客服或快递进行退款、 鼓吹大额投资理财等非正规渠道要求进行的转账汇款，谨防被骗。涉及不明资金的转账事宜，务必当面或电话确认核实。',
-  '2、不扫描可疑二维码，不安装不明APP，妥善保管卡号、密码、短信验证码等个人重要信息。',
-] as const;
 
 function kindIcon(creditType: string | null, isSelected = true): string {
   const kind = creditType === PERSONAL_ACCOUNT ? 'person' : 'company';
@@ -196,7 +196,7 @@ export function TransferCardFormPage({
               </div>
               <div className={styles.notice}>
                 <p>说明:</p>
-                {NOTICE.map((text) => (
+                {SAFETY_NOTICE_TEXTS.map((text) => (
                   <p key={text}>{text}</p>
                 ))}
               </div>

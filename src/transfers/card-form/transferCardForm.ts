@@ -13,6 +13,12 @@ export const CONFIG_MISSING_ON_SUBMIT = '获取配置失败，请重新提交';
 export const OVER_LIMIT_TEXT = '输入金额超过上限，请重新输入';
 export const WRONG_AMOUNT_TEXT = '请输入正确的金额';
 
+/** The anti-fraud notice of the form and the confirmation; the first text keeps its blank after "退款、". */
+export const SAFETY_NOTICE_TEXTS = [
+  '1、为了您的资金安全，切莫相信以公检法、领导或亲人朋友、代办大额信用卡和高额贷款、刷单、网购客服或快递进行退款、 鼓吹大额投资理财等非正规渠道要求进行的转账汇款，谨防被骗。涉及不明资金的转账事宜，务必当面或电话确认核实。',
+  '2、不扫描可疑二维码，不安装不明APP，妥善保管卡号、密码、短信验证码等个人重要信息。',
+] as const;
+
 /** What the form holds; the personal and the company payee are kept apart. */
 export interface TransferCardValues {
   accountType: string;

@@ -39,6 +39,7 @@ export function recordingTransferServices(): RecordingTransferServices {
     trackPageStart: (name) => log.push(`pageStart ${name}`),
     trackPageEnd: (name) => log.push(`pageEnd ${name}`),
     track: (attributes, name) => log.push(`event ${name} ${JSON.stringify(attributes)}`),
+    emit: (name) => log.push(`emit ${name}`),
   };
   return { services, log, results };
 }

@@ -6,8 +6,8 @@ import {
   AppOutline,
   BankcardOutline,
   BillOutline,
+  CheckCircleFill,
   CheckShieldFill,
-  ClockCircleFill,
   CloseCircleFill,
   CloseOutline,
   ExclamationShieldFill,
@@ -269,20 +269,12 @@ function LoginCodeTitle() {
   );
 }
 
+/** Turned by the box that holds it (the transfer's processing icon). */
 function PayResultLoading() {
   return (
     <svg viewBox="0 0 48 48" width="100%" height="100%" aria-hidden="true">
       <circle cx="24" cy="24" r="20" fill="none" stroke="#E3E8FA" strokeWidth="5" />
-      <path d="M24 4a20 20 0 0 1 20 20" fill="none" stroke={PRIMARY} strokeWidth="5" strokeLinecap="round">
-        <animateTransform
-          attributeName="transform"
-          type="rotate"
-          from="0 24 24"
-          to="360 24 24"
-          dur="1s"
-          repeatCount="indefinite"
-        />
-      </path>
+      <path d="M24 4a20 20 0 0 1 20 20" fill="none" stroke={PRIMARY} strokeWidth="5" strokeLinecap="round" />
     </svg>
   );
 }
@@ -336,7 +328,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   trip_order_add_empty: EmptyList,
   close_account_step_first_header_image: CloseAccountHeader,
 
-  pay_result_do: icon(ClockCircleFill, '#FF8A00'),
+  pay_result_do: icon(CheckCircleFill, '#00B578'),
   pay_result_error: icon(CloseCircleFill, '#FF3141'),
   pay_result_loading: PayResultLoading,
   calendar_event_empty_icon: EmptyList,

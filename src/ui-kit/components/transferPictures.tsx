@@ -1,5 +1,6 @@
 // The pictures of the bank-transfer pages: the payee kinds, the bank marks, the amount and search
-// icons, the fill-mode tiles of the purchase detail and the chosen tile's corner mark.
+// icons, the fill-mode tiles of the purchase detail, the chosen tile's corner mark and the stamps
+// of an approval's outcome (also the reimbursement approval block's).
 import type { ReactElement } from 'react';
 
 const PRIMARY = '#002FA7';
@@ -132,6 +133,81 @@ function CornerMark() {
   );
 }
 
+/** "icon_approver_passed" and "icon_approver_refuse": a round stamp with the approval's outcome. */
+function ApprovalStamp({ isPassed }: { readonly isPassed: boolean }) {
+  const color = isPassed ? '#00D48E' : '#FF1D43';
+  return (
+    <svg viewBox="0 0 80 80" style={fill} aria-label={isPassed ? '已通过' : '已驳回'} role="img">
+      <g transform="rotate(-18 40 40)" opacity="0.85">
+        <circle cx="40" cy="40" r="36" fill="none" stroke={color} strokeWidth="3" />
+        <circle cx="40" cy="40" r="30" fill="none" stroke={color} strokeWidth="1.2" />
+        <rect x="8" y="30" width="64" height="20" rx="3" fill="#fff" stroke={color} strokeWidth="2" />
+        <text
+          x="40"
+          y="45"
+          textAnchor="middle"
+          fontSize="14"
+          fontWeight="700"
+          fill={color}
+          fontFamily="sans-serif"
+        >
+          {isPassed ? '已通过' : '已驳回'}
+        </text>
+      </g>
+    </svg>
+  );
+}
+
+/** The confirmation's head: a transfer slip with a check mark. */
+function ConfirmHeader() {
+  return (
+    <svg viewBox="0 0 48 48" style={fill} aria-hidden="true">
+      <circle cx="24" cy="24" r="23" fill={PRIMARY} opacity="0.1" />
+      <rect x="12" y="10" width="22" height="28" rx="3" fill={PRIMARY} />
+      <path d="M16 17h14M16 22h14M16 27h8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      <circle cx="34" cy="34" r="8" fill="#00B578" />
+      <path d="m30.5 34 2.5 2.5 4.5-5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The paying bank's mark on the receipt. */
+function ReceiptBankLogo() {
+  return (
+    <svg viewBox="0 0 120 32" style={fill} aria-hidden="true">
+      <circle cx="16" cy="16" r="14" fill="#FF6A00" />
+      <path
+        d="M9 13.5 16 9l7 4.5zM11 15v6M16 15v6M21 15v6M9 23h14"
+        stroke="#fff"
+        strokeWidth="2"
+        fill="#fff"
+      />
+      <text x="36" y="21" fontSize="14" fontWeight="700" fill="#FF6A00">
+        平安银行
+      </text>
+    </svg>
+  );
+}
+
+/** A receipt's round stamp with its outcome. */
+function ReceiptStamp({ isSuccess }: { readonly isSuccess: boolean }) {
+  const color = isSuccess ? '#E54B4B' : '#9A98B0';
+  return (
+    <svg viewBox="0 0 80 80" style={fill} role="img" aria-label={isSuccess ? '转出成功' : '转出失败'}>
+      <g transform="rotate(-20 40 40)" opacity="0.8">
+        <circle cx="40" cy="40" r="35" fill="none" stroke={color} strokeWidth="3" />
+        <circle cx="40" cy="40" r="29" fill="none" stroke={color} strokeWidth="1" />
+        <text x="40" y="37" textAnchor="middle" fontSize="11" fontWeight="700" fill={color}>
+          电子回单
+        </text>
+        <text x="40" y="53" textAnchor="middle" fontSize="13" fontWeight="700" fill={color}>
+          {isSuccess ? '转出成功' : '转出失败'}
+        </text>
+      </g>
+    </svg>
+  );
+}
+
 export const TRANSFER_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_bank_to_bank_header_bank_image: TransferHeader,
   home_custom_pay_scene_search: SearchGlass,
@@ -148,4 +224,10 @@ export const TRANSFER_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_pay_to_bank_collect_tag_text_selected_icon: () => <Writing color={PRIMARY} />,
   unionpay_pay_to_bank_collect_tag_text_dis_icon: () => <Writing color={INERT} />,
   unionpay_pay_to_bank_collect_tag_camera_corner_icon: CornerMark,
+  icon_approver_passed: () => <ApprovalStamp isPassed />,
+  icon_approver_refuse: () => <ApprovalStamp isPassed={false} />,
+  unionpay_pay_to_bank_confirm_header_icon: ConfirmHeader,
+  unionpay_bank_transfer_receipt_pingan: ReceiptBankLogo,
+  unionpay_bank_transfer_receipt_sucess: () => <ReceiptStamp isSuccess />,
+  unionpay_bank_transfer_receipt_failure: () => <ReceiptStamp isSuccess={false} />,
 };

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { TransferApprovalModel } from './transferApprovalModel';
+
+const ORDER = jsonObject({
+  code: 0,
+  data: jsonObject({ id: 1789234567890123460n, outTradeNo: 'TR4', status: 5, canRevoke: true }),
+});
+
+function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = [], answers: boolean[] = []) {
+  const recording = recordingTransferServices();
+  const model = new TransferApprovalModel('TR4', 'before', recording.services, {
+    fetchTransferStatusDetail: (outTradeNo) => {
+      recording.log.push(`load ${String(outTradeNo)}`);
+      return Promise.resolve(loads.shift() ?? jsonObject({ code: 1, msg: '转账订单不存在' }));
+    },
+    postTransferApprovalRevoke: (outTradeNo) => {
+      recording.log.push(`revoke ${String(outTradeNo)}`);
+      return revokes.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
+    },
+    confirmRevoke: () => Promise.resolve(answers.shift() ?? true),
+  });
+  return { model, ...recording };
+}
+
+describe('the transfer approval page', () => {
+  it('opens the order detail with the id as decimal text, and nothing before the order is loaded', async () => {
+    const { model, log } = setUp([jsonObject({ code: 1, msg: '转账订单不存在' }), ORDER]);
+    await model.loadTransferApprovalOrder();
+    model.openTransferOrderDetail();
+    await model.loadTransferApprovalOrder();
+    model.openTransferOrderDetail();
+    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+      'apiError 转账订单不存在',
+      'navigate /unionpayBankOrderDetailView {"orderId":"1789234567890123460","outTradeNo":"TR4"}',
+    ]);
+  });
+
+  it('withdraws once when asked, and closes only when the platform took it', async () => {
+    let answer: (value: JsonObject) => void = () => undefined;
+    const { model, log } = setUp(
+      [ORDER],
+      [
+        () => Promise.resolve(jsonObject({ code: 1, msg: '当前状态不可撤回' })),
+        () => new Promise((resolve) => (answer = resolve)),
+      ],
+      [false, true, true, true],
+    );
+    await model.revokeTransferApplication();
+    await model.revokeTransferApplication();
+    const withdrawing = model.revokeTransferApplication();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await model.revokeTransferApplication();
+    answer(jsonObject({ code: 0, data: null }));
+    await withdrawing;
+    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+      'revoke TR4',
+      'apiError 当前状态不可撤回',
+      'revoke TR4',
+      'close',
+    ]);
+  });
+});

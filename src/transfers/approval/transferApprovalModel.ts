@@ -1,0 +1,80 @@
+// A transfer waiting for, or through, the enterprise's approval; before the approval ends its
+// application can be withdrawn.
+import { answerObject, isAnswerOk } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
+import type { UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { PaymentOrderDetail } from '../records/paymentOrderDetail';
+import { TRANSFERS_PATHS } from '../routes';
+import type { TransferPageServices } from '../transferPageServices';
+
+export interface TransferApprovalRequests {
+  fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
+  postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject>;
+  /** The withdrawal's question; resolves true when it was confirmed. */
+  confirmRevoke(): Promise<boolean>;
+}
+
+export class TransferApprovalModel extends ViewStateModel {
+  order: PaymentOrderDetail | null = null;
+  readonly revokeGuard = new SubmitGuard();
+
+  constructor(
+    readonly outTradeNo: string | null,
+    readonly showType: UnionpayPayToBankTransferApplyShowType,
+    private readonly services: TransferPageServices,
+    private readonly requests: TransferApprovalRequests,
+  ) {
+    super();
+  }
+
+  get isBefore(): boolean {
+    return this.showType === 'before';
+  }
+
+  /** The one load of the page. */
+  async loadTransferApprovalOrder(): Promise<void> {
+    const answer = await this.services.withLoading(() =>
+      this.requests.fetchTransferStatusDetail(this.outTradeNo),
+    );
+    const data = answerObject(answer);
+    if (data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    try {
+      this.order = PaymentOrderDetail.fromJson(data);
+    } catch {
+      return;
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  /** "撤回申请": asked first, then withdrawn once; the page closes when it is. */
+  async revokeTransferApplication(): Promise<void> {
+    if (this.revokeGuard.isBusy || !(await this.requests.confirmRevoke())) return;
+    await this.revokeGuard.run(async () => {
+      const answer = await this.services.withLoading(() =>
+        this.requests.postTransferApprovalRevoke(this.outTradeNo),
+      );
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.services.closePage();
+    });
+  }
+
+  /** "查看详情": the order's detail above this page; nothing before the order is loaded. */
+  openTransferOrderDetail(): void {
+    const order = this.order;
+    if (order === null) return;
+    void this.services.navigate(
+      routeWithArgument(
+        TRANSFERS_PATHS.transferOrderDetail,
+        jsonObject({ orderId: order.id === null ? null : String(order.id), outTradeNo: order.outTradeNo }),
+      ),
+    );
+  }
+}

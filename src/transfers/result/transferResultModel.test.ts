@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { TransferResultModel } from './transferResultModel';
+
+function order(status: number): JsonObject {
+  return jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'TR1', status, amount: 125_050 }) });
+}
+
+const FAILED_QUERY = jsonObject({ code: 500, msg: '服务异常' });
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A model whose queries are answered by hand, in any order. */
+function setUp(openingStatus: number | null) {
+  const recording = recordingTransferServices();
+  const pending: ((answer: JsonObject) => void)[] = [];
+  const receipts: string[] = [];
+  const model = new TransferResultModel('TR1', '1250.5', openingStatus, recording.services, {
+    fetchTransferStatusDetail: () => new Promise((resolve) => pending.push(resolve)),
+    openTransferReceipt: (shown) => receipts.push(`${String(shown.outTradeNo)} ${String(shown.status)}`),
+    every: (ms, tick) => {
+      const timer = setInterval(tick, ms);
+      return () => clearInterval(timer);
+    },
+  });
+  const answer = async (value: JsonObject) => {
+    pending.shift()?.(value);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  return { model, pending, receipts, answer, ...recording };
+}
+
+describe('the transfer result', () => {
+  it.each([0, 3, null, 5])('asks once and starts no timer for the opening status %s', async (status) => {
+    const { model, pending } = setUp(status);
+    model.start();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([pending.length, model.isPolling]).toEqual([1, false]);
+  });
+
+  it('asks every 5 s while processing, one query at a time, until the bank is done', async () => {
+    const { model, pending, answer } = setUp(2);
+    model.start();
+    await vi.advanceTimersByTimeAsync(10_000);
+    // Two ticks while the first query is still out send nothing more.
+    expect(pending).toHaveLength(1);
+    await answer(order(2));
+    expect(model.status).toBe(2);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await answer(order(0));
+    expect([model.status, model.isPolling]).toEqual([0, false]);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(pending).toHaveLength(0);
+  });
+
+  it('stops at a failed transfer and shows it failed', async () => {
+    const { model, answer } = setUp(1);
+    model.start();
+    await answer(order(3));
+    expect([model.status, model.isPolling]).toEqual([3, false]);
+  });
+
+  it('keeps polling through failed queries, keeps the last order read, and opens the receipt with it', async () => {
+    const { model, answer, receipts, log } = setUp(2);
+    model.start();
+    model.openReceipt();
+    expect(log).toEqual(['toast 数据发生异常']);
+    await answer(order(2));
+    await vi.advanceTimersByTimeAsync(5_000);
+    await answer(FAILED_QUERY);
+    expect([model.status, model.isPolling, model.order?.status]).toEqual([2, true, 2]);
+    model.openReceipt();
+    expect(receipts).toEqual(['TR1 2']);
+  });
+
+  it('changes nothing once the page is gone', async () => {
+    const { model, pending, answer } = setUp(2);
+    model.start();
+    model.dispose();
+    await answer(order(0));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect([model.status, model.order, pending.length]).toEqual([2, null, 0]);
+  });
+});

@@ -1,0 +1,100 @@
+// The result of a transfer that needed no approval: asked for every 5 s while the bank is still
+// processing it, until it succeeds or fails.
+import { answerObject } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { ViewStateModel } from '../../ui-kit/page';
+import { PaymentOrderDetail } from '../records/paymentOrderDetail';
+import type { TransferPageServices } from '../transferPageServices';
+
+export const POLL_INTERVAL_MS = 5_000;
+export const TRANSFER_SUCCEEDED = 0;
+export const TRANSFER_FAILED = 3;
+
+export function isProcessingStatus(status: number | null): boolean {
+  return status === 1 || status === 2;
+}
+
+export interface TransferResultRequests {
+  fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
+  /** The receipt in place of this page, right above the app root. */
+  openTransferReceipt(order: PaymentOrderDetail): void;
+  /** A repeating timer; the function it gives stops it. */
+  every(ms: number, tick: () => void): () => void;
+}
+
+export class TransferResultModel extends ViewStateModel {
+  status: number | null;
+  order: PaymentOrderDetail | null = null;
+  private stopTimer: (() => void) | null = null;
+  // One query at a time, so no older answer can come after a newer one.
+  private isQuerying = false;
+
+  constructor(
+    readonly outTradeNo: string | null,
+    readonly amount: string | null,
+    openingStatus: number | null,
+    private readonly services: TransferPageServices,
+    private readonly requests: TransferResultRequests,
+  ) {
+    super();
+    this.status = openingStatus;
+  }
+
+  get isPolling(): boolean {
+    return this.stopTimer !== null;
+  }
+
+  /** One query now; while the bank processes, one every five seconds as well. */
+  start(): void {
+    void this.loadTransferOrderDetail();
+    if (isProcessingStatus(this.status)) {
+      this.stopTimer = this.requests.every(POLL_INTERVAL_MS, () => void this.loadTransferOrderDetail());
+    }
+  }
+
+  /** One query at a time: a tick while one is out sends nothing. */
+  async loadTransferOrderDetail(): Promise<void> {
+    if (this.isQuerying || this.isDisposed) return;
+    this.isQuerying = true;
+    let answer: JsonObject;
+    try {
+      answer = await this.requests.fetchTransferStatusDetail(this.outTradeNo);
+    } finally {
+      this.isQuerying = false;
+    }
+    if (this.isDisposed) return;
+    const data = answerObject(answer);
+    if (data === null) return;
+    let order: PaymentOrderDetail;
+    try {
+      order = PaymentOrderDetail.fromJson(data);
+    } catch {
+      return;
+    }
+    this.order = order;
+    if (order.status === TRANSFER_SUCCEEDED || order.status === TRANSFER_FAILED) {
+      this.cancelTimer();
+      this.status = order.status;
+      this.notifyIfNotDisposed();
+    }
+  }
+
+  /** "查看转账电子回单". */
+  openReceipt(): void {
+    if (this.order === null) {
+      this.services.toast('数据发生异常');
+      return;
+    }
+    this.requests.openTransferReceipt(this.order);
+  }
+
+  private cancelTimer(): void {
+    this.stopTimer?.();
+    this.stopTimer = null;
+  }
+
+  override dispose(): void {
+    this.cancelTimer();
+    super.dispose();
+  }
+}
