@@ -7,7 +7,7 @@ import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { RotatingLoadingIcon } from '../bank-search/BankSearchParts';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { transferPageServices } from '../transferPageServices';
-import { openTransferReceipt } from './openTransferPages';
+import { openTransferReceipt } from '../receipt/openTransferReceipt';
 import {
   TRANSFER_FAILED,
   TRANSFER_SUCCEEDED,

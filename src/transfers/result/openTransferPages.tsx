@@ -1,15 +1,8 @@
 // The pages that end a transfer's flow: each takes the place of every page above the app root.
-import type { ReactElement } from 'react';
-import { ROOT_PATH, appNavigatorOrNull, withName } from '../../ui-kit/navigation';
 import { TransferApprovalPage } from '../approval/TransferApprovalPage';
 import type { TransferResultArgs } from '../confirm/transferConfirmModel';
-import type { PaymentOrderDetail } from '../records/paymentOrderDetail';
-import { TransferReceiptPage } from '../receipt/TransferReceiptPage';
+import { openAboveRoot } from '../parts/openAboveRoot';
 import { TransferResultPage } from './TransferResultPage';
-
-function openAboveRoot(page: ReactElement): void {
-  void appNavigatorOrNull()?.pushAndRemoveUntil({ page, transition: 'slideFromRight' }, withName(ROOT_PATH));
-}
 
 export function openTransferResult(args: TransferResultArgs): void {
   openAboveRoot(
@@ -23,8 +16,4 @@ export function openTransferResult(args: TransferResultArgs): void {
 
 export function openTransferApproval(outTradeNo: string | null): void {
   openAboveRoot(<TransferApprovalPage outTradeNo={outTradeNo ?? undefined} showType="before" />);
-}
-
-export function openTransferReceipt(order: PaymentOrderDetail): void {
-  openAboveRoot(<TransferReceiptPage order={order} />);
 }
