@@ -19,6 +19,15 @@ export {
 } from './templates/payeeTemplate';
 export type { TemplateComponentType } from './templates/payeeTemplate';
 export {
+  SundryTemplateConfig,
+  TemplateComponent,
+  TemplateComponentList,
+  isCertFrontComponent,
+  parseSundryTemplateConfig,
+  sundryComponentToFormComponent,
+  templateChoiceList,
+} from './templates/sundryTemplateConfig';
+export {
   ApportionOrder,
   ApportionOrderGoodsItem,
   PurchaseRecord,

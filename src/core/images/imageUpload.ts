@@ -29,3 +29,11 @@ export function buildImageUploadForm(picture: Blob, now: () => number = Date.now
 export function uploadUserImage(form: FormData): Promise<JsonObject> {
   return uploadApi(USER_IMAGE_UPLOAD_PATH, form);
 }
+
+/** Where a supplier's identity photos are stored; with code 0 "data" is the stored photo's URL. */
+export const SUPPLIER_CERT_UPLOAD_PATH = 'adapter/image/cert/supplier-cert/upload';
+
+/** Stores a photo of a payee's identity card (the template forms' ID-card field). */
+export function uploadSupplierCert(form: FormData): Promise<JsonObject> {
+  return uploadApi(SUPPLIER_CERT_UPLOAD_PATH, form);
+}

@@ -11,12 +11,19 @@ export {
   jpegQualityForSize,
 } from './imageCompression';
 export type { ImageCompressor } from './imageCompression';
-export { buildImageUploadForm, uploadUserImage } from './imageUpload';
+export {
+  SUPPLIER_CERT_UPLOAD_PATH,
+  USER_IMAGE_UPLOAD_PATH,
+  buildImageUploadForm,
+  uploadSupplierCert,
+  uploadUserImage,
+} from './imageUpload';
 export {
   CAMERA_OFF_TEXT,
   INVOICE_PICTURE_QUALITY,
   STANDARD_PICTURE_QUALITY,
   checkCameraPermission,
+  pickCompressedAlbumImages,
   pickCompressedImageFile,
   pickImageFromSource,
 } from './pickImage';

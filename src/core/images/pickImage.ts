@@ -74,3 +74,21 @@ export async function pickCompressedImageFile(source: ImageSource): Promise<Blob
   if (picture === null) return null;
   return compressImageForUpload(picture);
 }
+
+/**
+ * Up to `limit` album pictures ready for upload, in the order picked, with the photo permission
+ * checked first; none when it is refused or nothing was picked.
+ */
+export async function pickCompressedAlbumImages(limit: number): Promise<Blob[]> {
+  if (!(await checkPhotoPermission())) {
+    askAgainAside('photos');
+    return [];
+  }
+  const pictures = await imagePicker().pickImages(limit, STANDARD_PICTURE_QUALITY);
+  const compressed: Blob[] = [];
+  for (const picture of pictures) {
+    const ready = await compressImageForUpload(picture);
+    if (ready !== null) compressed.push(ready);
+  }
+  return compressed;
+}

@@ -1,6 +1,7 @@
 export {
   BrowserImagePicker,
   FakeImagePicker,
+  albumPicturesWithin,
   compressPicture,
   imagePicker,
   installImagePicker,

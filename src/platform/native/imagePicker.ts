@@ -1,8 +1,8 @@
 import { CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
-import type { ImagePicker, ImageSource } from '../image-picker/imagePicker';
+import { albumPicturesWithin, type ImagePicker, type ImageSource } from '../image-picker/imagePicker';
 import { debugLine } from '../../core/debug-line';
 
-type PhotoTaker = Pick<CameraPlugin, 'getPhoto'>;
+type PhotoTaker = Pick<CameraPlugin, 'getPhoto' | 'pickImages'>;
 
 // The same bound as the browser picker's re-encode: what the forms keep is a document photo.
 const MAX_SIDE = 1920;
@@ -44,5 +44,39 @@ export class NativeImagePicker implements ImagePicker {
       debugLine('pick image>>>>>>>>>>>>>>', error);
       return null;
     }
+  }
+
+  /** The album's multi-pick; older Androids ignore the plugin's limit, so the list is cut here too. */
+  async pickImages(limit: number, quality: number = DEFAULT_QUALITY): Promise<Blob[]> {
+    if (limit < 1) return [];
+    let photos: { readonly webPath: string; readonly format: string }[];
+    try {
+      ({ photos } = await this.camera.pickImages({
+        quality,
+        limit,
+        width: MAX_SIDE,
+        height: MAX_SIDE,
+        correctOrientation: true,
+      }));
+    } catch (error) {
+      debugLine('pick images>>>>>>>>>>>>>>', error);
+      return [];
+    }
+    const chosen = albumPicturesWithin(
+      photos.map((photo) => ({ photo, type: `image/${photo.format.toLowerCase()}` })),
+      limit,
+    );
+    const pictures: Blob[] = [];
+    for (const { photo } of chosen) {
+      try {
+        const response = await this.fetchFile(photo.webPath);
+        if (!response.ok) throw new Error(`picture not readable (${response.status})`);
+        pictures.push(await response.blob());
+      } catch (error) {
+        // One unreadable picture does not cost the others.
+        debugLine('pick images>>>>>>>>>>>>>>', error);
+      }
+    }
+    return pictures;
   }
 }

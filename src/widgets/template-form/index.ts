@@ -27,6 +27,7 @@ export type {
 export { openCheckBoxSheet } from './checkBoxSheet';
 export {
   TEMPLATE_FIELD_TYPES,
+  collectComponentValues,
   formatComponentValue,
   isCompleteRoute,
   isRequiredComponent,
@@ -58,6 +59,8 @@ export {
   storeTemplateValue,
 } from './templateFormEdits';
 export { pickTemplateMoment } from './pickTemplateMoment';
+export { pickSheetDate, showTimePickerSheet, timePickerRange } from './showTimePickerSheet';
+export type { TimePickerRange } from './showTimePickerSheet';
 export { openInvoiceItemDetail, openPhotoGallery } from './templateNavigation';
 export { TEMPLATE_PHOTO_UPLOAD_PATH, templatePhotoForm, uploadTemplatePhoto } from './uploadTemplatePhoto';
 export { addTemplatePhoto } from './addTemplatePhoto';

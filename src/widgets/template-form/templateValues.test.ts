@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { encodeJson } from '../../core/json';
+import { TemplateComponentValue } from '../../models';
 import { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import {
+  collectComponentValues,
   formatComponentValue,
   restoreTemplateComponentValue,
   templateComponentValueText,
@@ -151,6 +154,44 @@ describe('value texts', () => {
     const subject = component({ componentType });
     restoreTemplateComponentValue(subject, saved);
     expect(subject.imageArray).toEqual(imageArray);
+  });
+});
+
+describe('the stored values of a whole template', () => {
+  it('gives one value per component in order, the ID card from its pair, no invoices or routes', () => {
+    const template = [
+      component({ id: 1, componentType: 'text', textValue: '运费' }),
+      component({ id: 2, componentType: 'cert_back' }),
+      component({ id: 3, componentType: 'cert_front', imageArray: ['portrait', 'emblem'] }),
+      component({ id: 4, componentType: 'check_box' }),
+      component({ id: 5, componentType: 'check_box', imageArray: ['甲', '乙'] }),
+      component({ id: 6, componentType: 'invoice', textValue: '11' }),
+      component({ id: 7, componentType: 'logistics', trafficList: [route(0, '京A12345', '上海', '杭州')] }),
+      component({ id: 8, componentType: 'image', imageArray: ['u1', 'u2'] }),
+      component({ id: 9007199254740993n, componentType: 'radio', imageArray: ['整车'] }),
+      component({ id: null, componentType: 'calendar_single', textValue: '1700000000000' }),
+    ];
+    expect(
+      encodeJson(collectComponentValues(template).map((value) => TemplateComponentValue.toJson(value))),
+    ).toBe(
+      '[{"componentId":"1","componentValue":"运费"},{"componentId":"2","componentValue":"portrait"},' +
+        '{"componentId":"3","componentValue":"emblem"},{"componentId":"4","componentValue":""},' +
+        '{"componentId":"5","componentValue":"[\\"甲\\",\\"乙\\"]"},{"componentId":"6","componentValue":null},' +
+        '{"componentId":"7","componentValue":null},{"componentId":"8","componentValue":"u1,u2"},' +
+        '{"componentId":"9007199254740993","componentValue":"整车"},' +
+        '{"componentId":"null","componentValue":"1700000000000"}]',
+    );
+  });
+
+  it('sends no ID-card side while the pair is incomplete', () => {
+    const values = collectComponentValues([
+      component({ id: 1, componentType: 'cert_front', imageArray: ['portrait'] }),
+      component({ id: 2, componentType: 'cert_back' }),
+    ]);
+    expect(values.map((value) => value.componentValue)).toEqual([null, 'portrait']);
+    expect(
+      collectComponentValues([component({ id: 2, componentType: 'cert_back' })])[0]?.componentValue,
+    ).toBeNull();
   });
 });
 

@@ -1,3 +1,4 @@
+import { TemplateComponentValue } from '../../models';
 import type { LargeInteger } from '../../models/record';
 import { decodeJson, encodeJson, jsonObject, jsonValueText } from '../../core/json';
 import { localDateText } from '../../core/format';
@@ -221,4 +222,22 @@ function checkBoxEntries(value: string): string[] {
   } catch {
     return [];
   }
+}
+
+/**
+ * What a supply-chain document stores of its template: one value per component, in order, each
+ * as `templateComponentValueText` gives it; invoices and routes are not stored with it (null).
+ */
+export function collectComponentValues(
+  components: readonly PayeeTemplateComponent[],
+): TemplateComponentValue[] {
+  return components.map((component) =>
+    TemplateComponentValue.create({
+      componentId: component.id === null ? 'null' : String(component.id),
+      componentValue:
+        component.componentType === 'invoice' || component.componentType === 'logistics'
+          ? null
+          : templateComponentValueText(component, { components }),
+    }),
+  );
 }
