@@ -1,5 +1,6 @@
 // What every route module needs: the user guard and the readers of a request's body and query.
 
+import { createDecipheriv } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { answer } from './answers.ts';
@@ -142,4 +143,27 @@ export function checkSmsCode(
   }
   if (shouldUse) world.sentSms.delete(key);
   return null;
+}
+
+// ---- numbers the app sends encrypted ----
+
+/** The login token the request carries, as the app sent it. */
+export function loginToken(request: FastifyRequest): string {
+  const header = request.headers.authorization;
+  return typeof header === 'string' ? header : '';
+}
+
+/**
+ * Opens a number the app encrypted under the request's key, as the platform does: the IV is the
+ * first 16 bytes of the request's login token. Null when it does not open.
+ */
+export function openCredential(cipherText: string, keyBase64: string, token: string): string | null {
+  try {
+    const key = Buffer.from(keyBase64, 'base64');
+    const iv = Buffer.from(token, 'utf8').subarray(0, 16);
+    const decipher = createDecipheriv('aes-128-cbc', key, iv);
+    return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
+  } catch {
+    return null;
+  }
 }

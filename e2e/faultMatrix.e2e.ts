@@ -1269,6 +1269,72 @@ const certRenewal: Flow = {
   },
 };
 
+const CARD_APPLICATION = '/adapter/bank/regist-individual';
+const CARD_FORM = '/tarnBankRequestView';
+const CARD_CONFIRM = '/tarnBankRequestConfirmView';
+
+/** The third demo account fills in the card application up to its confirmation. */
+async function fillCardApplication(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await openRoute(page, CARD_FORM);
+  const form = layer(page, CARD_FORM);
+  await form.getByLabel('员工姓名').fill('王五');
+  await form.getByLabel('身份证号').fill(sentinel.secret('11010519900307123X'));
+  await form.getByRole('button', { name: /身份证照片/ }).tap();
+  const instructions = layer(page, '/tarnBankUploadImageInstruct');
+  // The instructions come the first time only.
+  if ((await instructions.count()) > 0) await instructions.getByRole('button', { name: '我知道了' }).tap();
+  await takeIdPhoto(page, '人像面');
+  await takeIdPhoto(page, '国徽面');
+  await layer(page, '/tarnBankUploadImageView').getByRole('button', { name: '完成' }).tap();
+  await form.getByText('已上传').waitFor();
+  await form.getByLabel('银行卡号').fill(sentinel.secret('6222020200112233445'));
+  await form.getByLabel('手机号').fill(NO_PAY_PASSWORD_PHONE);
+  await form.getByRole('button', { name: '获取验证码' }).tap();
+  await form.getByRole('button', { name: /^\d+s$/ }).waitFor();
+  await form.getByLabel('验证码').fill(sentinel.secret(DEMO_SMS_CODE));
+  await form.getByRole('button', { name: '请选择您的职业' }).tap();
+  await page.getByRole('button', { name: '专业技术人员' }).tap();
+  await form.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+  await form.getByRole('button', { name: '提交申请' }).tap();
+  await layer(page, CARD_CONFIRM).getByRole('button', { name: '确认提交申请' }).waitFor();
+}
+
+/** "确认提交申请": the photos go up again on a retry, the application reaches the bank once. */
+const cardApplication: Flow = {
+  name: 'card application',
+  isSignedIn: false,
+  // Each cell needs an employee who has not applied yet.
+  sharesPage: false,
+  usesCamera: true,
+  faultPath: () => CARD_APPLICATION,
+  submitPath: CARD_APPLICATION,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    await signInWithoutPayPassword(page, sentinel);
+    await fillCardApplication(page, sentinel);
+  },
+  async act({ page }) {
+    await layer(page, CARD_CONFIRM).getByRole('button', { name: '确认提交申请' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await expect.poll(() => page.getByRole('dialog', { name: '正在提交申请信息' }).count()).toBe(0);
+    await layer(page, CARD_CONFIRM).getByText('王五').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInWithoutPayPassword(page, sentinel);
+    if ((await layer(page, CARD_CONFIRM).count()) === 0) await fillCardApplication(page, sentinel);
+    await layer(page, CARD_CONFIRM).getByRole('button', { name: '确认提交申请' }).tap();
+    await layer(page, '/tarnBankRequestResultView').getByRole('heading', { name: '处理中' }).waitFor();
+    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1289,6 +1355,7 @@ const FLOWS: readonly Flow[] = [
   manualRefund,
   goodsHistoryClear,
   certRenewal,
+  cardApplication,
 ];
 
 // ---------------------------------------------------------------------------------------------

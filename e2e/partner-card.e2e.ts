@@ -3,8 +3,10 @@ import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
+import { DEMO_PASSWORD } from '../dev-server/routes/account.ts';
+import { DEMO_SMS_CODE } from '../dev-server/kit.ts';
+import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
+import { launchChromium, newPhoneContext, newSignedInPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
@@ -184,6 +186,92 @@ describe('the partner-bank card', () => {
       await sentinel.verify(page);
     } finally {
       await context.close();
+    }
+  });
+
+  it('applies for the card from the home tab: the form, the photos, the SMS code, the confirmation and its result', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newPhoneContext(browser);
+    await context.addInitScript(() => {
+      // Not in the web view's sandboxed frame, which may not touch the app's storage.
+      if (window === window.top) localStorage.setItem('tamsi.isFirstUse_', 'false');
+    });
+    await context.grantPermissions(['camera'], { origin: appUrl });
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const idNumber = sentinel.secret('11010519900307123X');
+    const cardNumber = sentinel.secret('6222020200112233445');
+    const smsCode = sentinel.secret(DEMO_SMS_CODE);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '我的' }).tap();
+      await page.getByRole('button', { name: /登陆\/注册/ }).tap();
+      await layer(page, '/smsLogin').getByText('账号密码登录').tap();
+      const login = layer(page, '/passwordLogin');
+      await login.getByLabel('手机号码').pressSequentially(NO_PAY_PASSWORD_PHONE);
+      await login.getByLabel('登录密码').fill(sentinel.secret(DEMO_PASSWORD));
+      await login.getByRole('checkbox', { name: '阅读并同意用户协议' }).tap();
+      await login.getByRole('button', { name: '同意协议并登录' }).tap();
+      await login.waitFor({ state: 'detached', timeout: 10_000 });
+      await page.getByRole('tab', { name: '首页' }).tap();
+      await page.getByRole('button', { name: '开通禾澈卡' }).tap();
+
+      const form = layer(page, '/tarnBankRequestView');
+      await form.getByLabel('员工姓名').fill('王五');
+      await form.getByLabel('身份证号').fill(idNumber);
+      await form.getByRole('button', { name: /身份证照片/ }).tap();
+      await layer(page, '/tarnBankUploadImageInstruct').getByRole('button', { name: '我知道了' }).tap();
+      await photograph(page, '人像面', await cardPhoto(page, '#5b7bd5'));
+      await photograph(page, '国徽面', await cardPhoto(page, '#d57b5b'));
+      await layer(page, '/tarnBankUploadImageView').getByRole('button', { name: '完成' }).tap();
+      await form.getByText('已上传').waitFor();
+
+      await form.getByLabel('银行卡号').fill(cardNumber);
+      await form.getByLabel('手机号').fill(NO_PAY_PASSWORD_PHONE);
+      await form.getByRole('button', { name: '获取验证码' }).tap();
+      await form.getByRole('button', { name: /^\d+s$/ }).waitFor();
+      await form.getByLabel('验证码').fill(smsCode);
+      await form.getByRole('button', { name: '请选择您的职业' }).tap();
+      await page.getByRole('button', { name: '专业技术人员' }).tap();
+      await form.getByRole('button', { name: '专业技术人员' }).waitFor();
+      await form.getByRole('button', { name: '提交申请' }).tap();
+      await page.getByText('请阅读并同意《用户协议》').waitFor();
+      await form.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
+      await form.getByRole('button', { name: '《电子账户管理协议》' }).tap();
+      await layer(page, '/tamsiWebView').waitFor();
+      await layer(page, '/tamsiWebView').getByRole('button', { name: '返回' }).first().tap();
+      await layer(page, '/tamsiWebView').waitFor({ state: 'detached' });
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-form.png') });
+      await form.getByRole('button', { name: '提交申请' }).tap();
+
+      const confirm = layer(page, '/tarnBankRequestConfirmView');
+      await confirm.getByText(idNumber).waitFor();
+      await confirm.getByText(cardNumber).waitFor();
+      await expect.poll(() => confirm.locator('img').count()).toBe(2);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-confirm.png') });
+      await confirm.getByRole('button', { name: '确认提交申请' }).tap();
+      await page.getByRole('dialog', { name: '正在提交申请信息' }).waitFor();
+      await page.getByLabel('身份验证信息已提交').waitFor();
+      await page.screenshot({ path: join(screens, 'partner-card-submitting.png') });
+
+      const result = layer(page, '/tarnBankRequestResultView');
+      await result.getByRole('heading', { name: '处理中' }).waitFor();
+      await result.getByText('澄岭示范合作银行').waitFor();
+      // Only the root page is left below the result.
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: join(screens, 'partner-card-result.png') });
+      await result.getByRole('button', { name: '返回首页' }).tap();
+      await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+      await fetch(`${appUrl}/__dev/reset`);
     }
   });
 });

@@ -28,7 +28,7 @@ export const CERT_PHOTO_PATH = '/__dev/partner-card/cert-photos';
 const CARD_PICTURE_PATH = '/tamsi/app/images/tarnbank';
 
 /** Whether an address is an ID photo this stand-in stored, as the bank takes no other. */
-function isStoredCertPhoto(world: UploadsWorld, url: string): boolean {
+export function isStoredCertPhoto(world: UploadsWorld, url: string): boolean {
   try {
     const path = new URL(url).pathname;
     return path.startsWith(`${CERT_PHOTO_PATH}/`) && world.images.has(path);
@@ -68,7 +68,12 @@ function guidePictureSvg(index: number): string {
 
 function cardJson(card: PayCard, user: WorldUser, origin: string): JsonObject {
   if (card.status !== 1) {
-    return jsonObject({ status: card.status, xsAuditComment: null, bankName: card.bankName, balance: 0 });
+    return jsonObject({
+      status: card.status,
+      xsAuditComment: card.xsAuditComment,
+      bankName: card.bankName,
+      balance: 0,
+    });
   }
   return jsonObject({
     status: card.status,

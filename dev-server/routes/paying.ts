@@ -1,10 +1,10 @@
-import { createDecipheriv, randomUUID } from 'node:crypto';
+import { randomUUID } from 'node:crypto';
 import bwipjs from 'bwip-js/node';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, queryText, textOf } from '../kit.ts';
+import { bodyOf, forUser, loginToken, openCredential, queryText, textOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { cardOf } from '../world/cards.ts';
 import { DEMO_USER_ID } from '../world/enterprise.ts';
@@ -25,23 +25,6 @@ export const UNREADABLE_CREDENTIAL_MSG = '支付密码解析失败';
 export const VALID_TOKEN_LIFETIME_MS = 10 * 60_000;
 /** The expiry date the switch gives the demo card's document. */
 export const EXPIRING_DOCUMENT_DATE = '2026-12-31';
-
-/** As the platform does: the IV is the first 16 bytes of the request's login token. */
-export function openCredential(cipherText: string, keyBase64: string, token: string): string | null {
-  try {
-    const key = Buffer.from(keyBase64, 'base64');
-    const iv = Buffer.from(token, 'utf8').subarray(0, 16);
-    const decipher = createDecipheriv('aes-128-cbc', key, iv);
-    return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
-  } catch {
-    return null;
-  }
-}
-
-export function loginToken(request: FastifyRequest): string {
-  const header = request.headers.authorization;
-  return typeof header === 'string' ? header : '';
-}
 
 /** Takes a validToken that the user's accepted password check handed out; each serves once. */
 export function takePaymentValidToken(

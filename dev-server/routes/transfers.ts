@@ -15,7 +15,7 @@ import {
   type TransferGoodsEntry,
   type TransferOrder,
 } from '../world/transfers.ts';
-import { loginToken, openCredential } from './paying.ts';
+import { loginToken, openCredential } from '../kit.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a

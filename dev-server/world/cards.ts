@@ -1,17 +1,31 @@
 // The partner-bank cards with their balances, and the points accounts.
 
-import { DEMO_USER_ID, NO_PASSWORD_USER_ID } from './enterprise.ts';
+import { DEMO_USER_ID, NO_PASSWORD_USER_ID, NO_PAY_PASSWORD_USER_ID } from './enterprise.ts';
 import type { Fen } from './basics.ts';
 
-/** The partner-bank card: 1 open, 2 applied and waiting for the bank. */
+/** What an employee handed in to apply for the card, the numbers opened. */
+export interface CardApplication {
+  readonly userName: string;
+  readonly certNo: string;
+  readonly cardNo: string;
+  readonly phone: string;
+  readonly job: number;
+  readonly frontImageUrl: string;
+  readonly backImageUrl: string;
+}
+
+/** The partner-bank card: 10 not applied for, 2 applied and waiting for the bank, 8 refused, 1 open. */
 export interface PayCard {
   readonly userId: string;
   status: number;
-  readonly acctNo: string | null;
+  acctNo: string | null;
   readonly bankName: string;
   balance: Fen;
-  readonly bindAcctNo: string | null;
-  readonly acctName: string | null;
+  bindAcctNo: string | null;
+  acctName: string | null;
+  /** The bank's reason for a refusal. */
+  xsAuditComment: string | null;
+  application: CardApplication | null;
   /** The expiry date ("yyyy-MM-dd") of the document the bank holds, when it is about to expire. */
   certExpireDate: string | null;
   /** The document the bank holds has expired. */
@@ -38,6 +52,8 @@ function seedCards(): PayCard[] {
       acctName: '李四',
       certExpireDate: null,
       hasExpired: false,
+      xsAuditComment: null,
+      application: null,
     },
     {
       userId: NO_PASSWORD_USER_ID,
@@ -49,6 +65,21 @@ function seedCards(): PayCard[] {
       acctName: null,
       certExpireDate: null,
       hasExpired: false,
+      xsAuditComment: null,
+      application: null,
+    },
+    {
+      userId: NO_PAY_PASSWORD_USER_ID,
+      status: 10,
+      acctNo: null,
+      bankName: '澄岭示范合作银行',
+      balance: 0,
+      bindAcctNo: null,
+      acctName: null,
+      certExpireDate: null,
+      hasExpired: false,
+      xsAuditComment: null,
+      application: null,
     },
   ];
 }

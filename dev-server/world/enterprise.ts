@@ -123,7 +123,7 @@ function seedUsers(): WorldUser[] {
 
 // ---- SMS codes the stand-in sent ----
 
-export type SmsPurpose = 'login' | 'reset' | 'cancel' | 'paySetup' | 'payChange' | 'payForget';
+export type SmsPurpose = 'login' | 'reset' | 'cancel' | 'paySetup' | 'payChange' | 'payForget' | 'bankApply';
 
 export interface SentSms {
   readonly phone: string;

@@ -1,22 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { groupPhoneDigits, isMobilePhoneNumber, maskPhoneNumber } from './fieldRules';
+import { groupPhoneDigits, maskPhoneNumber } from './fieldRules';
 import { decodeBase64, encodeSecret } from './secretEncoding';
-
-describe('isMobilePhoneNumber', () => {
-  it.each([
-    ['13800138000', true],
-    ['19912345678', true],
-    ['12800138000', false],
-    ['11800138000', false],
-    ['138001380001', false],
-    ['1380013800', false],
-    ['1380013800a', false],
-    [' 3800138000', false],
-    ['138 0013 8000', false],
-  ])('%j → %s', (text, expected) => {
-    expect(isMobilePhoneNumber(text)).toBe(expected);
-  });
-});
 
 it.each([
   ['13800138000', '138****8000'],

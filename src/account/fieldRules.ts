@@ -1,11 +1,12 @@
 // The limits and formats of the account forms, in one place: validation, inputs and tests use them.
-export { removeWhitespace } from '../core/text';
+import { MOBILE_PHONE_LENGTH, isMobilePhoneNumber } from '../core/text';
+
+export { isMobilePhoneNumber, removeWhitespace } from '../core/text';
 
 /** Digits of a mobile number. */
-export const PHONE_LENGTH = 11;
+export const PHONE_LENGTH = MOBILE_PHONE_LENGTH;
 /** The phone field shows the digits grouped 3-4-4; each "#" takes one digit. */
 export const PHONE_MASK = '### #### ####';
-const MOBILE_PATTERN = /1[3-9]\d{9}$/;
 
 export { SMS_CODE_LENGTH } from '../ui-kit/code-input';
 
@@ -21,11 +22,6 @@ export const PASSWORD_RULE_NOTE = '密码格式为数字、字母的组合，不
 /** Characters as the user typed them (a character beyond the BMP counts once). */
 export function characterCount(text: string): number {
   return [...text].length;
-}
-
-/** Exactly 11 characters: "1", a digit from 3 to 9 and nine more digits. */
-export function isMobilePhoneNumber(text: string): boolean {
-  return text.length === PHONE_LENGTH && MOBILE_PATTERN.test(text);
 }
 
 /** A valid mobile number with its 4th to 7th digits hidden; anything else unchanged; none gives "". */

@@ -5,6 +5,7 @@ import {
   CheckCircleFill,
   ExclamationCircleFill,
   QuestionCircleOutline,
+  RedoOutline,
   RightOutline,
 } from 'antd-mobile-icons';
 import { assetPngImage } from '../ui-kit/components';
@@ -62,18 +63,47 @@ function CardHeaderBacking() {
   );
 }
 
+/** The application's banner: a card with the bank's shield over soft rings. */
+function RequestBanner() {
+  return (
+    <svg viewBox="0 0 375 120" style={fill} aria-hidden="true" preserveAspectRatio="xMidYMid slice">
+      <circle cx="330" cy="10" r="90" fill="#ffffff" opacity="0.08" />
+      <circle cx="40" cy="130" r="70" fill="#ffffff" opacity="0.06" />
+      <g transform="translate(228 22)">
+        <rect width="120" height="76" rx="8" fill="#ffffff" opacity="0.95" />
+        <rect x="12" y="14" width="22" height="16" rx="3" fill="#ffc94d" />
+        <rect x="12" y="44" width="70" height="6" rx="3" fill="#b8c4e6" />
+        <rect x="12" y="58" width="46" height="6" rx="3" fill="#b8c4e6" />
+        <text x="96" y="30" fontSize="12" fontWeight="700" fill="#002fa7" textAnchor="middle">
+          禾澈
+        </text>
+      </g>
+      <text x="24" y="54" fontSize="22" fontWeight="700" fill="#ffffff">
+        申请禾澈卡
+      </text>
+      <text x="24" y="80" fontSize="12" fill="#ffffff" opacity="0.85">
+        企业消费 · 企业付款 · 无需预存
+      </text>
+    </svg>
+  );
+}
+
 const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_tarn_bank_upload_front_placeholder: () => <PortraitSide tone="box" />,
   unionpay_tarn_bank_upload_back_placeholder: () => <EmblemSide tone="box" />,
   unionpay_tarn_bank_upload_front_example: () => <PortraitSide tone="sample" />,
   unionpay_tarn_bank_upload_back_example: () => <EmblemSide tone="sample" />,
   unionpay_tarn_bank_info_header: CardHeaderBacking,
-  unionpay_tarn_bank_request_alert: () => (
-    <QuestionCircleOutline style={{ ...fill, color: '#fff' }} aria-hidden="true" />
-  ),
+  // The colour of the text around it: white on the card, the theme's on a form.
+  unionpay_tarn_bank_request_alert: () => <QuestionCircleOutline style={fill} aria-hidden="true" />,
   unionpay_right_cross: () => <RightOutline style={{ ...fill, color: PRIMARY }} aria-hidden="true" />,
   pay_result_do: () => <CheckCircleFill style={{ ...fill, color: '#00B578' }} aria-hidden="true" />,
   pay_result_waring: () => <ExclamationCircleFill style={{ ...fill, color: '#FF8A00' }} aria-hidden="true" />,
+  unionpay_tarn_bank_request_header: RequestBanner,
+  invoice_import_cross: () => <RightOutline style={{ ...fill, color: '#B8B6CC' }} aria-hidden="true" />,
+  unionpay_refresh_qr_code_place_holder: () => (
+    <RedoOutline style={{ ...fill, color: PRIMARY }} aria-hidden="true" />
+  ),
 };
 
 /** The named picture, filling the box its parent gives it. */

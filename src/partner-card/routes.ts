@@ -11,7 +11,6 @@ import {
   noArgument,
   plainParameter,
   route,
-  waitingPage,
 } from '../ui-kit/routing';
 // The small module, not the template form's index: the form's ID-card field opens this page.
 import { ID_CARD_INSTRUCTIONS_ROUTE } from '../widgets/template-form/templateNavigation';
@@ -28,7 +27,9 @@ export const PARTNER_CARD_PATHS = {
 } as const;
 
 const pages = definePages({
-  TarnBankRequestView: waitingPage('申请禾澈卡'),
+  TarnBankRequestView: lazyPage(() =>
+    import('./request-form/TarnBankRequestView').then((m) => m.TarnBankRequestView),
+  ),
   TarnBankUploadImageInstructions: lazyPage(() =>
     import('./upload-instructions/TarnBankUploadImageInstructions').then(
       (m) => m.TarnBankUploadImageInstructions,
@@ -37,8 +38,12 @@ const pages = definePages({
   TarnbankUploadImageView: lazyPage(() =>
     import('./upload-image/TarnbankUploadImageView').then((m) => m.TarnbankUploadImageView),
   ),
-  TarnBankRequestConfirmView: waitingPage('确认信息'),
-  TarnBankRequestResult: waitingPage('申请结果'),
+  TarnBankRequestConfirmView: lazyPage(() =>
+    import('./request-confirm/TarnBankRequestConfirmView').then((m) => m.TarnBankRequestConfirmView),
+  ),
+  TarnBankRequestResult: lazyPage(() =>
+    import('./request-result/TarnBankRequestResult').then((m) => m.TarnBankRequestResult),
+  ),
   TarnBankInfoView: lazyPage(() => import('./card-info/TarnBankInfoView').then((m) => m.TarnBankInfoView)),
   TarnBankInstructionsBookView: lazyPage(() =>
     import('./card-guide/TarnBankInstructionsBookView').then((m) => m.TarnBankInstructionsBookView),

@@ -1,4 +1,7 @@
 import { defineRecord, field, type RecordOf } from '../../models';
+import { isIdCardNumber } from '../../core/text';
+
+export { isIdCardNumber } from '../../core/text';
 
 /** One identity document of the employee, as the platform keeps it. */
 export const CertificateInfo = defineRecord('CertificateInfo', {
@@ -50,14 +53,8 @@ export function certTypeDescription(certType: number | null | undefined): string
   return certTypeOptions[certType - 1]?.description ?? '';
 }
 
-const ID_CARD_NUMBER = /^\d{17}[0-9xX]$/;
 const OTHER_CERT_NUMBER = /^[0-9A-Za-z]{5,32}$/;
 const CHINESE_START = /^[\u4e00-\u9fa5]/;
-
-/** The 18-character resident ID number: 17 digits, then a digit, "x" or "X". */
-export function isIdCardNumber(text: string): boolean {
-  return ID_CARD_NUMBER.test(text);
-}
 
 /** Any other document number: 5 to 32 ASCII letters and digits. */
 export function isOtherCertNumber(text: string): boolean {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidEmail } from './isValidEmail';
+import { isIdCardNumber, isMobilePhoneNumber } from './personalNumbers';
 import { removeWhitespace } from './removeWhitespace';
 
 describe('removeWhitespace', () => {
@@ -44,5 +45,36 @@ describe('isValidEmail', () => {
     ['zhang@example.com\nx@y.z', false],
   ])('%j is %s', (text, expected) => {
     expect(isValidEmail(text)).toBe(expected);
+  });
+});
+
+describe('isMobilePhoneNumber', () => {
+  it.each([
+    ['13800138000', true],
+    ['19912345678', true],
+    ['12800138000', false],
+    ['11800138000', false],
+    ['138001380001', false],
+    ['1380013800', false],
+    ['1380013800a', false],
+    [' 3800138000', false],
+    ['138 0013 8000', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isMobilePhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('isIdCardNumber', () => {
+  it.each([
+    ['11010519900307123X', true],
+    ['110105199003071234', true],
+    ['11010519900307123x', true],
+    ['11010519900307123', false],
+    ['1101051990030712a4', false],
+    ['A10105199003071234', false],
+    ['110105199003071234 ', false],
+    ['', false],
+  ])('%j → %s', (text, expected) => {
+    expect(isIdCardNumber(text)).toBe(expected);
   });
 });

@@ -2,5 +2,8 @@ export {
   fetchBankJobListRequest,
   fetchBankRegistStatus,
   refreshExpiredCert,
+  registerBankIndividual,
+  requestBankSmsCode,
   uploadCertImage,
 } from './partnerBankApi';
+export type { BankApplicationBody } from './partnerBankApi';

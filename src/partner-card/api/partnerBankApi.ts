@@ -20,3 +20,39 @@ export function uploadCertImage(form: FormData): Promise<JsonObject> {
 export function refreshExpiredCert(backImageUrl: string, frontImageUrl: string): Promise<JsonObject> {
   return postApi('adapter/bank/refresh-expired-cert', jsonObject({ backImageUrl, frontImageUrl }));
 }
+
+/** Sends the SMS code of the card application to the bank-reserved phone, which goes in clear. */
+export function requestBankSmsCode(phone: string): Promise<JsonObject> {
+  return postApi('adapter/bank/regist-msg-code', jsonObject({ phone }));
+}
+
+/** What the application sends; the three numbers are already encrypted under `encryptSecretKey`. */
+export interface BankApplicationBody {
+  readonly backImageUrl: string;
+  readonly encryptCardNo: string;
+  readonly encryptCertNo: string;
+  readonly frontImageUrl: string;
+  readonly job: string;
+  readonly msgCode: string;
+  readonly userName: string;
+  readonly encryptPhone: string;
+  readonly encryptSecretKey: string;
+}
+
+/** Applies for the card at the partner bank; the keys go out in the platform's order. */
+export function registerBankIndividual(body: BankApplicationBody): Promise<JsonObject> {
+  return postApi(
+    'adapter/bank/regist-individual',
+    jsonObject({
+      backImageUrl: body.backImageUrl,
+      encryptCardNo: body.encryptCardNo,
+      encryptCertNo: body.encryptCertNo,
+      frontImageUrl: body.frontImageUrl,
+      job: body.job,
+      msgCode: body.msgCode,
+      userName: body.userName,
+      encryptPhone: body.encryptPhone,
+      encryptSecretKey: body.encryptSecretKey,
+    }),
+  );
+}

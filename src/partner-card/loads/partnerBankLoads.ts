@@ -3,6 +3,7 @@ import { handleApiError } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { OccupationOption, defineRecord, field } from '../../models';
 import { fetchBankJobListRequest, fetchBankRegistStatus } from '../api';
+import { applicationStateLook } from '../request-result/tarnBankRequestResultModel';
 
 /** A state that may be asked to redraw while its view is still shown. */
 export interface ShownState {
@@ -43,11 +44,6 @@ export function applicationStartNode(): JsonObject {
   });
 }
 
-function bankMemberStatus(status: number): number {
-  if (status === 1) return 1;
-  return status === 8 ? 2 : 4;
-}
-
 export interface BankApplyProgressState extends ShownState {
   status: number;
   xsAuditComment: string;
@@ -71,7 +67,7 @@ export async function loadBankApplyProgress(state: BankApplyProgressState): Prom
     nodeInfoList: [
       jsonObject({
         name: progress.bankName,
-        status: bankMemberStatus(progress.status),
+        status: applicationStateLook(progress.status).bankMemberStatus,
         statusText: '',
         remark: REVIEW_REMARK,
       }),
