@@ -1,7 +1,7 @@
 // The two photos of an ID card as the photo page hands them on: in its result and its event,
 // each side as a text (a local photo's path, or an uploaded photo's URL).
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import { routeWithArgument, type PageContext } from '../../ui-kit/navigation';
+import { routeWithArgument } from '../../ui-kit/navigation';
 import { PARTNER_CARD_PATHS } from '../routes';
 
 /** Emitted by the photo page in application mode with the same map it closes with. */
@@ -46,7 +46,7 @@ export function idPhotoPagePath(photos: Partial<IdCardPhotos> | null, refreshExp
  * releases them; a photo replaced by a new one is the caller's to release.
  */
 export async function takeIdCardPhotos(
-  context: Pick<PageContext, 'navigateTo'>,
+  context: { readonly navigateTo: (path: string) => Promise<unknown> },
   current: Partial<IdCardPhotos> | null = null,
 ): Promise<IdCardPhotos | null> {
   return readIdCardPhotos(await context.navigateTo(idPhotoPagePath(current, false)));
