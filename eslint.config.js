@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
 
 const FEATURES = [
   'home',
@@ -21,6 +23,68 @@ const FEATURES = [
 ];
 
 const BASE_PATHS = [];
+
+// Where a module path names a file: itself with its extension, or a folder's index.
+function moduleFile(target) {
+  for (const file of [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`]) {
+    if (existsSync(file) && statSync(file).isFile()) return file;
+  }
+  return null;
+}
+
+// Whether `name`, followed through re-exports by name, is defined in a .tsx module: a component.
+function isDrawnIn(file, name, depth = 0) {
+  if (file === null || depth > 4) return false;
+  if (file.endsWith('.tsx')) return true;
+  const text = readFileSync(file, 'utf8');
+  for (const match of text.matchAll(/export\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
+    for (const item of match[1].split(',')) {
+      const [local, exported = local] = item.trim().split(/\s+as\s+/);
+      if (exported === name && !local.startsWith('type ')) {
+        return isDrawnIn(moduleFile(resolve(dirname(file), match[2])), local, depth + 1);
+      }
+    }
+  }
+  return false;
+}
+
+// A feature's index hands out services, records and openers; a component that another feature
+// draws goes down into the kit or widgets instead, so that no feature draws another's insides.
+const architecture = {
+  rules: {
+    'index-exports-no-component': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          component:
+            '{{name}} is drawn; a feature index exports services, records and openers. Move what two features draw into ui-kit or widgets.',
+          exportAll: 'An index re-exports by name, so that what leaves the feature is listed in one place.',
+        },
+      },
+      create(context) {
+        const folder = dirname(context.filename);
+        return {
+          ExportAllDeclaration(node) {
+            context.report({ node, messageId: 'exportAll' });
+          },
+          ExportNamedDeclaration(node) {
+            if (node.source === null || node.exportKind === 'type') return;
+            const file = moduleFile(resolve(folder, node.source.value));
+            for (const specifier of node.specifiers) {
+              const name = specifier.local.name;
+              if (specifier.exportKind === 'type' || !/^[A-Z]/.test(name) || /^[A-Z0-9_]+$/.test(name))
+                continue;
+              if (isDrawnIn(file, name)) {
+                context.report({ node: specifier, messageId: 'component', data: { name } });
+              }
+            }
+          },
+        };
+      },
+    },
+  },
+};
 
 const NO_RAW_REQUESTS = {
   'no-restricted-globals': [
@@ -103,7 +167,9 @@ function importBoundaries() {
     ),
     {
       files: FEATURES.map((feature) => `src/${feature}/index.ts`),
+      plugins: { architecture },
       rules: {
+        'architecture/index-exports-no-component': 'error',
         ...restrictedImports([
           NO_SHELL,
           ...FEATURES.map(throughIndexOnly),

@@ -2,14 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
-import {
-  Invoice,
-  attachInvoiceBill,
-  fetchWechatCardSign,
-  importWechatInvoices,
-  invoiceTypeNameByCode,
-  readRecognizedEntry,
-} from '../../src/invoice-capture/index.ts';
+import { fetchWechatCardSign, importWechatInvoices } from '../../src/invoice-capture/index.ts';
 import { WECHAT_SIGN_PATH } from '../../src/invoice-capture/wechat-import/wechatImport.ts';
 import {
   addEditedInvoice,
@@ -37,6 +30,8 @@ import {
   invoiceCaptureRoutes,
   recognitionAnswerData,
 } from './invoice-capture.ts';
+import { Invoice, attachInvoiceBill, readRecognizedEntry } from '../../src/models/index.ts';
+import { invoiceTypeNameByCode } from '../../src/widgets/invoice-fields/invoice-types/invoiceTypes.ts';
 
 describe('the seeded recognition answer', () => {
   it('reads whole in the app, with every type, a hotel VAT invoice and a train seat class', () => {

@@ -9,7 +9,7 @@ import {
   submitQuotaApplication,
 } from '../../src/quota/api.ts';
 import { parseQuotaApplicationRecord } from '../../src/quota/quota-application/quotaApplicationRecord.ts';
-import { fetchApprovalTaskInfo, parseApprovalNode } from '../../src/reimbursement/index.ts';
+import { fetchApprovalTaskInfo, parseApprovalNode } from '../../src/widgets/approval-process/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';

@@ -3,11 +3,11 @@ import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { postApi } from '../../src/core/api/index.ts';
 import { jsonObject } from '../../src/core/json/index.ts';
 import {
-  fetchApprovalTaskInfo,
   fetchReimbursementFormDetail,
   recallReimbursementForm,
   sendReimbursementFormToEmail,
 } from '../../src/reimbursement/api.ts';
+import { fetchApprovalTaskInfo } from '../../src/widgets/approval-process/index.ts';
 import { parseReimbursementFormDetail } from '../../src/reimbursement/form-detail/formDetailRecords.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';

@@ -5,17 +5,17 @@ import { useEffect, useState } from 'react';
 import '../../src/ui-kit/theme/global.css';
 import { decodeJson, encodeJson, isJsonObject } from '../../src/core/json';
 import { main } from '../../src/core/startup';
-import {
-  BILL_DEFINITIONS,
-  billSlotOfType,
-  invoiceTypeNameByCode,
-  readRecognizedEntry,
-} from '../../src/invoice-capture';
-import type { RecognizedInvoice } from '../../src/invoice-capture';
 import { RecognizedInvoiceFieldEditors } from '../../src/invoice-capture/field-editors/RecognizedInvoiceFieldEditors';
 import { RecognizedInvoiceCardModel } from '../../src/invoice-capture/field-editors/recognizedInvoiceCardModel';
 import { Navigator, NavigatorHost } from '../../src/ui-kit/navigation';
 import { su } from '../../src/ui-kit/theme';
+import {
+  BILL_DEFINITIONS,
+  billSlotOfType,
+  readRecognizedEntry,
+  type RecognizedInvoice,
+} from '../../src/models';
+import { invoiceTypeNameByCode } from '../../src/widgets/invoice-fields';
 
 const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
 

@@ -31,7 +31,7 @@ export {
   requestLoginSmsCode,
   requestSmsCodeWithGraphicCheck,
 } from './login/loginPageActions';
-export { SMSAuthCodeWidget, showSmsAuthCodeDialog } from './login/graphic-code/SMSAuthCodeWidget';
+export { showSmsAuthCodeDialog } from './login/graphic-code/SMSAuthCodeWidget';
 export { SmsAuthCodeModel } from './login/graphic-code/SmsAuthCodeModel';
 export type { GraphicCode, SubmitState } from './login/graphic-code/SmsAuthCodeModel';
 export { VerifyPhoneModel } from './password/VerifyPhoneModel';

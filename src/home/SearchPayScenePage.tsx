@@ -2,7 +2,7 @@ import { useContext, useEffect, useRef, type RefObject } from 'react';
 import { formatYenAmount } from '../core/format';
 import type { HomeBizType } from '../models';
 import { ViewState } from '../models/enums';
-import { NetworkImageView } from '../ui-kit/components';
+import { NetworkImageView, SearchPaySceneHeader } from '../ui-kit/components';
 import { ProviderPage, RefreshList } from '../ui-kit/page';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { LoginCheckContext } from '../ui-kit/web-view';
@@ -10,7 +10,6 @@ import { ForwardArrow } from './homeIcons';
 import { openPaySceneTile } from './paySceneTile';
 import { SearchPaySceneModel } from './sceneModels';
 import { initSearchListModel } from './sceneSearchList';
-import { SearchPaySceneHeader } from './SearchPaySceneHeader';
 import styles from './scenePages.module.css';
 
 /** The keyboard comes up a moment after the page has slid in. */

@@ -1,5 +1,5 @@
 // The sheet of invoice import ways, exactly as high as its rows; the menu inside is invoice capture's.
-import { ImportInvoiceContain } from '../invoice-capture';
+import { ImportInvoiceContain } from './import-menu/ImportInvoiceContain';
 import type { ImportInvoiceType } from '../models';
 import { pushPage } from '../ui-kit/navigation';
 import { su } from '../ui-kit/theme';

@@ -47,36 +47,6 @@ export async function openScannedInvoiceItem(
 }
 
 export {
-  BILL_DEFINITIONS,
-  FlightItineraryBill,
-  MachinePrintedInvoiceBill,
-  PassengerTransportBill,
-  QuotaInvoiceBill,
-  RollVatInvoiceBill,
-  TaxiReceiptBill,
-  TollInvoiceBill,
-  TrainTicketBill,
-  VatInvoiceBill,
-  billSlotOfType,
-} from './records/billRecords';
-export type { BillSlot, PerTypeBills } from './records/billRecords';
-export {
-  HOTEL_SUB_CATEGORY,
-  RecognizedBillSummary,
-  RecognizedInvoice,
-  readPerTypeBill,
-  readRecognizedEntry,
-} from './records/recognizedInvoice';
-export { Invoice, InvoiceDetailItem, attachInvoiceBill, storedDate } from './records/storedInvoice';
-export type { StoredInvoiceBills } from './records/storedInvoice';
-export { InvoiceFieldsCard } from './fields-card/InvoiceFieldsCard';
-export type { InvoiceFieldsCardProps } from './fields-card/InvoiceFieldsCard';
-export { InvoiceEdgeImage } from './recognition-result/ResultArtwork';
-export { invoiceCategoryImageName, invoiceTypeNameByCode } from './invoice-types/invoiceTypes';
-export { CategoryIconHeader, invoiceCategoryIcon } from './invoice-types/invoiceCategoryIcon';
-export { ImportInvoiceContain } from './import-menu/ImportInvoiceContain';
-export type { ImportInvoiceContainProps } from './import-menu/ImportInvoiceContain';
-export {
   TIPS_COUNTER_KEYS,
   counterAllowsTips,
   openCameraInvoiceImport,

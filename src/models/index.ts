@@ -109,3 +109,26 @@ export {
 export { OccupationOption, PayCardAccount, parsePayCardAccount } from './partner-bank/partnerBankRecords';
 export { invoiceListItemToJson, parseInvoiceListItem } from './invoices/invoiceListItem';
 export type { InvoiceListItem } from './invoices/invoiceListItem';
+export {
+  BILL_DEFINITIONS,
+  FlightItineraryBill,
+  MachinePrintedInvoiceBill,
+  PassengerTransportBill,
+  QuotaInvoiceBill,
+  RollVatInvoiceBill,
+  TaxiReceiptBill,
+  TollInvoiceBill,
+  TrainTicketBill,
+  VatInvoiceBill,
+  billSlotOfType,
+} from './invoices/billRecords';
+export type { BillKey, BillSlot, PerTypeBills } from './invoices/billRecords';
+export {
+  HOTEL_SUB_CATEGORY,
+  RecognizedBillSummary,
+  RecognizedInvoice,
+  readPerTypeBill,
+  readRecognizedEntry,
+} from './invoices/recognizedInvoice';
+export { Invoice, InvoiceDetailItem, attachInvoiceBill, storedDate } from './invoices/storedInvoice';
+export type { StoredInvoiceBills } from './invoices/storedInvoice';

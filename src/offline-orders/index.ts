@@ -6,12 +6,7 @@ import { appRouter } from '../ui-kit/routing';
 import { OFFLINE_ORDERS_PATHS } from './routes';
 
 export { OFFLINE_ORDERS_PATHS } from './routes';
-export {
-  IMAGE_UNREACHABLE_TEXT,
-  MaxPayAfterReviewApplyTemplateWidget,
-  openApplyImagePreview,
-} from './template-block';
-export type { MaxPayAfterReviewApplyTemplateWidgetProps } from './template-block';
+export { IMAGE_UNREACHABLE_TEXT, openApplyImagePreview } from './template-block';
 export { LARGE_AMOUNT_APPLY_BIZ_TYPE } from './apply-detail';
 export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
@@ -26,22 +21,6 @@ export {
   loadOfflineOrderDetail,
 } from './order-detail/offlineOrderDetailModel';
 export type { OfflineOrderDetailServices } from './order-detail/offlineOrderDetailModel';
-export {
-  OfflineOrderFormCatalogTitle,
-  UnionpayOrderContractWidget,
-  UnionpayOrderDetailMaxPayApplyWidget,
-  UnionpayOrderDetailMaxPayTemplate,
-  UnionpayOrderRefundHistory,
-  UnionpayOrderSupplyChainDetail,
-} from './order-detail/OrderDetailBlocks';
-export type {
-  OfflineOrderFormCatalogTitleProps,
-  UnionpayOrderContractWidgetProps,
-  UnionpayOrderDetailMaxPayApplyWidgetProps,
-  UnionpayOrderDetailMaxPayTemplateProps,
-  UnionpayOrderRefundHistoryProps,
-  UnionpayOrderSupplyChainDetailProps,
-} from './order-detail/OrderDetailBlocks';
 export {
   contractLook,
   largeAmountTemplateLook,

@@ -1,9 +1,18 @@
-export * from './environment-check';
+export {
+  CheckStepStatus,
+  ENVIRONMENT_TICK_MS,
+  EnvironmentCheckModel,
+  LocationStatusCode,
+  advanceEnvironmentCheck,
+  checkLocationForEnvironment,
+  startEnvironmentCheckTicker,
+} from './environment-check';
+export type { EnvironmentCheckView } from './environment-check';
 export { PAY_CODE_NOTICE_SEEN_KEY, shouldShowPayCodeSafetyNotice } from './full-pay-code/payCodeNotice';
 export { remarkInputStartText } from './code-pay/remarkInput';
 export { PAY_SHEET_FOCUS_RELEASE_MS, releaseFocusAfterShown } from './pay-sheet/paySheetFocus';
 export type { FocusHolder } from './pay-sheet/paySheetFocus';
-export * from './pay-password';
+export { EMPTY_PASSWORD_TEXT, PAY_PASSWORD_LENGTH, showPayPasswordDialog } from './pay-password';
 export { CREDENTIAL_VALID_PATH, validTokenOf, verifyPaymentPassword } from './api';
 export type { PayPasswordResult } from './api';
 export { PAYING_PATHS } from './routes';

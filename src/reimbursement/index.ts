@@ -9,18 +9,6 @@ export {
   purchaseTypeOptions,
 } from './costCenters';
 export type { CostCenterRow, FilterOptionItem, PurchaseTypeRow } from './costCenters';
-export {
-  ApprovalNode,
-  ApprovalNodeMember,
-  parseApprovalNode,
-  parseApprovalNodeMember,
-} from './approval-process/approvalFlow';
-export { ApprovalProcessWidget, InvoiceApprovalProcess } from './approval-process/ApprovalProcessWidget';
-export type {
-  ApprovalProcessWidgetProps,
-  InvoiceApprovalProcessProps,
-} from './approval-process/ApprovalProcessWidget';
-export { fetchApprovalTaskInfo } from './api';
 export { REIMBURSEMENT_PATHS } from './routes';
 export {
   changeInvoicesForm,

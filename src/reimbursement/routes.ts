@@ -61,7 +61,7 @@ const pages = definePages({
     import('./subsidy-editor/SubsidyEditorPage').then((m) => m.SubsidyEditorPage),
   ),
   ApprovalProcessView: lazyPage(() =>
-    import('./approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
+    import('../widgets/approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
   ),
 });
 

@@ -67,6 +67,4 @@ export {
   flipSalePriceMode,
   salePriceEyePicture,
 } from './sale-price/salePriceToggle';
-export { LogisticsDocumentList, logisticsDocumentRows } from './logistics-list';
-export type { LogisticsDocumentListProps, LogisticsRouteViewProps } from './logistics-list';
 export { SUPPLY_ORDERING_PATHS } from './routes';

@@ -1,6 +1,4 @@
 export { TRANSFERS_PATHS } from './routes';
-export { UnionpayPayToBankCardInputWidget } from './card-form/UnionpayPayToBankCardInputWidget';
-export type { UnionpayPayToBankCardInputWidgetProps } from './card-form/UnionpayPayToBankCardInputWidget';
 export {
   fetchOfflineOrderRecordPage,
   fetchRefundConfigByOrder,
@@ -34,28 +32,7 @@ export {
 } from './records/transferHistoryByTime';
 export type { TransferPageChoice, TransferTimeRange } from './records/transferHistoryByTime';
 export {
-  RechargeProofUploadSection,
-  UnionpayBankOrderApportionWidget,
-  buildFormRowArrow,
-} from './detail-sections/OrderFormRows';
-export type {
-  RechargeProofUploadSectionProps,
-  UnionpayBankOrderApportionWidgetProps,
-} from './detail-sections/OrderFormRows';
-export { OrderFormPicture } from './detail-sections/orderFormPictures';
-export {
-  FORM_ROW_COLORS,
-  documentExpiryNotice,
-  hasFormRowArrow,
-  rechargeProofLook,
-} from './detail-sections/orderFormRows';
-export type { FormRowNotice, RechargeProofLook } from './detail-sections/orderFormRows';
-export {
-  RefundStepsHeader,
   SETTINGS_DELAY_MS,
-  UnionpayBankOrderRefundBottom,
-  UnionpayBankOrderRefundForm,
-  UnionpayBankOrderRefundUploadImage,
   decodeRefundCodePicture,
   defaultRefundScreenshotServices,
   defaultWidgetImageServices,
@@ -66,9 +43,4 @@ export {
   uploadRefundScreenshot,
   withoutEveryUrl,
 } from './refund-flow';
-export type {
-  RefundCodeDisplayArgs,
-  RefundFieldKey,
-  RefundScreenshotServices,
-  WidgetImageServices,
-} from './refund-flow';
+export type { RefundCodeDisplayArgs, RefundScreenshotServices, WidgetImageServices } from './refund-flow';

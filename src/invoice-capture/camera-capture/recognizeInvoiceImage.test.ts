@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import type { ImportFromCameraType } from '../../models';
-import type { RecognizedInvoice } from '../records/recognizedInvoice';
+import type { ImportFromCameraType, RecognizedInvoice } from '../../models';
 import type { ResultPlacement } from '../recognition-result/openRecognitionResult';
 import {
   NOTHING_RECOGNIZED_TEXT,

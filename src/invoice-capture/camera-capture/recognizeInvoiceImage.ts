@@ -1,10 +1,9 @@
 import { isAnswerOk } from '../../core/api';
 import { closeLoading, handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import type { ImportFromCameraType } from '../../models';
+import { type ImportFromCameraType, readRecognizedEntry, type RecognizedInvoice } from '../../models';
 import { popWithResult } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
-import { readRecognizedEntry, type RecognizedInvoice } from '../records/recognizedInvoice';
 import { openRecognitionResult, type ResultPlacement } from '../recognition-result/openRecognitionResult';
 import { postInvoiceOcr } from './recognitionApi';
 import { showRecognizingOverlay } from './RecognizingOverlay';

@@ -1,5 +1,4 @@
-import { CategoryIconHeader } from '../invoice-types/invoiceCategoryIcon';
-import { ImportFromCameraResultModeifyRow } from '../field-row/ImportFromCameraResultModeifyRow';
+import { CategoryIconHeader, ImportFromCameraResultModeifyRow } from '../../widgets/invoice-fields';
 import type { RecognizedInvoiceCardModel } from './recognizedInvoiceCardModel';
 import styles from './FieldEditors.module.css';
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
-import { BILL_DEFINITIONS, type BillSlot } from '../records/billRecords';
-import { readRecognizedEntry, type RecognizedInvoice } from '../records/recognizedInvoice';
+import { BILL_DEFINITIONS, type BillSlot, readRecognizedEntry, type RecognizedInvoice } from '../../models';
 import { recognizedFieldRows, writeBackRecognizedField } from './fieldEditors';
 import { RecognizedInvoiceCardModel } from './recognizedInvoiceCardModel';
 

@@ -1,6 +1,11 @@
-import type { ImportFromCameraResultModeifyRowShowType } from '../../models/enums';
-import { billSlotOfType, type BillKey, type BillSlot } from '../records/billRecords';
-import { HOTEL_SUB_CATEGORY, type RecognizedInvoice } from '../records/recognizedInvoice';
+import {
+  type ImportFromCameraResultModeifyRowShowType,
+  billSlotOfType,
+  type BillKey,
+  type BillSlot,
+  HOTEL_SUB_CATEGORY,
+  type RecognizedInvoice,
+} from '../../models';
 
 type ShowType = ImportFromCameraResultModeifyRowShowType;
 

@@ -1,6 +1,5 @@
-import { openFieldPicker } from '../field-row/FieldPickerSheet';
-import { ModifyRowModel, type ModifyRowServices } from '../field-row/modifyRowModel';
-import type { RecognizedInvoice } from '../records/recognizedInvoice';
+import { openFieldPicker, ModifyRowModel, type ModifyRowServices } from '../../widgets/invoice-fields';
+import type { RecognizedInvoice } from '../../models';
 import { recognizedFieldRows, writeBackRecognizedField, type RecognizedFieldRow } from './fieldEditors';
 
 export interface BoundFieldRow {

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from '../../platform';
 import { decodeRouteMap } from '../../ui-kit/navigation';
-import { Invoice, attachInvoiceBill } from '../records/storedInvoice';
+import { Invoice, attachInvoiceBill } from '../../models';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
 import {
   NOTHING_FOUND_TEXT,

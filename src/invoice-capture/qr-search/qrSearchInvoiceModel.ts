@@ -5,8 +5,7 @@ import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { NativeMethodUnavailableError, type NativeChannel, type NativeMethodCall } from '../../platform';
 import { routeWithArgument, type PageContext } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
-import { BILL_DEFINITIONS } from '../records/billRecords';
-import { Invoice, attachInvoiceBill } from '../records/storedInvoice';
+import { BILL_DEFINITIONS, Invoice, attachInvoiceBill } from '../../models';
 import { LEAVE_QUESTION, SAVED_TEXT, SAVE_EVENTS } from '../recognition-result/importResultModel';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../core/json';
-import { readRecognizedEntry, type RecognizedInvoice } from '../records/recognizedInvoice';
+import { readRecognizedEntry, type RecognizedInvoice } from '../../models';
 import {
   DELETE_QUESTION,
   ImportResultModel,

@@ -1,8 +1,7 @@
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { ViewStateModel } from '../../ui-kit/page';
 import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
-import { BILL_DEFINITIONS, billSlotOfType } from '../records/billRecords';
-import type { RecognizedInvoice } from '../records/recognizedInvoice';
+import { BILL_DEFINITIONS, billSlotOfType, type RecognizedInvoice } from '../../models';
 
 export const DELETE_QUESTION = '确认放弃该张发票信息？';
 export const LEAVE_QUESTION = '还有发票未保存，返回后发票将不被保存，确认要离开页面吗？';

@@ -1,5 +1,5 @@
 import { appNavigator, withName } from '../../ui-kit/navigation';
-import type { RecognizedInvoice } from '../records/recognizedInvoice';
+import type { RecognizedInvoice } from '../../models';
 import { ImportFromCameraResult } from './ImportFromCameraResult';
 
 /** The root page's route; the result page of an import outside a form lies directly on it. */

@@ -10,7 +10,7 @@ import {
   isDateField,
   scanFailDetailServices,
 } from './scanFailDetailModel';
-import { openFieldPicker } from '../field-row/FieldPickerSheet';
+import { openFieldPicker } from '../../widgets/invoice-fields';
 import { InvoiceEdge } from './scannerPictures';
 import type { ScanFailField } from './scannerRecords';
 import styles from './Scanners.module.css';

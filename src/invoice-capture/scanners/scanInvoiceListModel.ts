@@ -5,7 +5,7 @@ import type { JsonObject } from '../../core/json';
 import { answerListOf } from './answerList';
 import { PagedListModel } from '../../ui-kit/page';
 import { fetchScannedInvoicePage, openScannedInvoiceItem } from '../index';
-import { invoiceTypeNameByCode } from '../invoice-types/invoiceTypes';
+import { invoiceTypeNameByCode } from '../../widgets/invoice-fields';
 import { ScannedInvoiceItem } from './scannerRecords';
 
 export const SCAN_INVOICE_TABS = [

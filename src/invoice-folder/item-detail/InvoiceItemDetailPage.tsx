@@ -2,8 +2,7 @@ import { delaySeconds } from '../../core/timing';
 import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
 import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
 import { requestPermission } from '../../core/permissions';
-import { InvoiceEdgeImage, InvoiceFieldsCard, type Invoice } from '../../invoice-capture';
-import type { InvoiceItemDetailShowType } from '../../models';
+import { type InvoiceItemDetailShowType, type Invoice } from '../../models';
 import { gallerySaver, permissionService } from '../../platform';
 import { changeInvoicesForm } from '../../reimbursement';
 import { CustomAppBar } from '../../ui-kit/app-bar';
@@ -28,6 +27,7 @@ import {
   type InvoiceDetailServices,
 } from './invoiceItemDetailModel';
 import styles from './InvoiceItemDetailPage.module.css';
+import { InvoiceEdgeImage, InvoiceFieldsCard } from '../../widgets/invoice-fields';
 
 export const invoiceDetailServices: InvoiceDetailServices = {
   fetch: fetchInvoiceDetail,

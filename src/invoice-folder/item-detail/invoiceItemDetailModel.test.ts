@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import { Invoice } from '../../invoice-capture';
-import { InvoiceItemDetailShowType, type InvoiceItemDetailShowType as ShowType } from '../../models';
+import { InvoiceItemDetailShowType, type InvoiceItemDetailShowType as ShowType, Invoice } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
 import {
   InvoiceItemDetailModel,

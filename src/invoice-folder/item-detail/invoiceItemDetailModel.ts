@@ -1,8 +1,7 @@
 import { postApi } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import { Invoice, attachInvoiceBill } from '../../invoice-capture';
-import { InvoiceItemDetailShowType } from '../../models';
+import { InvoiceItemDetailShowType, Invoice, attachInvoiceBill } from '../../models';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import {

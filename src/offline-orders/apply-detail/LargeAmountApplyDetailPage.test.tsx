@@ -2,11 +2,11 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../core/json';
-import { ApprovalProcessWidget } from '../../reimbursement';
+import { ApprovalProcessWidget } from '../../widgets/approval-process';
 import { LargeAmountApplyDetailPage } from './LargeAmountApplyDetailPage';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
-vi.mock('../../reimbursement', () => ({ ApprovalProcessWidget: vi.fn(() => null) }));
+vi.mock('../../widgets/approval-process', () => ({ ApprovalProcessWidget: vi.fn(() => null) }));
 
 afterEach(cleanup);
 

@@ -1,4 +1,3 @@
-import { ApprovalProcessWidget } from '../../reimbursement';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
@@ -12,6 +11,7 @@ import {
   type LargeAmountApplyDetailServices,
 } from './largeAmountApplyDetailModel';
 import styles from './LargeAmountApplyDetailPage.module.css';
+import { ApprovalProcessWidget } from '../../widgets/approval-process';
 
 const CONTAIN_PAGE = 'UnionpayMaxPayApplyDetailContain';
 

@@ -3,7 +3,6 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { SkeletonBar } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, RefreshList, useModel } from '../../ui-kit/page';
 import { buildSalePriceToggle } from '../../supply-ordering';
-import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../transfers';
 import {
   hasApportionTotalRow,
   hasRefundButton,
@@ -23,6 +22,7 @@ import {
   UnionpayOrderSupplyChainDetail,
 } from './OrderDetailBlocks';
 import styles from './offlineOrderDetail.module.css';
+import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../widgets/order-form';
 
 export interface OfflineOrderDetailPageProps {
   readonly orderNo: string;

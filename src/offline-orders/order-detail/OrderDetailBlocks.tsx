@@ -3,7 +3,6 @@
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { fixedYuanText, YEN_SIGN } from '../../core/format';
 import { buildSaleAmountRow } from '../../purchase-documents';
-import { OrderFormPicture, buildFormRowArrow, type FormRowNotice } from '../../transfers';
 import { PriceText } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
@@ -19,6 +18,7 @@ import {
 } from './offlineOrderBlocks';
 import styles from './orderDetailBlocks.module.css';
 import { OrderCategoryIcon } from '../../widgets/order-category';
+import { OrderFormPicture, buildFormRowArrow, type FormRowNotice } from '../../widgets/order-form';
 
 function noop(): void {}
 

@@ -1,7 +1,7 @@
 // What the blocks of an offline order's payment detail show, decided from the loaded order. The
 // components only draw these looks.
 import type { OfflineTradeDetail } from '../../models';
-import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from '../../transfers';
+import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from '../../widgets/order-form';
 
 export const ORDER_DETAIL_COLORS = {
   green: '#00D48E',

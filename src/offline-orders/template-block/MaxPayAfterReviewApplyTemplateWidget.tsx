@@ -1,5 +1,4 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { LogisticsDocumentList } from '../../supply-ordering';
 import type { PayeeTemplateComponent } from '../../models';
 import { NetworkImageView } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -13,6 +12,7 @@ import {
 import { openApplyImagePreview } from './openApplyImagePreview';
 import { checkBoxDisplayText, showsIdCardPhotos, showsSingleImage } from './templateBlockValues';
 import styles from './templateBlock.module.css';
+import { LogisticsDocumentList } from '../../widgets/logistics-list';
 
 const PAGE = 'MaxPayAfterReviewApplyTemplateWidget';
 

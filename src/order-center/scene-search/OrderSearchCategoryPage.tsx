@@ -1,10 +1,10 @@
 // The scene search of the order filter page; a tapped row goes back as the chosen scene.
 import { useRef } from 'react';
 import { formatYenAmount } from '../../core/format';
-import { SearchPaySceneHeader, initSearchListModel, submitSceneSearch } from '../../home';
+import { initSearchListModel, submitSceneSearch } from '../../home';
 import type { OrderListFilter } from '../../models';
 import { ViewState } from '../../models/enums';
-import { NetworkImageView, assetPngImage } from '../../ui-kit/components';
+import { NetworkImageView, SearchPaySceneHeader, assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, RefreshList } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';

@@ -2,12 +2,12 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { ApprovalProcessWidget } from '../../reimbursement';
 import { ApplyUserHeader } from './ApplyUserHeader';
 import { applicationDetailRows, type ApplicationDetailRow } from './applicationDetailRows';
 import { defaultApplyProgressServices, type ApplyProgressServices } from './applicationServices';
 import { BanquetApplyProgressModel, QUOTA_APPLICATION_BIZ_TYPE } from './banquetApplyProgressModel';
 import styles from './quotaApplication.module.css';
+import { ApprovalProcessWidget } from '../../widgets/approval-process';
 
 export interface BanquetApplyProgressPageProps {
   readonly id: number;

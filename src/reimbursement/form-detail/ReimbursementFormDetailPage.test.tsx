@@ -4,15 +4,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { decodeJsonObject } from '../../core/json';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
-import { fetchApprovalTaskInfo } from '../api';
-import { APPROVAL_GREEN, APPROVAL_ORANGE } from '../approval-process/approvalFlow';
+import { fetchApprovalTaskInfo } from '../../widgets/approval-process/approvalApi';
+import { APPROVAL_GREEN, APPROVAL_ORANGE } from '../../widgets/approval-process/approvalFlow';
 import { fakeFormDetailServices } from './fakeFormDetailServices';
 import { ReimbursementFormDetailPage } from './ReimbursementFormDetailPage';
 import { formDetailServices } from './formDetailServices';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+vi.mock('../../widgets/approval-process/approvalApi', () => ({ fetchApprovalTaskInfo: vi.fn() }));
 vi.mock('../api', () => ({
-  fetchApprovalTaskInfo: vi.fn(),
   fetchReimbursementFormDetail: vi.fn(),
   recallReimbursementForm: vi.fn(),
   sendReimbursementFormToEmail: vi.fn(),

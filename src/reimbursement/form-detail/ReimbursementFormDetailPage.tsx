@@ -5,7 +5,7 @@ import { NetworkImageView } from '../../ui-kit/components';
 import { openRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { InvoiceApprovalProcess } from '../approval-process/ApprovalProcessWidget';
+import { InvoiceApprovalProcess } from '../../widgets/approval-process';
 import { FormDetailBottom } from './FormDetailBottom';
 import {
   ReimbursementFormDetailModel,

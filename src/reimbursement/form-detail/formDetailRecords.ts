@@ -2,9 +2,9 @@
 // its travel subsidy lines.
 import { tryParseDecimal } from '../../core/format';
 import type { JsonObject, JsonValue } from '../../core/json';
-import { storedDate } from '../../invoice-capture';
 import { Field, defineRecord, field, type RecordOf } from '../../models/record';
-import { ApprovalNode, parseApproveStatus } from '../approval-process/approvalFlow';
+import { ApprovalNode, parseApproveStatus } from '../../widgets/approval-process';
+import { storedDate } from '../../models';
 
 /** A text whose empty form also means the default, as the platform leaves some amounts blank. */
 function textOrDefaultWhenEmpty(value: string): Field<string> {

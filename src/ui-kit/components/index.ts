@@ -25,5 +25,5 @@ export type { TabTitleBarProps } from './TabTitleBar';
 export type { SkeletonBarProps } from './SkeletonBar';
 export { TrianglePainter } from './TrianglePainter';
 export type { TrianglePainterProps } from './TrianglePainter';
-export { SearchBox, SearchButton } from './SearchBox';
-export type { SearchBoxProps, SearchButtonProps } from './SearchBox';
+export { SearchBox, SearchButton, SearchPaySceneHeader } from './SearchBox';
+export type { SearchBoxProps, SearchButtonProps, SearchPaySceneHeaderProps } from './SearchBox';

@@ -5,8 +5,6 @@ import { emitEvent, globalEventBus } from '../../../core/events';
 import { pickCompressedImageFile } from '../../../core/images';
 import { AlertType } from '../../../models';
 import {
-  UnionpayBankOrderRefundForm,
-  UnionpayBankOrderRefundUploadImage,
   defaultRefundScreenshotServices,
   isRefundReturnRoute,
   postRefundCreate,
@@ -28,6 +26,10 @@ import {
   type OfflineOrderRefundServices,
 } from './offlineOrderRefundModel';
 import styles from './OfflineOrderRefund.module.css';
+import {
+  UnionpayBankOrderRefundForm,
+  UnionpayBankOrderRefundUploadImage,
+} from '../../../widgets/refund-steps';
 
 const services: OfflineOrderRefundServices = {
   editNote: openNoteEditor,

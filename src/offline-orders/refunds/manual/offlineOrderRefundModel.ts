@@ -4,12 +4,8 @@ import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../../core
 import type { JsonObject } from '../../../core/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import { ViewStateModel } from '../../../ui-kit/page';
-import {
-  refundAmountInFen,
-  withoutEveryUrl,
-  type RefundFieldKey,
-  type RefundRecordBody,
-} from '../../../transfers';
+import { refundAmountInFen, withoutEveryUrl, type RefundRecordBody } from '../../../transfers';
+import type { RefundFieldKey } from '../../../widgets/refund-steps';
 
 export const MAX_REFUND_SCREENSHOTS = 10;
 export const WRONG_AMOUNT_TEXT = '请输入正确的金额';

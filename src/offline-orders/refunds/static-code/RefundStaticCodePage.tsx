@@ -4,7 +4,7 @@ import { requestPermission } from '../../../core/permissions';
 import type { RefundCodeArgs } from '../../../models';
 import { gallerySaver } from '../../../platform';
 import { permissionService } from '../../../platform/permissions';
-import { RefundStepsHeader, TRANSFERS_PATHS, UnionpayBankOrderRefundBottom } from '../../../transfers';
+import { TRANSFERS_PATHS } from '../../../transfers';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { NetworkImageView, photoGalleryPath } from '../../../ui-kit/components';
 import { navigateTo, openRoute, popRoute, routeWithArgument } from '../../../ui-kit/navigation';
@@ -17,6 +17,7 @@ import {
   type StaticCodeSaveServices,
 } from './refundStaticCode';
 import styles from './RefundStaticCode.module.css';
+import { RefundStepsHeader, UnionpayBankOrderRefundBottom } from '../../../widgets/refund-steps';
 
 const saveServices: StaticCodeSaveServices = {
   requestPhotosPermission: () => requestPermission('photos'),

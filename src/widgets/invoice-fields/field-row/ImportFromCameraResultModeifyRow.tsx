@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useModel } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { useModel } from '../../../ui-kit/page';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { shownValue, type ModifyRowModel } from './modifyRowModel';
 import styles from './ModifyRow.module.css';
 

@@ -1,6 +1,6 @@
-import { formatDateOrEmpty } from '../../core/format';
-import { HOTEL_SUB_CATEGORY } from '../records/recognizedInvoice';
-import type { Invoice } from '../records/storedInvoice';
+import { formatDateOrEmpty } from '../../../core/format';
+import { HOTEL_SUB_CATEGORY } from '../../../models/invoices/recognizedInvoice';
+import type { Invoice } from '../../../models/invoices/storedInvoice';
 
 /** A plain label and value row; no value shows as the empty text. */
 export interface InvoiceFieldRow {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../core/json';
-import { RecordReadError } from '../../models/record';
+import { RecordReadError } from '../record';
 import { Invoice, InvoiceDetailItem, attachInvoiceBill } from './storedInvoice';
 
 const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');

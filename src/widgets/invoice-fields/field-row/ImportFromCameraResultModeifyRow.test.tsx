@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { recordTouch } from '../../core/client-log';
+import { recordTouch } from '../../../core/client-log';
 import { ImportFromCameraResultModeifyRow } from './ImportFromCameraResultModeifyRow';
 import { ModifyRowModel } from './modifyRowModel';
 
-vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+vi.mock('../../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
 afterEach(cleanup);
 

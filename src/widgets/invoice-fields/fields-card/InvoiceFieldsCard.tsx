@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useModel } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { useModel } from '../../../ui-kit/page';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { openFieldPicker } from '../field-row/FieldPickerSheet';
 import { CategoryIconHeader } from '../invoice-types/invoiceCategoryIcon';
-import type { Invoice } from '../records/storedInvoice';
+import type { Invoice } from '../../../models/invoices/storedInvoice';
 import { invoiceFieldRows, type InvoiceCardRow, type InvoiceDateRow } from './invoiceFieldRows';
 import { QrSearchDateRowModel } from './qrSearchDateRowModel';
 import styles from './InvoiceFieldsCard.module.css';

@@ -1,5 +1,5 @@
 import type { JsonObject, JsonValue } from '../../core/json';
-import { Field, IsoDateTime, defineRecord, field, type RecordOf } from '../../models/record';
+import { Field, IsoDateTime, defineRecord, field, type RecordOf } from '../record';
 import { localDateText } from '../../core/format';
 import { BILL_DEFINITIONS, billSlotOfType, noPerTypeBills, type PerTypeBills } from './billRecords';
 

@@ -1,6 +1,6 @@
-import { ChangeNotifier } from '../../core/events';
-import { IsoDateTime } from '../../models/record';
-import { localDateText } from '../../core/format';
+import { ChangeNotifier } from '../../../core/events';
+import { IsoDateTime } from '../../../models/record';
+import { localDateText } from '../../../core/format';
 import type { OpenFieldPicker } from '../field-row/modifyRowModel';
 
 export interface DateRowServices {

@@ -1,8 +1,8 @@
 import { DatePickerView, PickerView } from 'antd-mobile';
 import { useState } from 'react';
-import { popRoute, popWithResult, pushPage } from '../../ui-kit/navigation';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { padTwoDigits } from '../../widgets/lunar';
+import { popRoute, popWithResult, pushPage } from '../../../ui-kit/navigation';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
+import { padTwoDigits } from '../../lunar';
 import type { DateLimits, OpenFieldPicker, PickerMode } from './modifyRowModel';
 import styles from './ModifyRow.module.css';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, jsonObject, type JsonValue } from '../../core/json';
-import type { RecordDefinition, FieldTable } from '../../models/record';
+import type { RecordDefinition, FieldTable } from '../record';
 import {
   FlightItineraryBill,
   MachinePrintedInvoiceBill,

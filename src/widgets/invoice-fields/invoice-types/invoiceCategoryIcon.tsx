@@ -1,4 +1,4 @@
-import { su } from '../../ui-kit/theme';
+import { su } from '../../../ui-kit/theme';
 import { CategoryArtwork } from './CategoryArtwork';
 import { invoiceCategoryImageName } from './invoiceTypes';
 

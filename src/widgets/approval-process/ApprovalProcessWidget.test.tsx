@@ -5,12 +5,12 @@ import { recordTouch } from '../../core/client-log';
 import { decodeJsonObject } from '../../core/json';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { APPROVAL_GREEN, APPROVAL_RED, parseApprovalNode } from './approvalFlow';
-import { fetchApprovalTaskInfo } from '../api';
+import { fetchApprovalTaskInfo } from './approvalApi';
 import { ApprovalProcessView } from './ApprovalProcessView';
 import { ApprovalProcessWidget, InvoiceApprovalProcess } from './ApprovalProcessWidget';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
-vi.mock('../api', () => ({ fetchApprovalTaskInfo: vi.fn() }));
+vi.mock('./approvalApi', () => ({ fetchApprovalTaskInfo: vi.fn() }));
 
 const NODES =
   '[{"nodeTitle":"发起申请","nodeInfoList":[{"name":"我","status":1}]},' +

@@ -1,5 +1,5 @@
 import type { JsonObject } from '../../core/json';
-import { defineRecord, field, type RecordOf } from '../../models/record';
+import { defineRecord, field, type RecordOf } from '../record';
 
 // The platform's "bill" object has keys that depend on the invoice type; each family of types
 // reads it into one of these records. Amount fields the server may send as numbers keep their

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { decodeJson } from '../../core/json';
-import { Invoice, attachInvoiceBill } from '../records/storedInvoice';
+import { decodeJson } from '../../../core/json';
+import { Invoice, attachInvoiceBill } from '../../../models/invoices/storedInvoice';
 import { invoiceFieldRows } from './invoiceFieldRows';
 import { QrSearchDateRowModel } from './qrSearchDateRowModel';
 

@@ -1,8 +1,8 @@
-import type { ImportFromCameraResultModeifyRowShowType } from '../../models/enums';
-import { IsoDateTime } from '../../models/record';
-import { ChangeNotifier } from '../../core/events';
-import { localDateText } from '../../core/format';
-import { padTwoDigits } from '../../widgets/lunar';
+import type { ImportFromCameraResultModeifyRowShowType } from '../../../models/enums';
+import { IsoDateTime } from '../../../models/record';
+import { ChangeNotifier } from '../../../core/events';
+import { localDateText } from '../../../core/format';
+import { padTwoDigits } from '../../lunar';
 
 export type PickerMode = 'date' | 'time';
 

@@ -7,8 +7,8 @@ import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { ForwardArrowIcon } from '../../widgets/template-form';
-import { fetchApprovalTaskInfo } from '../api';
+import { ForwardArrowIcon } from '../template-form';
+import { fetchApprovalTaskInfo } from './approvalApi';
 import {
   approvalMemberRemark,
   approvalMemberStatusLabel,

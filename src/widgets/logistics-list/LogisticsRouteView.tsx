@@ -1,5 +1,5 @@
 import type { LogisticsEntry } from '../../models';
-import { CarIcon } from '../../widgets/template-form';
+import { CarIcon } from '../template-form';
 import styles from './logisticsList.module.css';
 
 export interface LogisticsRouteViewProps {
