@@ -37,29 +37,12 @@ export { SigningLinkShare } from './signing-link/signingLinkShare';
 export { SupplyCartNotifier, supplyCart } from './cart/supplyCart';
 export type { CartGoodsLine } from './cart/supplyCart';
 export { NO_LINE_AMOUNT, lineTotalText, unitPriceText } from './cart/cartLineAmounts';
-export { SupplyChainBottomGoodsListCell } from './cart/SupplyChainBottomGoodsListCell';
-export type {
-  SupplyChainBottomGoodsListCellProps,
-  SupplyChainBottomGoodsListCellType,
-} from './cart/SupplyChainBottomGoodsListCell';
 export { showCartSheet } from './cart/SupplyChainBottomGoodsListWidget';
 export { SupplierRecord } from './supplier-library/supplierRecord';
 export { showSupplierLibrarySheet } from './supplier-library/SupplierLibrarySheet';
 export type { SupplierChoice } from './supplier-library/SupplierLibrarySheet';
-export {
-  SupplierLibrarySearchHeader,
-  SupplyChainRoleSearchHeader,
-} from './supplier-library/SupplierSearchHeaders';
-export type {
-  SupplierLibrarySearchHeaderProps,
-  SupplyChainRoleSearchHeaderProps,
-} from './supplier-library/SupplierSearchHeaders';
 export { selectSupplier } from './supplier-library/supplierLibraryModel';
-export {
-  SupplyChainAlertMoneyWidget,
-  showSupplyChainAlertMoney,
-} from './actual-amount/SupplyChainAlertMoneyWidget';
-export type { SupplyChainAlertMoneyWidgetProps } from './actual-amount/SupplyChainAlertMoneyWidget';
+export { showSupplyChainAlertMoney } from './actual-amount/SupplyChainAlertMoneyWidget';
 export { SalePriceModeNotifier, salePriceMode } from './cart/salePriceMode';
 export { buildSalePriceToggle, useSalePriceMode } from './sale-price/SalePriceToggle';
 export {
