@@ -2,5 +2,3 @@ export { startAmountKeyboardSheet } from './amount-keyboard/amountKeyboardSheet'
 export type { AmountSheetInput } from './amount-keyboard/amountKeyboardSheet';
 export { PURCHASE_DOCUMENTS_PATHS } from './routes';
 export { SALE_AMOUNT_LABEL, buildSaleAmountRow, isSaleAmountShown } from './sale-amount/SaleAmountRow';
-export { SupplyChainSelectRoleFormWidget } from './role-form/SupplyChainSelectRoleFormWidget';
-export type { SupplyChainSelectRoleFormWidgetProps } from './role-form/SupplyChainSelectRoleFormWidget';

@@ -1,4 +1,3 @@
-import { parseApprovalNode, InvoiceApprovalProcess } from '../../reimbursement';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
@@ -8,6 +7,7 @@ import { loadBankApplyProgress } from '../loads';
 import { PARTNER_CARD_PATHS } from '../routes';
 import { TarnBankRequestResultModel } from './tarnBankRequestResultModel';
 import styles from './TarnBankRequestResult.module.css';
+import { parseApprovalNode, InvoiceApprovalProcess } from '../../widgets/approval-process';
 
 const PAGE = 'TarnBankRequestResult';
 const REVIEW_TIP = '温馨提示：审批流程预计1个工作日处理完成；审核结果我们会短信和站内消息通知您';
