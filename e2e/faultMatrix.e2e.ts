@@ -22,6 +22,7 @@ import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/worl
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { seededSigningFlow } from './supplyOrderFixtures.ts';
 
 const appUrl = inject('appUrl');
 /** The transport's time-out: the page's clock is moved past it instead of waiting a minute. */
@@ -1335,6 +1336,114 @@ const cardApplication: Flow = {
   },
 };
 
+const ORDER_CONFIRM_ROUTE = '/SupplyChainConfirmView';
+const ORDER_CREATE = '/adapter/scc/purchase/create/v2';
+const DOCUMENT_SUBMIT = '/adapter/pay-offline/scc-data/submit';
+
+function orderConfirmPath(changes: Record<string, unknown> = {}): string {
+  return `${ORDER_CONFIRM_ROUTE}?data=[${[...Buffer.from(JSON.stringify(seededSigningFlow(changes)))].join(', ')}]`;
+}
+
+async function openPricedConfirmation(page: Page, changes: Record<string, unknown> = {}): Promise<void> {
+  await openRoute(page, orderConfirmPath(changes));
+  await layer(page, ORDER_CONFIRM_ROUTE).getByText('合计：¥7.50').waitFor({ timeout: 10_000 });
+}
+
+async function backToRoot(page: Page): Promise<void> {
+  while ((await page.locator('[data-route]').count()) > 1) {
+    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+    await page.waitForTimeout(400);
+  }
+}
+
+async function submitOrder(page: Page): Promise<void> {
+  await page
+    .locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`)
+    .getByRole('button', { name: '提交订单' })
+    .tap();
+  await page.getByRole('alertdialog', { name: '提交订货单' }).getByRole('button', { name: '确定提交' }).tap();
+}
+
+/**
+ * "提交订单" of a new goods order: sent once; the cart and the page stay after a failure, and the
+ * same order again is safe, as the platform keeps one order per trade number.
+ */
+const purchaseOrderCreation: Flow = {
+  name: 'purchase order creation',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => ORDER_CREATE,
+  submitPath: ORDER_CREATE,
+  async prepare({ page }) {
+    if ((await page.locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`).count()) === 0)
+      await openPricedConfirmation(page);
+  },
+  async act({ page }) {
+    await submitOrder(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.name === 'wrongType' ? REQUEST_FAILED : fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      await backToRoot(page);
+      await openPricedConfirmation(page);
+    }
+    await submitOrder(page);
+    await page.getByText('激活额度').first().waitFor({ timeout: 10_000 });
+    // Back to the root, for the next cell's confirmation.
+    await backToRoot(page);
+  },
+};
+
+const ORDER_DETAIL_OF_DOCUMENT = `/orderDetail?data=[${[...Buffer.from('OC2026000013')].join(', ')}]`;
+
+/** "提交订单" of an existing order's document: sent once, back to the order detail once accepted. */
+const documentResubmission: Flow = {
+  name: 'order document resubmission',
+  isSignedIn: true,
+  // Each cell needs the document at its seeded version.
+  sharesPage: false,
+  faultPath: () => DOCUMENT_SUBMIT,
+  submitPath: DOCUMENT_SUBMIT,
+  // The submission reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, ORDER_DETAIL_OF_DOCUMENT);
+    await page.locator('[data-route^="/orderDetail"]').getByText('货款明细单').waitFor({ timeout: 10_000 });
+    const flow = seededSigningFlow();
+    const firstPageData = flow.firstPageData as { bizInfo: Record<string, unknown> };
+    await openPricedConfirmation(page, {
+      firstPageData: {
+        ...firstPageData,
+        bizInfo: { ...firstPageData.bizInfo, supplyChainOrderId: 'OC2026000013' },
+      },
+    });
+  },
+  async act({ page }) {
+    await submitOrder(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      await backToRoot(page);
+      await documentResubmission.prepare({ page } as Cell);
+    }
+    await submitOrder(page);
+    await page
+      .locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`)
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await topLayer(page).getByText('货款明细单').waitFor();
+    expect(await topLayer(page).getAttribute('data-route')).toMatch(/^\/orderDetail/);
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1356,6 +1465,8 @@ const FLOWS: readonly Flow[] = [
   goodsHistoryClear,
   certRenewal,
   cardApplication,
+  purchaseOrderCreation,
+  documentResubmission,
 ];
 
 // ---------------------------------------------------------------------------------------------

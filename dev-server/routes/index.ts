@@ -24,6 +24,7 @@ import { reimbursementPreviewRoutes } from './reimbursementPreview.ts';
 import { reimbursementSubsidyRoutes } from './reimbursementSubsidies.ts';
 import { shellRoutes } from './shell.ts';
 import { supplyOrderingRoutes } from './supply-ordering.ts';
+import { supplyOrderingOrderRoutes } from './supply-ordering-orders.ts';
 import { transferRoutes } from './transfers.ts';
 import { webViewRoutes } from './web-view.ts';
 
@@ -48,6 +49,7 @@ routeModules.push(reimbursementPreviewRoutes);
 routeModules.push(reimbursementDetailRoutes);
 routeModules.push(reimbursementSubsidyRoutes);
 routeModules.push(supplyOrderingRoutes);
+routeModules.push(supplyOrderingOrderRoutes);
 routeModules.push(partnerCardRoutes);
 routeModules.push(partnerCardApplicationRoutes);
 routeModules.push(payingRoutes);

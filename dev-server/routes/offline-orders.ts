@@ -5,6 +5,7 @@ import { seedOfflineOrderDetails, type SeededOrderDetail } from '../world/offlin
 import type { DevRoutes } from '../types.ts';
 import { detailWithAfterPayState } from './largeAmountApplications.ts';
 import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';
+import { detailWithSccDocument } from './supply-ordering-orders.ts';
 
 // The payment detail of an offline order and how its merchant takes refunds. The details are
 // fixed: they follow the order center's payment records, which do not change either.
@@ -22,7 +23,8 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const seeded = DETAILS.get(queryText(request, 'orderNo') ?? '');
       if (seeded === undefined) return answer(reply, 1, '订单不存在');
-      return ok(reply, detailWithAfterPayState(request, detailWithRefunds(worldOf(request), seeded.detail)));
+      const detail = detailWithSccDocument(request, queryText(request, 'orderNo') ?? '', seeded.detail);
+      return ok(reply, detailWithAfterPayState(request, detailWithRefunds(worldOf(request), detail)));
     }),
   );
 

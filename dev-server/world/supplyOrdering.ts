@@ -102,10 +102,49 @@ export interface SupplierRow {
   unAvailableReason: string | null;
 }
 
+/** A priced order: what the line pricing answered, which the creation must match. */
+export interface PricedTrade {
+  readonly outTradeNo: string;
+  readonly userId: string;
+  /** Fen as decimal texts, as the app sent them. */
+  readonly realAmount: string;
+  readonly lineAmounts: readonly string[];
+}
+
+/** A purchase order the app created; one per trade number, so a retried creation gets the same order. */
+export interface CreatedPurchaseOrder {
+  readonly bizOrderNo: string;
+  readonly outTradeNo: string;
+  readonly userId: string;
+  readonly bizType: string | null;
+  readonly amount: string;
+  readonly payeeType: number;
+  readonly payeeName: string | null;
+  readonly merchantName: string | null;
+  /** Opened from their cipher text, as the platform keeps them. */
+  readonly idNumber: string;
+  readonly phone: string;
+  readonly lineCount: number;
+}
+
+/** The payment document of an order as the app last saved (2) or submitted (3) it. */
+export interface SccDocument {
+  readonly orderNo: string;
+  sccStatus: number;
+  draftVersion: number;
+  draft: JsonObject;
+  /** The request that stored it, so a retry of the very same one is kept once. */
+  readonly bodyText: string;
+}
+
 export interface SupplyOrderingWorld {
   /** What each employee stored per data type (the goods order history): `${userId}/${dataType}` to the text. */
   employeeData: Map<string, string>;
   suppliers: SupplierRow[];
+  pricedTrades: Map<string, PricedTrade>;
+  purchaseOrders: CreatedPurchaseOrder[];
+  /** By order number; an order without an entry keeps the document of its seed. */
+  sccDocuments: Map<string, SccDocument>;
 }
 
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华';
@@ -179,5 +218,8 @@ export function seedSupplyOrderingWorld(): SupplyOrderingWorld {
   return {
     employeeData: new Map([[employeeDataKey(DEMO_USER_ID, 'tamsiSearchGoodsHistory'), encodeJson(history)]]),
     suppliers: seedSuppliers(),
+    pricedTrades: new Map(),
+    purchaseOrders: [],
+    sccDocuments: new Map(),
   };
 }

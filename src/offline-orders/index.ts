@@ -6,7 +6,6 @@ import { appRouter } from '../ui-kit/routing';
 import { OFFLINE_ORDERS_PATHS } from './routes';
 
 export { OFFLINE_ORDERS_PATHS } from './routes';
-export { IMAGE_UNREACHABLE_TEXT, openApplyImagePreview } from './template-block';
 export { LARGE_AMOUNT_APPLY_BIZ_TYPE } from './apply-detail';
 export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';

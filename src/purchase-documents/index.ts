@@ -2,3 +2,5 @@ export { startAmountKeyboardSheet } from './amount-keyboard/amountKeyboardSheet'
 export type { AmountSheetInput } from './amount-keyboard/amountKeyboardSheet';
 export { PURCHASE_DOCUMENTS_PATHS } from './routes';
 export { SALE_AMOUNT_LABEL, buildSaleAmountRow, isSaleAmountShown } from './sale-amount/SaleAmountRow';
+export { submitSccData } from './api';
+export { buildLabelValueCell } from './label-value/LabelValueCell';

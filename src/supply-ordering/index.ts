@@ -50,4 +50,21 @@ export {
   flipSalePriceMode,
   salePriceEyePicture,
 } from './sale-price/salePriceToggle';
+export { createSignatureContract, fetchPurchaseItems, postCreatePurchaseOrder } from './api';
+export {
+  ORDER_DATA_INVALID_TEXT,
+  collectTemplateValue,
+  createPurchaseOrder,
+  createPurchaseOrderBody,
+  purchaseOrderContext,
+} from './order-confirm/purchaseOrderCreation';
+export type { PurchaseOrderContext, TemplateKind } from './order-confirm/purchaseOrderCreation';
+export {
+  UnpricedLineError,
+  addApportionedGoodsLine,
+  applyPurchaseItemAmounts,
+  newGoodsAmountTally,
+  purchaseItemsBody,
+} from './order-confirm/purchaseItems';
+export type { GoodsAmountTally } from './order-confirm/purchaseItems';
 export { SUPPLY_ORDERING_PATHS } from './routes';

@@ -30,7 +30,9 @@ function categoryArgument() {
 }
 
 const pages = definePages({
-  PurchaseOrderConfirmPage: waitingPage('确认订单'),
+  PurchaseOrderConfirmPage: lazyPage(() =>
+    import('./order-confirm/PurchaseOrderConfirmPage').then((m) => m.PurchaseOrderConfirmPage),
+  ),
   GoodsPaymentDetailPage: waitingPage('货款详情'),
   GoodsSearchHistoryPage: lazyPage(() =>
     import('./goods-search-history/GoodsSearchHistoryPage').then((m) => m.GoodsSearchHistoryPage),

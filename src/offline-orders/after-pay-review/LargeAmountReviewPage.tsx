@@ -1,7 +1,7 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { MaxPayAfterReviewApplyTemplateWidget } from '../template-block';
+import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import {
   LargeAmountReviewModel,
   defaultLargeAmountReviewServices,

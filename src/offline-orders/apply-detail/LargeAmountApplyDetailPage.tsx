@@ -2,7 +2,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { openApplyImagePreview } from '../template-block';
+import { openApplyImagePreview } from '../../widgets/template-review';
 import {
   LARGE_AMOUNT_APPLY_BIZ_TYPE,
   LargeAmountApplyDetailModel,

@@ -4,7 +4,7 @@ import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
 import { ViewStateModel } from '../../ui-kit/page';
 import { fetchLargeAmountApplyDetail } from '../api';
-import { checkBoxDisplayText } from '../template-block/templateBlockValues';
+import { checkBoxDisplayText } from '../../widgets/template-review';
 import { LargeAmountApplyDetail, type LargeAmountApplyComponent } from './largeAmountApplyDetail';
 
 /** The approval flows of large-amount applications are kept under this business kind. */

@@ -7,3 +7,4 @@ export {
 } from './goodsHistoryApi';
 export { searchGoodsCategoryPage } from './goodsSearchApi';
 export { fetchSupplierPage } from './supplierApi';
+export { createSignatureContract, fetchPurchaseItems, postCreatePurchaseOrder } from './purchaseOrderApi';

@@ -3,7 +3,7 @@ import { SearchNoResultView, assetPngImage } from '../../ui-kit/components';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, RefreshList, onPullRefreshList, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from './SupplierSearchHeaders';
+import { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from '../../widgets/supplier-search';
 import {
   SUPPLIER_LIBRARY_TEXTS,
   SupplierLibraryModel,

@@ -1,5 +1,5 @@
 // The pictures of the supply-chain pages: the spec ruler's pointer, the cart's marks, the
-// history's clear mark, the purchase-category marks, drawn here.
+// history's clear mark, the purchase-category marks and the purchase confirmation, drawn here.
 import type { ReactElement } from 'react';
 import {
   DeleteOutline,
@@ -48,6 +48,33 @@ function GroupTagCorner() {
   );
 }
 
+/** A document with a red "PDF" band: the purchase confirmation. */
+function ContractPdf() {
+  return (
+    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
+      <path
+        d="M4 1.5h8.5L16.5 5.5V18a.5.5 0 0 1-.5.5H4a.5.5 0 0 1-.5-.5V2a.5.5 0 0 1 .5-.5z"
+        fill="#FFFFFF"
+        stroke={PRIMARY}
+        strokeWidth="1.2"
+      />
+      <path d="M12.5 1.5v4h4" fill="none" stroke={PRIMARY} strokeWidth="1.2" strokeLinejoin="round" />
+      <rect x="2" y="10" width="12" height="6" rx="1" fill="#FF4D4F" />
+      <text
+        x="8"
+        y="14.6"
+        textAnchor="middle"
+        fontSize="4.6"
+        fontWeight="700"
+        fill="#FFFFFF"
+        fontFamily="sans-serif"
+      >
+        PDF
+      </text>
+    </svg>
+  );
+}
+
 export const SUPPLY_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   supply_chain_goods_input_rule: () => <RulerPointer color={PRIMARY} />,
   supply_chain_goods_input_rule_gray: () => <RulerPointer color="#C5C2D4" />,
@@ -64,6 +91,7 @@ export const SUPPLY_PICTURES: Readonly<Record<string, () => ReactElement>> = {
     <UnorderedListOutline style={{ ...fill, color: '#FFFFFF' }} aria-hidden="true" />
   ),
   supply_chain_confirm_collect_item_rigth_corner: GroupTagCorner,
+  supply_chain_contract_pdf_icon: ContractPdf,
   banquet_incidentals_selected: () => <CategoryTag isChosen />,
   banquet_incidentals_disable: () => <CategoryTag isChosen={false} />,
 };

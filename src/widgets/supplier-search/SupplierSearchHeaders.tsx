@@ -1,9 +1,11 @@
+// The two headers of the supplier sheets: the library's with its search box, and the search's with
+// its field and "取消"; the payee sheets of the sundry charges draw them too.
 import { useRef } from 'react';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { useSearchFieldFocus, type SearchField } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import styles from './supplierLibrary.module.css';
+import styles from './supplierSearch.module.css';
 
 const TITLE = '供应商库';
 const HINT = '搜索供应商';

@@ -4,7 +4,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PayeeTemplateComponent } from '../../models';
 import { openInvoiceItemDetail, openPhotoGallery } from '../../widgets/template-form';
 import { showToast } from '../../ui-kit/toast';
-import { reviewComponent } from '../after-pay-review/largeAmountReviewModel';
 import { MaxPayAfterReviewApplyTemplateWidget } from './MaxPayAfterReviewApplyTemplateWidget';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
@@ -156,17 +155,5 @@ describe('the logistics list', () => {
       />,
     );
     expect(screen.queryByText('物流单据')).toBeNull();
-  });
-});
-
-describe('the review puts stored answers where the block reads them', () => {
-  it.each([
-    ['radio', '商务宴请', { textValue: '商务宴请', imageArray: [] }],
-    ['check_box', '["客户","领导"]', { textValue: '["客户","领导"]', imageArray: [] }],
-    ['image', 'a.jpg,b.jpg', { textValue: null, imageArray: ['a.jpg', 'b.jpg'] }],
-    ['image', '', { textValue: null, imageArray: [''] }],
-    ['invoice', '9101', { textValue: null, imageArray: [] }],
-  ])('a %s value %j', (type, value, expected) => {
-    expect(reviewComponent({ component: part(type), value })).toMatchObject(expected);
   });
 });

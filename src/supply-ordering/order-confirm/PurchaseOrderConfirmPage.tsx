@@ -1,0 +1,89 @@
+import type { SigningFlowArgs } from '../../models';
+import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { openTitledListSheet } from '../../ui-kit/dialogs';
+import { appNavigator } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { CollectedInfoDetailSheet } from './CollectedInfoDetailSheet';
+import {
+  DocumentRemarkBlock,
+  OrderGoodsLineRow,
+  SupplyChainConfirmSignWidget,
+} from '../../widgets/purchase-order';
+import {
+  OrderDetailTitle,
+  SettlementRow,
+  SupplyChainConfirmBottom,
+  SupplyChainConfirmInfo,
+} from './OrderConfirmParts';
+import { ORDER_CONFIRM_TEXTS, PurchaseOrderConfirmModel } from './purchaseOrderConfirmModel';
+import { purchaseOrderConfirmServices } from './purchaseOrderConfirmServices';
+import styles from './orderConfirm.module.css';
+
+export interface PurchaseOrderConfirmPageProps {
+  readonly signing: SigningFlowArgs;
+}
+
+function showCollectedInfoSheet(args: SigningFlowArgs): void {
+  const { collection, payeeInfoTemplate, incidentals } = args.firstPageData;
+  void openTitledListSheet('信息采集详情', [
+    <CollectedInfoDetailSheet
+      key="collected"
+      collection={collection}
+      payeeInfoTemplate={payeeInfoTemplate}
+      categoryName={incidentals?.name ?? null}
+    />,
+  ]);
+}
+
+/** "/SupplyChainConfirmView": the order's last check with the platform's prices, and "提交订单". */
+export function PurchaseOrderConfirmPage({ signing }: PurchaseOrderConfirmPageProps) {
+  return (
+    <PageScaffold appBar={<CustomAppBar title={ORDER_CONFIRM_TEXTS.title} />}>
+      <ProviderPage
+        createModel={() =>
+          new PurchaseOrderConfirmModel(signing, purchaseOrderConfirmServices(appNavigator()))
+        }
+        onModelReady={(model) => model.prepareOrderConfirmation()}
+        builder={(model) => {
+          const { args } = model;
+          const { firstPageData, draftData } = args;
+          return (
+            <div className={styles.page}>
+              <div className={styles.scroll}>
+                <SupplyChainConfirmInfo
+                  categoryName={firstPageData.incidentals?.name ?? null}
+                  payeeName={firstPageData.collection?.name ?? null}
+                  onShowInfo={() => showCollectedInfoSheet(args)}
+                />
+                <SupplyChainConfirmSignWidget
+                  signatureUrl={draftData?.signatureUrl ?? null}
+                  needSignature={args.needSignature}
+                  onReviewSign={() => model.openPurchaseConfirmationPdf()}
+                />
+                <OrderDetailTitle />
+                {model.goodsGroups.map((group, index) => (
+                  <OrderGoodsLineRow key={`${String(index)}-${group.parentId ?? ''}`} group={group} />
+                ))}
+                <SettlementRow payMoeny={args.payMoeny} />
+                <div className={styles.orderForm}>
+                  <MaxPayAfterReviewApplyTemplateWidget
+                    components={args.secondPageForm}
+                    showImageLabels
+                    stackTextLabels={false}
+                  />
+                </div>
+                <DocumentRemarkBlock remark={draftData?.remark ?? null} />
+                <div className={styles.tail} />
+              </div>
+              <SupplyChainConfirmBottom
+                isBusy={model.submitGuard.isBusy}
+                onSubmit={() => void model.submitConfirmedOrder()}
+              />
+            </div>
+          );
+        }}
+      />
+    </PageScaffold>
+  );
+}

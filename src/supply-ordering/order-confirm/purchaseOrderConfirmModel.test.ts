@@ -1,0 +1,261 @@
+import { describe, expect, it } from 'vitest';
+import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
+import {
+  CategoryGoodsLine,
+  GoodsCategoryNode,
+  PayeeIdentityInfo,
+  PaymentDocumentPageData,
+  PurchaseDraft,
+  PurchaseDraftGoodsLine,
+  ScenePayBizInfo,
+  SigningFlowArgs,
+} from '../../models';
+import { decodeRouteMap } from '../../ui-kit/navigation';
+import { SupplyCartNotifier } from '../cart/supplyCart';
+import { PurchaseOrderConfirmModel, type PurchaseOrderConfirmServices } from './purchaseOrderConfirmModel';
+
+const PRICED =
+  '{"code":0,"data":{"amountList":[{"costPrice":240,"costAmount":720,"totalAmount":750}],"outTradeNo":"OT77"}}';
+
+interface Scenario {
+  readonly orderId?: string | null;
+  readonly isJump?: boolean;
+  readonly ifJumpSignature?: boolean;
+  readonly contractOnServerStatus?: number;
+  readonly signatureUrl?: string | null;
+  readonly hasDraft?: boolean;
+  readonly alertAnswer?: boolean;
+  readonly pricing?: (string | Promise<string>)[];
+  readonly other?: Record<string, string>;
+}
+
+function argsOf(scenario: Scenario): SigningFlowArgs {
+  return SigningFlowArgs.create({
+    firstPageData: PaymentDocumentPageData.create({
+      bizInfo: ScenePayBizInfo.create({
+        bizCode: 'banquets',
+        bizType: 'banquets',
+        supplyChainOrderId: scenario.orderId ?? null,
+      }),
+      collection: PayeeIdentityInfo.create({ name: '张三', showType: 0 }),
+      isJump: scenario.isJump ?? null,
+    }),
+    payMoeny: '7.5',
+    collentData: [
+      GoodsCategoryNode.create({
+        parentId: '801001',
+        categoryName: '土豆',
+        child: [CategoryGoodsLine.create({ number: '3', name: '土豆', price: '2.5' })],
+      }),
+    ],
+    secondPageForm: [],
+    draftData:
+      scenario.hasDraft === false
+        ? null
+        : PurchaseDraft.create({
+            remark: '尽快',
+            signatureUrl: scenario.signatureUrl ?? null,
+            contractNo: 'HT01',
+            contractUrl: 'https://contracts/draft.pdf',
+            detailList: [PurchaseDraftGoodsLine.create({ skuName: '土豆' })],
+          }),
+    ifJumpSignature: scenario.ifJumpSignature ?? null,
+    contractOnServerStatus: scenario.contractOnServerStatus ?? null,
+  });
+}
+
+function modelOf(scenario: Scenario) {
+  const log: string[] = [];
+  const pricing = [...(scenario.pricing ?? [PRICED])];
+  const answer = (key: string, fallback: string) => decodeJsonObject(scenario.other?.[key] ?? fallback);
+  const services: PurchaseOrderConfirmServices = {
+    fetchPurchaseItems: async (body) => {
+      log.push(`price ${encodeJson(body.get('sumAmount') ?? null)}`);
+      return decodeJsonObject(await (pricing.shift() ?? PRICED));
+    },
+    createSignatureContract: async (bizType, payeeType, signatureUrl) => {
+      log.push(`contract ${String(bizType)} ${String(payeeType)} ${String(signatureUrl)}`);
+      return answer('contract', '{"code":0,"data":"https://contracts/signed.pdf"}');
+    },
+    fetchOfflineTradeDetail: async (orderNo) => {
+      log.push(`detail ${orderNo}`);
+      return answer(
+        'detail',
+        '{"code":0,"data":{"orderNo":"SO1","purchaseDraftContentDTO":{"draftVersion":4}}}',
+      );
+    },
+    submitSccData: async (body) => {
+      log.push(`submit ${encodeJson(body)}`);
+      return answer('submit', '{"code":0,"data":null}');
+    },
+    withLoading: (task) => task(),
+    handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
+    toast: (text) => log.push(`toast ${text}`),
+    askToSubmitOrder: async () => {
+      log.push('alert');
+      return scenario.alertAnswer ?? true;
+    },
+    openRoute: (path) =>
+      log.push(
+        `open ${path.split('?')[0] ?? ''} ${encodeJson(decodeRouteMap(path.split('?data=')[1] ?? ''))}`,
+      ),
+    popToOrderDetail: () => log.push('back to the order detail'),
+    emitOrderListRefresh: () => log.push('refreshCateringOrderList'),
+    openPayChoice: (_page, paidRecordType, options) =>
+      log.push(
+        `pay choice ${String(paidRecordType)} ${String(options.bizOrderNo ?? null)} draft:${String(options.purchaseDraft != null)}`,
+      ),
+    orderContext: (openPayChoice) => ({
+      openPayChoice,
+      postCreatePurchaseOrder: async (body: JsonObject) => {
+        log.push(`create ${String(body.get('outTradeNo'))}`);
+        return answer('create', '{"code":0,"data":{"bizOrderNo":"SO9"}}');
+      },
+      withLoading: (task) => task(),
+      handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
+      toast: (text) => log.push(`toast ${text}`),
+      cart: new SupplyCartNotifier(),
+      newKey: () => new Uint8Array(16),
+      encrypt: (text) => text,
+    }),
+  };
+  return { model: new PurchaseOrderConfirmModel(argsOf(scenario), services), log };
+}
+
+async function opened(scenario: Scenario) {
+  const made = modelOf(scenario);
+  made.model.prepareOrderConfirmation();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return made;
+}
+
+describe('opening the order confirmation', () => {
+  it.each<[string, Scenario, string[]]>([
+    [
+      'a new order signed in its draft',
+      { signatureUrl: 'https://s/1.png' },
+      ['price "750"', 'contract banquets 0 https://s/1.png'],
+    ],
+    ['a new order without a signature', {}, ['price "750"']],
+    ['an existing order', { orderId: 'SO1' }, ['price "750"', 'detail SO1']],
+  ])('%s', async (_case, scenario, requests) => {
+    const { model, log } = await opened(scenario);
+    expect(log).toEqual(requests);
+    expect(model.outTradeNo).toBe('OT77');
+    expect(model.goodsGroups[0]?.child[0]?.costPrice?.toString()).toBe('240');
+    expect(model.args.draftData?.detailList[0]?.costAmount).toBe('720');
+    expect(model.draftVersion).toBe(scenario.orderId === 'SO1' ? 4 : null);
+    expect(model.contractPdfUrl).toBe(
+      scenario.signatureUrl === undefined ? null : 'https://contracts/signed.pdf',
+    );
+  });
+
+  it.each<[string, Scenario, string]>([
+    [
+      'the generated contract',
+      { signatureUrl: 'x' },
+      'open /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/signed.pdf","contractNo":"HT01"}',
+    ],
+    ['nothing yet', {}, 'toast 合同生成中...'],
+    [
+      'a skipped signing',
+      { ifJumpSignature: true },
+      'open /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/draft.pdf","contractNo":"HT01"}',
+    ],
+  ])('opens the contract tile on %s', async (_case, scenario, outcome) => {
+    const { model, log } = await opened(scenario);
+    model.openPurchaseConfirmationPdf();
+    expect(log.at(-1)).toBe(outcome);
+  });
+});
+
+describe('"提交订单"', () => {
+  it.each<[string, Scenario, string[]]>([
+    ['a new order', {}, ['alert', 'create OT77', 'pay choice 1 SO9 draft:false']],
+    ['a new order, then "去修改"', { alertAnswer: false }, ['alert']],
+    [
+      'a jumped order the platform holds the contract of',
+      { isJump: true, contractOnServerStatus: 2 },
+      ['create OT77', 'pay choice 1 SO9 draft:false'],
+    ],
+    [
+      'a skipped signing',
+      { ifJumpSignature: true, contractOnServerStatus: 1 },
+      ['pay choice 1 null draft:true'],
+    ],
+    ['a jumped order without the contract', { isJump: true }, ['pay choice 1 null draft:true']],
+    [
+      'an existing order',
+      { orderId: 'SO1' },
+      ['alert', 'submit {"purchaseDraftContentDTO":', 'back to the order detail', 'refreshCateringOrderList'],
+    ],
+    ['an existing order, then "去修改"', { orderId: 'SO1', alertAnswer: false }, ['alert']],
+    [
+      'an existing order the platform refuses',
+      { orderId: 'SO1', other: { submit: '{"code":3,"msg":"单据已提交"}' } },
+      ['alert', 'submit {"purchaseDraftContentDTO":', 'error 单据已提交'],
+    ],
+    ['an existing order without a draft', { orderId: 'SO1', hasDraft: false }, ['alert', 'toast 数据错误']],
+    [
+      'a refused creation',
+      { other: { create: '{"code":5,"msg":"库存不足"}' } },
+      ['alert', 'create OT77', 'error 库存不足'],
+    ],
+  ])('on %s', async (_case, scenario, outcome) => {
+    const { model, log } = await opened(scenario);
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    expect(log.map((line) => (line.startsWith('submit ') ? line.slice(0, 34) : line))).toEqual(outcome);
+  });
+
+  it('resubmits the draft with the prices on its lines, the trade number and the draft version', async () => {
+    const { model, log } = await opened({ orderId: 'SO1' });
+    await model.submitConfirmedOrder();
+    const body = JSON.parse(log.find((line) => line.startsWith('submit '))?.slice(7) ?? '{}') as Record<
+      string,
+      unknown
+    >;
+    expect(Object.keys(body)).toEqual([
+      'purchaseDraftContentDTO',
+      'sccStatus',
+      'outOrderNo',
+      'sccOrderNo',
+      'draftVersion',
+    ]);
+    expect(body).toMatchObject({ sccStatus: 3, outOrderNo: 'SO1', sccOrderNo: 'OT77', draftVersion: 4 });
+    expect(body.purchaseDraftContentDTO).toMatchObject({
+      detailList: [{ costPrice: '240', costAmount: '720', totalAmount: '750' }],
+    });
+  });
+
+  it('prices the lines instead of sending an order before the answer, after a failed pricing, and sends once for two taps', async () => {
+    let answerPricing: (text: string) => void = () => undefined;
+    const pending = new Promise<string>((resolve) => (answerPricing = resolve));
+    const { model, log } = modelOf({ pricing: [pending, PRICED] });
+    model.prepareOrderConfirmation();
+    // A tap while the pricing runs waits for it and sends no order; a second tap sends nothing.
+    const taps = [model.submitConfirmedOrder(), model.submitConfirmedOrder()];
+    answerPricing('{"code":9,"msg":"价格服务繁忙"}');
+    await Promise.all(taps);
+    expect(log).toEqual(['price "750"', 'error 价格服务繁忙']);
+    expect(model.pricing).toBe('failed');
+
+    // After the failure a tap prices again; only a tap after that sends the order, once for two taps.
+    await model.submitConfirmedOrder();
+    expect(log.slice(2)).toEqual(['price "750"']);
+    await Promise.all([model.submitConfirmedOrder(), model.submitConfirmedOrder()]);
+    expect(log.slice(3)).toEqual(['alert', 'create OT77', 'pay choice 1 SO9 draft:false']);
+  });
+
+  it.each([
+    ['an answer for fewer lines', '{"code":0,"data":{"amountList":[],"outTradeNo":"OT1"}}'],
+    [
+      'an answer without a trade number',
+      '{"code":0,"data":{"amountList":[{"costPrice":1,"costAmount":1,"totalAmount":1}]}}',
+    ],
+  ])('counts %s as no pricing', async (_case, text) => {
+    const { model, log } = await opened({ pricing: [text] });
+    expect(model.pricing).toBe('failed');
+    expect(log).toContain('toast 订单价格获取不全，请稍后重试');
+  });
+});

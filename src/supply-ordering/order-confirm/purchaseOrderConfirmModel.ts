@@ -1,0 +1,283 @@
+import { answerData, answerObject, isAnswerOk } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { debugLine } from '../../core/debug-line';
+import {
+  ContractPdfArgs,
+  PurchaseDraft,
+  parseOfflineTradeDetail,
+  type GoodsCategoryNode,
+  type PaymentDocumentPageData,
+  type SigningFlowArgs,
+} from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SUPPLY_ORDERING_PATHS } from '../routes';
+import {
+  ORDER_DATA_INVALID_TEXT,
+  createPurchaseOrder,
+  type PurchaseOrderContext,
+} from './purchaseOrderCreation';
+import { UnpricedLineError, applyPurchaseItemAmounts, purchaseItemsBody } from './purchaseItems';
+
+export const ORDER_CONFIRM_TEXTS = {
+  title: '确认信息预览表',
+  contractPending: '合同生成中...',
+  pricingIncomplete: '订单价格获取不全，请稍后重试',
+  noDraft: '数据错误',
+} as const;
+
+export interface PayChoiceOptions {
+  readonly bizOrderNo?: string | null;
+  readonly purchaseDraft?: PurchaseDraft | null;
+}
+
+export interface PurchaseOrderConfirmServices {
+  readonly fetchPurchaseItems: (body: JsonObject) => Promise<JsonObject>;
+  readonly createSignatureContract: (
+    bizType: string | null,
+    payeeType: number | null,
+    signatureUrl: string | null,
+  ) => Promise<JsonObject>;
+  readonly fetchOfflineTradeDetail: (orderNo: string) => Promise<JsonObject>;
+  readonly submitSccData: (body: JsonObject) => Promise<JsonObject>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly toast: (text: string) => void;
+  /** The commitment alert "提交订货单": true for "确定提交", false for "去修改"; it closes itself first. */
+  readonly askToSubmitOrder: () => Promise<boolean>;
+  readonly openRoute: (path: string) => void;
+  /** Closes the pages above the order detail the document was opened from. */
+  readonly popToOrderDetail: () => void;
+  readonly emitOrderListRefresh: () => void;
+  /** The scene's pay choice (it removes the pages down to the scene's quota list). */
+  readonly openPayChoice: (
+    pageData: PaymentDocumentPageData,
+    paidRecordType: number,
+    options: PayChoiceOptions,
+  ) => void;
+  /** How `createPurchaseOrder` sends and goes on. */
+  readonly orderContext: (openPayChoice: PurchaseOrderContext['openPayChoice']) => PurchaseOrderContext;
+}
+
+/** Where the pricing of the lines stands: "提交订单" waits for its answer. */
+export type PricingState = 'running' | 'priced' | 'failed';
+
+/** "确认信息预览表": the goods with the platform's prices, the contract tile and the two roads of "提交订单". */
+export class PurchaseOrderConfirmModel extends ViewStateModel {
+  goodsGroups: GoodsCategoryNode[] = [];
+  outTradeNo: string | null = null;
+  draftVersion: number | null = null;
+  contractPdfUrl: string | null = null;
+  pricing: PricingState = 'running';
+  private pricingRun: Promise<void> | null = null;
+  /** One guard over the creation and the resubmission. */
+  readonly submitGuard = new SubmitGuard();
+
+  constructor(
+    readonly args: SigningFlowArgs,
+    private readonly services: PurchaseOrderConfirmServices,
+  ) {
+    super();
+  }
+
+  /** An order is new until the platform knows it by its supplyChainOrderId. */
+  get isNewOrder(): boolean {
+    return (this.args.firstPageData.bizInfo?.supplyChainOrderId ?? null) === null;
+  }
+
+  /** The page's start: the pricing, and the contract of a new signed order or the draft version of an existing one. */
+  prepareOrderConfirmation(): void {
+    this.goodsGroups = this.args.collentData;
+    void this.loadPurchaseItemAmounts();
+    const { bizInfo, collection } = this.args.firstPageData;
+    if (this.isNewOrder) {
+      const signatureUrl = this.args.draftData?.signatureUrl ?? null;
+      if (signatureUrl !== null) {
+        void this.loadSignatureContractUrl(
+          bizInfo?.bizType ?? null,
+          collection?.showType ?? null,
+          signatureUrl,
+        );
+      }
+    } else {
+      void this.loadOrderDraftVersion();
+    }
+  }
+
+  /** Prices the lines; a second call while one runs shares it. */
+  loadPurchaseItemAmounts(): Promise<void> {
+    this.pricingRun ??= this.runPricing().finally(() => {
+      this.pricingRun = null;
+    });
+    return this.pricingRun;
+  }
+
+  private async runPricing(): Promise<void> {
+    this.pricing = 'running';
+    let body: JsonObject;
+    try {
+      body = purchaseItemsBody(this.goodsGroups, this.args.payMoeny);
+    } catch (error) {
+      if (!(error instanceof RangeError)) throw error;
+      debugLine(
+        'pricing error>>>>>>>>>>>>>>',
+        error instanceof UnpricedLineError ? error.name : error.message,
+      );
+      this.services.toast(ORDER_DATA_INVALID_TEXT);
+      this.pricing = 'failed';
+      return;
+    }
+    const answer = await this.services.withLoading(() => this.services.fetchPurchaseItems(body));
+    const data = isAnswerOk(answer) ? answerObject(answer) : null;
+    if (data === null) {
+      this.services.handleApiError(answer);
+      this.pricing = 'failed';
+      return;
+    }
+    const amountList = data.get('amountList');
+    const isComplete = applyPurchaseItemAmounts(
+      this.goodsGroups,
+      this.args.draftData,
+      Array.isArray(amountList) ? amountList : [],
+    );
+    const tradeNo = data.get('outTradeNo');
+    this.outTradeNo = typeof tradeNo === 'string' && tradeNo !== '' ? tradeNo : null;
+    this.pricing = isComplete && this.outTradeNo !== null ? 'priced' : 'failed';
+    if (this.pricing === 'failed') this.services.toast(ORDER_CONFIRM_TEXTS.pricingIncomplete);
+    this.notifyIfNotDisposed();
+  }
+
+  async loadSignatureContractUrl(
+    bizType: string | null,
+    payeeType: number | null,
+    signatureUrl: string | null,
+  ): Promise<void> {
+    const answer = await this.services.withLoading(() =>
+      this.services.createSignatureContract(bizType, payeeType, signatureUrl),
+    );
+    const url = answerData(answer);
+    if (typeof url === 'string') this.contractPdfUrl = url;
+  }
+
+  /** Without the overlay; any failure leaves the version unknown and says nothing. */
+  async loadOrderDraftVersion(): Promise<void> {
+    const orderNo = this.args.firstPageData.bizInfo?.supplyChainOrderId ?? null;
+    if (orderNo === null) return;
+    const answer = await this.services.fetchOfflineTradeDetail(orderNo);
+    const data = answerData(answer);
+    if (data === null) return;
+    try {
+      const version = parseOfflineTradeDetail(data).purchaseDraftContentDTO?.draftVersion ?? null;
+      if (version !== null) this.draftVersion = version;
+    } catch (error) {
+      debugLine('draft version error>>>>>>>>>>>>>>', error instanceof Error ? error.name : error);
+    }
+  }
+
+  /** The 《采购确认单》 tile: the skipped signing's own contract, else the generated one once it is there. */
+  openPurchaseConfirmationPdf(): void {
+    const draft = this.args.draftData;
+    const pdfUrl = this.args.ifJumpSignature === true ? (draft?.contractUrl ?? null) : this.contractPdfUrl;
+    if (this.args.ifJumpSignature !== true && pdfUrl === null) {
+      this.services.toast(ORDER_CONFIRM_TEXTS.contractPending);
+      return;
+    }
+    const args = ContractPdfArgs.create({ pdfUrl, showBottom: false, contractNo: draft?.contractNo ?? null });
+    this.services.openRoute(
+      routeWithArgument(SUPPLY_ORDERING_PATHS.purchaseConfirmationPdf, ContractPdfArgs.toJson(args)),
+    );
+  }
+
+  /**
+   * "提交订单": only once the lines are priced; before the answer, or after the pricing failed, the
+   * tap prices them (again) and sends no order. A second tap while a submission runs sends nothing.
+   */
+  submitConfirmedOrder(): Promise<void> {
+    return this.submitGuard
+      .run(async () => {
+        this.notifyIfNotDisposed();
+        try {
+          if (this.pricing !== 'priced') {
+            await this.loadPurchaseItemAmounts();
+            return;
+          }
+          if (this.isNewOrder) await this.confirmNewOrderSubmit();
+          else await this.confirmExistingOrderSubmit();
+        } finally {
+          this.notifyIfNotDisposed();
+        }
+      })
+      .then(() => undefined);
+  }
+
+  async confirmNewOrderSubmit(): Promise<void> {
+    const { args } = this;
+    if (args.firstPageData.isJump !== true && args.ifJumpSignature !== true) {
+      if (await this.services.askToSubmitOrder()) await this.createOrder();
+      return;
+    }
+    if (args.contractOnServerStatus === 2) {
+      await this.createOrder();
+      return;
+    }
+    this.services.openPayChoice(args.firstPageData, 1, { purchaseDraft: args.draftData });
+  }
+
+  private async createOrder(): Promise<void> {
+    const { args } = this;
+    const draft = args.draftData;
+    const context = this.services.orderContext((pageData, paidRecordType, bizOrderNo) =>
+      this.services.openPayChoice(pageData, paidRecordType, { bizOrderNo }),
+    );
+    await createPurchaseOrder(
+      this.goodsGroups,
+      context,
+      draft?.contractNo ?? null,
+      draft?.contractUrl ?? null,
+      args.firstPageData,
+      this.outTradeNo,
+      1,
+      args.payMoeny,
+      draft?.remark ?? null,
+      args.secondPageForm,
+      draft?.signatureUrl ?? null,
+    );
+  }
+
+  async confirmExistingOrderSubmit(): Promise<void> {
+    if (await this.services.askToSubmitOrder()) await this.submitExistingOrderDocument();
+    else debugLine('cannelAction>>>>>>>>>>>>');
+  }
+
+  /** The order's document again, with the prices on its lines; back to the order detail once accepted. */
+  async submitExistingOrderDocument(): Promise<void> {
+    const draft = this.args.draftData;
+    if (draft === null) {
+      this.services.toast(ORDER_CONFIRM_TEXTS.noDraft);
+      return;
+    }
+    const answer = await this.services.withLoading(() =>
+      this.services.submitSccData(existingOrderDocumentBody(this, draft)),
+    );
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.services.popToOrderDetail();
+    this.services.emitOrderListRefresh();
+  }
+}
+
+/** The resubmission of an existing order's document, keys in the order the platform reads them. */
+export function existingOrderDocumentBody(
+  model: PurchaseOrderConfirmModel,
+  draft: PurchaseDraft,
+): JsonObject {
+  return jsonObject({
+    purchaseDraftContentDTO: PurchaseDraft.toJson(draft),
+    sccStatus: 3,
+    outOrderNo: model.args.firstPageData.bizInfo?.supplyChainOrderId ?? null,
+    sccOrderNo: model.outTradeNo,
+    draftVersion: model.draftVersion,
+  });
+}

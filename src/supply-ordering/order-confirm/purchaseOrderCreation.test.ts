@@ -1,0 +1,264 @@
+import { describe, expect, it, vi } from 'vitest';
+import { LoginTokenUnusableError } from '../../core/crypto';
+import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
+import {
+  CategoryGoodsLine,
+  GoodsCategoryItem,
+  GoodsCategoryNode,
+  IncidentalsCategory,
+  LogisticsEntry,
+  PayeeIdentityInfo,
+  PayeeTemplateComponent,
+  PaymentDocumentPageData,
+  ScenePayBizInfo,
+} from '../../models';
+import { SupplyCartNotifier } from '../cart/supplyCart';
+import {
+  collectTemplateValue,
+  createPurchaseOrder,
+  createPurchaseOrderBody,
+  type PurchaseOrderContext,
+} from './purchaseOrderCreation';
+
+const KEY = new Uint8Array(16).fill(7);
+/** Stands for the cipher: the text and the key's first byte, so the test sees what went under which key. */
+const fakeEncrypt = (text: string, key: Uint8Array) => (text === '' ? '' : `enc(${text})#${String(key[0])}`);
+
+function component(id: number, componentType: string, values: Partial<PayeeTemplateComponent> = {}) {
+  return PayeeTemplateComponent.create({ id, componentType, componentLabel: `字段${String(id)}`, ...values });
+}
+
+const route = (index: number, licensePlate: string | null, from: string | null, to: string | null) =>
+  LogisticsEntry.create({ index, licensePlate, from, to });
+
+const TEMPLATE = [
+  component(1, 'text', { textValue: '备注文字' }),
+  component(2, 'text_area', { textValue: null }),
+  component(3, 'image', { imageArray: ['a.jpg', 'b.jpg'] }),
+  component(4, 'image', { imageArray: [] }),
+  component(5, 'check_box', { imageArray: ['甲', '乙'] }),
+  component(6, 'check_box', { imageArray: [] }),
+  component(7, 'radio', { imageArray: ['是'] }),
+  component(8, 'cert_front', { imageArray: ['portrait.jpg'] }),
+  component(9, 'cert_back'),
+  component(10, 'logistics', {
+    trafficList: [route(0, '京A12345', '北京', '天津'), route(1, '京B1', '北京', null)],
+  }),
+  component(11, 'logistics', { trafficList: [route(0, null, '北京', '天津')] }),
+  component(12, 'calendar_single', { textValue: '1709625600000' }),
+  component(13, 'invoice', { imageArray: ['9'] }),
+  component(14, 'video'),
+];
+
+describe('the template entries of an order', () => {
+  it.each([
+    // id, order template, payee template
+    [1, '备注文字', '备注文字'],
+    [2, null, null],
+    [3, 'a.jpg,b.jpg', 'a.jpg,b.jpg'],
+    [4, '', ''],
+    [5, '["甲","乙"]', '["甲","乙"]'],
+    [6, '', ''],
+    [7, '是', '是'],
+    [8, null, null],
+    [9, 'portrait.jpg', 'portrait.jpg'],
+    [10, '[{"index":0,"licensePlate":"京A12345","from":"北京","to":"天津"}]', null],
+    [11, null, null],
+    [12, '1709625600000', null],
+    [13, null, null],
+    [14, null, null],
+  ])('component %d gives %j in the order template and %j in the payee template', (id, order, payee) => {
+    const target = TEMPLATE.find((each) => each.id === id);
+    if (target === undefined) throw new Error('no component');
+    expect(collectTemplateValue(target, TEMPLATE, 'order')).toBe(order);
+    expect(collectTemplateValue(target, TEMPLATE, 'payee')).toBe(payee);
+  });
+
+  it('takes the second ID photo for the front, and the first for the back', () => {
+    const pair = [
+      component(1, 'cert_front', { imageArray: ['portrait.jpg', 'emblem.jpg'] }),
+      component(2, 'cert_back'),
+    ];
+    expect(pair.map((each) => collectTemplateValue(each, pair, 'payee'))).toEqual([
+      'emblem.jpg',
+      'portrait.jpg',
+    ]);
+  });
+});
+
+function pageData(collection: PayeeIdentityInfo | null, payeeInfoTemplate: PayeeTemplateComponent[] = []) {
+  return PaymentDocumentPageData.create({
+    bizInfo: ScenePayBizInfo.create({ activeId: '880001', bizCode: 'banquets', bizType: 'banquets' }),
+    collection,
+    payeeInfoTemplate,
+    incidentals: IncidentalsCategory.create({ id: 801, name: '生鲜果蔬' }),
+  });
+}
+
+const GROUPS = [
+  GoodsCategoryNode.create({
+    parentId: '801001',
+    categoryName: '土豆',
+    child: [
+      CategoryGoodsLine.create({
+        number: '3',
+        name: '土豆',
+        price: '2.5',
+        explain: '去泥',
+        measureId: '2',
+        childId: '801001',
+      }),
+    ],
+  }),
+];
+
+const FIELDS = {
+  contractNo: 'HT01',
+  contractUrl: 'https://c/1.pdf',
+  outTradeNo: 'OT01',
+  paidRecordType: 1,
+  payableAmount: '128.5',
+  remark: '尽快',
+  signatureUrl: 'https://s/1.png',
+};
+
+describe('the order-creation body', () => {
+  it('writes its keys in order, the payee encrypted under the key sent beside it', () => {
+    const person = PayeeIdentityInfo.create({
+      name: '张三',
+      idCard: '110105199003071234',
+      phone: '13800001111',
+      showType: 0,
+    });
+    const body = createPurchaseOrderBody(
+      GROUPS,
+      pageData(person, [component(21, 'text', { textValue: '张三' })]),
+      [TEMPLATE[0] as PayeeTemplateComponent],
+      FIELDS,
+      KEY,
+      fakeEncrypt,
+    );
+    expect(encodeJson(body)).toBe(
+      '{"bizId":"880001","bizType":"banquets","aggregationId":801,"aggregationName":"生鲜果蔬","amount":"12850",' +
+        '"attachList":[{"componentId":1,"componentValue":"备注文字"}],' +
+        '"detailList":[{"costAmount":null,"costPrice":null,"note":"去泥","price":"250","skuName":"土豆","skuQuantity":3.0,"specId":"2","totalAmount":null,"skuId":"801001","categoryId":"801001"}],' +
+        '"outTradeNo":"OT01","encryptSecretKey":"BwcHBwcHBwcHBwcHBwcHBw==",' +
+        '"payeeInfo":{"attachList":[{"componentId":21,"componentValue":"张三"}],"encryptCertNo":"enc(110105199003071234)#7","encryptContact":"enc(13800001111)#7","merchantName":null,"payeeType":1,"userName":"张三"},' +
+        '"remark":"尽快","contractUrl":"https://c/1.pdf","contractNo":"HT01","signatureUrl":"https://s/1.png","rechargeCardAssociation":false}',
+    );
+  });
+
+  it.each([
+    ['a person', PayeeIdentityInfo.create({ showType: 0 }), 1, 1, false],
+    ['a merchant', PayeeIdentityInfo.create({ showType: 1, merchantName: '五星商行' }), 2, 3, true],
+    ['no show type', PayeeIdentityInfo.create({ name: '李四' }), 1, 4, true],
+    ['no collection', null, 1, 2, false],
+  ])(
+    'sends %s as payee type %d; record type %d links the recharge card: %s',
+    (_case, collection, payeeType, paidRecordType, linked) => {
+      const body = createPurchaseOrderBody(
+        GROUPS,
+        pageData(collection),
+        [],
+        { ...FIELDS, paidRecordType, payableAmount: null },
+        KEY,
+        fakeEncrypt,
+      );
+      const payee = body.get('payeeInfo') as JsonObject;
+      expect(payee.get('payeeType')).toBe(payeeType);
+      expect([payee.get('encryptCertNo'), payee.get('encryptContact')]).toEqual(['', '']);
+      expect(body.get('rechargeCardAssociation')).toBe(linked);
+      expect(body.get('amount')).toBe('0');
+      expect(payee.get('attachList')).toEqual([]);
+    },
+  );
+});
+
+function contextWith(answer: string, encrypt = fakeEncrypt) {
+  const log: string[] = [];
+  const cart = new SupplyCartNotifier();
+  cart.setCartGoods([
+    {
+      isUnitPrice: true,
+      price: '1',
+      quantity: '1',
+      specId: '1',
+      specName: '箱',
+      category: GoodsCategoryItem.create({ id: 1 }),
+      lineKey: '1',
+    },
+  ]);
+  const context: PurchaseOrderContext = {
+    openPayChoice: (_page, paidRecordType, bizOrderNo) =>
+      log.push(`pay choice ${String(paidRecordType)} ${String(bizOrderNo)}`),
+    postCreatePurchaseOrder: vi.fn(async (body: JsonObject) => {
+      log.push(`create ${String(body.get('outTradeNo'))}`);
+      return decodeJsonObject(answer);
+    }),
+    withLoading: (task) => task(),
+    handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
+    toast: (text) => log.push(`toast ${text}`),
+    cart,
+    newKey: () => KEY,
+    encrypt,
+  };
+  return { context, log, cart };
+}
+
+async function create(context: PurchaseOrderContext, groups = GROUPS, payable = '7.5') {
+  return createPurchaseOrder(
+    groups,
+    context,
+    null,
+    null,
+    pageData(PayeeIdentityInfo.create({ idCard: '1', showType: 0 })),
+    'OT9',
+    1,
+    payable,
+    null,
+    [],
+    null,
+  );
+}
+
+describe('creating the order', () => {
+  it('empties the cart only once the platform made the order, then opens the pay choice with its number', async () => {
+    const { context, log, cart } = contextWith('{"code":0,"data":{"bizOrderNo":"SO2027000001"}}');
+    expect(await create(context)).toBe(true);
+    expect(log).toEqual(['create OT9', 'pay choice 1 SO2027000001']);
+    expect(cart.cartGoods).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', '{"code":7,"msg":"收款人信息不一致"}', ['create OT9', 'error 收款人信息不一致']],
+    ['a lost answer', '{"code":-504,"msg":"网络异常，稍后重试"}', ['create OT9', 'error 网络异常，稍后重试']],
+    [
+      'an order number it cannot read',
+      '{"code":0,"data":{"bizOrderNo":[1]}}',
+      ['create OT9', 'toast 请求出错'],
+    ],
+  ])('keeps the cart after %s', async (_case, answer, outcome) => {
+    const { context, log, cart } = contextWith(answer);
+    expect(await create(context)).toBe(false);
+    expect(log).toEqual(outcome);
+    expect(cart.cartGoods).toHaveLength(1);
+  });
+
+  it('sends nothing without a usable login token, or with a line or an amount that is no number', async () => {
+    const refusing = contextWith('{"code":0,"data":{}}', () => {
+      throw new LoginTokenUnusableError();
+    });
+    await create(refusing.context);
+    expect(refusing.log).toEqual(['toast 登录状态已失效，请重新登录']);
+    const badPrice = contextWith('{"code":0,"data":{}}');
+    const groups = [
+      GoodsCategoryNode.create({
+        parentId: '1',
+        child: [CategoryGoodsLine.create({ number: '1', price: '1,5' })],
+      }),
+    ];
+    await create(badPrice.context, groups);
+    await create(badPrice.context, GROUPS, '七');
+    expect(badPrice.log).toEqual(['toast 订单信息有误，请返回修改', 'toast 订单信息有误，请返回修改']);
+  });
+});

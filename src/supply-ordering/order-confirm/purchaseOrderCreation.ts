@@ -1,0 +1,202 @@
+// Creating a purchase order: the body with its template entries, detail lines and the payee's
+// numbers encrypted under a fresh key; then the cart is emptied and the scene's pay choice opens.
+// The confirmation page and the payment document preview both call `createPurchaseOrder`.
+import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
+import { handleApiError, withLoading } from '../../core/api-errors';
+import {
+  LOGIN_TOKEN_UNUSABLE_TEXT,
+  LoginTokenUnusableError,
+  bytesToBase64,
+  encryptAesCbcBase64,
+  newRandomAesKey16,
+} from '../../core/crypto';
+import { tryParseDecimal } from '../../core/format';
+import { jsonObject, type JsonObject } from '../../core/json';
+import {
+  purchaseOrderItemsOf,
+  type GoodsCategoryNode,
+  type PaymentDocumentPageData,
+  type PayeeTemplateComponent,
+} from '../../models';
+import { showToast } from '../../ui-kit/toast';
+import { templateComponentValueText } from '../../widgets/template-form';
+import { postCreatePurchaseOrder } from '../api';
+import { supplyCart, type SupplyCartNotifier } from '../cart/supplyCart';
+import { fenText } from './purchaseItems';
+
+/** Shown when an order's lines or amount cannot be read: nothing is sent. */
+export const ORDER_DATA_INVALID_TEXT = '订单信息有误，请返回修改';
+
+/** Which template a component belongs to: the payee's takes fewer types. */
+export type TemplateKind = 'order' | 'payee';
+
+/**
+ * The value a component sends: the kit's value text, except that invoices send none, and the
+ * payee template sends no logistics and no date.
+ */
+export function collectTemplateValue(
+  component: PayeeTemplateComponent,
+  template: readonly PayeeTemplateComponent[],
+  kind: TemplateKind,
+): string | null {
+  switch (component.componentType) {
+    case 'invoice':
+      return null;
+    case 'logistics':
+    case 'calendar_single':
+      if (kind === 'payee') return null;
+      break;
+    default:
+      break;
+  }
+  return templateComponentValueText(component, { components: template });
+}
+
+function templateEntries(template: readonly PayeeTemplateComponent[], kind: TemplateKind): JsonObject[] {
+  return template.map((component) =>
+    jsonObject({
+      componentId: component.id,
+      componentValue: collectTemplateValue(component, template, kind),
+    }),
+  );
+}
+
+export interface PurchaseOrderDraftFields {
+  readonly contractNo: string | null;
+  readonly contractUrl: string | null;
+  readonly outTradeNo: string | null;
+  readonly paidRecordType: number;
+  /** Yuan as typed; none counts as 0. */
+  readonly payableAmount: string | null;
+  readonly remark: string | null;
+  readonly signatureUrl: string | null;
+}
+
+/**
+ * The order-creation body, keys in the order the platform reads them. Throws a RangeError for a
+ * line or an amount that is no decimal number, and `LoginTokenUnusableError` when the numbers
+ * cannot be encrypted.
+ */
+export function createPurchaseOrderBody(
+  goodsGroups: readonly GoodsCategoryNode[],
+  pageData: PaymentDocumentPageData,
+  orderTemplate: readonly PayeeTemplateComponent[],
+  fields: PurchaseOrderDraftFields,
+  key: Uint8Array,
+  encrypt: (text: string, key: Uint8Array) => string = encryptAesCbcBase64,
+): JsonObject {
+  const amount = tryParseDecimal((fields.payableAmount ?? '0').trim());
+  if (amount === null)
+    throw new RangeError(`The payable amount "${fields.payableAmount ?? ''}" is no number`);
+  const { bizInfo, collection, incidentals } = pageData;
+  const payeeTemplate = pageData.payeeInfoTemplate;
+  return jsonObject({
+    bizId: bizInfo?.activeId ?? null,
+    bizType: bizInfo?.bizCode ?? null,
+    aggregationId: incidentals?.id ?? null,
+    aggregationName: incidentals?.name ?? null,
+    amount: fenText(amount.times(100)),
+    attachList: templateEntries(orderTemplate, 'order'),
+    detailList: purchaseOrderItemsOf(goodsGroups),
+    outTradeNo: fields.outTradeNo,
+    encryptSecretKey: bytesToBase64(key),
+    payeeInfo: jsonObject({
+      attachList: templateEntries(payeeTemplate, 'payee'),
+      encryptCertNo: encrypt(collection?.idCard ?? '', key),
+      encryptContact: encrypt(collection?.phone ?? '', key),
+      merchantName: collection?.merchantName ?? null,
+      payeeType: (collection?.showType ?? 0) + 1,
+      userName: collection?.name ?? null,
+    }),
+    remark: fields.remark,
+    contractUrl: fields.contractUrl,
+    contractNo: fields.contractNo,
+    signatureUrl: fields.signatureUrl,
+    rechargeCardAssociation: fields.paidRecordType === 3 || fields.paidRecordType === 4,
+  });
+}
+
+/** Where the order goes from here, and what it is sent with: the caller's, so this file needs none of its features. */
+export interface PurchaseOrderContext {
+  /** The scene's pay choice for the new order. */
+  readonly openPayChoice: (
+    pageData: PaymentDocumentPageData,
+    paidRecordType: number,
+    bizOrderNo: string | null,
+  ) => void;
+  readonly postCreatePurchaseOrder: (body: JsonObject) => Promise<JsonObject>;
+  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+  readonly handleApiError: (answer: JsonObject) => void;
+  readonly toast: (text: string) => void;
+  readonly cart: SupplyCartNotifier;
+  readonly newKey: () => Uint8Array;
+  readonly encrypt: (text: string, key: Uint8Array) => string;
+}
+
+/** The platform's requests, the app's cart and overlay, and the caller's pay choice. */
+export function purchaseOrderContext(
+  openPayChoice: PurchaseOrderContext['openPayChoice'],
+): PurchaseOrderContext {
+  return {
+    openPayChoice,
+    postCreatePurchaseOrder,
+    withLoading: (task) => withLoading(task),
+    handleApiError,
+    toast: showToast,
+    cart: supplyCart,
+    newKey: newRandomAesKey16,
+    encrypt: encryptAesCbcBase64,
+  };
+}
+
+/**
+ * Creates the order and, once the platform made it, empties the cart and opens the pay choice with
+ * its number. A refusal keeps everything as it was; so does a lost answer, after which the same
+ * request (the same outTradeNo) may be sent again: the platform keeps one order per trade number.
+ * Resolves true when the order was created.
+ */
+export async function createPurchaseOrder(
+  goodsGroups: readonly GoodsCategoryNode[],
+  context: PurchaseOrderContext,
+  contractNo: string | null,
+  contractUrl: string | null,
+  pageData: PaymentDocumentPageData,
+  outTradeNo: string | null,
+  paidRecordType: number,
+  payableAmount: string | null,
+  remark: string | null,
+  orderTemplate: readonly PayeeTemplateComponent[],
+  signatureUrl: string | null,
+): Promise<boolean> {
+  let body: JsonObject;
+  try {
+    body = createPurchaseOrderBody(
+      goodsGroups,
+      pageData,
+      orderTemplate,
+      { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl },
+      context.newKey(),
+      context.encrypt,
+    );
+  } catch (error) {
+    if (error instanceof LoginTokenUnusableError) context.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+    else if (error instanceof RangeError) context.toast(ORDER_DATA_INVALID_TEXT);
+    else throw error;
+    return false;
+  }
+  const answer = await context.withLoading(() => context.postCreatePurchaseOrder(body));
+  const data = isAnswerOk(answer) ? answerObject(answer) : null;
+  if (data === null) {
+    context.handleApiError(answer);
+    return false;
+  }
+  const bizOrderNo = data.get('bizOrderNo') ?? null;
+  if (bizOrderNo !== null && typeof bizOrderNo !== 'string') {
+    // The order may exist: the same request again gets it, as the platform keeps one per trade number.
+    context.toast(REQUEST_FAILED_MSG);
+    return false;
+  }
+  context.cart.clearCartGoods();
+  context.openPayChoice(pageData, paidRecordType, bizOrderNo);
+  return true;
+}

@@ -1,0 +1,3 @@
+export { DocumentRemarkBlock, OrderGoodsLineRow, SupplyChainConfirmSignWidget } from './PurchaseOrderParts';
+export type { OrderGoodsLineRowProps, SupplyChainConfirmSignWidgetProps } from './PurchaseOrderParts';
+export { discountedLabelText, lineTotalLabelText, unitPriceLabelText } from './orderGoodsTexts';

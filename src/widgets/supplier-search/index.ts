@@ -1,0 +1,5 @@
+export { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from './SupplierSearchHeaders';
+export type {
+  SupplierLibrarySearchHeaderProps,
+  SupplyChainRoleSearchHeaderProps,
+} from './SupplierSearchHeaders';
