@@ -49,6 +49,4 @@ export {
 } from './activationCountdown';
 export type { ActivationCountdownModel } from './activationCountdown';
 export { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from './routes';
-export { TemplateComponentEditor } from './templateComponentEditor';
-export type { TemplateEditorServices } from './templateComponentEditor';
 export { buildListSeparatorLine, showOrderableCategorySheet } from './pay-type-select/orderableCategorySheet';

@@ -7,11 +7,12 @@ import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { showPhotoSourceSheet } from '../../account';
-import { TemplateComponentEditor, fetchPayTemplateById } from '../../quota';
+import { fetchPayTemplateById } from '../../quota';
 import type { ImageSource } from '../../platform';
 import { navigateTo } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import {
+  TemplateComponentEditor,
   restoreTemplateComponentValue,
   templateComponentValueText,
   validateTemplateComponents,

@@ -10,7 +10,7 @@ import type { LargeInteger } from '../../models/record';
 import type { ImageSource } from '../../platform/image-picker';
 import { ViewStateModel } from '../../ui-kit/page';
 import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
-import { validateTemplateComponents } from '../../widgets/template-form';
+import { TemplateComponentEditor, validateTemplateComponents } from '../../widgets/template-form';
 import {
   loadCostCentersAndPreselect,
   loadPurchaseTypeOptions,
@@ -19,7 +19,7 @@ import {
   type FilterOptionItem,
   type PurchaseTypeRow,
 } from '../../reimbursement';
-import { quotaFormComponentValue, TemplateComponentEditor } from '../templateComponentEditor';
+import { quotaFormComponentValue } from '../quotaFormComponentValue';
 import type { ApplyForServices } from './applicationServices';
 
 export interface ApplyForArguments {

@@ -78,3 +78,9 @@ export {
   TickIcon,
   UploadIcon,
 } from '../../ui-kit/components/lineIcons';
+export { TemplateComponentEditor } from './templateComponentEditor';
+export type {
+  TakenIdCardPhotos,
+  TemplateEditorOptions,
+  TemplateEditorServices,
+} from './templateComponentEditor';
