@@ -25,6 +25,7 @@ import { reimbursementSubsidyRoutes } from './reimbursementSubsidies.ts';
 import { shellRoutes } from './shell.ts';
 import { supplyOrderingRoutes } from './supply-ordering.ts';
 import { supplyOrderingOrderRoutes } from './supply-ordering-orders.ts';
+import { sundryRoutes } from './sundry.ts';
 import { transferRoutes } from './transfers.ts';
 import { webViewRoutes } from './web-view.ts';
 
@@ -50,6 +51,7 @@ routeModules.push(reimbursementDetailRoutes);
 routeModules.push(reimbursementSubsidyRoutes);
 routeModules.push(supplyOrderingRoutes);
 routeModules.push(supplyOrderingOrderRoutes);
+routeModules.push(sundryRoutes);
 routeModules.push(partnerCardRoutes);
 routeModules.push(partnerCardApplicationRoutes);
 routeModules.push(payingRoutes);

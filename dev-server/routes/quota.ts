@@ -7,7 +7,7 @@ import {
   type JsonValue,
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
+import { bodyOf, forUser, ownOrigin, queryText, worldOf } from '../kit.ts';
 import { AFTER_PAY_TEMPLATE_ID, afterPayTemplate } from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
 import { DEMO_USER_ID } from '../world/enterprise.ts';
@@ -956,7 +956,11 @@ export const quotaRoutes: DevRoutes = (app) => {
   app.get(
     '/adapter/scc/ent-config',
     forUser(async (request, reply) => {
-      return ok(reply, supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE));
+      const config = supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE);
+      // The supply-chain scene's sundry charges are filled in on the enterprise's template.
+      if (config.get('support') === true)
+        config.set('sundryChargesTemplate', worldOf(request).sundryTemplate);
+      return ok(reply, config);
     }),
   );
   app.get(

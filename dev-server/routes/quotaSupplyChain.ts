@@ -55,7 +55,8 @@ const SUPPLY_CATEGORIES: readonly Category[] = [
   },
 ];
 
-const SUNDRY_CHARGES = [
+/** The enterprise's kinds of sundry charge. */
+export const SUNDRY_CHARGES = [
   { id: 901, name: '物流运输费', acctId: '6222020200112233', acctName: '北京顺达物流有限公司' },
   { id: 902, name: '装卸搬运费', acctId: '6222020200445566', acctName: '北京力行搬运服务部' },
 ];

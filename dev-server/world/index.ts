@@ -20,6 +20,7 @@ import { seedLargeAmountApprovalFlows } from './largeAmountApplications.ts';
 import { seedAccountWorld, type AccountWorld } from './account.ts';
 import { seedScannersWorld, type ScannersWorld } from './scanners.ts';
 import { seedSupplyOrderingWorld, type SupplyOrderingWorld } from './supplyOrdering.ts';
+import { seedSundryWorld, type SundryWorld } from './sundry.ts';
 
 export interface World
   extends
@@ -37,6 +38,7 @@ export interface World
     AccountWorld,
     ScannersWorld,
     SupplyOrderingWorld,
+    SundryWorld,
     UploadsWorld,
     IdCounter {}
 
@@ -58,6 +60,7 @@ export function createWorld(): World {
     ...seedAccountWorld(),
     ...seedScannersWorld(),
     ...seedSupplyOrderingWorld(),
+    ...seedSundryWorld(),
     ...seedUploadsWorld(),
     nextId: 100_000,
   };

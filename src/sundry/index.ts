@@ -1,5 +1,5 @@
 export { ApportionMonthPicker, DAY_TEXTS } from './month-filter';
 export type { ApportionMonthChoice, ApportionMonthPickerOpening } from './month-filter';
-export { continueToQuotaActivation, isFilterViewRoute } from './quota-activation';
+export { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from './quota-activation';
 export type { QuotaActivationOptions } from './quota-activation';
 export { SUNDRY_PATHS } from './routes';

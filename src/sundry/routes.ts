@@ -14,6 +14,7 @@ import {
   type FeatureRoutes,
   definePages,
   key,
+  lazyPage,
   mapArgument,
   recordArgument,
   route,
@@ -36,7 +37,9 @@ const pages = definePages({
   ApportionOrderPickPage: waitingPage('选择货款记录'),
   ApportionConfirmPage: waitingPage('确认分摊'),
   ApportionReviewPage: waitingPage('分摊详情'),
-  SundryChargeFormPage: waitingPage('杂费付款'),
+  SundryChargeFormPage: lazyPage(() =>
+    import('./charge-form/SundryChargeFormPage').then((m) => m.SundryChargeFormPage),
+  ),
   ApportionHistoryPage: waitingPage('分摊记录'),
   ApportionFormReviewPage: waitingPage('收款信息'),
   ApportionDraftPage: waitingPage('杂费草稿'),

@@ -17,7 +17,7 @@ export interface QuotaActivationOptions {
 }
 
 /** A decimal integer only; anything else is 0. */
-function activeIdNumber(text: string | null): number {
+export function activeIdNumber(text: string | null): number {
   return text !== null && /^[+-]?\d+$/u.test(text) ? Number(text) : 0;
 }
 

@@ -1,2 +1,2 @@
-export { continueToQuotaActivation, isFilterViewRoute } from './continueToQuotaActivation';
+export { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from './continueToQuotaActivation';
 export type { QuotaActivationOptions } from './continueToQuotaActivation';

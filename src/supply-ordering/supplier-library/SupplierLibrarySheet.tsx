@@ -1,7 +1,12 @@
-import { PullToRefresh } from 'antd-mobile';
-import { SearchNoResultView, assetPngImage } from '../../ui-kit/components';
+import { SearchNoResultView } from '../../ui-kit/components';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, RefreshList, onPullRefreshList, useModel } from '../../ui-kit/page';
+import {
+  PayeeLibraryEmptyView,
+  ProviderPage,
+  RefreshList,
+  onPullRefreshList,
+  useModel,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from '../../widgets/supplier-search';
 import {
@@ -121,12 +126,7 @@ function SupplierLibraryBody({
   if (model.isEmpty) {
     return (
       <div className={styles.body}>
-        <PullToRefresh onRefresh={() => onPullRefreshList(model)}>
-          <div className={styles.libraryEmpty}>
-            <span className={styles.emptyPicture}>{assetPngImage('trip_order_add_empty', 'contain')}</span>
-            <span className={styles.emptyText}>{SUPPLIER_LIBRARY_TEXTS.empty}</span>
-          </div>
-        </PullToRefresh>
+        <PayeeLibraryEmptyView onRefresh={() => onPullRefreshList(model)} />
       </div>
     );
   }

@@ -12,7 +12,6 @@ export const SEARCH_FOCUS_DELAY_MS = 1000;
 export const SUPPLIER_LIBRARY_TEXTS = {
   title: '供应商库',
   hint: '搜索供应商',
-  empty: '暂无收款账户信息，请填写创建',
 } as const;
 
 export interface SupplierLibraryServices {

@@ -26,6 +26,7 @@ import {
 import { CheckboxIcon } from './CheckboxIcon';
 import { REFUND_PICTURES } from './refundPictures';
 import { SUPPLY_PICTURES } from './supplyPictures';
+import { SUNDRY_PICTURES } from './sundryPictures';
 import { TRANSFER_PICTURES } from './transferPictures';
 import { WALLET_PICTURES } from './walletPictures';
 
@@ -340,6 +341,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   ...TRANSFER_PICTURES,
   ...WALLET_PICTURES,
   ...SUPPLY_PICTURES,
+  ...SUNDRY_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */

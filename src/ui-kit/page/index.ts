@@ -27,3 +27,5 @@ export { emptyAsyncTask } from './emptyAsyncTask';
 export { EMPTY_ACCOUNT_SEARCH_TEXT, SearchField, searchPayeeAccounts } from './searchField';
 export type { SearchableListModel } from './searchField';
 export { useSearchFieldFocus } from './useSearchFieldFocus';
+export { PAYEE_LIBRARY_EMPTY_TEXT, PayeeLibraryEmptyView } from './PayeeLibraryEmptyView';
+export type { PayeeLibraryEmptyViewProps } from './PayeeLibraryEmptyView';

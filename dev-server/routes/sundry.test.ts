@@ -1,0 +1,162 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { decryptAesCbcField } from '../../src/core/crypto/index.ts';
+import { buildImageUploadForm, uploadSupplierCert } from '../../src/core/images/index.ts';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { parseSundryTemplateConfig } from '../../src/models/index.ts';
+import { fetchEnterpriseSupplyConfig } from '../../src/quota/api.ts';
+import { createOutTradeNo, createSundryCharge, fetchSundrySupplierPage } from '../../src/sundry/api.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { dataOf, transportTo } from '../testKit.ts';
+import { TRADE_NUMBER_REFUSE_SWITCH_PATH } from './sundry.ts';
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function asDemo<T>(request: () => Promise<T>): Promise<T> {
+  const transport = await transportTo(server, DEMO_TOKEN);
+  try {
+    return await request();
+  } finally {
+    transport.restore();
+  }
+}
+
+/** Every required value of the seeded template filled. */
+function createBody(outTradeNo: string, changes: Record<string, JsonValue> = {}): JsonObject {
+  const values: [string, string | null][] = [
+    ['3001', '运费'],
+    ['3003', 'https://img/a.jpg'],
+    ['3004', '整车'],
+    ['3006', '1709604000000'],
+    ['3009', '顺达物流'],
+    ['3010', '13912345600'],
+    ['3011', null],
+  ];
+  return jsonObject({
+    amount: '1250',
+    outTradeNo,
+    templateComponentList: values.map(([componentId, componentValue]) =>
+      jsonObject({ componentId, componentValue }),
+    ),
+    lat: '30.27',
+    lng: '120.15',
+    sundryChargesId: 901,
+    ...changes,
+  });
+}
+
+async function tradeNumber(): Promise<string> {
+  const outTradeNo = dataOf(await createOutTradeNo()).get('outTradeNo');
+  if (typeof outTradeNo !== 'string') throw new Error('no trade number');
+  return outTradeNo;
+}
+
+describe('the sundry-charge template', () => {
+  it('comes with the supply-chain scene configuration, one component of every kind and the payee pair', async () => {
+    const config = parseSundryTemplateConfig(
+      dataOf(await asDemo(() => fetchEnterpriseSupplyConfig('custom202'))),
+    );
+    expect(new Set(config.sundryChargesTemplate.map((component) => component.componentType))).toEqual(
+      new Set([
+        'text',
+        'text_area',
+        'image',
+        'radio',
+        'check_box',
+        'calendar_single',
+        'cert_front',
+        'cert_back',
+        'invoice',
+        'logistics',
+      ]),
+    );
+    expect(config.sundryChargesTemplate.map((component) => component.componentLabel)).toEqual(
+      expect.arrayContaining(['收款方名称（个人/企业）', '收款方联系电话']),
+    );
+    const other = dataOf(await asDemo(() => fetchEnterpriseSupplyConfig('banquets')));
+    expect(other.has('sundryChargesTemplate')).toBe(false);
+  });
+});
+
+describe('the create', () => {
+  it('records a charge once per trade number', async () => {
+    await asDemo(async () => {
+      const outTradeNo = await tradeNumber();
+      const first = dataOf(await createSundryCharge(createBody(outTradeNo))).get('bizOrderNo');
+      const again = dataOf(await createSundryCharge(createBody(outTradeNo))).get('bizOrderNo');
+      expect(typeof first).toBe('string');
+      expect(again).toBe(first);
+    });
+    expect(server.app.world.sundryCharges).toHaveLength(1);
+    expect(server.app.world.sundryCharges[0]).toMatchObject({ amount: 1250, sundryChargesId: 901 });
+  });
+
+  it.each([
+    ['an unknown trade number', (no: string) => createBody(`${no}x`), '交易号无效'],
+    ['a zero amount', (no: string) => createBody(no, { amount: '0' }), '费用金额须大于0'],
+    ['an amount in yuan', (no: string) => createBody(no, { amount: '12.5' }), '费用金额格式不正确'],
+    ['an unknown charge', (no: string) => createBody(no, { sundryChargesId: 999 }), '杂费类型不存在'],
+    [
+      'a required value missing',
+      (no: string) =>
+        createBody(no, {
+          templateComponentList: [jsonObject({ componentId: '3001', componentValue: '运费' })],
+        }),
+      '请填写费用凭证照片',
+    ],
+  ])('refuses %s', async (_case, body, msg) => {
+    const answer = await asDemo(async () => createSundryCharge(body(await tradeNumber())));
+    expect([answer.get('code') === 0, answer.get('msg')]).toEqual([false, msg]);
+    expect(server.app.world.sundryCharges).toHaveLength(0);
+  });
+
+  it('refuses trade numbers while the switch is on', async () => {
+    await fetch(`${server.url}${TRADE_NUMBER_REFUSE_SWITCH_PATH}?on=1`);
+    const answer = await asDemo(() => createOutTradeNo());
+    expect(answer.get('msg')).toBe('交易号生成失败');
+  });
+});
+
+describe('the supplier library of sundry charges', () => {
+  const listOf = (answer: JsonObject): JsonObject[] => {
+    const list = dataOf(answer).get('list');
+    return Array.isArray(list) ? list.filter(isJsonObject) : [];
+  };
+
+  it('pages by 20, filters by the name and sends the numbers of some encrypted anew each time', async () => {
+    const [first, second, found, again] = await asDemo(async () => [
+      listOf(await fetchSundrySupplierPage('', 1)),
+      listOf(await fetchSundrySupplierPage('', 2)),
+      listOf(await fetchSundrySupplierPage(' 物流 ', 1)),
+      listOf(await fetchSundrySupplierPage('', 1)),
+    ]);
+    expect([first.length, second.length]).toEqual([20, 4]);
+    expect(found.map((row) => row.get('supplierName'))).toEqual(['顺达物流', '永安物流']);
+    const secret = first[0]?.get('encryptDTO');
+    const secretAgain = again[0]?.get('encryptDTO');
+    if (!isJsonObject(secret) || !isJsonObject(secretAgain)) throw new Error('not encrypted');
+    const open = (dto: JsonObject) =>
+      decryptAesCbcField(dto.get('phone') as string, dto.get('iv') as string, dto.get('key') as string);
+    expect(open(secret)).toBe('13912345600');
+    expect(open(secretAgain)).toBe('13912345600');
+    expect(secretAgain.get('key')).not.toBe(secret.get('key'));
+    expect(first[0]?.get('supplierContact')).toBe('139****5600');
+    expect(first[1]?.get('encryptDTO')).toBeNull();
+  });
+});
+
+it('stores a payee ID photo and serves it back', async () => {
+  const answer = await asDemo(async () => {
+    // An upload does not sync the clock itself; a page has always asked something before.
+    await fetchSundrySupplierPage('', 1);
+    return uploadSupplierCert(buildImageUploadForm(new Blob(['photo'])));
+  });
+  const address = answer.get('data');
+  if (typeof address !== 'string') throw new Error(String(answer.get('msg')));
+  expect(await (await fetch(address)).text()).toBe('photo');
+});

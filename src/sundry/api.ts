@@ -1,0 +1,24 @@
+// The sundry charges' endpoints.
+import { postApi } from '../core/api';
+import { jsonObject, type JsonObject } from '../core/json';
+
+// Written with their leading "/", as the platform's own client does; the address is the same.
+export const OUT_TRADE_NO_CREATE_PATH = '/adapter/app/commons/outTradeNo/create';
+export const SUNDRY_CREATE_PATH = '/adapter/scc/sundry/create';
+export const SUNDRY_SUPPLIER_LIST_PATH = 'adapter/scc/sundry-charges/supplier/list';
+
+/** A new out trade number for one document; with code 0 "data"."outTradeNo" holds it. */
+export function createOutTradeNo(): Promise<JsonObject> {
+  return postApi(OUT_TRADE_NO_CREATE_PATH, jsonObject({ a: 'a' }));
+}
+
+/** Creates the sundry charge; with code 0 "data"."bizOrderNo" is its business order number. */
+export function createSundryCharge(body: JsonObject): Promise<JsonObject> {
+  return postApi(SUNDRY_CREATE_PATH, body);
+}
+
+/** One page of the enterprise's sundry-charge payees; with code 0 "data"."list" holds them. */
+export function fetchSundrySupplierPage(keyword: string, pageNum: number): Promise<JsonObject> {
+  // The platform reads the page number under either key.
+  return postApi(SUNDRY_SUPPLIER_LIST_PATH, jsonObject({ pageNo: pageNum, pageNum, pageSize: 20, keyword }));
+}

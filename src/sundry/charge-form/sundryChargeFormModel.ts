@@ -1,0 +1,345 @@
+// "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
+// creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
+import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
+import { bytesToBase64 } from '../../core/crypto';
+import { debugLine } from '../../core/debug-line';
+import { tryParseDecimal } from '../../core/format';
+import { jsonObject, type JsonObject } from '../../core/json';
+import {
+  IncidentalsCategory,
+  PayeeIdentityInfo,
+  PaymentDocumentPageData,
+  PurchaseDraft,
+  PurchaseDraftPayeeInfo,
+  QuotaActivationRequest,
+  TemplateComponentValue,
+  parseSundryTemplateConfig,
+  scenePayBizInfoOf,
+  sundryComponentToFormComponent,
+  type PayeeTemplateComponent,
+  type ScenePayContext,
+} from '../../models';
+import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
+import type { NavigatorHandle } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import {
+  TemplateComponentEditor,
+  collectComponentValues,
+  validateTemplateComponents,
+  type TemplateEditorServices,
+} from '../../widgets/template-form';
+import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
+import { supplierPayeeOf } from '../payee-list/encryptedSupplierRecord';
+import { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from '../quota-activation';
+
+export const SUNDRY_FORM_TEXTS = {
+  title: '填写杂费信息采集',
+  tips: '温馨提示：单据票证信息请提前留存，支付完成后需补全～',
+  amountLabel: '费用金额',
+  amountHint: '请填写费用金额',
+  payeeHeading: '收款信息',
+  supplierRow: '杂费收款方信息',
+  library: '供应商库',
+  payeeName: '收款方名称（个人/企业）',
+  payeePhone: '收款方联系电话',
+  later: '暂时不填',
+  next: '下一步',
+  noAmount: '请输入费用金额',
+  badAmount: '请输入正确的金额',
+  noTradeNo: '数据签名错误',
+  badTemplate: '数据错误',
+} as const;
+
+/** The template's payee components, which the payee section edits, are found by these labels. */
+const PAYEE_NAME_LABEL = '收款方名称';
+const PAYEE_PHONE_LABEL = '收款方联系电话';
+
+/** A sundry charge, as the quota pages name the kinds of supply-chain payment. */
+const SUNDRY_PAID_RECORD_TYPE = 2;
+/** The activation of a deferred form, which goes on without a created charge. */
+const DEFERRED_ACTIVE_TYPE = 2;
+
+export type PayeeField = 'roleName' | 'rolePhone';
+
+export interface PayeeNoteArgs {
+  readonly noteStr: string | null;
+  readonly title: string;
+  readonly maxNumber: number;
+}
+
+export interface SundryChargeFormServices extends TemplateEditorServices {
+  fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
+  createOutTradeNo(): Promise<JsonObject>;
+  createSundryCharge(body: JsonObject): Promise<JsonObject>;
+  handleApiError(answer: JsonObject): void;
+  editNote(args: PayeeNoteArgs): Promise<string | null>;
+  /** The supplier library in a sheet; the choice gets the sheet's close. */
+  showSupplierLibrary(onSelect: (record: EncryptedSupplierRecord, closeSheet: () => void) => void): void;
+  readonly navigator: Pick<NavigatorHandle, 'pushAndRemoveUntil'>;
+  newAesKey(): Uint8Array;
+  now(): Date;
+}
+
+function hasLabel(component: PayeeTemplateComponent, label: string): boolean {
+  return component.componentLabel.includes(label);
+}
+
+/** Whether the template area leaves the component out: the payee section shows it. */
+export function isPayeeComponent(component: PayeeTemplateComponent): boolean {
+  return hasLabel(component, PAYEE_NAME_LABEL) || hasLabel(component, PAYEE_PHONE_LABEL);
+}
+
+/** The fee in whole fen as integer text, or null for a text that is no amount of fen. */
+export function sundryAmountFenText(amountText: string): string | null {
+  const fen = tryParseDecimal(amountText)?.times(100) ?? null;
+  // The field lets two decimals through; a finer amount is no amount of fen.
+  if (fen === null || !fen.round(0, 0).eq(fen)) return null;
+  return fen.toFixed(0);
+}
+
+/** The body of the create, in the platform's key order. */
+export function sundryChargeCreateBody(
+  context: ScenePayContext,
+  fenText: string,
+  outTradeNo: string,
+  components: readonly PayeeTemplateComponent[],
+): JsonObject {
+  return jsonObject({
+    amount: fenText,
+    outTradeNo,
+    templateComponentList: collectComponentValues(components).map((value) =>
+      TemplateComponentValue.toJson(value),
+    ),
+    lat: context.lat,
+    lng: context.lng,
+    sundryChargesId: context.zaFeiEntity?.id ?? null,
+  });
+}
+
+export class SundryChargeFormModel extends ViewStateModel {
+  components: PayeeTemplateComponent[] = [];
+  /** What the amount field holds; typing redraws nothing. */
+  amountText = '';
+  outTradeNo: string | null = null;
+  payeeName: string | null = null;
+  payeePhone: string | null = null;
+  readonly submitGuard = new SubmitGuard();
+  readonly editor: TemplateComponentEditor;
+
+  constructor(
+    readonly context: ScenePayContext,
+    private readonly services: SundryChargeFormServices,
+  ) {
+    super();
+    this.editor = new TemplateComponentEditor(
+      () => this.components,
+      services,
+      () => this.notifyIfNotDisposed(),
+      // A cancelled pick says nothing here; a refused upload shows the platform's message.
+      { noPictureText: null },
+    );
+  }
+
+  /** The template area: every component but the two the payee section edits. */
+  get templateAreaComponents(): PayeeTemplateComponent[] {
+    return this.components.filter((component) => !isPayeeComponent(component));
+  }
+
+  get chargeName(): string {
+    return this.context.zaFeiEntity?.name ?? '--';
+  }
+
+  /**
+   * The configuration, then a trade number, one after the other. A refused trade number is told
+   * only at "下一步"; a template the form cannot read leaves the form without template fields.
+   */
+  async loadSundryChargeForm(): Promise<void> {
+    this.setBusy();
+    const config = await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode);
+    const trade = await this.services.createOutTradeNo();
+    if (isAnswerOk(trade)) {
+      const outTradeNo = answerObject(trade)?.get('outTradeNo') ?? null;
+      this.outTradeNo = typeof outTradeNo === 'string' && outTradeNo !== '' ? outTradeNo : null;
+    }
+    const data = isAnswerOk(config) ? answerObject(config) : null;
+    if (data === null) {
+      this.services.handleApiError(config);
+      return;
+    }
+    let components: PayeeTemplateComponent[];
+    try {
+      const now = this.services.now();
+      components = parseSundryTemplateConfig(data).sundryChargesTemplate.map((component) =>
+        sundryComponentToFormComponent(component, now),
+      );
+    } catch (error) {
+      debugLine('sundry template error>>>>>>>>>>>>>>', error);
+      this.services.toast(SUNDRY_FORM_TEXTS.badTemplate);
+      return;
+    }
+    this.components.push(...components);
+    // What the payee section already holds goes into the payee components.
+    this.mirrorPayee();
+    this.setIdle();
+  }
+
+  /** The amount field's text; nothing is redrawn. */
+  typeAmount(text: string): void {
+    this.amountText = text;
+  }
+
+  /** The first refusal of "下一步", in the platform's order; null when the create may be sent. */
+  submitProblem(): string | null {
+    if (this.amountText === '') return SUNDRY_FORM_TEXTS.noAmount;
+    // Every component, the payee components too, shown or not.
+    const missing = validateTemplateComponents(this.components)[0];
+    if (missing !== undefined) return missing.message;
+    if (sundryAmountFenText(this.amountText) === null) return SUNDRY_FORM_TEXTS.badAmount;
+    if (this.outTradeNo === null) return SUNDRY_FORM_TEXTS.noTradeNo;
+    return null;
+  }
+
+  /**
+   * "下一步": the checks, then the create behind one guard. A lost answer leaves the page as it
+   * is; the next tap sends the same trade number, which the platform keeps once.
+   */
+  async submitSundryChargeForm(): Promise<void> {
+    await this.submitGuard.run(() => this.createSundryCharge());
+  }
+
+  private async createSundryCharge(): Promise<void> {
+    const problem = this.submitProblem();
+    const fenText = sundryAmountFenText(this.amountText);
+    if (problem !== null || fenText === null || this.outTradeNo === null) {
+      this.services.toast(problem ?? SUNDRY_FORM_TEXTS.badAmount);
+      return;
+    }
+    const body = sundryChargeCreateBody(this.context, fenText, this.outTradeNo, this.components);
+    const answer = await this.services.withLoading(() => this.services.createSundryCharge(body));
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    const bizOrderNo = answerObject(answer)?.get('bizOrderNo') ?? null;
+    // The charge is there but not its number: the same trade number asks again on the next tap.
+    if (typeof bizOrderNo !== 'string' || bizOrderNo === '') {
+      this.services.toast(REQUEST_FAILED_MSG);
+      return;
+    }
+    continueToQuotaActivation(this.services.navigator, this.pageData(), SUNDRY_PAID_RECORD_TYPE, {
+      bizOrderNo,
+    });
+  }
+
+  /** What the quota pages get of the document after the create. */
+  pageData(): PaymentDocumentPageData {
+    const bizInfo = scenePayBizInfoOf(this.context);
+    bizInfo.bizType = null;
+    return PaymentDocumentPageData.create({
+      bizInfo,
+      collection: PayeeIdentityInfo.create({ name: this.payeeName }),
+      payeeInfoTemplate: this.components,
+      isJump: false,
+      incidentals: IncidentalsCategory.create(),
+    });
+  }
+
+  /** The draft "暂时不填" carries: the values so far under a fresh key, nothing encrypted. */
+  buildSundryPurchaseDraft(): PurchaseDraft {
+    const charge = this.context.zaFeiEntity;
+    return PurchaseDraft.create({
+      attachList: collectComponentValues(this.components),
+      encryptSecretKey: bytesToBase64(this.services.newAesKey()),
+      payeeInfo: PurchaseDraftPayeeInfo.create(),
+      aggregationId: charge?.id ?? null,
+      aggregationName: charge?.name ?? null,
+    });
+  }
+
+  /** "暂时不填": no check and no request; the quota's next page with the draft, above the quota list. */
+  deferSundryChargeForm(): void {
+    const { context } = this;
+    const draft = this.buildSundryPurchaseDraft();
+    const spec =
+      context.highValueThreshold !== 0
+        ? payLimitPageSpec({
+            bizType: context.bizCode ?? '',
+            id: activeIdNumber(context.activeId),
+            type: context.relationType ?? '',
+            validToken: context.validToken ?? '',
+            sceneName: context.sceneName ?? '',
+            sceneIcon: context.sceneIcon,
+            supplyChainDraft: draft,
+            paidRecordType: SUNDRY_PAID_RECORD_TYPE,
+          })
+        : offlinePayWayPageSpec(
+            QuotaActivationRequest.create({
+              bizCode: context.bizCode ?? '',
+              lat: context.lat,
+              lng: context.lng,
+              address: context.address,
+              activeId: context.activeId,
+              relationType: context.relationType,
+              activeType: DEFERRED_ACTIVE_TYPE,
+              validToken: context.validToken,
+              supplyChainDraft: draft,
+              paidRecordType: SUNDRY_PAID_RECORD_TYPE,
+            }),
+          );
+    void this.services.navigator.pushAndRemoveUntil(spec, isFilterViewRoute);
+  }
+
+  /** A payee row: its text on the note page; a text that comes back is the payee's, in both places. */
+  async editSundryChargePayeeField(which: PayeeField): Promise<void> {
+    const isPhone = which === 'rolePhone';
+    const text = await this.services.editNote({
+      noteStr: isPhone ? this.payeePhone : this.payeeName,
+      title: isPhone ? '请输入收款方联系电话' : '请输入收款方名称',
+      maxNumber: 100,
+    });
+    if (text === null) return;
+    if (isPhone) this.payeePhone = text;
+    else this.payeeName = text;
+    this.mirrorPayee();
+    this.notifyIfNotDisposed();
+  }
+
+  openSupplierLibrarySheet(): void {
+    this.services.showSupplierLibrary((record, closeSheet) => {
+      this.applyChosenSupplier(record);
+      closeSheet();
+    });
+  }
+
+  /** A library supplier's name and phone go to the payee section and the payee components. */
+  applyChosenSupplier(record: EncryptedSupplierRecord): void {
+    const payee = supplierPayeeOf(record);
+    this.payeeName = payee.name;
+    this.payeePhone = payee.phone;
+    this.mirrorPayee();
+    this.notifyIfNotDisposed();
+  }
+
+  private mirrorPayee(): void {
+    for (const component of this.components) {
+      if (hasLabel(component, PAYEE_PHONE_LABEL)) component.textValue = this.payeePhone;
+      else if (hasLabel(component, PAYEE_NAME_LABEL)) component.textValue = this.payeeName;
+    }
+  }
+
+  // The template area's three reports.
+
+  applySundryComponentInput(component: PayeeTemplateComponent, value: string | null): void {
+    this.editor.editComponent(component, value);
+  }
+
+  removeComponentValue(component: PayeeTemplateComponent, value: string | null): void {
+    if (value === null) return;
+    this.editor.removeImage(component, value);
+  }
+
+  /** The ID card's delete mark: its photos only, not the form's other pictures and choices. */
+  clearComponentValues(): void {
+    this.editor.clearIdCard();
+  }
+}

@@ -1,0 +1,45 @@
+// What the sundry-charge form calls in the app: its requests, the template fields' pickers and
+// uploads, the note page, the supplier library and the app's navigator.
+import { handleApiError, withLoading } from '../../core/api-errors';
+import { newRandomAesKey16 } from '../../core/crypto';
+import {
+  localPhotos,
+  pickCompressedAlbumImages,
+  pickCompressedImageFile,
+  uploadSupplierCert,
+  uploadUserImage,
+} from '../../core/images';
+import { showPhotoSourceSheet } from '../../account';
+import { takeIdCardPhotos } from '../../partner-card';
+import { fetchEnterpriseSupplyConfig } from '../../quota';
+import { appNavigator, navigateTo } from '../../ui-kit/navigation';
+import { openNoteEditor } from '../../ui-kit/note-editor';
+import { showToast } from '../../ui-kit/toast';
+import { pickSheetDate } from '../../widgets/template-form';
+import { createOutTradeNo, createSundryCharge } from '../api';
+import { showPayeeAccountSheet } from '../payee-list/PayeeAccountList';
+import type { SundryChargeFormServices } from './sundryChargeFormModel';
+
+export const defaultSundryChargeFormServices: SundryChargeFormServices = {
+  fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
+  createOutTradeNo,
+  createSundryCharge,
+  handleApiError,
+  toast: showToast,
+  withLoading: (task) => withLoading(task),
+  editNote: (args) => openNoteEditor(args),
+  showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
+  navigator: { pushAndRemoveUntil: (spec, predicate) => appNavigator().pushAndRemoveUntil(spec, predicate) },
+  newAesKey: newRandomAesKey16,
+  now: () => new Date(),
+  showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
+  pickImage: pickCompressedImageFile,
+  pickAlbumImages: pickCompressedAlbumImages,
+  uploadImage: uploadUserImage,
+  navigate: (path) => navigateTo(path),
+  takeIdCardPhotos: () => takeIdCardPhotos({ navigateTo }),
+  uploadCertImage: uploadSupplierCert,
+  readLocalPhoto: (path) => localPhotos().read(path),
+  releaseLocalPhoto: (path) => localPhotos().release(path),
+  pickDate: (initial) => pickSheetDate(initial),
+};
