@@ -17,5 +17,3 @@ export {
 export { ID_CARD_PHOTOS_EVENT, readIdCardPhotos, takeIdCardPhotos } from './id-photos/idCardPhotos';
 export type { IdCardPhotos } from './id-photos/idCardPhotos';
 export { PARTNER_CARD_PATHS } from './routes';
-export { takeIdCardPhotos } from './id-photos/idCardPhotos';
-export type { IdCardPhotos } from './id-photos/idCardPhotos';

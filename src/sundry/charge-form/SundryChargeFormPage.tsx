@@ -6,7 +6,7 @@ import { AllowPatternFormatter, AmountInputFormatter, useFormattedText } from '.
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { ScenePayContext } from '../../models';
-import { SupplyChainSelectRoleFormWidget } from '../../purchase-documents';
+import { SupplyChainSelectRoleFormWidget } from '../../widgets/template-form';
 import { SUNDRY_FORM_TEXTS, SundryChargeFormModel, type PayeeField } from './sundryChargeFormModel';
 import { defaultSundryChargeFormServices } from './sundryChargeFormServices';
 import styles from './SundryChargeFormPage.module.css';

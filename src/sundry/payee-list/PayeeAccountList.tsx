@@ -9,7 +9,7 @@ import {
   type PagedListModel,
 } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from '../../supply-ordering';
+import { SupplierLibrarySearchHeader, SupplyChainRoleSearchHeader } from '../../widgets/supplier-search';
 import type { EncryptedSupplierRecord } from './encryptedSupplierRecord';
 import { PayeeAccountListModel, type PayeeAccountSearch } from './payeeAccountListModel';
 import styles from './payeeAccountList.module.css';

@@ -1,4 +1,6 @@
 export { TemplateFormField } from './TemplateFormField';
+export { SupplyChainSelectRoleFormWidget } from './SupplyChainSelectRoleFormWidget';
+export type { SupplyChainSelectRoleFormWidgetProps } from './SupplyChainSelectRoleFormWidget';
 export type { TemplateFormFieldProps } from './TemplateFormField';
 export { EditorMaxPayFormInputText } from './EditorMaxPayFormInputText';
 export type { EditorMaxPayFormInputTextProps } from './EditorMaxPayFormInputText';

@@ -1,5 +1,5 @@
-import type { PayeeTemplateComponent } from '../../models';
-import { TemplateFormField } from '../../widgets/template-form';
+import type { PayeeTemplateComponent } from './templateComponent';
+import { TemplateFormField } from './TemplateFormField';
 
 export interface SupplyChainSelectRoleFormWidgetProps {
   /** 0 shows the first form, any other role the second. */

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
-import { PayeeTemplateComponent } from '../../models';
+import { PayeeTemplateComponent } from './templateComponent';
 import { SupplyChainSelectRoleFormWidget } from './SupplyChainSelectRoleFormWidget';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
