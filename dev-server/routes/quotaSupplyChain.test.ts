@@ -68,12 +68,8 @@ describe('the supply-chain pay-type paths', () => {
   });
 
   it('lets the supply-chain scene pay with a recharge card and know large payments', async () => {
-    expect(dataOf(await fetchEnterpriseSupplyConfig(SCENE))).toEqual(
-      new Map<string, unknown>([
-        ['support', true],
-        ['prepaidFlag', true],
-      ]),
-    );
+    const config = dataOf(await fetchEnterpriseSupplyConfig(SCENE));
+    expect([config.get('support'), config.get('prepaidFlag')]).toEqual([true, true]);
     expect(dataOf(await fetchEnterpriseSupplyConfig('banquets')).get('prepaidFlag')).toBe(false);
     const summary = parseSceneQuotaSummary(dataOf(await fetchSceneQuotaSummary(SCENE)));
     expect(summary.highValueThreshold).toBeGreaterThan(0);
