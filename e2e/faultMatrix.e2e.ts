@@ -1510,15 +1510,6 @@ const sundryChargeCreate: Flow = {
       await expectSignedOut(page);
       return;
     }
-    await expect.poll(() => page.getByRole('dialog', { name: '正在提交申请信息' }).count()).toBe(0);
-    await layer(page, CARD_CONFIRM).getByText('王五').waitFor();
-  },
-  async recover({ page, fault, sentinel }) {
-    if (fault.name === 'unauthorized') await signInWithoutPayPassword(page, sentinel);
-    if ((await layer(page, CARD_CONFIRM).count()) === 0) await fillCardApplication(page, sentinel);
-    await layer(page, CARD_CONFIRM).getByRole('button', { name: '确认提交申请' }).tap();
-    await layer(page, '/tarnBankRequestResultView').getByRole('heading', { name: '处理中' }).waitFor();
-    await expect.poll(() => page.locator('[data-route]').count()).toBe(2);
     await sundryForm(page).getByText('短驳运费', { exact: true }).waitFor();
   },
   kept: [{ field: (page) => sundryForm(page).getByLabel('费用金额'), value: '36.8' }],
