@@ -1,6 +1,7 @@
 // The sundry charges' endpoints.
 import { postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
+import type { LargeInteger } from '../models/record';
 
 // Written with their leading "/", as the platform's own client does; the address is the same.
 export const OUT_TRADE_NO_CREATE_PATH = '/adapter/app/commons/outTradeNo/create';
@@ -21,4 +22,18 @@ export function createSundryCharge(body: JsonObject): Promise<JsonObject> {
 export function fetchSundrySupplierPage(keyword: string, pageNum: number): Promise<JsonObject> {
   // The platform reads the page number under either key.
   return postApi(SUNDRY_SUPPLIER_LIST_PATH, jsonObject({ pageNo: pageNum, pageNum, pageSize: 20, keyword }));
+}
+
+/**
+ * The price history after sharing of a goods line or of a goods-payment record; both keys always
+ * go, the one not asked for as null. With code 0 "data"."historyList" holds the steps.
+ */
+export function queryPurchaseAmountHistory(
+  purchaseDetailId: string | null,
+  purchaseRecordId: LargeInteger | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/scc/purchase/amount/history/query',
+    jsonObject({ purchaseDetailId, purchaseRecordId }),
+  );
 }

@@ -2,21 +2,67 @@
 import type { ReactElement } from 'react';
 
 const fill = { width: '100%', height: '100%', display: 'block' } as const;
+const PRIMARY = '#002FA7';
+const ORANGE = '#FF7031';
 
 /** The payee row's mark: a delivery truck in the brand colour with an orange load. */
 function IncidentalsTruck() {
   return (
     <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
-      <rect x="1.5" y="5" width="13" height="10.5" rx="1.5" fill="#FF7031" />
-      <path d="M14.5 8.5h4.2l3.3 3.6v3.4h-7.5z" fill="#002FA7" />
+      <rect x="1.5" y="5" width="13" height="10.5" rx="1.5" fill={ORANGE} />
+      <path d="M14.5 8.5h4.2l3.3 3.6v3.4h-7.5z" fill={PRIMARY} />
       <path d="M16 10h2.2l1.8 2H16z" fill="#FFFFFF" />
-      <rect x="1.5" y="15" width="20.5" height="2" rx="0.6" fill="#002FA7" />
-      <circle cx="6" cy="18" r="2.2" fill="#002FA7" stroke="#FFFFFF" strokeWidth="1.2" />
-      <circle cx="17.5" cy="18" r="2.2" fill="#002FA7" stroke="#FFFFFF" strokeWidth="1.2" />
+      <rect x="1.5" y="15" width="20.5" height="2" rx="0.6" fill={PRIMARY} />
+      <circle cx="6" cy="18" r="2.2" fill={PRIMARY} stroke="#FFFFFF" strokeWidth="1.2" />
+      <circle cx="17.5" cy="18" r="2.2" fill={PRIMARY} stroke="#FFFFFF" strokeWidth="1.2" />
+    </svg>
+  );
+}
+
+/** A shared goods payment's card mark: a parcel in the brand colour with an orange band. */
+function IncidentalsBox() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path d="M12 2.5 21 7v10l-9 4.5L3 17V7z" fill={PRIMARY} />
+      <path d="M3 7l9 4.5L21 7" fill="none" stroke="#FFFFFF" strokeWidth="1.2" strokeLinejoin="round" />
+      <path d="M12 11.5v10" stroke="#FFFFFF" strokeWidth="1.2" />
+      <path d="M7.5 4.75l9 4.5v3.5" fill="none" stroke={ORANGE} strokeWidth="2" strokeLinejoin="round" />
+    </svg>
+  );
+}
+
+/** The fold control's chevron, up ("收起") or down ("展开"), in the brand colour. */
+function FoldChevron({ isUp }: { readonly isUp: boolean }) {
+  return (
+    <svg viewBox="0 0 16 16" style={fill} aria-hidden="true">
+      <path
+        d={isUp ? 'M3.5 10.5 8 6l4.5 4.5' : 'M3.5 5.5 8 10l4.5-4.5'}
+        fill="none"
+        stroke={PRIMARY}
+        strokeWidth="1.6"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+/** "存草稿": a page with a pencil, in the brand colour. */
+function DraftIcon() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path d="M6 3h8l4 4v5" fill="none" stroke={PRIMARY} strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M14 3v4h4" fill="none" stroke={PRIMARY} strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M10 21H6V3" fill="none" stroke={PRIMARY} strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="m13 20 7-7 2 2-7 7h-2z" fill={ORANGE} />
     </svg>
   );
 }
 
 export const SUNDRY_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   banquet_incidentals_truck_color: IncidentalsTruck,
+  banquet_incidentals_box_color: IncidentalsBox,
+  supply_chain_apportion_up: () => <FoldChevron isUp />,
+  supply_chain_apportion_down: () => <FoldChevron isUp={false} />,
+  supply_chain_confirm_draft_icon: DraftIcon,
 };
