@@ -3,10 +3,11 @@ import { installTestTransport, type TestTransport } from '../../src/core/api/tes
 import { isJsonObject } from '../../src/core/json/index.ts';
 import {
   NormalOrderListModel,
-  defaultOrderListServices,
+  orderListRequests,
 } from '../../src/order-center/order-list/normalOrderListModel.ts';
-import { deleteSccData } from '../../src/order-center/order-list/orderListApi.ts';
+import { deleteSccData } from '../../src/order-center/api.ts';
 import { fetchOfflineOrderRecordPage, loadTransferOrderPage } from '../../src/transfers/index.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 
@@ -23,7 +24,7 @@ afterAll(async () => {
   await server.close();
 });
 
-const quiet = { ...defaultOrderListServices, handleApiError: () => undefined };
+const quiet = { ...recordingPageServices(), ...orderListRequests };
 
 describe('the order center on the stand-in', () => {
   it('pages the payment orders with every status, both warnings and refunds, and narrows by month', async () => {

@@ -4,10 +4,11 @@ import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { OrderListFilter } from '../../src/models/index.ts';
 import {
   OrderCategoryListModel,
-  defaultOrderCategoryServices,
+  orderCategoryRequests,
 } from '../../src/order-center/category-filter/orderCategoryListModel.ts';
-import { fetchOrderListPage } from '../../src/order-center/order-list/orderListApi.ts';
+import { fetchOrderListPage } from '../../src/order-center/api.ts';
 import { OrderSearchCategoryModel } from '../../src/order-center/scene-search/orderSearchCategoryModel.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
@@ -37,7 +38,7 @@ beforeEach(async () => {
 async function openedFilterPage(): Promise<OrderCategoryListModel> {
   const model = new OrderCategoryListModel(
     OrderListFilter.create({ title: '全部类型', status: true, id: 'banquets', supplychainFormStatus: 2 }),
-    { ...defaultOrderCategoryServices, handleApiError: () => undefined, withLoading: (task) => task() },
+    { ...recordingPageServices(), ...orderCategoryRequests },
   );
   await model.loadOrderCategoryPage(null);
   return model;

@@ -2,22 +2,23 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import {
   BindingInvoiceModel,
-  defaultBindingInvoiceServices,
+  bindingInvoiceRequests,
 } from '../../src/order-center/binding-invoice/bindingInvoiceModel.ts';
-import { linkInvoicesToOrder } from '../../src/order-center/binding-invoice/linkInvoicesToOrder.ts';
+import { linkInvoicesToOrder } from '../../src/order-center/api.ts';
 import {
   OutsidePlatformOrderChangeLogModel,
-  defaultOutsidePlatformOrderChangeLogServices,
+  outsidePlatformOrderChangeLogRequests,
 } from '../../src/order-center/outside-order-change-log/outsidePlatformOrderChangeLogModel.ts';
 import {
   OutsidePlatformOrderDetailModel,
-  defaultOutsidePlatformOrderDetailServices,
+  outsidePlatformOrderDetailRequests,
 } from '../../src/order-center/outside-order-detail/outsidePlatformOrderDetailModel.ts';
 import { outsidePlatformOrderSections } from '../../src/order-center/outside-order-detail/outsidePlatformOrderTexts.ts';
 import {
   deliveryGoodsTotalText,
   orderDeliveries,
 } from '../../src/order-center/outside-order-goods/outsidePlatformOrderGoods.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
@@ -26,32 +27,21 @@ import { RECEIPT_EXAMPLE_PATH } from './outside-orders.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport | undefined;
-const errors: unknown[] = [];
+let page = recordingPageServices();
+const errors = () => page.log.filter((line) => line.startsWith('apiError'));
 
 beforeAll(async () => {
   server = await startDevServer();
 });
 afterEach(async () => {
   transport?.restore();
-  errors.length = 0;
+  page = recordingPageServices();
   await fetch(`${server.url}/__dev/reset`);
 });
 afterAll(() => server.close());
 
-const quiet = {
-  withLoading: <T>(task: () => Promise<T>) => task(),
-  handleApiError: (answer: unknown) => {
-    errors.push(answer);
-  },
-  showToast: () => undefined,
-};
-
 function detailOf(orderNo: string) {
-  return new OutsidePlatformOrderDetailModel(orderNo, {
-    ...defaultOutsidePlatformOrderDetailServices,
-    ...quiet,
-    navigateTo: () => Promise.resolve(undefined),
-  });
+  return new OutsidePlatformOrderDetailModel(orderNo, { ...page, ...outsidePlatformOrderDetailRequests });
 }
 
 describe('the outside-platform orders on the stand-in', () => {
@@ -68,11 +58,11 @@ describe('the outside-platform orders on the stand-in', () => {
     await expect.poll(() => detail.order?.payStatus).toBe(22);
     expect(detail.order?.hasApprove).toBe(true);
     await detail.confirmOutsidePlatformOrder();
-    expect(errors).toHaveLength(1);
+    expect(errors()).toHaveLength(1);
 
     const log = new OutsidePlatformOrderChangeLogModel('DV2024030500001', {
-      ...defaultOutsidePlatformOrderChangeLogServices,
-      ...quiet,
+      ...page,
+      ...outsidePlatformOrderChangeLogRequests,
     });
     await log.loadOutsidePlatformOrderOperationLog();
     expect(log.operations.map((entry) => [entry.optTypeName, entry.optMsg])).toEqual([
@@ -116,12 +106,7 @@ describe('the outside-platform orders on the stand-in', () => {
 
   it('offers a second employee’s linkable invoices, one of them listed twice', async () => {
     transport = await transportTo(server, server.sessions.issue(NO_PASSWORD_USER_ID));
-    const model = new BindingInvoiceModel({
-      ...defaultBindingInvoiceServices,
-      ...quiet,
-      confirmLink: () => Promise.resolve(true),
-      closePage: () => undefined,
-    });
+    const model = new BindingInvoiceModel({ ...page, ...bindingInvoiceRequests });
     await model.loadLinkableInvoicePage();
     expect(model.linkableInvoices.map((invoice) => invoice.recptId)).toEqual([6301, 6302, 6303, 6303]);
   });

@@ -5,9 +5,12 @@ import { openTitledListSheet } from '../ui-kit/dialogs';
 export function showTitledListSheet(title: string, children: readonly ReactNode[]): void {
   void openTitledListSheet(title, children);
 }
-export { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
+export {
+  INVOICE_QUERY_PATH,
+  fetchOutsidePlatformOrderList,
+  linkInvoicesToOrder,
+  queryInvoicePage,
+} from './api';
+export type { InvoiceQueryOptions } from './api';
 export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';
-export { INVOICE_QUERY_PATH, queryInvoicePage } from './api/invoiceQuery';
-export type { InvoiceQueryOptions } from './api/invoiceQuery';
-export { linkInvoicesToOrder } from './binding-invoice/linkInvoicesToOrder';
 export { buildFullWidthDivider } from './scene-search/fullWidthDivider';

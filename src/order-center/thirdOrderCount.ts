@@ -1,10 +1,17 @@
-import { answerObject } from '../core/api';
+import { plainData, readAnswer } from '../core/api';
 import { ChangeNotifier } from '../core/events';
-import { jsonObject, type JsonObject } from '../core/json';
-import { fetchOutsidePlatformOrderList } from './api/outsidePlatformOrders';
+import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
+import { fetchOutsidePlatformOrderList } from './api';
 
 /** Open orders of outside platforms carry this status. */
 const OPEN_THIRD_ORDER_STATUS = 10;
+
+/** The page's "total"; a page without a number counts none, an answer without a page is not read. */
+const ORDER_TOTAL = plainData('outside order total', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('expected the page of orders');
+  const total = data.get('total') ?? null;
+  return typeof total === 'number' ? total : 0;
+});
 
 /** How many orders of outside platforms are open (the root page's badge, the "三方订单" headers). */
 export class ThirdOrderCountNotifier extends ChangeNotifier {
@@ -28,10 +35,9 @@ export class ThirdOrderCountNotifier extends ChangeNotifier {
     const answer = await this.fetchOrders(
       jsonObject({ pageNum: 1, pageSize: 20, orderStatus: OPEN_THIRD_ORDER_STATUS }),
     );
-    const data = answerObject(answer);
-    if (data === null || session !== this.session) return;
-    const total = data.get('total') ?? null;
-    this.count = typeof total === 'number' ? total : 0;
+    const reading = readAnswer(answer, ORDER_TOTAL);
+    if (reading.kind !== 'ok' || session !== this.session) return;
+    this.count = reading.value;
     this.notifyListeners();
   };
 

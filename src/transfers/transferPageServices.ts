@@ -2,7 +2,7 @@
 // recording fake.
 import { trackAnalyticsEvent, type AnalyticsEventName } from '../core/analytics';
 import { handleApiError, withLoading } from '../core/api-errors';
-import { emitEvent, globalEventBus } from '../core/events';
+import { emitAppEvent, type EmitAppEvent } from '../core/events';
 import type { JsonObject } from '../core/json';
 import type { StatisticsProperties } from '../platform';
 import type { PageContext } from '../ui-kit/navigation';
@@ -20,7 +20,7 @@ export interface TransferPageServices {
   trackPageEnd(name: string): void;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
   /** Tells the app's other pages, e.g. "refreshHomeData". */
-  emit(name: string): void;
+  readonly emit: EmitAppEvent;
 }
 
 /** The app's own, for a page standing at `context`. */
@@ -34,6 +34,6 @@ export function transferPageServices(context: PageContext): TransferPageServices
     trackPageStart,
     trackPageEnd,
     track: trackAnalyticsEvent,
-    emit: (name) => emitEvent(globalEventBus().registry, name, null),
+    emit: emitAppEvent,
   };
 }

@@ -164,10 +164,10 @@ describe('request', () => {
 
 describe('answers', () => {
   let seen: [string, unknown][];
-  const listeners: [string, EventListener][] = [];
+  const listeners: ['userLogOut' | 'tamsiNetLog', EventListener][] = [];
   beforeEach(() => {
     seen = [];
-    for (const name of ['userLogOut', 'tamsiNetLog']) {
+    for (const name of ['userLogOut', 'tamsiNetLog'] as const) {
       const listener: EventListener = (arg) => seen.push([name, arg]);
       listeners.push([name, listener]);
       onEvent(globalEventBus().registry, name, listener);

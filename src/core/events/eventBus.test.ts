@@ -9,6 +9,13 @@ import {
   removeEventListeners,
 } from './eventBus';
 
+/** A table of its own, for what the bus does whatever the names. */
+interface TestEvents {
+  outer: null;
+  inner: number | null;
+  tick: string | null;
+}
+
 /** Listeners that write their name and argument to one shared log. */
 function recorder(): { log: string[]; listener: (name: string) => (argument: unknown) => void } {
   const log: string[] = [];
@@ -35,12 +42,12 @@ describe('event bus', () => {
     onEvent(registry, 'refreshHomeData', listener('B'));
     onEvent(registry, 'refreshHomeData', a);
     emitEvent(registry, 'refreshHomeData');
-    emitEvent(registry, 'homeTabBarJumpToNewScene', { tab: 1 });
+    emitEvent(registry, 'homeTabBarJumpToNewScene', new Map([['tab', 1]]));
     expect(log).toEqual(['A:null', 'B:null', 'A:null']);
   });
 
   it('does nothing for a name nobody listens to', () => {
-    expect(() => emitEvent(new EventRegistry(), 'refreshInvoiceView', 'x')).not.toThrow();
+    expect(() => emitEvent(new EventRegistry<TestEvents>(), 'tick', 'x')).not.toThrow();
   });
 
   it('does not call a listener added during the emit, but does in the next one', () => {
@@ -57,7 +64,7 @@ describe('event bus', () => {
   });
 
   it('delivers a nested emit before the outer emit goes on', () => {
-    const registry = new EventRegistry();
+    const registry = new EventRegistry<TestEvents>();
     const { log, listener } = recorder();
     onEvent(registry, 'outer', listener('outer-A'));
     onEvent(registry, 'outer', () => {

@@ -1,3 +1,4 @@
+import type { EmitAppEvent } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { buildImageUploadForm } from '../../core/images';
 import { debugLine } from '../../core/debug-line';
@@ -27,7 +28,7 @@ export interface QrSearchServices {
   readonly upload: (form: FormData) => Promise<JsonObject>;
   readonly showLoading: () => void;
   readonly closeLoading: () => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly tell: (text: string) => void;
   readonly handleError: (answer: JsonObject) => void;
   /** A question with "取消" and "确定"; the dialog stays open on "确定" until `closeDialog`. */

@@ -1,3 +1,4 @@
+import type { EmitAppEvent } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { ViewStateModel } from '../../ui-kit/page';
 import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
@@ -29,7 +30,7 @@ export interface ImportResultServices {
   readonly createInvoices: (recptList: readonly JsonValue[], travelId: string) => Promise<JsonObject>;
   readonly showLoading: () => void;
   readonly closeLoading: () => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly tell: (text: string) => void;
   readonly handleError: (answer: JsonObject) => void;
   /** The unreimbursed invoices with only the root page below them. */

@@ -2,6 +2,7 @@
 // messenger's picker with that signature and calls back with the invoices picked, which the
 // platform then imports. Each call to the native side carries a request id; only the one answer
 // naming a pending request is taken, so a stale or repeated call imports nothing.
+import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk, postApi } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
@@ -54,7 +55,7 @@ export interface WechatImportServices {
   readonly fetchSign: () => Promise<JsonObject>;
   readonly importInvoices: (items: readonly JsonValue[], folderId: string | null) => Promise<JsonObject>;
   readonly returnAfter: (folderId: string | null) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly handleError: (answer: JsonValue) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly tell: (text: string) => void;

@@ -1,11 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { AlertType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { BindingInvoiceModel, defaultBindingInvoiceServices } from './bindingInvoiceModel';
+import { BindingInvoiceModel, bindingInvoiceRequests } from './bindingInvoiceModel';
 import { openInvoicePickSheet } from './BindingInvoicePopWidget';
 import styles from './BindingInvoice.module.css';
 import type { InvoiceListItem } from '../../models';
@@ -13,28 +10,6 @@ import type { InvoiceListItem } from '../../models';
 export interface BindingInvoiceProps {
   /** The paid order's id, as the route gave it. */
   readonly order: string;
-}
-
-function confirmLink(): Promise<boolean> {
-  return new Promise((resolve) => {
-    void showAppAlert(
-      () => {
-        popRoute();
-        resolve(false);
-      },
-      () => {
-        popRoute();
-        resolve(true);
-      },
-      AlertType.twobuttonInRow,
-      {
-        title: '提示',
-        content: '发票关联上传后将不可修改，是否确认关联？',
-        cancelText: '取消',
-        confirmText: '确认',
-      },
-    );
-  });
 }
 
 function BindingEmptyWidget({ onTap }: { readonly onTap: () => void }) {
@@ -108,17 +83,11 @@ function BindingInvoiceBody({ model }: { readonly model: BindingInvoiceModel }) 
 
 /** "/bindingInvoice": links one of the employee's invoices to a paid order; closes with true. */
 export function BindingInvoice({ order }: BindingInvoiceProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="关联发票" />}>
       <ProviderPage
-        createModel={() =>
-          new BindingInvoiceModel({
-            ...defaultBindingInvoiceServices,
-            confirmLink,
-            closePage: (result) => context.closePage(result),
-          })
-        }
+        createModel={() => new BindingInvoiceModel({ ...services, ...bindingInvoiceRequests })}
         onModelReady={(model) => model.startBindingInvoice(order)}
         builder={(model) => <BindingInvoiceBody model={model} />}
       />

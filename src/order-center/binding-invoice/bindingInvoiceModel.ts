@@ -1,48 +1,45 @@
-import { answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
+import { fieldOf, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
-import type { JsonObject, JsonValue } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
-import { linkInvoicesToOrder } from './linkInvoicesToOrder';
 import { parseInvoiceListItem, type InvoiceListItem } from '../../models';
-import { queryInvoicePage } from '../api/invoiceQuery';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { linkInvoicesToOrder, queryInvoicePage } from '../api';
 
 /** At most this many of the newest invoices are offered; only one page is asked for. */
 export const LINKABLE_INVOICE_PAGE_SIZE = 100;
 
-export interface BindingInvoiceServices {
+export interface BindingInvoiceRequests {
   readonly queryInvoicePage: typeof queryInvoicePage;
   readonly linkInvoicesToOrder: typeof linkInvoicesToOrder;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  /** The question before a link, which cannot be changed afterwards; true when confirmed. */
-  readonly confirmLink: () => Promise<boolean>;
-  /** Closes the page with its result. */
-  readonly closePage: (result: boolean) => void;
 }
 
-export const defaultBindingInvoiceServices: Omit<BindingInvoiceServices, 'confirmLink' | 'closePage'> = {
-  queryInvoicePage,
-  linkInvoicesToOrder,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  showToast,
-};
+export type BindingInvoiceServices = PageServices & BindingInvoiceRequests;
 
-function readableInvoices(rows: readonly JsonValue[]): InvoiceListItem[] {
-  const invoices: InvoiceListItem[] = [];
-  for (const row of rows) {
-    try {
-      invoices.push(parseInvoiceListItem(row));
-    } catch (error) {
-      // One unreadable row is left out rather than losing every invoice of the page.
-      debugLine('invoice row unreadable>>>>>>>>>>>>>>', error);
+export const bindingInvoiceRequests: BindingInvoiceRequests = { queryInvoicePage, linkInvoicesToOrder };
+
+/** The question before a link, which cannot be changed afterwards. */
+export const LINK_QUESTION = {
+  title: '提示',
+  content: '发票关联上传后将不可修改，是否确认关联？',
+  cancelText: '取消',
+  confirmText: '确认',
+} as const;
+
+/** The invoices of the page's "resultList"; one unreadable row is left out rather than losing every invoice. */
+const LINKABLE_INVOICES = fieldOf(
+  'resultList',
+  plainData('InvoiceListItem[]', (rows) => {
+    if (!Array.isArray(rows)) throw new TypeError('expected a list of invoices');
+    const invoices: InvoiceListItem[] = [];
+    for (const row of rows) {
+      try {
+        invoices.push(parseInvoiceListItem(row));
+      } catch (error) {
+        debugLine('an unreadable invoice row is left out', error);
+      }
     }
-  }
-  return invoices;
-}
+    return invoices;
+  }),
+);
 
 /**
  * The page "关联发票": one of the employee's invoices for a paid order. Its view state is the pick
@@ -55,7 +52,9 @@ export class BindingInvoiceModel extends ViewStateModel {
   chosenInvoices: InvoiceListItem[] = [];
   private readonly linkGuard = new SubmitGuard();
 
-  constructor(private readonly services: BindingInvoiceServices) {
+  constructor(
+    private readonly services: BindingInvoiceServices = { ...pageServices(), ...bindingInvoiceRequests },
+  ) {
     super();
   }
 
@@ -70,13 +69,13 @@ export class BindingInvoiceModel extends ViewStateModel {
       hasFullYear: false,
       pageSize: LINKABLE_INVOICE_PAGE_SIZE,
     });
-    const resultList = answerObject(answer)?.get('resultList');
-    if (!isAnswerOk(answer) || !Array.isArray(resultList)) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, LINKABLE_INVOICES);
+    if (reading.kind !== 'ok') {
+      if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
       this.setEmpty();
       return;
     }
-    this.linkableInvoices = readableInvoices(resultList);
+    this.linkableInvoices = reading.value;
     if (this.linkableInvoices.length === 0) this.setEmpty();
     else this.setIdle();
   }
@@ -92,7 +91,7 @@ export class BindingInvoiceModel extends ViewStateModel {
     // Counted by invoice, not by entry: a twice-listed invoice that is chosen is still one.
     const chosenIds = new Set(list.filter((invoice) => invoice.selected).map((invoice) => invoice.recptId));
     if (chosenIds.size === 1 && !tapped.selected) {
-      this.services.showToast('一次最多关联1张发票');
+      this.services.toast('一次最多关联1张发票');
       return;
     }
     const recptId = tapped.recptId;
@@ -103,7 +102,7 @@ export class BindingInvoiceModel extends ViewStateModel {
 
   async askConfirmInvoiceLink(): Promise<void> {
     if (this.chosenInvoices.length === 0) return;
-    if (await this.services.confirmLink()) await this.linkChosenInvoices();
+    if ((await this.services.alert(LINK_QUESTION)) === 'confirm') await this.linkChosenInvoices();
   }
 
   async linkChosenInvoices(): Promise<void> {
@@ -116,7 +115,7 @@ export class BindingInvoiceModel extends ViewStateModel {
       const answer = await this.services.withLoading(() =>
         this.services.linkInvoicesToOrder([], invoiceIds, orderId),
       );
-      if (isAnswerOk(answer)) this.services.closePage(true);
+      if (isAnswerOk(answer)) this.services.close(true);
       else this.services.handleApiError(answer);
     });
   }

@@ -3,12 +3,13 @@
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { OrderListFilter } from '../../models';
-import { popRoute, usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage } from '../../ui-kit/page';
+import { popRoute } from '../../ui-kit/navigation';
+import { ProviderPage, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   OrderCategoryListModel,
   SHOW_FORM_FILTERS_ONLY,
+  orderCategoryRequests,
   type OrderCategoryMenuEntry,
 } from './orderCategoryListModel';
 import styles from './orderCategoryList.module.css';
@@ -16,7 +17,7 @@ import styles from './orderCategoryList.module.css';
 export interface OrderCategoryListPageProps {
   readonly filter: OrderListFilter;
   readonly showType?: number;
-  readonly createModel?: (filter: OrderListFilter) => OrderCategoryListModel;
+  readonly createModel?: (filter: OrderListFilter, services: PageServices) => OrderCategoryListModel;
 }
 
 /** The corner tick of a marked cell or chip. */
@@ -255,16 +256,17 @@ function FilterColumn({ model }: { model: OrderCategoryListModel }) {
 export function OrderCategoryListPage({
   filter,
   showType,
-  createModel = (incoming) => new OrderCategoryListModel(incoming),
+  createModel = (incoming, services) =>
+    new OrderCategoryListModel(incoming, { ...services, ...orderCategoryRequests }),
 }: OrderCategoryListPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => createModel(filter)}
+      createModel={() => createModel(filter, services)}
       onModelReady={(model) => void model.loadOrderCategoryPage(showType ?? null)}
       builder={(model) => (
         <div className={styles.page}>
-          <Header onSearch={() => void model.openOrderCategorySearch(context)} />
+          <Header onSearch={() => void model.openOrderCategorySearch()} />
           <div className={styles.body}>
             <Menu entries={model.menuEntries} onSelect={(i) => model.selectOrderCategoryMenuEntry(i)} />
             <FilterColumn model={model} />
@@ -282,7 +284,7 @@ export function OrderCategoryListPage({
             <TapTracker
               actionLabel="确认"
               pageLabel="OrderCategoryListBottom"
-              onTap={() => model.confirmOrderFilter(context)}
+              onTap={() => model.confirmOrderFilter()}
             >
               <button type="button" className={styles.confirmButton}>
                 确认

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { OrderListFilter } from '../../models';
-import type { PageContext } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   OrderCategoryListModel,
   orderCategoryMenu,
@@ -32,21 +32,22 @@ interface Script {
   config?: JsonObject;
 }
 
-/** Answers from the script, one request at a time; logs the order and whether the overlay was up. */
+/** Answers from the script, a tick later each; logs the requests among the page's services. */
 class FakePlatform {
-  readonly log: string[] = [];
-  readonly errors: JsonValue[] = [];
-  readonly toasts: string[] = [];
+  readonly page = recordingPageServices();
   private running = 0;
-  private overlay = false;
   maxRunning = 0;
 
   constructor(private readonly script: Script = {}) {}
 
+  get log(): string[] {
+    return this.page.log;
+  }
+
   private ask(name: string, answer: JsonObject): Promise<JsonObject> {
     this.running++;
     this.maxRunning = Math.max(this.maxRunning, this.running);
-    this.log.push(this.overlay ? `${name} (overlay)` : name);
+    this.page.log.push(name);
     return new Promise((resolve) =>
       setTimeout(() => {
         this.running--;
@@ -57,24 +58,16 @@ class FakePlatform {
 
   services(): OrderCategoryServices {
     return {
+      ...this.page,
       fetchEmployeePayScenes: () => this.ask('employ', this.script.employ ?? employScenes),
       fetchCommonBizScenes: () => this.ask('common', this.script.common ?? commonScenes),
       fetchOfflinePayConfig: () =>
         this.ask('config', this.script.config ?? ok(jsonObject({ supportScc: true }))),
-      handleApiError: (answer) => this.errors.push(answer),
-      withLoading: async (task) => {
-        this.overlay = true;
-        try {
-          return await task();
-        } finally {
-          this.overlay = false;
-        }
-      },
-      showToast: (text) => this.toasts.push(text),
-      toPixels: (units) => units * 2,
     };
   }
 }
+
+const OPENING = ['employ', 'loading', 'common', 'closeLoading', 'config'];
 
 function filterOf(values: Partial<OrderListFilter> = {}): OrderListFilter {
   return OrderListFilter.create({
@@ -88,7 +81,7 @@ function filterOf(values: Partial<OrderListFilter> = {}): OrderListFilter {
 
 async function opened(incoming: OrderListFilter, script: Script = {}, showType: number | null = null) {
   const platform = new FakePlatform(script);
-  const model = new OrderCategoryListModel(incoming, platform.services());
+  const model = new OrderCategoryListModel(incoming, platform.services(), (units) => units * 2);
   await model.loadOrderCategoryPage(showType);
   return { model, platform };
 }
@@ -96,16 +89,16 @@ async function opened(incoming: OrderListFilter, script: Script = {}, showType: 
 const marks = (model: OrderCategoryListModel) =>
   model.sceneFilters.map((s) => `${s.title}:${s.status ? 1 : 0}`);
 
-function popped(model: OrderCategoryListModel): JsonObject {
-  let result: unknown;
-  model.confirmOrderFilter({ closePage: (value) => (result = value) });
-  return OrderListFilter.toJson(result as OrderListFilter);
+function popped(model: OrderCategoryListModel, platform: FakePlatform): JsonObject {
+  model.confirmOrderFilter();
+  return OrderListFilter.toJson(platform.page.closedWith.at(-1) as OrderListFilter);
 }
 
-/** The scene search page, popping with the row (or left without one). */
-const searchGives = (row: OrderListFilter | undefined): Pick<PageContext, 'navigateTo'> => ({
-  navigateTo: <T>() => Promise.resolve(row as T | undefined),
-});
+/** The scene search page pops with the row (or is left without one). */
+function search(model: OrderCategoryListModel, platform: FakePlatform, row: OrderListFilter | undefined) {
+  platform.page.pageResults['/orderSearchCategoryView'] = row;
+  return model.openOrderCategorySearch();
+}
 
 const searchRow = (title: string, id: string) =>
   OrderListFilter.create({
@@ -121,7 +114,7 @@ const searchRow = (title: string, id: string) =>
 describe('the opening sequence', () => {
   it('asks one request at a time, only the common scenes under the overlay, and lists 全部, sourceType 0, common', async () => {
     const { model, platform } = await opened(filterOf());
-    expect(platform.log).toEqual(['employ', 'common (overlay)', 'config']);
+    expect(platform.log).toEqual(OPENING);
     expect(platform.maxRunning).toBe(1);
     expect(marks(model)).toEqual(['全部:1', '商务宴请:0', '员工餐:0', '宴请招待:0', '供应链采购:0']);
   });
@@ -136,15 +129,17 @@ describe('the opening sequence', () => {
       false,
       1,
     ],
-    ['configuration without data', { config: ok(null) }, null, false, 1],
+    // An accepted answer without data shows nothing: there is no message to show.
+    ['configuration without data', { config: ok(null) }, null, false, 0],
     ['supportScc not a boolean', { config: ok(jsonObject({ supportScc: 'true' })) }, null, false, 0],
     ['supportScc missing', { config: ok(jsonObject({})) }, null, false, 0],
   ])('%s: the next steps still run', async (_name, script, expectedMarks, supportScc, errorCount) => {
     const { model, platform } = await opened(filterOf(), script);
-    expect(platform.log).toEqual(['employ', 'common (overlay)', 'config']);
+    const errors = platform.log.filter((line) => line.startsWith('apiError'));
+    expect(platform.log.filter((line) => !errors.includes(line))).toEqual(OPENING);
     if (expectedMarks !== null) expect(marks(model)).toEqual(expectedMarks);
     expect(model.supportScc).toBe(supportScc);
-    expect(platform.errors).toHaveLength(errorCount);
+    expect(errors).toHaveLength(errorCount);
     expect(model.menuEntries.length).toBeGreaterThan(0);
   });
 });
@@ -161,11 +156,11 @@ describe('opening with an incoming filter', () => {
 
   it('shows a scene from the search apart and marked, with no entry marked', async () => {
     const incoming = filterOf({ id: 'custom205', title: '快递物流', fromSearch: true, amount: 4500 });
-    const { model } = await opened(incoming);
+    const { model, platform } = await opened(incoming);
     expect(model.searchedScene).toBe(incoming);
     expect(model.searchedScene?.status).toBe(true);
     expect(marks(model).filter((m) => m.endsWith(':1'))).toEqual([]);
-    expect(popped(model).get('amount')).toBe(4500);
+    expect(popped(model, platform).get('amount')).toBe(4500);
   });
 
   it.each([
@@ -173,21 +168,21 @@ describe('opening with an incoming filter', () => {
     ['hasRefund true, then 全部', true, 0, false],
     ['no hasRefund', null, null, false],
   ])('%s', async (_name, hasRefund, tap, expected) => {
-    const { model } = await opened(filterOf({ hasRefund }));
+    const { model, platform } = await opened(filterOf({ hasRefund }));
     expect(model.refundChoice).toBe(hasRefund === true ? 1 : 0);
     if (tap !== null) model.chooseRefundFilter(tap);
-    expect(popped(model).get('hasRefund')).toBe(expected);
+    expect(popped(model, platform).get('hasRefund')).toBe(expected);
   });
 
   it.each([
     ['with supportScc', true, 2],
     ['without supportScc', false, 0],
   ])('a form status 2 arriving %s goes back as %i', async (_name, supportScc, expected) => {
-    const { model } = await opened(filterOf({ supplychainFormStatus: 2 }), {
+    const { model, platform } = await opened(filterOf({ supplychainFormStatus: 2 }), {
       config: ok(jsonObject({ supportScc })),
     });
     expect(model.formFillStatus).toBe(expected);
-    expect(popped(model).get('supplychainFormStatus')).toBe(expected);
+    expect(popped(model, platform).get('supplychainFormStatus')).toBe(expected);
   });
 });
 
@@ -211,22 +206,22 @@ describe('the marks and the filter being edited', () => {
   });
 
   it('makes a search result that is an entry mark every entry of its id, dropping its amount', async () => {
-    const { model } = await opened(filterOf());
-    await model.openOrderCategorySearch(searchGives(searchRow('差旅住宿', 'custom201')));
+    const { model, platform } = await opened(filterOf());
+    await search(model, platform, searchRow('差旅住宿', 'custom201'));
     const searched = model.searchedScene;
-    await model.openOrderCategorySearch(searchGives(searchRow('宴请', 'banquets')));
+    await search(model, platform, searchRow('宴请', 'banquets'));
     expect(marks(model)).toEqual(['全部:0', '商务宴请:1', '员工餐:0', '宴请招待:1', '供应链采购:0']);
     expect(model.searchedScene).toBe(searched);
     expect(model.searchedScene?.status).toBe(false);
     expect(model.filter).toBe(model.sceneFilters[3]);
-    expect(popped(model).get('amount')).toBeNull();
+    expect(popped(model, platform).get('amount')).toBeNull();
   });
 
   it('takes a search result that is no entry as the marked searched scene, and a listed scene unmarks it', async () => {
-    const { model } = await opened(filterOf());
-    await model.openOrderCategorySearch(searchGives(undefined));
+    const { model, platform } = await opened(filterOf());
+    await search(model, platform, undefined);
     expect(model.searchedScene).toBeNull();
-    await model.openOrderCategorySearch(searchGives(searchRow('差旅住宿', 'custom201')));
+    await search(model, platform, searchRow('差旅住宿', 'custom201'));
     expect(marks(model).filter((m) => m.endsWith(':1'))).toEqual([]);
     expect(model.searchedScene).toMatchObject({ status: true, fromSearch: true });
     model.chooseSceneFilter(model.sceneFilters[1] as OrderListFilter);
@@ -234,7 +229,7 @@ describe('the marks and the filter being edited', () => {
     model.chooseSearchedScene();
     expect(model.searchedScene?.status).toBe(true);
     expect(marks(model).filter((m) => m.endsWith(':1'))).toEqual([]);
-    const result = popped(model);
+    const result = popped(model, platform);
     expect([result.get('id'), result.get('fromSearch'), result.get('amount'), result.get('iconUrl')]).toEqual(
       ['custom201', true, 50000, 'icon.svg'],
     );
@@ -244,15 +239,18 @@ describe('the marks and the filter being edited', () => {
     const { model, platform } = await opened(
       filterOf({ id: 'banquets', payType: 1, paidRecordType: 2, hasRefund: true }),
     );
-    await model.openOrderCategorySearch(searchGives(searchRow('差旅住宿', 'custom201')));
+    await search(model, platform, searchRow('差旅住宿', 'custom201'));
     model.setOrderFilterFieldAndNotify(2);
     model.selectOrderCategoryMenuEntry(3);
     model.resetOrderFilter();
-    expect(platform.toasts).toEqual(['重置成功']);
+    expect(platform.log.slice(OPENING.length)).toEqual([
+      'navigate /orderSearchCategoryView',
+      'toast 重置成功',
+    ]);
     expect(marks(model)).toEqual(['全部:1', '商务宴请:0', '员工餐:0', '宴请招待:0', '供应链采购:0']);
     expect(model.searchedScene?.status).toBe(false);
     expect(model.menuEntries.find((e) => e.selected)?.index).toBe(3);
-    expect(Object.fromEntries(popped(model))).toEqual({
+    expect(Object.fromEntries(popped(model, platform))).toEqual({
       title: '全部',
       status: false,
       id: null,

@@ -1,40 +1,39 @@
 // The order filter page: which pay scene, form-fill state, refund condition, payee type and pay
 // type the payment records show. The chosen scene entry is itself the filter being edited, so the
 // payee and pay types travel with it; the form-fill and refund choices belong to the page.
-import { answerData } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
+import { fieldOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { OrderListFilter } from '../../models';
 import { fetchEmployeePayScenes } from '../../home';
-import type { PageContext } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { suPx } from '../../ui-kit/theme';
-import { showToast } from '../../ui-kit/toast';
-import { fetchCommonBizScenes, fetchOfflinePayConfig } from '../api/orderFilters';
+import { fetchCommonBizScenes, fetchOfflinePayConfig } from '../api';
 import { isOrderListFilter } from '../order-list/normalOrderListModel';
 import { ORDER_CENTER_PATHS } from '../routes';
 import { ScrollColumnController } from './scrollColumnController';
 
-export interface OrderCategoryServices {
+export interface OrderCategoryRequests {
   readonly fetchEmployeePayScenes: () => Promise<JsonObject>;
   readonly fetchCommonBizScenes: () => Promise<JsonObject>;
   readonly fetchOfflinePayConfig: () => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonValue) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  /** Design units to pixels of the scrolling column. */
-  readonly toPixels: (units: number) => number;
 }
 
-export const defaultOrderCategoryServices: OrderCategoryServices = {
+export type OrderCategoryServices = PageServices & OrderCategoryRequests;
+
+export const orderCategoryRequests: OrderCategoryRequests = {
   fetchEmployeePayScenes,
   fetchCommonBizScenes,
   fetchOfflinePayConfig,
-  handleApiError,
-  withLoading,
-  showToast,
-  toPixels: (units) => suPx(units),
 };
+
+// The scene answers are lists of plain maps; a row without its keys only lacks its texts.
+const listOrNone = (data: JsonValue): readonly JsonValue[] | null => (Array.isArray(data) ? data : null);
+const EMPLOYEE_SCENES = fieldOf('sysBiz', plainData('employee scenes', listOrNone));
+const COMMON_SCENES = plainData('common scenes', (data) => data);
+/** A supportScc that is missing or not a boolean counts as false. */
+const SUPPORTS_SCC = plainData('offline pay configuration', (data) =>
+  data === null ? null : isJsonObject(data) && data.get('supportScc') === true,
+);
 
 /** The menu's categories; the index also picks the scroll offset. */
 export const MENU_HOME_SCENES = 0;
@@ -133,7 +132,9 @@ export class OrderCategoryListModel extends ViewStateModel {
 
   constructor(
     readonly incomingFilter: OrderListFilter,
-    private readonly services: OrderCategoryServices = defaultOrderCategoryServices,
+    private readonly services: OrderCategoryServices = { ...pageServices(), ...orderCategoryRequests },
+    /** Design units to pixels of the scrolling column. */
+    private readonly toPixels: (units: number) => number = suPx,
   ) {
     super();
   }
@@ -155,9 +156,9 @@ export class OrderCategoryListModel extends ViewStateModel {
 
   /** "全部" first, then the employee's listed scenes; a failure shows nothing and leaves no "全部". */
   async loadEmployScenes(): Promise<void> {
-    const data = answerData(await this.services.fetchEmployeePayScenes());
-    const sysBiz = isJsonObject(data) ? data.get('sysBiz') : undefined;
-    if (!Array.isArray(sysBiz)) return;
+    const reading = readAnswer(await this.services.fetchEmployeePayScenes(), EMPLOYEE_SCENES);
+    const sysBiz = reading.kind === 'ok' ? reading.value : null;
+    if (sysBiz === null) return;
     const incomingId = this.incomingFilter.id;
     for (const item of sysBiz) {
       if (!isJsonObject(item) || item.get('sourceType') !== LISTED_SOURCE_TYPE) continue;
@@ -176,11 +177,10 @@ export class OrderCategoryListModel extends ViewStateModel {
   /** The only request of the opening under the loading overlay. */
   async loadCommonBizScenes(): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.fetchCommonBizScenes());
-    const data = answerData(answer);
-    if (data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(answer, COMMON_SCENES);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    const data = reading.kind === 'ok' ? reading.value : null;
+    if (data === null) return;
     const incomingId = this.incomingFilter.id;
     for (const item of Array.isArray(data) ? data : []) {
       this.sceneFilters.push(sceneEntry(textOf(item, 'bizName'), textOf(item, 'bizType'), incomingId));
@@ -188,15 +188,11 @@ export class OrderCategoryListModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  /** A supportScc that is missing or not a boolean counts as false. */
   async loadOfflinePayConfig(): Promise<void> {
-    const answer = await this.services.fetchOfflinePayConfig();
-    const data = answerData(answer);
-    if (data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    this.supportScc = isJsonObject(data) && data.get('supportScc') === true;
+    const reading = readAnswer(await this.services.fetchOfflinePayConfig(), SUPPORTS_SCC);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    this.supportScc = reading.value;
     if (this.supportScc) this.formFillStatus = this.incomingFilter.supplychainFormStatus ?? 0;
     this.notifyIfNotDisposed();
   }
@@ -208,7 +204,7 @@ export class OrderCategoryListModel extends ViewStateModel {
   /** Scrolling by hand leaves the menu as it is; only a tap here moves the mark. */
   selectOrderCategoryMenuEntry(index: number): void {
     for (const entry of this.menuEntries) entry.selected = entry.index === index;
-    this.listScrollController.animateTo(this.services.toPixels(menuScrollOffset(index)), MENU_SCROLL_MS);
+    this.listScrollController.animateTo(this.toPixels(menuScrollOffset(index)), MENU_SCROLL_MS);
     this.notifyIfNotDisposed();
   }
 
@@ -229,8 +225,8 @@ export class OrderCategoryListModel extends ViewStateModel {
   }
 
   /** A result that is one of the entries marks them; any other becomes the searched scene. */
-  async openOrderCategorySearch(context: Pick<PageContext, 'navigateTo'>): Promise<void> {
-    const result = await context.navigateTo(ORDER_CENTER_PATHS.orderSearchCategory);
+  async openOrderCategorySearch(): Promise<void> {
+    const result = await this.services.navigate(ORDER_CENTER_PATHS.orderSearchCategory);
     if (!isOrderListFilter(result) || this.isDisposed) return;
     const matching = this.sceneFilters.filter((scene) => scene.id === result.id);
     const last = matching.at(-1);
@@ -273,7 +269,7 @@ export class OrderCategoryListModel extends ViewStateModel {
 
   /** Every choice back to "全部"; the menu, the scroll position and supportScc stay, and so does the page. */
   resetOrderFilter(): void {
-    this.services.showToast(RESET_DONE_TEXT);
+    this.services.toast(RESET_DONE_TEXT);
     this.formFillStatus = 0;
     this.refundChoice = 0;
     for (const scene of this.sceneFilters) scene.status = scene.id === null;
@@ -283,10 +279,10 @@ export class OrderCategoryListModel extends ViewStateModel {
   }
 
   /** The only way the page hands a filter back. */
-  confirmOrderFilter(context: Pick<PageContext, 'closePage'>): void {
+  confirmOrderFilter(): void {
     this.filter.supplychainFormStatus = this.formFillStatus;
     this.filter.hasRefund = this.refundChoice > 0;
-    context.closePage(this.filter);
+    this.services.close(this.filter);
   }
 
   override dispose(): void {

@@ -6,8 +6,9 @@ import {
   deleteSccDataAndRefresh,
   openOrderCategoryFilterFormOnly,
   type FilteredRowsModel,
-  type OrderListServices,
+  type OrderListRequests,
 } from './normalOrderListModel';
+import { recordingPageServices, type PageServicesScript } from '../../ui-kit/page/testing';
 
 const posted = vi.hoisted(() => [] as { path: string; body: string }[]);
 const answer = vi.hoisted(() => ({ current: null as JsonObject | null }));
@@ -20,19 +21,16 @@ vi.mock('../../core/api', async (importOriginal) => ({
   },
 }));
 
-const { fetchOrderListPage } = await import('./orderListApi');
+const { fetchOrderListPage } = await import('../api');
 
 const ok = (list: string) => decodeJson(`{"code":0,"data":{"list":${list}}}`) as JsonObject;
 
-function services(more: Partial<OrderListServices> = {}): OrderListServices {
+function services(requests: Partial<OrderListRequests> = {}, script: PageServicesScript = {}) {
   return {
+    ...recordingPageServices(script),
     fetchPage: fetchOrderListPage,
-    deleteSccData: vi.fn(() => Promise.resolve(jsonObject({ code: 0 }))),
-    handleApiError: vi.fn(),
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    navigate: vi.fn(() => Promise.resolve(undefined)),
-    ...more,
+    deleteSccData: () => Promise.resolve(jsonObject({ code: 0 })),
+    ...requests,
   };
 }
 
@@ -97,10 +95,10 @@ describe('loading', () => {
 
   it('hands a refused answer to the error handler and shows the empty view', async () => {
     answer.current = decodeJson('{"code":500,"msg":"忙"}') as JsonObject;
-    const handle = vi.fn();
-    const model = new NormalOrderListModel(services({ handleApiError: handle }));
+    const page = services();
+    const model = new NormalOrderListModel(page);
     await model.refreshWithBusy();
-    expect(handle).toHaveBeenCalledWith(answer.current);
+    expect(page.log).toEqual(['apiError 忙']);
     expect(model.isEmpty).toBe(true);
   });
 
@@ -117,15 +115,15 @@ describe('loading', () => {
 describe('the filter page', () => {
   it('replaces the filter and reloads when it hands one back; leaving it changes nothing', async () => {
     const chosen = { ...initialOrderListFilter(), title: '商务宴请', id: 'feast' };
-    const navigate = vi.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce(chosen);
-    const model = new NormalOrderListModel(services({ navigate }));
-    await model.openOrderCategoryFilter();
-    expect(posted).toEqual([]);
-    expect(model.filter.title).toBe('全部类型');
+    const left = services();
+    await new NormalOrderListModel(left).openOrderCategoryFilter();
+    expect([left.log, posted]).toEqual([['navigate /orderCategoryListView'], []]);
+    const page = services({}, { pageResults: { '/orderCategoryListView': chosen } });
+    const model = new NormalOrderListModel(page);
     await model.openOrderCategoryFilter();
     expect(model.filter).toBe(chosen);
     await vi.waitFor(() => expect(posted[0]?.body).toContain('"bizType":"feast"'));
-    expect(navigate.mock.calls[0]?.[0]).toMatch(/^\/orderCategoryListView\?data=\[/);
+    expect(page.navigated[0]).toMatch(/^\/orderCategoryListView\?data=\[/);
   });
 });
 
@@ -140,13 +138,15 @@ class PlainRows implements FilteredRowsModel {
 describe('the refill-card operations', () => {
   it('the form-only filter sends showType 1 and keeps pay type 4', async () => {
     const model = new PlainRows();
-    let path = '';
-    const navigate = vi.fn((to: string) => {
-      path = to;
-      return Promise.resolve({ ...initialOrderListFilter(), supplychainFormStatus: 1 });
+    const page = recordingPageServices({
+      pageResults: { '/orderCategoryListView': { ...initialOrderListFilter(), supplychainFormStatus: 1 } },
     });
-    await openOrderCategoryFilterFormOnly(model, { navigate });
-    const bytes = /data=\[(.*)\]/.exec(path)?.[1]?.split(', ').map(Number) ?? [];
+    await openOrderCategoryFilterFormOnly(model, page);
+    const bytes =
+      /data=\[(.*)\]/
+        .exec(page.navigated[0] ?? '')?.[1]
+        ?.split(', ')
+        .map(Number) ?? [];
     expect(new TextDecoder().decode(new Uint8Array(bytes))).toMatch(/"paidRecordType":null,"showType":1}$/);
     expect(model.filter).toMatchObject({ supplychainFormStatus: 1, paidRecordType: 4 });
     expect(model.refreshList).toHaveBeenCalledOnce();
@@ -157,12 +157,12 @@ describe('the refill-card operations', () => {
     const all = services();
     await deleteSccDataAndRefresh(model, 1, all);
     expect(model.list).toEqual([{ id: 2 }]);
-    expect(all.showLoading).toHaveBeenCalledBefore(vi.mocked(all.closeLoading));
+    expect(all.log).toEqual(['loading', 'closeLoading']);
 
     const refused = jsonObject({ code: 1, msg: '不可删除' });
     const failing = services({ deleteSccData: () => Promise.resolve(refused) });
     await deleteSccDataAndRefresh(model, 2, failing);
     expect(model.list).toEqual([{ id: 2 }]);
-    expect(failing.handleApiError).toHaveBeenCalledWith(refused);
+    expect(failing.log).toEqual(['loading', 'closeLoading', 'apiError 不可删除']);
   });
 });

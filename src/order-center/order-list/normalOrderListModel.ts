@@ -1,33 +1,23 @@
 // The list "支付记录": the payment orders by month and filter, and the two operations the
 // refill-card list runs on its own model.
-import { isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { fieldOf, isAnswerOk, listOf, readAnswer } from '../../core/api';
+import type { JsonObject } from '../../core/json';
 import { OrderListFilter, OrderListItem, initialOrderListFilter, orderStatusText } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
-import { appRouter } from '../../ui-kit/routing';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { ORDER_CENTER_PATHS } from '../routes';
-import { deleteSccData, fetchOrderListPage } from './orderListApi';
+import { deleteSccData, fetchOrderListPage } from '../api';
 
-export interface OrderListServices {
+export interface OrderListRequests {
   readonly fetchPage: typeof fetchOrderListPage;
   readonly deleteSccData: typeof deleteSccData;
-  readonly handleApiError: (answer: JsonValue) => void;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  /** Pushes a route and resolves with what the page hands back. */
-  readonly navigate: (path: string) => Promise<unknown>;
 }
 
-export const defaultOrderListServices: OrderListServices = {
-  fetchPage: fetchOrderListPage,
-  deleteSccData,
-  handleApiError,
-  showLoading: () => void showLoading(),
-  closeLoading,
-  navigate: (path) => appRouter.navigate(path),
-};
+export type OrderListServices = PageServices & OrderListRequests;
+
+export const orderListRequests: OrderListRequests = { fetchPage: fetchOrderListPage, deleteSccData };
+
+const ORDER_PAGE = fieldOf('list', listOf(OrderListItem));
 
 /** "2024年" and "03月" ask for "2024-03"; "全部" for every month. */
 export function requestMonth(yearLabel: string, monthLabel: string): string | null {
@@ -45,7 +35,7 @@ export class NormalOrderListModel extends PagedListModel<OrderListItem> {
   yearLabel = '全部';
   filter: OrderListFilter = initialOrderListFilter();
 
-  constructor(private readonly services: OrderListServices = defaultOrderListServices) {
+  constructor(private readonly services: OrderListServices = { ...pageServices(), ...orderListRequests }) {
     super();
   }
 
@@ -65,17 +55,14 @@ export class NormalOrderListModel extends PagedListModel<OrderListItem> {
       filter.paidRecordType === 0 ? null : filter.paidRecordType,
       filter.payType,
     );
-    const data = isAnswerOk(answer) ? answer.get('data') : undefined;
-    const list = isJsonObject(data) ? data.get('list') : undefined;
-    if (!Array.isArray(list)) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, ORDER_PAGE);
+    // A refusal shows the empty list; an unreadable page, the list's error state.
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    return list.map((entry) => {
-      const item = OrderListItem.fromJson(entry);
-      item.orderStatusText = orderStatusText(item.orderStatus);
-      return item;
-    });
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value.map((item) => ({ ...item, orderStatusText: orderStatusText(item.orderStatus) }));
   }
 
   applyMonth(year: string, month: string): void {
@@ -116,7 +103,7 @@ export interface FilteredRowsModel {
 /** The refill-card list's filter button: only the form filters, and the refill-card pay type. */
 export async function openOrderCategoryFilterFormOnly(
   model: FilteredRowsModel,
-  services: Pick<OrderListServices, 'navigate'> = defaultOrderListServices,
+  services: Pick<OrderListServices, 'navigate'> = pageServices(),
 ): Promise<void> {
   const argument: JsonObject = OrderListFilter.toJson(model.filter);
   argument.set('showType', 1);
@@ -130,18 +117,12 @@ export async function openOrderCategoryFilterFormOnly(
 export async function deleteSccDataAndRefresh(
   model: FilteredRowsModel,
   id: number | bigint,
-  services: Pick<
-    OrderListServices,
-    'deleteSccData' | 'showLoading' | 'closeLoading' | 'handleApiError'
-  > = defaultOrderListServices,
+  services: Pick<OrderListServices, 'deleteSccData' | 'withLoading' | 'handleApiError'> = {
+    ...pageServices(),
+    ...orderListRequests,
+  },
 ): Promise<void> {
-  services.showLoading();
-  let answer: JsonObject;
-  try {
-    answer = await services.deleteSccData(id);
-  } finally {
-    services.closeLoading();
-  }
+  const answer = await services.withLoading(() => services.deleteSccData(id));
   if (!isAnswerOk(answer)) {
     services.handleApiError(answer);
     return;

@@ -1,7 +1,10 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { su } from '../../ui-kit/theme';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { OutsidePlatformOrderChangeLogModel } from './outsidePlatformOrderChangeLogModel';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import {
+  OutsidePlatformOrderChangeLogModel,
+  outsidePlatformOrderChangeLogRequests,
+} from './outsidePlatformOrderChangeLogModel';
 import { operationRowLook, type OutsidePlatformOrderOperation } from './outsidePlatformOrderOperation';
 import styles from './OutsidePlatformOrderChangeLogPage.module.css';
 
@@ -35,10 +38,16 @@ function OutsidePlatformOrderOperationRow({ operation, index, count }: Operation
 
 /** "/duViOrderChangeDetailView": the state changes of one outside-platform order on a time line. */
 export function OutsidePlatformOrderChangeLogPage({ id }: OutsidePlatformOrderChangeLogPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="支付状态变更明细" />}>
       <ProviderPage
-        createModel={() => new OutsidePlatformOrderChangeLogModel(id ?? null)}
+        createModel={() =>
+          new OutsidePlatformOrderChangeLogModel(id ?? null, {
+            ...services,
+            ...outsidePlatformOrderChangeLogRequests,
+          })
+        }
         onModelReady={(model) => void model.loadOutsidePlatformOrderOperationLog()}
         builder={(model) => (
           <ol className={styles.list}>

@@ -1,19 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson, jsonObject, type JsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { OutsidePlatformOrderChangeLogModel } from './outsidePlatformOrderChangeLogModel';
 import { OutsidePlatformOrderOperation, operationRowLook } from './outsidePlatformOrderOperation';
 
 function setUp(id: string | null, answer: JsonObject) {
-  const overlays: string[] = [];
-  const services = {
-    fetchOperations: vi.fn((_orderNo: string) => Promise.resolve(answer)),
-    withLoading: <T>(task: () => Promise<T>) => {
-      overlays.push('loading');
-      return task();
-    },
-    handleApiError: vi.fn(),
-  };
-  return { model: new OutsidePlatformOrderChangeLogModel(id, services), services, overlays };
+  const page = recordingPageServices();
+  const fetchOperations = vi.fn((orderNo: string) => {
+    page.log.push(`fetchOperations ${orderNo}`);
+    return Promise.resolve(answer);
+  });
+  return { model: new OutsidePlatformOrderChangeLogModel(id, { ...page, fetchOperations }), log: page.log };
 }
 
 const entries = decodeJson(
@@ -23,10 +20,9 @@ const entries = decodeJson(
 
 describe('the change log', () => {
   it('loads once under the overlay, in the server order', async () => {
-    const { model, services, overlays } = setUp('DV1', jsonObject({ code: 0, msg: '成功', data: entries }));
+    const { model, log } = setUp('DV1', jsonObject({ code: 0, msg: '成功', data: entries }));
     await model.loadOutsidePlatformOrderOperationLog();
-    expect(services.fetchOperations).toHaveBeenCalledWith('DV1');
-    expect(overlays).toEqual(['loading']);
+    expect(log).toEqual(['loading', 'fetchOperations DV1', 'closeLoading']);
     expect(model.operations.map((entry) => [entry.id, entry.optMsg])).toEqual([
       [1, ''],
       [2, '审批人：李经理'],
@@ -40,13 +36,13 @@ describe('the change log', () => {
 
   it('a refusal is shown and leaves the list empty; without an id nothing is sent', async () => {
     const refused = jsonObject({ code: 1, msg: '订单不存在', data: null });
-    const { model, services } = setUp('DV1', refused);
+    const { model, log } = setUp('DV1', refused);
     await model.loadOutsidePlatformOrderOperationLog();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
+    expect(log).toEqual(['loading', 'fetchOperations DV1', 'closeLoading', 'apiError 订单不存在']);
     expect(model.operations).toEqual([]);
     const bare = setUp(null, refused);
     await bare.model.loadOutsidePlatformOrderOperationLog();
-    expect(bare.services.fetchOperations).not.toHaveBeenCalled();
+    expect(bare.log).toEqual([]);
   });
 
   it.each([

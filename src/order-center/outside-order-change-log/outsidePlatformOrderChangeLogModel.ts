@@ -1,21 +1,17 @@
-import { answerData, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { debugLine } from '../../core/debug-line';
+import { listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
-import { fetchOutsidePlatformOrderOperations } from '../api/outsidePlatformOrders';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { fetchOutsidePlatformOrderOperations } from '../api';
 import { OutsidePlatformOrderOperation } from './outsidePlatformOrderOperation';
 
-export interface OutsidePlatformOrderChangeLogServices {
+export interface OutsidePlatformOrderChangeLogRequests {
   readonly fetchOperations: (orderNo: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
 
-export const defaultOutsidePlatformOrderChangeLogServices: OutsidePlatformOrderChangeLogServices = {
+export type OutsidePlatformOrderChangeLogServices = PageServices & OutsidePlatformOrderChangeLogRequests;
+
+export const outsidePlatformOrderChangeLogRequests: OutsidePlatformOrderChangeLogRequests = {
   fetchOperations: fetchOutsidePlatformOrderOperations,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
 };
 
 /** The state changes of one order, loaded once when the page opens. */
@@ -25,7 +21,10 @@ export class OutsidePlatformOrderChangeLogModel extends ViewStateModel {
   constructor(
     /** The order number; without one the page asks for nothing and stays empty. */
     readonly id: string | null,
-    private readonly services: OutsidePlatformOrderChangeLogServices = defaultOutsidePlatformOrderChangeLogServices,
+    private readonly services: OutsidePlatformOrderChangeLogServices = {
+      ...pageServices(),
+      ...outsidePlatformOrderChangeLogRequests,
+    },
   ) {
     super();
   }
@@ -34,19 +33,10 @@ export class OutsidePlatformOrderChangeLogModel extends ViewStateModel {
     const id = this.id;
     if (id === null) return;
     const answer = await this.services.withLoading(() => this.services.fetchOperations(id));
-    const data = answerData(answer);
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.operations = Array.isArray(data)
-        ? data.map((entry) => OutsidePlatformOrderOperation.fromJson(entry))
-        : [];
-    } catch (error) {
-      debugLine('order opts unreadable>>>>>>>>>>>>>>', error);
-      return;
-    }
+    const reading = readAnswer(answer, listOf(OutsidePlatformOrderOperation));
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.operations = reading.value;
     this.notifyIfNotDisposed();
   }
 }

@@ -2,9 +2,12 @@ import { RightOutline, ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import type { OutsidePlatformOrder } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { OutsidePlatformOrderDetailModel } from './outsidePlatformOrderDetailModel';
+import {
+  OutsidePlatformOrderDetailModel,
+  outsidePlatformOrderDetailRequests,
+} from './outsidePlatformOrderDetailModel';
 import { outsidePlatformAmountText, outsidePlatformOrderSections } from './outsidePlatformOrderTexts';
 import styles from './OutsidePlatformOrderDetailPage.module.css';
 
@@ -203,6 +206,7 @@ function DetailBody({ model }: { readonly model: OutsidePlatformOrderDetailModel
 
 /** "/duViOrderDetailView": one order of the outside purchasing platform. */
 export function OutsidePlatformOrderDetailPage({ id }: OutsidePlatformOrderDetailPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold
       appBar={
@@ -215,7 +219,12 @@ export function OutsidePlatformOrderDetailPage({ id }: OutsidePlatformOrderDetai
       }
     >
       <ProviderPage
-        createModel={() => new OutsidePlatformOrderDetailModel(id ?? null)}
+        createModel={() =>
+          new OutsidePlatformOrderDetailModel(id ?? null, {
+            ...services,
+            ...outsidePlatformOrderDetailRequests,
+          })
+        }
         onModelReady={(model) => void model.loadOutsidePlatformOrderDetail()}
         builder={(model) => <DetailBody model={model} />}
       />

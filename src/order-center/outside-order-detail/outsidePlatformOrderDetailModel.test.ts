@@ -2,9 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { OutsidePlatformOrder } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   OutsidePlatformOrderDetailModel,
-  type OutsidePlatformOrderDetailServices,
+  type OutsidePlatformOrderDetailRequests,
 } from './outsidePlatformOrderDetailModel';
 import { outsidePlatformAmountText, outsidePlatformOrderSections } from './outsidePlatformOrderTexts';
 
@@ -15,23 +16,19 @@ function setUp(
   id: string | null,
   details: JsonObject[] = [ok(decodeJson('{"orderNo":"DV1","payStatus":10}'))],
 ) {
-  const opened: string[] = [];
-  const overlays: string[] = [];
-  const services = {
-    fetchDetail: vi.fn((_orderNo: string) => Promise.resolve(details.shift() ?? ok())),
-    confirm: vi.fn((_orderNo: string) => Promise.resolve(ok())),
-    withLoading: <T>(task: () => Promise<T>) => {
-      overlays.push('loading');
-      return task();
-    },
-    handleApiError: vi.fn(),
-    showToast: vi.fn(),
-    navigateTo: vi.fn((path: string) => {
-      opened.push(path);
-      return Promise.resolve(undefined);
+  const page = recordingPageServices();
+  const requests = {
+    fetchDetail: vi.fn((orderNo: string) => {
+      page.log.push(`fetchDetail ${orderNo}`);
+      return Promise.resolve(details.shift() ?? ok());
     }),
-  } satisfies OutsidePlatformOrderDetailServices;
-  return { model: new OutsidePlatformOrderDetailModel(id, services), services, opened, overlays };
+    confirm: vi.fn((orderNo: string) => {
+      page.log.push(`confirm ${orderNo}`);
+      return Promise.resolve(ok());
+    }),
+  } satisfies OutsidePlatformOrderDetailRequests;
+  const model = new OutsidePlatformOrderDetailModel(id, { ...page, ...requests });
+  return { model, requests, log: page.log, opened: page.navigated };
 }
 
 /** The route name and its decoded map argument. */
@@ -110,43 +107,44 @@ describe('the texts of an outside-platform order', () => {
 
 describe('OutsidePlatformOrderDetailModel', () => {
   it('without an id sends nothing and keeps no order', async () => {
-    const { model, services } = setUp(null);
+    const { model, log } = setUp(null);
     await model.loadOutsidePlatformOrderDetail();
     await model.confirmOutsidePlatformOrder();
-    expect(services.fetchDetail).not.toHaveBeenCalled();
-    expect(services.confirm).not.toHaveBeenCalled();
+    expect(log).toEqual([]);
     expect(model.order).toBeNull();
   });
 
-  it('a failed load keeps the order it had', async () => {
-    const refused = jsonObject({ code: 1, msg: '订单不存在', data: null });
-    const { model, services } = setUp('DV1', [ok(decodeJson('{"orderNo":"DV1","payStatus":10}')), refused]);
+  it.each([
+    [
+      'a refused load is shown',
+      jsonObject({ code: 1, msg: '订单不存在', data: null }),
+      ['apiError 订单不存在'],
+    ],
+    ['an unreadable one is not', ok(decodeJson('{"orderNo":7}')), []],
+  ])('%s and keeps the order it had', async (_case, second, shown) => {
+    const { model, log } = setUp('DV1', [ok(decodeJson('{"orderNo":"DV1","payStatus":10}')), second]);
     await model.loadOutsidePlatformOrderDetail();
     await model.loadOutsidePlatformOrderDetail();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
+    expect(log).toEqual(['fetchDetail DV1', 'fetchDetail DV1', ...shown]);
     expect(model.order?.payStatus).toBe(10);
   });
 
   it('confirms under the overlay, then reloads without waiting and shows the new state', async () => {
-    const { model, services, overlays } = setUp('DV1', [
+    const { model, log } = setUp('DV1', [
       ok(decodeJson('{"orderNo":"DV1","payStatus":10}')),
       ok(decodeJson('{"orderNo":"DV1","payStatus":22}')),
     ]);
     await model.loadOutsidePlatformOrderDetail();
     await model.confirmOutsidePlatformOrder();
-    expect(services.confirm).toHaveBeenCalledWith('DV1');
-    expect(overlays).toEqual(['loading']);
     await vi.waitFor(() => expect(model.order?.payStatus).toBe(22));
-    expect(services.fetchDetail.mock.calls).toEqual([['DV1'], ['DV1']]);
+    expect(log).toEqual(['fetchDetail DV1', 'loading', 'confirm DV1', 'closeLoading', 'fetchDetail DV1']);
   });
 
   it('a refused confirmation is shown and reloads nothing', async () => {
-    const { model, services } = setUp('DV1');
-    const refused = jsonObject({ code: 1, msg: '订单状态已变更', data: null });
-    services.confirm.mockResolvedValueOnce(refused);
+    const { model, requests, log } = setUp('DV1');
+    requests.confirm.mockResolvedValueOnce(jsonObject({ code: 1, msg: '订单状态已变更', data: null }));
     await model.confirmOutsidePlatformOrder();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
-    expect(services.fetchDetail).not.toHaveBeenCalled();
+    expect(log).toEqual(['loading', 'closeLoading', 'apiError 订单状态已变更']);
   });
 
   it('pushes the change log by id even before a load, and the approval, goods and source order of the order', async () => {
@@ -169,13 +167,12 @@ describe('OutsidePlatformOrderDetailModel', () => {
   });
 
   it('answers taps that lack data with their toasts and pushes nothing', async () => {
-    const { model, services, opened } = setUp('DV1', [ok(decodeJson('{"payStatus":50,"tradeType":2}'))]);
+    const { model, log } = setUp('DV1', [ok(decodeJson('{"payStatus":50,"tradeType":2}'))]);
     model.openOutsidePlatformOrderGoods();
     model.openOutsidePlatformOrderApproval();
     await model.loadOutsidePlatformOrderDetail();
     model.openSourceOutsidePlatformOrder();
     model.openOutsidePlatformOrderApproval();
-    expect(services.showToast.mock.calls).toEqual([['暂无数据'], ['未查到原支付订单号']]);
-    expect(opened).toEqual([]);
+    expect(log).toEqual(['toast 暂无数据', 'fetchDetail DV1', 'toast 未查到原支付订单号']);
   });
 });

@@ -1,38 +1,25 @@
-import { answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { debugLine } from '../../core/debug-line';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { OutsidePlatformOrder } from '../../models';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
-import { navigateTo, routeWithArgument } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
-import {
-  fetchOutsidePlatformOrderDetail,
-  postOutsidePlatformOrderConfirm,
-} from '../api/outsidePlatformOrders';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { fetchOutsidePlatformOrderDetail, postOutsidePlatformOrderConfirm } from '../api';
 import { ORDER_CENTER_PATHS } from '../routes';
 
 /** The approval records address an outside-platform order by this business kind. */
 export const OUTSIDE_PLATFORM_ORDER_BIZ_TYPE = 15;
 
-export interface OutsidePlatformOrderDetailServices {
+export interface OutsidePlatformOrderDetailRequests {
   readonly fetchDetail: (orderNo: string) => Promise<JsonObject>;
   readonly confirm: (orderNo: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  /** Opens a route and resolves when its page closes. */
-  readonly navigateTo: (path: string) => Promise<unknown>;
 }
 
-export const defaultOutsidePlatformOrderDetailServices: OutsidePlatformOrderDetailServices = {
+export type OutsidePlatformOrderDetailServices = PageServices & OutsidePlatformOrderDetailRequests;
+
+export const outsidePlatformOrderDetailRequests: OutsidePlatformOrderDetailRequests = {
   fetchDetail: fetchOutsidePlatformOrderDetail,
   confirm: postOutsidePlatformOrderConfirm,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  showToast,
-  navigateTo: (path) => navigateTo(path),
 };
 
 /** The detail of one outside-platform order; the page draws only from `order`. */
@@ -44,7 +31,10 @@ export class OutsidePlatformOrderDetailModel extends ViewStateModel {
   constructor(
     /** The order number of the route; without one nothing is asked for. */
     readonly id: string | null,
-    private readonly services: OutsidePlatformOrderDetailServices = defaultOutsidePlatformOrderDetailServices,
+    private readonly services: OutsidePlatformOrderDetailServices = {
+      ...pageServices(),
+      ...outsidePlatformOrderDetailRequests,
+    },
   ) {
     super();
   }
@@ -52,18 +42,10 @@ export class OutsidePlatformOrderDetailModel extends ViewStateModel {
   async loadOutsidePlatformOrderDetail(): Promise<void> {
     if (this.id === null) return;
     this.setBusy();
-    const answer = await this.services.fetchDetail(this.id);
-    const data = answerObject(answer);
-    if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.order = OutsidePlatformOrder.fromJson(data);
-    } catch (error) {
-      debugLine('outside order unreadable>>>>>>>>>>>>>>', error);
-      return;
-    }
+    const reading = readAnswer(await this.services.fetchDetail(this.id), OutsidePlatformOrder);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.order = reading.value;
     this.setIdle();
   }
 
@@ -90,7 +72,7 @@ export class OutsidePlatformOrderDetailModel extends ViewStateModel {
 
   openOutsidePlatformOrderGoods(): void {
     if (this.order === null) {
-      this.services.showToast('暂无数据');
+      this.services.toast('暂无数据');
       return;
     }
     this.open(
@@ -104,7 +86,7 @@ export class OutsidePlatformOrderDetailModel extends ViewStateModel {
   openSourceOutsidePlatformOrder(): void {
     const sourceOrderNo = this.order?.sourceOrderNo ?? null;
     if (sourceOrderNo === null) {
-      this.services.showToast('未查到原支付订单号');
+      this.services.toast('未查到原支付订单号');
       return;
     }
     this.open(
@@ -124,8 +106,6 @@ export class OutsidePlatformOrderDetailModel extends ViewStateModel {
   }
 
   private open(path: string): void {
-    this.services.navigateTo(path).catch((error: unknown) => {
-      debugLine(`open ${path.split('?')[0] ?? ''} error>>>>>>>>>>>>>>`, error);
-    });
+    void this.services.navigate(path);
   }
 }

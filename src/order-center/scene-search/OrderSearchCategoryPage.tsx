@@ -5,11 +5,10 @@ import { initSearchListModel, submitSceneSearch } from '../../home';
 import type { OrderListFilter } from '../../models';
 import { ViewState } from '../../models/enums';
 import { NetworkImageView, SearchPaySceneHeader, assetPngImage } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, RefreshList } from '../../ui-kit/page';
+import { ProviderPage, RefreshList, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { buildFullWidthDivider } from './fullWidthDivider';
-import { OrderSearchCategoryModel } from './orderSearchCategoryModel';
+import { OrderSearchCategoryModel, orderSearchCategoryRequests } from './orderSearchCategoryModel';
 import styles from './orderSearchCategory.module.css';
 
 export interface OrderSearchCategoryCellProps {
@@ -76,17 +75,17 @@ function SearchBody({
 }
 
 export interface OrderSearchCategoryPageProps {
-  readonly createModel?: () => OrderSearchCategoryModel;
+  readonly createModel?: (services: PageServices) => OrderSearchCategoryModel;
 }
 
 export function OrderSearchCategoryPage({
-  createModel = () => new OrderSearchCategoryModel(),
+  createModel = (services) => new OrderSearchCategoryModel({ ...services, ...orderSearchCategoryRequests }),
 }: OrderSearchCategoryPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   const inputRef = useRef<HTMLInputElement>(null);
   return (
     <ProviderPage
-      createModel={createModel}
+      createModel={() => createModel(services)}
       onModelReady={(model) => {
         model.startFocusTimer();
         void initSearchListModel(model, () => inputRef.current?.focus());
@@ -105,7 +104,7 @@ export function OrderSearchCategoryPage({
               model={model}
               onChoose={(row) => {
                 inputRef.current?.blur();
-                context.closePage(row);
+                model.chooseScene(row);
               }}
             />
           </div>

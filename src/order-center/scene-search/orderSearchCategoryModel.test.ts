@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { submitSceneSearch } from '../../home';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { FOCUS_DELAY_MS, OrderSearchCategoryModel } from './orderSearchCategoryModel';
 
 const handled = vi.hoisted(() => [] as unknown[]);
@@ -21,13 +22,15 @@ function scenes(count: number, total: number): JsonObject {
 
 function searchModel(answer: (pageNum: number) => JsonObject) {
   const searches: { pageNum: number; searchType: number; bizName: string | null }[] = [];
+  const page = recordingPageServices();
   const model = new OrderSearchCategoryModel({
+    ...page,
     searchPayScenesByName: async (pageNum, searchType, bizName) => {
       searches.push({ pageNum, searchType, bizName });
       return answer(pageNum);
     },
   });
-  return { model, searches };
+  return { model, searches, page };
 }
 
 afterEach(() => {
@@ -107,6 +110,16 @@ describe('the scene search', () => {
     expect(searches).toEqual([]);
     expect(model.showsEmptyTexts).toBe(false);
     expect([toasts, focused]).toEqual([['请输入要搜索的场景名字'], 1]);
+  });
+
+  it('closes the page with the chosen row', async () => {
+    const { model, page } = searchModel(() => scenes(2, 2));
+    model.setSearchText('场景');
+    await model.refreshWithBusy();
+    const row = model.list[1];
+    if (row === undefined) throw new Error('no row');
+    model.chooseScene(row);
+    expect(page.closedWith).toEqual([row]);
   });
 });
 

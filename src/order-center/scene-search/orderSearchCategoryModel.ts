@@ -3,9 +3,9 @@ import type { JsonObject } from '../../core/json';
 import { searchPayScenesByName, type SearchListModel } from '../../home';
 import type { OrderListFilter } from '../../models';
 import { loadSceneSearchPage } from '../../quota';
-import { PagedListModel } from '../../ui-kit/page';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 
-export interface OrderSearchCategoryServices {
+export interface OrderSearchCategoryRequests {
   readonly searchPayScenesByName: (
     pageNum: number,
     searchType: number,
@@ -13,9 +13,9 @@ export interface OrderSearchCategoryServices {
   ) => Promise<JsonObject>;
 }
 
-export const defaultOrderSearchCategoryServices: OrderSearchCategoryServices = {
-  searchPayScenesByName,
-};
+export type OrderSearchCategoryServices = PageServices & OrderSearchCategoryRequests;
+
+export const orderSearchCategoryRequests: OrderSearchCategoryRequests = { searchPayScenesByName };
 
 /** The keyboard comes up a moment after the page has slid in. */
 export const FOCUS_DELAY_MS = 1000;
@@ -31,8 +31,18 @@ export class OrderSearchCategoryModel extends PagedListModel<OrderListFilter> im
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
   private hasStartedFocusTimer = false;
 
-  constructor(private readonly services: OrderSearchCategoryServices = defaultOrderSearchCategoryServices) {
+  constructor(
+    private readonly services: OrderSearchCategoryServices = {
+      ...pageServices(),
+      ...orderSearchCategoryRequests,
+    },
+  ) {
     super();
+  }
+
+  /** A row of the results closes the page with it as the chosen scene. */
+  chooseScene(row: OrderListFilter): void {
+    this.services.close(row);
   }
 
   setSearchText(text: string): void {

@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { TransferRecord } from '../../transfers';
-import {
-  REFRESH_ORDER_LIST_EVENT,
-  TransferOrderProvider,
-  type TransferOrderServices,
-} from './transferOrderModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { TransferOrderProvider, type TransferOrderRequests } from './transferOrderModel';
+
+const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/analytics', () => ({
@@ -16,10 +15,10 @@ vi.mock('../../core/analytics', () => ({
 const empty = () => Promise.resolve(decodeJson('{"code":0,"data":{"list":[]}}') as JsonObject);
 
 function setUp(registry = new EventRegistry()) {
-  const fetchPage = vi.fn<TransferOrderServices['fetchPage']>(empty);
-  const navigate = vi.fn((path: string) => void calls.push(path));
-  const model = new TransferOrderProvider({ fetchPage, navigate, events: new EventSubscriptions(registry) });
-  return { model, fetchPage, registry };
+  const fetchPage = vi.fn<TransferOrderRequests['fetchPage']>(empty);
+  const page = recordingPageServices();
+  const model = new TransferOrderProvider({ ...page, fetchPage }, new EventSubscriptions(registry));
+  return { model, fetchPage, registry, page };
 }
 
 function option(model: TransferOrderProvider, index: number) {
@@ -78,7 +77,7 @@ describe('TransferOrderProvider', () => {
   });
 
   it('a row tap reports the event, then opens the detail with id and outTradeNo', () => {
-    const { model } = setUp();
+    const { model, page } = setUp();
     calls.length = 0;
     model.openTransferDetail(TransferRecord.fromJson(decodeJson('{"id":12,"outTradeNo":"BT1"}')));
     model.openTransferDetail(TransferRecord.fromJson(decodeJson('{}')));
@@ -91,9 +90,12 @@ describe('TransferOrderProvider', () => {
             .map(Number) ?? [],
         ),
       );
-    expect(calls[0]).toBe('seeUnionpayOrderDetail');
-    expect(calls[1]).toMatch(/^\/unionpayBankOrderDetailView\?data=/);
-    expect(argument(calls[1])).toBe('{"orderId":"12","outTradeNo":"BT1"}');
-    expect(argument(calls[3])).toBe('{"orderId":"null","outTradeNo":null}');
+    expect(calls).toEqual(['seeUnionpayOrderDetail', 'seeUnionpayOrderDetail']);
+    expect(page.log).toEqual([
+      'navigate /unionpayBankOrderDetailView',
+      'navigate /unionpayBankOrderDetailView',
+    ]);
+    expect(argument(page.navigated[0])).toBe('{"orderId":"12","outTradeNo":"BT1"}');
+    expect(argument(page.navigated[1])).toBe('{"orderId":"null","outTradeNo":null}');
   });
 });

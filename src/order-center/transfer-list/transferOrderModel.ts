@@ -9,10 +9,7 @@ import {
   type TransferRecord,
 } from '../../transfers';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
-import { appRouter } from '../../ui-kit/routing';
-
-export const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 
 export interface OrderStatusFilterOption {
   readonly value: number | null;
@@ -36,19 +33,13 @@ export function transferStatusOptions(): OrderStatusFilterOption[] {
   return STATUS_CHOICES.map(([label, value], index) => ({ value, selected: index === 0, label }));
 }
 
-export interface TransferOrderServices {
+export interface TransferOrderRequests {
   readonly fetchPage: typeof fetchTransferHistoryByTimePage;
-  readonly navigate: (path: string) => void;
-  readonly events: EventSubscriptions;
 }
 
-export function defaultTransferOrderServices(): TransferOrderServices {
-  return {
-    fetchPage: fetchTransferHistoryByTimePage,
-    navigate: (path) => void appRouter.navigate(path),
-    events: new EventSubscriptions(),
-  };
-}
+export type TransferOrderServices = PageServices & TransferOrderRequests;
+
+export const transferOrderRequests: TransferOrderRequests = { fetchPage: fetchTransferHistoryByTimePage };
 
 export class TransferOrderProvider extends PagedListModel<TransferRecord> {
   readonly statusOptions = transferStatusOptions();
@@ -57,13 +48,16 @@ export class TransferOrderProvider extends PagedListModel<TransferRecord> {
   yearLabel = '全部';
   monthLabel = '';
 
-  constructor(private readonly services: TransferOrderServices = defaultTransferOrderServices()) {
+  constructor(
+    private readonly services: TransferOrderServices = { ...pageServices(), ...transferOrderRequests },
+    private readonly events = new EventSubscriptions(),
+  ) {
     super();
   }
 
   /** The ready hook: listen first, then the first load. */
   start(): Promise<void> {
-    this.services.events.on(REFRESH_ORDER_LIST_EVENT, () => void this.refreshList());
+    this.events.on('refreshCateringOrderList', () => void this.refreshList());
     return this.refreshWithBusy();
   }
 
@@ -90,7 +84,7 @@ export class TransferOrderProvider extends PagedListModel<TransferRecord> {
 
   openTransferDetail(record: TransferRecord): void {
     trackAnalyticsEvent({}, 'seeUnionpayOrderDetail');
-    this.services.navigate(
+    void this.services.navigate(
       routeWithArgument(
         TRANSFERS_PATHS.transferOrderDetail,
         new Map([
@@ -103,7 +97,7 @@ export class TransferOrderProvider extends PagedListModel<TransferRecord> {
 
   override dispose(): void {
     // Only this list's own listener goes; other pages listening to the same name keep theirs.
-    this.services.events.dispose();
+    this.events.dispose();
     super.dispose();
   }
 }

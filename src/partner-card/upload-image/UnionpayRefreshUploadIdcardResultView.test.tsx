@@ -15,7 +15,7 @@ function showOverRoot() {
   act(() => void navigator.push({ page: <UnionpayRefreshUploadIdcardResultView /> }));
   const heard: string[] = [];
   const registry = globalEventBus().registry;
-  for (const name of ['refreshHomeData', 'RefreshMineView']) {
+  for (const name of ['refreshHomeData', 'RefreshMineView'] as const) {
     registry.on(name, () => heard.push(`${name} with ${String(navigator.stack.length)} page(s)`));
   }
   return { navigator, heard };

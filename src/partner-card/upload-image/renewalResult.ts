@@ -1,9 +1,10 @@
+import type { EmitAppEvent } from '../../core/events';
 export const REFRESH_HOME_DATA_EVENT = 'refreshHomeData';
 export const REFRESH_MINE_VIEW_EVENT = 'RefreshMineView';
 
 export interface RenewalResultServices {
   readonly closePage: () => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
 }
 
 /**

@@ -62,7 +62,9 @@ function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
     },
     showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
     handleApiError: vi.fn((answer: JsonObject) => log.push(`error ${encodeJson(answer)}`)),
-    emit: vi.fn((name: string, argument: JsonValue) => log.push(`emit ${name} ${encodeJson(argument)}`)),
+    emit: vi.fn((name: string, argument?: JsonValue) =>
+      log.push(`emit ${name} ${encodeJson(argument ?? null)}`),
+    ),
     closePage: vi.fn((result: JsonObject) => log.push(`close ${encodeJson(result)}`)),
     openRenewalSuccess: vi.fn(() => log.push('success view')),
   } satisfies TarnBankUploadImageServices;

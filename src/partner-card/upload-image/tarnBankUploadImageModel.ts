@@ -1,6 +1,7 @@
+import type { EmitAppEvent } from '../../core/events';
 import { answerMessage, isAnswerOk } from '../../core/api';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
-import type { JsonObject, JsonValue } from '../../core/json';
+import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { ID_CARD_PHOTOS_EVENT, idCardPhotosJson } from '../id-photos/idCardPhotos';
 
@@ -25,7 +26,7 @@ export interface TarnBankUploadImageServices {
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly showToast: (text: string) => void;
   readonly handleApiError: (answer: JsonObject) => void;
-  readonly emit: (name: string, argument: JsonValue) => void;
+  readonly emit: EmitAppEvent;
   /** Closes the page with its result. */
   readonly closePage: (result: JsonObject) => void;
   /** The renewal's success view, with every page above the root removed. */

@@ -1,4 +1,5 @@
 // The result of a payment to a merchant, asked again every second while it is in progress.
+import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
@@ -14,7 +15,7 @@ export const REFRESH_HOME_DATA_EVENT = 'refreshHomeData';
 export interface PayResultServices {
   readonly fetchResult: (orderNo: string) => Promise<JsonObject>;
   readonly handleApiError: (answer: JsonObject) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   /** Back to the root page. */
   readonly popToRoot: () => void;
   /** The offline order's detail, right above the root page. */

@@ -1,6 +1,7 @@
 // What the quota list page and the activation road do with the app beyond their own state: the
 // dialogs, sheets and pushes of the page, the location and the requests. The page gets the app's
 // own (defaultQuotaPageServices); tests hand in fakes.
+import type { EmitAppEvent } from '../../core/events';
 import type { JsonObject } from '../../core/json';
 import type { AnalyticsEventName } from '../../core/analytics';
 import type { LocationResult } from '../../core/location';
@@ -42,7 +43,7 @@ export interface QuotaPageServices {
   toast(text: string): void;
   withLoading<T>(task: () => Promise<T>): Promise<T>;
   handleApiError(answer: JsonObject): void;
-  emit(name: string, argument: unknown): void;
+  readonly emit: EmitAppEvent;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
   openPayTips(view: PayTipsView, onContinue: () => void): void;
   /** The sheet works on the sections it is given; onConfirm gets them back. */

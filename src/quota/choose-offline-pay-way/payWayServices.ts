@@ -4,7 +4,7 @@ import { isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { trackAnalyticsEvent, type AnalyticsEventName } from '../../core/analytics';
 import { decryptServerField } from '../../core/client-log';
-import { emitEvent, globalEventBus } from '../../core/events';
+import { emitAppEvent, type EmitAppEvent } from '../../core/events';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { errorReport } from '../../core/startup';
 import type { QuotaActivationRequest } from '../../models';
@@ -34,7 +34,7 @@ export interface PayWayServices {
   /** Resolves false when no app took the URL; throws when it may not be opened. */
   launchUrlExternal(url: string): Promise<boolean>;
   errorReport(errorText: string, stackText: string): void;
-  emit(name: string): void;
+  readonly emit: EmitAppEvent;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
   trackPageStart(name: string): void;
   trackPageEnd(name: string): void;
@@ -55,7 +55,7 @@ export const defaultPayWayServices: PayWayServices = {
   decryptServerField,
   launchUrlExternal: (url) => urlLauncher().launchUrlExternal(url),
   errorReport: (errorText, stackText) => void errorReport(errorText, stackText),
-  emit: (name) => emitEvent(globalEventBus().registry, name, null),
+  emit: emitAppEvent,
   track: trackAnalyticsEvent,
   trackPageStart,
   trackPageEnd,

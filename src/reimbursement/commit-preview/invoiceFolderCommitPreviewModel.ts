@@ -1,5 +1,6 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
+import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk, answerMessage } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
@@ -53,7 +54,7 @@ export interface CommitPreviewServices {
   readonly closeAlert: () => void;
   /** "选项": "解散报销单" runs onDissolve after the sheet closed. */
   readonly showOptionsSheet: (onDissolve: () => void) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly registry: () => EventRegistry;
   readonly navigateTo: (path: string, options?: NavigateOptions) => Promise<unknown>;
   readonly closePage: (result: unknown) => void;

@@ -1,4 +1,5 @@
 // A form that has left editing: its one load, its title and what its cards show.
+import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -19,7 +20,7 @@ export interface FormDetailServices {
   readonly handleApiError: (answer: JsonObject) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly showToast: (text: string) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly shareText: (text: string) => Promise<void>;
   /** The address of the last successful mail; none when nothing (readable) is stored. */
   readonly readMailAddress: () => string | null;

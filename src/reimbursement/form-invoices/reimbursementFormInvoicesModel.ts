@@ -1,4 +1,5 @@
 // The invoices filed in one form: filters, selection, delete, and the move back out of the form.
+import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { removeRowsWithId, takeLoadedRows, toggleAllRows, toggleRowSelection } from '../../invoice-folder';
@@ -36,7 +37,7 @@ export interface FormInvoicesServices {
   readonly handleApiError: (answer: JsonObject) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly showToast: (text: string) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   /** Asks; onConfirm runs with the question still open, and closeAlert closes it. */
   readonly confirm: (title: string, content: string, onConfirm: () => Promise<void>) => void;
   readonly closeAlert: () => void;

@@ -1,5 +1,6 @@
 // The forms of one status, page by page, with the sort, time and type filters; in the choosing
 // mode, the target of invoices chosen elsewhere.
+import type { EmitAppEvent } from '../../core/events';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import type { EventSubscriptions } from '../../core/events';
@@ -85,7 +86,7 @@ export interface FormListServices {
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
   readonly handleApiError: (answer: JsonObject) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   /** This list's own listeners; they go with the model. */
   readonly subscriptions: EventSubscriptions;
   /** Asks; onConfirm runs after the question has closed. */

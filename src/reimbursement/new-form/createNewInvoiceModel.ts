@@ -1,4 +1,5 @@
 // A new reimbursement form: name, dates and expense type, then the chosen invoices moved into it.
+import type { EmitAppEvent } from '../../core/events';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonValueText, type JsonObject } from '../../core/json';
@@ -27,7 +28,7 @@ export interface NewFormServices {
     expenseType: number,
   ) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly handleApiError: (answer: JsonObject) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly showToast: (text: string) => void;

@@ -29,3 +29,5 @@ export type { SearchableListModel } from './searchField';
 export { useSearchFieldFocus } from './useSearchFieldFocus';
 export { PAYEE_LIBRARY_EMPTY_TEXT, PayeeLibraryEmptyView } from './PayeeLibraryEmptyView';
 export type { PayeeLibraryEmptyViewProps } from './PayeeLibraryEmptyView';
+export { pageServices, usePageServices } from './pageServices';
+export type { AlertChoice, PageAlert, PageServices, PageServicesContext } from './pageServices';

@@ -1,5 +1,6 @@
 // The refund again and refund detail pages: one refund with its code, shown full screen, saved to
 // the album or cancelled.
+import type { EmitAppEvent } from '../../../core/events';
 import { isAnswerOk } from '../../../core/api';
 import { debugLine } from '../../../core/debug-line';
 import { isJsonObject, type JsonObject } from '../../../core/json';
@@ -33,7 +34,7 @@ export interface RefundCodePageServices {
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly handleApiError: (answer: JsonObject) => void;
   readonly showToast: (text: string) => void;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   /** Opens the read-only code page over this one, without a route name. */
   readonly openCodeFullScreen: (args: RefundCodeDisplayArgs) => void;
   readonly saveWidgetImage: (guard: string | null, target: HTMLElement | null) => Promise<void>;

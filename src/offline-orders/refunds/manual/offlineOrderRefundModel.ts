@@ -1,4 +1,5 @@
 // The record of a refund the merchant made by hand: amount, reason, goods and screenshots.
+import type { EmitAppEvent } from '../../../core/events';
 import { isAnswerOk } from '../../../core/api';
 import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../../core/format';
 import type { JsonObject } from '../../../core/json';
@@ -30,7 +31,7 @@ export interface OfflineOrderRefundServices {
   readonly confirm: (onConfirm: () => void) => void;
   readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly postRefundCreate: (body: RefundRecordBody) => Promise<JsonObject>;
-  readonly emit: (name: string) => void;
+  readonly emit: EmitAppEvent;
   readonly trackRefund: () => void;
   /** Back to the order detail below, or to the root when there is none. */
   readonly returnToOrderDetail: () => void;

@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { postApi } from '../../core/api';
-import { encodeJson, jsonObject } from '../../core/json';
-import { LINKABLE_INVOICE_PAGE_SIZE } from './bindingInvoiceModel';
-import { linkInvoicesToOrder } from './linkInvoicesToOrder';
-import { queryInvoicePage } from '../api/invoiceQuery';
+import { postApi } from '../core/api';
+import { encodeJson, jsonObject } from '../core/json';
+import { LINKABLE_INVOICE_PAGE_SIZE } from './binding-invoice/bindingInvoiceModel';
+import { linkInvoicesToOrder, queryInvoicePage } from './api';
 
-vi.mock(import('../../core/api'), async (importOriginal) => ({
+vi.mock(import('../core/api'), async (importOriginal) => ({
   ...(await importOriginal()),
   postApi: vi.fn(() => Promise.resolve(jsonObject({ code: 0 }))),
 }));

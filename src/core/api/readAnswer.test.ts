@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { decodeJsonObject } from '../json';
+import { fieldOf, listOf, plainData, readAnswer, type DataReader } from './readAnswer';
+
+/** A small record: an id that must be a number, and an optional name. */
+const Row: DataReader<{ id: number; name: string | null }> = {
+  recordName: 'Row',
+  fromJson(data) {
+    if (!(data instanceof Map) || typeof data.get('id') !== 'number') throw new TypeError('Row.id');
+    const name = data.get('name');
+    return { id: data.get('id') as number, name: typeof name === 'string' ? name : null };
+  },
+};
+
+const reading = (text: string, reader: DataReader<unknown>) => {
+  const result = readAnswer(decodeJsonObject(text), reader);
+  return result.kind === 'ok' ? ['ok', result.value] : [result.kind];
+};
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.restoreAllMocks();
+});
+
+describe('readAnswer', () => {
+  it.each<[string, string, DataReader<unknown>, unknown[]]>([
+    ['an accepted record', '{"code":0,"data":{"id":7,"name":"甲"}}', Row, ['ok', { id: 7, name: '甲' }]],
+    ['a refusal, whatever its data', '{"code":1,"msg":"不存在","data":{"id":7}}', Row, ['refused']],
+    ['an answer without a code', '{"data":{"id":7}}', Row, ['refused']],
+    ['a record of the wrong type', '{"code":0,"data":{"id":"7"}}', Row, ['unreadable']],
+    ['no data for a record', '{"code":0}', Row, ['unreadable']],
+    [
+      'a list in order',
+      '{"code":0,"data":[{"id":1},{"id":2}]}',
+      listOf(Row),
+      [
+        'ok',
+        [
+          { id: 1, name: null },
+          { id: 2, name: null },
+        ],
+      ],
+    ],
+    ['no list as an empty one', '{"code":0,"data":null}', listOf(Row), ['ok', []]],
+    ['a list with one bad row', '{"code":0,"data":[{"id":1},{}]}', listOf(Row), ['unreadable']],
+    ['a list that is none', '{"code":0,"data":{"id":1}}', listOf(Row), ['unreadable']],
+    [
+      'a page of rows',
+      '{"code":0,"data":{"list":[{"id":3}]}}',
+      fieldOf('list', listOf(Row)),
+      ['ok', [{ id: 3, name: null }]],
+    ],
+    ['a page without data', '{"code":0}', fieldOf('list', listOf(Row)), ['ok', []]],
+    ['a page that is a text', '{"code":0,"data":"x"}', fieldOf('list', listOf(Row)), ['unreadable']],
+    ['plain data', '{"code":0,"data":3}', plainData('count', (data) => data), ['ok', 3]],
+  ])('%s', (_case, text, reader, expected) => {
+    expect(reading(text, reader)).toEqual(expected);
+  });
+
+  it('hands back the refused answer itself, for its message', () => {
+    const answer = decodeJsonObject('{"code":1,"msg":"余额不足"}');
+    expect(readAnswer(answer, Row)).toEqual({ kind: 'refused', answer });
+  });
+
+  it('logs an unreadable answer once, naming what did not read', () => {
+    vi.stubEnv('MODE', 'development');
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const result = readAnswer(decodeJsonObject('{"code":0,"data":[{"id":1},{}]}'), listOf(Row));
+    expect(result.kind).toBe('unreadable');
+    expect(debug).toHaveBeenCalledOnce();
+    expect(debug.mock.calls[0]?.[0]).toBe('unreadable answer for Row[]');
+  });
+});

@@ -1,0 +1,58 @@
+// The one way from an answer to a value: the platform accepted it and "data" reads as the record,
+// it refused, or it accepted but "data" does not read. An unreadable answer is logged here, once.
+import { debugLine } from '../debug-line';
+import type { JsonObject, JsonValue } from '../json';
+import { isAnswerOk } from './answer';
+
+export type AnswerReading<T> =
+  | { readonly kind: 'ok'; readonly value: T }
+  | { readonly kind: 'refused'; readonly answer: JsonObject }
+  | { readonly kind: 'unreadable'; readonly error: unknown };
+
+/** What reads "data": a record definition, or a reader made of one (`listOf`, `fieldOf`). */
+export interface DataReader<T> {
+  /** Named in the log line of an unreadable answer. */
+  readonly recordName: string;
+  /** The value, or an exception naming what does not read; "data" is null when absent. */
+  fromJson(data: JsonValue): T;
+}
+
+/** Reads an answer's "data" with the reader; never throws. */
+export function readAnswer<T>(answer: JsonObject, reader: DataReader<T>): AnswerReading<T> {
+  if (!isAnswerOk(answer)) return { kind: 'refused', answer };
+  try {
+    return { kind: 'ok', value: reader.fromJson(answer.get('data') ?? null) };
+  } catch (error) {
+    debugLine(`unreadable answer for ${reader.recordName}`, error);
+    return { kind: 'unreadable', error };
+  }
+}
+
+/** A list of records; no list at all (null or absent) is an empty one. */
+export function listOf<T>(reader: DataReader<T>): DataReader<T[]> {
+  return {
+    recordName: `${reader.recordName}[]`,
+    fromJson(data) {
+      if (data === null) return [];
+      if (!Array.isArray(data)) throw new TypeError(`expected a list of ${reader.recordName}`);
+      return data.map((item) => reader.fromJson(item));
+    },
+  };
+}
+
+/** One key of "data", read by the reader; no "data" has no key, and a "data" that is no object does not read. */
+export function fieldOf<T>(key: string, reader: DataReader<T>): DataReader<T> {
+  return {
+    recordName: `${reader.recordName} in "${key}"`,
+    fromJson(data) {
+      if (data === null) return reader.fromJson(null);
+      if (!(data instanceof Map)) throw new TypeError(`expected an object with "${key}"`);
+      return reader.fromJson(data.get(key) ?? null);
+    },
+  };
+}
+
+/** "data" as it came, for the answers whose data is no record (a count, a text, a flag). */
+export function plainData<T>(recordName: string, read: (data: JsonValue) => T): DataReader<T> {
+  return { recordName, fromJson: read };
+}

@@ -1,0 +1,2 @@
+export { recordingPageServices } from './recordingPageServices';
+export type { PageServicesScript, RecordingPageServices } from './recordingPageServices';
