@@ -141,3 +141,8 @@ export function postTransferApply(body: JsonObject): Promise<JsonObject> {
 export function postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/transfer/approval/revoke', jsonObject({ outTradeNo }));
 }
+
+/** One transfer order with everything its detail page shows; "data" reads as a PaymentOrderDetail. */
+export function fetchTransferOrderDetail(id: string | null, outTradeNo: string | null): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer/history/detail/get', jsonObject({ id, outTradeNo }));
+}

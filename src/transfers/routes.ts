@@ -67,7 +67,9 @@ const pages = definePages({
     ),
   ),
   BankSearchPage: lazyPage(() => import('./bank-search/BankSearchPage').then((m) => m.BankSearchPage)),
-  TransferOrderDetailPage: waitingPage('转账详情'),
+  TransferOrderDetailPage: lazyPage(() =>
+    import('./order-detail/TransferOrderDetailPage').then((m) => m.TransferOrderDetailPage),
+  ),
   TransferReceiptPage: lazyPage(() =>
     import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
   ),

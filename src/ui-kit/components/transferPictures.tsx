@@ -208,6 +208,24 @@ function ReceiptStamp({ isSuccess }: { readonly isSuccess: boolean }) {
   );
 }
 
+/** A document sheet with a folded corner and lines, in the theme colour. */
+function FormSheet() {
+  return (
+    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
+      <path d="M4 1.5h8.5L17 6v11.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z" fill="#E5EBFA" />
+      <path
+        d="M4 1.5h8.5L17 6v11.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z"
+        fill="none"
+        stroke="#002FA7"
+        strokeWidth="1.4"
+        strokeLinejoin="round"
+      />
+      <path d="M12.5 1.5V6H17" fill="none" stroke="#002FA7" strokeWidth="1.4" strokeLinejoin="round" />
+      <path d="M6.5 9.5h7M6.5 12.5h7M6.5 15.5h4" stroke="#002FA7" strokeWidth="1.4" strokeLinecap="round" />
+    </svg>
+  );
+}
+
 export const TRANSFER_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_bank_to_bank_header_bank_image: TransferHeader,
   home_custom_pay_scene_search: SearchGlass,
@@ -230,4 +248,5 @@ export const TRANSFER_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   unionpay_bank_transfer_receipt_pingan: ReceiptBankLogo,
   unionpay_bank_transfer_receipt_sucess: () => <ReceiptStamp isSuccess />,
   unionpay_bank_transfer_receipt_failure: () => <ReceiptStamp isSuccess={false} />,
+  unionpay_bank_order_apportion: FormSheet,
 };

@@ -1,25 +1,7 @@
-// The pictures of an order's form rows, drawn as vectors.
+// The arrows of an order's form rows; the rows' other pictures come from the kit's table.
 import type { ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 import { assetPngImage } from '../../ui-kit/components';
-
-/** A document sheet with a folded corner and lines, in the theme colour. */
-function FormSheet() {
-  return (
-    <svg viewBox="0 0 20 20" width="100%" height="100%" aria-hidden="true">
-      <path d="M4 1.5h8.5L17 6v11.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z" fill="#E5EBFA" />
-      <path
-        d="M4 1.5h8.5L17 6v11.5a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1v-15a1 1 0 0 1 1-1z"
-        fill="none"
-        stroke="#002FA7"
-        strokeWidth="1.4"
-        strokeLinejoin="round"
-      />
-      <path d="M12.5 1.5V6H17" fill="none" stroke="#002FA7" strokeWidth="1.4" strokeLinejoin="round" />
-      <path d="M6.5 9.5h7M6.5 12.5h7M6.5 15.5h4" stroke="#002FA7" strokeWidth="1.4" strokeLinecap="round" />
-    </svg>
-  );
-}
 
 function GreyForward() {
   return (
@@ -31,7 +13,6 @@ function GreyForward() {
 }
 
 const PICTURES: Readonly<Record<string, () => ReactElement>> = {
-  unionpay_bank_order_apportion: FormSheet,
   unionpay_right_cross: GreyForward,
   forward_arrow: GreyForward,
 };

@@ -1,0 +1,162 @@
+import { askWithAppAlert } from '../../ui-kit/dialogs';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { SkeletonBar } from '../../ui-kit/components';
+import { usePageContext } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, RefreshList, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
+import { ViewState } from '../../models/enums';
+import { UnionpayOrderContractWidget, UnionpayOrderSupplyChainDetail } from '../../offline-orders';
+import { fetchCategoryAggregationList } from '../../quota';
+import { buildSalePriceToggle } from '../../supply-ordering';
+import { fetchTransferOrderDetail, postTransferApprovalRevoke } from '../api';
+import {
+  RechargeProofUploadSection,
+  UnionpayBankOrderApportionWidget,
+} from '../detail-sections/OrderFormRows';
+import { transferPageServices } from '../transferPageServices';
+import { TransferOrderDetailModel } from './transferOrderDetailModel';
+import {
+  TransferApplicationSection,
+  TransferOrderFormCatalogTitle,
+  TransferOrderStatusHeader,
+  TransferOrderStatusRow,
+  TransferOrderTradeSection,
+  UnionpayAfterApplyWidget,
+  UnionpayBankOrderCollectionWidget,
+  UnionpayBankPurchaseDetailWidget,
+  UnionpayBeforeApplyWidget,
+} from './TransferOrderSections';
+import styles from './transferOrderDetail.module.css';
+
+export interface TransferOrderDetailPageProps {
+  readonly orderId?: string;
+  readonly outTradeNo?: string;
+}
+
+const PRIMARY = '#002FA7';
+
+function confirmRevoke(): Promise<boolean> {
+  return askWithAppAlert({ title: '提示', content: '是否撤销审批?' });
+}
+
+function LoadingPlaceholder() {
+  return (
+    <div className={styles.placeholder} aria-busy="true">
+      <SkeletonBar width={245} height={30} radius={3} />
+      <SkeletonBar width={200} height={30} radius={3} />
+      <SkeletonBar width={155} height={30} radius={3} />
+    </div>
+  );
+}
+
+function TransferOrderDetailBody({ model }: { readonly model: TransferOrderDetailModel }) {
+  useModel(model);
+  const order = model.order;
+  if (order === null || model.viewState !== ViewState.idle) {
+    if (model.viewState === ViewState.error)
+      return <ViewStatePlaceholder state={ViewState.error} onRetry={() => void model.refreshWithBusy()} />;
+    return <LoadingPlaceholder />;
+  }
+  const kind = order.paidRecordType;
+  return (
+    <div className={styles.blocks}>
+      <TransferOrderStatusHeader order={order} />
+      <div className={styles.card}>
+        <TransferOrderStatusRow order={order} />
+        <UnionpayBankOrderCollectionWidget
+          order={order}
+          onReceipt={() => model.openTransferOrderReceipt()}
+          onRefund={() => model.startTransferOrderRefundFromDetail()}
+          onShareRecords={() => model.openApportionHistory()}
+          onRefundHistory={() => model.openOrderRefundHistory()}
+        />
+        <TransferOrderFormCatalogTitle showForms={model.showForms} />
+        <UnionpayBeforeApplyWidget order={order} onTap={() => model.openLargeAmountApplyDetail()} />
+        <UnionpayOrderSupplyChainDetail
+          sccStatus={order.sccStatus}
+          sccExpired={order.sccExpired}
+          paidRecordType={kind}
+          share={
+            kind !== null && kind !== 1
+              ? (order.sccSundryChargesInfo?.share ?? null)
+              : (order.sccPurchaseInfo?.share ?? null)
+          }
+          orderStatus={order.status ?? -1}
+          onFill={() => model.openSupplyChainDocument()}
+          onReview={() => model.openSupplyChainDocument()}
+        />
+        <UnionpayBankOrderApportionWidget
+          share={order.sccSundryChargesInfo?.share ?? null}
+          onTap={() => model.openApportionedGoodsRecords()}
+        />
+        <UnionpayBankPurchaseDetailWidget
+          order={order}
+          onTap={() => void model.openTransferPurchaseDetail()}
+        />
+        <UnionpayOrderContractWidget
+          paidRecordType={kind}
+          contractStatusExt={order.contractStatusExt}
+          onTap={() => model.openOrderPurchaseContract()}
+        />
+        <RechargeProofUploadSection
+          sccStatus={order.sccStatus}
+          paidRecordType={kind}
+          sccExpired={order.sccExpired}
+          onTap={() => model.openRechargeProofForm()}
+        />
+        <TransferApplicationSection
+          submitApproval={order.submitApproval}
+          canRevoke={order.canRevoke}
+          approvalList={order.approvalList}
+          onRevoke={() => void model.confirmRevokeTransferApproval()}
+          onOpen={() => model.openTransferApprovalFromOrder()}
+        />
+        <UnionpayAfterApplyWidget
+          order={order}
+          onTap={() => void model.openLargeAmountFormFromTransferOrder()}
+        />
+        <div className={styles.gap} />
+      </div>
+      <TransferOrderTradeSection order={order} />
+    </div>
+  );
+}
+
+/** "/unionpayBankOrderDetailView": a bank-transfer order and everything that starts from it. */
+export function TransferOrderDetailPage({ orderId, outTradeNo }: TransferOrderDetailPageProps) {
+  const context = usePageContext();
+  return (
+    <ProviderPage
+      createModel={() =>
+        new TransferOrderDetailModel(orderId ?? null, outTradeNo ?? null, transferPageServices(context), {
+          fetchTransferOrderDetail,
+          fetchCategoryAggregationList,
+          postTransferApprovalRevoke,
+          confirmRevoke,
+        })
+      }
+      onModelReady={(model) => void model.start()}
+      builder={(model) => (
+        <PageScaffold
+          appBar={
+            <CustomAppBar
+              title="支付详情"
+              titleColor="#FFFFFF"
+              backgroundColor={PRIMARY}
+              backIcon="nav_back_white_icon"
+              rightView={buildSalePriceToggle()}
+            />
+          }
+        >
+          <div className={styles.body}>
+            <RefreshList
+              model={model}
+              canLoadMore={false}
+              renderItem={() => null}
+              header={<TransferOrderDetailBody model={model} />}
+            />
+          </div>
+        </PageScaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,124 @@
+// What each section of a transfer order's detail shows, decided from the order.
+import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
+import { FORM_ROW_COLORS } from '../detail-sections/orderFormRows';
+import type { PaymentApprovalStep, PaymentOrderDetail } from '../records/paymentOrderDetail';
+import { transferCreateDate } from '../records/transferHistoryByTime';
+import { maskReceiptAccountNo } from '../receipt/transferReceipt';
+import { refundableAmount } from './transferOrderRules';
+
+const DARK_TEXT = '#303041';
+
+function isThrough(order: PaymentOrderDetail): boolean {
+  return order.status !== 1 && order.status !== 2 && order.status !== 3;
+}
+
+function yuan(fen: number): string {
+  return YEN_SIGN + fixedYuanText(fen);
+}
+
+export interface CollectionLook {
+  /** "¥123.45", or null for "--" in bold. */
+  readonly amountText: string | null;
+  readonly paidText: string;
+  readonly hasRefundButton: boolean;
+  /** The goods payment's shared total, when it was shared. */
+  readonly hasShareTotal: boolean;
+}
+
+export function collectionLook(order: PaymentOrderDetail): CollectionLook {
+  const isSharedGoods = order.paidRecordType === 1 && order.sccPurchaseInfo?.share === true;
+  const paid = refundableAmount(order);
+  return {
+    amountText: order.amount === null ? null : yuan(order.amount),
+    paidText: paid === null ? '--' : yuan(paid),
+    hasRefundButton: order.paidRecordType !== 2 && !isSharedGoods && order.canManualRefund === true,
+    hasShareTotal: isSharedGoods,
+  };
+}
+
+/** "申请大额支付": an application before the payment that has its number. */
+export function hasBeforeApply(order: PaymentOrderDetail): boolean {
+  return order.highValueApplyDetail?.applyId != null;
+}
+
+/** "采购明细单": shown for a transfer that is through and needs a detail (status 5 too). */
+export function purchaseDetailLook(
+  order: PaymentOrderDetail | null,
+): { readonly height: 80 | 44; readonly hasDetail: boolean } | null {
+  if (order === null || !isThrough(order)) return null;
+  const type = order.actualTransInfoType;
+  if (type !== 1 && type !== 2 && type !== 4) return null;
+  const hasDetail = order.goodsDetail !== null;
+  return { height: hasDetail ? 44 : 80, hasDetail };
+}
+
+/** The approval state's colour by its text: refused red, running orange, else the dark text. */
+export function approvalStateColor(text: string): string {
+  if (text.includes('驳回')) return FORM_ROW_COLORS.red;
+  if (text.includes('审批中') || text.includes('待处理')) return FORM_ROW_COLORS.orange;
+  return DARK_TEXT;
+}
+
+export interface ApplicationLook {
+  readonly stateText: string;
+  readonly stateColor: string;
+  readonly remark: string | null;
+  readonly hasRevoke: boolean;
+}
+
+/** "银行转账申请": shown once an approval was started. */
+export function applicationLook(
+  submitApproval: boolean | null,
+  canRevoke: boolean | null,
+  approvalList: readonly PaymentApprovalStep[] | null,
+): ApplicationLook | null {
+  if (submitApproval !== true) return null;
+  const last = approvalList?.at(-1) ?? null;
+  const stateText = last === null ? '--' : (last.statusDesc ?? '--');
+  return {
+    stateText,
+    stateColor: last === null ? DARK_TEXT : approvalStateColor(stateText),
+    remark: last?.note ?? null,
+    hasRevoke: canRevoke === true,
+  };
+}
+
+export interface AfterApplyLook {
+  readonly height: 40 | 80;
+  readonly title: string;
+  readonly hasArrow: boolean;
+  readonly button: '填写信息' | '草稿…' | null;
+}
+
+/** The large-amount form after the payment; hidden without a template or with state -2. */
+export function afterApplyLook(order: PaymentOrderDetail | null): AfterApplyLook | null {
+  if (order === null || order.paymentInfoTmpId === null || !isThrough(order)) return null;
+  const state = order.paymentInfoStatus;
+  if (state === null || state === -2) return null;
+  const isDone = state === 1 || state === 3;
+  return {
+    height: isDone ? 40 : 80,
+    title: order.paymentInfoTmpName ?? '--',
+    hasArrow: isDone,
+    button: state === -1 || state === 2 ? '填写信息' : state === 0 ? '草稿…' : null,
+  };
+}
+
+export type TradeRow = readonly [label: string, value: string] | 'divider';
+
+/** "交易详情": the payee, then the order's numbers and time, then the purpose. */
+export function tradeRows(order: PaymentOrderDetail): TradeRow[] {
+  const bank = order.creditBankName;
+  return [
+    ['收款方', order.creditAccountName],
+    ...(bank === null || bank === '' ? [] : [['开户行', bank] as const]),
+    ['收款账号', maskReceiptAccountNo(order.creditAccountNo)],
+    'divider',
+    ['支付单号', order.outOrderNo ?? ''],
+    ['交易类型', '转账'],
+    ['受理时间', formatDateOrEmpty(transferCreateDate(order.createTime), 'yyyy年MM月dd日 HH:mm')],
+    ['流水号', order.outTradeNo ?? ''],
+    'divider',
+    ['转账用途', order.note ?? ''],
+  ];
+}
