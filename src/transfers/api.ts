@@ -146,3 +146,24 @@ export function postTransferApprovalRevoke(outTradeNo: string | null): Promise<J
 export function fetchTransferOrderDetail(id: string | null, outTradeNo: string | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/transfer/history/detail/get', jsonObject({ id, outTradeNo }));
 }
+
+export interface RefundCodeBody {
+  readonly orderNo: string;
+  /** Fen, sent as a decimal number (12.34 yuan goes as 1234.0). */
+  readonly refundAmount: number;
+  readonly refundDetail: string;
+  readonly refundReason: string;
+}
+
+/** Creates the code of one refund; "data" holds urlImgData, expireTime, merchantName and refundNo. */
+export function postRefundQrCode(body: RefundCodeBody): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/scc-refund/qr-code',
+    jsonObject({
+      orderNo: body.orderNo,
+      refundAmount: new JsonDecimal(body.refundAmount),
+      refundDetail: body.refundDetail,
+      refundReason: body.refundReason,
+    }),
+  );
+}

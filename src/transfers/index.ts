@@ -32,15 +32,20 @@ export {
 } from './records/transferHistoryByTime';
 export type { TransferPageChoice, TransferTimeRange } from './records/transferHistoryByTime';
 export {
+  REFUND_CONFIRM_CONTENT,
+  REFUND_CONFIRM_TITLE,
   SETTINGS_DELAY_MS,
-  decodeRefundCodePicture,
+  WRONG_REFUND_AMOUNT_TEXT,
   defaultRefundScreenshotServices,
   defaultWidgetImageServices,
+  isRefundEndRoute,
   isRefundReturnRoute,
   openRefundCodeDisplayPage,
   refundAmountInFen,
+  refundAmountProblem,
   saveWidgetImageToGallery,
   uploadRefundScreenshot,
   withoutEveryUrl,
 } from './refund-flow';
+export { decodeRefundCodePicture } from '../widgets/refund-steps';
 export type { RefundCodeDisplayArgs, RefundScreenshotServices, WidgetImageServices } from './refund-flow';

@@ -11,7 +11,6 @@ import {
   noArgument,
   recordArgument,
   route,
-  waitingPage,
 } from '../ui-kit/routing';
 import { BankAccountInfo } from './records/bankRecords';
 import { PaymentOrderDetail } from './records/paymentOrderDetail';
@@ -73,8 +72,12 @@ const pages = definePages({
   TransferReceiptPage: lazyPage(() =>
     import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
   ),
-  TransferOrderRefundPage: waitingPage('申请退款'),
-  TransferOrderRefundConfirmPage: waitingPage('确认退款'),
+  TransferOrderRefundPage: lazyPage(() =>
+    import('./refund-record/TransferOrderRefundPage').then((m) => m.TransferOrderRefundPage),
+  ),
+  TransferOrderRefundConfirmPage: lazyPage(() =>
+    import('./refund-confirm/TransferOrderRefundConfirmPage').then((m) => m.TransferOrderRefundConfirmPage),
+  ),
   TransferApprovalPage: lazyPage(() =>
     import('./approval/TransferApprovalPage').then((m) => m.TransferApprovalPage),
   ),

@@ -3,15 +3,10 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import type { PageContext } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { decodeRefundCodePicture } from '../../widgets/refund-steps';
 import styles from './RefundCode.module.css';
 
 const AMBER = '#EFB600';
-
-/** The code picture of its Base64 text, drawn from memory; nothing without one. */
-export function decodeRefundCodePicture(urlImgData: string | null | undefined): string | null {
-  if (urlImgData == null || urlImgData === '') return null;
-  return urlImgData.startsWith('data:') ? urlImgData : `data:image/png;base64,${urlImgData}`;
-}
 
 export interface UnionpayBankOrderRefundCodeWidgetProps {
   readonly urlImgData: string | null;

@@ -1,8 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installRecordingTransport, type RecordingTransport } from '../../core/api/testSupport';
-import type { RouteEntry } from '../../ui-kit/navigation';
-import { postRefundClose, postRefundCreate } from '../api';
-import { isRefundReturnRoute, refundAmountInFen } from './refundRequests';
+import { Navigator, ROOT_PATH, type RouteEntry } from '../../ui-kit/navigation';
+import { postRefundClose, postRefundCreate, postRefundQrCode } from '../api';
+import {
+  WRONG_REFUND_AMOUNT_TEXT,
+  isRefundEndRoute,
+  isRefundReturnRoute,
+  refundAmountInFen,
+  refundAmountProblem,
+} from './refundRequests';
 import { uploadRefundScreenshot, type RefundScreenshotServices } from './refundScreenshots';
 import { saveWidgetImageToGallery, type WidgetImageServices } from './saveWidgetImage';
 
@@ -22,12 +28,24 @@ describe('the refund requests', () => {
       refundImg: [],
     });
     await postRefundClose('RF9');
+    await postRefundQrCode({
+      orderNo: 'O1',
+      refundAmount: refundAmountInFen('12.34') ?? 0,
+      refundDetail: '纸',
+      refundReason: '退货',
+    });
+    await postRefundClose(null);
     expect(transport.sent.map((request) => [request.url, request.body])).toEqual([
       [
         'adapter/pay-offline/scc-refund/create',
         '{"orderNo":"SO1","refundAmount":1250.0,"refundDetail":"盒饭","refundReason":"多收","refundImg":[]}',
       ],
       ['adapter/pay-offline/scc-refund/close', '{"orderNo":"RF9"}'],
+      [
+        'adapter/pay-offline/scc-refund/qr-code',
+        '{"orderNo":"O1","refundAmount":1234.0,"refundDetail":"纸","refundReason":"退货"}',
+      ],
+      ['adapter/pay-offline/scc-refund/close', '{"orderNo":null}'],
     ]);
   });
 
@@ -142,5 +160,65 @@ describe('saving a block as a picture', () => {
     const { services, log } = setUp(overrides);
     await saveWidgetImageToGallery(guard, target, services);
     expect(log).toEqual(expected);
+  });
+});
+
+describe('the refund amount', () => {
+  it.each([
+    ['10', null],
+    ['9.99', null],
+    ['0.01', null],
+    ['10.01', '退款金额不能大于10.0'],
+    ['abc', WRONG_REFUND_AMOUNT_TEXT],
+    ['', WRONG_REFUND_AMOUNT_TEXT],
+    // Mended: nothing to refund, and no fractions of a fen.
+    ['0', WRONG_REFUND_AMOUNT_TEXT],
+    ['-1', WRONG_REFUND_AMOUNT_TEXT],
+    ['0.015', WRONG_REFUND_AMOUNT_TEXT],
+  ])('%s: %s', (text, problem) => {
+    expect(refundAmountProblem(text, 1000)).toBe(problem);
+  });
+
+  it('writes the bound in its shortest yuan', () => {
+    expect(refundAmountProblem('100', 1234)).toBe('退款金额不能大于12.34');
+  });
+});
+
+describe('the stack of a refund', () => {
+  function stack(withDetail: boolean, pages: readonly string[]): Navigator {
+    const navigator = new Navigator({ transitionMs: 0 });
+    navigator.setRouteFactory(() => ({ page: null }));
+    void navigator.pushNamed(ROOT_PATH);
+    if (withDetail) void navigator.pushNamed('/unionpayBankOrderDetailView?data=[123, 125]');
+    for (const page of pages) void navigator.pushNamed(page);
+    return navigator;
+  }
+
+  const names = (navigator: Navigator) => navigator.stack.map((entry) => entry.name);
+
+  it.each([
+    [true, ['/', '/unionpayBankOrderDetailView', null]],
+    // Without an order detail below the root stays, and only the root.
+    [false, ['/', null]],
+  ])(
+    'puts the code page in place of the record down to the order detail (one below: %s)',
+    (withDetail, expected) => {
+      const navigator = stack(withDetail, ['/unionpayBankOrderRefundCodeFirstView']);
+      void navigator.pushAndRemoveUntil({ page: null }, isRefundEndRoute);
+      expect(names(navigator)).toEqual(expected);
+    },
+  );
+
+  it.each([
+    [true, ['/', '/unionpayBankOrderDetailView']],
+    [false, ['/']],
+  ])('returns from the confirmation to the order detail (one below: %s)', (withDetail, expected) => {
+    const navigator = stack(withDetail, [
+      '/unionpayBankOrderRefundCodeFirstView',
+      '/UnionpayBankOrderRefundStaticCodeView',
+      '/unionpayBankOrderRefundStepThirdView',
+    ]);
+    navigator.popUntil(isRefundEndRoute);
+    expect(names(navigator)).toEqual(expected);
   });
 });

@@ -1,11 +1,16 @@
-// The rules every step of a refund shares: where the flow returns to and the amount in fen.
-import { tryParseDecimal } from '../../core/format';
-import { withPrefix, type RoutePredicate } from '../../ui-kit/navigation';
+// The rules every step of a refund shares: where the flow returns to, the amount and its fen.
+import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
+import { ROOT_PATH, withName, withPrefix, type RoutePredicate } from '../../ui-kit/navigation';
 
 const RETURN_ROUTES = ['/unionpayBankOrderDetailView', '/orderDetail'].map(withPrefix);
 
 /** The order detail a refund was started from: a transfer order's or an offline order's. */
 export const isRefundReturnRoute: RoutePredicate = (entry) => RETURN_ROUTES.some((test) => test(entry));
+
+const isRoot = withName(ROOT_PATH);
+
+/** Where a refund ends: its order detail, or the app root when none is below (the root stays). */
+export const isRefundEndRoute: RoutePredicate = (entry) => isRefundReturnRoute(entry) || isRoot(entry);
 
 /** A typed yuan amount in fen, exact until it becomes the number the platform reads; null for no number. */
 export function refundAmountInFen(yuanText: string): number | null {
@@ -15,4 +20,25 @@ export function refundAmountInFen(yuanText: string): number | null {
 /** Every entry equal to the address goes. */
 export function withoutEveryUrl(urls: readonly string[], url: string): string[] {
   return urls.filter((entry) => entry !== url);
+}
+
+export const WRONG_REFUND_AMOUNT_TEXT = '请输入正确的金额';
+
+/** The question before a refund record is handed in, on every road. */
+export const REFUND_CONFIRM_TITLE = '是否确认提交订单？';
+export const REFUND_CONFIRM_CONTENT =
+  '请确认相关退款信息后再提交，提交后不可修改；退款部分金额将不能开具发票。财务将在确认款项到账后，恢复企业可用额度。确定要提交吗？';
+
+/**
+ * What is wrong with a typed amount, or null: it must be a number above zero with at most two
+ * decimals, and no more than may still be refunded.
+ */
+export function refundAmountProblem(text: string, canRefundAmountFen: number): string | null {
+  const amount = tryParseDecimal(text.trim());
+  if (amount === null || amount.lte(0) || !amount.times(100).round(0, 0).eq(amount.times(100))) {
+    return WRONG_REFUND_AMOUNT_TEXT;
+  }
+  const bound = Number.isFinite(canRefundAmountFen) ? toExactDecimal(canRefundAmountFen) : toExactDecimal(0);
+  if (amount.times(100).gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
+  return null;
 }

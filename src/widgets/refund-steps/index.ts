@@ -10,3 +10,6 @@ export type {
   UnionpayBankOrderRefundFormProps,
   UnionpayBankOrderRefundUploadImageProps,
 } from './RefundFlowParts';
+export { RefundCodeSaveImage, RefundCodeStack } from './RefundCodePoster';
+export type { RefundCodeSaveImageProps, RefundCodeStackProps } from './RefundCodePoster';
+export { decodeRefundCodePicture } from './refundCodePicture';

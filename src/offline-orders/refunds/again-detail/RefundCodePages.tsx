@@ -6,9 +6,9 @@ import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { PriceText } from '../../../ui-kit/components';
 import { usePageContext } from '../../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../../ui-kit/page';
+import { RefundCodeStack } from '../../../transfers';
 import {
   REFUND_ROW_VALUE,
-  RefundCodeStack,
   RefundInfoRow,
   RefundReasonSection,
   RefundStatusLabel,

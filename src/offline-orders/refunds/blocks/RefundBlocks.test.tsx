@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../../core/client-log';
-import { RefundCodeStack, UnionpayBankRefundAgainQrCodeWdiget } from './RefundBlocks';
+import { UnionpayBankRefundAgainQrCodeWdiget } from './RefundBlocks';
 
 vi.mock('../../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
@@ -40,17 +40,5 @@ describe('the refund code block', () => {
       ['tapSave', 'UnionpayBankRefundAgainQrCodeWdiget'],
       ['tapCannel', 'UnionpayBankRefundAgainQrCodeWdiget'],
     ]);
-  });
-
-  it('lays the poster out under the page content and hands its element to the ref', () => {
-    const ref = { current: null as HTMLDivElement | null };
-    render(
-      <RefundCodeStack posterRef={ref} merchantName="澄岭科技" expireTime="2026-12-28" urlImgData="AAAA">
-        <p>页面内容</p>
-      </RefundCodeStack>,
-    );
-    expect(ref.current?.textContent).toContain('有效期至2026-12-28超时请重新退款');
-    expect(ref.current?.textContent).toContain('澄岭科技');
-    expect(ref.current?.closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });

@@ -5,6 +5,8 @@ import { emitEvent, globalEventBus } from '../../../core/events';
 import { pickCompressedImageFile } from '../../../core/images';
 import { AlertType } from '../../../models';
 import {
+  REFUND_CONFIRM_CONTENT,
+  REFUND_CONFIRM_TITLE,
   defaultRefundScreenshotServices,
   isRefundReturnRoute,
   postRefundCreate,
@@ -21,8 +23,6 @@ import { showToast } from '../../../ui-kit/toast';
 import {
   MAX_REFUND_SCREENSHOTS,
   OfflineOrderRefundModel,
-  REFUND_CONFIRM_CONTENT,
-  REFUND_CONFIRM_TITLE,
   type OfflineOrderRefundServices,
 } from './offlineOrderRefundModel';
 import styles from './OfflineOrderRefund.module.css';

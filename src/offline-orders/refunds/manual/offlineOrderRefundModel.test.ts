@@ -4,8 +4,6 @@ import type { RefundRecordBody } from '../../../transfers';
 import {
   OfflineOrderRefundModel,
   REFRESH_ORDER_EVENT,
-  WRONG_AMOUNT_TEXT,
-  refundAmountProblem,
   type OfflineOrderRefundServices,
 } from './offlineOrderRefundModel';
 
@@ -35,25 +33,6 @@ function setUp(notes: (string | null)[], answer = jsonObject({ code: 0 })) {
 }
 
 describe('the refund amount', () => {
-  it.each([
-    ['10', null],
-    ['9.99', null],
-    ['0.01', null],
-    ['10.01', '退款金额不能大于10.0'],
-    ['abc', WRONG_AMOUNT_TEXT],
-    ['', WRONG_AMOUNT_TEXT],
-    // Mended: nothing to refund, and no fractions of a fen.
-    ['0', WRONG_AMOUNT_TEXT],
-    ['-1', WRONG_AMOUNT_TEXT],
-    ['0.015', WRONG_AMOUNT_TEXT],
-  ])('%s: %s', (text, problem) => {
-    expect(refundAmountProblem(text, 1000)).toBe(problem);
-  });
-
-  it('writes the bound in its shortest yuan', () => {
-    expect(refundAmountProblem('100', 1234)).toBe('退款金额不能大于12.34');
-  });
-
   it('keeps the earlier amount when a new one is refused', async () => {
     const { model, log } = setUp(['8.5', '10.01']);
     await model.editRefundField('money');

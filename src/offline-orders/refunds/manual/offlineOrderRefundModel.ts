@@ -1,18 +1,19 @@
 // The record of a refund the merchant made by hand: amount, reason, goods and screenshots.
 import type { EmitAppEvent } from '../../../core/events';
 import { isAnswerOk } from '../../../core/api';
-import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../../core/format';
 import type { JsonObject } from '../../../core/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import { ViewStateModel } from '../../../ui-kit/page';
-import { refundAmountInFen, withoutEveryUrl, type RefundRecordBody } from '../../../transfers';
+import {
+  WRONG_REFUND_AMOUNT_TEXT,
+  refundAmountInFen,
+  refundAmountProblem,
+  withoutEveryUrl,
+  type RefundRecordBody,
+} from '../../../transfers';
 import type { RefundFieldKey } from '../../../widgets/refund-steps';
 
 export const MAX_REFUND_SCREENSHOTS = 10;
-export const WRONG_AMOUNT_TEXT = '请输入正确的金额';
-export const REFUND_CONFIRM_TITLE = '是否确认提交订单？';
-export const REFUND_CONFIRM_CONTENT =
-  '请确认相关退款信息后再提交，提交后不可修改；退款部分金额将不能开具发票。财务将在确认款项到账后，恢复企业可用额度。确定要提交吗？';
 export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
 export interface OfflineOrderRefundServices {
@@ -43,20 +44,6 @@ const FIELD_TITLES: Record<RefundFieldKey, string> = {
   reason: '退款原因',
   detail: '退款商品明细',
 };
-
-/**
- * What is wrong with a typed amount, or null: it must be a number above zero with at most two
- * decimals, and no more than may still be refunded.
- */
-export function refundAmountProblem(text: string, canRefundAmountFen: number): string | null {
-  const amount = tryParseDecimal(text.trim());
-  if (amount === null || amount.lte(0) || !amount.times(100).round(0, 0).eq(amount.times(100))) {
-    return WRONG_AMOUNT_TEXT;
-  }
-  const bound = Number.isFinite(canRefundAmountFen) ? toExactDecimal(canRefundAmountFen) : toExactDecimal(0);
-  if (amount.times(100).gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
-  return null;
-}
 
 export class OfflineOrderRefundModel extends ViewStateModel {
   refundAmountText: string | null = null;
@@ -130,14 +117,14 @@ export class OfflineOrderRefundModel extends ViewStateModel {
     if (amount === null) return this.services.showToast('请输入退款金额');
     if (reason === null) return this.services.showToast('请输入退款原因');
     if (detail === null) return this.services.showToast('请输入退款商品明细');
-    if (refundAmountInFen(amount) === null) return this.services.showToast(WRONG_AMOUNT_TEXT);
+    if (refundAmountInFen(amount) === null) return this.services.showToast(WRONG_REFUND_AMOUNT_TEXT);
     this.services.confirm(() => void this.submitManualRefund(amount, reason, detail));
   }
 
   async submitManualRefund(amount: string, reason: string, detail: string): Promise<void> {
     const fen = refundAmountInFen(amount);
     if (fen === null) {
-      this.services.showToast(WRONG_AMOUNT_TEXT);
+      this.services.showToast(WRONG_REFUND_AMOUNT_TEXT);
       return;
     }
     const answer = await this.services.withLoading(() =>

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { FAILURE_CODE } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
+import type { RefundCodeBody } from '../api';
+import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { RefundDynamicCodeModel } from './refundDynamicCodeModel';
+
+const ORDER = { orderNo: 'O1', money: '12.34', reason: '多收', detail: '盒饭' };
+const CODE = jsonObject({
+  code: 0,
+  data: jsonObject({
+    urlImgData: 'iVBORw0KGgo=',
+    expireTime: '2026-12-28 10:00',
+    merchantName: '澄岭',
+    refundNo: 'RF7',
+  }),
+});
+
+function setUp(creations: (() => Promise<JsonObject>)[], closes: JsonObject[] = [], confirmed = true) {
+  const recording = recordingTransferServices();
+  const created: RefundCodeBody[] = [];
+  const model = new RefundDynamicCodeModel(ORDER, recording.services, {
+    postRefundQrCode: (body) => {
+      created.push(body);
+      return creations.shift()?.() ?? Promise.resolve(CODE);
+    },
+    postRefundClose: (refundNo) => {
+      recording.log.push(`close ${String(refundNo)}`);
+      return Promise.resolve(closes.shift() ?? jsonObject({ code: 0, data: null }));
+    },
+    confirmCancel: () => Promise.resolve(confirmed),
+  });
+  return { model, created, log: recording.log };
+}
+
+const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'loaded');
+
+describe('the code of one refund', () => {
+  it('is created once however often the page asks, in fen, and tells the order detail', async () => {
+    const { model, created, log } = setUp([]);
+    await Promise.all([model.createTransferOrderRefundCode(), model.createTransferOrderRefundCode()]);
+    expect(created).toEqual([
+      { orderNo: 'O1', refundAmount: 1234, refundDetail: '盒饭', refundReason: '多收' },
+    ]);
+    expect([model.refundNo, model.merchantName]).toEqual(['RF7', '澄岭']);
+    expect(quiet(log)).toEqual(['event refundMoney {"data":""}', 'emit refreshCateringOrderList']);
+  });
+
+  it.each<[string, JsonObject, string[]]>([
+    [
+      'refused',
+      jsonObject({ code: 1, msg: '退款金额超限' }),
+      ['event refundMoney {"data":""}', 'apiError 退款金额超限'],
+    ],
+    [
+      'lost',
+      jsonObject({ code: FAILURE_CODE, msg: '请求出错' }),
+      ['event refundMoney {"data":""}', 'emit refreshCateringOrderList', 'apiError 请求出错'],
+    ],
+  ])('reports the refund also when its creation is %s, and shows no code', async (_, answer, expected) => {
+    const { model, log } = setUp([() => Promise.resolve(answer)]);
+    await model.createTransferOrderRefundCode();
+    expect(quiet(log)).toEqual(expected);
+    expect(model.urlImgData).toBeNull();
+  });
+
+  it('changes nothing on screen when the code comes after the page went', async () => {
+    let answer: (value: JsonObject) => void = () => undefined;
+    const { model } = setUp([() => new Promise((resolve) => (answer = resolve))]);
+    const creation = model.createTransferOrderRefundCode();
+    model.dispose();
+    const changes = model.changeCount;
+    answer(CODE);
+    await creation;
+    expect(model.changeCount).toBe(changes);
+  });
+
+  it('cancels by the refund number once, and stays when the platform refuses', async () => {
+    const { model, log } = setUp([], [jsonObject({ code: 1, msg: '退款已完成' })]);
+    await model.createTransferOrderRefundCode();
+    log.length = 0;
+    await model.cancelTransferOrderRefund();
+    await Promise.all([model.cancelTransferOrderRefund(), model.cancelTransferOrderRefund()]);
+    expect(quiet(log)).toEqual([
+      'close RF7',
+      'apiError 退款已完成',
+      'close RF7',
+      'emit refreshCateringOrderList',
+      'close',
+    ]);
+  });
+
+  it('sends no number when cancelled before a code exists, and asks first', async () => {
+    const declined = setUp([() => Promise.resolve(jsonObject({ code: 1, msg: '失败' }))], [], false);
+    await declined.model.createTransferOrderRefundCode();
+    await declined.model.cancelTransferOrderRefund();
+    expect(declined.log.some((line) => line.startsWith('close'))).toBe(false);
+    const { model, log } = setUp(
+      [() => Promise.resolve(jsonObject({ code: 1, msg: '失败' }))],
+      [jsonObject({ code: 1, msg: '退款单不存在' })],
+    );
+    await model.createTransferOrderRefundCode();
+    await model.cancelTransferOrderRefund();
+    expect(quiet(log).slice(-2)).toEqual(['close null', 'apiError 退款单不存在']);
+  });
+});

@@ -1,0 +1,86 @@
+// The code of one refund, created when its page opens: shown to the payee, saved as a poster or
+// cancelled, which voids it.
+import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import type { RefundCodeBody } from '../api';
+import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
+import { refundAmountInFen } from '../refund-flow/refundRequests';
+import type { TransferPageServices } from '../transferPageServices';
+
+export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
+
+export interface RefundDynamicCodeRequests {
+  postRefundQrCode(body: RefundCodeBody): Promise<JsonObject>;
+  postRefundClose(refundNo: string | null): Promise<JsonObject>;
+  /** "是否取消退款"; true once confirmed. */
+  confirmCancel(): Promise<boolean>;
+}
+
+function textOf(data: JsonObject, key: string): string | null {
+  const value = data.get(key);
+  return typeof value === 'string' ? value : null;
+}
+
+export class RefundDynamicCodeModel extends ViewStateModel {
+  urlImgData: string | null = null;
+  expireTime: string | null = null;
+  merchantName: string | null = null;
+  refundNo: string | null = null;
+  readonly cancelGuard = new SubmitGuard();
+  private creation: Promise<void> | null = null;
+
+  constructor(
+    readonly order: RefundCodeOrder,
+    private readonly services: TransferPageServices,
+    private readonly requests: RefundDynamicCodeRequests,
+  ) {
+    super();
+  }
+
+  /** Once per page, however often the page is drawn. */
+  createTransferOrderRefundCode(): Promise<void> {
+    this.creation ??= this.runCreation();
+    return this.creation;
+  }
+
+  private async runCreation(): Promise<void> {
+    const { order } = this;
+    const answer = await this.services.withLoading(() =>
+      this.requests.postRefundQrCode({
+        orderNo: order.orderNo,
+        refundAmount: refundAmountInFen(order.money) ?? 0,
+        refundDetail: order.detail,
+        refundReason: order.reason,
+      }),
+    );
+    this.services.track({ data: '' }, 'refundMoney');
+    const data = answerObject(answer);
+    if (data === null) {
+      // A lost answer may have made the refund: the order detail below shows what the platform has.
+      if (answer.get('code') === FAILURE_CODE) this.services.emit(REFRESH_ORDER_EVENT);
+      if (!this.isDisposed) this.services.handleApiError(answer);
+      return;
+    }
+    this.urlImgData = textOf(data, 'urlImgData');
+    this.expireTime = textOf(data, 'expireTime');
+    this.merchantName = textOf(data, 'merchantName');
+    this.refundNo = textOf(data, 'refundNo');
+    this.services.emit(REFRESH_ORDER_EVENT);
+    this.notifyIfNotDisposed();
+  }
+
+  /** "取消退款": asked, then closed once by the refund's own number, and the page goes. */
+  async cancelTransferOrderRefund(): Promise<void> {
+    if (this.cancelGuard.isBusy || !(await this.requests.confirmCancel())) return;
+    await this.cancelGuard.run(async () => {
+      const answer = await this.services.withLoading(() => this.requests.postRefundClose(this.refundNo));
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.services.emit(REFRESH_ORDER_EVENT);
+      this.services.closePage();
+    });
+  }
+}

@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { RefundCodeArgs } from '../../models';
+import type { RefundRecordBody } from '../api';
+import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
+
+const REFUND = RefundCodeArgs.create({ orderNo: 'O1', money: '12.5', reason: '多收', goodsDetai: '盒饭' });
+
+function setUp(uploads: (string | null)[], creates: (() => Promise<JsonObject>)[] = [], confirmed = true) {
+  const recording = recordingTransferServices();
+  const sent: RefundRecordBody[] = [];
+  const model = new TransferOrderRefundConfirmModel(REFUND, recording.services, {
+    choosePhotoSource: (onCamera) => onCamera(),
+    pickImage: () => Promise.resolve(new Blob(['png'])),
+    uploadScreenshot: () => Promise.resolve(uploads.shift() ?? null),
+    openPicture: (url) => recording.log.push(`picture ${url}`),
+    confirmRecord: () => {
+      recording.log.push('ask');
+      return Promise.resolve(confirmed);
+    },
+    postRefundCreate: (body) => {
+      sent.push(body);
+      return creates.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
+    },
+    returnToOrderDetail: () => recording.log.push('back to the order'),
+  });
+  return { model, sent, log: recording.log };
+}
+
+const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'loaded');
+
+describe('the refund confirmation', () => {
+  it('does nothing at all without the tick, and asks for a screenshot with it', async () => {
+    const { model, log, sent } = setUp([]);
+    await model.submitTransferOrderRefundRecord();
+    expect(log).toEqual([]);
+    model.toggleRefundAgreement();
+    await model.submitTransferOrderRefundRecord();
+    expect([log, sent]).toEqual([['toast 请上传商家付款成功截图'], []]);
+  });
+
+  it('keeps five pictures at most, deletes every copy of one, and sends the record once per tap', async () => {
+    let answer: (value: JsonObject) => void = () => undefined;
+    const { model, log, sent } = setUp(
+      ['a', 'b', 'a', 'c', 'd', 'e'],
+      [() => new Promise((resolve) => (answer = resolve))],
+    );
+    for (let i = 0; i < 6; i++) await model.addRefundScreenshot('album');
+    expect(model.screenshots).toEqual(['a', 'b', 'a', 'c', 'd']);
+    model.removeRefundScreenshot('a');
+    expect(model.screenshots).toEqual(['b', 'c', 'd']);
+    model.tapScreenshot('c');
+    model.toggleRefundAgreement();
+    const submitting = model.submitTransferOrderRefundRecord();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await model.submitTransferOrderRefundRecord();
+    answer(jsonObject({ code: 0, data: null }));
+    await submitting;
+    expect(sent).toEqual([
+      {
+        orderNo: 'O1',
+        refundAmount: 1250,
+        refundDetail: '盒饭',
+        refundReason: '多收',
+        refundImg: ['b', 'c', 'd'],
+      },
+    ]);
+    expect(quiet(log)).toEqual([
+      'picture c',
+      'ask',
+      'emit refreshCateringOrderList',
+      'event refundMoney {"data":""}',
+      'back to the order',
+    ]);
+  });
+
+  it('keeps its screenshots and tick after a refused record, and hands in nothing when not confirmed', async () => {
+    const { model, log, sent } = setUp(
+      ['a'],
+      [() => Promise.resolve(jsonObject({ code: 1, msg: '退款金额超限' }))],
+    );
+    await model.addRefundScreenshot('camera');
+    model.toggleRefundAgreement();
+    await model.submitTransferOrderRefundRecord();
+    expect([model.screenshots, model.agreed, quiet(log).at(-1)]).toEqual([
+      ['a'],
+      true,
+      'apiError 退款金额超限',
+    ]);
+    const declined = setUp(['a'], [], false);
+    await declined.model.addRefundScreenshot('camera');
+    declined.model.toggleRefundAgreement();
+    await declined.model.submitTransferOrderRefundRecord();
+    expect([declined.sent, sent.length]).toEqual([[], 1]);
+  });
+});

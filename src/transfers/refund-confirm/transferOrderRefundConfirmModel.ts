@@ -1,0 +1,101 @@
+// The last step of a refund through the enterprise's fixed code: screenshots of the payee's
+// payment, the tick, and the refund record handed in.
+import { isAnswerOk } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import type { RefundCodeArgs } from '../../models';
+import type { ImageSource } from '../../platform';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import type { RefundRecordBody } from '../api';
+import { WRONG_REFUND_AMOUNT_TEXT, refundAmountInFen, withoutEveryUrl } from '../refund-flow/refundRequests';
+import type { TransferPageServices } from '../transferPageServices';
+
+export const MAX_CONFIRM_SCREENSHOTS = 5;
+export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
+
+export interface TransferOrderRefundConfirmRequests {
+  /** Camera or album; the chosen source's pick runs after the sheet closed. */
+  choosePhotoSource(onCamera: () => void, onAlbum: () => void): void;
+  pickImage(source: ImageSource): Promise<Blob | null>;
+  /** The stored picture's address, or null (the upload told why). */
+  uploadScreenshot(file: Blob | null): Promise<string | null>;
+  openPicture(url: string): void;
+  /** "是否确认提交订单？"; true once confirmed. */
+  confirmRecord(): Promise<boolean>;
+  postRefundCreate(body: RefundRecordBody): Promise<JsonObject>;
+  /** Back to the order detail the refund started from. */
+  returnToOrderDetail(): void;
+}
+
+export class TransferOrderRefundConfirmModel extends ViewStateModel {
+  screenshots: string[] = [];
+  agreed = false;
+  readonly submitGuard = new SubmitGuard();
+
+  constructor(
+    readonly refund: RefundCodeArgs,
+    private readonly services: TransferPageServices,
+    private readonly requests: TransferOrderRefundConfirmRequests,
+  ) {
+    super();
+  }
+
+  get canAddScreenshot(): boolean {
+    return this.screenshots.length < MAX_CONFIRM_SCREENSHOTS;
+  }
+
+  tapScreenshot(url: string | null): void {
+    if (url !== null) {
+      this.requests.openPicture(url);
+      return;
+    }
+    this.requests.choosePhotoSource(
+      () => void this.addRefundScreenshot('camera'),
+      () => void this.addRefundScreenshot('album'),
+    );
+  }
+
+  async addRefundScreenshot(source: ImageSource): Promise<void> {
+    const url = await this.requests.uploadScreenshot(await this.requests.pickImage(source));
+    // Five at most, also when two uploads end together.
+    if (url === null || !this.canAddScreenshot) return;
+    this.screenshots = [...this.screenshots, url];
+    this.notifyIfNotDisposed();
+  }
+
+  removeRefundScreenshot(url: string): void {
+    this.screenshots = withoutEveryUrl(this.screenshots, url);
+    this.notifyIfNotDisposed();
+  }
+
+  toggleRefundAgreement(): void {
+    this.agreed = !this.agreed;
+    this.notifyIfNotDisposed();
+  }
+
+  /** "提交退款单": nothing at all without the tick; one record per tap. */
+  async submitTransferOrderRefundRecord(): Promise<void> {
+    if (!this.agreed || this.submitGuard.isBusy) return;
+    if (this.screenshots.length === 0) return this.services.toast('请上传商家付款成功截图');
+    if (!(await this.requests.confirmRecord())) return;
+    const fen = refundAmountInFen(this.refund.money ?? '');
+    if (fen === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
+    await this.submitGuard.run(async () => {
+      const answer = await this.services.withLoading(() =>
+        this.requests.postRefundCreate({
+          orderNo: this.refund.orderNo ?? '',
+          refundAmount: fen,
+          refundDetail: this.refund.goodsDetai ?? '',
+          refundReason: this.refund.reason ?? '',
+          refundImg: this.screenshots,
+        }),
+      );
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.services.emit(REFRESH_ORDER_EVENT);
+      this.services.track({ data: '' }, 'refundMoney');
+      this.requests.returnToOrderDetail();
+    });
+  }
+}

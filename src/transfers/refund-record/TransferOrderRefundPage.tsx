@@ -1,0 +1,83 @@
+import { askWithAppAlert } from '../../ui-kit/dialogs';
+import { CustomAppBar } from '../../ui-kit/app-bar';
+import { appNavigatorOrNull, usePageContext } from '../../ui-kit/navigation';
+import { openNoteEditor } from '../../ui-kit/note-editor';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { fetchRefundConfigByOrder } from '../api';
+import { UnionpayBankOrderRefundDynamicCodeView } from '../refund-code/UnionpayBankOrderRefundDynamicCodeView';
+import {
+  RefundStepsHeader,
+  UnionpayBankOrderRefundBottom,
+  UnionpayBankOrderRefundForm,
+} from '../refund-flow/RefundFlowParts';
+import {
+  REFUND_CONFIRM_CONTENT,
+  REFUND_CONFIRM_TITLE,
+  isRefundEndRoute,
+} from '../refund-flow/refundRequests';
+import { transferPageServices } from '../transferPageServices';
+import { TransferOrderRefundModel, type RefundCodeOrder } from './transferOrderRefundModel';
+import styles from '../refund-flow/RefundFlow.module.css';
+
+export interface TransferOrderRefundPageProps {
+  readonly orderId: string;
+  readonly canRefundAmount: number;
+}
+
+export function confirmRefundRecord(): Promise<boolean> {
+  return askWithAppAlert({
+    title: REFUND_CONFIRM_TITLE,
+    content: REFUND_CONFIRM_CONTENT,
+    confirmText: '确定提交',
+    cancelText: '考虑一下',
+  });
+}
+
+/** The code page in place of this one and anything above the order detail below. */
+function openRefundCodePage(order: RefundCodeOrder): void {
+  void appNavigatorOrNull()?.pushAndRemoveUntil(
+    { page: <UnionpayBankOrderRefundDynamicCodeView {...order} />, transition: 'slideFromRight' },
+    isRefundEndRoute,
+  );
+}
+
+/** "/unionpayBankOrderRefundCodeFirstView": the record of a refund, then its road. */
+export function TransferOrderRefundPage({ orderId, canRefundAmount }: TransferOrderRefundPageProps) {
+  const context = usePageContext();
+  return (
+    <PageScaffold appBar={<CustomAppBar title="退款" />}>
+      <ProviderPage
+        createModel={() =>
+          new TransferOrderRefundModel(orderId, canRefundAmount, transferPageServices(context), {
+            fetchRefundConfigByOrder,
+            editNote: openNoteEditor,
+            confirmRecord: confirmRefundRecord,
+            openRefundCodePage,
+          })
+        }
+        onModelReady={(model) => void model.loadTransferOrderRefundConfig()}
+        builder={(model) =>
+          // Until the configuration is read there is nothing to fill in.
+          model.isIdle ? (
+            <div className={styles.page}>
+              <div className={styles.scroll}>
+                <RefundStepsHeader step={1} codeType={model.config?.codeType ?? null} />
+                <UnionpayBankOrderRefundForm
+                  money={model.money}
+                  reason={model.reason}
+                  detail={model.detail}
+                  onTap={(key) => void model.editRefundField(key)}
+                />
+              </div>
+              <UnionpayBankOrderRefundBottom
+                step={1}
+                onBack={() => context.closePage()}
+                onNext={() => void model.confirmTransferOrderRefundRecord()}
+              />
+            </div>
+          ) : null
+        }
+      />
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,133 @@
+// The first step of an order's refund: the record (amount, reason, goods), then the road that the
+// order's refund-code configuration chooses.
+import { answerData } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { PayCodeInfo, RefundCodeArgs } from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel } from '../../ui-kit/page';
+import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+import type { RefundFieldKey } from '../refund-flow/RefundFlowParts';
+import {
+  WRONG_REFUND_AMOUNT_TEXT,
+  refundAmountInFen,
+  refundAmountProblem,
+} from '../refund-flow/refundRequests';
+import type { TransferPageServices } from '../transferPageServices';
+
+export const FIELD_TITLES: Readonly<Record<RefundFieldKey, string>> = {
+  money: '退款金额',
+  reason: '退款原因',
+  detail: '退款商品明细',
+};
+
+/** 0: a code made for this one refund; 1: the enterprise's fixed code. */
+export const REFUND_CODE_TYPE = { perRefund: 0, fixed: 1 } as const;
+
+export interface RefundCodeOrder {
+  readonly orderNo: string;
+  readonly money: string;
+  readonly reason: string;
+  readonly detail: string;
+}
+
+export interface TransferOrderRefundRequests {
+  fetchRefundConfigByOrder(orderNo: string): Promise<JsonObject>;
+  editNote(args: { noteStr: string | null; title: string; maxNumber: number }): Promise<string | null>;
+  /** "是否确认提交订单？"; true once confirmed. */
+  confirmRecord(): Promise<boolean>;
+  /** The per-refund code page in place of the routes down to the order detail. */
+  openRefundCodePage(order: RefundCodeOrder): void;
+}
+
+/** The road "下一步" takes for the configuration, or the toast that refuses it. */
+export function refundRoad(config: PayCodeInfo | null): 'perRefund' | 'fixed' | { toast: string } {
+  if (config === null || config.support !== true) return { toast: '请联系管理员配置' };
+  if (config.codeType === REFUND_CODE_TYPE.perRefund) return 'perRefund';
+  if (config.codeType === REFUND_CODE_TYPE.fixed) return 'fixed';
+  return { toast: '错误类型' };
+}
+
+export class TransferOrderRefundModel extends ViewStateModel {
+  money: string | null = null;
+  reason: string | null = null;
+  detail: string | null = null;
+  config: PayCodeInfo | null = null;
+
+  constructor(
+    readonly orderId: string,
+    readonly canRefundAmount: number,
+    private readonly services: TransferPageServices,
+    private readonly requests: TransferOrderRefundRequests,
+  ) {
+    super();
+  }
+
+  /** The configuration first; until it is read the page shows nothing. */
+  async loadTransferOrderRefundConfig(): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.withLoading(() =>
+      this.requests.fetchRefundConfigByOrder(this.orderId),
+    );
+    const data = answerData(answer);
+    if (data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    try {
+      this.config = PayCodeInfo.fromJson(data);
+    } catch {
+      return;
+    }
+    this.setIdle();
+  }
+
+  private value(key: RefundFieldKey): string | null {
+    return key === 'money' ? this.money : key === 'reason' ? this.reason : this.detail;
+  }
+
+  async editRefundField(key: RefundFieldKey): Promise<void> {
+    const text = await this.requests.editNote({
+      noteStr: this.value(key),
+      title: FIELD_TITLES[key],
+      maxNumber: 100,
+    });
+    if (text === null || this.isDisposed) return;
+    if (key === 'money') {
+      const problem = refundAmountProblem(text, this.canRefundAmount);
+      if (problem !== null) return this.services.toast(problem);
+      this.money = text;
+    } else if (key === 'reason') {
+      this.reason = text;
+    } else {
+      this.detail = text;
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  /** "下一步": the checks in their order, the question, then the road. */
+  async confirmTransferOrderRefundRecord(): Promise<void> {
+    const { money, reason, detail } = this;
+    if (money === null) return this.services.toast('请输入退款金额');
+    if (reason === null) return this.services.toast('请输入退款原因');
+    if (detail === null) return this.services.toast('请输入退款商品明细');
+    if (refundAmountInFen(money) === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
+    if (!(await this.requests.confirmRecord())) return;
+    this.startTransferOrderRefund({ orderNo: this.orderId, money, reason, detail });
+  }
+
+  private startTransferOrderRefund(order: RefundCodeOrder): void {
+    const road = refundRoad(this.config);
+    if (typeof road === 'object') return this.services.toast(road.toast);
+    if (road === 'perRefund') return this.requests.openRefundCodePage(order);
+    const args = RefundCodeArgs.create({
+      orderNo: order.orderNo,
+      money: order.money,
+      reason: order.reason,
+      goodsDetai: order.detail,
+      config: this.config,
+    });
+    void this.services.navigate(
+      routeWithArgument(OFFLINE_ORDERS_PATHS.refundStaticCode, RefundCodeArgs.toJson(args)),
+    );
+  }
+}
