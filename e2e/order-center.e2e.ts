@@ -73,8 +73,9 @@ describe('the order center tab', () => {
       expect(requests.length).toBe(before);
 
       await transfers.first().tap();
-      // The transfer detail is still a waiting page.
-      await page.locator('text=功能即将开放 >> visible=true').waitFor();
+      const detail = page.locator('[data-route="/unionpayBankOrderDetailView"]');
+      await detail.getByRole('region', { name: '交易详情' }).waitFor();
+      await detail.getByText('银行处理中', { exact: true }).first().waitFor();
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
     } finally {

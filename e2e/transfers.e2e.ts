@@ -179,4 +179,61 @@ describe('a bank transfer', () => {
       await context.close();
     }
   });
+
+  it('opens a transfer order from the order center with its sections, its receipt and its purchase detail', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newSignedInPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '订单中心' }).tap();
+      await page.getByRole('tab', { name: '银行转帐' }).tap();
+      await page.getByRole('listitem').first().tap();
+
+      const detail = layer(page, '/unionpayBankOrderDetailView');
+      const trade = detail.getByRole('region', { name: '交易详情' });
+      await trade.waitFor();
+      await trade.getByText('6217**** 2000').waitFor();
+      await detail.getByText('表单目录').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-order-detail.png') });
+
+      await detail.getByRole('button', { name: /转账回单/u }).tap();
+      const receipt = layer(page, '/unionpayBankTransferReceiptView');
+      await receipt.getByRole('region', { name: '转出成功' }).waitFor();
+      await receipt.getByRole('button', { name: '返回' }).tap();
+      await receipt.waitFor({ state: 'detached' });
+
+      await detail.getByRole('button', { name: '查看采购明细单' }).tap();
+      const purchase = layer(page, '/unionpayPayToBankBuyDetailView');
+      await purchase.getByRole('region', { name: '采购单明细-1' }).waitFor();
+      await purchase.getByText('¥').first().waitFor();
+      await purchase.getByRole('button', { name: '返回' }).tap();
+      await purchase.waitFor({ state: 'detached' });
+      await trade.waitFor();
+
+      // A goods payment shared over sundry charges, its form after payment to fill in, its contract signed.
+      openByDevHook(
+        page,
+        textRoute(
+          '/unionpayBankOrderDetailView',
+          JSON.stringify({ orderId: null, outTradeNo: 'TR202403060007' }),
+        ),
+      );
+      const rich = layer(page, '/unionpayBankOrderDetailView').last();
+      await rich.getByText('分摊总额：').waitFor();
+      // A shared goods payment is not refunded from here.
+      expect(await rich.getByRole('button', { name: '收取退款' }).count()).toBe(0);
+      await rich.getByRole('button', { name: '填写信息' }).first().waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-order-detail-documents.png') });
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
 });

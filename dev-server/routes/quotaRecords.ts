@@ -7,7 +7,10 @@ import {
   isOrderCenterTransferPage,
   orderCenterTradePage,
   orderCenterTransferPage,
+  transferRowJson,
 } from './orderCenterRecords.ts';
+import { quotaTabTransfers } from '../world/transferSeeds.ts';
+import type { TransferOrder } from '../world/transfers.ts';
 
 // What a quota's detail pages ask of one quota: its grant detail, its sharers, its cycle's
 // periods, and the payments and transfers out of it (also a scene's payments as a whole). The
@@ -85,45 +88,14 @@ function paymentsOf(entries: readonly QuotaRecordSource[]): JsonObject[] {
   );
 }
 
-function transfersOf(entry: QuotaRecordSource): JsonObject[] {
-  const states = [
-    { status: 0, statusMsg: '转账成功', back: false, orderFinished: true },
-    { status: 0, statusMsg: '转账成功，待补充单据', back: false, orderFinished: false },
-    { status: 1, statusMsg: '提交申请', back: false, orderFinished: false },
-    { status: 2, statusMsg: '银行处理中', back: false, orderFinished: false },
-    { status: 3, statusMsg: '转账失败', back: false, orderFinished: true },
-    { status: 1, statusMsg: '已退回', back: true, orderFinished: true },
-  ];
-  return states.map((state, n) =>
-    jsonObject({
-      debitAccountName: '澄岭科技有限公司',
-      debitAccountNo: '6222****0001',
-      creditAccountName: ['北京全聚德餐饮有限公司', '上海西贝餐饮管理有限公司', '杭州便利蜂商贸有限公司'][
-        n % 3
-      ],
-      creditAccountNo: `6217****${String(1000 + n)}`,
-      status: state.status,
-      amount: 120_000 + n * 3350,
-      hasGoodsDetail: n % 2 === 0,
-      outTradeNo: `BT${entry.id}${String(n).padStart(4, '0')}`,
-      finishTime: state.orderFinished ? BASE_TIME - n * DAY + 600_000 : null,
-      createTime: BASE_TIME - n * DAY,
-      localUseGoodsDetail: null,
-      id: entry.id * 1000 + n,
-      bizTypeName: '商务宴请',
-      actualTransInfoType: 1,
-      sccStatus: n % 2,
-      sccExpiredDate: null,
-      sccExpired: false,
-      outOrderNo: null,
-      statusMsg: state.statusMsg,
-      back: state.back,
-      orderFinished: state.orderFinished,
-      manualRefund: false,
-      paidRecordType: (n % 3) + 1,
-      needPaymentInfo: false,
-    }),
-  );
+/** The world's transfers out of the quota; a quota first asked for gets its six in the world. */
+function quotaTransfers(app: App, userId: string, entry: QuotaRecordSource): TransferOrder[] {
+  const bizId = String(entry.id);
+  const own = app.world.transfers.filter((order) => order.userId === userId && order.bizId === bizId);
+  if (own.length > 0) return own;
+  const made = quotaTabTransfers(userId, entry.id, entry.bizType);
+  app.world.transfers.push(...made);
+  return made;
 }
 
 const SCHEDULE_STATUSES = [1, 1, 2, 1, 3, 0] as const;
@@ -271,7 +243,10 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
       }
       const entry = entryOf(user.userId, bizId);
       if (entry === null) return answer(reply, 1, '额度不存在');
-      return ok(reply, pageOf(transfersOf(entry), body.get('pageNum')));
+      return ok(
+        reply,
+        pageOf(quotaTransfers(app, user.userId, entry).map(transferRowJson), body.get('pageNum')),
+      );
     }),
   );
 }

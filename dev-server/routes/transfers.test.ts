@@ -3,10 +3,19 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
 import { encryptPaymentCredential } from '../../src/core/crypto/index.ts';
-import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import {
+  encodeJson,
+  isJsonObject,
+  jsonObject,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/core/json/index.ts';
 import {
   fetchCreditAccounts,
   fetchTransferConfig,
+  fetchTransferHistoryByTimePage,
+  fetchTransferHistoryPage,
+  fetchTransferOrderDetail,
   fetchTransferStatusDetail,
   postTransferApply,
   postTransferApprovalRevoke,
@@ -14,7 +23,9 @@ import {
 } from '../../src/transfers/api.ts';
 import { BankAccountInfo } from '../../src/transfers/records/bankRecords.ts';
 import { TransferConfig } from '../../src/transfers/records/transferConfig.ts';
+import { TransferRecord } from '../../src/transfers/records/transferRecords.ts';
 import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDetail.ts';
+import { VARIETY_SCENE, quotaRoutes } from './quota.ts';
 import { transferRoutes } from './transfers.ts';
 
 let server: RunningDevServer;
@@ -177,9 +188,10 @@ describe('the transfer application stand-in', () => {
     const transport = await asUser(DEMO_TOKEN);
     await server.app.inject({ method: 'GET', url: '/__dev/reset' });
     const config = await reserved('banquets');
+    const seeded = server.app.world.transfers.length;
     const first = await postTransferApply(body(config));
     const again = await postTransferApply(body(config));
-    const before = server.app.world.transfers.length;
+    const after = server.app.world.transfers.length;
     const states = [(await statusOf(config.outTradeNo)).status, (await statusOf(config.outTradeNo)).status];
     const created = await statusOf(config.outTradeNo);
     const failing = [await statusOf('TR2024030500005'), await statusOf('TR2024030500005')].map(
@@ -192,7 +204,7 @@ describe('the transfer application stand-in', () => {
     transport.restore();
     expect([first.get('code'), again.get('code')]).toEqual([0, 0]);
     expect(encodeJson(first.get('data') ?? null)).toBe(encodeJson(again.get('data') ?? null));
-    expect(before).toBe(6);
+    expect(after).toBe(seeded + 1);
     expect(states).toEqual([2, 0]);
     expect(created).toMatchObject({
       creditAccountNo: '6217000010008888',
@@ -222,5 +234,37 @@ describe('the transfer application stand-in', () => {
     expect(waiting.approvalList?.map((step) => step.statusDesc)).toEqual(['已提交', '审批中']);
     expect([withdrawn.get('code'), twice.get('msg')]).toEqual([0, '当前状态不可撤回']);
     expect(after).toMatchObject({ status: 6, canRevoke: false, approvalProcessStatus: 'REVOKED' });
+  });
+});
+
+describe('the transfer order detail stand-in', () => {
+  let withLists: RunningDevServer;
+  beforeAll(async () => {
+    withLists = await startDevServer({ routes: [transferRoutes, quotaRoutes] });
+  });
+  afterAll(() => withLists.close());
+
+  it('opens every transfer the order center lists, and each of a quota tab', async () => {
+    const transport = await transportTo(withLists, DEMO_TOKEN);
+    const rows: TransferRecord[] = [];
+    for (let page = 1; page <= 3; page++) {
+      const data = (await fetchTransferHistoryByTimePage(null, null, page, null)).get('data');
+      const list = isJsonObject(data) ? data.get('list') : null;
+      if (Array.isArray(list)) rows.push(...list.map((row) => TransferRecord.fromJson(row)));
+    }
+    const quotaTab = (await fetchTransferHistoryPage('6001', VARIETY_SCENE, 1)).get('data');
+    const quotaList = isJsonObject(quotaTab) ? quotaTab.get('list') : null;
+    if (Array.isArray(quotaList)) rows.push(...quotaList.map((row) => TransferRecord.fromJson(row)));
+    const details = await Promise.all(
+      rows.map(async (row) => {
+        const answer = await fetchTransferOrderDetail(String(row.id), row.outTradeNo);
+        return PaymentOrderDetail.fromJson(answer.get('data') ?? null).outTradeNo;
+      }),
+    );
+    const missing = await fetchTransferOrderDetail('1', 'nope');
+    transport.restore();
+    expect(rows.length).toBeGreaterThan(40);
+    expect(details).toEqual(rows.map((row) => row.outTradeNo));
+    expect(missing.get('code')).toBe(1);
   });
 });

@@ -12,10 +12,12 @@ import {
   TRANSFER_STATUS,
   transferBusiness,
   transferByNo,
+  transferStatusMsg,
   type TransferGoodsEntry,
   type TransferOrder,
 } from '../world/transfers.ts';
 import { loginToken, openCredential } from '../kit.ts';
+import { transferDocuments } from '../world/transferSeeds.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
@@ -30,15 +32,15 @@ const APPROVAL_PROCESS_STATUS = {
 } as const;
 
 /** A transfer as the platform writes it. */
-function transferJson(world: World, transfer: TransferOrder): JsonObject {
-  const { outTradeNo, id, status } = transfer;
-  const enterpriseId = world.enterprise.enterpriseId;
+export function transferJson(world: World, transfer: TransferOrder): JsonObject {
+  const { outTradeNo, id, status, documents } = transfer;
   const pointsUserId = userById(world, transfer.userId)?.pointsUserId ?? null;
   const approval = approvalById(world, transfer.approvalId);
+  const apply = documents.highValueApply;
   return jsonObject({
     id,
-    bizType: 'BANK_TRANSFER',
-    bizTypeName: '银行转账',
+    bizType: transfer.bizType,
+    bizTypeName: documents.bizTypeName,
     debitAccountName: world.enterprise.enterpriseName,
     debitAccountNo: DEBIT_ACCOUNT_NO,
     creditAccountName: transfer.payee.accountName,
@@ -65,46 +67,48 @@ function transferJson(world: World, transfer: TransferOrder): JsonObject {
               }),
             ),
           }),
-    highValueApplyDetail: jsonObject({
-      applyId: 880_012,
-      orderId: id,
-      enterpriseId,
-      userId: pointsUserId,
-      payAmount: transfer.amount,
-      goodsAmount: transfer.amount,
-      couponAmount: 0,
-      billUrl: [],
-      createTime: '2024-03-05 09:29:58',
-      paymentInfo: jsonObject({ confirmRemark: '季度办公用品采购' }),
-      highValueApply: jsonObject({ applyId: 'HV-2024-0312' }),
-      invoiceIds: [20240305001, 'INV-A7'],
-      paymentInfoTmpId: '31',
-      paymentInfoTmpName: '大额付款信息',
-      paymentInfoStatus: 2,
-      id: 55_001,
-    }),
-    paymentInfoStatus: 2,
-    paymentInfoTmpId: '31',
-    paymentInfoTmpName: '大额付款信息',
+    highValueApplyDetail:
+      apply === null
+        ? null
+        : jsonObject({
+            ...Object.fromEntries(apply),
+            orderId: id,
+            enterpriseId: world.enterprise.enterpriseId,
+            userId: pointsUserId,
+            payAmount: transfer.amount,
+            goodsAmount: transfer.amount,
+          }),
+    paymentInfoStatus: documents.paymentInfoStatus,
+    paymentInfoTmpId: documents.paymentInfoTmpId,
+    paymentInfoTmpName: documents.paymentInfoTmpName,
     actualTransInfoType: transfer.actualTransInfoType,
     bizId: transfer.bizId,
-    sccStatus: null,
-    sccExpired: false,
-    outOrderNo: `O${outTradeNo}`,
+    iconUrl: null,
+    sccStatus: documents.sccStatus,
+    purchaseDraftContentDTO: documents.draft,
+    sccPurchaseInfo: documents.sccPurchaseInfo,
+    sccExpired: documents.sccExpired,
+    outOrderNo: documents.outOrderNo,
     creditBankName: transfer.payee.bankName,
     note: transfer.note,
     back: transfer.isBack,
     orderFinished: status === TRANSFER_STATUS.succeeded || status === TRANSFER_STATUS.failed,
-    statusMsg: transfer.statusMsg,
-    refundTotalAmount: 0,
-    manualRefund: false,
-    canManualRefund: false,
+    statusMsg: transferStatusMsg(transfer),
+    manualRefund: documents.manualRefund,
+    refundTotalAmount: documents.refundTotalAmount,
+    canManualRefund: documents.canManualRefund,
     currency: 'CNY',
     statusSubMsg: transfer.statusSubMsg,
-    extInfoMsg: null,
-    paidRecordType: null,
-    contractStatusExt: 0,
-    submitApproval: true,
+    extInfoMsg: documents.extInfoMsg,
+    paidRecordType: documents.paidRecordType,
+    sccSundryChargesInfo: documents.sccSundryChargesInfo,
+    contractNo: documents.contractNo,
+    contractStatusExt: documents.contractStatusExt,
+    contractUrl: documents.contractUrl,
+    lastSccRefundStatus: documents.lastSccRefundStatus,
+    lastSccRefundAmount: documents.lastSccRefundAmount,
+    rechargeCardRecordDetail: documents.rechargeCardRecordDetail,
+    submitApproval: documents.submitApproval,
     canRevoke: transfer.canRevoke,
     approvalList: (approval?.steps ?? []).map((step) => jsonObject({ ...step })),
     approvalProcessStatus: approval === null ? null : APPROVAL_PROCESS_STATUS[approval.outcome ?? 'running'],
@@ -234,6 +238,11 @@ function applyTransfer(
     bizId: reservation.bizId,
     actualTransInfoType: business.actualTransInfoType,
     bankOutcome: TRANSFER_STATUS.succeeded,
+    documents: transferDocuments(outTradeNo, {
+      bizTypeName: business.bizTypeName,
+      paidRecordType: numberOf(body, 'paidRecordType'),
+      submitApproval: business.approval,
+    }),
   };
 }
 
@@ -342,6 +351,22 @@ export const transferRoutes: DevRoutes = (app) => {
         processingQueries.set(transfer.outTradeNo, asked);
         if (asked >= QUERIES_UNTIL_DONE) bankFinished(transfer);
       }
+      return ok(reply, transferJson(app.world, transfer));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/transfer/history/detail/get',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const outTradeNo = textOf(body, 'outTradeNo');
+      const id = body.get('id');
+      const transfer = app.world.transfers.find(
+        (order) =>
+          order.userId === user.userId &&
+          (order.outTradeNo === outTradeNo || (typeof id === 'string' && String(order.id) === id)),
+      );
+      if (transfer === undefined) return answer(reply, 1, '转账订单不存在');
       return ok(reply, transferJson(app.world, transfer));
     }),
   );

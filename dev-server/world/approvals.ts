@@ -44,6 +44,12 @@ function seedApprovals(): Approval[] {
       outcome: null,
     },
     {
+      id: 8006,
+      subject: { kind: 'transfer', outTradeNo: 'TR202403060006' },
+      steps: [submitted(), { name: '王五', statusDesc: '待处理', note: null, time: null }],
+      outcome: null,
+    },
+    {
       id: 8003,
       subject: { kind: 'reimbursement', formId: 7001 },
       steps: [submitted(), { name: '王五', statusDesc: '审批中', note: null, time: null }],

@@ -1,7 +1,7 @@
 // The bank transfers; the transfer module writes them out the way the platform does.
 
-import { DEMO_USER_ID } from './enterprise.ts';
-import { SEED_TIME, type Fen } from './basics.ts';
+import type { JsonObject } from '../../src/core/json/index.ts';
+import type { Fen } from './basics.ts';
 
 /** The platform's transfer states. */
 export const TRANSFER_STATUS = {
@@ -14,6 +14,22 @@ export const TRANSFER_STATUS = {
   withdrawn: 6,
   rejected: 7,
 } as const;
+
+const TRANSFER_STATE_TEXTS = [
+  '转账成功',
+  '提交申请',
+  '银行处理中',
+  '转账失败',
+  '有退款记录',
+  '转账审批中',
+  '转账审批取消',
+  '转帐申请被驳回',
+] as const;
+
+/** The transfer's own status text, or its state's name when it has none. */
+export function transferStatusMsg(transfer: Pick<TransferOrder, 'status' | 'statusMsg'>): string {
+  return transfer.statusMsg === '' ? (TRANSFER_STATE_TEXTS[transfer.status] ?? '') : transfer.statusMsg;
+}
 
 /** Who a transfer went to. */
 export interface TransferPayee {
@@ -40,6 +56,8 @@ export interface TransferOrder {
   finishTime: number | null;
   readonly createTime: number;
   readonly approvalId: number | null;
+  /** The purchase behind it: photo entries or goods lines, as the app sent them; none until given. */
+  goodsDetail: TransferGoodsDetail | null;
   readonly payee: TransferPayee;
   readonly note: string | null;
   readonly bizType: string;
@@ -47,8 +65,46 @@ export interface TransferOrder {
   readonly actualTransInfoType: number | null;
   /** What a processing transfer turns into once the bank is done with it. */
   readonly bankOutcome: typeof TRANSFER_STATUS.succeeded | typeof TRANSFER_STATUS.failed;
-  /** The purchase behind it: photo entries or goods lines, as the app sent them; none until given. */
-  goodsDetail: TransferGoodsDetail | null;
+  /** The documents, refunds and forms around the payment, as its detail shows them. */
+  readonly documents: TransferDocuments;
+}
+
+/**
+ * What a transfer order's detail shows beyond the transfer itself. The supply-chain records are
+ * kept in the platform's JSON, as the documents pages wrote them.
+ */
+export interface TransferDocuments {
+  bizTypeName: string;
+  outOrderNo: string;
+  /** 1 goods payment, 2 sundry charges, 3 recharge card, 4 refill-card record. */
+  paidRecordType: number | null;
+  /** 1, 2 to be filled in; 3, 5 filled in. */
+  sccStatus: number | null;
+  sccExpired: boolean;
+  draft: JsonObject | null;
+  sccPurchaseInfo: JsonObject | null;
+  sccSundryChargesInfo: JsonObject | null;
+  rechargeCardRecordDetail: JsonObject | null;
+  /** The large-amount application made before the payment. */
+  highValueApply: JsonObject | null;
+  /** The large-amount form after the payment: -2 none, -1 to fill in, 0 draft, 1 in approval, 2 rejected, 3 approved. */
+  paymentInfoStatus: number | null;
+  paymentInfoTmpId: string | null;
+  paymentInfoTmpName: string | null;
+  /** The purchase confirmation: 0 none needed, 1 signed, 2 to sign, 3 signing, 4 timed out, 5 voided. */
+  contractStatusExt: number;
+  contractNo: string | null;
+  contractUrl: string | null;
+  refundTotalAmount: Fen;
+  manualRefund: boolean;
+  canManualRefund: boolean;
+  /** 0 while a refund is in progress. */
+  lastSccRefundStatus: number | null;
+  lastSccRefundAmount: Fen | null;
+  /** The refund code the enterprise collects with: 0 one per refund, 1 its fixed code, null none. */
+  refundCodeType: 0 | 1 | null;
+  submitApproval: boolean;
+  extInfoMsg: string | null;
 }
 
 export interface TransferGoodsDetail {
@@ -62,69 +118,6 @@ export interface TransferGoodsEntry {
   readonly itemQuantity: string | null;
   readonly itemImg: readonly string[] | null;
 }
-
-const SEEDED_GOODS: TransferGoodsDetail = {
-  purchaseFillType: 1,
-  detail: [
-    { itemName: '办公用纸 A4', itemQuantity: '20箱', itemImg: ['https://x.test/paper.png'] },
-    { itemName: '打印机硒鼓', itemQuantity: '4', itemImg: null },
-  ],
-};
-
-function seedTransfers(): TransferOrder[] {
-  const transfer = (
-    n: number,
-    status: number,
-    more: Partial<
-      Pick<
-        TransferOrder,
-        'statusMsg' | 'statusSubMsg' | 'isBack' | 'canRevoke' | 'approvalId' | 'bankOutcome' | 'goodsDetail'
-      >
-    >,
-  ): TransferOrder => ({
-    outTradeNo: `TR202403050000${String(n)}`,
-    id: 1789234567890123456n + BigInt(n),
-    userId: DEMO_USER_ID,
-    status,
-    amount: 1_280_050,
-    statusMsg: '',
-    statusSubMsg: '',
-    isBack: false,
-    canRevoke: false,
-    finishTime: status === 0 ? SEED_TIME + 120_000 : null,
-    createTime: SEED_TIME,
-    approvalId: 8001,
-    goodsDetail: SEEDED_GOODS,
-    payee: SEEDED_PAYEE,
-    note: '三月办公用品',
-    bizType: 'supplychain',
-    bizId: '7700123',
-    actualTransInfoType: 1,
-    bankOutcome: TRANSFER_STATUS.succeeded,
-    ...more,
-  });
-  return [
-    transfer(1, 0, {}),
-    transfer(2, 2, { statusMsg: '处理中', approvalId: 8004 }),
-    transfer(3, 3, {
-      statusMsg: '转账失败',
-      statusSubMsg: '收款账户户名不符',
-      isBack: true,
-      approvalId: 8005,
-    }),
-    transfer(4, TRANSFER_STATUS.inApproval, { canRevoke: true, approvalId: 8002 }),
-    // The bank turns this one down after a few queries.
-    transfer(5, 2, { statusMsg: '处理中', approvalId: null, bankOutcome: TRANSFER_STATUS.failed }),
-  ];
-}
-
-const SEEDED_PAYEE: TransferPayee = {
-  accountName: '杭州青禾贸易有限公司',
-  accountNo: '3301040160000123456',
-  bankName: '中国工商银行杭州分行',
-  bankCode: '102',
-  creditType: '02',
-};
 
 /** A payee account the enterprise transferred to before. */
 export interface PayeeAccount {
@@ -239,6 +232,7 @@ export const BANK_CODES: readonly BankCode[] = BANK_NAMES.map((bankName, i) => (
 /** The enterprise's transfer configuration of one business (pay scene). */
 export interface TransferBusiness {
   readonly bizType: string;
+  readonly bizTypeName: string;
   /** The limit of one transfer, in fen; none sets no limit. */
   readonly maxAmount: Fen | null;
   /** 1 and 2 ask for a purchase detail before the confirmation; 1 and 4 make it mandatory. */
@@ -248,11 +242,41 @@ export interface TransferBusiness {
 
 /** One business per purchase-detail requirement, and one that needs an approval. */
 export const TRANSFER_BUSINESSES: readonly TransferBusiness[] = [
-  { bizType: 'supplychain', maxAmount: 10_000_000, actualTransInfoType: 1, approval: false },
-  { bizType: 'staffmeals', maxAmount: 500_000, actualTransInfoType: 2, approval: false },
-  { bizType: 'banquets', maxAmount: 5_000_000, actualTransInfoType: 3, approval: false },
-  { bizType: 'refuel', maxAmount: 2_000_000, actualTransInfoType: 4, approval: false },
-  { bizType: 'benefits', maxAmount: 5_000_000, actualTransInfoType: null, approval: true },
+  {
+    bizType: 'supplychain',
+    bizTypeName: '供应链采购',
+    maxAmount: 10_000_000,
+    actualTransInfoType: 1,
+    approval: false,
+  },
+  {
+    bizType: 'staffmeals',
+    bizTypeName: '员工餐',
+    maxAmount: 500_000,
+    actualTransInfoType: 2,
+    approval: false,
+  },
+  {
+    bizType: 'banquets',
+    bizTypeName: '商务宴请',
+    maxAmount: 5_000_000,
+    actualTransInfoType: 3,
+    approval: false,
+  },
+  {
+    bizType: 'refuel',
+    bizTypeName: '车辆加油',
+    maxAmount: 2_000_000,
+    actualTransInfoType: 4,
+    approval: false,
+  },
+  {
+    bizType: 'benefits',
+    bizTypeName: '员工福利',
+    maxAmount: 5_000_000,
+    actualTransInfoType: null,
+    approval: true,
+  },
 ];
 
 /** The enterprise's own account that transfers pay from. */
@@ -269,10 +293,6 @@ export interface TransferReservation {
 export interface TransfersWorld {
   transfers: TransferOrder[];
   transferReservations: TransferReservation[];
-}
-
-export function seedTransfersWorld(): TransfersWorld {
-  return { transfers: seedTransfers(), transferReservations: [] };
 }
 
 export function transferBusiness(bizType: string): TransferBusiness | null {
