@@ -20,12 +20,6 @@ export {
   loadOfflineOrderDetail,
 } from './order-detail/offlineOrderDetailModel';
 export type { OfflineOrderDetailServices } from './order-detail/offlineOrderDetailModel';
-export {
-  contractLook,
-  largeAmountTemplateLook,
-  refundHistoryLook,
-  supplyDocumentLook,
-} from './order-detail/offlineOrderBlocks';
 
 /** Opens a large-amount application with its filled form and its approval flow. */
 export function openLargeAmountApplyDetail(id: string, applyId: string): Promise<unknown> {

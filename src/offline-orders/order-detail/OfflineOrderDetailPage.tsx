@@ -20,7 +20,8 @@ import {
   UnionpayOrderDetailMaxPayTemplate,
   UnionpayOrderMoney,
   UnionpayOrderSupplyChainDetail,
-} from './OrderDetailBlocks';
+} from '../../widgets/order-form';
+import { buildSaleAmountRow } from '../../purchase-documents';
 import styles from './offlineOrderDetail.module.css';
 import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../widgets/order-form';
 
@@ -101,7 +102,7 @@ function OfflineOrderDetailBody({ model }: { readonly model: OfflineOrderDetailM
         hasRefundButton={hasRefundButton(detail)}
         hasApportionTotal={hasApportionTotalRow(detail)}
         shareTotalAmount={detail.sccPurchaseInfo?.shareTotalAmount ?? null}
-        saleAmount={model.canInvoiceAmount}
+        saleAmountRow={buildSaleAmountRow(model.canInvoiceAmount)}
         refundHistory={{
           manualRefund: record?.manualRefund ?? null,
           refundTotalAmount: record?.refundTotalAmount ?? null,

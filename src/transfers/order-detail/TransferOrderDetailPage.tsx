@@ -4,14 +4,15 @@ import { SkeletonBar } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, RefreshList, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
 import { ViewState } from '../../models/enums';
-import { UnionpayOrderContractWidget, UnionpayOrderSupplyChainDetail } from '../../offline-orders';
 import { fetchCategoryAggregationList } from '../../quota';
 import { buildSalePriceToggle } from '../../supply-ordering';
 import { fetchTransferOrderDetail, postTransferApprovalRevoke } from '../api';
 import {
   RechargeProofUploadSection,
   UnionpayBankOrderApportionWidget,
-} from '../detail-sections/OrderFormRows';
+  UnionpayOrderContractWidget,
+  UnionpayOrderSupplyChainDetail,
+} from '../../widgets/order-form';
 import { transferPageServices } from '../transferPageServices';
 import { TransferOrderDetailModel } from './transferOrderDetailModel';
 import {

@@ -2,7 +2,7 @@
 // reports its taps only through its callbacks.
 import { RightOutline } from 'antd-mobile-icons';
 import { MoneyWidgetType } from '../../models/enums';
-import { UnionpayOrderRefundHistory } from '../../offline-orders';
+import { UnionpayOrderRefundHistory } from '../../widgets/order-form';
 import { buildSaleAmountRow } from '../../purchase-documents';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';

@@ -1,6 +1,6 @@
 // What each section of a transfer order's detail shows, decided from the order.
 import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
-import { FORM_ROW_COLORS } from '../detail-sections/orderFormRows';
+import { FORM_ROW_COLORS } from '../../widgets/order-form';
 import type { PaymentApprovalStep, PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { transferCreateDate } from '../records/transferHistoryByTime';
 import { maskReceiptAccountNo } from '../receipt/transferReceipt';

@@ -6,7 +6,7 @@ import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { postRefundClose, postRefundQrCode } from '../api';
 import { UnionpayBankOrderRefundCodeWidget } from '../refund-flow/RefundCodeDisplayPage';
-import { RefundCodeStack } from '../refund-flow/RefundCodePoster';
+import { RefundCodeStack } from '../../widgets/refund-steps';
 import { defaultWidgetImageServices } from '../refund-flow/refundFlowServices';
 import { saveWidgetImageToGallery } from '../refund-flow/saveWidgetImage';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';

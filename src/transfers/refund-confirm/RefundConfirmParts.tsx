@@ -1,6 +1,6 @@
 import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import styles from '../refund-flow/RefundFlow.module.css';
+import styles from '../../widgets/refund-steps/RefundFlow.module.css';
 
 export interface RefundInfoSummaryProps {
   readonly money: string;

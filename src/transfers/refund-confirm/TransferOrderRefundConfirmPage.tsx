@@ -7,14 +7,14 @@ import { appNavigatorOrNull, openRoute, usePageContext } from '../../ui-kit/navi
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { postRefundCreate } from '../api';
 import { confirmRefundRecord } from '../refund-record/TransferOrderRefundPage';
-import { RefundStepsHeader, UnionpayBankOrderRefundUploadImage } from '../refund-flow/RefundFlowParts';
+import { RefundStepsHeader, UnionpayBankOrderRefundUploadImage } from '../../widgets/refund-steps';
 import { defaultRefundScreenshotServices } from '../refund-flow/refundFlowServices';
 import { isRefundEndRoute } from '../refund-flow/refundRequests';
 import { uploadRefundScreenshot } from '../refund-flow/refundScreenshots';
 import { transferPageServices } from '../transferPageServices';
 import { RefundInfoSummary, UnionpayBankOrderRefundBottomThird } from './RefundConfirmParts';
 import { MAX_CONFIRM_SCREENSHOTS, TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
-import styles from '../refund-flow/RefundFlow.module.css';
+import styles from '../../widgets/refund-steps/RefundFlow.module.css';
 
 /** "/unionpayBankOrderRefundStepThirdView": the payee's payment proven, the refund handed in. */
 export function TransferOrderRefundConfirmPage({ refund }: { readonly refund: RefundCodeArgs }) {

@@ -9,7 +9,7 @@ import {
   RefundStepsHeader,
   UnionpayBankOrderRefundBottom,
   UnionpayBankOrderRefundForm,
-} from '../refund-flow/RefundFlowParts';
+} from '../../widgets/refund-steps';
 import {
   REFUND_CONFIRM_CONTENT,
   REFUND_CONFIRM_TITLE,
@@ -17,7 +17,7 @@ import {
 } from '../refund-flow/refundRequests';
 import { transferPageServices } from '../transferPageServices';
 import { TransferOrderRefundModel, type RefundCodeOrder } from './transferOrderRefundModel';
-import styles from '../refund-flow/RefundFlow.module.css';
+import styles from '../../widgets/refund-steps/RefundFlow.module.css';
 
 export interface TransferOrderRefundPageProps {
   readonly orderId: string;

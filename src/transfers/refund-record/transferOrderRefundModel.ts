@@ -6,7 +6,7 @@ import { PayCodeInfo, RefundCodeArgs } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel } from '../../ui-kit/page';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
-import type { RefundFieldKey } from '../refund-flow/RefundFlowParts';
+import type { RefundFieldKey } from '../../widgets/refund-steps';
 import {
   WRONG_REFUND_AMOUNT_TEXT,
   refundAmountInFen,

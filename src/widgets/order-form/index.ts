@@ -7,3 +7,47 @@ export type { RechargeProofUploadSectionProps, UnionpayBankOrderApportionWidgetP
 export { OrderFormPicture } from './orderFormPictures';
 export { FORM_ROW_COLORS, documentExpiryNotice, hasFormRowArrow, rechargeProofLook } from './orderFormRows';
 export type { FormRowNotice, RechargeProofLook } from './orderFormRows';
+export {
+  OfflineOrderFormCatalogTitle,
+  OfflineOrderStatusHeader,
+  OfflineOrderTradeSection,
+  UnionpayOrderContractWidget,
+  UnionpayOrderDetailMaxPayApplyWidget,
+  UnionpayOrderDetailMaxPayTemplate,
+  UnionpayOrderMoney,
+  UnionpayOrderRefundHistory,
+  UnionpayOrderSupplyChainDetail,
+} from './OrderDetailBlocks';
+export type {
+  OfflineOrderFormCatalogTitleProps,
+  OfflineOrderStatusHeaderProps,
+  UnionpayOrderContractWidgetProps,
+  UnionpayOrderDetailMaxPayApplyWidgetProps,
+  UnionpayOrderDetailMaxPayTemplateProps,
+  UnionpayOrderMoneyProps,
+  UnionpayOrderRefundHistoryProps,
+  UnionpayOrderSupplyChainDetailProps,
+} from './OrderDetailBlocks';
+export {
+  FORMS_DONE_HINT,
+  FORMS_OWED_HINT,
+  ORDER_DETAIL_COLORS,
+  REMARK_TOGGLE_LENGTH,
+  contractLook,
+  isFormCatalogTitleShown,
+  largeAmountTemplateLook,
+  orderStatusLines,
+  refundHistoryLook,
+  statusHintText,
+  supplyDocumentLook,
+} from './orderDetailLooks';
+export type {
+  ContractLook,
+  GoodsDocumentLook,
+  LargeAmountTemplateLook,
+  RefundHistoryLook,
+  SundryDocumentLook,
+  SupplyDocumentLook,
+  TemplateButton,
+  TradeRow,
+} from './orderDetailLooks';

@@ -6,7 +6,7 @@ import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { PriceText } from '../../../ui-kit/components';
 import { usePageContext } from '../../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel } from '../../../ui-kit/page';
-import { RefundCodeStack } from '../../../transfers';
+import { RefundCodeStack } from '../../../widgets/refund-steps';
 import {
   REFUND_ROW_VALUE,
   RefundInfoRow,

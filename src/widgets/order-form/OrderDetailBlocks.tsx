@@ -1,8 +1,8 @@
 // The blocks of an order's payment detail. They hold no state: each draws the look its table
 // gives and forwards taps to the handlers it is handed.
+import type { ReactNode } from 'react';
 import { DownOutline, RightOutline, UpOutline } from 'antd-mobile-icons';
 import { fixedYuanText, YEN_SIGN } from '../../core/format';
-import { buildSaleAmountRow } from '../../purchase-documents';
 import { PriceText } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
@@ -15,10 +15,12 @@ import {
   supplyDocumentLook,
   type SundryDocumentLook,
   type TradeRow,
-} from './offlineOrderBlocks';
+} from './orderDetailLooks';
 import styles from './orderDetailBlocks.module.css';
-import { OrderCategoryIcon } from '../../widgets/order-category';
-import { OrderFormPicture, buildFormRowArrow, type FormRowNotice } from '../../widgets/order-form';
+import { OrderCategoryIcon } from '../order-category';
+import { buildFormRowArrow } from './OrderFormRows';
+import { OrderFormPicture } from './orderFormPictures';
+import type { FormRowNotice } from './orderFormRows';
 
 function noop(): void {}
 
@@ -125,7 +127,8 @@ export interface UnionpayOrderMoneyProps {
   readonly hasRefundButton: boolean;
   readonly hasApportionTotal: boolean;
   readonly shareTotalAmount: number | null;
-  readonly saleAmount: number | null;
+  /** The sale-amount line of the sale-price mode, drawn by its owner. */
+  readonly saleAmountRow: ReactNode;
   readonly refundHistory: Omit<UnionpayOrderRefundHistoryProps, 'onTap'>;
   readonly onRefund: () => void;
   readonly onApportionHistory: () => void;
@@ -172,7 +175,7 @@ export function UnionpayOrderMoney(props: UnionpayOrderMoneyProps) {
           </div>
         </>
       )}
-      {buildSaleAmountRow(props.saleAmount)}
+      {props.saleAmountRow}
       <UnionpayOrderRefundHistory {...props.refundHistory} onTap={props.onRefundHistory} />
       {props.hasApportionTotal && (
         <div className={styles.moneyRow} style={{ padding: `${su(6)} 0` }}>
