@@ -236,4 +236,95 @@ describe('a bank transfer', () => {
       await context.close();
     }
   });
+
+  /** The refund record of an order detail, filled in and confirmed. */
+  async function recordRefund(page: Page, outTradeNo: string): Promise<Locator> {
+    openByDevHook(
+      page,
+      textRoute('/unionpayBankOrderDetailView', JSON.stringify({ orderId: null, outTradeNo })),
+    );
+    const detail = layer(page, '/unionpayBankOrderDetailView');
+    await detail.getByRole('button', { name: '收取退款' }).tap();
+    const record = layer(page, '/unionpayBankOrderRefundCodeFirstView');
+    for (const [row, text] of [
+      ['退款金额', '12.5'],
+      ['退款原因', '多收了两份'],
+      ['退款商品明细', '工作餐两份'],
+    ] as const) {
+      await record.getByRole('button', { name: row, exact: true }).tap();
+      await writeNote(page, text);
+    }
+    await record.getByRole('button', { name: '下一步' }).tap();
+    await page.getByText('是否确认提交订单？').waitFor();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    return detail;
+  }
+
+  it('collects a refund by a code of its own, cancels it, and by the fixed code with a screenshot', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newSignedInPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    const pageErrors: string[] = [];
+    const created: string[] = [];
+    try {
+      const page = await context.newPage();
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      page.on('request', (request) => {
+        if (/scc-refund\/(qr-code|create)$/u.test(request.url())) created.push(request.postData() ?? '');
+      });
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+
+      const detail = await recordRefund(page, 'TR202403060011');
+      const code = page.getByRole('region', { name: '收款码' });
+      await code.getByRole('img', { name: '收款码' }).waitFor();
+      await code.getByText('澄岭科技有限公司').waitFor();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-refund-code.png') });
+      // The record page made way for the code: the order detail lies right below it.
+      expect(await layer(page, '/unionpayBankOrderRefundCodeFirstView').count()).toBe(0);
+      await code.getByRole('button', { name: '取消退款' }).tap();
+      await page.getByText('是否取消退款').waitFor();
+      await page.getByRole('button', { name: '确定' }).tap();
+      await code.waitFor({ state: 'detached' });
+      await detail.getByText('取消退款').waitFor();
+
+      await recordRefund(page, 'TR202403060012');
+      const fixedCode = layer(page, '/UnionpayBankOrderRefundStaticCodeView');
+      await fixedCode.getByRole('button', { name: '下一步' }).tap();
+      const confirm = layer(page, '/unionpayBankOrderRefundStepThirdView');
+      await confirm.getByText('确认退款单信息').waitFor();
+      await confirm.getByRole('button', { name: '提交退款单' }).tap();
+      await page.waitForTimeout(300);
+      expect(await page.getByText('请上传商家付款成功截图').count()).toBe(0);
+      const chooser = page.waitForEvent('filechooser');
+      await confirm.getByRole('button', { name: '添加截图' }).tap();
+      await page.getByRole('button', { name: '从手机相册选择' }).tap();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'paid.png',
+        mimeType: 'image/png',
+        buffer: await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } }),
+      });
+      await confirm.getByRole('button', { name: '截图1' }).locator('img').waitFor();
+      await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).tap();
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'transfer-refund-confirm.png') });
+      await confirm.getByRole('button', { name: '提交退款单' }).tap();
+      await page.getByText('是否确认提交订单？').waitFor();
+      await page.getByRole('button', { name: '确定提交' }).tap();
+      await confirm.waitFor({ state: 'detached' });
+      const fixedDetail = layer(page, '/unionpayBankOrderDetailView').last();
+      await fixedDetail.getByText('总退款').waitFor();
+      await fixedDetail.getByText('¥12.50').first().waitFor();
+      expect(created).toHaveLength(2);
+      expect(created[0]).toMatch(/^\{"orderNo":"OTR202403060011","refundAmount":1250\.0,/u);
+      expect(created[1]).toMatch(/"refundImg":\["[^"]+"\]\}$/u);
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await context.close();
+    }
+  });
 });

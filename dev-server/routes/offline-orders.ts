@@ -31,9 +31,12 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
   app.post(
     '/adapter/pay-offline/scc-refund/config-by-order',
     forUser(async (request, reply) => {
-      const seeded = byOutOrderNo(textOf(bodyOf(request), 'orderNo'));
-      if (seeded === undefined) return answer(reply, 1, '订单不存在');
-      const codeType = seeded.refundCodeType;
+      const orderNo = textOf(bodyOf(request), 'orderNo');
+      // The refunds of transfer orders are collected the same way, by their payment number.
+      const transfer = worldOf(request).transfers.find((order) => order.documents.outOrderNo === orderNo);
+      const seeded = byOutOrderNo(orderNo);
+      if (seeded === undefined && transfer === undefined) return answer(reply, 1, '订单不存在');
+      const codeType = seeded?.refundCodeType ?? transfer?.documents.refundCodeType ?? null;
       if (codeType === null) return ok(reply, jsonObject({ support: false, codeType: null }));
       return ok(
         reply,

@@ -10,6 +10,8 @@ import {
   postRefundAgain,
 } from '../../src/offline-orders/refunds/records/refundRecords.ts';
 import { fetchRefundConfigByOrder, postRefundClose, postRefundCreate } from '../../src/transfers/index.ts';
+import { fetchTransferOrderDetail, postRefundQrCode } from '../../src/transfers/api.ts';
+import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDetail.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
@@ -143,5 +145,69 @@ describe('offline order refunds stand-in', () => {
         .subarray(1, 4)
         .toString(),
     ).toBe('PNG');
+  });
+});
+
+describe('the refunds of transfer orders', () => {
+  // Seeded transfer orders whose enterprise collects by a code per refund and by its fixed code.
+  const PER_REFUND = 'OTR202403060011';
+  const FIXED = 'OTR202403060012';
+
+  const transferRefundFields = async (outTradeNo: string) =>
+    PaymentOrderDetail.fromJson(dataOf(await fetchTransferOrderDetail(null, outTradeNo)));
+
+  it('configures each order by its code, and none for an order without one', async () => {
+    const configs = await Promise.all(
+      [PER_REFUND, FIXED, 'OTR2024030500001'].map(async (orderNo) =>
+        PayCodeInfo.fromJson(dataOf(await fetchRefundConfigByOrder(orderNo))),
+      ),
+    );
+    expect(configs.map((config) => [config.support, config.codeType])).toEqual([
+      [true, 0],
+      [true, 1],
+      [false, null],
+    ]);
+    expect(configs[1]?.qrCode).toMatch(/\/__dev\/refunds\/static-code\.png$/u);
+  });
+
+  it('makes a code that starts a refund in progress, which the history lists and close cancels', async () => {
+    const body = { orderNo: PER_REFUND, refundAmount: 1234, refundDetail: '盒饭', refundReason: '多收' };
+    const code = dataOf(await postRefundQrCode(body));
+    const second = await postRefundQrCode(body);
+    const listed = await refunds(PER_REFUND);
+    const during = await transferRefundFields('TR202403060011');
+    const tooMuch = await postRefundQrCode({ ...body, orderNo: FIXED, refundAmount: 30_001 });
+    const closed = await postRefundClose(String(code.get('refundNo')));
+    const after = await refunds(PER_REFUND);
+    expect(typeof code.get('urlImgData')).toBe('string');
+    expect([code.get('merchantName'), typeof code.get('expireTime')]).toEqual(['澄岭科技有限公司', 'string']);
+    expect(second.get('msg')).toBe('已有正在处理中的退款，请等待退款结果');
+    expect(listed.map((refund) => [refund.refundNo, refund.transStatus, refund.refundAmount])).toEqual([
+      [code.get('refundNo'), 0, 1234],
+    ]);
+    expect(during).toMatchObject({ manualRefund: true, lastSccRefundStatus: 0, refundTotalAmount: 1234 });
+    expect(tooMuch.get('msg')).toBe('退款金额超过可退金额');
+    expect(closed.get('code')).toBe(0);
+    expect(after[0]?.transStatus).toBe(4);
+    expect(await transferRefundFields('TR202403060011')).toMatchObject({
+      refundTotalAmount: 0,
+      lastSccRefundStatus: 4,
+    });
+  });
+
+  it('records a refund collected by the fixed code against the transfer order', async () => {
+    const created = await postRefundCreate({
+      orderNo: FIXED,
+      refundAmount: 1250,
+      refundDetail: '盒饭',
+      refundReason: '多收',
+      refundImg: ['https://x.test/shot.png'],
+    });
+    expect(created.get('code')).toBe(0);
+    expect(await transferRefundFields('TR202403060012')).toMatchObject({
+      refundTotalAmount: 1250,
+      manualRefund: true,
+      lastSccRefundStatus: 1,
+    });
   });
 });

@@ -30,6 +30,13 @@ for (const seeded of seedOfflineOrderDetails().values()) {
   AMOUNTS.set(seeded.outOrderNo, typeof amount === 'number' ? amount : 0);
 }
 
+/** The paid amount of an offline order or a transfer order, by its payment number. */
+function orderAmountOf(world: World, orderNo: string): number | undefined {
+  return (
+    AMOUNTS.get(orderNo) ?? world.transfers.find((order) => order.documents.outOrderNo === orderNo)?.amount
+  );
+}
+
 function refundsOf(world: World, orderNo: string): OfflineRefund[] {
   return world.offlineRefunds.filter((refund) => refund.orderNo === orderNo);
 }
@@ -93,18 +100,34 @@ function newRefundNo(world: World, orderNo: string): string {
 export function detailWithRefunds(world: World, detail: JsonObject): JsonObject {
   const response = detail.get('detailResponse');
   if (!isJsonObject(response)) return detail;
-  const orderNo = textOf(response, 'outOrderNo');
-  const refunds = refundsOf(world, orderNo);
-  if (!refunds.some((refund) => refund.touched)) return detail;
-  const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
+  const state = refundStateOf(world, textOf(response, 'outOrderNo'));
+  if (state === null) return detail;
   const updated = new Map(response);
-  updated.set('refundTotalAmount', refundedSum(world, orderNo));
-  updated.set('manualRefund', true);
-  updated.set('lastSccRefundStatus', last.transStatus);
-  updated.set('lastSccRefundAmount', last.refundAmount);
+  for (const [key, value] of Object.entries(state)) updated.set(key, value);
   const copy = new Map(detail);
   copy.set('detailResponse', updated);
   return copy;
+}
+
+/** The refund fields an order shows once the app touched its refunds; null while none was. */
+export function refundStateOf(
+  world: World,
+  orderNo: string,
+): {
+  refundTotalAmount: number;
+  manualRefund: true;
+  lastSccRefundStatus: number;
+  lastSccRefundAmount: number;
+} | null {
+  const refunds = refundsOf(world, orderNo);
+  if (!refunds.some((refund) => refund.touched)) return null;
+  const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
+  return {
+    refundTotalAmount: refundedSum(world, orderNo),
+    manualRefund: true,
+    lastSccRefundStatus: last.transStatus,
+    lastSccRefundAmount: last.refundAmount,
+  };
 }
 
 function textList(value: JsonValue | undefined): string[] | null {
@@ -126,7 +149,7 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
       const world = worldOf(request);
       const body = bodyOf(request);
       const orderNo = textOf(body, 'orderNo');
-      const amount = AMOUNTS.get(orderNo);
+      const amount = orderAmountOf(world, orderNo);
       if (amount === undefined) return answer(reply, 1, '订单不存在');
       const fen = fenOf(body.get('refundAmount'));
       if (fen === null) return answer(reply, 1, '退款金额不正确');
@@ -158,6 +181,54 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
         touched: true,
       });
       return ok(reply);
+    }),
+  );
+
+  // The code of one refund: the refund starts, in progress, until the payee pays or it is closed.
+  app.post(
+    '/adapter/pay-offline/scc-refund/qr-code',
+    forUser(async (request, reply) => {
+      const world = worldOf(request);
+      const body = bodyOf(request);
+      const orderNo = textOf(body, 'orderNo');
+      const amount = orderAmountOf(world, orderNo);
+      if (amount === undefined) return answer(reply, 1, '订单不存在');
+      const fen = fenOf(body.get('refundAmount'));
+      if (fen === null) return answer(reply, 1, '退款金额不正确');
+      const refundReason = bodyText(request, 'refundReason');
+      const refundDetail = bodyText(request, 'refundDetail');
+      if (refundReason === null || refundDetail === null) return answer(reply, 1, '请填写退款原因和商品明细');
+      if (refundsOf(world, orderNo).some((refund) => refund.transStatus === 0)) {
+        return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
+      }
+      if (fen > amount - refundedSum(world, orderNo)) return answer(reply, 1, '退款金额超过可退金额');
+      const now = Date.now();
+      const refund: OfflineRefund = {
+        refundNo: newRefundNo(world, orderNo),
+        orderNo,
+        refundType: 0,
+        transStatus: 0,
+        refundAmount: fen,
+        refundReason,
+        refundDetail,
+        refundImg: [],
+        createTime: chinaTimeText(now),
+        updateTime: chinaTimeText(now),
+        hasCode: true,
+        merchantName: '澄岭科技有限公司',
+        expireTime: chinaTimeText(now + 24 * 3600 * 1000),
+        touched: true,
+      };
+      world.offlineRefunds.unshift(refund);
+      return ok(
+        reply,
+        jsonObject({
+          urlImgData: codeText(refund),
+          expireTime: refund.expireTime,
+          merchantName: refund.merchantName,
+          refundNo: refund.refundNo,
+        }),
+      );
     }),
   );
 

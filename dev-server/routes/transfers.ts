@@ -18,6 +18,7 @@ import {
 } from '../world/transfers.ts';
 import { loginToken, openCredential } from '../kit.ts';
 import { transferDocuments } from '../world/transferSeeds.ts';
+import { refundStateOf } from './offlineRefunds.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
@@ -37,6 +38,8 @@ export function transferJson(world: World, transfer: TransferOrder): JsonObject 
   const pointsUserId = userById(world, transfer.userId)?.pointsUserId ?? null;
   const approval = approvalById(world, transfer.approvalId);
   const apply = documents.highValueApply;
+  // The refunds the app made or closed show as the platform counts them.
+  const refunds = refundStateOf(world, documents.outOrderNo);
   return jsonObject({
     id,
     bizType: transfer.bizType,
@@ -94,8 +97,8 @@ export function transferJson(world: World, transfer: TransferOrder): JsonObject 
     back: transfer.isBack,
     orderFinished: status === TRANSFER_STATUS.succeeded || status === TRANSFER_STATUS.failed,
     statusMsg: transferStatusMsg(transfer),
-    manualRefund: documents.manualRefund,
-    refundTotalAmount: documents.refundTotalAmount,
+    manualRefund: refunds?.manualRefund ?? documents.manualRefund,
+    refundTotalAmount: refunds?.refundTotalAmount ?? documents.refundTotalAmount,
     canManualRefund: documents.canManualRefund,
     currency: 'CNY',
     statusSubMsg: transfer.statusSubMsg,
@@ -105,8 +108,8 @@ export function transferJson(world: World, transfer: TransferOrder): JsonObject 
     contractNo: documents.contractNo,
     contractStatusExt: documents.contractStatusExt,
     contractUrl: documents.contractUrl,
-    lastSccRefundStatus: documents.lastSccRefundStatus,
-    lastSccRefundAmount: documents.lastSccRefundAmount,
+    lastSccRefundStatus: refunds?.lastSccRefundStatus ?? documents.lastSccRefundStatus,
+    lastSccRefundAmount: refunds?.lastSccRefundAmount ?? documents.lastSccRefundAmount,
     rechargeCardRecordDetail: documents.rechargeCardRecordDetail,
     submitApproval: documents.submitApproval,
     canRevoke: transfer.canRevoke,

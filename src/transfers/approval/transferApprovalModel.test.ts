@@ -61,4 +61,19 @@ describe('the transfer approval page', () => {
       'close',
     ]);
   });
+
+  it.each([
+    [6, ['revoke TR4', 'load TR4', 'close']],
+    [5, ['revoke TR4', 'load TR4', 'apiError 请求出错']],
+  ])('after a lost withdrawal asks the platform: status %s', async (status, expected) => {
+    const lost = jsonObject({ code: -504, msg: '请求出错', success: false });
+    const { model, log } = setUp(
+      [ORDER, jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'TR4', status }) })],
+      [() => Promise.resolve(lost)],
+    );
+    await model.loadTransferApprovalOrder();
+    log.length = 0;
+    await model.revokeTransferApplication();
+    expect(log.filter((line) => line !== 'loading' && line !== 'loaded')).toEqual(expected);
+  });
 });

@@ -1,6 +1,6 @@
 // A transfer waiting for, or through, the enterprise's approval; before the approval ends its
 // application can be withdrawn.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -8,6 +8,9 @@ import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
 import type { TransferPageServices } from '../transferPageServices';
+
+/** The transfer status of a withdrawn application. */
+export const TRANSFER_WITHDRAWN = 6;
 
 export interface TransferApprovalRequests {
   fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
@@ -58,12 +61,32 @@ export class TransferApprovalModel extends ViewStateModel {
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.outTradeNo),
       );
-      if (!isAnswerOk(answer)) {
-        this.services.handleApiError(answer);
+      if (isAnswerOk(answer)) {
+        this.services.closePage();
         return;
       }
-      this.services.closePage();
+      // A lost answer or a refusal may hide a withdrawal that went through: the order's state decides.
+      const isLost = answer.get('code') === FAILURE_CODE;
+      if (!isLost) this.services.handleApiError(answer);
+      if (await this.isWithdrawn()) {
+        this.services.closePage();
+        return;
+      }
+      if (isLost) this.services.handleApiError(answer);
     });
+  }
+
+  /** Asks the platform again, quietly; true when the application is withdrawn. */
+  private async isWithdrawn(): Promise<boolean> {
+    const data = answerObject(await this.requests.fetchTransferStatusDetail(this.outTradeNo));
+    if (data === null) return false;
+    try {
+      this.order = PaymentOrderDetail.fromJson(data);
+    } catch {
+      return false;
+    }
+    this.notifyIfNotDisposed();
+    return this.order.status === TRANSFER_WITHDRAWN;
   }
 
   /** "查看详情": the order's detail above this page; nothing before the order is loaded. */

@@ -358,10 +358,8 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.order?.outTradeNo ?? null),
       );
-      if (!isAnswerOk(answer)) {
-        this.services.handleApiError(answer);
-        return;
-      }
+      if (!isAnswerOk(answer)) this.services.handleApiError(answer);
+      // Also after a failure: a withdrawal whose answer was lost shows as the platform has it.
       await this.refreshList();
     });
   }
