@@ -17,7 +17,7 @@ export interface Statistics {
 export class BrowserStatistics implements Statistics {
   async init(androidKey: string, iosKey: string, channel: string): Promise<void> {
     // The keys identify the app, not the user, but stay out of the console all the same.
-    debugLine('statistics init>>>>>', {
+    debugLine('statistics init', {
       hasAndroidKey: androidKey !== '',
       hasIosKey: iosKey !== '',
       channel,
@@ -25,23 +25,23 @@ export class BrowserStatistics implements Statistics {
   }
 
   profileSignIn(userId: string): void {
-    debugLine('statistics profileSignIn>>>>>', userId);
+    debugLine('statistics profileSignIn', userId);
   }
 
   profileSignOff(): void {
-    debugLine('statistics profileSignOff>>>>>');
+    debugLine('statistics profileSignOff');
   }
 
   pageStart(pageName: string): void {
-    debugLine('statistics pageStart>>>>>', pageName);
+    debugLine('statistics pageStart', pageName);
   }
 
   pageEnd(pageName: string): void {
-    debugLine('statistics pageEnd>>>>>', pageName);
+    debugLine('statistics pageEnd', pageName);
   }
 
   event(name: string, properties?: StatisticsProperties): void {
-    debugLine('statistics event>>>>>', name, properties ?? {});
+    debugLine('statistics event', name, properties ?? {});
   }
 }
 

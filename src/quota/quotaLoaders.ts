@@ -57,7 +57,7 @@ export async function loadSceneQuotaSummary(model: QuotaListFields): Promise<voi
   try {
     summary = parseSceneQuotaSummary(data);
   } catch (error) {
-    debugLine(`ee>>>>>>>>>>>>${String(error)}`);
+    debugLine(`ee ${String(error)}`);
     return;
   }
   model.summary = summary;

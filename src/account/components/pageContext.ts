@@ -13,7 +13,9 @@ import { unfocusPage } from './inputFocus';
 /** What the account pages read and change of the app-wide login state. */
 export interface AccountAppState {
   readonly isLoggedIn: boolean;
-  userInfo: EnterpriseUserInfo | null;
+  readonly userInfo: EnterpriseUserInfo | null;
+  /** The user a sign-in has just stored. */
+  setSignedInUser(user: EnterpriseUserInfo): void;
   reloadLoginState(): void;
   signOff(): void;
 }

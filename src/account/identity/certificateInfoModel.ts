@@ -103,7 +103,7 @@ export class CertificateInfoModel extends ViewStateModel {
     try {
       loaded = parseCertificateInfo(data);
     } catch (error) {
-      debugLine('cert detail unreadable>>>>>>>>>>>>>>', error);
+      debugLine('cert detail unreadable', error);
       return;
     }
     loaded.desensitizedCertNo = this.services.decryptServerField(loaded.encryptedCertNo, loaded.iv);

@@ -114,7 +114,7 @@ async function signIn(
     else await finishLoginWithUserInfo(model, context);
   } catch (error) {
     // All or nothing: whatever broke between the token and the user leaves nobody signed in.
-    debugLine('login error>>>>>>>>>>>>>>', error);
+    debugLine('login error', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
   }
@@ -124,7 +124,7 @@ function readLoginToken(data: JsonValue): LoginToken | null {
   try {
     return parseLoginToken(data);
   } catch (error) {
-    debugLine('login token unreadable>>>>>>>>>>>>>>', error);
+    debugLine('login token unreadable', error);
     return null;
   }
 }
@@ -167,7 +167,7 @@ export async function finishLoginWithUserInfo(
   try {
     user = parseEnterpriseUserInfo(data);
   } catch (error) {
-    debugLine('login user unreadable>>>>>>>>>>>>>>', error);
+    debugLine('login user unreadable', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
     return;
@@ -177,7 +177,7 @@ export async function finishLoginWithUserInfo(
   await setPreferenceText(USER_TOKEN_KEY, readPreferenceText(USER_TOKEN_KEY) ?? '');
   await writeEncryptedPreference(USER_INFO_KEY, encodeJson(EnterpriseUserInfo.toJson(user)));
   await storeOrderContactDefaults(user, phone);
-  context.appState.userInfo = user;
+  context.appState.setSignedInUser(user);
   setLoginPageShown(false);
   onLoginSuccess(context.appState);
   context.closePage(true);
@@ -195,7 +195,7 @@ async function storeOrderContactDefaults(user: EnterpriseUserInfo, phone: string
       await writeEncryptedPreference(ORDER_CONTACT_PHONE_KEY, phone);
     }
   } catch (error) {
-    debugLine('order contact defaults error>>>>>>>>>>>>>>', error);
+    debugLine('order contact defaults error', error);
   }
 }
 

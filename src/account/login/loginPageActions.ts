@@ -28,7 +28,7 @@ export async function openPasswordLogin(context: AccountPageContext): Promise<vo
   try {
     result = await context.navigateTo(ACCOUNT_PATHS.passwordLogin);
   } catch (error) {
-    debugLine('open passwordLogin error>>>>>>>>>>>>>>', error);
+    debugLine('open passwordLogin error', error);
     return;
   }
   if (result != null) context.closePage(result);

@@ -46,7 +46,7 @@ export class MineModel extends ViewStateModel {
       this.certExpiryState = certExpiryStateOf(parsePayCardAccount(data));
     } catch (error) {
       // A record that does not read keeps the state shown.
-      debugLine('regist-status unreadable>>>>>>>>>>>>>>', error);
+      debugLine('regist-status unreadable', error);
       return;
     }
     this.notifyIfNotDisposed();

@@ -26,9 +26,9 @@ export function confirmLogout(context: AccountPageContext): void {
 
 /** Signs off only once the platform has revoked the token; the root page is all that remains. */
 export async function logoutAccount(context: AccountPageContext): Promise<void> {
-  debugLine('logout>>>>>>>>>>>>>>>>>');
+  debugLine('logout');
   const answer = await revokeLoginToken();
-  debugLine('res>>>>>>>>>>>>>>>', encodeJson(answer));
+  debugLine('res', encodeJson(answer));
   if (!isAnswerOk(answer)) {
     showToast(answerMessage(answer) ?? '');
     return;

@@ -50,7 +50,7 @@ export async function changeLoginPassword(
 /** The SMS code of a reset goes to the phone; the code page takes this page's place. */
 export async function requestResetPasswordSms(context: AccountPageContext, phone: string): Promise<void> {
   const answer = await sendResetPasswordSms(phone);
-  debugLine('_requestGetSMS>>>>>>>>>>>>>>>>>', encodeJson(answer));
+  debugLine('_requestGetSMS', encodeJson(answer));
   if (!isAnswerOk(answer)) {
     handleApiError(answer);
     return;

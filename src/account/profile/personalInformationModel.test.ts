@@ -22,6 +22,7 @@ function setUp(
         }),
       }),
     ),
+    setSignedInUser: vi.fn(),
     reloadLoginState: vi.fn(),
     signOff: vi.fn(),
   };

@@ -109,7 +109,7 @@ export class PersonalInformationModel extends ViewStateModel {
     try {
       this.certificates = data.map((item) => parseCertificateInfo(item));
     } catch (error) {
-      debugLine('cert list unreadable>>>>>>>>>>>>>>', error);
+      debugLine('cert list unreadable', error);
       return;
     }
     this.notifyIfNotDisposed();

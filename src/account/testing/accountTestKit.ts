@@ -71,6 +71,10 @@ export class FakeAppState implements AccountAppState {
   reloads = 0;
   signOffs = 0;
 
+  setSignedInUser(user: EnterpriseUserInfo): void {
+    this.userInfo = user;
+  }
+
   reloadLoginState(): void {
     this.reloads += 1;
     this.isLoggedIn = containsPreferenceKey(USER_TOKEN_KEY);

@@ -45,7 +45,7 @@ export async function initAppConfig(config: AppConfig, flavorSettings: FlavorSet
   await initPreferences();
   config.packageInfo = await readPackageInfo();
   flavorSettings.initAgreementUrls(config);
-  debugLine(`${flavorSettings.name} config finished>>>>>>>`);
+  debugLine(`${flavorSettings.name} config finished`);
 }
 
 export function clientIdForFlavor(config: AppConfig): string {

@@ -9,17 +9,17 @@ export function onAppLifecycleChanged(state: AppLifecycleState): void {
   switch (state) {
     case 'resumed':
       emitEvent(globalEventBus().registry, 'refreshMessageReadDot');
-      debugLine('app status>>>>>>>>>>>>>>>>in resumed');
+      debugLine('app status in resumed');
       runAside(checkLogUpload(), 'checkLogUpload');
       return;
     case 'inactive':
-      debugLine('app status>>>>>>>>>>>>>>>in inactive');
+      debugLine('app status in inactive');
       return;
     case 'detached':
-      debugLine('app status>>>>>>>>>>>>>>>in detached');
+      debugLine('app status in detached');
       return;
     case 'paused':
-      debugLine('app status>>>>>>>>>>>>>>>>>in paused');
+      debugLine('app status in paused');
       return;
     case 'hidden':
       return;

@@ -101,7 +101,7 @@ export async function collectLogsForUpload(collector: NetLogCollector): Promise<
       batches.push(decodeJson(record.value));
     } catch (error) {
       // One damaged record must not keep every later upload from happening.
-      debugLine('log record unreadable>>>>>>>>>>>>>>', record.key, error);
+      debugLine('log record unreadable', record.key, error);
     }
   }
   if (batches.length === 0) return;
@@ -125,7 +125,7 @@ export async function uploadLogFile(collector: NetLogCollector, jsonText: string
     const zipped = zipSync({ [jsonName]: strToU8(jsonText) });
     const zipFile = logUploadFiles.write(zipName, new Blob([zipped], { type: 'application/zip' }));
     const address = await uploadToObjectStore(zipFile, zipName);
-    debugLine('resultAddress>>>>>>>>>>>>>>', address);
+    debugLine('resultAddress', address);
   } finally {
     // The stored batches stay; only the upload's files go.
     logUploadFiles.delete(jsonName);
@@ -169,6 +169,6 @@ export async function uploadToObjectStore(file: Blob, objectName: string): Promi
   });
   const event = await client.put(`${credentials.remotePath}/${objectName}`, file);
   if (isUploadSuccess(event)) return event.address;
-  debugLine('upload failed>>>>>>>>>>>>>>', event.message);
+  debugLine('upload failed', event.message);
   return null;
 }

@@ -126,7 +126,7 @@ describe('decryptAesCbcField', () => {
     expect(decryptAesCbcField(cipher, vector, key)).toBe('');
     expect(printed).toHaveBeenCalledTimes(1);
     const [line, error] = printed.mock.calls[0] ?? [];
-    expect(line).toBe('aes decode error>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>:');
+    expect(line).toBe('aes decode error:');
     expect(error).toBeInstanceOf(Error);
     expect(String(error)).not.toContain(key);
   });

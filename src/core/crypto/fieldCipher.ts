@@ -75,7 +75,7 @@ export function decryptAesCbcField(
     const plain = cbc(base64ToBytes(key), base64ToBytes(iv)).decrypt(base64ToBytes(cipherText));
     return replacingUtf8.decode(plain);
   } catch (error) {
-    debugLine('aes decode error>>>>>>>>>>>>>>>>>>>>>>>>>>>>>>:', error);
+    debugLine('aes decode error:', error);
     return '';
   }
 }

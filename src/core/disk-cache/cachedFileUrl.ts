@@ -35,7 +35,7 @@ export function cachedFileUrl(url: string): Promise<string> {
       return address;
     })
     .catch((error: unknown) => {
-      debugLine('disk cache unavailable>>>>>>>>>>>>>>', url, error);
+      debugLine('disk cache unavailable', url, error);
       return url;
     })
     .finally(() => pending.delete(url));

@@ -15,7 +15,7 @@ async function openDatabase(): Promise<Database> {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'tamsi-disk-cache' });
     return new pool.OpfsSAHPoolDb(DATABASE_FILE);
   } catch (error) {
-    debugLine('disk cache index in memory>>>>>>>>>>>>>>', error);
+    debugLine('disk cache index in memory', error);
     return new sqlite3.oo1.DB(':memory:', 'c');
   }
 }

@@ -29,7 +29,7 @@ describe('event bus', () => {
     const bus = globalEventBus();
     expect(globalEventBus()).toBe(bus);
     expect(globalEventBus().registry).toBe(bus.registry);
-    expect(debug.mock.calls).toEqual([['GlobalEventBus _instance>>>>>']]);
+    expect(debug.mock.calls).toEqual([['GlobalEventBus _instance']]);
     debug.mockRestore();
     vi.stubEnv('MODE', 'test');
   });

@@ -62,7 +62,7 @@ let instance: GlobalEventBus | undefined;
 
 export function globalEventBus(): GlobalEventBus {
   if (!instance) {
-    debugLine('GlobalEventBus _instance>>>>>');
+    debugLine('GlobalEventBus _instance');
     instance = new GlobalEventBus();
   }
   return instance;

@@ -31,7 +31,7 @@ async function check(status: PermissionStatus, hasMarker: boolean, answer: Permi
   vi.stubEnv('MODE', 'development');
   const printed = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   const allowed = await checkCameraPermission();
-  const line = printed.mock.calls.find(([text]) => text === 'camera.status >>>>>>>>>');
+  const line = printed.mock.calls.find(([text]) => text === 'camera.status');
   printed.mockRestore();
   return {
     allowed,
@@ -64,7 +64,7 @@ describe('checkCameraPermission', () => {
   ])('%s, marker before: %s, system answer %s', async (status, hasMarker, answer, expected) => {
     const { line, ...outcome } = await check(status, hasMarker, answer);
     expect(outcome).toEqual(expected);
-    expect(line).toEqual(['camera.status >>>>>>>>>', status]);
+    expect(line).toEqual(['camera.status', status]);
     if (outcome.toasted > 0) expect(showToast).toHaveBeenCalledWith(CAMERA_OFF_TEXT);
   });
 });

@@ -44,7 +44,7 @@ export class CanvasImageCompressor implements ImageCompressor {
       try {
         return await this.encode(picture, quality);
       } catch (error) {
-        debugLine('image compress error>>>>>>>>>>>>>>', error);
+        debugLine('image compress error', error);
       }
     }
     return null;

@@ -19,7 +19,7 @@ export const CAMERA_OFF_TEXT = '开相机权限已关闭，请打手动开相机
  */
 export async function checkCameraPermission(): Promise<boolean> {
   const status = await permissionService().status('camera');
-  debugLine('camera.status >>>>>>>>>', status);
+  debugLine('camera.status', status);
   switch (status) {
     case 'granted':
       return true;
@@ -55,7 +55,7 @@ export function pickImageFromSource(
 // The caller sees a refusal as no picture at once; the system's prompt finishes on its own.
 function askAgainAside(permission: Permission): void {
   requestPermission(permission).catch((error: unknown) =>
-    debugLine('permission request error>>>>>>>>>>>>>>', permission, error),
+    debugLine('permission request error', permission, error),
   );
 }
 

@@ -193,7 +193,7 @@ export function initLocationService(service: LocationService): void {
 /** A fix with an error code never replaces a good one; it only ends the wait for one. */
 export function onLocationResult(map: JsonObject, service: LocationService = locationService()): void {
   if ((map.get('errorCode') ?? null) !== null) {
-    debugLine('location error>>>>>>>>>>>>', jsonValueText(map));
+    debugLine('location error', jsonValueText(map));
     service.settleWaiting(null);
     return;
   }
@@ -201,7 +201,7 @@ export function onLocationResult(map: JsonObject, service: LocationService = loc
   try {
     result = parseLocationResult(map);
   } catch (error) {
-    debugLine('location unreadable>>>>>>>>>>>>', error);
+    debugLine('location unreadable', error);
     service.settleWaiting(null);
     return;
   }
@@ -217,13 +217,13 @@ export async function ensureLocationPermission(
   service: LocationService = locationService(),
 ): Promise<boolean> {
   const isEnabled = await service.client.isServiceEnabled();
-  debugLine('Location serviceEnabled>>>>>>>>>>>>>>>>>', isEnabled);
+  debugLine('Location serviceEnabled', isEnabled);
   if (!isEnabled) {
     showToast('请打开安卓定位功能');
     return false;
   }
   const status = await permissionService().status('location');
-  debugLine('location.status>>>>>>>>>>>>>>>>', status);
+  debugLine('location.status', status);
   switch (status) {
     case 'granted':
       return true;
@@ -252,7 +252,7 @@ export function awaitNextLocation(
   const last = service.lastResult;
   const next = last === null ? service.nextFix(waitMs) : Promise.resolve(last);
   service.client.startLocation();
-  debugLine('_location>>>>>>>>>>>>', last === null ? null : jsonValueText(locationResultToJson(last)));
+  debugLine('_location', last === null ? null : jsonValueText(locationResultToJson(last)));
   return next;
 }
 
@@ -261,7 +261,7 @@ export async function fetchLocation(
 ): Promise<LocationResult | null> {
   if (await ensureLocationPermission(service)) return awaitNextLocation(service);
   requestPermission('location').catch((error: unknown) =>
-    debugLine('permission request error>>>>>>>>>>>>>>', 'location', error),
+    debugLine('permission request error', 'location', error),
   );
   return null;
 }

@@ -37,7 +37,7 @@ export async function isPermissionGranted(status: Promise<PermissionStatus>): Pr
 // The callers answer false at once; the system's prompt finishes on its own.
 function requestAside(permission: Permission): void {
   requestPermission(permission).catch((error: unknown) =>
-    debugLine('permission request error>>>>>>>>>>>>>>', permission, error),
+    debugLine('permission request error', permission, error),
   );
 }
 
@@ -63,7 +63,7 @@ export async function requestPhotosPermissionFirstTime(): Promise<void> {
 
 export async function checkPhotosPermission(): Promise<boolean> {
   const status = await permissionService().status('photos');
-  debugLine('photos.status>>>>>>>>>>>>>>>>', status);
+  debugLine('photos.status', status);
   switch (status) {
     case 'granted':
     case 'limited':
@@ -76,7 +76,7 @@ export async function checkPhotosPermission(): Promise<boolean> {
       if (!hasFirstTimeFlag(FIRST_PHOTO_PERMISSION_KEY)) {
         showApiErrorDialog(new ApiErrorInfo(null, '', '请求相册权限'), () => {
           requestPhotosPermissionFirstTime().catch((error: unknown) =>
-            debugLine('permission request error>>>>>>>>>>>>>>', 'photos', error),
+            debugLine('permission request error', 'photos', error),
           );
         });
       } else {

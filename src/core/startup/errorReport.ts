@@ -42,7 +42,7 @@ function readOr<T>(fallback: T, read: () => T): T {
   try {
     return read();
   } catch (error) {
-    debugLine('errorReport stored state>>>>>', describe(error));
+    debugLine('errorReport stored state', describe(error));
     return fallback;
   }
 }
@@ -64,15 +64,15 @@ export async function errorReport(errorText: string, stackText: string): Promise
     const text = errorReportText({ errorText, stackText, isLoggedIn, systemVersion, userId });
     const url: unknown = import.meta.env.VITE_ERROR_REPORT_URL;
     if (typeof url !== 'string' || url === '') {
-      debugLine('errorReport>>>>> VITE_ERROR_REPORT_URL is not set; report dropped');
+      debugLine('errorReport VITE_ERROR_REPORT_URL is not set; report dropped');
       return;
     }
     fetch(url, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: errorReportBody(version, text),
-    }).catch((error: unknown) => debugLine('errorReport post failed>>>>>', describe(error)));
+    }).catch((error: unknown) => debugLine('errorReport post failed', describe(error)));
   } catch (error) {
-    debugLine('errorReport failed>>>>>', describe(error));
+    debugLine('errorReport failed', describe(error));
   }
 }

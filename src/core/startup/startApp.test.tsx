@@ -132,7 +132,7 @@ describe('statistics start', () => {
     await initStatistics();
 
     expect(channel.calls).toEqual([{ method: 'agreement', args: [] }]);
-    expect(console.debug).toHaveBeenCalledWith('TamsiStatistics agreement>>>>>>>>>>>>>>>true');
+    expect(console.debug).toHaveBeenCalledWith('TamsiStatistics agreement true');
     expect(service.calls).toEqual([
       {
         method: 'init',

@@ -8,7 +8,7 @@ export const STATISTICS_CHANNEL = 'store';
 /** Tells the app's native side that the user agreed to usage statistics. */
 export async function sendStatisticsAgreement(): Promise<void> {
   const answer = await nativeChannel().invokeMethod('agreement');
-  debugLine(`TamsiStatistics agreement>>>>>>>>>>>>>>>${String(answer)}`);
+  debugLine(`TamsiStatistics agreement ${String(answer)}`);
 }
 
 function setting(value: unknown): string {

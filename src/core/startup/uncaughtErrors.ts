@@ -13,7 +13,7 @@ export interface FrameworkErrorDetails {
 export async function onZoneError(error: unknown, stackTrace: string): Promise<void> {
   const errorText = describeError(error);
   debugLine('════════ Uncaught error ════════');
-  debugLine(`error>>>>>>>>>>>>>>${errorText}<<<<<<<<<<${stackTrace}<<<<<<<<<<<<`);
+  debugLine(`error ${errorText} ${stackTrace}`);
   void errorReport(errorText, stackTrace);
 }
 
@@ -24,7 +24,7 @@ export async function onFrameworkError(details: FrameworkErrorDetails): Promise<
 }
 
 function forwardRenderError(error: unknown, errorInfo: ErrorInfo): void {
-  if (errorInfo.componentStack) debugLine('component stack>>>>>', errorInfo.componentStack);
+  if (errorInfo.componentStack) debugLine('component stack', errorInfo.componentStack);
   void onFrameworkError({ exception: error, stack: stackOf(error) });
 }
 

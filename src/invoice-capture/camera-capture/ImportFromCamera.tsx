@@ -44,7 +44,7 @@ function CameraBody({ model }: { readonly model: ImportFromCameraModel }) {
     const element = video.current;
     if (element === null || stream === null || stream.media === null) return;
     element.srcObject = stream.media;
-    element.play().catch((error: unknown) => debugLine('camera play error>>>>>>>>>>>>>>', error));
+    element.play().catch((error: unknown) => debugLine('camera play error', error));
   }, [stream]);
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {

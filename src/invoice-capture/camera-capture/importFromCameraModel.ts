@@ -77,7 +77,7 @@ export class ImportFromCameraModel extends ViewStateModel {
     try {
       cameras = await this.services.camera().listCameras();
     } catch (error) {
-      debugLine('camera list error>>>>>>>>>>>', error);
+      debugLine('camera list error', error);
       cameras = [];
     }
     if (this.isDisposed) return;
@@ -115,7 +115,7 @@ export class ImportFromCameraModel extends ViewStateModel {
       void stream.maxZoomLevel().then((level) => (this.maxZoom = level), logZoomError);
       void stream.minZoomLevel().then((level) => (this.minZoom = level), logZoomError);
     } catch (error) {
-      debugLine('camera start error>>>>>>>>>>>', error);
+      debugLine('camera start error', error);
     } finally {
       this.hasStarted = true;
       this.notifyIfNotDisposed();
@@ -138,7 +138,7 @@ export class ImportFromCameraModel extends ViewStateModel {
     const controller = this.controller;
     if (controller === null || this.pointerCount !== 2) return;
     this.currentZoom = Math.min(Math.max(this.baseZoom * scale, this.minZoom), this.maxZoom);
-    debugLine('_handleScaleUpdate>>>>>', scale, '>>>>>>>>>>>>>>', this.currentZoom);
+    debugLine('_handleScaleUpdate', scale, '', this.currentZoom);
     await controller.setZoomLevel(this.currentZoom);
   }
 
@@ -158,7 +158,7 @@ export class ImportFromCameraModel extends ViewStateModel {
       photo = await controller.takePicture();
       this.services.closeLoading();
     } catch (error) {
-      debugLine('_takePicture error>>>>>>>>>>>', error);
+      debugLine('_takePicture error', error);
       return;
     }
     void this.services.recognize(this.page, photo);
@@ -178,9 +178,9 @@ export class ImportFromCameraModel extends ViewStateModel {
 }
 
 function logZoomError(error: unknown): void {
-  debugLine('camera zoom error>>>>>>>>>>>', error);
+  debugLine('camera zoom error', error);
 }
 
 function logPointError(error: unknown): void {
-  debugLine('camera point error>>>>>>>>>>>', error);
+  debugLine('camera point error', error);
 }

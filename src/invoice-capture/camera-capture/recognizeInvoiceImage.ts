@@ -74,7 +74,7 @@ export async function recognizeInvoiceImage(
   try {
     invoices = readRecognitionList(answer, services.now);
   } catch (error) {
-    debugLine('recognition answer error>>>>>>>>>>>', error);
+    debugLine('recognition answer error', error);
     services.tell(UNREADABLE_RECOGNITION_TEXT);
     return 'unreadable';
   }

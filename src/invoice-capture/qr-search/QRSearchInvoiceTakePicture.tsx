@@ -37,7 +37,7 @@ function TakePictureBody({ model, onBack }: TakePictureBodyProps) {
     const element = video.current;
     if (element === null || stream === null || stream.media === null) return;
     element.srcObject = stream.media;
-    element.play().catch((error: unknown) => debugLine('camera play error>>>>>>>>>>>>>>', error));
+    element.play().catch((error: unknown) => debugLine('camera play error', error));
   }, [stream]);
 
   return (

@@ -135,7 +135,7 @@ export class QRSearchInvoiceModel extends ViewStateModel {
 
   changeRemark(text: string): void {
     this.remarkText = text;
-    debugLine('changedRemark>>>>>>', text);
+    debugLine('changedRemark', text);
   }
 
   async loadQrSearchResult(context: QrSearchPageContext): Promise<void> {
@@ -156,7 +156,7 @@ export class QRSearchInvoiceModel extends ViewStateModel {
       attachInvoiceBill(invoice, data);
     } catch (error) {
       // An answer that cannot be read would leave the page loading for ever.
-      debugLine('qrcode-search answer error>>>>>>>>>>>', error);
+      debugLine('qrcode-search answer error', error);
       this.services.tell(UNREADABLE_INVOICE_TEXT);
       context.closePage();
       return;
@@ -209,7 +209,7 @@ export class QRSearchInvoiceModel extends ViewStateModel {
         void this.scanInApp(requestId, receive);
         return;
       }
-      debugLine('QRScan error>>>>>>>>>>>>>>', error);
+      debugLine('QRScan error', error);
       this.dropScan();
     });
   }

@@ -65,7 +65,7 @@ function ScannerTaskListCell({
         pageLabel="ScannerTaskListCell"
         isEnabled={model.canDelete(task)}
         onTap={() => {
-          debugLine(`scanUuid>>>>>>>>>>>${String(task.id)}`);
+          debugLine(`scanUuid ${String(task.id)}`);
           model.confirmDeleteScanTask(task);
         }}
       >

@@ -88,8 +88,7 @@ export class ScanFailDetailModel extends ViewStateModel {
 
   private fieldChanged(): void {
     // The entry holds the user's id and the invoice's fields: development builds only.
-    if (this.entry !== null)
-      debugLine(`_failEntity>>>>>>>>>>>>>>${encodeJson(ScanFailEntry.toJson(this.entry))}`);
+    if (this.entry !== null) debugLine(`_failEntity ${encodeJson(ScanFailEntry.toJson(this.entry))}`);
     this.notifyIfNotDisposed();
   }
 }

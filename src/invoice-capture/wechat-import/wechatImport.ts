@@ -117,7 +117,7 @@ export class WechatImportExchange {
     channel
       .invokeMethod(IMPORT_FROM_WECHAT_METHOD, { requestId, data: toPlain(data) })
       .catch((error: unknown) => {
-        debugLine('importInvoiceFromWechat error>>>>>>>>>>>>>>', error);
+        debugLine('importInvoiceFromWechat error', error);
         this.drop(requestId);
         this.services.tell(WECHAT_UNAVAILABLE_TEXT);
       });

@@ -73,7 +73,7 @@ export abstract class AuditListModel extends PagedListModel<AuditInvoiceRow> {
       sections = buildStandardFilterSections(timeFilter, types);
     } catch (error) {
       // Filters of the wrong shape keep the menus as they were.
-      debugLine('audit filter error>>>>>>>>>>', error);
+      debugLine('audit filter error', error);
       return;
     }
     this.timeSections = sections.timeSections;

@@ -45,7 +45,7 @@ export class WaitForGiveBackModel extends AuditListModel {
       this.statistics = AuditStatistics.fromJson(data);
     } catch (error) {
       // Counts of the wrong shape leave the strip hidden.
-      debugLine('audit statistics error>>>>>>>>>>', error);
+      debugLine('audit statistics error', error);
       return;
     }
     this.notifyIfNotDisposed();

@@ -6,7 +6,7 @@ import {
   openUncommittedFolderFromTab,
   type InvoiceTabActionServices,
 } from './invoiceTabActions';
-import { InvoiceTabModel, REFRESH_INVOICE_VIEW_EVENT, type InvoiceTabServices } from './invoiceTabModel';
+import { InvoiceTabModel, type InvoiceTabServices } from './invoiceTabModel';
 
 const ok = (data: string) => decodeJsonObject(`{"code":0,"msg":"成功","data":${data}}`);
 const refused = jsonObject({ code: 500, msg: '系统繁忙' });
@@ -52,7 +52,7 @@ describe('the invoice tab’s loads', () => {
     const { model, registry, sent } = setUp();
     model.startInvoiceTab();
     await flush();
-    emitEvent(registry, REFRESH_INVOICE_VIEW_EVENT);
+    emitEvent(registry, 'refreshInvoiceView');
     await flush();
     expect(sent).toEqual(['counts', 'summaries', 'scans', 'audit', 'counts', 'summaries', 'scans', 'audit']);
     expect([model.isIdle, model.unreimbursedCountText, model.scanFailCountText]).toEqual([
@@ -101,7 +101,7 @@ describe('the invoice tab’s loads', () => {
     model.startInvoiceTab();
     await flush();
     model.dispose();
-    emitEvent(registry, REFRESH_INVOICE_VIEW_EVENT);
+    emitEvent(registry, 'refreshInvoiceView');
     await flush();
     expect(sent).toHaveLength(4);
   });

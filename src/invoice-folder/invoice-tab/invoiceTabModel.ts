@@ -6,8 +6,6 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PagedListModel } from '../../ui-kit/page';
 import { AuditStatistics, ReimbursementFormCounts, TravelExpenseStats } from './invoiceTabRecords';
 
-export const REFRESH_INVOICE_VIEW_EVENT = 'refreshInvoiceView';
-
 /** The two entries of the tab's list: the header and the import rows. */
 export type InvoiceTabEntry = 'header' | 'imports';
 const TAB_ENTRIES: readonly InvoiceTabEntry[] = ['header', 'imports'];
@@ -39,7 +37,7 @@ export class InvoiceTabModel extends PagedListModel<InvoiceTabEntry> {
 
   startInvoiceTab(): void {
     this.expenseStats = [];
-    this.subscriptions.on(REFRESH_INVOICE_VIEW_EVENT, () => void this.refreshList());
+    this.subscriptions.on('refreshInvoiceView', () => void this.refreshList());
     void this.refreshWithBusy();
   }
 

@@ -65,7 +65,7 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
     invoice = Invoice.fromJson(data);
   } catch (error) {
     // An answer of the wrong shape stops the load; the placeholder stays as after a refusal.
-    debugLine('invoice detail answer error>>>>>>>>>>>', error);
+    debugLine('invoice detail answer error', error);
     return;
   }
   if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = 2;
@@ -76,7 +76,7 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
   try {
     attachInvoiceBill(invoice, data);
   } catch (error) {
-    debugLine('invoice detail bill error>>>>>>>>>>>', error);
+    debugLine('invoice detail bill error', error);
     return;
   }
   if (model.isDisposed) return;

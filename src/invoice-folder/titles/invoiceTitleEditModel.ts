@@ -65,7 +65,7 @@ export class InvoiceTitleEditModel extends ViewStateModel {
       title = InvoiceTitle.fromJson(data);
     } catch (error) {
       // An answer of the wrong shape leaves the form empty, as a refusal does.
-      debugLine('invoice title detail error>>>>>>>>>>', error);
+      debugLine('invoice title detail error', error);
       return;
     }
     Object.assign(this.fields, {

@@ -67,7 +67,7 @@ export class LargeAmountApplyDetailModel extends ViewStateModel {
     try {
       this.detail = LargeAmountApplyDetail.fromJson(data);
     } catch (error) {
-      debugLine('error>>>>>>>>>>>>>>', error);
+      debugLine('error', error);
       return;
     }
     this.setIdle();

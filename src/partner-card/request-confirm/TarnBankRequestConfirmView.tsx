@@ -1,6 +1,5 @@
 import { handleApiError } from '../../core/api-errors';
 import { newRandomAesKey16 } from '../../core/crypto';
-import { debugLine } from '../../core/debug-line';
 import { localPhotos } from '../../core/images';
 import { delay } from '../../core/timing';
 import { CustomAppBar } from '../../ui-kit/app-bar';
@@ -130,7 +129,6 @@ export function TarnBankRequestConfirmView(values: TarnBankRequestConfirmArgumen
     <PageScaffold appBar={<CustomAppBar title="申请禾澈卡" />}>
       <ProviderPage
         createModel={() => new TarnBankRequestConfirmModel(values, servicesOf(context))}
-        onModelReady={() => debugLine('initdata>>>>>>>>>>>>>>>>')}
         builder={(model) => <ConfirmBody model={model} />}
       />
     </PageScaffold>

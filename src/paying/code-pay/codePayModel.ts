@@ -113,7 +113,7 @@ export class CodePayModel extends ViewStateModel {
       try {
         transaction = MerchantCodeTransaction.fromJson(data);
       } catch (error) {
-        debugLine('merchant code read error>>>>>>>>>>>>>>', error);
+        debugLine('merchant code read error', error);
       }
     }
     if (transaction === null) {
@@ -156,7 +156,7 @@ export class CodePayModel extends ViewStateModel {
       try {
         coupons = MerchantCouponAnswer.fromJson(data).coupons;
       } catch (error) {
-        debugLine('coupon read error>>>>>>>>>>>>>>', error);
+        debugLine('coupon read error', error);
       }
     }
     this.coupons = coupons ?? [];

@@ -114,7 +114,7 @@ export class PayCodeModel extends ViewStateModel {
 
   armPayCodeScreenWatch(): void {
     const watch = this.screenWatch;
-    const failed = (error: unknown) => debugLine('pay code screen watch error>>>>>>>>>>>>>>', error);
+    const failed = (error: unknown) => debugLine('pay code screen watch error', error);
     watch.prevent().catch(failed);
     if (!this.hasCaptureListeners) {
       this.hasCaptureListeners = true;
@@ -125,7 +125,7 @@ export class PayCodeModel extends ViewStateModel {
   }
 
   onLifecycleChange(state: AppLifecycleState): void {
-    debugLine(`CodeView stasus>>>>>>>>>${state}`);
+    debugLine(`CodeView stasus ${state}`);
     // The code stays; only the watch is armed again, as the system may have dropped it.
     if (state === 'resumed') this.armPayCodeScreenWatch();
   }
@@ -136,7 +136,6 @@ export class PayCodeModel extends ViewStateModel {
   }
 
   dismissCaptureNotice(): void {
-    debugLine('heiden>>>>>>>>>>>>>>>>');
     this.captureNoticeShown = false;
     this.notifyIfNotDisposed();
     void this.createPayCode();
@@ -154,7 +153,7 @@ export class PayCodeModel extends ViewStateModel {
       try {
         payCode = parsePayCodeData(data);
       } catch (error) {
-        debugLine('pay code read error>>>>>>>>>>>>>>', error);
+        debugLine('pay code read error', error);
       }
     }
     if (payCode === null) {
@@ -274,8 +273,8 @@ export class PayCodeModel extends ViewStateModel {
 
   /** Leaves the prohibition on as it goes; the last guard to let go lifts it. */
   override dispose(): void {
-    debugLine('_screenListener.dispose>>>>>>>>>>>>>>');
-    const failed = (error: unknown) => debugLine('pay code screen watch error>>>>>>>>>>>>>>', error);
+    debugLine('_screenListener.dispose');
+    const failed = (error: unknown) => debugLine('pay code screen watch error', error);
     this.screenWatch.release();
     this.screenWatch.unwatch().catch(failed);
     this.screenWatch.allow(true).catch(failed);

@@ -39,7 +39,7 @@ function readResult(answer: JsonObject): C2bPaymentResult | null {
   try {
     return C2bPaymentResult.fromJson(data);
   } catch (error) {
-    debugLine('payment result read error>>>>>>>>>>>>>>', error);
+    debugLine('payment result read error', error);
     return null;
   }
 }

@@ -19,7 +19,7 @@ export function ImportInvoiceFromQrView() {
           video,
           show: (stream) => {
             video.srcObject = stream.media;
-            video.play().catch((error: unknown) => debugLine('camera play error>>>>>>>>>>>>>>', error));
+            video.play().catch((error: unknown) => debugLine('camera play error', error));
           },
         });
       }}

@@ -42,7 +42,7 @@ export class QrScanModel extends ViewStateModel {
     try {
       stream = await this.services.camera().openStream();
     } catch (error) {
-      debugLine('camera open error>>>>>>>>>>>>>>', error);
+      debugLine('camera open error', error);
       this.setError(error);
       return;
     }

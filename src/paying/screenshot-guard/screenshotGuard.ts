@@ -119,9 +119,7 @@ export async function armScreenshotGuard(guard: ScreenshotGuard): Promise<void> 
 
 /** Arms the guard when its page starts; nothing waits for the channel. */
 export function startScreenshotGuard(guard: ScreenshotGuard): void {
-  armScreenshotGuard(guard).catch((error: unknown) =>
-    debugLine('screenshot guard error>>>>>>>>>>>>>>', error),
-  );
+  armScreenshotGuard(guard).catch((error: unknown) => debugLine('screenshot guard error', error));
 }
 
 /** Allows captures again and stops watching when the page ends, unless another page still holds them. */
@@ -130,6 +128,6 @@ export function stopScreenshotGuard(guard: ScreenshotGuard): void {
   watcher.release();
   // Both counts change at once; the platform hears the allowing before the stop.
   Promise.all([watcher.allow(), watcher.unwatch()]).catch((error: unknown) =>
-    debugLine('screenshot guard error>>>>>>>>>>>>>>', error),
+    debugLine('screenshot guard error', error),
   );
 }

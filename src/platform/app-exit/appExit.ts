@@ -14,7 +14,7 @@ export class BrowserAppExit implements AppExit {
   constructor(private readonly doc: Document = document) {}
 
   exit(code: number): void {
-    debugLine(`app exit>>>>>>>>>>>>${code}`);
+    debugLine(`app exit ${code}`);
     const screen = this.doc.createElement('main');
     screen.setAttribute('role', 'alert');
     screen.style.cssText =

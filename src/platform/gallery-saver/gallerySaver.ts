@@ -32,7 +32,7 @@ export class BrowserGallerySaver implements GallerySaver {
     try {
       blob = await this.download(url);
     } catch (error) {
-      debugLine('save image failed>>>>>>>>>>', error);
+      debugLine('save image failed', error);
       return false;
     }
     if (!blob.type.startsWith('image/')) return false;

@@ -63,7 +63,7 @@ export function installHaptics(implementation: Haptics): () => void {
 }
 
 function report(error: unknown): void {
-  debugLine('haptics error>>>>>>>>>>>>>>', error);
+  debugLine('haptics error', error);
 }
 
 /** A medium impact; nobody waits for the motor. */

@@ -108,7 +108,7 @@ export async function browserFix(
     if (address !== null) for (const [key, value] of Object.entries(address)) fix.set(key, value);
   } catch (error) {
     // The position is the evidence; a missing address does not spoil it.
-    debugLine('reverse geocoding error>>>>>>>>>>>>>>', error);
+    debugLine('reverse geocoding error', error);
   }
   return fix;
 }

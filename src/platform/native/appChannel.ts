@@ -76,6 +76,6 @@ export class NativeAppChannel implements NativeChannel {
     if (handler === null) return;
     Promise.resolve()
       .then(() => handler({ method, args: args ?? null }))
-      .catch((error: unknown) => debugLine('native call>>>>>>>>>>>>>>', method, error));
+      .catch((error: unknown) => debugLine('native call', method, error));
   }
 }

@@ -49,7 +49,7 @@ export class NativeAppExit implements AppExit {
   constructor(private readonly app: Pick<AppPlugin, 'exitApp'>) {}
 
   exit(code: number): void {
-    debugLine(`app exit>>>>>>>>>>>>${code}`);
+    debugLine(`app exit ${code}`);
     void this.app.exitApp();
   }
 }

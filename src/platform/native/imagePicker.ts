@@ -41,7 +41,7 @@ export class NativeImagePicker implements ImagePicker {
       return await response.blob();
     } catch (error) {
       // The plugin refuses with "User cancelled photos app" when the user closes it.
-      debugLine('pick image>>>>>>>>>>>>>>', error);
+      debugLine('pick image', error);
       return null;
     }
   }
@@ -59,7 +59,7 @@ export class NativeImagePicker implements ImagePicker {
         correctOrientation: true,
       }));
     } catch (error) {
-      debugLine('pick images>>>>>>>>>>>>>>', error);
+      debugLine('pick images', error);
       return [];
     }
     const chosen = albumPicturesWithin(
@@ -74,7 +74,7 @@ export class NativeImagePicker implements ImagePicker {
         pictures.push(await response.blob());
       } catch (error) {
         // One unreadable picture does not cost the others.
-        debugLine('pick images>>>>>>>>>>>>>>', error);
+        debugLine('pick images', error);
       }
     }
     return pictures;

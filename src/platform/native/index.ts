@@ -23,7 +23,7 @@ export async function installNativePlatformIfWrapped(): Promise<(() => void) | n
     const { installNativePlatform } = await import('./installNativePlatform');
     return await installNativePlatform();
   } catch (error) {
-    debugLine('native platform>>>>>>>>>>>>>>', error);
+    debugLine('native platform', error);
     return null;
   }
 }

@@ -18,7 +18,7 @@ export function followStatusBarStyle(
     const style = STYLES[brightness];
     if (style === undefined || brightness === applied) return;
     applied = brightness;
-    plugin.setStyle({ style }).catch((error: unknown) => debugLine('status bar>>>>>>>>>>>>>>', error));
+    plugin.setStyle({ style }).catch((error: unknown) => debugLine('status bar', error));
   };
   const observer = new MutationObserver(apply);
   observer.observe(root, { attributes: true, attributeFilter: ['data-status-bar'] });

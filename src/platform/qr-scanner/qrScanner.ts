@@ -67,7 +67,7 @@ export class BrowserQrScanner implements QrScanner {
           onCode(text);
         })
         .catch((error: unknown) => {
-          debugLine('qr decode error>>>>>>>>>>>>>>', error);
+          debugLine('qr decode error', error);
           next();
         });
     };

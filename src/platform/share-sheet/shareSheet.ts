@@ -29,13 +29,13 @@ export class BrowserShareSheet implements ShareSheet {
       } catch (error) {
         // The user closed the sheet: nothing more to do.
         if (error instanceof DOMException && error.name === 'AbortError') return;
-        debugLine('share failed>>>>>>>>>>', error instanceof Error ? error.name : error);
+        debugLine('share failed', error instanceof Error ? error.name : error);
       }
     }
     try {
       await this.copy(text);
     } catch (error) {
-      debugLine('share copy failed>>>>>>>>>>', error instanceof Error ? error.name : error);
+      debugLine('share copy failed', error instanceof Error ? error.name : error);
     }
   }
 }

@@ -178,7 +178,7 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
       this.remark = summary.remark;
       this.sccOrderAmount = summary.sccOrderAmount;
     } catch (error) {
-      console.debug('ee>>>>>>>>>>>>', error);
+      console.debug('ee', error);
       return;
     }
     void this.loadPayTypesForPayWay();
@@ -197,7 +197,7 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
       try {
         this.payTypes = list.map((entry) => PayTypeAvailability.fromJson(entry));
       } catch (error) {
-        console.debug('ee>>>>>>>>>>>>', error);
+        console.debug('ee', error);
       }
     }
     const card = await services.fetchBankRegistStatus();
@@ -206,7 +206,7 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
       const acctNo = parsePayCardAccount(dataOf(card)).acctNo;
       if (acctNo !== null && acctNo.length > 4) this.cardTail = acctNo.slice(-4);
     } catch (error) {
-      console.debug('ee>>>>>>>>>>>>', error);
+      console.debug('ee', error);
     }
     this.notifyIfNotDisposed();
   }

@@ -171,13 +171,12 @@ export class PayTypeSelectModel extends ViewStateModel {
 
   selectPayTypeKind(kind: BanquetIncidentalsCategoryEnum): void {
     this.selectedKind = kind;
-    debugLine(`_selectType>>>>>>>>>>${kind}`);
+    debugLine(`_selectType ${kind}`);
     this.nothingChosen = this.choiceOfShownKind === null;
     this.notifyIfNotDisposed();
   }
 
   selectGoodsCategory(entry: IncidentalsCategory): void {
-    debugLine('tapCategoryCell>>>>>>>>>>>>>');
     this.selectedGoodsCategory = markChosen(this.goodsCategories, entry, (e, on) => (e.selected = on));
     this.entryChosen();
   }

@@ -132,7 +132,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
         this.feeTypes = FeeTypeOptionList.fromJson(data).expenseFeeList;
         return;
       } catch (error) {
-        debugLine('fee/get-all unreadable>>>>', String(error));
+        debugLine('fee/get-all unreadable', String(error));
       }
     }
     this.services.handleApiError(answer);
@@ -157,7 +157,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   chooseFeeType(main: FeeTypeOption, sub: FeeTypeOption): void {
-    debugLine(`father>${String(main.feeName)}>>>>${String(sub.feeName)}`);
+    debugLine(`fee ${String(main.feeName)} ${String(sub.feeName)}`);
     this.feeName = sub.feeName;
     this.feeType = sub.feeType;
     this.notifyIfNotDisposed();
@@ -308,7 +308,7 @@ function readPreview(answer: JsonObject): ReimbursementFormPreview | null {
   try {
     return ReimbursementFormPreview.fromJson(data);
   } catch (error) {
-    debugLine('expense-account/detail unreadable>>>>', String(error));
+    debugLine('expense-account/detail unreadable', String(error));
     return null;
   }
 }

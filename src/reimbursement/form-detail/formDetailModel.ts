@@ -59,7 +59,7 @@ export class ReimbursementFormDetailModel extends ViewStateModel {
       detail = parseReimbursementFormDetail(data);
     } catch (error) {
       // An answer of the wrong shape is a failed load too: the body stays empty.
-      debugLine('form detail unreadable>>>>>>>>>>>>>>', error);
+      debugLine('form detail unreadable', error);
       return;
     }
     if (this.isDisposed) return;

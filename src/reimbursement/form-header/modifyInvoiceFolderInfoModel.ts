@@ -1,6 +1,5 @@
 // The header of a form still being written: its name, its dates and its expense type.
 import { answerMessage, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel } from '../../ui-kit/page';
@@ -100,6 +99,5 @@ export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
     );
     if (isAnswerOk(answer)) this.services.closePage(true);
     else this.services.showToast(answerMessage(answer) ?? SAVE_FAILED_TOAST);
-    debugLine('_tapDone>>>>>>>>>>');
   }
 }

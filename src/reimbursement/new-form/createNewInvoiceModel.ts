@@ -1,7 +1,6 @@
 // A new reimbursement form: name, dates and expense type, then the chosen invoices moved into it.
 import type { EmitAppEvent } from '../../core/events';
 import { answerObject, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
 import { jsonValueText, type JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel, SubmitGuard } from '../../ui-kit/page';
@@ -115,6 +114,5 @@ export class CreateNewInvoiceModel extends ViewStateModel {
     });
     if (refused !== null) this.services.handleApiError(refused);
     else if (this.createdTravelId !== null) this.services.replaceWithPreview(this.createdTravelId);
-    debugLine('_tapDone>>>>>>>>>>');
   }
 }

@@ -99,7 +99,7 @@ export class AppUpdateAlertModel extends ViewStateModel {
           (percent) => this.reportProgress(percent),
         )
         .catch((error: unknown) => {
-          debugLine('update download error>>>>>>>>>>>>>>', error);
+          debugLine('update download error', error);
           return false;
         });
       if (!isInstalled) this.downloadFailed(UPDATE_TEXTS.failed);

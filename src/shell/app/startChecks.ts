@@ -77,7 +77,7 @@ export async function checkDeviceSafety(
     const isRealDevice = await safety.isRealDevice();
     if (isJailBroken || !isRealDevice) target.markUnsafeDevice();
   } catch (error) {
-    debugLine('device safety check error>>>>>>>>>>>>>>', error);
+    debugLine('device safety check error', error);
   }
 }
 

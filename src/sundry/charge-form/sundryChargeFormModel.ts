@@ -173,7 +173,7 @@ export class SundryChargeFormModel extends ViewStateModel {
         sundryComponentToFormComponent(component, now),
       );
     } catch (error) {
-      debugLine('sundry template error>>>>>>>>>>>>>>', error);
+      debugLine('sundry template error', error);
       this.services.toast(SUNDRY_FORM_TEXTS.badTemplate);
       return;
     }

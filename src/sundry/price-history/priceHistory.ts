@@ -40,7 +40,7 @@ export function historyEntriesOf(
     if (!Array.isArray(list)) throw new TypeError('historyList is no list');
     return list.map((json) => SundryShareHistoryEntry.fromJson(json));
   } catch (error) {
-    debugLine('price history error>>>>>>>>>>>>>>', error);
+    debugLine('price history error', error);
     services.toast(REQUEST_FAILED_MSG);
     return null;
   }

@@ -178,7 +178,7 @@ export class GoodsInputSheetState extends ChangeNotifier {
 export function deleteGoodsInputChar(state: GoodsInputSheetState): void {
   const text = state.activeText;
   const next = text.length < 2 ? '' : text.slice(0, -1);
-  debugLine('s>>>>>>>>>>>>>', next);
+  debugLine('s', next);
   state.replaceActiveText(next);
 }
 

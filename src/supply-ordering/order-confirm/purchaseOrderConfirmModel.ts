@@ -119,10 +119,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       body = purchaseItemsBody(this.goodsGroups, this.args.payMoeny);
     } catch (error) {
       if (!(error instanceof RangeError)) throw error;
-      debugLine(
-        'pricing error>>>>>>>>>>>>>>',
-        error instanceof UnpricedLineError ? error.name : error.message,
-      );
+      debugLine('pricing error', error instanceof UnpricedLineError ? error.name : error.message);
       this.services.toast(ORDER_DATA_INVALID_TEXT);
       this.pricing = 'failed';
       return;
@@ -170,7 +167,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       const version = parseOfflineTradeDetail(data).purchaseDraftContentDTO?.draftVersion ?? null;
       if (version !== null) this.draftVersion = version;
     } catch (error) {
-      debugLine('draft version error>>>>>>>>>>>>>>', error instanceof Error ? error.name : error);
+      debugLine('draft version error', error instanceof Error ? error.name : error);
     }
   }
 
@@ -246,7 +243,6 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
 
   async confirmExistingOrderSubmit(): Promise<void> {
     if (await this.services.askToSubmitOrder()) await this.submitExistingOrderDocument();
-    else debugLine('cannelAction>>>>>>>>>>>>');
   }
 
   /** The order's document again, with the prices on its lines; back to the order detail once accepted. */

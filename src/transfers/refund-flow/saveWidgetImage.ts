@@ -41,7 +41,7 @@ export async function saveWidgetImageToGallery(
       return services.saveImageBytes(png, `${String(Math.trunc(services.nowMicros()))}.png`);
     });
   } catch (error) {
-    debugLine('save widget image error>>>>>>>>>>', error instanceof Error ? error.name : error);
+    debugLine('save widget image error', error instanceof Error ? error.name : error);
     saved = false;
   }
   if (saved === null) return;

@@ -65,7 +65,7 @@ export class AppStateNotifier extends ChangeNotifier {
       if (stored !== null) this.userInfo = parseEnterpriseUserInfo(stored);
     } catch (error) {
       // A record that no longer decrypts or reads must not keep the app from starting.
-      debugLine('stored userInfo_ unreadable>>>>>>>>>>>>>>', error);
+      debugLine('stored userInfo_ unreadable', error);
     }
     void this.loadLoginDependentData();
   }
@@ -73,6 +73,11 @@ export class AppStateNotifier extends ChangeNotifier {
   reloadLoginState(): void {
     this.loadStoredLoginState();
     this.notifyAppStateListeners();
+  }
+
+  /** The user a sign-in has just stored; the reload of the login that ends the sign-in tells the listeners. */
+  setSignedInUser(user: EnterpriseUserInfo): void {
+    this.userInfo = user;
   }
 
   /** The features' states (the order count among them) and the client constants, side by side, while someone is signed in. */
@@ -153,7 +158,7 @@ export class AppStateNotifier extends ChangeNotifier {
     this.services
       .navigator()
       ?.push(SMS_LOGIN_ROUTE)
-      .catch((error: unknown) => debugLine('push smsLogin error>>>>>>>>>>>>>>', error));
+      .catch((error: unknown) => debugLine('push smsLogin error', error));
   }
 
   private resetUserData(): void {

@@ -39,7 +39,7 @@ export const USER_BOUND_KEYS: readonly string[] = [
  */
 export function removeUserKeys(): void {
   for (const key of USER_BOUND_KEYS) {
-    removeStoredKey(key).catch((error: unknown) => debugLine(`remove ${key} error>>>>>>>>>>>>>>`, error));
+    removeStoredKey(key).catch((error: unknown) => debugLine(`remove ${key} error`, error));
   }
 }
 

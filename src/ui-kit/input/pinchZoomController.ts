@@ -34,7 +34,7 @@ export class PinchZoomController {
     const camera = this.camera;
     if (camera === null || this.pointerCount !== 2) return;
     this.currentScale = Math.min(Math.max(this.baseScale * scale, this.minZoom), this.maxZoom);
-    debugLine(`_handleScaleUpdate>>>>>${scale}>>>>>>>>>>>>>>${this.currentScale}`);
+    debugLine(`_handleScaleUpdate ${scale} ${this.currentScale}`);
     await camera.setZoomLevel(this.currentScale);
   }
 }

@@ -48,9 +48,6 @@ export function openRoute(
 ): void {
   context.navigateTo(path, options).catch((error: unknown) => {
     // The path may carry an argument: only the route's name is logged.
-    debugLine(
-      `open ${path.split('?')[0] ?? ''} error>>>>>>>>>>>>>>`,
-      error instanceof Error ? error.name : error,
-    );
+    debugLine(`open ${path.split('?')[0] ?? ''} error`, error instanceof Error ? error.name : error);
   });
 }

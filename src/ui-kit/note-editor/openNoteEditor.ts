@@ -16,7 +16,7 @@ export async function openNoteEditor(args: WriteNoteArgs): Promise<string | null
     const result = await navigateTo<unknown>(path);
     return typeof result === 'string' ? result : null;
   } catch (error) {
-    debugLine('error>>>>>>>>>>>>>>', error);
+    debugLine('error', error);
     return null;
   }
 }

@@ -55,7 +55,7 @@ export function ProviderPage<M extends ViewStateModel>({
     latest.current.onModelReady?.(model);
     const stopObserving = appLifecycle().listen((state) => {
       latest.current.onLifecycleChange?.(state, model);
-      debugLine(`status >>>>>>>>>>>>>>>>>>>${state}`);
+      debugLine(`status ${state}`);
     });
     return () => {
       if (latest.current.autoDispose) model.dispose();

@@ -93,7 +93,6 @@ export class ViewStateModel extends ChangeNotifier {
     this.setViewState(ViewState.error);
     // Stored after the listeners ran; the page redraws afterwards and finds it.
     this.currentError = new ViewStateError(ErrorType.defaultError, '', errorText(error));
-    queueMicrotask(() => debugLine('>>>>>>>>>>>>>>>>>>>>>>>>>null'));
   }
 
   /** Tells the page to redraw, unless the model was disposed. */

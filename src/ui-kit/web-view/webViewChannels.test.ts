@@ -46,9 +46,9 @@ describe('channel messages', () => {
     handleChannelMessage({ channel: 'tamsi', message: 'not json' }, { requireLogin, log });
     expect(requireLogin).toHaveBeenCalledTimes(1);
     expect(log.mock.calls).toEqual([
-      ['message>>>{"data":{"a":1}}>>>>>>'],
-      ['map>>>>>>>>{data: {a: 1}}>>>>data>>>{a: 1}'],
-      ['message>>>not json>>>>>>'],
+      ['message {"data":{"a":1}}'],
+      ['map {data: {a: 1}} data {a: 1}'],
+      ['message not json'],
     ]);
   });
 });

@@ -54,7 +54,7 @@ export function handleChannelMessage({ channel, message }: ChannelMessage, handl
   switch (channel) {
     case 'airPlane':
     case 'tamsi': {
-      log(`message>>>${message}>>>>>>`);
+      log(`message ${message}`);
       let decoded;
       try {
         decoded = decodeJson(message);
@@ -62,7 +62,7 @@ export function handleChannelMessage({ channel, message }: ChannelMessage, handl
         return;
       }
       if (!isJsonObject(decoded)) return;
-      log(`map>>>>>>>>${jsonValueText(decoded)}>>>>data>>>${jsonValueText(decoded.get('data') ?? null)}`);
+      log(`map ${jsonValueText(decoded)} data ${jsonValueText(decoded.get('data') ?? null)}`);
       return;
     }
     case 'hotel':

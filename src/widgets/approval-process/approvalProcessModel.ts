@@ -28,7 +28,7 @@ export class ApprovalProcessState extends ChangeNotifier {
     try {
       answer = await this.fetchApprovalTaskInfo(this.bizId, this.bizType);
     } catch (error) {
-      debugLine('approval flow not loaded>>>>>>>>>>>>>>', error);
+      debugLine('approval flow not loaded', error);
       return;
     }
     const data = answer.get('data');
@@ -39,7 +39,7 @@ export class ApprovalProcessState extends ChangeNotifier {
     try {
       nodes = list.map(parseApprovalNode);
     } catch (error) {
-      debugLine('approval flow unreadable>>>>>>>>>>>>>>', error);
+      debugLine('approval flow unreadable', error);
       return;
     }
     this.nodes = nodes;

@@ -27,7 +27,7 @@ export default function PdfPages({ src }: PdfPagesProps) {
         if (isCurrent) setState({ kind: 'ready', document });
       },
       (error: unknown) => {
-        debugLine('error>>>>>>>>>>>>>>', error);
+        debugLine('error', error);
         if (isCurrent) setState({ kind: 'failed' });
       },
     );
@@ -117,7 +117,7 @@ function PdfPage({ document, pageNumber }: { document: PDFDocumentProxy; pageNum
       try {
         await task.promise;
       } catch (error) {
-        debugLine('error>>>>>>>>>>>>>>', error);
+        debugLine('error', error);
         return;
       }
       const annotations: unknown[] = await page.getAnnotations();

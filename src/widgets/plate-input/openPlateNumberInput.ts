@@ -9,7 +9,7 @@ export async function openPlateNumberInput(currentPlate: string | null): Promise
     const result = await navigateTo<unknown>(routeWithText(PLATE_NUMBER_INPUT_ROUTE, currentPlate ?? ''));
     return typeof result === 'string' ? result : null;
   } catch (error) {
-    debugLine('error>>>>>>>>>>>>>>', error);
+    debugLine('error', error);
     return null;
   }
 }

@@ -46,7 +46,7 @@ export async function saveStaticRefundCode(
   try {
     saved = await services.withLoading(() => services.saveImageFromUrl(qrCode));
   } catch (error) {
-    debugLine('save code error>>>>>>>>>>', error instanceof Error ? error.name : error);
+    debugLine('save code error', error instanceof Error ? error.name : error);
     services.showToast('下载失败');
     return;
   }

@@ -42,7 +42,7 @@ export function agreePrivacyConsent(onResult: (isAgreed: boolean) => void): void
     showLocationPrivacy();
     agreeLocationPrivacy();
   } catch (error) {
-    debugLine('location privacy error>>>>>>>>>>>>>>', error);
+    debugLine('location privacy error', error);
   }
   onResult(true);
 }
@@ -50,7 +50,7 @@ export function agreePrivacyConsent(onResult: (isAgreed: boolean) => void): void
 /** Stores that the first use is over; the write is started, not awaited. */
 export function markFirstUseDone(): void {
   setPreferenceBool(FIRST_USE_KEY, false).catch((error: unknown) =>
-    debugLine('isFirstUse_ write error>>>>>>>>>>>>>>', error),
+    debugLine('isFirstUse_ write error', error),
   );
 }
 
