@@ -1,4 +1,6 @@
 export {
+  CARD_ACCOUNT,
+  CERT_IMAGE_URL,
   fetchBankJobListRequest,
   fetchBankRegistStatus,
   refreshExpiredCert,

@@ -1,5 +1,6 @@
-import { getApi, postApi, uploadApi } from '../../core/api';
+import { getApi, plainData, postApi, uploadApi } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
+import { parsePayCardAccount, type PayCardAccount } from '../../models';
 
 /** The occupations the card application offers; with code 0 "data" is a list of `OccupationOption`. */
 export function fetchBankJobListRequest(): Promise<JsonObject> {
@@ -11,10 +12,21 @@ export function fetchBankRegistStatus(): Promise<JsonObject> {
   return getApi('adapter/bank/regist-status');
 }
 
-/** Stores a photo of the ID card for the bank; with code 0 "data" is its URL. */
+/** "data" of the card state: the account, or null for an employee without one. */
+export const CARD_ACCOUNT = plainData<PayCardAccount | null>('PayCardAccount', (data) =>
+  data === null ? null : parsePayCardAccount(data),
+);
+
+/** Stores a photo of the ID card for the bank; with code 0 "data" is its URL (`CERT_IMAGE_URL`). */
 export function uploadCertImage(form: FormData): Promise<JsonObject> {
   return uploadApi('adapter/image/cert/upload', form);
 }
+
+/** "data" of an accepted ID photo upload: the stored photo's address. */
+export const CERT_IMAGE_URL = plainData('cert image url', (data) => {
+  if (typeof data !== 'string' || data === '') throw new TypeError('no photo address');
+  return data;
+});
 
 /** Hands the bank the renewed ID card: both sides' URLs, the back side first. */
 export function refreshExpiredCert(backImageUrl: string, frontImageUrl: string): Promise<JsonObject> {

@@ -2,13 +2,11 @@ import type { PayCardAccount } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
-import { openRoute, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchBankRegistStatus } from '../api';
 import { cardStatusText, groupCardNumber } from '../card-state/cardState';
 import { CardPicture } from '../cardPictures';
-import { PARTNER_CARD_PATHS } from '../routes';
 import { TarnBankInfoModel } from './tarnBankInfoModel';
 import styles from './TarnBankInfoView.module.css';
 
@@ -114,7 +112,6 @@ function GuidePanel({
 
 function TarnBankInfoBody({ model }: { readonly model: TarnBankInfoModel }) {
   useModel(model);
-  const context = usePageContext();
   const account = model.account;
   return (
     <div className={styles.body}>
@@ -130,7 +127,7 @@ function TarnBankInfoBody({ model }: { readonly model: TarnBankInfoModel }) {
           <TapTracker
             actionLabel="查看更多指南"
             pageLabel="TarnBankInfoView"
-            onTap={() => openRoute(context, PARTNER_CARD_PATHS.tarnBankInstructionsBook)}
+            onTap={() => model.openInstructionsBook()}
           >
             <button type="button" className={styles.moreGuide}>
               查看更多指南
@@ -174,10 +171,11 @@ function TarnBankInfoBody({ model }: { readonly model: TarnBankInfoModel }) {
 
 /** "/tarnBankInfoView": the open card, the data the wallets ask for, and how the card is used. */
 export function TarnBankInfoView() {
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="禾澈卡信息" />}>
       <ProviderPage
-        createModel={() => new TarnBankInfoModel({ fetchBankRegistStatus })}
+        createModel={() => new TarnBankInfoModel({ ...page, fetchBankRegistStatus })}
         onModelReady={(model) => void model.loadTarnBankInfo()}
         builder={(model) => <TarnBankInfoBody model={model} />}
       />

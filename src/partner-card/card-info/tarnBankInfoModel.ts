@@ -1,14 +1,18 @@
-import { answerData } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import { formatYenAmount } from '../../core/format';
 import type { JsonObject } from '../../core/json';
-import { parsePayCardAccount, type PayCardAccount } from '../../models';
-import { ViewStateModel } from '../../ui-kit/page';
+import type { PayCardAccount } from '../../models';
+import { CARD_ACCOUNT } from '../api';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { CARD_INFO_GUIDE_PICTURES } from '../card-guide/guidePictures';
 import { cardImageUrl } from '../cardImages';
+import { PARTNER_CARD_PATHS } from '../routes';
 
-export interface TarnBankInfoServices {
+export interface TarnBankInfoRequests {
   readonly fetchBankRegistStatus: () => Promise<JsonObject>;
 }
+
+export type TarnBankInfoServices = PageServices & TarnBankInfoRequests;
 
 /** "禾澈卡信息": the open card as the bank reports it, loaded once, without a busy state. */
 export class TarnBankInfoModel extends ViewStateModel {
@@ -21,10 +25,15 @@ export class TarnBankInfoModel extends ViewStateModel {
 
   /** Any other answer leaves the header empty and the rows without values, and says nothing. */
   async loadTarnBankInfo(): Promise<void> {
-    const data = answerData(await this.services.fetchBankRegistStatus());
-    if (data === null) return;
-    this.account = parsePayCardAccount(data);
+    const reading = readAnswer(await this.services.fetchBankRegistStatus(), CARD_ACCOUNT);
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    this.account = reading.value;
     this.notifyIfNotDisposed();
+  }
+
+  /** "查看更多指南". */
+  openInstructionsBook(): void {
+    void this.services.navigate(PARTNER_CARD_PATHS.tarnBankInstructionsBook);
   }
 
   get balanceText(): string {

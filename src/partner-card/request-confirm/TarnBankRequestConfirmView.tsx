@@ -1,42 +1,33 @@
-import { handleApiError } from '../../core/api-errors';
 import { newRandomAesKey16 } from '../../core/crypto';
 import { localPhotos } from '../../core/images';
 import { delay } from '../../core/timing';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { popRoute } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { fetchBankRegistStatus, registerBankIndividual, uploadCertImage } from '../api';
 import { CardApplicationBanner } from '../CardApplicationBanner';
 import { CardPicture } from '../cardPictures';
-import { PARTNER_CARD_PATHS } from '../routes';
 import {
   TarnBankRequestConfirmModel,
   type TarnBankRequestConfirmArguments,
-  type TarnBankRequestConfirmServices,
+  type TarnBankRequestConfirmRequests,
 } from './tarnBankRequestConfirmModel';
 import styles from './TarnBankRequestConfirmView.module.css';
 
 const PAGE = 'TarnBankRequestConfirmView';
 const STEP_TEXTS = ['员工信息', '实名认证信息', '身份验证信息'] as const;
 
-function servicesOf(context: PageContext): TarnBankRequestConfirmServices {
-  return {
-    uploadCertImage,
-    registerBankIndividual,
-    fetchBankRegistStatus,
-    newKey: newRandomAesKey16,
-    photos: localPhotos(),
-    now: Date.now,
-    delay,
-    showToast,
-    handleApiError,
-    openResultAboveRoot: () =>
-      void context.navigateTo(PARTNER_CARD_PATHS.tarnBankRequestResult, { clear: 'toRoot' }),
-  };
-}
+const requests: TarnBankRequestConfirmRequests = {
+  uploadCertImage,
+  registerBankIndividual,
+  fetchBankRegistStatus,
+  newKey: newRandomAesKey16,
+  photos: localPhotos(),
+  now: Date.now,
+  delay,
+};
 
 /** The icon of a step still running. */
 function CardApplyStepSpinner() {
@@ -124,11 +115,11 @@ function ConfirmBody({ model }: { readonly model: TarnBankRequestConfirmModel })
 
 /** "/tarnBankRequestConfirmView": the last look at the application, and its submission. */
 export function TarnBankRequestConfirmView(values: TarnBankRequestConfirmArguments) {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="申请禾澈卡" />}>
       <ProviderPage
-        createModel={() => new TarnBankRequestConfirmModel(values, servicesOf(context))}
+        createModel={() => new TarnBankRequestConfirmModel(values, { ...page, ...requests })}
         builder={(model) => <ConfirmBody model={model} />}
       />
     </PageScaffold>

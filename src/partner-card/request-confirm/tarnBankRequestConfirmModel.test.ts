@@ -4,12 +4,13 @@ import { newRandomAesKey16 } from '../../core/crypto';
 import { LocalPhotoStore } from '../../core/images';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import { MemoryPreferenceBackend, initPreferences } from '../../core/preferences';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { BankApplicationBody } from '../api';
 import { registerBankIndividual } from '../api';
 import {
   TarnBankRequestConfirmModel,
   type TarnBankRequestConfirmArguments,
-  type TarnBankRequestConfirmServices,
+  type TarnBankRequestConfirmRequests,
 } from './tarnBankRequestConfirmModel';
 
 vi.mock('../../core/api', async (original) => ({
@@ -50,10 +51,11 @@ function setUp(
   const photos = new LocalPhotoStore({ create: () => 'blob:x', revoke: () => undefined });
   const idFrontImage = photos.put(new Blob(['portrait']));
   const idBackImage = photos.put(new Blob(['emblem']));
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const log = page.log;
   const sent: BankApplicationBody[] = [];
   let uploads = 0;
-  const services = {
+  const requests = {
     uploadCertImage: vi.fn(async (form: FormData) => {
       uploads += 1;
       const file = form.get('file');
@@ -88,15 +90,15 @@ function setUp(
       log.push(`wait ${String(ms)}`);
       return Promise.resolve();
     }),
-    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
-    handleApiError: vi.fn((answer: JsonObject) => log.push(`error ${String(answer.get('msg'))}`)),
-    openResultAboveRoot: vi.fn(() => log.push('result page')),
-  } satisfies TarnBankRequestConfirmServices;
-  const model = new TarnBankRequestConfirmModel({ ...VALUES, idFrontImage, idBackImage }, services);
+  } satisfies TarnBankRequestConfirmRequests;
+  const model = new TarnBankRequestConfirmModel(
+    { ...VALUES, idFrontImage, idBackImage },
+    { ...page, ...requests },
+  );
   model.subscribe(() =>
     log.push(`step ${String(model.submitStep)}${model.submitting ? ' shown' : ' closed'}`),
   );
-  return { model, services, photos, log, sent, idFrontImage, idBackImage };
+  return { model, requests, page, photos, log, sent, idFrontImage, idBackImage };
 }
 
 describe('确认提交申请', () => {
@@ -113,7 +115,7 @@ describe('确认提交申请', () => {
       'step 3 shown',
       'wait 1000',
       'step 0 closed',
-      'result page',
+      'navigate /tarnBankRequestResultView',
     ]);
     expect(photos.size).toBe(0);
   });
@@ -140,7 +142,7 @@ describe('确认提交申请', () => {
         'upload emblem',
         'step 2 shown',
         'apply',
-        'error 验证码错误',
+        'apiError 验证码错误',
         'step 0 closed',
       ],
     ],
@@ -155,14 +157,25 @@ describe('确认提交申请', () => {
   );
 
   it('sends once for two taps', async () => {
-    const { model, services } = setUp();
+    const { model, requests } = setUp();
     await Promise.all([model.submitBankApplication(), model.submitBankApplication()]);
-    expect(services.registerBankIndividual).toHaveBeenCalledOnce();
+    expect(requests.registerBankIndividual).toHaveBeenCalledOnce();
   });
 
   it.each([
-    ['reached the bank', 2, ['apply', 'status', 'step 3 shown', 'wait 1000', 'step 0 closed', 'result page']],
-    ['did not reach it', 10, ['apply', 'status', 'error 请求出错', 'step 0 closed']],
+    [
+      'reached the bank',
+      2,
+      [
+        'apply',
+        'status',
+        'step 3 shown',
+        'wait 1000',
+        'step 0 closed',
+        'navigate /tarnBankRequestResultView',
+      ],
+    ],
+    ['did not reach it', 10, ['apply', 'status', 'apiError 请求出错', 'step 0 closed']],
   ])('asks the card state after a lost answer: an application that %s', async (_case, statusAfter, tail) => {
     const { model, log } = setUp({ lostAnswer: true, statusAfter });
     await model.submitBankApplication();
@@ -171,10 +184,10 @@ describe('确认提交申请', () => {
 
   it('sends nothing without a usable login, and says so', async () => {
     await useToken(null);
-    const { model, log, services } = setUp();
+    const { model, log, requests } = setUp();
     await model.submitBankApplication();
     expect(log).toEqual(['toast 登录状态已失效，请重新登录']);
-    expect(services.uploadCertImage).not.toHaveBeenCalled();
+    expect(requests.uploadCertImage).not.toHaveBeenCalled();
   });
 
   it('says a photo that is no longer on the phone must be taken again', async () => {

@@ -1,10 +1,11 @@
-import { FAILURE_CODE, answerMessage, answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { LoginTokenUnusableError, bytesToBase64, encryptAesCbcBase64 } from '../../core/crypto';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import type { BankApplicationBody } from '../api';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { CARD_ACCOUNT, CERT_IMAGE_URL, type BankApplicationBody } from '../api';
 import { CARD_OPENED, CARD_PROCESSING } from '../card-state/cardState';
+import { PARTNER_CARD_PATHS } from '../routes';
 
 export const PHOTO_GONE_TEXT = '身份证照片已失效，请返回修改重新拍摄';
 
@@ -21,7 +22,7 @@ export interface TarnBankRequestConfirmArguments {
   readonly verCode: string;
 }
 
-export interface TarnBankRequestConfirmServices {
+export interface TarnBankRequestConfirmRequests {
   readonly uploadCertImage: (form: FormData) => Promise<JsonObject>;
   readonly registerBankIndividual: (body: BankApplicationBody) => Promise<JsonObject>;
   readonly fetchBankRegistStatus: () => Promise<JsonObject>;
@@ -30,11 +31,9 @@ export interface TarnBankRequestConfirmServices {
   readonly photos: LocalPhotoStore;
   readonly now: () => number;
   readonly delay: (ms: number) => Promise<void>;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  /** The result page, with every page above the root removed. */
-  readonly openResultAboveRoot: () => void;
 }
+
+export type TarnBankRequestConfirmServices = PageServices & TarnBankRequestConfirmRequests;
 
 /** The three numbers under the submission's key, which travels beside them in Base64. */
 export function encryptApplicationNumbers(
@@ -74,7 +73,7 @@ export class TarnBankRequestConfirmModel extends ViewStateModel {
       } catch (error) {
         // Without a usable login nothing is sent, not even the photos.
         if (!(error instanceof LoginTokenUnusableError)) throw error;
-        this.services.showToast(error.message);
+        this.services.toast(error.message);
         return;
       }
       this.moveTo(0, true);
@@ -91,7 +90,8 @@ export class TarnBankRequestConfirmModel extends ViewStateModel {
       this.moveTo(0, false);
       this.services.photos.release(this.values.idFrontImage);
       this.services.photos.release(this.values.idBackImage);
-      this.services.openResultAboveRoot();
+      // Back from the result leads to the root page, not to the form.
+      void this.services.navigate(PARTNER_CARD_PATHS.tarnBankRequestResult, { clear: 'toRoot' });
     });
   }
 
@@ -99,18 +99,18 @@ export class TarnBankRequestConfirmModel extends ViewStateModel {
   async uploadApplicationIdPhoto(isFront: boolean, path: string): Promise<boolean> {
     const photo = this.services.photos.read(path);
     if (photo === null) {
-      this.services.showToast(PHOTO_GONE_TEXT);
+      this.services.toast(PHOTO_GONE_TEXT);
       return false;
     }
     const answer = await this.services.uploadCertImage(buildImageUploadForm(photo, this.services.now));
-    const url = answer.get('data');
-    if (!isAnswerOk(answer) || typeof url !== 'string') {
-      const msg = answerMessage(answer);
-      if (msg !== null) this.services.showToast(msg);
+    const reading = readAnswer(answer, CERT_IMAGE_URL);
+    if (reading.kind !== 'ok') {
+      const msg = reading.kind === 'refused' ? answerMessage(reading.answer) : REQUEST_FAILED_MSG;
+      if (msg !== null) this.services.toast(msg);
       return false;
     }
-    if (isFront) this.frontImageUrl = url;
-    else this.backImageUrl = url;
+    if (isFront) this.frontImageUrl = reading.value;
+    else this.backImageUrl = reading.value;
     this.moveTo(isFront ? 1 : 2, true);
     return true;
   }
@@ -135,7 +135,8 @@ export class TarnBankRequestConfirmModel extends ViewStateModel {
 
   // An application whose answer was lost may have reached the bank: the card's state says so.
   private async wasApplicationTaken(): Promise<boolean> {
-    const status = answerObject(await this.services.fetchBankRegistStatus())?.get('status');
+    const reading = readAnswer(await this.services.fetchBankRegistStatus(), CARD_ACCOUNT);
+    const status = reading.kind === 'ok' ? reading.value?.status : undefined;
     return status === CARD_PROCESSING || status === CARD_OPENED;
   }
 

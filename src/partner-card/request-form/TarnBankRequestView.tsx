@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { appConfig } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { globalEventBus } from '../../core/events';
 import { localPhotos } from '../../core/images';
 import { containsPreferenceKey, setPreferenceInt } from '../../core/preferences';
@@ -13,9 +12,8 @@ import {
   type Navigator,
   type RouteEntry,
 } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { webViewPath } from '../../ui-kit/web-view';
 import { requestBankSmsCode } from '../api';
 import { CardPicture } from '../cardPictures';
@@ -25,20 +23,17 @@ import type { OccupationPicker } from './occupationPicker';
 import {
   PHOTO_INSTRUCTIONS_SHOWN_KEY,
   TarnBankRequestModel,
+  type TarnBankRequestRequests,
   type TarnBankRequestServices,
 } from './tarnBankRequestModel';
 import styles from './TarnBankRequestView.module.css';
 
 const PAGE = 'TarnBankRequestView';
 
-function servicesOf(navigator: Navigator, entry: RouteEntry): TarnBankRequestServices {
+function requestsOf(navigator: Navigator, entry: RouteEntry): TarnBankRequestRequests {
   return {
     requestBankSmsCode,
     fetchBankJobList,
-    withLoading: (task) => withLoading(task),
-    handleApiError,
-    showToast,
-    navigateTo: (path) => navigator.pushNamed(path),
     hasShownPhotoInstructions: () => containsPreferenceKey(PHOTO_INSTRUCTIONS_SHOWN_KEY),
     markPhotoInstructionsShown: () => setPreferenceInt(PHOTO_INSTRUCTIONS_SHOWN_KEY, 1),
     isTopRightAboveForm: () => {
@@ -389,10 +384,11 @@ function TarnBankRequestBody({ model }: { readonly model: TarnBankRequestModel }
 }
 
 function useFormServices(): TarnBankRequestServices {
+  const page = usePageServices();
   const navigator = useNavigator();
   const entry = useRouteEntry();
-  const [services] = useState(() => servicesOf(navigator, entry));
-  return services;
+  const [requests] = useState(() => requestsOf(navigator, entry));
+  return { ...page, ...requests };
 }
 
 /** "/tarnBankRequestView": the card application; only the SMS code is sent from here. */

@@ -3,7 +3,8 @@ import { EventRegistry } from '../../core/events';
 import { LocalPhotoStore } from '../../core/images';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import { decodeRouteMap } from '../../ui-kit/navigation';
-import { TarnBankRequestModel, type TarnBankRequestServices } from './tarnBankRequestModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { TarnBankRequestModel, type TarnBankRequestRequests } from './tarnBankRequestModel';
 
 const EVENT = 'tarnBankUserHasUploadIdCardImage';
 
@@ -13,20 +14,13 @@ function setUp(options: { sms?: JsonObject[]; instructionsShown?: boolean; above
   let shown = options.instructionsShown ?? true;
   const state = { aboveForm: options.aboveForm ?? true };
   const opened: { path: string; close: (result?: unknown) => void }[] = [];
-  const services = {
-    requestBankSmsCode: vi.fn((_phone: string) =>
-      Promise.resolve(options.sms?.shift() ?? jsonObject({ code: 0, msg: '成功', data: null })),
-    ),
+  const page = recordingPageServices();
+  const requests = {
+    requestBankSmsCode: vi.fn((phone: string) => {
+      page.log.push(`sms ${phone}`);
+      return Promise.resolve(options.sms?.shift() ?? jsonObject({ code: 0, msg: '成功', data: null }));
+    }),
     fetchBankJobList: vi.fn(() => Promise.resolve()),
-    withLoading: <T>(task: () => Promise<T>) => task(),
-    handleApiError: vi.fn(),
-    showToast: vi.fn(),
-    navigateTo: vi.fn(
-      (path: string) =>
-        new Promise<unknown>((resolve) => {
-          opened.push({ path, close: resolve });
-        }),
-    ),
     hasShownPhotoInstructions: () => shown,
     markPhotoInstructionsShown: vi.fn(() => {
       shown = true;
@@ -37,10 +31,16 @@ function setUp(options: { sms?: JsonObject[]; instructionsShown?: boolean; above
     photos,
     agreementUrl: () => 'https://site.example.com/contact/tarn_ban_privacy.html',
     webViewPath: (url: string) => `/tamsiWebView?url=${url}`,
-  } satisfies TarnBankRequestServices;
-  const model = new TarnBankRequestModel(services);
+  } satisfies TarnBankRequestRequests;
+  // Opened pages stay open until the test closes them.
+  const navigate = <T>(path: string) =>
+    new Promise<T | undefined>((resolve) => {
+      page.log.push(`navigate ${path.split('?')[0] ?? ''}`);
+      opened.push({ path, close: (result) => resolve(result as T | undefined) });
+    });
+  const model = new TarnBankRequestModel({ ...page, ...requests, navigate });
   model.start();
-  return { model, services, registry, photos, opened, state };
+  return { model, requests, log: page.log, registry, photos, opened, state };
 }
 
 const photosMap = (frontImage: string | null, backImage: string | null) =>
@@ -55,28 +55,27 @@ describe('the SMS button', () => {
     ['a phone typed and deleted', '', '请输入正确的手机号'],
     ['a number of no mobile format', '12800138000', '请输入正确的手机号'],
   ])('refuses %s and sends nothing', async (_case, phone, toast) => {
-    const { model, services } = setUp();
+    const { model, log } = setUp();
     if (phone !== undefined) model.setPhone(phone);
     await model.sendBankSmsCode();
-    expect(services.showToast.mock.calls).toEqual([[toast]]);
-    expect(services.requestBankSmsCode).not.toHaveBeenCalled();
+    expect(log).toEqual([`toast ${toast}`]);
   });
 
   it('hands a refusal to the error handler and starts no countdown', async () => {
     const refusal = jsonObject({ code: -504, msg: '网络异常，稍后重试' });
-    const { model, services } = setUp({ sms: [refusal] });
+    const { model, log } = setUp({ sms: [refusal] });
     model.setPhone('13700137000');
     await model.sendBankSmsCode();
-    expect(services.handleApiError.mock.calls).toEqual([[refusal]]);
+    expect(log).toEqual(['loading', 'sms 13700137000', 'closeLoading', 'apiError 网络异常，稍后重试']);
     vi.advanceTimersByTime(3000);
     expect(model.smsButtonText).toBe('获取验证码');
   });
 
   it('counts 59s a second after the code was sent, down to 0s, and takes a new request a second later', async () => {
-    const { model, services } = setUp();
+    const { model, requests } = setUp();
     model.setPhone('13700137000');
     await Promise.all([model.sendBankSmsCode(), model.sendBankSmsCode()]);
-    expect(services.requestBankSmsCode.mock.calls).toEqual([['13700137000']]);
+    expect(requests.requestBankSmsCode.mock.calls).toEqual([['13700137000']]);
     const shown = [model.smsButtonText];
     for (let second = 1; second <= 61; second++) {
       vi.advanceTimersByTime(1000);
@@ -84,9 +83,9 @@ describe('the SMS button', () => {
       if (second === 30) await model.sendBankSmsCode();
     }
     expect([shown[1], shown[30], shown[60], shown[61]]).toEqual(['59s', '30s', '0s', '获取验证码']);
-    expect(services.requestBankSmsCode).toHaveBeenCalledTimes(1);
+    expect(requests.requestBankSmsCode).toHaveBeenCalledTimes(1);
     await model.sendBankSmsCode();
-    expect(services.requestBankSmsCode).toHaveBeenCalledTimes(2);
+    expect(requests.requestBankSmsCode).toHaveBeenCalledTimes(2);
   });
 
   it('stops counting when the page ends', async () => {
@@ -100,9 +99,9 @@ describe('the SMS button', () => {
 
 describe('the photo row', () => {
   it('opens the instructions the first time ever, and the photo page with the held paths after', async () => {
-    const { model, services, opened, registry } = setUp({ instructionsShown: false });
+    const { model, requests, opened, registry } = setUp({ instructionsShown: false });
     void model.openIdCardUpload();
-    await vi.waitFor(() => expect(services.markPhotoInstructionsShown).toHaveBeenCalled());
+    await vi.waitFor(() => expect(requests.markPhotoInstructionsShown).toHaveBeenCalled());
     expect(opened[0]?.path).toBe('/tarnBankUploadImageInstruct?data=1');
     // The instructions give their place to the photo page, which reports.
     opened[0]?.close();
@@ -175,7 +174,7 @@ describe('the photo row', () => {
 
 describe('提交申请', () => {
   it('hands the confirmation the nine values in their order once every check passes', () => {
-    const { model, services, opened, registry } = setUp();
+    const { model, log, opened, registry } = setUp();
     model.toggleAgreed();
     model.setName('王五');
     model.setIdCard('11010519900307123X');
@@ -186,7 +185,7 @@ describe('提交申请', () => {
     model.setPhone('13700137000');
     model.setSmsCode('123456');
     model.checkBankApplicationForm();
-    expect(services.showToast).not.toHaveBeenCalled();
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual([]);
     const [route, data] = (opened.at(-1)?.path ?? '').split('?data=');
     expect(route).toBe('/tarnBankRequestConfirmView');
     expect(encodeJson(decodeRouteMap(data ?? ''))).toBe(
@@ -197,10 +196,9 @@ describe('提交申请', () => {
   });
 
   it('tells the first problem and opens nothing', () => {
-    const { model, services } = setUp();
+    const { model, log } = setUp();
     model.toggleAgreed();
     model.checkBankApplicationForm();
-    expect(services.showToast.mock.calls).toEqual([['请填写您的真实姓名']]);
-    expect(services.navigateTo).not.toHaveBeenCalled();
+    expect(log).toEqual(['toast 请填写您的真实姓名']);
   });
 });

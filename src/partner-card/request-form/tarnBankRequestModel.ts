@@ -1,12 +1,12 @@
 import { isAnswerOk } from '../../core/api';
-import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import { EventSubscriptions, type AppEvents, type EventRegistry } from '../../core/events';
 import type { LocalPhotoStore } from '../../core/images';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { isMobilePhoneNumber } from '../../core/text';
 import type { OccupationOption } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { ID_CARD_PHOTOS_EVENT, idPhotoPagePath } from '../id-photos/idCardPhotos';
 import type { OccupationPickerState } from '../loads';
 import { PARTNER_CARD_PATHS } from '../routes';
@@ -17,23 +17,21 @@ export const GET_SMS_CODE_TEXT = '获取验证码';
 /** Set once the photo instructions were shown; sign-off keeps it. */
 export const PHOTO_INSTRUCTIONS_SHOWN_KEY = 'tarnBankUploadImageInstructionIndex_';
 
-export interface TarnBankRequestServices {
+export interface TarnBankRequestRequests {
   readonly requestBankSmsCode: (phone: string) => Promise<JsonObject>;
   readonly fetchBankJobList: (picker: OccupationPickerState) => Promise<void>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly navigateTo: (path: string) => Promise<unknown>;
   readonly hasShownPhotoInstructions: () => boolean;
   readonly markPhotoInstructionsShown: () => Promise<void>;
   /** Whether the page on top lies right on this form, as the photo page this form opened does. */
   readonly isTopRightAboveForm: () => boolean;
-  readonly registry: () => EventRegistry;
+  readonly registry: () => EventRegistry<AppEvents>;
   readonly photos: LocalPhotoStore;
   readonly agreementUrl: () => string;
   readonly webViewPath: (url: string) => string;
   readonly startInterval?: StartInterval;
 }
+
+export type TarnBankRequestServices = PageServices & TarnBankRequestRequests;
 
 function textOf(map: JsonObject, key: string): string | undefined {
   const value = map.get(key);
@@ -117,11 +115,11 @@ export class TarnBankRequestModel extends ViewStateModel {
     if (this.countdown.isRunning) return;
     const phone = this.phone;
     if (phone === undefined) {
-      this.services.showToast('请输入手机号');
+      this.services.toast('请输入手机号');
       return;
     }
     if (!isMobilePhoneNumber(phone)) {
-      this.services.showToast('请输入正确的手机号');
+      this.services.toast('请输入正确的手机号');
       return;
     }
     await this.smsGuard.run(async () => {
@@ -146,14 +144,14 @@ export class TarnBankRequestModel extends ViewStateModel {
   async openIdCardUpload(): Promise<void> {
     this.awaitsPhotos = true;
     if (!this.services.hasShownPhotoInstructions()) {
-      const opened = this.services.navigateTo(`${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=1`);
+      const opened = this.services.navigate(`${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=1`);
       await this.services.markPhotoInstructionsShown();
       // The instructions give their place to the photo page, whose event brings the photos.
       await opened;
       return;
     }
     const photos = { frontImage: this.frontImage, backImage: this.backImage };
-    await this.services.navigateTo(idPhotoPagePath(photos, false));
+    await this.services.navigate(idPhotoPagePath(photos, false));
     // The photo page is gone: its event came before it closed, or the employee went back.
     this.awaitsPhotos = false;
   }
@@ -162,7 +160,7 @@ export class TarnBankRequestModel extends ViewStateModel {
   checkBankApplicationForm(): void {
     const problem = firstApplicationProblem(this);
     if (problem !== null) {
-      this.services.showToast(problem);
+      this.services.toast(problem);
       return;
     }
     const job = this.job;
@@ -178,11 +176,11 @@ export class TarnBankRequestModel extends ViewStateModel {
       professionName: job.desc,
       verCode: this.smsCode,
     });
-    void this.services.navigateTo(routeWithArgument(PARTNER_CARD_PATHS.tarnBankRequestConfirm, values));
+    void this.services.navigate(routeWithArgument(PARTNER_CARD_PATHS.tarnBankRequestConfirm, values));
   }
 
   openBankAgreement(): void {
-    void this.services.navigateTo(this.services.webViewPath(this.services.agreementUrl()));
+    void this.services.navigate(this.services.webViewPath(this.services.agreementUrl()));
   }
 
   override dispose(): void {

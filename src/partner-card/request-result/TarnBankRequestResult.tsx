@@ -1,10 +1,8 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { CardPicture } from '../cardPictures';
 import { loadBankApplyProgress } from '../loads';
-import { PARTNER_CARD_PATHS } from '../routes';
 import { TarnBankRequestResultModel } from './tarnBankRequestResultModel';
 import styles from './TarnBankRequestResult.module.css';
 import { parseApprovalNode, InvoiceApprovalProcess } from '../../widgets/approval-process';
@@ -12,13 +10,7 @@ import { parseApprovalNode, InvoiceApprovalProcess } from '../../widgets/approva
 const PAGE = 'TarnBankRequestResult';
 const REVIEW_TIP = '温馨提示：审批流程预计1个工作日处理完成；审核结果我们会短信和站内消息通知您';
 
-function ResultBody({
-  model,
-  context,
-}: {
-  readonly model: TarnBankRequestResultModel;
-  readonly context: PageContext;
-}) {
+function ResultBody({ model }: { readonly model: TarnBankRequestResultModel }) {
   useModel(model);
   const look = model.look;
   return (
@@ -38,18 +30,14 @@ function ResultBody({
       </div>
       {look.hasTip && <p className={styles.tip}>{REVIEW_TIP}</p>}
       {look.button === 'home' && (
-        <TapTracker actionLabel="返回首页" pageLabel={PAGE} onTap={popRoute}>
+        <TapTracker actionLabel="返回首页" pageLabel={PAGE} onTap={() => model.returnHome()}>
           <button type="button" className={styles.button}>
             返回首页
           </button>
         </TapTracker>
       )}
       {look.button === 'resubmit' && (
-        <TapTracker
-          actionLabel="_tapReInput"
-          pageLabel={PAGE}
-          onTap={() => void context.navigateTo(PARTNER_CARD_PATHS.tarnBankRequest, { clear: 'toRoot' })}
-        >
+        <TapTracker actionLabel="_tapReInput" pageLabel={PAGE} onTap={() => model.applyAgain()}>
           <button type="button" className={styles.button}>
             重新提交申请
           </button>
@@ -61,13 +49,13 @@ function ResultBody({
 
 /** "/tarnBankRequestResultView": where the card application stands at the bank, read on every opening. */
 export function TarnBankRequestResult() {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar />}>
       <ProviderPage
-        createModel={() => new TarnBankRequestResultModel()}
+        createModel={() => new TarnBankRequestResultModel(page)}
         onModelReady={(model) => void loadBankApplyProgress(model)}
-        builder={(model) => <ResultBody model={model} context={context} />}
+        builder={(model) => <ResultBody model={model} />}
       />
     </PageScaffold>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applicationStateLook } from './tarnBankRequestResultModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { TarnBankRequestResultModel, applicationStateLook } from './tarnBankRequestResultModel';
 
 describe('where the application stands', () => {
   it.each([
@@ -23,4 +24,21 @@ describe('where the application stands', () => {
       ]).toEqual([text, picture, sub, stamp, button, tip]);
     },
   );
+});
+
+describe('the result page’s buttons', () => {
+  it('pops for 返回首页 and opens an empty form right on the root page for 重新提交申请', () => {
+    const page = recordingPageServices();
+    const options: unknown[] = [];
+    const model = new TarnBankRequestResultModel({
+      ...page,
+      navigate: (path, how) => {
+        options.push(how);
+        return page.navigate(path, how);
+      },
+    });
+    model.returnHome();
+    model.applyAgain();
+    expect([page.log, options]).toEqual([['close', 'navigate /tarnBankRequestView'], [{ clear: 'toRoot' }]]);
+  });
 });

@@ -1,7 +1,8 @@
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { BankApplyProgressState } from '../loads';
 import { CARD_FAILED, CARD_NOT_OPENED, CARD_OPENED, CARD_PROCESSING } from '../card-state/cardState';
+import { PARTNER_CARD_PATHS } from '../routes';
 
 export interface ApplicationStateLook {
   readonly text: string;
@@ -63,6 +64,10 @@ export class TarnBankRequestResultModel extends ViewStateModel implements BankAp
   xsAuditComment = '';
   approvalNodes: JsonObject[] = [];
 
+  constructor(private readonly page: Pick<PageServices, 'close' | 'navigate'>) {
+    super();
+  }
+
   get isShown(): boolean {
     return !this.isDisposed;
   }
@@ -73,5 +78,15 @@ export class TarnBankRequestResultModel extends ViewStateModel implements BankAp
 
   rebuild(): void {
     this.notifyIfNotDisposed();
+  }
+
+  /** "返回首页" of an application in process. */
+  returnHome(): void {
+    this.page.close();
+  }
+
+  /** "重新提交申请" of a refused one: an empty form, right on the root page. */
+  applyAgain(): void {
+    void this.page.navigate(PARTNER_CARD_PATHS.tarnBankRequest, { clear: 'toRoot' });
   }
 }

@@ -1,23 +1,16 @@
 import type { PayCardAccount } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { popRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchBankRegistStatus } from '../api';
 import { CardPicture } from '../cardPictures';
 import type { CertExpiryState } from '../card-state/cardState';
-import { PARTNER_CARD_PATHS } from '../routes';
 import {
   ReservedIdCardStatusModel,
   reservedCardStateText,
   reservedNoticeTexts,
 } from './reservedIdCardStatusModel';
 import styles from './ReservedIdCardStatusView.module.css';
-
-/** "更新证件": the photo instructions take this page's place, on to a renewal. */
-export function openCertUpdateInstructions(context: Pick<PageContext, 'navigateTo'>): void {
-  void context.navigateTo(`${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=2`, { replace: true });
-}
 
 function InfoRow({ label, value }: { readonly label: string; readonly value: string | null | undefined }) {
   return (
@@ -94,13 +87,7 @@ function UnionpayReservedBottom({
   );
 }
 
-function ReservedIdCardStatusBody({
-  model,
-  context,
-}: {
-  readonly model: ReservedIdCardStatusModel;
-  readonly context: PageContext;
-}) {
+function ReservedIdCardStatusBody({ model }: { readonly model: ReservedIdCardStatusModel }) {
   useModel(model);
   if (model.isBusy) return null;
   return (
@@ -110,20 +97,23 @@ function ReservedIdCardStatusBody({
         <UnionpayReservedPersonalInfo account={model.account} />
         <UnionpayReservedCardInfo account={model.account} state={model.certExpiryState} />
       </div>
-      <UnionpayReservedBottom onCancel={popRoute} onUpdate={() => openCertUpdateInstructions(context)} />
+      <UnionpayReservedBottom
+        onCancel={() => model.cancel()}
+        onUpdate={() => model.openCertUpdateInstructions()}
+      />
     </div>
   );
 }
 
 /** "/unionpayReservedIdCardStatusView": the identity data the bank holds, and the way to renew it. */
 export function ReservedIdCardStatusView() {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="银行预留信息更新" />}>
       <ProviderPage
-        createModel={() => new ReservedIdCardStatusModel({ fetchBankRegistStatus })}
+        createModel={() => new ReservedIdCardStatusModel({ ...page, fetchBankRegistStatus })}
         onModelReady={(model) => void model.loadReservedIdCardStatus()}
-        builder={(model) => <ReservedIdCardStatusBody model={model} context={context} />}
+        builder={(model) => <ReservedIdCardStatusBody model={model} />}
       />
     </PageScaffold>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { CertExpiryState } from '../card-state/cardState';
 import {
   ReservedIdCardStatusModel,
@@ -9,7 +10,9 @@ import {
 
 function modelAnswering(answer: JsonObject) {
   let settle: (answer: JsonObject) => void = () => undefined;
+  const page = recordingPageServices();
   const model = new ReservedIdCardStatusModel({
+    ...page,
     fetchBankRegistStatus: () => new Promise((resolve) => (settle = resolve)),
   });
   const loading = model.loadReservedIdCardStatus();
@@ -46,9 +49,30 @@ describe('the reserved identity data', () => {
   it.each([
     ['a refused answer', jsonObject({ code: 500, msg: '系统繁忙' })],
     ['no data', jsonObject({ code: 0, data: null })],
+    ['a card that does not read', jsonObject({ code: 0, data: jsonObject({ status: '开通' }) })],
   ])('stays busy, showing only the bar, after %s', async (_case, answer) => {
     const { model, loaded } = modelAnswering(answer);
     await loaded;
     expect([model.isBusy, model.account, model.certExpiryState]).toEqual([true, null, CertExpiryState.none]);
   });
+});
+
+it('更新证件 puts the photo instructions of a renewal in the page’s place; 取消 closes it', () => {
+  const page = recordingPageServices();
+  const options: unknown[] = [];
+  const model = new ReservedIdCardStatusModel({
+    ...page,
+    navigate: (path, how) => {
+      options.push(how);
+      return page.navigate(path, how);
+    },
+    fetchBankRegistStatus: () => Promise.resolve(jsonObject({ code: 0, data: null })),
+  });
+  model.openCertUpdateInstructions();
+  model.cancel();
+  expect([page.navigated, options, page.log]).toEqual([
+    ['/tarnBankUploadImageInstruct?data=2'],
+    [{ replace: true }],
+    ['navigate /tarnBankUploadImageInstruct', 'close'],
+  ]);
 });

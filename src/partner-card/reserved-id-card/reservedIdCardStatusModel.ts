@@ -1,12 +1,16 @@
-import { answerData } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { parsePayCardAccount, type PayCardAccount } from '../../models';
-import { ViewStateModel } from '../../ui-kit/page';
+import type { PayCardAccount } from '../../models';
+import { CARD_ACCOUNT } from '../api';
+import { PARTNER_CARD_PATHS } from '../routes';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { CertExpiryState, certExpiryStateOf } from '../card-state/cardState';
 
-export interface ReservedIdCardStatusServices {
+export interface ReservedIdCardStatusRequests {
   readonly fetchBankRegistStatus: () => Promise<JsonObject>;
 }
+
+export type ReservedIdCardStatusServices = PageServices & ReservedIdCardStatusRequests;
 
 export interface ReservedNoticeTexts {
   readonly title: string;
@@ -45,11 +49,22 @@ export class ReservedIdCardStatusModel extends ViewStateModel {
 
   async loadReservedIdCardStatus(): Promise<void> {
     this.setBusy();
-    const data = answerData(await this.services.fetchBankRegistStatus());
-    // Any other answer leaves only the bar, without a message.
-    if (data === null) return;
-    this.account = parsePayCardAccount(data);
+    const reading = readAnswer(await this.services.fetchBankRegistStatus(), CARD_ACCOUNT);
+    // Any other answer, or one without the card, leaves only the bar, without a message.
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    this.account = reading.value;
     this.certExpiryState = certExpiryStateOf(this.account);
     this.setIdle();
+  }
+
+  cancel(): void {
+    this.services.close();
+  }
+
+  /** "更新证件": the photo instructions take this page's place, on to a renewal. */
+  openCertUpdateInstructions(): void {
+    void this.services.navigate(`${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=2`, {
+      replace: true,
+    });
   }
 }

@@ -1,6 +1,4 @@
 import type { ReactNode } from 'react';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
 import {
   checkCameraPermission,
   compressImageForUpload,
@@ -9,44 +7,35 @@ import {
 } from '../../core/images';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { appNavigator, openRoute, usePageContext, withName, type PageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { appNavigator, withName } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { refreshExpiredCert, uploadCertImage } from '../api';
 import { CardPicture } from '../cardPictures';
-import { PARTNER_CARD_PATHS } from '../routes';
 import { UnionpayRefreshUploadIdcardResultView } from './UnionpayRefreshUploadIdcardResultView';
 import {
   TarnBankUploadImageModel,
   type TarnBankUploadImageArguments,
-  type TarnBankUploadImageServices,
+  type TarnBankUploadImageRequests,
 } from './tarnBankUploadImageModel';
 import styles from './TarnbankUploadImageView.module.css';
 
 const PAGE = 'TarnbankUploadImageView';
 
-function servicesOf(context: PageContext): TarnBankUploadImageServices {
-  return {
-    checkCameraPermission,
-    takePhoto: () => pickImageFromSource('camera'),
-    compressImage: compressImageForUpload,
-    uploadCertImage,
-    refreshExpiredCert,
-    photos: localPhotos(),
-    now: Date.now,
-    withLoading: (task) => withLoading(task),
-    showToast,
-    handleApiError,
-    emit: (name, argument) => emitEvent(globalEventBus().registry, name, argument),
-    closePage: (result) => context.closePage(result),
-    openRenewalSuccess: () =>
-      void appNavigator().pushAndRemoveUntil(
-        { page: <UnionpayRefreshUploadIdcardResultView />, transition: 'slideFromRight' },
-        withName('/'),
-      ),
-  };
-}
+const requests: TarnBankUploadImageRequests = {
+  checkCameraPermission,
+  takePhoto: () => pickImageFromSource('camera'),
+  compressImage: compressImageForUpload,
+  uploadCertImage,
+  refreshExpiredCert,
+  photos: localPhotos(),
+  now: Date.now,
+  openRenewalSuccess: () =>
+    void appNavigator().pushAndRemoveUntil(
+      { page: <UnionpayRefreshUploadIdcardResultView />, transition: 'slideFromRight' },
+      withName('/'),
+    ),
+};
 
 interface PhotoBoxProps {
   readonly photo: string | null;
@@ -103,13 +92,7 @@ function SideRow({
   );
 }
 
-function UploadImageBody({
-  model,
-  context,
-}: {
-  readonly model: TarnBankUploadImageModel;
-  readonly context: PageContext;
-}) {
+function UploadImageBody({ model }: { readonly model: TarnBankUploadImageModel }) {
   useModel(model);
   return (
     <div className={styles.body}>
@@ -147,11 +130,7 @@ function UploadImageBody({
           完成
         </button>
       </TapTracker>
-      <TapTracker
-        actionLabel="身份证上传说明"
-        pageLabel={PAGE}
-        onTap={() => openRoute(context, `${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=0`)}
-      >
+      <TapTracker actionLabel="身份证上传说明" pageLabel={PAGE} onTap={() => model.openPhotoInstructions()}>
         <button type="button" className={styles.link}>
           身份证上传说明
         </button>
@@ -162,12 +141,12 @@ function UploadImageBody({
 
 /** "/tarnBankUploadImageView": both sides of the ID card, for an application or a renewal. */
 export function TarnbankUploadImageView(args: TarnBankUploadImageArguments) {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="实名认证信息" />}>
       <ProviderPage
-        createModel={() => new TarnBankUploadImageModel(args, servicesOf(context))}
-        builder={(model) => <UploadImageBody model={model} context={context} />}
+        createModel={() => new TarnBankUploadImageModel(args, { ...page, ...requests })}
+        builder={(model) => <UploadImageBody model={model} />}
       />
     </PageScaffold>
   );

@@ -1,7 +1,5 @@
-import { emitEvent, globalEventBus } from '../../core/events';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold } from '../../ui-kit/page';
+import { PageScaffold, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { CardPicture } from '../cardPictures';
 import { returnHomeAfterRenewal } from './renewalResult';
@@ -9,12 +7,8 @@ import styles from './UnionpayRefreshUploadIdcardResultView.module.css';
 
 /** The renewal's success, right above the root page; it has no route. */
 export function UnionpayRefreshUploadIdcardResultView() {
-  const context = usePageContext();
-  const returnHome = () =>
-    returnHomeAfterRenewal({
-      closePage: () => context.closePage(),
-      emit: (name) => emitEvent(globalEventBus().registry, name),
-    });
+  const page = usePageServices();
+  const returnHome = () => returnHomeAfterRenewal(page);
   return (
     <PageScaffold appBar={<CustomAppBar title="银行预留信息更新" />}>
       <div className={styles.body}>

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPhotoStore } from '../../core/images';
-import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   TarnBankUploadImageModel,
   type TarnBankUploadImageArguments,
-  type TarnBankUploadImageServices,
+  type TarnBankUploadImageRequests,
 } from './tarnBankUploadImageModel';
 
 const APPLICATION: TarnBankUploadImageArguments = {
@@ -24,14 +25,15 @@ interface Options {
 }
 
 function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const log = page.log;
   const photos = new LocalPhotoStore({
     create: (blob) => `blob:${String(blob.size)}`,
     revoke: () => undefined,
   });
   let shot = 0;
   let uploaded = 0;
-  const services = {
+  const requests = {
     checkCameraPermission: vi.fn(() => Promise.resolve(options.permitted ?? true)),
     takePhoto: vi.fn(() => {
       shot += 1;
@@ -56,20 +58,10 @@ function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
     }),
     photos,
     now: () => 1_760_000_000_123,
-    withLoading: <T>(task: () => Promise<T>) => {
-      log.push('loading');
-      return task().finally(() => log.push('loaded'));
-    },
-    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
-    handleApiError: vi.fn((answer: JsonObject) => log.push(`error ${encodeJson(answer)}`)),
-    emit: vi.fn((name: string, argument?: JsonValue) =>
-      log.push(`emit ${name} ${encodeJson(argument ?? null)}`),
-    ),
-    closePage: vi.fn((result: JsonObject) => log.push(`close ${encodeJson(result)}`)),
     openRenewalSuccess: vi.fn(() => log.push('success view')),
-  } satisfies TarnBankUploadImageServices;
-  const model = new TarnBankUploadImageModel(args, services);
-  return { model, services, photos, log };
+  } satisfies TarnBankUploadImageRequests;
+  const model = new TarnBankUploadImageModel(args, { ...page, ...requests });
+  return { model, requests, page, photos, log };
 }
 
 describe('taking a photo', () => {
@@ -79,7 +71,7 @@ describe('taking a photo', () => {
     ['a compression without a file', { compresses: false }],
   ])('%s changes nothing, in either mode', async (_case, options) => {
     for (const args of [APPLICATION, RENEWAL]) {
-      const { model, services, photos, log } = setUp(args, options);
+      const { model, requests, photos, log } = setUp(args, options);
       const notified = vi.fn();
       model.subscribe(notified);
       await model.takeIdPhoto(true);
@@ -90,22 +82,22 @@ describe('taking a photo', () => {
         [],
         0,
       ]);
-      expect(services.uploadCertImage).not.toHaveBeenCalled();
+      expect(requests.uploadCertImage).not.toHaveBeenCalled();
     }
   });
 
   it('keeps an application photo on the phone, compressed, and shows it by its path', async () => {
-    const { model, services, photos } = setUp(APPLICATION);
+    const { model, requests, photos } = setUp(APPLICATION);
     await model.takeIdPhoto(false);
     expect(model.frontImage).toBeNull();
     expect(await photos.read(model.backImage ?? '')?.text()).toBe('shot 1 compressed');
-    expect(services.uploadCertImage).not.toHaveBeenCalled();
+    expect(requests.uploadCertImage).not.toHaveBeenCalled();
   });
 
   it('uploads a renewal photo at once as a timed JPEG and shows the returned address', async () => {
     const { model, photos, log } = setUp(RENEWAL);
     await model.takeIdPhoto(true);
-    expect(log).toEqual(['loading', 'upload 1760000000123.jpeg image/jpeg', 'loaded']);
+    expect(log).toEqual(['loading', 'upload 1760000000123.jpeg image/jpeg', 'closeLoading']);
     expect([model.frontImage, photos.size]).toEqual(['https://img.test/1.jpeg', 0]);
   });
 
@@ -119,7 +111,7 @@ describe('taking a photo', () => {
     await model.takeIdPhoto(true);
     await model.takeIdPhoto(true);
     expect(model.frontImage).toBe('https://img.test/old.jpeg');
-    expect(log.slice(-2)).toEqual(['loaded', 'toast 图片过大']);
+    expect(log.slice(-2)).toEqual(['closeLoading', 'toast 图片过大']);
   });
 });
 
@@ -145,19 +137,18 @@ describe('完成', () => {
   });
 
   it('gives photos passed in back unchanged when they were not taken again', async () => {
-    const { model, services } = setUp({
+    const { model, page } = setUp({
       ...APPLICATION,
       frontImage: 'local-photos/f.jpeg',
       backImage: 'local-photos/b.jpeg',
     });
     await model.confirmIdCardPhotos();
-    expect(encodeJson(services.closePage.mock.calls[0]?.[0] ?? null)).toBe(
-      '{"frontImage":"local-photos/f.jpeg","backImage":"local-photos/b.jpeg"}',
-    );
+    const paths = '{"frontImage":"local-photos/f.jpeg","backImage":"local-photos/b.jpeg"}';
+    expect(page.log).toEqual([`emit tarnBankUserHasUploadIdCardImage ${paths}`, `close ${paths}`]);
   });
 
   it('renews with both URLs, back side first, and shows the success view once for two taps', async () => {
-    const { model, services, log } = setUp(RENEWAL);
+    const { model, page, log } = setUp(RENEWAL);
     await model.takeIdPhoto(true);
     await model.takeIdPhoto(false);
     log.length = 0;
@@ -165,35 +156,38 @@ describe('完成', () => {
     expect(log).toEqual([
       'loading',
       'refresh back=https://img.test/2.jpeg front=https://img.test/1.jpeg',
-      'loaded',
+      'closeLoading',
       'success view',
     ]);
-    expect(services.emit).not.toHaveBeenCalled();
+    expect(page.emitted).toEqual([]);
   });
 
   it('keeps both photos when the bank refuses the renewal, which can then be sent again', async () => {
     const refusal = jsonObject({ code: 500, msg: '证件审核未通过' });
-    const { model, services, log } = setUp(
+    const { model, requests, log } = setUp(
       { ...RENEWAL, frontImage: 'https://img.test/f.jpeg', backImage: 'https://img.test/b.jpeg' },
       { renewal: refusal },
     );
     await model.confirmIdCardPhotos();
-    expect(log.at(-1)).toBe('error {"code":500,"msg":"证件审核未通过"}');
+    expect(log.at(-1)).toBe('apiError 证件审核未通过');
     expect([model.frontImage, model.backImage]).toEqual([
       'https://img.test/f.jpeg',
       'https://img.test/b.jpeg',
     ]);
     await model.confirmIdCardPhotos();
-    expect(services.refreshExpiredCert).toHaveBeenCalledTimes(2);
-    expect(services.openRenewalSuccess).not.toHaveBeenCalled();
+    expect(requests.refreshExpiredCert).toHaveBeenCalledTimes(2);
+    expect(requests.openRenewalSuccess).not.toHaveBeenCalled();
   });
 });
 
 describe('the photos left on the phone', () => {
   it('releases a photo taken again and, when left by back, what was taken here, never what was passed in', async () => {
-    const { services, photos } = setUp(APPLICATION);
+    const { requests, page, photos } = setUp(APPLICATION);
     const passed = photos.put(new Blob(['the form’s photo']));
-    const model = new TarnBankUploadImageModel({ ...APPLICATION, backImage: passed }, services);
+    const model = new TarnBankUploadImageModel(
+      { ...APPLICATION, backImage: passed },
+      { ...page, ...requests },
+    );
     await model.takeIdPhoto(true);
     const first = model.frontImage ?? '';
     await model.takeIdPhoto(true);

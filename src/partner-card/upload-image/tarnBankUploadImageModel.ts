@@ -1,9 +1,10 @@
-import type { EmitAppEvent } from '../../core/events';
-import { answerMessage, isAnswerOk } from '../../core/api';
+import { REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { ID_CARD_PHOTOS_EVENT, idCardPhotosJson } from '../id-photos/idCardPhotos';
+import { CERT_IMAGE_URL } from '../api';
+import { PARTNER_CARD_PATHS } from '../routes';
 
 export const FRONT_MISSING_TEXT = '请上传正面证件照片';
 export const BACK_MISSING_TEXT = '请上传背面证件照片';
@@ -14,7 +15,7 @@ export interface TarnBankUploadImageArguments {
   readonly refreshExpiredCert: boolean;
 }
 
-export interface TarnBankUploadImageServices {
+export interface TarnBankUploadImageRequests {
   readonly checkCameraPermission: () => Promise<boolean>;
   /** A photo from the camera; null when the employee cancelled. */
   readonly takePhoto: () => Promise<Blob | null>;
@@ -23,15 +24,11 @@ export interface TarnBankUploadImageServices {
   readonly refreshExpiredCert: (backImageUrl: string, frontImageUrl: string) => Promise<JsonObject>;
   readonly photos: LocalPhotoStore;
   readonly now: () => number;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly emit: EmitAppEvent;
-  /** Closes the page with its result. */
-  readonly closePage: (result: JsonObject) => void;
-  /** The renewal's success view, with every page above the root removed. */
+  /** The renewal's success view, which has no route, with every page above the root removed. */
   readonly openRenewalSuccess: () => void;
 }
+
+export type TarnBankUploadImageServices = PageServices & TarnBankUploadImageRequests;
 
 /**
  * "实名认证信息": both sides of the ID card from the camera. In application mode the photos stay on
@@ -82,13 +79,13 @@ export class TarnBankUploadImageModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.uploadCertImage(buildImageUploadForm(photo, this.services.now)),
     );
-    const url = answer.get('data');
-    if (isAnswerOk(answer) && typeof url === 'string' && url !== '') {
-      this.setPhoto(isFront, url);
+    const reading = readAnswer(answer, CERT_IMAGE_URL);
+    if (reading.kind === 'ok') {
+      this.setPhoto(isFront, reading.value);
       return true;
     }
-    const msg = answerMessage(answer);
-    if (msg !== null) this.services.showToast(msg);
+    const msg = reading.kind === 'refused' ? answerMessage(reading.answer) : REQUEST_FAILED_MSG;
+    if (msg !== null) this.services.toast(msg);
     return false;
   }
 
@@ -96,18 +93,18 @@ export class TarnBankUploadImageModel extends ViewStateModel {
   async confirmIdCardPhotos(): Promise<void> {
     const { frontImage, backImage } = this;
     if (frontImage === null) {
-      this.services.showToast(FRONT_MISSING_TEXT);
+      this.services.toast(FRONT_MISSING_TEXT);
       return;
     }
     if (backImage === null) {
-      this.services.showToast(BACK_MISSING_TEXT);
+      this.services.toast(BACK_MISSING_TEXT);
       return;
     }
     if (!this.refreshExpiredCert) {
       // From here the opener holds the photos.
       this.takenHere.clear();
       this.services.emit(ID_CARD_PHOTOS_EVENT, idCardPhotosJson({ frontImage, backImage }));
-      this.services.closePage(idCardPhotosJson({ frontImage, backImage }));
+      this.services.close(idCardPhotosJson({ frontImage, backImage }));
       return;
     }
     await this.submitGuard.run(async () => {
@@ -117,6 +114,11 @@ export class TarnBankUploadImageModel extends ViewStateModel {
       if (isAnswerOk(answer)) this.services.openRenewalSuccess();
       else this.services.handleApiError(answer);
     });
+  }
+
+  /** "身份证上传说明": the instructions, which come back here. */
+  openPhotoInstructions(): void {
+    void this.services.navigate(`${PARTNER_CARD_PATHS.tarnBankUploadImageInstructions}?data=0`);
   }
 
   /** Leaving by back drops what was taken here; photos passed in stay with their opener. */

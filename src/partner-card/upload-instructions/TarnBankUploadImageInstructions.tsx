@@ -3,8 +3,7 @@ import { callPhoneNumber } from '../../core/open-url';
 import type { TarnBankUploadImageInstructionsBackType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold } from '../../ui-kit/page';
+import { PageScaffold, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { cardImageUrl } from '../cardImages';
 import { UPLOAD_SAMPLE_PICTURES } from '../card-guide/guidePictures';
@@ -19,7 +18,7 @@ export interface TarnBankUploadImageInstructionsProps {
 
 /** "/tarnBankUploadImageInstruct?data=N": what the ID photos must show, and the service hotline. */
 export function TarnBankUploadImageInstructions({ backType }: TarnBankUploadImageInstructionsProps) {
-  const context = usePageContext();
+  const page = usePageServices();
   const hotline = appConfig().serviceHotline;
   return (
     <PageScaffold appBar={<CustomAppBar title="身份证上传说明" />}>
@@ -49,7 +48,7 @@ export function TarnBankUploadImageInstructions({ backType }: TarnBankUploadImag
         <TapTracker
           actionLabel="我知道了"
           pageLabel={PAGE}
-          onTap={() => leaveUploadImageInstructions(backType, context)}
+          onTap={() => leaveUploadImageInstructions(backType, page)}
         >
           <button type="button" className={styles.doneButton}>
             我知道了

@@ -1,5 +1,5 @@
 import type { TarnBankUploadImageInstructionsBackType } from '../../models';
-import type { PageContext } from '../../ui-kit/navigation';
+import type { PageServices } from '../../ui-kit/page';
 import { idPhotoPagePath } from '../id-photos/idCardPhotos';
 
 /**
@@ -8,15 +8,15 @@ import { idPhotoPagePath } from '../id-photos/idCardPhotos';
  */
 export function leaveUploadImageInstructions(
   backType: TarnBankUploadImageInstructionsBackType,
-  context: Pick<PageContext, 'closePage' | 'navigateTo'>,
+  page: Pick<PageServices, 'close' | 'navigate'>,
 ): void {
   switch (backType) {
     case 'goback':
-      context.closePage();
+      page.close();
       return;
     case 'nextPage':
     case 'refresh':
-      void context.navigateTo(idPhotoPagePath(null, backType === 'refresh'), { replace: true });
+      void page.navigate(idPhotoPagePath(null, backType === 'refresh'), { replace: true });
       return;
   }
 }
