@@ -46,6 +46,7 @@ export {
   TradeLinkedInvoice,
   parseOfflineTradeDetail,
 } from './offline-trade/offlineTradeDetail';
+export { PAYMENT_RECORD_FIELDS } from './offline-trade/paymentRecordFields';
 export { convertRecord } from './convertRecord';
 export {
   DictionaryItem,
