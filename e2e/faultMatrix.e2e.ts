@@ -22,6 +22,7 @@ import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../dev-server/worl
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { drawSignature } from './signaturePad.ts';
 import { seededSigningFlow } from './supplyOrderFixtures.ts';
 
 const appUrl = inject('appUrl');
@@ -1527,6 +1528,156 @@ const sundryChargeCreate: Flow = {
   },
 };
 
+const CONTRACT_SIGNING_ROUTE = '/supplyChainContracAftertView';
+const SIGNATURE_SAVE = '/adapter/pay-offline/scc-data/signature-url';
+const REMOTE_CANCEL = '/adapter/contract/remote/sign/cancel';
+const CONTRACT_MAIL = '/adapter/scc/purchase/record/contract/send-email';
+
+function signingPage(page: Page): Locator {
+  return page.locator(`[data-route^="${CONTRACT_SIGNING_ROUTE}"]`).last();
+}
+
+async function openSigningPage(
+  page: Page,
+  order: string,
+  contractStatus: number,
+  sccStatus: number,
+  contractUrl: string | null = null,
+): Promise<void> {
+  const contract = {
+    contractStatus,
+    contractNo: `HT${order}`,
+    contractUrl,
+    outOrderNo: `SO${order}`,
+    sccOrderNo: `SCC${order}`,
+    sccStatus,
+  };
+  await openRoute(
+    page,
+    `${CONTRACT_SIGNING_ROUTE}?data=[${[...Buffer.from(JSON.stringify(contract))].join(', ')}]`,
+  );
+  await signingPage(page).getByText(`编号：HT${order}`).waitFor({ timeout: 10_000 });
+}
+
+/** "提交" of a face-to-face signature: sent once, the signature kept after a failure. */
+const contractSignatureSubmit: Flow = {
+  name: 'contract signature submit',
+  isSignedIn: true,
+  // Each cell needs the contract unsigned.
+  sharesPage: false,
+  faultPath: () => SIGNATURE_SAVE,
+  submitPath: SIGNATURE_SAVE,
+  // The signature is stored whatever the document address in the answer reads.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openSigningPage(page, 'OC2026000007', 2, 1);
+    await signingPage(page).getByRole('button', { name: '当面签署' }).tap();
+    await drawSignature(page);
+    await page.getByRole('button', { name: '完成签名' }).tap();
+    await signingPage(page).getByRole('button', { name: '重新签署' }).waitFor();
+  },
+  async act({ page }) {
+    await signingPage(page).getByRole('button', { name: '提交' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    else expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      await backToRoot(page);
+      await contractSignatureSubmit.prepare({ page } as Cell);
+    }
+    await signingPage(page).getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await signingPage(page).getByText('已签署').waitFor();
+  },
+};
+
+/** "撤回远程签署": sent once; the remote signing stays shown after a failure. */
+const remoteSignWithdrawal: Flow = {
+  name: 'remote signing withdrawal',
+  isSignedIn: true,
+  sharesPage: false,
+  faultPath: () => REMOTE_CANCEL,
+  submitPath: REMOTE_CANCEL,
+  // The withdrawal reads nothing of its answer but the code.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openSigningPage(page, 'OC2026000025', 3, 5);
+  },
+  async act({ page }) {
+    await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    else await signingPage(page).getByText('远程签署中…').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      await backToRoot(page);
+      await remoteSignWithdrawal.prepare({ page } as Cell);
+    }
+    await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
+    await expectToast(page, '撤销成功');
+    await signingPage(page).getByRole('button', { name: '远程签署' }).waitFor();
+  },
+};
+
+const CONTRACT_MAIL_ADDRESS = 'caigou@example.com';
+
+async function mailContract(page: Page, address: string | null): Promise<void> {
+  await signingPage(page).getByRole('button', { name: '发送到邮箱' }).tap();
+  const alert = page.getByRole('alertdialog', { name: '发送到邮箱' });
+  if (address !== null) await alert.getByRole('textbox').fill(address);
+  await alert.getByRole('button', { name: '确定' }).tap();
+}
+
+/** A signed confirmation's document, as the stand-in serves it. */
+const SIGNED_CONTRACT_URL = `${appUrl}/__dev/supply-ordering/contracts/signed-OC2026000019.pdf`;
+
+/** The e-mail of a signed confirmation: sent once; the alert shows the address again. */
+const contractMail: Flow = {
+  name: 'contract e-mail',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => CONTRACT_MAIL,
+  submitPath: CONTRACT_MAIL,
+  // The sending reads nothing of its answer but the code.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    if ((await page.locator(`[data-route^="${CONTRACT_SIGNING_ROUTE}"]`).count()) === 0) {
+      await openSigningPage(page, 'OC2026000019', 1, 3, SIGNED_CONTRACT_URL);
+    }
+  },
+  async act({ page }) {
+    await mailContract(page, CONTRACT_MAIL_ADDRESS);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') await expectSignedOut(page);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      await backToRoot(page);
+      await openSigningPage(page, 'OC2026000019', 1, 3, SIGNED_CONTRACT_URL);
+      await mailContract(page, CONTRACT_MAIL_ADDRESS);
+    } else {
+      // The alert shows the address typed the first time.
+      await signingPage(page).getByRole('button', { name: '发送到邮箱' }).tap();
+      const alert = page.getByRole('alertdialog', { name: '发送到邮箱' });
+      expect(await alert.getByRole('textbox').inputValue()).toBe(CONTRACT_MAIL_ADDRESS);
+      await alert.getByRole('button', { name: '确定' }).tap();
+    }
+    await expectToast(page, '已成功发送到邮箱');
+  },
+};
+
 const FLOWS: readonly Flow[] = [
   startUp,
   smsLogin,
@@ -1551,6 +1702,9 @@ const FLOWS: readonly Flow[] = [
   purchaseOrderCreation,
   documentResubmission,
   sundryChargeCreate,
+  contractSignatureSubmit,
+  remoteSignWithdrawal,
+  contractMail,
 ];
 
 // ---------------------------------------------------------------------------------------------

@@ -26,6 +26,7 @@ import { shellRoutes } from './shell.ts';
 import { supplyOrderingRoutes } from './supply-ordering.ts';
 import { supplyOrderingOrderRoutes } from './supply-ordering-orders.ts';
 import { sundryRoutes } from './sundry.ts';
+import { supplyOrderingContractRoutes } from './supply-ordering-contracts.ts';
 import { transferRoutes } from './transfers.ts';
 import { webViewRoutes } from './web-view.ts';
 
@@ -52,6 +53,7 @@ routeModules.push(reimbursementSubsidyRoutes);
 routeModules.push(supplyOrderingRoutes);
 routeModules.push(supplyOrderingOrderRoutes);
 routeModules.push(sundryRoutes);
+routeModules.push(supplyOrderingContractRoutes);
 routeModules.push(partnerCardRoutes);
 routeModules.push(partnerCardApplicationRoutes);
 routeModules.push(payingRoutes);

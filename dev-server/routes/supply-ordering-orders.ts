@@ -13,13 +13,12 @@ import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import { seedOfflineOrderDetails } from '../world/offlineOrders.ts';
 import { seededPdf } from './invoice-capture.ts';
+import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 
 // Supply-chain orders: the pricing of the goods lines, the signed purchase confirmation, the order
 // creation (the payee's numbers opened with the sent key and the token's IV, one order per trade
 // number) and the payment document of an existing order.
 
-/** Where the stand-in serves the purchase confirmations it generates. */
-export const CONTRACT_FILES_PATH = '/__dev/supply-ordering/contracts';
 /** The platform's discount on the enterprise's purchases. */
 const DISCOUNT = new Big('0.95');
 
@@ -191,15 +190,25 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
   });
 };
 
-/** The detail of an order with its last saved or submitted document. */
+/** The detail of an order with its last saved or submitted document and its confirmation's state. */
 export function detailWithSccDocument(
   request: FastifyRequest,
   orderNo: string,
   detail: JsonObject,
 ): JsonObject {
-  const stored = worldOf(request).sccDocuments.get(orderNo);
-  if (stored === undefined) return detail;
+  const world = worldOf(request);
+  const response = detail.get('detailResponse');
+  const outOrderNo = isJsonObject(response) ? response.get('outOrderNo') : null;
+  const contract = typeof outOrderNo === 'string' ? world.contracts.get(outOrderNo) : undefined;
+  const stored = world.sccDocuments.get(orderNo);
+  if (stored === undefined && contract === undefined) return detail;
   const changed = new Map(detail);
+  if (contract !== undefined) {
+    changed.set('contractStatusExt', contract.contractStatus);
+    changed.set('contractNo', contract.contractNo);
+    changed.set('contractUrl', contractFileUrl(request, contract));
+  }
+  if (stored === undefined) return changed;
   const draft = new Map(stored.draft);
   draft.set('draftVersion', stored.draftVersion);
   changed.set('purchaseDraftContentDTO', draft);

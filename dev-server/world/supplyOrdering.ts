@@ -1,5 +1,6 @@
 import { encodeJson, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
+import { seedOfflineOrderDetails } from './offlineOrders.ts';
 
 // Supply-chain ordering: the goods categories the employees may order, grouped under parent
 // categories, the per-employee data the platform keeps (the goods order history), and the
@@ -137,6 +138,31 @@ export interface SccDocument {
   readonly bodyText: string;
 }
 
+/** A remote signing under way: the link the payee opens and its reading password. */
+export interface RemoteSigning {
+  readonly signUrl: string;
+  readonly password: string;
+  readonly remark: string;
+  readonly deadline: string;
+}
+
+/** The purchase confirmation of an order, by its trade number ("outOrderNo"). */
+export interface OrderContract {
+  readonly orderNo: string;
+  readonly contractNo: string;
+  /** 1 signed, 2 to be signed, 3 remote signing, 4 timed out, 5 voided. */
+  contractStatus: number;
+  signatureUrl: string | null;
+  remote: RemoteSigning | null;
+}
+
+/** An e-mail the platform sent with a confirmation. */
+export interface SentContractMail {
+  readonly email: string;
+  readonly contractNo: string | null;
+  readonly contractUrl: string;
+}
+
 export interface SupplyOrderingWorld {
   /** What each employee stored per data type (the goods order history): `${userId}/${dataType}` to the text. */
   employeeData: Map<string, string>;
@@ -145,6 +171,33 @@ export interface SupplyOrderingWorld {
   purchaseOrders: CreatedPurchaseOrder[];
   /** By order number; an order without an entry keeps the document of its seed. */
   sccDocuments: Map<string, SccDocument>;
+  contracts: Map<string, OrderContract>;
+  sentContractMails: SentContractMail[];
+}
+
+/** The goods orders' confirmations as the order details seed them; a remote signing under way has its link. */
+function seedContracts(): Map<string, OrderContract> {
+  const contracts = new Map<string, OrderContract>();
+  for (const [orderNo, seeded] of seedOfflineOrderDetails()) {
+    const status = seeded.detail.get('contractStatusExt');
+    if (typeof status !== 'number' || status === 0) continue;
+    contracts.set(seeded.outOrderNo, {
+      orderNo,
+      contractNo: `HT${orderNo}`,
+      contractStatus: status,
+      signatureUrl: null,
+      remote:
+        status === 3
+          ? {
+              signUrl: `https://sign.chengling.example/r/${orderNo}`,
+              password: 'R7K2Q9',
+              remark: '请在7日内完成签署',
+              deadline: '2027-01-03T18:00:00.000+08:00',
+            }
+          : null,
+    });
+  }
+  return contracts;
 }
 
 const SURNAMES = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张孔曹严华';
@@ -221,5 +274,7 @@ export function seedSupplyOrderingWorld(): SupplyOrderingWorld {
     pricedTrades: new Map(),
     purchaseOrders: [],
     sccDocuments: new Map(),
+    contracts: seedContracts(),
+    sentContractMails: [],
   };
 }

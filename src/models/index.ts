@@ -39,6 +39,7 @@ export {
   SundryChargeOrder,
 } from './supply-chain/sundryChargeOrder';
 export { PurchaseDraft, PurchaseDraftGoodsLine, PurchaseDraftPayeeInfo } from './drafts/purchaseDraft';
+export { ContractInfo } from './supply-chain/contractInfo';
 export {
   ApportionPaymentRecord,
   OfflineTradeDetail,

@@ -61,3 +61,5 @@ export { BrowserGallerySaver, FakeGallerySaver, gallerySaver, installGallerySave
 export type { GallerySaver } from './gallery-saver';
 export { BrowserShareSheet, FakeShareSheet, installShareSheet, shareSheet } from './share-sheet';
 export type { ShareSheet } from './share-sheet';
+export { BrowserSmsComposer, FakeSmsComposer, installSmsComposer, smsComposer, smsUri } from './sms-composer';
+export type { SmsComposer } from './sms-composer';

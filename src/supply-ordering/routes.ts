@@ -40,10 +40,22 @@ const pages = definePages({
   GoodsSearchResultPage: lazyPage(() =>
     import('./goods-search/GoodsSearchResultPage').then((m) => m.GoodsSearchResultPage),
   ),
-  PurchaseConfirmationSigningPage: waitingPage('采购确认单'),
-  PurchaseConfirmationPdfPage: waitingPage('采购确认单'),
-  PurchaseConfirmationPreSignPage: waitingPage('采购确认单预览'),
-  ApportionReviewSignaturePage: waitingPage('签名确认'),
+  PurchaseConfirmationSigningPage: lazyPage(() =>
+    import('./contract-signing/PurchaseConfirmationSigningPage').then(
+      (m) => m.PurchaseConfirmationSigningPage,
+    ),
+  ),
+  PurchaseConfirmationPdfPage: lazyPage(() =>
+    import('./contract-pdf/PurchaseConfirmationPdfPage').then((m) => m.PurchaseConfirmationPdfPage),
+  ),
+  PurchaseConfirmationPreSignPage: lazyPage(() =>
+    import('./contract-pre-sign/PurchaseConfirmationPreSignPage').then(
+      (m) => m.PurchaseConfirmationPreSignPage,
+    ),
+  ),
+  ApportionReviewSignaturePage: lazyPage(() =>
+    import('./signature-review/ApportionReviewSignaturePage').then((m) => m.ApportionReviewSignaturePage),
+  ),
 });
 
 export const supplyOrderingRoutes: FeatureRoutes = {

@@ -1,34 +1,21 @@
 import { useEffect, useState } from 'react';
 import { globalEventBus } from '../../core/events';
 import { SignatureViewType } from '../../models/enums';
-import { appNavigator } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
-import { SIGNATURE_VIEW_ROUTE, showSignaturePopUp } from '../../widgets/signature';
+import {
+  SignatureBlockModel,
+  trackedSignaturePopUp,
+  type SignatureBlockServices,
+} from '../../widgets/signature';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { uploadInvoiceImage } from '../../invoice-folder';
-import { SignatureBlockModel, type FullSignaturePage, type SignatureBlockServices } from './signatureBlock';
 import { ClearIcon, SignAgainIcon, SignHereIcon } from './previewPictures';
 import styles from './CommitPreview.module.css';
 
 const PAGE_LABEL = 'InvoiceSignatureWidget';
 
-/**
- * Opens the invoice pop-up; when it has closed, tells whether its zoom button put the full-screen
- * pad on top.
- */
-async function showInvoiceSignaturePopUp(onSigned: (url: string) => void): Promise<FullSignaturePage | null> {
-  const navigator = appNavigator();
-  showSignaturePopUp({ onSigned, viewType: SignatureViewType.invoice, upload: uploadInvoiceImage });
-  const popUp = navigator.top;
-  if (popUp === null) return null;
-  await popUp.result;
-  // The zoom button closes the pop-up and opens the pad in the same turn.
-  const top = navigator.top;
-  return top !== null && top !== popUp && top.name === SIGNATURE_VIEW_ROUTE ? { closed: top.result } : null;
-}
-
 const services: SignatureBlockServices = {
-  showSignaturePopUp: showInvoiceSignaturePopUp,
+  showSignaturePopUp: trackedSignaturePopUp(SignatureViewType.invoice, uploadInvoiceImage),
   registry: () => globalEventBus().registry,
 };
 

@@ -8,3 +8,11 @@ export {
 export { searchGoodsCategoryPage } from './goodsSearchApi';
 export { fetchSupplierPage } from './supplierApi';
 export { createSignatureContract, fetchPurchaseItems, postCreatePurchaseOrder } from './purchaseOrderApi';
+export {
+  cancelRemoteSign,
+  createRemoteSign,
+  fetchContractInfo,
+  getRemoteSign,
+  saveContractSignature,
+  sendContractEmail,
+} from './contractApi';

@@ -8,15 +8,19 @@ import { debugLine } from '../../core/debug-line';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
+/** swipe: side by side, one page per swipe; vertical: one page under the other, from the first. */
+export type PdfLayout = 'swipe' | 'vertical';
+
 export interface PdfPagesProps {
   /** The document's address (already resolved through the disk cache where there is one). */
   readonly src: string;
+  readonly layout?: PdfLayout;
 }
 
 type LoadState = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; document: PDFDocumentProxy };
 
-/** Every page fitted to the width, side by side, one page per swipe. */
-export default function PdfPages({ src }: PdfPagesProps) {
+/** Every page fitted to the width, side by side or one under the other. */
+export default function PdfPages({ src, layout = 'swipe' }: PdfPagesProps) {
   const [state, setState] = useState<LoadState>({ kind: 'loading' });
 
   useEffect(() => {
@@ -48,7 +52,10 @@ export default function PdfPages({ src }: PdfPagesProps) {
       return <div className={styles.centre}>文件加载失败</div>;
     case 'ready':
       return (
-        <div className={styles.pdfPages} data-testid="pdf-pages">
+        <div
+          className={layout === 'swipe' ? styles.pdfPages : styles.pdfPagesVertical}
+          data-testid="pdf-pages"
+        >
           {Array.from({ length: state.document.numPages }, (_, index) => (
             <PdfPage key={index} document={state.document} pageNumber={index + 1} />
           ))}

@@ -6,6 +6,7 @@ import { NetworkImageView } from '../../ui-kit/components/NetworkImageView';
 import { suPx } from '../../ui-kit/theme';
 import { decodeRouteArguments } from '../../ui-kit/navigation';
 import { PageScaffold } from '../../ui-kit/page';
+import type { PdfLayout } from './PdfPages';
 import { ZoomPanArea } from './ZoomPanArea';
 import styles from './ShowInvoicePdfPage.module.css';
 
@@ -37,7 +38,13 @@ function centred() {
   );
 }
 
-function CachedPdf({ url }: { url: string }) {
+export interface CachedPdfViewProps {
+  readonly url: string;
+  readonly layout?: PdfLayout;
+}
+
+/** A document by its address, downloaded once into the disk cache; the viewer's error text when it cannot be read. */
+export function CachedPdfView({ url, layout = 'swipe' }: CachedPdfViewProps) {
   const [source, setSource] = useState<{ url: string; address: string } | null>(null);
   useEffect(() => {
     let isCurrent = true;
@@ -51,7 +58,7 @@ function CachedPdf({ url }: { url: string }) {
   if (source?.url !== url) return centred();
   return (
     <Suspense fallback={centred()}>
-      <PdfPages src={source.address} />
+      <PdfPages src={source.address} layout={layout} />
     </Suspense>
   );
 }
@@ -91,7 +98,7 @@ export function ShowInvoicePdfPage({ url }: ShowInvoicePdfPageProps) {
       {kind === 'none' ? <div className={styles.content} /> : null}
       {kind === 'pdf' ? (
         <div className={styles.content}>
-          <CachedPdf url={url} />
+          <CachedPdfView url={url} />
         </div>
       ) : null}
       {kind === 'picture' ? <Picture url={url} /> : null}

@@ -15,3 +15,5 @@ export type { SignatureCropBox } from './signatureCrop';
 export { EMPTY_SIGNATURE_MESSAGE, finishSignature } from './finishSignature';
 export { signatureUploadForm, uploadedImageUrl } from './signatureUpload';
 export type { SignatureUploader } from './signatureUpload';
+export { SignatureBlockModel, trackedSignaturePopUp } from './signatureBlock';
+export type { FullSignaturePage, SignatureBlockServices } from './signatureBlock';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
+import { SIGNATURE_VIEW_RESULT_EVENT } from './signatureRoutes';
 import { SignatureBlockModel, type FullSignaturePage } from './signatureBlock';
 
 /** A pop-up the test drives: sign on it, or zoom to the full pad and leave it later. */

@@ -1,7 +1,12 @@
-// The "手写签名" block. "SignatureViewResult" names no sender and other forms listen to it too, so
-// the block takes it only while the full-screen pad it sent the employee to is open, and once.
+// A signature a page takes on the pad. "SignatureViewResult" names no sender and other pages
+// listen to it too, so a block takes it only while the full-screen pad it sent the signer to is
+// open, and once; its end removes only its own listener.
 import { ChangeNotifier, EventSubscriptions, type EventRegistry } from '../../core/events';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
+import type { SignatureViewType } from '../../models/enums';
+import { appNavigator, type Navigator } from '../../ui-kit/navigation';
+import { showSignaturePopUp } from './SignaturePopUpView';
+import { SIGNATURE_VIEW_RESULT_EVENT, SIGNATURE_VIEW_ROUTE } from './signatureRoutes';
+import type { SignatureUploader } from './signatureUpload';
 
 /** The full-screen pad the pop-up opened; `closed` settles when it goes. */
 export interface FullSignaturePage {
@@ -29,6 +34,12 @@ export class SignatureBlockModel extends ChangeNotifier {
   ) {
     super();
     this.subscriptions = new EventSubscriptions(services.registry());
+  }
+
+  /** The page's own signature, from outside the pad (a stored one, or none). */
+  setSignature(url: string | null): void {
+    this.signatureUrl = url;
+    this.notifyListeners();
   }
 
   /** While the block is shown; `stop` removes only its own listener. */
@@ -67,4 +78,25 @@ export class SignatureBlockModel extends ChangeNotifier {
     this.notifyListeners();
     this.onChanged(url);
   }
+}
+
+/**
+ * The pop-up pad of the given background; when it has closed, tells whether its zoom button put
+ * the full-screen pad on top.
+ */
+export function trackedSignaturePopUp(
+  viewType: SignatureViewType,
+  upload: SignatureUploader,
+  navigator: () => Navigator = appNavigator,
+): SignatureBlockServices['showSignaturePopUp'] {
+  return async (onSigned) => {
+    const stack = navigator();
+    showSignaturePopUp({ onSigned, viewType, upload });
+    const popUp = stack.top;
+    if (popUp === null) return null;
+    await popUp.result;
+    // The zoom button closes the pop-up and opens the pad in the same turn.
+    const top = stack.top;
+    return top !== null && top !== popUp && top.name === SIGNATURE_VIEW_ROUTE ? { closed: top.result } : null;
+  };
 }

@@ -1,0 +1,79 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { getApi } from '../../src/core/api/index.ts';
+import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { jsonObject } from '../../src/core/json/index.ts';
+import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
+import {
+  cancelRemoteSign,
+  createRemoteSign,
+  fetchContractInfo,
+  getRemoteSign,
+  saveContractSignature,
+  sendContractEmail,
+} from '../../src/supply-ordering/api/index.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { dataOf, transportTo } from '../testKit.ts';
+
+let server: RunningDevServer;
+let transport: TestTransport;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  transport = await transportTo(server, DEMO_TOKEN);
+});
+afterAll(async () => {
+  transport.restore();
+  await server.close();
+});
+beforeEach(async () => {
+  await fetch(`${server.url}/__dev/reset`);
+});
+
+describe('the stand-in of the purchase confirmations', () => {
+  it('signs face to face once, and the order detail then shows the signed document', async () => {
+    const answer = await saveContractSignature('SOOC2026000007', 'https://pads/1.png');
+    const url = String(answer.get('data'));
+    expect(url).toMatch(/\/__dev\/supply-ordering\/contracts\/signed-OC2026000007\.pdf$/);
+    expect((await fetch(url)).headers.get('content-type')).toBe('application/pdf');
+    const detail = dataOf(await fetchOfflineTradeDetail('OC2026000007'));
+    expect([detail.get('contractStatusExt'), detail.get('contractUrl')]).toEqual([1, url]);
+    expect((await saveContractSignature('SOOC2026000007', 'https://pads/2.png')).get('msg')).toBe(
+      '采购确认单已签署',
+    );
+  });
+
+  it('hands out a new link and password each time, and withdraws', async () => {
+    const first = dataOf(await getRemoteSign('SOOC2026000013'));
+    const again = dataOf(await getRemoteSign('SOOC2026000013'));
+    expect(again.get('contractPassword')).toBe(first.get('contractPassword'));
+    const renewed = dataOf(await createRemoteSign('SOOC2026000013'));
+    expect(renewed.get('contractPassword')).not.toBe(first.get('contractPassword'));
+    expect(renewed.get('signUrl')).not.toBe(first.get('signUrl'));
+    expect((await cancelRemoteSign('SOOC2026000013')).get('code')).toBe(0);
+    // Withdrawn already, as after a lost answer: the same again is no error.
+    expect((await cancelRemoteSign('SOOC2026000013')).get('code')).toBe(0);
+    expect((await cancelRemoteSign('SOOC2026000019')).get('msg')).toBe('当前无远程签署');
+    expect((await createRemoteSign('SOOC2026000013')).get('code')).toBe(1);
+  });
+
+  it('sends the document to a valid address only', async () => {
+    expect((await sendContractEmail('HT1', 'li@example.com', 'https://d/1.pdf')).get('code')).toBe(0);
+    expect((await sendContractEmail('HT1', 'li@example', 'https://d/1.pdf')).get('msg')).toBe(
+      '邮箱格式不正确',
+    );
+  });
+
+  it('gives the confirmation of a business only to a query whose orderNo is the bare key', async () => {
+    const info = dataOf(await fetchContractInfo('banquets'));
+    expect([info.get('contractNo'), info.get('contractStatus'), info.get('signatureUrl')]).toEqual([
+      'HTPRE-banquets',
+      2,
+      null,
+    ]);
+    const filled = await getApi('adapter/pay-offline/get-contract-info', {
+      query: jsonObject({ orderNo: 'SO1', bizType: 'banquets' }),
+    });
+    expect(filled.get('msg')).toBe('orderNo 须为空');
+  });
+});

@@ -1,0 +1,2 @@
+export { BrowserSmsComposer, FakeSmsComposer, installSmsComposer, smsComposer, smsUri } from './smsComposer';
+export type { SmsComposer } from './smsComposer';

@@ -1,0 +1,37 @@
+import { getApi, postApi } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
+
+/** Stores the face-to-face signature for the order; with code 0 "data" is the signed document's address. */
+export function saveContractSignature(outOrderNo: string | null, signatureUrl: string): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/scc-data/signature-url', jsonObject({ outOrderNo, signatureUrl }));
+}
+
+export function sendContractEmail(
+  contractNo: string | null,
+  email: string,
+  contractUrl: string | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/scc/purchase/record/contract/send-email',
+    jsonObject({ email, contractUrl, contractNo }),
+  );
+}
+
+/** Starts (or reads) the order's remote signing; with code 0 "data" is a `RemoteSignInfo`. */
+export function getRemoteSign(tradeNo: string | null): Promise<JsonObject> {
+  return getApi('adapter/contract/remote/sign/get', { query: jsonObject({ tradeNo }) });
+}
+
+/** A new link and password for the order's remote signing. */
+export function createRemoteSign(tradeNo: string | null): Promise<JsonObject> {
+  return getApi('adapter/contract/remote/sign/create', { query: jsonObject({ tradeNo }) });
+}
+
+export function cancelRemoteSign(tradeNo: string | null): Promise<JsonObject> {
+  return getApi('adapter/contract/remote/sign/cancel', { query: jsonObject({ tradeNo }) });
+}
+
+/** The confirmation of a business before any order exists: "orderNo" goes out without a value. */
+export function fetchContractInfo(bizType: string | null): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/get-contract-info', { query: jsonObject({ orderNo: null, bizType }) });
+}
