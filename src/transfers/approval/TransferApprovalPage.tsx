@@ -2,13 +2,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import { AlertType, type UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { askWithAppAlert, showAppAlert } from '../../ui-kit/dialogs';
+import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { fetchTransferStatusDetail, postTransferApprovalRevoke } from '../api';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import type { PaymentApprovalStep } from '../records/paymentOrderDetail';
-import { transferPageServices } from '../transferPageServices';
 import {
   approvalEntryAlert,
   approvalEntryRows,
@@ -21,14 +20,6 @@ import styles from './transferApproval.module.css';
 export interface TransferApprovalPageProps {
   readonly outTradeNo?: string;
   readonly showType: UnionpayPayToBankTransferApplyShowType;
-}
-
-function confirmRevoke(): Promise<boolean> {
-  return askWithAppAlert({
-    title: '撤回转账申请',
-    content: '点击“确定撤回”审批将会终止，如果需要再次转账请重新发起。',
-    confirmText: '确定撤回',
-  });
 }
 
 function showEntryDetail(entry: PaymentApprovalStep): void {
@@ -87,10 +78,9 @@ export function TransferApprovalPage({ outTradeNo, showType }: TransferApprovalP
     <PageScaffold appBar={<CustomAppBar title="银行转账申请" />}>
       <ProviderPage
         createModel={() =>
-          new TransferApprovalModel(outTradeNo ?? null, showType, transferPageServices(context), {
+          new TransferApprovalModel(outTradeNo ?? null, showType, pageServices(context), {
             fetchTransferStatusDetail,
             postTransferApprovalRevoke,
-            confirmRevoke,
           })
         }
         onModelReady={(model) => void model.loadTransferApprovalOrder()}

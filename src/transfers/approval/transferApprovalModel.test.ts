@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferApprovalModel } from './transferApprovalModel';
 
 const ORDER = jsonObject({
@@ -8,8 +8,8 @@ const ORDER = jsonObject({
   data: jsonObject({ id: 1789234567890123460n, outTradeNo: 'TR4', status: 5, canRevoke: true }),
 });
 
-function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = [], answers: boolean[] = []) {
-  const recording = recordingTransferServices();
+function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = []) {
+  const recording = recordingTransferPage();
   const model = new TransferApprovalModel('TR4', 'before', recording.services, {
     fetchTransferStatusDetail: (outTradeNo) => {
       recording.log.push(`load ${String(outTradeNo)}`);
@@ -19,7 +19,6 @@ function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = [],
       recording.log.push(`revoke ${String(outTradeNo)}`);
       return revokes.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
     },
-    confirmRevoke: () => Promise.resolve(answers.shift() ?? true),
   });
   return { model, ...recording };
 }
@@ -31,7 +30,7 @@ describe('the transfer approval page', () => {
     model.openTransferOrderDetail();
     await model.loadTransferApprovalOrder();
     model.openTransferOrderDetail();
-    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+    expect(log.filter((line) => !line.startsWith('load') && line !== 'closeLoading')).toEqual([
       'apiError 转账订单不存在',
       'navigate /unionpayBankOrderDetailView {"orderId":"1789234567890123460","outTradeNo":"TR4"}',
     ]);
@@ -39,32 +38,37 @@ describe('the transfer approval page', () => {
 
   it('withdraws once when asked, and closes only when the platform took it', async () => {
     let answer: (value: JsonObject) => void = () => undefined;
-    const { model, log } = setUp(
+    const { model, log, services } = setUp(
       [ORDER],
       [
         () => Promise.resolve(jsonObject({ code: 1, msg: '当前状态不可撤回' })),
         () => new Promise((resolve) => (answer = resolve)),
       ],
-      [false, true, true, true],
     );
+    services.alertChoices['撤回转账申请'] = 'cancel';
     await model.revokeTransferApplication();
+    services.alertChoices['撤回转账申请'] = 'confirm';
     await model.revokeTransferApplication();
     const withdrawing = model.revokeTransferApplication();
     await new Promise((resolve) => setTimeout(resolve, 0));
     await model.revokeTransferApplication();
     answer(jsonObject({ code: 0, data: null }));
     await withdrawing;
-    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+    // The tap while the withdrawal is out asks nothing.
+    expect(log.filter((line) => !line.startsWith('load') && line !== 'closeLoading')).toEqual([
+      'alert 撤回转账申请 cancel',
+      'alert 撤回转账申请 confirm',
       'revoke TR4',
       'apiError 当前状态不可撤回',
+      'alert 撤回转账申请 confirm',
       'revoke TR4',
       'close',
     ]);
   });
 
   it.each([
-    [6, ['revoke TR4', 'load TR4', 'close']],
-    [5, ['revoke TR4', 'load TR4', 'apiError 请求出错']],
+    [6, ['alert 撤回转账申请 confirm', 'revoke TR4', 'load TR4', 'close']],
+    [5, ['alert 撤回转账申请 confirm', 'revoke TR4', 'load TR4', 'apiError 请求出错']],
   ])('after a lost withdrawal asks the platform: status %s', async (status, expected) => {
     const lost = jsonObject({ code: -504, msg: '请求出错', success: false });
     const { model, log } = setUp(
@@ -74,6 +78,6 @@ describe('the transfer approval page', () => {
     await model.loadTransferApprovalOrder();
     log.length = 0;
     await model.revokeTransferApplication();
-    expect(log.filter((line) => line !== 'loading' && line !== 'loaded')).toEqual(expected);
+    expect(log.filter((line) => line !== 'loading' && line !== 'closeLoading')).toEqual(expected);
   });
 });

@@ -4,10 +4,9 @@ import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
-import type { TransferPageServices } from '../transferPageServices';
 
 /** The transfer status of a withdrawn application. */
 export const TRANSFER_WITHDRAWN = 6;
@@ -15,8 +14,6 @@ export const TRANSFER_WITHDRAWN = 6;
 export interface TransferApprovalRequests {
   fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
   postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject>;
-  /** The withdrawal's question; resolves true when it was confirmed. */
-  confirmRevoke(): Promise<boolean>;
 }
 
 export class TransferApprovalModel extends ViewStateModel {
@@ -26,7 +23,7 @@ export class TransferApprovalModel extends ViewStateModel {
   constructor(
     readonly outTradeNo: string | null,
     readonly showType: UnionpayPayToBankTransferApplyShowType,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferApprovalRequests,
   ) {
     super();
@@ -56,20 +53,26 @@ export class TransferApprovalModel extends ViewStateModel {
 
   /** "撤回申请": asked first, then withdrawn once; the page closes when it is. */
   async revokeTransferApplication(): Promise<void> {
-    if (this.revokeGuard.isBusy || !(await this.requests.confirmRevoke())) return;
+    if (this.revokeGuard.isBusy) return;
+    const choice = await this.services.alert({
+      title: '撤回转账申请',
+      content: '点击“确定撤回”审批将会终止，如果需要再次转账请重新发起。',
+      confirmText: '确定撤回',
+    });
+    if (choice !== 'confirm') return;
     await this.revokeGuard.run(async () => {
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.outTradeNo),
       );
       if (isAnswerOk(answer)) {
-        this.services.closePage();
+        this.services.close();
         return;
       }
       // A lost answer or a refusal may hide a withdrawal that went through: the order's state decides.
       const isLost = answer.get('code') === FAILURE_CODE;
       if (!isLost) this.services.handleApiError(answer);
       if (await this.isWithdrawn()) {
-        this.services.closePage();
+        this.services.close();
         return;
       }
       if (isLost) this.services.handleApiError(answer);

@@ -2,12 +2,11 @@ import { openNoteEditor } from '../../ui-kit/note-editor';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchTransferConfig } from '../api';
 import type { BankAccountInfo } from '../records/bankRecords';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
-import { transferPageServices } from '../transferPageServices';
 import {
   COMPANY_ACCOUNT,
   PERSONAL_ACCOUNT,
@@ -154,7 +153,7 @@ export function TransferCardFormPage({
               paidRecordType: paidRecordType ?? null,
               name: name ?? null,
             },
-            transferPageServices(context),
+            pageServices(context),
             { fetchTransferConfig, editNote: openNoteEditor },
           )
         }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferCardFormModel, type TransferCardFormArgs } from './transferCardFormModel';
 
 const ARGS: TransferCardFormArgs = {
@@ -21,18 +21,23 @@ function setUp(
   args: Partial<TransferCardFormArgs> = {},
   notes: (string | null)[] = [],
 ) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const asked: string[] = [];
-  const model = new TransferCardFormModel({ ...ARGS, ...args }, recording.services, {
-    fetchTransferConfig: (bizId, bizType) => {
-      asked.push(`${bizType}/${bizId}`);
-      return Promise.resolve(configs.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));
+  const model = new TransferCardFormModel(
+    { ...ARGS, ...args },
+    recording.services,
+    {
+      fetchTransferConfig: (bizId, bizType) => {
+        asked.push(`${bizType}/${bizId}`);
+        return Promise.resolve(configs.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));
+      },
+      editNote: (note) => {
+        recording.log.push(`note ${note.title} ${String(note.noteStr)}`);
+        return Promise.resolve(notes.shift() ?? null);
+      },
     },
-    editNote: (note) => {
-      recording.log.push(`note ${note.title} ${String(note.noteStr)}`);
-      return Promise.resolve(notes.shift() ?? null);
-    },
-  });
+    recording.statistics,
+  );
   return { model, asked, ...recording };
 }
 
@@ -139,7 +144,7 @@ describe('the card form', () => {
     await model.editTransferFormField('收款方');
     await model.editTransferFormField('收款方账号');
     await model.editTransferFormField('备注');
-    expect(log.filter((line) => !line.startsWith('page') && !line.startsWith('load'))).toEqual([
+    expect(log.filter((line) => !/^(page|load|closeLoading)/u.test(line))).toEqual([
       'toast 不可修改',
       'note 收款方账号 null',
       'note 备注 null',
@@ -152,7 +157,7 @@ describe('the card form', () => {
     await ready(model);
     model.cancel();
     model.dispose();
-    expect(log.filter((line) => line.startsWith('page') || line.startsWith('close'))).toEqual([
+    expect(log.filter((line) => /^(page|close\b)/u.test(line))).toEqual([
       'pageStart unionpayPayToBankCardFormPage',
       'pageEnd unionpayPayToBankCardFormPage',
       'close',

@@ -5,10 +5,10 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import type { BankAccountInfo } from '../records/bankRecords';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import { BankCodeItem, TransferConfig } from '../records/transferConfig';
 import { TRANSFERS_PATHS } from '../routes';
-import type { TransferPageServices } from '../transferPageServices';
 import {
   CONFIG_MISSING_ON_SUBMIT,
   buildTransferMap,
@@ -58,8 +58,9 @@ export class TransferCardFormModel extends ViewStateModel {
 
   constructor(
     readonly args: TransferCardFormArgs,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferCardFormRequests,
+    private readonly statistics: TransferStatistics = transferStatistics,
   ) {
     super();
     this.values = openingTransferCardValues(args.entity, args.name);
@@ -74,7 +75,7 @@ export class TransferCardFormModel extends ViewStateModel {
   }
 
   start(): void {
-    this.services.trackPageStart(CARD_FORM_PAGE_NAME);
+    this.statistics.trackPageStart(CARD_FORM_PAGE_NAME);
     void this.loadTransferConfig();
   }
 
@@ -192,7 +193,7 @@ export class TransferCardFormModel extends ViewStateModel {
       bizId: this.args.bizId,
       paidRecordType: this.args.paidRecordType,
     });
-    this.services.trackPageEnd(CARD_FORM_PAGE_NAME);
+    this.statistics.trackPageEnd(CARD_FORM_PAGE_NAME);
     const next = needsPurchaseDetail(config)
       ? TRANSFERS_PATHS.transferCollectForm
       : TRANSFERS_PATHS.transferConfirm;
@@ -201,12 +202,12 @@ export class TransferCardFormModel extends ViewStateModel {
 
   /** "取消". */
   cancel(): void {
-    this.services.trackPageEnd(CARD_FORM_PAGE_NAME);
-    this.services.closePage();
+    this.statistics.trackPageEnd(CARD_FORM_PAGE_NAME);
+    this.services.close();
   }
 
   override dispose(): void {
-    this.services.trackPageEnd(CARD_FORM_PAGE_NAME);
+    this.statistics.trackPageEnd(CARD_FORM_PAGE_NAME);
     super.dispose();
   }
 }

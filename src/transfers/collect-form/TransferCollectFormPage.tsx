@@ -4,12 +4,11 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { UnionpayPayToBankCardInputWidget } from '../card-form/UnionpayPayToBankCardInputWidget';
 import { postTransferGoodsDetail } from '../api';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
-import { transferPageServices } from '../transferPageServices';
 import {
   GOODS_FIELD_TITLES,
   PHOTO_MODE,
@@ -190,7 +189,7 @@ export function TransferCollectFormPage(props: TransferCollectFormArgs) {
     <PageScaffold appBar={<CustomAppBar title="填写采购明细单" />}>
       <ProviderPage
         createModel={() =>
-          new TransferCollectFormModel(props, transferPageServices(context), {
+          new TransferCollectFormModel(props, pageServices(context), {
             capturePhoto,
             uploadPhoto,
             postTransferGoodsDetail,

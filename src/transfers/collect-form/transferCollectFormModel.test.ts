@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { TransferGoodsDetailBody } from '../api';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { PHOTO_MODE, TYPED_MODE } from './collectRows';
 import { TransferCollectFormModel, type TransferCollectFormArgs } from './transferCollectFormModel';
 
@@ -25,18 +25,23 @@ interface Script {
 }
 
 function setUp(args: TransferCollectFormArgs, script: Script = {}) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const saved: TransferGoodsDetailBody[] = [];
-  const model = new TransferCollectFormModel(args, recording.services, {
-    capturePhoto: () => Promise.resolve(script.photos?.shift() ?? null),
-    uploadPhoto: () =>
-      script.uploads?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: 'u.jpeg' })),
-    postTransferGoodsDetail: (body) => {
-      saved.push(body);
-      return script.saves?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
+  const model = new TransferCollectFormModel(
+    args,
+    recording.services,
+    {
+      capturePhoto: () => Promise.resolve(script.photos?.shift() ?? null),
+      uploadPhoto: () =>
+        script.uploads?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: 'u.jpeg' })),
+      postTransferGoodsDetail: (body) => {
+        saved.push(body);
+        return script.saves?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
+      },
+      editNote: () => Promise.resolve(script.notes?.shift() ?? null),
     },
-    editNote: () => Promise.resolve(script.notes?.shift() ?? null),
-  });
+    recording.statistics,
+  );
   return { model, saved, ...recording };
 }
 
@@ -60,7 +65,7 @@ describe('the collection form of a new transfer', () => {
       'pageEnd unionpayPayToBankCollectFormPage',
       'toast 请上传采购单明细-1的图片',
       'loading',
-      'loaded',
+      'closeLoading',
       'pageEnd unionpayPayToBankCollectFormPage',
       'navigate /unionpayPayToBankConfirm {"name":"张三","account":"6222000011112222","bankName":null,' +
         '"amount":"88.5","noteText":"货款","bizType":"12","accountTypeValue":"01",' +
@@ -155,7 +160,7 @@ describe('the collection form of an existing order', () => {
     expect(saved.map((body) => encodeJson(jsonObject({ ...body, detail: [...body.detail] })))).toEqual([
       '{"bizOrderNo":"TR2024030500001","detail":[{"itemImg":[]}],"purchaseFillType":1}',
     ]);
-    expect(log.filter((line) => line.startsWith('close'))).toEqual(['close true']);
+    expect(log.filter((line) => /^close\b/u.test(line))).toEqual(['close true']);
   });
 
   it('keeps its rows after a refused save, and the next tap saves again', async () => {

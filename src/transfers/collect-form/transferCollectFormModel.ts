@@ -3,10 +3,10 @@
 import { answerData, answerMessage, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import type { TransferGoodsDetailBody } from '../api';
 import { TRANSFERS_PATHS } from '../routes';
-import type { TransferPageServices } from '../transferPageServices';
 import {
   CollectRows,
   GOODS_FIELD_TITLES,
@@ -54,8 +54,9 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   constructor(
     readonly args: TransferCollectFormArgs,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferCollectFormRequests,
+    private readonly statistics: TransferStatistics = transferStatistics,
   ) {
     super();
   }
@@ -69,7 +70,7 @@ export class TransferCollectFormModel extends ViewStateModel {
   }
 
   start(): void {
-    this.services.trackPageStart(COLLECT_FORM_PAGE_NAME);
+    this.statistics.trackPageStart(COLLECT_FORM_PAGE_NAME);
   }
 
   chooseFillMode(mode: CollectFillMode): void {
@@ -124,13 +125,13 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   /** "上一步". */
   goBack(): void {
-    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
-    this.services.closePage();
+    this.statistics.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    this.services.close();
   }
 
   /** "下一步" or "提交". */
   async submitTransferCollectForm(): Promise<void> {
-    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    this.statistics.trackPageEnd(COLLECT_FORM_PAGE_NAME);
     const outcome = this.rows.purchaseDetail(this.fillMode, this.checkDetail);
     if (outcome.kind === 'problem') {
       this.services.toast(outcome.toast);
@@ -156,7 +157,7 @@ export class TransferCollectFormModel extends ViewStateModel {
         this.services.handleApiError(answer);
         return;
       }
-      this.services.closePage(true);
+      this.services.close(true);
     });
   }
 
@@ -183,7 +184,7 @@ export class TransferCollectFormModel extends ViewStateModel {
   }
 
   override dispose(): void {
-    this.services.trackPageEnd(COLLECT_FORM_PAGE_NAME);
+    this.statistics.trackPageEnd(COLLECT_FORM_PAGE_NAME);
     super.dispose();
   }
 }

@@ -5,14 +5,13 @@ import { MoneyWidgetType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { openRoute, routeWithArgument, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchTransferConfig, fetchTransferStatusDetail, postTransferApply } from '../api';
 import { PERSONAL_ACCOUNT, SAFETY_NOTICE_TEXTS } from '../card-form/transferCardForm';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { openTransferApproval, openTransferResult } from '../result/openTransferPages';
 import { TRANSFERS_PATHS } from '../routes';
-import { transferPageServices } from '../transferPageServices';
 import type { TransferToConfirm } from './transferApplication';
 import { TransferConfirmModel } from './transferConfirmModel';
 import styles from './transferConfirm.module.css';
@@ -67,7 +66,7 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferConfirmModel(transferOf(props), transferPageServices(context), {
+          new TransferConfirmModel(transferOf(props), pageServices(context), {
             fetchTransferConfig,
             postTransferApply,
             fetchTransferStatusDetail,

@@ -3,7 +3,7 @@ import { FAILURE_CODE } from '../../core/api';
 import { LoginTokenUnusableError } from '../../core/crypto';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import type { TransferToConfirm } from './transferApplication';
 import { APPLICATION_UNCONFIRMED_TEXT, TransferConfirmModel } from './transferConfirmModel';
 
@@ -50,7 +50,7 @@ interface Script {
 }
 
 function setUp(transfer: Partial<TransferToConfirm> = {}, script: Script = {}) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const { log } = recording;
   const model = new TransferConfirmModel({ ...TRANSFER, ...transfer }, recording.services, {
     fetchTransferConfig: (bizId, bizType) => {
@@ -86,7 +86,7 @@ async function submitted(transfer: Partial<TransferToConfirm>, script: Script = 
   await model.loadTransferConfig();
   log.length = 0;
   await model.submitTransferApplication();
-  return log.filter((line) => line !== 'loading' && line !== 'loaded');
+  return log.filter((line) => line !== 'loading' && line !== 'closeLoading');
 }
 
 describe('the transfer application', () => {
@@ -119,7 +119,7 @@ describe('the transfer application', () => {
     const { model, log } = setUp({}, { configs: [jsonObject({ code: 500, msg: '服务异常' }), config()] });
     await model.loadTransferConfig();
     await model.submitTransferApplication();
-    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+    expect(log.filter((line) => !/^(load|closeLoading)/u.test(line))).toEqual([
       'config supplychain/7700123',
       'apiError 服务异常',
       'toast 获取配置失败，请重新提交',
@@ -166,7 +166,7 @@ describe('the transfer application', () => {
     await first;
     expect(log.filter((line) => line.startsWith('apply'))).toHaveLength(1);
     expect(log.filter((line) => line === 'loading').length).toBe(
-      log.filter((line) => line === 'loaded').length,
+      log.filter((line) => line === 'closeLoading').length,
     );
     expect(log.at(-1)).toBe('apiError 转账金额超过上限');
   });
@@ -196,7 +196,7 @@ describe('the transfer application', () => {
     );
     await model.loadTransferConfig();
     await model.submitTransferApplication();
-    expect(log.filter((line) => !line.startsWith('load')).slice(-2)).toEqual([
+    expect(log.filter((line) => !/^(load|closeLoading)/u.test(line)).slice(-2)).toEqual([
       'status TR1',
       'apiError 请求出错',
     ]);
@@ -204,7 +204,7 @@ describe('the transfer application', () => {
 
     // Lost again, and the platform cannot be asked either: nothing is offered blindly.
     await model.submitTransferApplication();
-    expect(log.filter((line) => !line.startsWith('load')).slice(-3)).toEqual([
+    expect(log.filter((line) => !/^(load|closeLoading)/u.test(line)).slice(-3)).toEqual([
       expect.stringMatching(/^apply /u),
       'status TR1',
       `toast ${APPLICATION_UNCONFIRMED_TEXT}`,
@@ -212,12 +212,8 @@ describe('the transfer application', () => {
     expect(model.isUnconfirmed).toBe(true);
     log.length = 0;
     await model.submitTransferApplication();
-    expect(log.filter((line) => !line.startsWith('load')).map((line) => line.split(' ')[0])).toEqual([
-      'status',
-      'permission',
-      'apply',
-      'emit',
-      'result',
-    ]);
+    expect(
+      log.filter((line) => !/^(load|closeLoading)/u.test(line)).map((line) => line.split(' ')[0]),
+    ).toEqual(['status', 'permission', 'apply', 'emit', 'result']);
   });
 });

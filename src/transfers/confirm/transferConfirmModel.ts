@@ -8,12 +8,11 @@ import {
 } from '../../core/crypto';
 import type { JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { CONFIG_MISSING_ON_SUBMIT, WRONG_AMOUNT_TEXT } from '../card-form/transferCardForm';
 import { transferConfigOf } from '../card-form/transferCardFormModel';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import type { TransferConfig } from '../records/transferConfig';
-import type { TransferPageServices } from '../transferPageServices';
 import { buildTransferApplyBody, transferAmountInFen, type TransferToConfirm } from './transferApplication';
 
 /** An application whose answer was lost, and whose fate the platform could not tell either. */
@@ -49,7 +48,7 @@ export class TransferConfirmModel extends ViewStateModel {
 
   constructor(
     readonly transfer: TransferToConfirm,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferConfirmRequests,
   ) {
     super();

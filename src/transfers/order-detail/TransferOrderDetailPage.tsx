@@ -1,8 +1,14 @@
-import { askWithAppAlert } from '../../ui-kit/dialogs';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { SkeletonBar } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, RefreshList, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  RefreshList,
+  ViewStatePlaceholder,
+  useModel,
+  pageServices,
+} from '../../ui-kit/page';
 import { ViewState } from '../../models/enums';
 import { fetchCategoryAggregationList } from '../../quota';
 import { buildSalePriceToggle } from '../../supply-ordering';
@@ -13,7 +19,6 @@ import {
   UnionpayOrderContractWidget,
   UnionpayOrderSupplyChainDetail,
 } from '../../widgets/order-form';
-import { transferPageServices } from '../transferPageServices';
 import { TransferOrderDetailModel } from './transferOrderDetailModel';
 import {
   TransferApplicationSection,
@@ -34,10 +39,6 @@ export interface TransferOrderDetailPageProps {
 }
 
 const PRIMARY = '#002FA7';
-
-function confirmRevoke(): Promise<boolean> {
-  return askWithAppAlert({ title: '提示', content: '是否撤销审批?' });
-}
 
 function LoadingPlaceholder() {
   return (
@@ -128,11 +129,10 @@ export function TransferOrderDetailPage({ orderId, outTradeNo }: TransferOrderDe
   return (
     <ProviderPage
       createModel={() =>
-        new TransferOrderDetailModel(orderId ?? null, outTradeNo ?? null, transferPageServices(context), {
+        new TransferOrderDetailModel(orderId ?? null, outTradeNo ?? null, pageServices(context), {
           fetchTransferOrderDetail,
           fetchCategoryAggregationList,
           postTransferApprovalRevoke,
-          confirmRevoke,
         })
       }
       onModelReady={(model) => void model.start()}

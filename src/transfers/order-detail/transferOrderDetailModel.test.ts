@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { decodeJson, jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferOrderDetailModel } from './transferOrderDetailModel';
 
 function answer(json: string): JsonObject {
@@ -14,11 +14,10 @@ interface Script {
   loads?: (() => Promise<JsonObject>)[];
   categories?: JsonObject[];
   revokes?: JsonObject[];
-  confirm?: boolean;
 }
 
 function setUp(script: Script = {}) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const registry = new EventRegistry();
   const { log } = recording;
   const model = new TransferOrderDetailModel(
@@ -38,11 +37,10 @@ function setUp(script: Script = {}) {
         log.push(`revoke ${String(outTradeNo)}`);
         return Promise.resolve(script.revokes?.shift() ?? jsonObject({ code: 0, data: null }));
       },
-      confirmRevoke: () => Promise.resolve(script.confirm ?? true),
     },
     new EventSubscriptions(registry),
   );
-  return { model, registry, log, results: recording.results };
+  return { model, registry, log, results: recording.results, services: recording.services };
 }
 
 async function loaded(json: string, script: Script = {}) {
@@ -179,7 +177,7 @@ describe('the transfer order detail', () => {
 
   it('reloads on the event, after a true result and after a withdrawal, and a failed reload keeps the order', async () => {
     const order = '{"outTradeNo":"TR1","amount":500,"submitApproval":true,"canRevoke":true}';
-    const { model, registry, log, results } = await loaded(order, {
+    const { model, registry, log, results, services } = await loaded(order, {
       loads: [
         () => Promise.resolve(REFUSED),
         () => Promise.resolve(answer(order)),
@@ -194,11 +192,16 @@ describe('the transfer order detail', () => {
     await model.openTransferPurchaseDetail();
     results.push(undefined);
     await model.openTransferPurchaseDetail();
+    services.alertChoices['提示'] = 'cancel';
     await model.confirmRevokeTransferApproval();
-    expect(log.filter((line) => /^(load |revoke|api)/u.test(line))).toEqual([
+    services.alertChoices['提示'] = 'confirm';
+    await model.confirmRevokeTransferApproval();
+    expect(log.filter((line) => /^(load |revoke|api|alert)/u.test(line))).toEqual([
       'load 1789234567890123461 TR1',
       'apiError 订单不存在',
       'load 1789234567890123461 TR1',
+      'alert 提示 cancel',
+      'alert 提示 confirm',
       'revoke TR1',
       'load 1789234567890123461 TR1',
     ]);

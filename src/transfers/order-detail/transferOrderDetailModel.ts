@@ -18,10 +18,9 @@ import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
-import { PagedListModel, SubmitGuard } from '../../ui-kit/page';
+import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
-import type { TransferPageServices } from '../transferPageServices';
 import {
   applyTransferOrderRules,
   collectOrderTemplateValues,
@@ -41,8 +40,6 @@ export interface TransferOrderDetailRequests {
     readonly id?: number | bigint | null;
   }): Promise<JsonObject>;
   postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject>;
-  /** "是否撤销审批?"; true once confirmed. */
-  confirmRevoke(): Promise<boolean>;
 }
 
 /** The last category of the list whose id is the draft's; null when none is. */
@@ -71,7 +68,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   constructor(
     readonly orderId: string | null,
     readonly outTradeNo: string | null,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferOrderDetailRequests,
     private readonly events: EventSubscriptions = new EventSubscriptions(),
   ) {
@@ -353,7 +350,8 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   /** "撤回申请": asked, withdrawn once, then the order shown again. */
   async confirmRevokeTransferApproval(): Promise<void> {
-    if (this.revokeGuard.isBusy || !(await this.requests.confirmRevoke())) return;
+    if (this.revokeGuard.isBusy) return;
+    if ((await this.services.alert({ title: '提示', content: '是否撤销审批?' })) !== 'confirm') return;
     await this.revokeGuard.run(async () => {
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.order?.outTradeNo ?? null),

@@ -4,13 +4,12 @@ import { ViewState } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, loadListOnReady } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, loadListOnReady, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchCreditAccounts } from '../api';
 import { UnionpaypayBankSearchWidget } from '../bank-search/BankSearchParts';
 import { TransferPayeeAccountCell } from '../payee-select/TransferPayeeAccountCell';
 import { payeeOriginOf, type TransferPayeeSelectPageProps } from '../payee-select/TransferPayeeSelectPage';
-import { transferPageServices } from '../transferPageServices';
 import { PayeeSearchHistoryModel } from './payeeSearchHistoryModel';
 import styles from '../payee-select/payeeSelect.module.css';
 
@@ -45,7 +44,7 @@ export function UnionpayPayBankToBankSearchHistoryView(props: TransferPayeeSelec
     <PageScaffold appBar={<CustomAppBar title="搜索历史记录" />}>
       <ProviderPage
         createModel={() =>
-          new PayeeSearchHistoryModel(payeeOriginOf(props), transferPageServices(context), {
+          new PayeeSearchHistoryModel(payeeOriginOf(props), pageServices(context), {
             fetchCreditAccounts,
           })
         }

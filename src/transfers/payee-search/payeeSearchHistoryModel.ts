@@ -1,6 +1,6 @@
 // The payee search: the enterprise's recent accounts first, then what a submitted text finds.
 import type { BankAccountInfo } from '../records/bankRecords';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
 import { payeeNameRefusal } from '../payee-select/payeeAccounts';
 import {
   creditAccountsOf,
@@ -8,7 +8,6 @@ import {
   type PayeeOrigin,
   type PayeeSelectRequests,
 } from '../payee-select/transferPayeeSelectModel';
-import type { TransferPageServices } from '../transferPageServices';
 
 export class PayeeSearchHistoryModel extends PagedListModel<BankAccountInfo> {
   /** None until a text is submitted: the first load asks without a name. */
@@ -16,7 +15,7 @@ export class PayeeSearchHistoryModel extends PagedListModel<BankAccountInfo> {
 
   constructor(
     readonly origin: PayeeOrigin,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: PayeeSelectRequests,
   ) {
     super();

@@ -2,10 +2,9 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchCreditAccounts } from '../api';
-import { transferPageServices } from '../transferPageServices';
 import { TransferPayeeAccountCell } from './TransferPayeeAccountCell';
 import { TransferPayeeSelectModel, type PayeeOrigin } from './transferPayeeSelectModel';
 import styles from './payeeSelect.module.css';
@@ -33,7 +32,7 @@ export function TransferPayeeSelectPage(props: TransferPayeeSelectPageProps) {
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferPayeeSelectModel(payeeOriginOf(props), transferPageServices(context), {
+          new TransferPayeeSelectModel(payeeOriginOf(props), pageServices(context), {
             fetchCreditAccounts,
           })
         }

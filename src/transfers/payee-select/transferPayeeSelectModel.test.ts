@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeSearchHistoryModel } from '../payee-search/payeeSearchHistoryModel';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferPayeeSelectModel, type PayeeOrigin } from './transferPayeeSelectModel';
 
 const ORIGIN: PayeeOrigin = { code: '12', bizId: '7700123', paidRecordType: 2, name: '张三' };
@@ -15,7 +15,7 @@ const ACCOUNTS = jsonObject({
 });
 
 function setUp(answers: JsonObject[], origin: PayeeOrigin = ORIGIN) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const asked: (string | null)[] = [];
   const requests = {
     fetchCreditAccounts: (name?: string | null) => {
@@ -24,7 +24,7 @@ function setUp(answers: JsonObject[], origin: PayeeOrigin = ORIGIN) {
     },
   };
   return {
-    select: new TransferPayeeSelectModel(origin, recording.services, requests),
+    select: new TransferPayeeSelectModel(origin, recording.services, requests, recording.statistics),
     search: new PayeeSearchHistoryModel(origin, recording.services, requests),
     asked,
     ...recording,

@@ -3,9 +3,9 @@ import { answerData } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import { TRANSFERS_PATHS } from '../routes';
-import type { TransferPageServices } from '../transferPageServices';
 import { payeeNameRefusal } from './payeeAccounts';
 
 export const PAYEE_SELECT_PAGE_NAME = 'unionpayBankToBankSelectPage';
@@ -65,15 +65,16 @@ export class TransferPayeeSelectModel extends ViewStateModel {
 
   constructor(
     readonly origin: PayeeOrigin,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: PayeeSelectRequests,
+    private readonly statistics: TransferStatistics = transferStatistics,
   ) {
     super();
   }
 
   /** The page is shown: its start is reported and the recent accounts load once. */
   start(): void {
-    this.services.trackPageStart(PAYEE_SELECT_PAGE_NAME);
+    this.statistics.trackPageStart(PAYEE_SELECT_PAGE_NAME);
     void this.loadRecentPayeeAccounts();
   }
 
@@ -87,7 +88,7 @@ export class TransferPayeeSelectModel extends ViewStateModel {
 
   /** "发起新的银行卡转账". */
   startNewTransfer(): void {
-    this.services.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
+    this.statistics.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
     void this.services.navigate(newPayeeCardFormPath(this.origin));
   }
 
@@ -111,13 +112,13 @@ export class TransferPayeeSelectModel extends ViewStateModel {
       this.services.toast(refusal);
       return;
     }
-    this.services.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
-    this.services.track({}, 'unionpayBankToHistory');
+    this.statistics.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
+    this.statistics.track({}, 'unionpayBankToHistory');
     void this.services.navigate(savedPayeeCardFormPath(this.origin, account));
   }
 
   override dispose(): void {
-    this.services.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
+    this.statistics.trackPageEnd(PAYEE_SELECT_PAGE_NAME);
     super.dispose();
   }
 }

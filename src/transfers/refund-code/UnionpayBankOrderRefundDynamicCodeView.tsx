@@ -1,8 +1,7 @@
 import { useRef } from 'react';
-import { askWithAppAlert } from '../../ui-kit/dialogs';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage } from '../../ui-kit/page';
+import { ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { postRefundClose, postRefundQrCode } from '../api';
 import { UnionpayBankOrderRefundCodeWidget } from '../refund-flow/RefundCodeDisplayPage';
@@ -10,16 +9,8 @@ import { RefundCodeStack } from '../../widgets/refund-steps';
 import { defaultWidgetImageServices } from '../refund-flow/refundFlowServices';
 import { saveWidgetImageToGallery } from '../refund-flow/saveWidgetImage';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
-import { transferPageServices } from '../transferPageServices';
 import { RefundDynamicCodeModel } from './refundDynamicCodeModel';
 import styles from './refundDynamicCode.module.css';
-
-function confirmCancel(): Promise<boolean> {
-  return askWithAppAlert({
-    title: '是否取消退款',
-    content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
-  });
-}
 
 /** "二维码收款": the code of this one refund, made when the page opens; a page without a route. */
 export function UnionpayBankOrderRefundDynamicCodeView(order: RefundCodeOrder) {
@@ -28,10 +19,9 @@ export function UnionpayBankOrderRefundDynamicCodeView(order: RefundCodeOrder) {
   return (
     <ProviderPage
       createModel={() =>
-        new RefundDynamicCodeModel(order, transferPageServices(context), {
+        new RefundDynamicCodeModel(order, pageServices(context), {
           postRefundQrCode,
           postRefundClose,
-          confirmCancel,
         })
       }
       onModelReady={(model) => void model.createTransferOrderRefundCode()}

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { RefundCodeBody } from '../api';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { RefundDynamicCodeModel } from './refundDynamicCodeModel';
 
 const ORDER = { orderNo: 'O1', money: '12.34', reason: '多收', detail: '盒饭' };
@@ -16,24 +16,28 @@ const CODE = jsonObject({
   }),
 });
 
-function setUp(creations: (() => Promise<JsonObject>)[], closes: JsonObject[] = [], confirmed = true) {
-  const recording = recordingTransferServices();
+function setUp(creations: (() => Promise<JsonObject>)[], closes: JsonObject[] = []) {
+  const recording = recordingTransferPage();
   const created: RefundCodeBody[] = [];
-  const model = new RefundDynamicCodeModel(ORDER, recording.services, {
-    postRefundQrCode: (body) => {
-      created.push(body);
-      return creations.shift()?.() ?? Promise.resolve(CODE);
+  const model = new RefundDynamicCodeModel(
+    ORDER,
+    recording.services,
+    {
+      postRefundQrCode: (body) => {
+        created.push(body);
+        return creations.shift()?.() ?? Promise.resolve(CODE);
+      },
+      postRefundClose: (refundNo) => {
+        recording.log.push(`cancel ${String(refundNo)}`);
+        return Promise.resolve(closes.shift() ?? jsonObject({ code: 0, data: null }));
+      },
     },
-    postRefundClose: (refundNo) => {
-      recording.log.push(`close ${String(refundNo)}`);
-      return Promise.resolve(closes.shift() ?? jsonObject({ code: 0, data: null }));
-    },
-    confirmCancel: () => Promise.resolve(confirmed),
-  });
-  return { model, created, log: recording.log };
+    recording.statistics,
+  );
+  return { model, created, log: recording.log, services: recording.services };
 }
 
-const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'loaded');
+const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'closeLoading');
 
 describe('the code of one refund', () => {
   it('is created once however often the page asks, in fen, and tells the order detail', async () => {
@@ -81,26 +85,31 @@ describe('the code of one refund', () => {
     log.length = 0;
     await model.cancelTransferOrderRefund();
     await Promise.all([model.cancelTransferOrderRefund(), model.cancelTransferOrderRefund()]);
-    expect(quiet(log)).toEqual([
-      'close RF7',
+    expect(quiet(log).filter((line) => !line.startsWith('alert'))).toEqual([
+      'cancel RF7',
       'apiError 退款已完成',
-      'close RF7',
+      'cancel RF7',
       'emit refreshCateringOrderList',
       'close',
     ]);
   });
 
   it('sends no number when cancelled before a code exists, and asks first', async () => {
-    const declined = setUp([() => Promise.resolve(jsonObject({ code: 1, msg: '失败' }))], [], false);
+    const declined = setUp([() => Promise.resolve(jsonObject({ code: 1, msg: '失败' }))]);
+    declined.services.alertChoices['是否取消退款'] = 'cancel';
     await declined.model.createTransferOrderRefundCode();
     await declined.model.cancelTransferOrderRefund();
-    expect(declined.log.some((line) => line.startsWith('close'))).toBe(false);
+    expect(declined.log.slice(-1)).toEqual(['alert 是否取消退款 cancel']);
     const { model, log } = setUp(
       [() => Promise.resolve(jsonObject({ code: 1, msg: '失败' }))],
       [jsonObject({ code: 1, msg: '退款单不存在' })],
     );
     await model.createTransferOrderRefundCode();
     await model.cancelTransferOrderRefund();
-    expect(quiet(log).slice(-2)).toEqual(['close null', 'apiError 退款单不存在']);
+    expect(quiet(log).slice(-3)).toEqual([
+      'alert 是否取消退款 confirm',
+      'cancel null',
+      'apiError 退款单不存在',
+    ]);
   });
 });

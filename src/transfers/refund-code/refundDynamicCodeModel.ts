@@ -2,19 +2,17 @@
 // cancelled, which voids it.
 import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import type { RefundCodeBody } from '../api';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
 import { refundAmountInFen } from '../refund-flow/refundRequests';
-import type { TransferPageServices } from '../transferPageServices';
 
 export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
 export interface RefundDynamicCodeRequests {
   postRefundQrCode(body: RefundCodeBody): Promise<JsonObject>;
   postRefundClose(refundNo: string | null): Promise<JsonObject>;
-  /** "是否取消退款"; true once confirmed. */
-  confirmCancel(): Promise<boolean>;
 }
 
 function textOf(data: JsonObject, key: string): string | null {
@@ -32,8 +30,9 @@ export class RefundDynamicCodeModel extends ViewStateModel {
 
   constructor(
     readonly order: RefundCodeOrder,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: RefundDynamicCodeRequests,
+    private readonly statistics: TransferStatistics = transferStatistics,
   ) {
     super();
   }
@@ -54,7 +53,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
         refundReason: order.reason,
       }),
     );
-    this.services.track({ data: '' }, 'refundMoney');
+    this.statistics.track({ data: '' }, 'refundMoney');
     const data = answerObject(answer);
     if (data === null) {
       // A lost answer may have made the refund: the order detail below shows what the platform has.
@@ -72,7 +71,12 @@ export class RefundDynamicCodeModel extends ViewStateModel {
 
   /** "取消退款": asked, then closed once by the refund's own number, and the page goes. */
   async cancelTransferOrderRefund(): Promise<void> {
-    if (this.cancelGuard.isBusy || !(await this.requests.confirmCancel())) return;
+    if (this.cancelGuard.isBusy) return;
+    const choice = await this.services.alert({
+      title: '是否取消退款',
+      content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
+    });
+    if (choice !== 'confirm') return;
     await this.cancelGuard.run(async () => {
       const answer = await this.services.withLoading(() => this.requests.postRefundClose(this.refundNo));
       if (!isAnswerOk(answer)) {
@@ -80,7 +84,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
         return;
       }
       this.services.emit(REFRESH_ORDER_EVENT);
-      this.services.closePage();
+      this.services.close();
     });
   }
 }

@@ -4,14 +4,12 @@ import type { RefundCodeArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { photoGalleryPath } from '../../ui-kit/components';
 import { appNavigatorOrNull, openRoute, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { postRefundCreate } from '../api';
-import { confirmRefundRecord } from '../refund-record/TransferOrderRefundPage';
 import { RefundStepsHeader, UnionpayBankOrderRefundUploadImage } from '../../widgets/refund-steps';
 import { defaultRefundScreenshotServices } from '../refund-flow/refundFlowServices';
 import { isRefundEndRoute } from '../refund-flow/refundRequests';
 import { uploadRefundScreenshot } from '../refund-flow/refundScreenshots';
-import { transferPageServices } from '../transferPageServices';
 import { RefundInfoSummary, UnionpayBankOrderRefundBottomThird } from './RefundConfirmParts';
 import { MAX_CONFIRM_SCREENSHOTS, TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
 import styles from '../../widgets/refund-steps/RefundFlow.module.css';
@@ -23,12 +21,11 @@ export function TransferOrderRefundConfirmPage({ refund }: { readonly refund: Re
     <PageScaffold appBar={<CustomAppBar title="确认退款" />}>
       <ProviderPage
         createModel={() =>
-          new TransferOrderRefundConfirmModel(refund, transferPageServices(context), {
+          new TransferOrderRefundConfirmModel(refund, pageServices(context), {
             choosePhotoSource: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
             pickImage: pickCompressedImageFile,
             uploadScreenshot: (file) => uploadRefundScreenshot(file, defaultRefundScreenshotServices),
             openPicture: (url) => openRoute(context, photoGalleryPath([url])),
-            confirmRecord: confirmRefundRecord,
             postRefundCreate,
             returnToOrderDetail: () => appNavigatorOrNull()?.popUntil(isRefundEndRoute),
           })

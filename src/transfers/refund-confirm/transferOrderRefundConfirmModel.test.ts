@@ -2,33 +2,35 @@ import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { RefundCodeArgs } from '../../models';
 import type { RefundRecordBody } from '../api';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
 
 const REFUND = RefundCodeArgs.create({ orderNo: 'O1', money: '12.5', reason: '多收', goodsDetai: '盒饭' });
 
-function setUp(uploads: (string | null)[], creates: (() => Promise<JsonObject>)[] = [], confirmed = true) {
-  const recording = recordingTransferServices();
+function setUp(uploads: (string | null)[], creates: (() => Promise<JsonObject>)[] = []) {
+  const recording = recordingTransferPage();
   const sent: RefundRecordBody[] = [];
-  const model = new TransferOrderRefundConfirmModel(REFUND, recording.services, {
-    choosePhotoSource: (onCamera) => onCamera(),
-    pickImage: () => Promise.resolve(new Blob(['png'])),
-    uploadScreenshot: () => Promise.resolve(uploads.shift() ?? null),
-    openPicture: (url) => recording.log.push(`picture ${url}`),
-    confirmRecord: () => {
-      recording.log.push('ask');
-      return Promise.resolve(confirmed);
+  const model = new TransferOrderRefundConfirmModel(
+    REFUND,
+    recording.services,
+    {
+      choosePhotoSource: (onCamera) => onCamera(),
+      pickImage: () => Promise.resolve(new Blob(['png'])),
+      uploadScreenshot: () => Promise.resolve(uploads.shift() ?? null),
+      openPicture: (url) => recording.log.push(`picture ${url}`),
+      postRefundCreate: (body) => {
+        sent.push(body);
+        return creates.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
+      },
+      returnToOrderDetail: () => recording.log.push('back to the order'),
     },
-    postRefundCreate: (body) => {
-      sent.push(body);
-      return creates.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
-    },
-    returnToOrderDetail: () => recording.log.push('back to the order'),
-  });
-  return { model, sent, log: recording.log };
+    recording.statistics,
+  );
+  return { model, sent, log: recording.log, services: recording.services };
 }
 
-const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'loaded');
+const quiet = (log: string[]) => log.filter((line) => line !== 'loading' && line !== 'closeLoading');
 
 describe('the refund confirmation', () => {
   it('does nothing at all without the tick, and asks for a screenshot with it', async () => {
@@ -68,7 +70,7 @@ describe('the refund confirmation', () => {
     ]);
     expect(quiet(log)).toEqual([
       'picture c',
-      'ask',
+      `alert ${REFUND_CONFIRM_TITLE} confirm`,
       'emit refreshCateringOrderList',
       'event refundMoney {"data":""}',
       'back to the order',
@@ -88,10 +90,15 @@ describe('the refund confirmation', () => {
       true,
       'apiError 退款金额超限',
     ]);
-    const declined = setUp(['a'], [], false);
+    const declined = setUp(['a']);
+    declined.services.alertChoices[REFUND_CONFIRM_TITLE] = 'cancel';
     await declined.model.addRefundScreenshot('camera');
     declined.model.toggleRefundAgreement();
     await declined.model.submitTransferOrderRefundRecord();
-    expect([declined.sent, sent.length]).toEqual([[], 1]);
+    expect([declined.sent, sent.length, declined.log.at(-1)]).toEqual([
+      [],
+      1,
+      `alert ${REFUND_CONFIRM_TITLE} cancel`,
+    ]);
   });
 });

@@ -4,10 +4,15 @@ import { isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { RefundCodeArgs } from '../../models';
 import type { ImageSource } from '../../platform';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import type { RefundRecordBody } from '../api';
-import { WRONG_REFUND_AMOUNT_TEXT, refundAmountInFen, withoutEveryUrl } from '../refund-flow/refundRequests';
-import type { TransferPageServices } from '../transferPageServices';
+import {
+  REFUND_RECORD_QUESTION,
+  WRONG_REFUND_AMOUNT_TEXT,
+  refundAmountInFen,
+  withoutEveryUrl,
+} from '../refund-flow/refundRequests';
 
 export const MAX_CONFIRM_SCREENSHOTS = 5;
 export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
@@ -19,8 +24,6 @@ export interface TransferOrderRefundConfirmRequests {
   /** The stored picture's address, or null (the upload told why). */
   uploadScreenshot(file: Blob | null): Promise<string | null>;
   openPicture(url: string): void;
-  /** "是否确认提交订单？"; true once confirmed. */
-  confirmRecord(): Promise<boolean>;
   postRefundCreate(body: RefundRecordBody): Promise<JsonObject>;
   /** Back to the order detail the refund started from. */
   returnToOrderDetail(): void;
@@ -33,8 +36,9 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
 
   constructor(
     readonly refund: RefundCodeArgs,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferOrderRefundConfirmRequests,
+    private readonly statistics: TransferStatistics = transferStatistics,
   ) {
     super();
   }
@@ -76,7 +80,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
   async submitTransferOrderRefundRecord(): Promise<void> {
     if (!this.agreed || this.submitGuard.isBusy) return;
     if (this.screenshots.length === 0) return this.services.toast('请上传商家付款成功截图');
-    if (!(await this.requests.confirmRecord())) return;
+    if ((await this.services.alert(REFUND_RECORD_QUESTION)) !== 'confirm') return;
     const fen = refundAmountInFen(this.refund.money ?? '');
     if (fen === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
     await this.submitGuard.run(async () => {
@@ -94,7 +98,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
         return;
       }
       this.services.emit(REFRESH_ORDER_EVENT);
-      this.services.track({ data: '' }, 'refundMoney');
+      this.statistics.track({ data: '' }, 'refundMoney');
       this.requests.returnToOrderDetail();
     });
   }

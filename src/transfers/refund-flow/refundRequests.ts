@@ -42,3 +42,11 @@ export function refundAmountProblem(text: string, canRefundAmountFen: number): s
   if (amount.times(100).gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
   return null;
 }
+
+/** The alert of that question, with its two answers. */
+export const REFUND_RECORD_QUESTION = {
+  title: REFUND_CONFIRM_TITLE,
+  content: REFUND_CONFIRM_CONTENT,
+  confirmText: '确定提交',
+  cancelText: '考虑一下',
+} as const;

@@ -1,8 +1,7 @@
-import { askWithAppAlert } from '../../ui-kit/dialogs';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { appNavigatorOrNull, usePageContext } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { fetchRefundConfigByOrder } from '../api';
 import { UnionpayBankOrderRefundDynamicCodeView } from '../refund-code/UnionpayBankOrderRefundDynamicCodeView';
 import {
@@ -10,27 +9,13 @@ import {
   UnionpayBankOrderRefundBottom,
   UnionpayBankOrderRefundForm,
 } from '../../widgets/refund-steps';
-import {
-  REFUND_CONFIRM_CONTENT,
-  REFUND_CONFIRM_TITLE,
-  isRefundEndRoute,
-} from '../refund-flow/refundRequests';
-import { transferPageServices } from '../transferPageServices';
+import { isRefundEndRoute } from '../refund-flow/refundRequests';
 import { TransferOrderRefundModel, type RefundCodeOrder } from './transferOrderRefundModel';
 import styles from '../../widgets/refund-steps/RefundFlow.module.css';
 
 export interface TransferOrderRefundPageProps {
   readonly orderId: string;
   readonly canRefundAmount: number;
-}
-
-export function confirmRefundRecord(): Promise<boolean> {
-  return askWithAppAlert({
-    title: REFUND_CONFIRM_TITLE,
-    content: REFUND_CONFIRM_CONTENT,
-    confirmText: '确定提交',
-    cancelText: '考虑一下',
-  });
 }
 
 /** The code page in place of this one and anything above the order detail below. */
@@ -48,10 +33,9 @@ export function TransferOrderRefundPage({ orderId, canRefundAmount }: TransferOr
     <PageScaffold appBar={<CustomAppBar title="退款" />}>
       <ProviderPage
         createModel={() =>
-          new TransferOrderRefundModel(orderId, canRefundAmount, transferPageServices(context), {
+          new TransferOrderRefundModel(orderId, canRefundAmount, pageServices(context), {
             fetchRefundConfigByOrder,
             editNote: openNoteEditor,
-            confirmRecord: confirmRefundRecord,
             openRefundCodePage,
           })
         }

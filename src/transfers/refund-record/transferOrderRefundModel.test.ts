@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayCodeInfo } from '../../models';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferOrderRefundModel, refundRoad } from './transferOrderRefundModel';
 
 const CONFIG = (codeType: number | null, support = true) =>
@@ -11,7 +12,8 @@ const CONFIG = (codeType: number | null, support = true) =>
   });
 
 function setUp(config: JsonObject, notes: (string | null)[] = [], confirmed = true) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
+  if (!confirmed) recording.services.alertChoices[REFUND_CONFIRM_TITLE] = 'cancel';
   const model = new TransferOrderRefundModel('O1', 10_000, recording.services, {
     fetchRefundConfigByOrder: (orderNo) => {
       recording.log.push(`config ${orderNo}`);
@@ -20,10 +22,6 @@ function setUp(config: JsonObject, notes: (string | null)[] = [], confirmed = tr
     editNote: (note) => {
       recording.log.push(`note ${note.title}`);
       return Promise.resolve(notes.shift() ?? null);
-    },
-    confirmRecord: () => {
-      recording.log.push('ask');
-      return Promise.resolve(confirmed);
     },
     openRefundCodePage: (order) => recording.log.push(`code page ${JSON.stringify(order)}`),
   });
@@ -60,7 +58,7 @@ describe('the refund record', () => {
     await model.editRefundField('money');
     await model.confirmTransferOrderRefundRecord();
     await model.editRefundField('reason');
-    expect(log.filter((line) => !line.startsWith('load'))).toEqual([
+    expect(log.filter((line) => line !== 'loading' && line !== 'closeLoading')).toEqual([
       'config O1',
       'toast 请输入退款金额',
       'note 退款金额',
@@ -78,20 +76,20 @@ describe('the refund record', () => {
     const perRefund = await filled(CONFIG(0));
     await perRefund.model.confirmTransferOrderRefundRecord();
     expect(perRefund.log).toEqual([
-      'ask',
+      `alert ${REFUND_CONFIRM_TITLE} confirm`,
       'code page {"orderNo":"O1","money":"100","reason":"多收","detail":"盒饭两份"}',
     ]);
     const fixed = await filled(CONFIG(1));
     await fixed.model.confirmTransferOrderRefundRecord();
     expect(fixed.log).toEqual([
-      'ask',
+      `alert ${REFUND_CONFIRM_TITLE} confirm`,
       'navigate /UnionpayBankOrderRefundStaticCodeView {"orderNo":"O1","money":"100","reason":"多收",' +
         '"goodsDetai":"盒饭两份","config":{"codeType":1,"mchName":"澄岭","payType":null,' +
         '"qrCode":"https://x.test/q.png","support":true}}',
     ]);
     const declined = await filled(CONFIG(1), false);
     await declined.model.confirmTransferOrderRefundRecord();
-    expect(declined.log).toEqual(['ask']);
+    expect(declined.log).toEqual([`alert ${REFUND_CONFIRM_TITLE} cancel`]);
   });
 
   it('stays empty with the error shown when the configuration does not load', async () => {

@@ -4,15 +4,15 @@ import { answerData } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { PayCodeInfo, RefundCodeArgs } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import type { RefundFieldKey } from '../../widgets/refund-steps';
 import {
+  REFUND_RECORD_QUESTION,
   WRONG_REFUND_AMOUNT_TEXT,
   refundAmountInFen,
   refundAmountProblem,
 } from '../refund-flow/refundRequests';
-import type { TransferPageServices } from '../transferPageServices';
 
 export const FIELD_TITLES: Readonly<Record<RefundFieldKey, string>> = {
   money: '退款金额',
@@ -33,8 +33,6 @@ export interface RefundCodeOrder {
 export interface TransferOrderRefundRequests {
   fetchRefundConfigByOrder(orderNo: string): Promise<JsonObject>;
   editNote(args: { noteStr: string | null; title: string; maxNumber: number }): Promise<string | null>;
-  /** "是否确认提交订单？"; true once confirmed. */
-  confirmRecord(): Promise<boolean>;
   /** The per-refund code page in place of the routes down to the order detail. */
   openRefundCodePage(order: RefundCodeOrder): void;
 }
@@ -56,7 +54,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
   constructor(
     readonly orderId: string,
     readonly canRefundAmount: number,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferOrderRefundRequests,
   ) {
     super();
@@ -111,7 +109,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
     if (reason === null) return this.services.toast('请输入退款原因');
     if (detail === null) return this.services.toast('请输入退款商品明细');
     if (refundAmountInFen(money) === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
-    if (!(await this.requests.confirmRecord())) return;
+    if ((await this.services.alert(REFUND_RECORD_QUESTION)) !== 'confirm') return;
     this.startTransferOrderRefund({ orderNo: this.orderId, money, reason, detail });
   }
 

@@ -3,10 +3,9 @@ import { MoneyWidgetType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { RotatingLoadingIcon } from '../bank-search/BankSearchParts';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
-import { transferPageServices } from '../transferPageServices';
 import { openTransferReceipt } from '../receipt/openTransferReceipt';
 import {
   TRANSFER_FAILED,
@@ -49,17 +48,11 @@ export function TransferResultPage({ outTradeNo, amount, status }: TransferResul
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferResultModel(
-            outTradeNo ?? null,
-            amount ?? null,
-            status ?? null,
-            transferPageServices(context),
-            {
-              fetchTransferStatusDetail,
-              openTransferReceipt,
-              every,
-            },
-          )
+          new TransferResultModel(outTradeNo ?? null, amount ?? null, status ?? null, pageServices(context), {
+            fetchTransferStatusDetail,
+            openTransferReceipt,
+            every,
+          })
         }
         onModelReady={(model) => model.start()}
         builder={(model) => (

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferServices } from '../testing/recordingTransferServices';
+import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferResultModel } from './transferResultModel';
 
 function order(status: number): JsonObject {
@@ -18,7 +18,7 @@ afterEach(() => {
 
 /** A model whose queries are answered by hand, in any order. */
 function setUp(openingStatus: number | null) {
-  const recording = recordingTransferServices();
+  const recording = recordingTransferPage();
   const pending: ((answer: JsonObject) => void)[] = [];
   const receipts: string[] = [];
   const model = new TransferResultModel('TR1', '1250.5', openingStatus, recording.services, {

@@ -2,9 +2,8 @@
 // processing it, until it succeeds or fails.
 import { answerObject } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
-import type { TransferPageServices } from '../transferPageServices';
 
 export const POLL_INTERVAL_MS = 5_000;
 export const TRANSFER_SUCCEEDED = 0;
@@ -33,7 +32,7 @@ export class TransferResultModel extends ViewStateModel {
     readonly outTradeNo: string | null,
     readonly amount: string | null,
     openingStatus: number | null,
-    private readonly services: TransferPageServices,
+    private readonly services: PageServices,
     private readonly requests: TransferResultRequests,
   ) {
     super();

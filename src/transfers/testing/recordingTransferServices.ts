@@ -1,13 +1,20 @@
-// Test kit: the transfer pages' services as a log of what happened, with scripted page results.
-import { encodeJson, type JsonObject } from '../../core/json';
+// Test kit: the kit's recording page services, where a pushed route is logged with its argument
+// and the pushed pages close with queued results, and the transfer pages' statistics write into
+// the same log.
+import { encodeJson } from '../../core/json';
 import { decodeRouteMap } from '../../ui-kit/navigation';
-import type { TransferPageServices } from '../transferPageServices';
+import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
+import type { TransferStatistics } from '../transferStatistics';
 
-export interface RecordingTransferServices {
-  readonly services: TransferPageServices;
-  /** One line per call: "toast 请输入金额", "navigate /path {json}", "pageEnd name". */
+export interface RecordingTransferPage {
+  readonly services: RecordingPageServices;
+  readonly statistics: TransferStatistics;
+  /**
+   * The services' log, where a push reads "navigate /x {argument}", with "pageStart x",
+   * "pageEnd x" and "event x {attributes}" among it.
+   */
   readonly log: string[];
-  /** What the next pushed pages give back, in order; nothing left gives undefined. */
+  /** What the next pushed pages close with, in order; nothing left gives undefined. */
   readonly results: unknown[];
 }
 
@@ -17,29 +24,26 @@ export function shownPath(path: string): string {
   return data === undefined ? (route ?? '') : `${route ?? ''} ${encodeJson(decodeRouteMap(data))}`;
 }
 
-export function recordingTransferServices(): RecordingTransferServices {
-  const log: string[] = [];
+export function recordingTransferPage(): RecordingTransferPage {
+  const recording = recordingPageServices();
+  const { log } = recording;
   const results: unknown[] = [];
-  const services: TransferPageServices = {
+  const services: RecordingPageServices = {
+    ...recording,
     navigate: <T>(path: string) => {
-      log.push(`navigate ${shownPath(path)}`);
+      void recording.navigate(path);
+      log[log.length - 1] = `navigate ${shownPath(path)}`;
       return Promise.resolve(results.shift() as T | undefined);
     },
-    closePage: (result) => log.push(result === undefined ? 'close' : `close ${String(result)}`),
-    toast: (text) => log.push(`toast ${text}`),
-    withLoading: async (task) => {
-      log.push('loading');
-      try {
-        return await task();
-      } finally {
-        log.push('loaded');
-      }
-    },
-    handleApiError: (answer: JsonObject) => log.push(`apiError ${String(answer.get('msg'))}`),
-    trackPageStart: (name) => log.push(`pageStart ${name}`),
-    trackPageEnd: (name) => log.push(`pageEnd ${name}`),
-    track: (attributes, name) => log.push(`event ${name} ${JSON.stringify(attributes)}`),
-    emit: (name) => log.push(`emit ${name}`),
   };
-  return { services, log, results };
+  return {
+    services,
+    log,
+    results,
+    statistics: {
+      trackPageStart: (name) => log.push(`pageStart ${name}`),
+      trackPageEnd: (name) => log.push(`pageEnd ${name}`),
+      track: (attributes, name) => log.push(`event ${name} ${JSON.stringify(attributes)}`),
+    },
+  };
 }

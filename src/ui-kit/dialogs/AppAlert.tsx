@@ -1,7 +1,7 @@
 import { type ReactNode } from 'react';
 import { AlertType } from '../../models/enums';
 import { su } from '../theme';
-import { popWithResult, pushPage } from '../navigation';
+import { pushPage } from '../navigation';
 import { TapTracker } from '../tap-tracker';
 import styles from './dialogs.module.css';
 
@@ -191,15 +191,5 @@ export function showAppAlert(
     kind: 'dialog',
     barrierDismissible: false,
     page: <AppAlert onCancel={onCancel} onConfirm={onConfirm} style={style} {...options} />,
-  });
-}
-
-/** The two-button alert as a question: true once confirm was tapped; the alert closes either way. */
-export function askWithAppAlert(options: AppAlertOptions): Promise<boolean> {
-  return new Promise((resolve) => {
-    const answer = (isConfirmed: boolean) => () => popWithResult(isConfirmed);
-    void showAppAlert(answer(false), answer(true), AlertType.twobuttonInRow, options).then((result) =>
-      resolve(result === true),
-    );
   });
 }

@@ -1,4 +1,4 @@
-export { AppAlert, TextInputController, askWithAppAlert, showAppAlert } from './AppAlert';
+export { AppAlert, TextInputController, showAppAlert } from './AppAlert';
 export type { AppAlertOptions, AppAlertProps } from './AppAlert';
 export {
   CommonBottomSheet,
