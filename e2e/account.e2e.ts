@@ -1,23 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 function crc32(bytes: Buffer): number {
   let crc = 0xffffffff;
@@ -54,52 +39,34 @@ function orangeSquarePng(size: number): Buffer {
 
 describe('the account of a signed-in user', () => {
   it('changes the head image on the personal-information page, and the mine tab shows it on return', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    const pageErrors: string[] = [];
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    try {
-      await context.addInitScript((token) => {
-        localStorage.setItem('tamsi.isFirstUse_', 'false');
-        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-      }, DEMO_TOKEN);
-      await context.grantPermissions(['camera'], { origin: appUrl });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      const header = page.getByRole('button', { name: '个人信息' });
-      await header.waitFor();
-      await page.getByText('当前版本').waitFor();
-      await page.screenshot({ path: join(screens, 'account-mine.png') });
+    const { page, sentinel, pageErrors } = await phones.open({ permissions: ['camera'] });
+    await page.getByRole('tab', { name: '我的' }).tap();
+    const header = page.getByRole('button', { name: '个人信息' });
+    await header.waitFor();
+    await page.getByText('当前版本').waitFor();
+    await page.screenshot({ path: screenshotPath('account-mine.png') });
 
-      await header.tap();
-      await page.getByRole('button', { name: '头像' }).waitFor();
-      await page.screenshot({ path: join(screens, 'account-profile.png') });
-      await page.getByRole('button', { name: '头像' }).tap();
-      const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: '从手机相册选择' }).tap();
-      await (
-        await chooser
-      ).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: orangeSquarePng(240) });
-      await page.getByText('修改成功').waitFor();
+    await header.tap();
+    await page.getByRole('button', { name: '头像' }).waitFor();
+    await page.screenshot({ path: screenshotPath('account-profile.png') });
+    await page.getByRole('button', { name: '头像' }).tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).tap();
+    await (await chooser).setFiles({ name: 'head.png', mimeType: 'image/png', buffer: orangeSquarePng(240) });
+    await page.getByText('修改成功').waitFor();
 
-      const profileImage = page.locator('[data-head-img]').first();
-      const newUrl = await profileImage.getAttribute('data-head-img');
-      expect(newUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.jpeg$/);
-      await page.screenshot({ path: join(screens, 'account-profile-changed.png') });
+    const profileImage = page.locator('[data-head-img]').first();
+    const newUrl = await profileImage.getAttribute('data-head-img');
+    expect(newUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/.+\.jpeg$/);
+    await page.screenshot({ path: screenshotPath('account-profile-changed.png') });
 
-      await page.getByRole('button', { name: '返回' }).first().tap();
-      await page.getByText('企业信息').waitFor({ state: 'detached' });
-      await header.waitFor();
-      expect(await page.locator('[data-head-img]').first().getAttribute('data-head-img')).toBe(newUrl);
-      await page.locator('[data-head-img] img').first().waitFor();
-      await page.screenshot({ path: join(screens, 'account-mine-changed.png') });
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-      await fetch(`${appUrl}/__dev/reset`);
-    }
+    await page.getByRole('button', { name: '返回' }).first().tap();
+    await page.getByText('企业信息').waitFor({ state: 'detached' });
+    await header.waitFor();
+    expect(await page.locator('[data-head-img]').first().getAttribute('data-head-img')).toBe(newUrl);
+    await page.locator('[data-head-img] img').first().waitFor();
+    await page.screenshot({ path: screenshotPath('account-mine-changed.png') });
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

@@ -61,7 +61,10 @@ export function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   });
 }
 
-/** The phone with the consent given and the demo employee signed in before the app starts. */
+/**
+ * The phone with the consent given and the demo employee signed in before the app starts. A new
+ * test takes its phone from the shared fixture (fixture.ts) instead.
+ */
 export async function newSignedInPhoneContext(browser: Browser, token = DEMO_TOKEN): Promise<BrowserContext> {
   const context = await newPhoneContext(browser);
   await context.addInitScript((userToken) => {

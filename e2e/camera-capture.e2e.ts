@@ -1,98 +1,74 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
+import { jsonObject, startRoute } from './steps/index.ts';
 import { writeInvoiceY4m } from './camera-capture/invoiceVideo.ts';
-import { SecretsSentinel } from './sentinel.ts';
-
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-// A new capture outside a form, with its argument as the app encodes it.
-const CAMERA_PATH = `/importFromCamera?data=[${[...Buffer.from(JSON.stringify({ type: 0, folderId: 'null' }))].join(', ')}]`;
-
-async function signedInContext(browser: Browser): Promise<BrowserContext> {
-  const context = await newSignedInPhoneContext(browser);
-  return context;
-}
 
 describe('photographing paper invoices', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(screens, { recursive: true });
-    const video = join(mkdtempSync(join(tmpdir(), 'camera-capture-')), 'invoice.y4m');
-    writeInvoiceY4m(video);
-    browser = await launchChromium([
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-      `--use-file-for-fake-video-capture=${video}`,
-    ]);
+  const phones = setUpPhones({
+    chromiumArgs: () => {
+      const video = join(mkdtempSync(join(tmpdir(), 'camera-capture-')), 'invoice.y4m');
+      writeInvoiceY4m(video);
+      return [
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ];
+    },
   });
-  afterAll(() => browser.close());
-
   it('shutter → several invoices → delete one, edit one, save each → the unreimbursed folder on the root page', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await signedInContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      await context.grantPermissions(['camera'], { origin: appUrl });
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      // The first screen's requests have synced the clock before the upload, which syncs none.
-      await page.getByRole('tab', { name: '我的' }).waitFor();
-      void page.evaluate((path) => window.__tamsiDevNavigate?.(path), CAMERA_PATH).catch(() => undefined);
+    const { page, sentinel, pageErrors } = await phones.open({ permissions: ['camera'] });
+    // The first screen's requests have synced the clock before the upload, which syncs none.
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+    // A new capture outside a form.
+    startRoute(page, '/importFromCamera', jsonObject({ type: 0, folderId: 'null' }));
 
-      const preview = page.getByLabel('相机画面');
-      await preview.waitFor();
-      await expect
-        .poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth))
-        .toBeGreaterThan(0);
-      await page.screenshot({ path: join(screens, 'camera-capture-preview.png') });
-      await page.getByRole('button', { name: '拍照' }).tap();
+    const preview = page.getByLabel('相机画面');
+    await preview.waitFor();
+    await expect
+      .poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth))
+      .toBeGreaterThan(0);
+    await page.screenshot({ path: screenshotPath('camera-capture-preview.png') });
+    await page.getByRole('button', { name: '拍照' }).tap();
 
-      await page.getByText('当前第1张，共3张').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'camera-capture-result.png') });
+    await page.getByText('当前第1张，共3张').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('camera-capture-result.png') });
 
-      // The train ticket goes; the taxi receipt comes to the first place.
-      const first = page.getByRole('group', { name: '第1张发票' });
-      await first.getByRole('button', { name: '删除' }).tap();
-      await page.getByText('确认放弃该张发票信息？').waitFor();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await page.getByText('当前第1张，共2张').waitFor();
-      const taxi = page.getByRole('group', { name: '第1张发票' });
-      await taxi.getByText('出租车票', { exact: true }).waitFor();
-      await taxi.getByLabel('金额', { exact: true }).fill('38.00');
-      await taxi.getByPlaceholder('请输入备注说明').fill('客户拜访打车');
+    // The train ticket goes; the taxi receipt comes to the first place.
+    const first = page.getByRole('group', { name: '第1张发票' });
+    await first.getByRole('button', { name: '删除' }).tap();
+    await page.getByText('确认放弃该张发票信息？').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('当前第1张，共2张').waitFor();
+    const taxi = page.getByRole('group', { name: '第1张发票' });
+    await taxi.getByText('出租车票', { exact: true }).waitFor();
+    await taxi.getByLabel('金额', { exact: true }).fill('38.00');
+    await taxi.getByPlaceholder('请输入备注说明').fill('客户拜访打车');
 
-      for (const header of ['当前第1张，共2张', '当前第2张，共2张']) {
-        await page.getByText(header).waitFor();
-        await page.getByRole('button', { name: '保存该张发票' }).tap();
-        const question = page.getByRole('alertdialog', { name: '保存发票' }).last();
-        await question
-          .getByText('非平台预定开具发票识别信息请仔细核对。使用澄岭vu预定不需要拍照上传')
-          .waitFor();
-        await question.getByRole('button', { name: '确定' }).tap();
-        await page.getByText('保存成功').first().waitFor();
-        await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
-      }
-
-      // Every invoice saved outside a form: the folder, with only the root page below it.
-      await page.getByText('未报销发票').first().waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'camera-capture-folder.png') });
-      await page.goBack();
-      await page.getByRole('tab', { name: '我的' }).waitFor();
-      await expect.poll(() => page.getByText('未报销发票').count()).toBe(0);
-      await expect.poll(() => preview.count()).toBe(0);
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
+    for (const header of ['当前第1张，共2张', '当前第2张，共2张']) {
+      await page.getByText(header).waitFor();
+      await page.getByRole('button', { name: '保存该张发票' }).tap();
+      const question = page.getByRole('alertdialog', { name: '保存发票' }).last();
+      await question
+        .getByText('非平台预定开具发票识别信息请仔细核对。使用澄岭vu预定不需要拍照上传')
+        .waitFor();
+      await question.getByRole('button', { name: '确定' }).tap();
+      await page.getByText('保存成功').first().waitFor();
+      await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
     }
+
+    // Every invoice saved outside a form: the folder, with only the root page below it.
+    await page.getByText('未报销发票').first().waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('camera-capture-folder.png') });
+    await page.goBack();
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+    await expect.poll(() => page.getByText('未报销发票').count()).toBe(0);
+    await expect.poll(() => preview.count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

@@ -1,25 +1,13 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
+import { startTextRoute } from './steps/index.ts';
 import { drawSignature } from './signaturePad.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screens, { recursive: true });
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 function openPreview(page: Page, travelId: string): void {
-  openByDevHook(page, textRoute('/invoiceFolderCommitPreview', travelId));
+  startTextRoute(page, '/invoiceFolderCommitPreview', travelId);
 }
 
 async function pickCostCenter(page: Page, name: string): Promise<void> {
@@ -38,63 +26,53 @@ async function submit(page: Page): Promise<void> {
 
 describe('the form preview', () => {
   it('is filled in, signed and submitted; the over-standard form asks first', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '票据管理' }).waitFor();
+    const { page, sentinel, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '票据管理' }).waitFor();
 
-      openPreview(page, '7003');
-      await page.getByText('小组聚餐').waitFor();
-      await page.getByRole('button', { name: /^费用类别/ }).tap();
-      const fees = page.getByRole('dialog', { name: '请选择费用类别' });
-      await fees.getByRole('button', { name: '其他' }).tap();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'commit-preview-fee-types.png') });
-      await fees.getByRole('button', { name: '自定义' }).tap();
-      await fees.waitFor({ state: 'detached' });
-      await page.getByPlaceholder('请输入费用类型').fill('团队拓展训练');
-      await page.getByPlaceholder('请输入报销申请事由').fill('一月小组聚餐与拓展');
-      await pickCostCenter(page, '研发中心');
+    openPreview(page, '7003');
+    await page.getByText('小组聚餐').waitFor();
+    await page.getByRole('button', { name: /^费用类别/ }).tap();
+    const fees = page.getByRole('dialog', { name: '请选择费用类别' });
+    await fees.getByRole('button', { name: '其他' }).tap();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('commit-preview-fee-types.png') });
+    await fees.getByRole('button', { name: '自定义' }).tap();
+    await fees.waitFor({ state: 'detached' });
+    await page.getByPlaceholder('请输入费用类型').fill('团队拓展训练');
+    await page.getByPlaceholder('请输入报销申请事由').fill('一月小组聚餐与拓展');
+    await pickCostCenter(page, '研发中心');
 
-      await page.getByRole('button', { name: '签名', exact: true }).tap();
-      await drawSignature(page);
-      await page.getByRole('button', { name: '完成签名' }).tap();
-      await page.getByRole('region', { name: '手写签名' }).waitFor({ state: 'detached' });
-      const signature = page.getByRole('img', { name: '签名', exact: true });
-      await expect
-        .poll(() => signature.evaluate((image) => (image as HTMLImageElement).naturalWidth))
-        .toBeGreaterThan(0);
-      await page.getByText('小组聚餐', { exact: true }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'commit-preview-filled.png') });
-      await page.getByRole('button', { name: '删除签名' }).scrollIntoViewIfNeeded();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'commit-preview-filled-bottom.png') });
+    await page.getByRole('button', { name: '签名', exact: true }).tap();
+    await drawSignature(page);
+    await page.getByRole('button', { name: '完成签名' }).tap();
+    await page.getByRole('region', { name: '手写签名' }).waitFor({ state: 'detached' });
+    const signature = page.getByRole('img', { name: '签名', exact: true });
+    await expect
+      .poll(() => signature.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    await page.getByText('小组聚餐', { exact: true }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('commit-preview-filled.png') });
+    await page.getByRole('button', { name: '删除签名' }).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('commit-preview-filled-bottom.png') });
 
-      await submit(page);
-      await page.getByRole('button', { name: '提交报销单' }).waitFor({ state: 'detached' });
-      await page
-        .getByText(/审批中|报销单详情/)
-        .first()
-        .waitFor();
+    await submit(page);
+    await page.getByRole('button', { name: '提交报销单' }).waitFor({ state: 'detached' });
+    await page
+      .getByText(/审批中|报销单详情/)
+      .first()
+      .waitFor();
 
-      openPreview(page, '7002');
-      await page.getByText('杭州出差报销').waitFor();
-      await pickCostCenter(page, '财务部成本中心');
-      await submit(page);
-      await page.getByText('超标提醒').waitFor();
-      await page.getByText('住宿费超出差旅标准（每晚500元），是否继续提交？').waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'commit-preview-over-standard.png') });
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-    }
+    openPreview(page, '7002');
+    await page.getByText('杭州出差报销').waitFor();
+    await pickCostCenter(page, '财务部成本中心');
+    await submit(page);
+    await page.getByText('超标提醒').waitFor();
+    await page.getByText('住宿费超出差旅标准（每晚500元），是否继续提交？').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('commit-preview-over-standard.png') });
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

@@ -1,24 +1,12 @@
 // What a new user meets first: the four tabs and the account pages, signed in, without a missing
 // file, a broken picture or a console error on the way.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import type { BrowserContext, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
 const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
-const screens = process.env.E2E_SCREENS ?? join(PROJECT_ROOT, 'e2e', 'screens');
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 /** Pictures that finished loading with nothing to show, by address (inline SVG never counts). */
 function brokenImages(page: Page): Promise<string[]> {
@@ -51,7 +39,7 @@ class FaultLog {
     await this.page.waitForLoadState('networkidle');
     // A pushed page slides in for a moment.
     await this.page.waitForTimeout(400);
-    await this.page.screenshot({ path: join(screens, `first-${name}.png`) });
+    await this.page.screenshot({ path: screenshotPath(`first-${name}.png`) });
     for (const src of await brokenImages(this.page)) this.faults.push(`broken image on ${name}: ${src}`);
   }
 }
@@ -73,90 +61,72 @@ async function back(page: Page): Promise<void> {
 
 describe('the first screens of a signed-in user', () => {
   it('walks the tabs and the account pages without a 404, a broken image or a console error', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    try {
-      await context.addInitScript((token) => {
-        localStorage.setItem('tamsi.isFirstUse_', 'false');
-        localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-      }, DEMO_TOKEN);
-      await standInAtItsDevelopmentAddress(context);
-      const page = await context.newPage();
-      const log = new FaultLog(page);
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      await log.screen('home');
-      // The carousel moves on by itself after 5 s, to the second banner.
-      await page.waitForFunction(
-        () => {
-          const second = document.querySelector('[aria-label="banner 2"]');
-          return (
-            second !== null && Math.abs(second.getBoundingClientRect().left - 12 * (innerWidth / 375)) < 2
-          );
-        },
-        undefined,
-        { timeout: 8000 },
-      );
+    const { context, page } = await phones.open({ opensApp: false });
+    await standInAtItsDevelopmentAddress(context);
+    const log = new FaultLog(page);
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await log.screen('home');
+    // The carousel moves on by itself after 5 s, to the second banner.
+    await page.waitForFunction(
+      () => {
+        const second = document.querySelector('[aria-label="banner 2"]');
+        return second !== null && Math.abs(second.getBoundingClientRect().left - 12 * (innerWidth / 375)) < 2;
+      },
+      undefined,
+      { timeout: 8000 },
+    );
 
-      for (const [tab, name, shown] of [
-        ['订单中心', 'orders', '支付记录'],
-        ['票据管理', 'invoices', '未报销发票'],
-      ] as const) {
-        await page.getByRole('tab', { name: tab }).tap();
-        // Kept-alive tabs stay in the page, hidden.
-        await page.locator(`text=${shown} >> visible=true`).waitFor();
-        // A root tab has nothing to go back to.
-        expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
-        await log.screen(name);
-      }
-
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByText('当前版本').waitFor();
-      await log.screen('mine');
-
-      await page.getByRole('button', { name: '个人信息' }).tap();
-      await page.getByText('企业信息').waitFor();
-      await log.screen('profile');
-      const documentRow = page.getByRole('button', { name: /身份证/ }).first();
-      await documentRow.tap();
-      await page.getByText('证件信息').first().waitFor();
-      await log.screen('certificate');
-      await back(page);
-      await back(page);
-
-      await page.getByText('设置', { exact: true }).tap();
-      await page.getByText('注销账号').waitFor();
-      await log.screen('settings');
-      await page.getByText('注销账号').tap();
-      await page.getByText('下一步').waitFor();
-      await log.screen('cancel-first');
-      const box = page.getByRole('checkbox');
-      expect(await box.boundingBox()).not.toBeNull();
-      await box.tap();
-      await page.getByText('下一步').tap();
-      await page.getByText('收不到验证码？').waitFor();
-      await page.getByText('收不到验证码？').tap();
-      await page.getByText('3、其它原因请联系手机号运营商客服。').waitFor();
-      await log.screen('cancel-help');
-
-      expect(log.faults).toEqual([]);
-    } finally {
-      await context.close();
-      await fetch(`${appUrl}/__dev/reset`);
+    for (const [tab, name, shown] of [
+      ['订单中心', 'orders', '支付记录'],
+      ['票据管理', 'invoices', '未报销发票'],
+    ] as const) {
+      await page.getByRole('tab', { name: tab }).tap();
+      // Kept-alive tabs stay in the page, hidden.
+      await page.locator(`text=${shown} >> visible=true`).waitFor();
+      // A root tab has nothing to go back to.
+      expect(await page.getByRole('button', { name: '返回' }).count()).toBe(0);
+      await log.screen(name);
     }
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('当前版本').waitFor();
+    await log.screen('mine');
+
+    await page.getByRole('button', { name: '个人信息' }).tap();
+    await page.getByText('企业信息').waitFor();
+    await log.screen('profile');
+    const documentRow = page.getByRole('button', { name: /身份证/ }).first();
+    await documentRow.tap();
+    await page.getByText('证件信息').first().waitFor();
+    await log.screen('certificate');
+    await back(page);
+    await back(page);
+
+    await page.getByText('设置', { exact: true }).tap();
+    await page.getByText('注销账号').waitFor();
+    await log.screen('settings');
+    await page.getByText('注销账号').tap();
+    await page.getByText('下一步').waitFor();
+    await log.screen('cancel-first');
+    const box = page.getByRole('checkbox');
+    expect(await box.boundingBox()).not.toBeNull();
+    await box.tap();
+    await page.getByText('下一步').tap();
+    await page.getByText('收不到验证码？').waitFor();
+    await page.getByText('收不到验证码？').tap();
+    await page.getByText('3、其它原因请联系手机号运营商客服。').waitFor();
+    await log.screen('cancel-help');
+
+    expect(log.faults).toEqual([]);
   });
 
   it('shows the welcome page with its pictures to a first-time visitor', async () => {
-    const context = await newPhoneContext(browser);
-    try {
-      const page = await context.newPage();
-      const log = new FaultLog(page);
-      await page.goto(appUrl);
-      await page.getByText('同意').first().waitFor();
-      await log.screen('welcome');
-      expect(log.faults).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    const { page } = await phones.open({ start: 'firstStart', opensApp: false });
+    const log = new FaultLog(page);
+    await page.goto(appUrl);
+    await page.getByText('同意').first().waitFor();
+    await log.screen('welcome');
+    expect(log.faults).toEqual([]);
   });
 });

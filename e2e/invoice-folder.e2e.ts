@@ -1,80 +1,49 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext, newSignedInPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screens, { recursive: true });
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 describe('the invoice tab and the unreimbursed folder', () => {
   it('counts the invoices, narrows the folder by type, totals two ticked rows and deletes them', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '票据管理' }).tap();
-      const folderCard = page.getByRole('button', { name: /未报销发票/ });
-      await expect.poll(() => folderCard.textContent()).toContain('10张');
-      await page.getByRole('button', { name: /邮箱导票/ }).waitFor();
-      await page.screenshot({ path: join(screens, 'invoice-tab.png') });
+    const { page, sentinel, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '票据管理' }).tap();
+    const folderCard = page.getByRole('button', { name: /未报销发票/ });
+    await expect.poll(() => folderCard.textContent()).toContain('10张');
+    await page.getByRole('button', { name: /邮箱导票/ }).waitFor();
+    await page.screenshot({ path: screenshotPath('invoice-tab.png') });
 
-      await folderCard.tap();
-      await page.getByText('杭州西湖国宾馆').waitFor();
-      await page.getByRole('button', { name: '全部类型' }).tap();
-      await page.getByRole('dialog', { name: '类型筛选' }).getByRole('button', { name: '餐饮' }).tap();
-      await expect.poll(() => page.getByRole('listitem').count()).toBe(2);
-      await page.getByRole('button', { name: '餐饮', exact: true }).waitFor();
+    await folderCard.tap();
+    await page.getByText('杭州西湖国宾馆').waitFor();
+    await page.getByRole('button', { name: '全部类型' }).tap();
+    await page.getByRole('dialog', { name: '类型筛选' }).getByRole('button', { name: '餐饮' }).tap();
+    await expect.poll(() => page.getByRole('listitem').count()).toBe(2);
+    await page.getByRole('button', { name: '餐饮', exact: true }).waitFor();
 
-      await page.getByRole('checkbox', { name: '选择澄岭示范食堂' }).tap();
-      await page.getByRole('checkbox', { name: '选择海底捞餐饮' }).tap();
-      await page.getByText('已选2张').waitFor();
-      await page.getByText('¥480.28').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'invoice-folder.png') });
+    await page.getByRole('checkbox', { name: '选择澄岭示范食堂' }).tap();
+    await page.getByRole('checkbox', { name: '选择海底捞餐饮' }).tap();
+    await page.getByText('已选2张').waitFor();
+    await page.getByText('¥480.28').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('invoice-folder.png') });
 
-      await page.getByRole('button', { name: '管理' }).tap();
-      await page.getByTestId('uncommitted-folder-bottom').getByRole('button', { name: '删除' }).tap();
-      await page.getByText('发票删除后将无法找回，您确认删除选中的发票？').waitFor();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await page.getByText('暂无未报销发票').waitFor();
-      await page.getByText('已选0张').waitFor();
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: '管理' }).tap();
+    await page.getByTestId('uncommitted-folder-bottom').getByRole('button', { name: '删除' }).tap();
+    await page.getByText('发票删除后将无法找回，您确认删除选中的发票？').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('暂无未报销发票').waitFor();
+    await page.getByText('已选0张').waitFor();
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 
   it("a visitor's tab shows no counts and asks for no login until a card is tapped", async () => {
-    const context = await newPhoneContext(browser);
-    await context.addInitScript(() => localStorage.setItem('tamsi.isFirstUse_', 'false'));
-    try {
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '票据管理' }).tap();
-      const folderCard = page.getByRole('button', { name: /未报销发票/ });
-      await expect.poll(() => folderCard.textContent()).toContain('0张');
-      await page.waitForTimeout(500);
-      await expect.poll(() => page.getByRole('heading', { name: '手机号快捷登录' }).count()).toBe(0);
-      await folderCard.tap();
-      await page.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
-    } finally {
-      await context.close();
-    }
+    const { page } = await phones.open({ start: 'signedOut' });
+    await page.getByRole('tab', { name: '票据管理' }).tap();
+    const folderCard = page.getByRole('button', { name: /未报销发票/ });
+    await expect.poll(() => folderCard.textContent()).toContain('0张');
+    await page.waitForTimeout(500);
+    await expect.poll(() => page.getByRole('heading', { name: '手机号快捷登录' }).count()).toBe(0);
+    await folderCard.tap();
+    await page.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
   });
 });

@@ -1,66 +1,42 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screens, { recursive: true });
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 describe('invoice titles', () => {
   it('adds a header from a searched company, and the list shows it', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByText('发票管理').tap();
-      await page.getByText('澄岭科技有限公司').waitFor();
-      await page.getByText('税号：无').waitFor();
-      await page.screenshot({ path: join(screens, 'invoice-titles.png') });
+    const { page, sentinel, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('发票管理').tap();
+    await page.getByText('澄岭科技有限公司').waitFor();
+    await page.getByText('税号：无').waitFor();
+    await page.screenshot({ path: screenshotPath('invoice-titles.png') });
 
-      await page.getByRole('button', { name: '添加发票抬头' }).tap();
-      const nameField = page.getByLabel('发票抬头');
-      await nameField.tap();
-      await nameField.pressSequentially('岭贸');
-      const match = page
-        .getByRole('listbox', { name: '匹配的发票抬头' })
-        .getByRole('option', { name: /澄岭贸易有限公司/ });
-      await match.waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'invoice-title-search.png') });
+    await page.getByRole('button', { name: '添加发票抬头' }).tap();
+    const nameField = page.getByLabel('发票抬头');
+    await nameField.tap();
+    await nameField.pressSequentially('岭贸');
+    const match = page
+      .getByRole('listbox', { name: '匹配的发票抬头' })
+      .getByRole('option', { name: /澄岭贸易有限公司/ });
+    await match.waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('invoice-title-search.png') });
 
-      await match.tap();
-      await expect.poll(() => page.getByLabel('发票抬头').inputValue()).toBe('澄岭贸易有限公司');
-      await expect.poll(() => page.getByLabel('税号').inputValue()).toBe('91330106MA2H7CL02Q');
-      await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
-      await page.getByLabel('开户银行').fill('工商银行杭州西湖支行');
+    await match.tap();
+    await expect.poll(() => page.getByLabel('发票抬头').inputValue()).toBe('澄岭贸易有限公司');
+    await expect.poll(() => page.getByLabel('税号').inputValue()).toBe('91330106MA2H7CL02Q');
+    await expect.poll(() => page.getByRole('listbox').count()).toBe(0);
+    await page.getByLabel('开户银行').fill('工商银行杭州西湖支行');
 
-      await page.getByRole('button', { name: '保存' }).tap();
-      await page.getByText('确认发票信息无误并保存？').waitFor();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await page.getByText('澄岭贸易有限公司').waitFor();
-      await page.getByText('税号：91330106MA2H7CL02Q').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'invoice-titles-added.png') });
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: '保存' }).tap();
+    await page.getByText('确认发票信息无误并保存？').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('澄岭贸易有限公司').waitFor();
+    await page.getByText('税号：91330106MA2H7CL02Q').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('invoice-titles-added.png') });
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

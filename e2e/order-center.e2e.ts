@@ -1,85 +1,63 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
-
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+import { describe, expect, it } from 'vitest';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 
 describe('the order center tab', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(screens, { recursive: true });
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
+  const phones = setUpPhones();
 
   it('pages the payment records, narrows them by month, lists the transfers by status and opens a row', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
+    const { page, sentinel, pageErrors } = await phones.open({ opensApp: false });
     const requests: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      page.on('request', (request) => {
-        const path = new URL(request.url()).pathname;
-        if (path.endsWith('tmp-trade/page') || path.endsWith('transfer/history/get')) requests.push(path);
-      });
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '订单中心' }).tap();
-      const payments = page.getByRole('tabpanel').getByRole('tabpanel').first().getByRole('listitem');
-      await expect.poll(() => payments.count()).toBe(20);
-      await page.getByText('请立即填写，超时将限制支付').first().waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'order-center-payments.png') });
-      await payments.last().scrollIntoViewIfNeeded();
-      await expect.poll(() => payments.count(), { timeout: 5000 }).toBeGreaterThan(20);
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.endsWith('tmp-trade/page') || path.endsWith('transfer/history/get')) requests.push(path);
+    });
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: '订单中心' }).tap();
+    const payments = page.getByRole('tabpanel').getByRole('tabpanel').first().getByRole('listitem');
+    await expect.poll(() => payments.count()).toBe(20);
+    await page.getByText('请立即填写，超时将限制支付').first().waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('order-center-payments.png') });
+    await payments.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => payments.count(), { timeout: 5000 }).toBeGreaterThan(20);
 
-      await page.getByRole('button', { name: '全部', exact: true }).first().tap();
-      const sheet = page.getByRole('dialog', { name: '支付日期筛选' });
-      await sheet.getByText('2026年').tap();
-      // A tap turns the wheel to that month, bringing the later ones into view.
-      for (const month of ['03月', '05月', '07月', '09月', '11月']) {
-        await sheet.getByText(month).tap();
-        await page.waitForTimeout(250);
-      }
-      await page.waitForTimeout(400);
-      await sheet.getByRole('button', { name: '确认' }).tap();
-      await page.getByRole('button', { name: '2026年11月', exact: true }).waitFor();
-      await expect.poll(() => payments.count()).toBeLessThan(20);
-
-      await page.getByRole('tab', { name: '银行转帐' }).tap();
-      await page.getByRole('button', { name: '全部状态', exact: true }).tap();
-      const statuses = page.getByRole('dialog', { name: '筛选状态' });
-      await statuses.getByRole('option', { selected: true }).waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'order-center-status-sheet.png') });
-      await statuses.getByText('银行处理中').tap();
-      await page.getByRole('button', { name: '银行处理中', exact: true }).waitFor();
-      const transfers = page.getByRole('listitem');
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'order-center-transfers.png') });
-      await expect.poll(() => transfers.count()).toBeGreaterThan(0);
-
-      const before = requests.length;
-      await page.getByRole('tab', { name: '支付记录' }).tap();
-      await page.getByRole('tab', { name: '银行转帐' }).tap();
-      await page.waitForTimeout(300);
-      expect(requests.length).toBe(before);
-
-      await transfers.first().tap();
-      const detail = page.locator('[data-route="/unionpayBankOrderDetailView"]');
-      await detail.getByRole('region', { name: '交易详情' }).waitFor();
-      await detail.getByText('银行处理中', { exact: true }).first().waitFor();
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
+    await page.getByRole('button', { name: '全部', exact: true }).first().tap();
+    const sheet = page.getByRole('dialog', { name: '支付日期筛选' });
+    await sheet.getByText('2026年').tap();
+    // A tap turns the wheel to that month, bringing the later ones into view.
+    for (const month of ['03月', '05月', '07月', '09月', '11月']) {
+      await sheet.getByText(month).tap();
+      await page.waitForTimeout(250);
     }
+    await page.waitForTimeout(400);
+    await sheet.getByRole('button', { name: '确认' }).tap();
+    await page.getByRole('button', { name: '2026年11月', exact: true }).waitFor();
+    await expect.poll(() => payments.count()).toBeLessThan(20);
+
+    await page.getByRole('tab', { name: '银行转帐' }).tap();
+    await page.getByRole('button', { name: '全部状态', exact: true }).tap();
+    const statuses = page.getByRole('dialog', { name: '筛选状态' });
+    await statuses.getByRole('option', { selected: true }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('order-center-status-sheet.png') });
+    await statuses.getByText('银行处理中').tap();
+    await page.getByRole('button', { name: '银行处理中', exact: true }).waitFor();
+    const transfers = page.getByRole('listitem');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('order-center-transfers.png') });
+    await expect.poll(() => transfers.count()).toBeGreaterThan(0);
+
+    const before = requests.length;
+    await page.getByRole('tab', { name: '支付记录' }).tap();
+    await page.getByRole('tab', { name: '银行转帐' }).tap();
+    await page.waitForTimeout(300);
+    expect(requests.length).toBe(before);
+
+    await transfers.first().tap();
+    const detail = page.locator('[data-route="/unionpayBankOrderDetailView"]');
+    await detail.getByRole('region', { name: '交易详情' }).waitFor();
+    await detail.getByText('银行处理中', { exact: true }).first().waitFor();
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

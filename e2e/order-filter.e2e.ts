@@ -1,13 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
-
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+import { describe, expect, it } from 'vitest';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 
 interface ListRequest {
   readonly bizType: unknown;
@@ -17,89 +9,74 @@ interface ListRequest {
 }
 
 describe('the order filter page', () => {
-  let browser: Browser;
-  beforeAll(async () => {
-    mkdirSync(screens, { recursive: true });
-    browser = await launchChromium();
-  });
-  afterAll(() => browser.close());
+  const phones = setUpPhones();
 
   it('narrows the payment records by a searched scene, a form state and a payee type, then resets', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
+    const { page, sentinel, pageErrors } = await phones.open({ opensApp: false });
     const listRequests: ListRequest[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      page.on('request', (request) => {
-        if (new URL(request.url()).pathname.endsWith('tmp-trade/page'))
-          listRequests.push(JSON.parse(request.postData() ?? '{}') as ListRequest);
-      });
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '订单中心' }).tap();
-      const payments = page.getByRole('tabpanel').getByRole('tabpanel').first().getByRole('listitem');
-      await expect.poll(() => payments.count()).toBe(20);
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('tmp-trade/page'))
+        listRequests.push(JSON.parse(request.postData() ?? '{}') as ListRequest);
+    });
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: '订单中心' }).tap();
+    const payments = page.getByRole('tabpanel').getByRole('tabpanel').first().getByRole('listitem');
+    await expect.poll(() => payments.count()).toBe(20);
 
-      await page.getByRole('button', { name: '筛选', exact: true }).first().tap();
-      const scenes = page.getByRole('region', { name: '首页场景' });
-      await scenes.getByRole('button', { name: '宴请招待' }).waitFor();
-      expect(await scenes.getByRole('button', { pressed: true }).allTextContents()).toEqual(['全部']);
+    await page.getByRole('button', { name: '筛选', exact: true }).first().tap();
+    const scenes = page.getByRole('region', { name: '首页场景' });
+    await scenes.getByRole('button', { name: '宴请招待' }).waitFor();
+    expect(await scenes.getByRole('button', { pressed: true }).allTextContents()).toEqual(['全部']);
 
-      await page.getByRole('button', { name: '没有找到场景？试试搜索' }).tap();
-      const field = page.getByRole('searchbox', { name: '搜索场景' });
-      await field.fill('差旅');
-      await field.press('Enter');
-      await page.getByText('场景搜索结果（1）').waitFor();
-      await page.waitForTimeout(300);
-      await page.screenshot({ path: join(screens, 'order-filter-search.png') });
-      await page.getByRole('button', { name: /差旅住宿/u }).tap();
+    await page.getByRole('button', { name: '没有找到场景？试试搜索' }).tap();
+    const field = page.getByRole('searchbox', { name: '搜索场景' });
+    await field.fill('差旅');
+    await field.press('Enter');
+    await page.getByText('场景搜索结果（1）').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('order-filter-search.png') });
+    await page.getByRole('button', { name: /差旅住宿/u }).tap();
 
-      await page.getByText('搜索选择场景：').waitFor();
-      await page.getByRole('button', { name: '差旅住宿', pressed: true }).waitFor();
-      expect(await scenes.getByRole('button', { pressed: true }).count()).toBe(0);
-      await page.getByRole('region', { name: '表单填写状态' }).getByRole('button', { name: '已填写' }).tap();
-      await page.getByRole('button', { name: '收款方类型', exact: true }).tap();
-      await page.getByRole('region', { name: '收款方类型' }).getByRole('button', { name: '贸易商' }).tap();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'order-filter-marks.png') });
+    await page.getByText('搜索选择场景：').waitFor();
+    await page.getByRole('button', { name: '差旅住宿', pressed: true }).waitFor();
+    expect(await scenes.getByRole('button', { pressed: true }).count()).toBe(0);
+    await page.getByRole('region', { name: '表单填写状态' }).getByRole('button', { name: '已填写' }).tap();
+    await page.getByRole('button', { name: '收款方类型', exact: true }).tap();
+    await page.getByRole('region', { name: '收款方类型' }).getByRole('button', { name: '贸易商' }).tap();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('order-filter-marks.png') });
 
-      const before = listRequests.length;
-      await page.getByRole('button', { name: '确认', exact: true }).tap();
-      await expect.poll(() => listRequests.length).toBeGreaterThan(before);
-      expect(listRequests.at(-1)).toMatchObject({
-        bizType: 'custom201',
-        dataCompleteStatus: 2,
-        payeeType: 2,
-        hasRefund: null,
-      });
-      await expect.poll(() => payments.count()).toBe(2);
+    const before = listRequests.length;
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect.poll(() => listRequests.length).toBeGreaterThan(before);
+    expect(listRequests.at(-1)).toMatchObject({
+      bizType: 'custom201',
+      dataCompleteStatus: 2,
+      payeeType: 2,
+      hasRefund: null,
+    });
+    await expect.poll(() => payments.count()).toBe(2);
 
-      await page.getByRole('button', { name: '筛选', exact: true }).first().tap();
-      await page.getByRole('button', { name: '差旅住宿', pressed: true }).waitFor();
-      await page.getByRole('button', { name: '重置', exact: true }).tap();
-      await page.getByText('重置成功').waitFor();
-      await expect
-        .poll(() => scenes.getByRole('button', { pressed: true }).allTextContents())
-        .toEqual(['全部']);
-      await page.getByRole('button', { name: '差旅住宿', pressed: false }).waitFor();
-      const beforeReset = listRequests.length;
-      await page.getByRole('button', { name: '确认', exact: true }).tap();
-      await expect.poll(() => listRequests.length).toBeGreaterThan(beforeReset);
-      expect(listRequests.at(-1)).toMatchObject({
-        bizType: null,
-        dataCompleteStatus: null,
-        payeeType: null,
-        hasRefund: null,
-      });
-      await expect.poll(() => payments.count()).toBe(20);
+    await page.getByRole('button', { name: '筛选', exact: true }).first().tap();
+    await page.getByRole('button', { name: '差旅住宿', pressed: true }).waitFor();
+    await page.getByRole('button', { name: '重置', exact: true }).tap();
+    await page.getByText('重置成功').waitFor();
+    await expect
+      .poll(() => scenes.getByRole('button', { pressed: true }).allTextContents())
+      .toEqual(['全部']);
+    await page.getByRole('button', { name: '差旅住宿', pressed: false }).waitFor();
+    const beforeReset = listRequests.length;
+    await page.getByRole('button', { name: '确认', exact: true }).tap();
+    await expect.poll(() => listRequests.length).toBeGreaterThan(beforeReset);
+    expect(listRequests.at(-1)).toMatchObject({
+      bizType: null,
+      dataCompleteStatus: null,
+      payeeType: null,
+      hasRefund: null,
+    });
+    await expect.poll(() => payments.count()).toBe(20);
 
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-      await fetch(`${appUrl}/__dev/reset`);
-    }
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

@@ -1,42 +1,25 @@
-import { mkdirSync, mkdtempSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import { MERCHANT_CODE_OPEN } from '../dev-server/routes/paying.ts';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 import { writeQrCodeY4m } from './paying-camera/qrVideo.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import { typePaymentPassword } from './steps/index.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screens, { recursive: true });
-  // The fake camera shows a seeded merchant's code all along.
-  const video = join(mkdtempSync(join(tmpdir(), 'pay-code-camera-')), 'merchant.y4m');
-  writeQrCodeY4m(video, MERCHANT_CODE_OPEN);
-  browser = await launchChromium([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ]);
+const phones = setUpPhones({
+  chromiumArgs: () => {
+    // The fake camera shows a seeded merchant's code all along.
+    const video = join(mkdtempSync(join(tmpdir(), 'pay-code-camera-')), 'merchant.y4m');
+    writeQrCodeY4m(video, MERCHANT_CODE_OPEN);
+    return [
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ];
+  },
 });
-afterAll(() => browser.close());
-
-/** Types the payment password into the sheet's six boxes. */
-async function typePaymentPassword(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  const sheet = page.getByRole('dialog', { name: '请输入支付密码' });
-  await sheet.waitFor();
-  await sheet.getByLabel('验证码').focus();
-  await page.keyboard.type(sentinel.secret(DEMO_PAYMENT_PASSWORD));
-  await sheet.waitFor({ state: 'detached' });
-}
 
 async function waitForFinishedResult(page: Page): Promise<void> {
   // The stand-in answers "in progress" twice before the payment is finished.
@@ -45,99 +28,83 @@ async function waitForFinishedResult(page: Page): Promise<void> {
 
 describe('paying with the pay code and by scanning a merchant code', () => {
   it('walks from home to the code, through a presented charge and a scanned code, to their results', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    await context.addInitScript((token) => {
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
-    await context.grantPermissions(['camera'], { origin: appUrl });
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('button', { name: '同意' }).tap();
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      // The mine tab loads the user record that the home header shows its menu with.
-      await page.getByRole('tab', { name: '我的' }).tap();
-      await page.getByRole('tab', { name: '首页' }).tap();
+    const { page, sentinel } = await phones.open({ start: 'signedInFirstStart', permissions: ['camera'] });
+    await page.getByRole('button', { name: '同意' }).tap();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    // The mine tab loads the user record that the home header shows its menu with.
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByRole('tab', { name: '首页' }).tap();
 
-      await page.getByRole('button', { name: '更多' }).tap();
-      await page.getByRole('menuitem', { name: '付款码' }).tap();
-      const qrImage = page.getByRole('button', { name: '付款二维码' }).locator('img');
-      await qrImage.waitFor();
-      await page.getByRole('button', { name: /企业支付额度\s*¥12800\.5/u }).waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'pay-code.png') });
+    await page.getByRole('button', { name: '更多' }).tap();
+    await page.getByRole('menuitem', { name: '付款码' }).tap();
+    const qrImage = page.getByRole('button', { name: '付款二维码' }).locator('img');
+    await qrImage.waitFor();
+    await page.getByRole('button', { name: /企业支付额度\s*¥12800\.5/u }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code.png') });
 
-      // The full-screen bar code shows its safety notice the first time only.
-      await page.getByRole('button', { name: '付款条形码' }).tap();
-      await page.getByRole('dialog', { name: '安全提示' }).waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'pay-code-full-notice.png') });
-      await page.getByRole('button', { name: '我知道了' }).tap();
-      await page.screenshot({ path: join(screens, 'pay-code-full-bar.png') });
-      await page.getByRole('button', { name: '关闭付款码' }).tap();
-      await expect.poll(() => page.getByRole('button', { name: '关闭付款码' }).count()).toBe(0);
-      await page.getByRole('button', { name: '付款条形码' }).tap();
-      await page.getByRole('button', { name: '关闭付款码' }).waitFor();
-      expect(await page.getByRole('dialog', { name: '安全提示' }).count()).toBe(0);
-      await page.getByRole('button', { name: '关闭付款码' }).tap();
-      await expect.poll(() => page.getByRole('button', { name: '关闭付款码' }).count()).toBe(0);
+    // The full-screen bar code shows its safety notice the first time only.
+    await page.getByRole('button', { name: '付款条形码' }).tap();
+    await page.getByRole('dialog', { name: '安全提示' }).waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code-full-notice.png') });
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await page.screenshot({ path: screenshotPath('pay-code-full-bar.png') });
+    await page.getByRole('button', { name: '关闭付款码' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '关闭付款码' }).count()).toBe(0);
+    await page.getByRole('button', { name: '付款条形码' }).tap();
+    await page.getByRole('button', { name: '关闭付款码' }).waitFor();
+    expect(await page.getByRole('dialog', { name: '安全提示' }).count()).toBe(0);
+    await page.getByRole('button', { name: '关闭付款码' }).tap();
+    await expect.poll(() => page.getByRole('button', { name: '关闭付款码' }).count()).toBe(0);
 
-      // A screenshot replaces the codes by the notice; "我知道了" brings a new code.
-      await page.keyboard.press('PrintScreen');
-      await page.getByRole('button', { name: '使用说明' }).waitFor();
-      // The full-screen page fades out meanwhile.
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'pay-code-capture-notice.png') });
-      await page.getByRole('button', { name: '我知道了' }).tap();
-      await qrImage.waitFor();
+    // A screenshot replaces the codes by the notice; "我知道了" brings a new code.
+    await page.keyboard.press('PrintScreen');
+    await page.getByRole('button', { name: '使用说明' }).waitFor();
+    // The full-screen page fades out meanwhile.
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code-capture-notice.png') });
+    await page.getByRole('button', { name: '我知道了' }).tap();
+    await qrImage.waitFor();
 
-      // The till presents a charge: the sheet opens once, with the amount in yuan.
-      const presented = await fetch(`${appUrl}/__dev/paying/code-status?status=2&amount=1200`);
-      expect(presented.ok).toBe(true);
-      const sheet = page.getByRole('dialog', { name: '请输入支付密码' });
-      await sheet.waitFor();
-      expect(await sheet.textContent()).toContain('¥12.0');
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'pay-code-sheet.png') });
-      await typePaymentPassword(page, sentinel);
+    // The till presents a charge: the sheet opens once, with the amount in yuan.
+    const presented = await fetch(`${appUrl}/__dev/paying/code-status?status=2&amount=1200`);
+    expect(presented.ok).toBe(true);
+    const sheet = page.getByRole('dialog', { name: '请输入支付密码' });
+    await sheet.waitFor();
+    expect(await sheet.textContent()).toContain('¥12.0');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code-sheet.png') });
+    await typePaymentPassword(page, sentinel);
 
-      await waitForFinishedResult(page);
-      expect(await page.getByText('澄岭示范餐厅').count()).toBe(1);
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'pay-code-result.png') });
-      expect(await page.getByRole('dialog', { name: '请输入支付密码' }).count()).toBe(0);
-      await page.getByRole('button', { name: '返回首页' }).tap();
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      await expect.poll(() => page.getByRole('button', { name: '付款二维码' }).count()).toBe(0);
+    await waitForFinishedResult(page);
+    expect(await page.getByText('澄岭示范餐厅').count()).toBe(1);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code-result.png') });
+    expect(await page.getByRole('dialog', { name: '请输入支付密码' }).count()).toBe(0);
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await expect.poll(() => page.getByRole('button', { name: '付款二维码' }).count()).toBe(0);
 
-      // Scan-to-pay: the camera reads the merchant's code, the payer types the amount.
-      await page.getByRole('button', { name: '更多' }).tap();
-      await page.getByRole('menuitem', { name: '付款码' }).tap();
-      await qrImage.waitFor();
-      await page.getByRole('button', { name: '扫一扫付款' }).tap();
-      await page.getByText('询问商家后输入').waitFor({ timeout: 10_000 });
-      const pad = page.getByRole('group', { name: '金额键盘' });
-      for (const key of ['2', '5', '.', '5']) await pad.getByRole('button', { name: key, exact: true }).tap();
-      await page.getByText('满20减3').waitFor();
-      await page.screenshot({ path: join(screens, 'pay-scan-amount.png') });
-      await pad.getByRole('button', { name: '付款' }).tap();
-      expect(await page.getByRole('dialog', { name: '请输入支付密码' }).textContent()).toContain('¥22.50');
-      await typePaymentPassword(page, sentinel);
+    // Scan-to-pay: the camera reads the merchant's code, the payer types the amount.
+    await page.getByRole('button', { name: '更多' }).tap();
+    await page.getByRole('menuitem', { name: '付款码' }).tap();
+    await qrImage.waitFor();
+    await page.getByRole('button', { name: '扫一扫付款' }).tap();
+    await page.getByText('询问商家后输入').waitFor({ timeout: 10_000 });
+    const pad = page.getByRole('group', { name: '金额键盘' });
+    for (const key of ['2', '5', '.', '5']) await pad.getByRole('button', { name: key, exact: true }).tap();
+    await page.getByText('满20减3').waitFor();
+    await page.screenshot({ path: screenshotPath('pay-scan-amount.png') });
+    await pad.getByRole('button', { name: '付款' }).tap();
+    expect(await page.getByRole('dialog', { name: '请输入支付密码' }).textContent()).toContain('¥22.50');
+    await typePaymentPassword(page, sentinel);
 
-      await waitForFinishedResult(page);
-      expect(await page.getByText('25.5', { exact: true }).count()).toBe(1);
-      await page.screenshot({ path: join(screens, 'pay-scan-result.png') });
-      // The result sits right above the root page.
-      await page.getByRole('button', { name: '返回首页' }).tap();
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      await sentinel.verify(page);
-      expect(pageErrors).toEqual([]);
-    } finally {
-      await context.close();
-    }
+    await waitForFinishedResult(page);
+    expect(await page.getByText('25.5', { exact: true }).count()).toBe(1);
+    await page.screenshot({ path: screenshotPath('pay-scan-result.png') });
+    // The result sits right above the root page.
+    await page.getByRole('button', { name: '返回首页' }).tap();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
   });
 });

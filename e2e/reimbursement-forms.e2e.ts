@@ -1,67 +1,43 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newSignedInPhoneContext } from './browser.ts';
-import { SecretsSentinel } from './sentinel.ts';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  mkdirSync(screens, { recursive: true });
-  browser = await launchChromium();
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 describe('choosing a form for invoices of the folder', () => {
   it('moves two ticked invoices into an open form, shows its preview above the folder, and back shows the folder without them', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newSignedInPhoneContext(browser);
-    const sentinel = await SecretsSentinel.watch(context, appUrl);
-    const pageErrors: string[] = [];
-    try {
-      const page = await context.newPage();
-      page.on('pageerror', (error) => pageErrors.push(String(error)));
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '票据管理' }).tap();
-      await page.getByRole('button', { name: /未报销发票/ }).tap();
-      await page.getByText('杭州西湖国宾馆').waitFor();
-      await page.getByRole('checkbox', { name: '选择杭州西湖国宾馆' }).tap();
-      await page.getByRole('checkbox', { name: '选择海底捞餐饮' }).tap();
-      await page.getByText('已选2张').waitFor();
-      await page.getByRole('button', { name: '移入报销单' }).tap();
+    const { page, sentinel, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '票据管理' }).tap();
+    await page.getByRole('button', { name: /未报销发票/ }).tap();
+    await page.getByText('杭州西湖国宾馆').waitFor();
+    await page.getByRole('checkbox', { name: '选择杭州西湖国宾馆' }).tap();
+    await page.getByRole('checkbox', { name: '选择海底捞餐饮' }).tap();
+    await page.getByText('已选2张').waitFor();
+    await page.getByRole('button', { name: '移入报销单' }).tap();
 
-      await page.getByText('选择报销单').waitFor();
-      await page.getByText('新建报销单').waitFor();
-      const form = page.getByRole('button', { name: /小组聚餐/ });
-      await form.waitFor();
-      await expect.poll(() => form.textContent()).toContain('报销发票共1张');
-      await expect
-        .poll(() => page.getByRole('button', { name: /杭州出差报销/ }).textContent())
-        .toContain('2026-02-10至2026-02-12');
-      await page.waitForTimeout(500);
-      await page.screenshot({ path: join(screens, 'reimbursement-form-choosing.png') });
+    await page.getByText('选择报销单').waitFor();
+    await page.getByText('新建报销单').waitFor();
+    const form = page.getByRole('button', { name: /小组聚餐/ });
+    await form.waitFor();
+    await expect.poll(() => form.textContent()).toContain('报销发票共1张');
+    await expect
+      .poll(() => page.getByRole('button', { name: /杭州出差报销/ }).textContent())
+      .toContain('2026-02-10至2026-02-12');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: screenshotPath('reimbursement-form-choosing.png') });
 
-      await form.tap();
-      await page.getByText('确认将选择的发票加入到”小组聚餐“报销单吗？').waitFor();
-      await page.getByRole('button', { name: '确定' }).tap();
-      await page.getByText('编辑报销单').waitFor();
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: join(screens, 'reimbursement-form-moved-preview.png') });
+    await form.tap();
+    await page.getByText('确认将选择的发票加入到”小组聚餐“报销单吗？').waitFor();
+    await page.getByRole('button', { name: '确定' }).tap();
+    await page.getByText('编辑报销单').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('reimbursement-form-moved-preview.png') });
 
-      await page.getByRole('button', { name: '返回' }).tap();
-      await page.getByText('已选0张').waitFor();
-      await expect.poll(() => page.getByText('海底捞餐饮').count()).toBe(0);
-      await expect.poll(() => page.getByText('杭州西湖国宾馆').count()).toBe(0);
-      await expect.poll(() => page.getByText('选择报销单').count()).toBe(0);
-      expect(pageErrors).toEqual([]);
-      await sentinel.verify(page);
-    } finally {
-      await context.close();
-    }
+    await page.getByRole('button', { name: '返回' }).tap();
+    await page.getByText('已选0张').waitFor();
+    await expect.poll(() => page.getByText('海底捞餐饮').count()).toBe(0);
+    await expect.poll(() => page.getByText('杭州西湖国宾馆').count()).toBe(0);
+    await expect.poll(() => page.getByText('选择报销单').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
   });
 });

@@ -1,20 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { appUrl, resetWorld, screenshotPath, setUpPhones } from './fixture.ts';
 
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
-
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 const TABS = ['首页', '订单中心', '票据管理', '我的'];
 
@@ -37,24 +25,18 @@ function shownTabMark(page: Page): Promise<string | null> {
 
 describe('the application shell in a phone browser', () => {
   it('asks for the consent on a fresh start, then opens the four tabs, which keep their pages', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-
-    await page.goto(appUrl);
+    const { page, pageErrors } = await phones.open({ start: 'firstStart' });
     const consent = page.getByRole('dialog', { name: '温馨提示' });
     await consent.waitFor();
     expect(await page.title()).toBe('澄岭vu');
     expect(await page.getByRole('tab').count()).toBe(0);
-    await page.screenshot({ path: join(screens, 'shell-consent.png') });
+    await page.screenshot({ path: screenshotPath('shell-consent.png') });
 
     await page.getByRole('button', { name: '同意' }).tap();
     await consent.waitFor({ state: 'detached' });
     await page.getByRole('tab', { name: '首页' }).waitFor();
     expect(await page.getByRole('tab').allTextContents()).toEqual(TABS);
-    await page.screenshot({ path: join(screens, 'shell-home.png') });
+    await page.screenshot({ path: screenshotPath('shell-home.png') });
 
     await markShownTab(page, 'home');
     await page.getByRole('tab', { name: '订单中心' }).tap();
@@ -66,7 +48,7 @@ describe('the application shell in a phone browser', () => {
     await page.goBack();
     await page.getByRole('heading', { name: '订单中心' }).waitFor();
     await markShownTab(page, 'orders');
-    await page.screenshot({ path: join(screens, 'shell-orders.png') });
+    await page.screenshot({ path: screenshotPath('shell-orders.png') });
 
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('tab', { name: '首页' }).tap();
@@ -80,44 +62,32 @@ describe('the application shell in a phone browser', () => {
     expect(await consent.count()).toBe(0);
 
     expect(pageErrors).toEqual([]);
-    await context.close();
   });
 
   it('refusing the consent ends the app', async () => {
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    await page.goto(appUrl);
+    const { page } = await phones.open({ start: 'firstStart' });
     await page.getByRole('button', { name: '拒绝并退出' }).tap();
     await page.getByText('澄岭vu 已退出').waitFor();
-    await page.screenshot({ path: join(screens, 'shell-ended.png') });
+    await page.screenshot({ path: screenshotPath('shell-ended.png') });
     await page.reload();
     await page.getByRole('dialog', { name: '温馨提示' }).waitFor();
-    await context.close();
   });
 
   it('a forced update offered at start can be closed neither by back nor by a tap outside', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
+    await resetWorld();
     await fetch(`${appUrl}/__dev/shell/offer-update?forced=1`);
-    const context = await newPhoneContext(browser);
-    try {
-      // A later start: the consent was given before.
-      await context.addInitScript(() => localStorage.setItem('tamsi.isFirstUse_', 'false'));
-      const page = await context.newPage();
-      await page.goto(appUrl);
-      await page.getByRole('tab', { name: '首页' }).waitFor();
-      const alert = page.getByRole('alertdialog', { name: '版本更新' });
-      await alert.waitFor();
-      expect(await alert.textContent()).toContain('支付体验优化');
-      expect(await page.getByRole('button', { name: '忽略' }).count()).toBe(0);
-      await page.screenshot({ path: join(screens, 'shell-update.png') });
+    const { page } = await phones.open({ resetsWorld: false, start: 'signedOut' });
+    // A later start: the consent was given before.
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const alert = page.getByRole('alertdialog', { name: '版本更新' });
+    await alert.waitFor();
+    expect(await alert.textContent()).toContain('支付体验优化');
+    expect(await page.getByRole('button', { name: '忽略' }).count()).toBe(0);
+    await page.screenshot({ path: screenshotPath('shell-update.png') });
 
-      await page.mouse.click(20, 20);
-      await page.goBack();
-      expect(await alert.isVisible()).toBe(true);
-      expect(await page.getByRole('button', { name: '立即升级' }).isVisible()).toBe(true);
-    } finally {
-      await context.close();
-      await fetch(`${appUrl}/__dev/reset`);
-    }
+    await page.mouse.click(20, 20);
+    await page.goBack();
+    expect(await alert.isVisible()).toBe(true);
+    expect(await page.getByRole('button', { name: '立即升级' }).isVisible()).toBe(true);
   });
 });

@@ -1,12 +1,5 @@
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from './browser.ts';
-
-const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
+import { describe, expect, it } from 'vitest';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 
 interface LoggedRequest {
   method: string;
@@ -15,13 +8,7 @@ interface LoggedRequest {
   verdict: { ok: boolean; msg?: string };
 }
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-  mkdirSync(screens, { recursive: true });
-});
-afterAll(() => browser.close());
+const phones = setUpPhones();
 
 async function loggedRequests(): Promise<LoggedRequest[]> {
   const body = (await (await fetch(`${appUrl}/__dev/requests`)).json()) as { requests: LoggedRequest[] };
@@ -30,12 +17,10 @@ async function loggedRequests(): Promise<LoggedRequest[]> {
 
 describe('the app on the stand-in platform', () => {
   it('starts, takes the consent, syncs the clock with "qz-ts" 0, and its signed requests pass the platform check', async () => {
-    await fetch(`${appUrl}/__dev/reset`);
-    const context = await newPhoneContext(browser);
-    const page = await context.newPage();
-    const pageErrors: string[] = [];
-    page.on('pageerror', (error) => pageErrors.push(String(error)));
-
+    const { page, pageErrors } = await phones.open({
+      start: 'firstStart',
+      opensApp: false,
+    });
     // A first start asks for the privacy consent; the app-level set-up runs once it is given.
     await page.goto(appUrl);
     await page.getByRole('button', { name: '同意' }).tap();
@@ -88,14 +73,14 @@ describe('the app on the stand-in platform', () => {
       'version',
     ]);
 
-    await page.screenshot({ path: join(screens, 'start.png') });
+    await page.screenshot({ path: screenshotPath('start.png') });
     await page.evaluate(() => {
       const overlay = window.__tamsiDevOverlay;
       if (overlay === undefined) throw new Error('no development hook');
       overlay.handleApiError('{"code":1,"msg":"本次支付超出额度，请联系管理员调整","msgTitle":"提示"}');
     });
     await page.getByRole('alertdialog', { name: '提示' }).waitFor();
-    await page.screenshot({ path: join(screens, 'error-dialog.png') });
+    await page.screenshot({ path: screenshotPath('error-dialog.png') });
     await page.getByRole('button', { name: '我知道了' }).tap();
     await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
@@ -105,12 +90,11 @@ describe('the app on the stand-in platform', () => {
     await page.evaluate(() => window.__tamsiDevOverlay?.showLoading());
     await page.getByRole('progressbar').waitFor();
     expect(await touchTarget()).toBe(true);
-    await page.screenshot({ path: join(screens, 'loading.png'), animations: 'disabled' });
+    await page.screenshot({ path: screenshotPath('loading.png'), animations: 'disabled' });
     await page.evaluate(() => window.__tamsiDevOverlay?.closeLoading());
     await page.getByRole('progressbar').waitFor({ state: 'detached' });
     expect(await touchTarget()).toBe(false);
 
     expect(pageErrors).toEqual([]);
-    await context.close();
   });
 });

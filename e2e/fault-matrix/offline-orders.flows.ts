@@ -1,0 +1,88 @@
+// The fault matrix's flows of the offline orders' details: the after-pay draft, a manual refund.
+
+import type { Locator, Page } from 'playwright-core';
+import { jsonObject } from '../../src/core/json/index.ts';
+import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts';
+import { type Flow, topLayer, expectToast, layer, openRoute } from './cell.ts';
+
+const AFTER_PAY_SUBMIT = '/adapter/pay-offline/submit-payment-info';
+/** The after-pay form of a payment whose answers are all there, as the route's list of bytes. */
+const AFTER_PAY_FORM_ROUTE = routeWithArgument(
+  '/unionpayMaxPayAfterFormView',
+  jsonObject({ orderNo: 'OC2026000001', templateId: '41', templateStatus: 0 }),
+);
+
+function afterPayForm(page: Page): Locator {
+  return layer(page, '/unionpayMaxPayAfterFormView');
+}
+
+/** A large payment's after-pay answers saved as a draft: a failure keeps the form with its answers. */
+const afterPayDraft: Flow = {
+  name: 'after-pay draft',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => AFTER_PAY_SUBMIT,
+  submitPath: AFTER_PAY_SUBMIT,
+  // The save reads nothing of its answer but the code: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, AFTER_PAY_FORM_ROUTE);
+    await afterPayForm(page).getByText('季度客户答谢宴').waitFor();
+  },
+  async act({ page }) {
+    await afterPayForm(page).getByRole('button', { name: '保存草稿' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    await afterPayForm(page).getByText('季度客户答谢宴').waitFor();
+  },
+  async recover({ page }) {
+    await afterPayForm(page).getByRole('button', { name: '保存草稿' }).tap();
+    await afterPayForm(page).waitFor({ state: 'detached' });
+  },
+};
+
+const REFUND_CREATE = '/adapter/pay-offline/scc-refund/create';
+const MANUAL_REFUND_ROUTE = routeWithArgument(
+  '/unionpayBankOrderRefundManualView',
+  jsonObject({ canRefundAmount: 9954, orderNo: 'SOOC2026000007' }),
+);
+
+/** A refund the merchant made by hand, recorded once: a failure keeps the record for another try. */
+const manualRefund: Flow = {
+  name: 'manual refund',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => REFUND_CREATE,
+  submitPath: REFUND_CREATE,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, MANUAL_REFUND_ROUTE);
+    const refund = layer(page, '/unionpayBankOrderRefundManualView');
+    for (const [row, text] of [
+      ['退款金额', '1'],
+      ['退款原因', '多收'],
+      ['退款商品明细', '饮品一杯'],
+    ] as const) {
+      await refund.getByRole('button', { name: row, exact: true }).tap();
+      await topLayer(page).getByRole('textbox').fill(text);
+      await topLayer(page).getByRole('button', { name: '完 成' }).tap();
+      await refund.getByText(text, { exact: true }).waitFor();
+    }
+  },
+  async act({ page }) {
+    await layer(page, '/unionpayBankOrderRefundManualView').getByRole('button', { name: '提交退款' }).tap();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+  },
+  async recover({ page }) {
+    const refund = layer(page, '/unionpayBankOrderRefundManualView');
+    // The record is as it was typed.
+    await refund.getByText('饮品一杯', { exact: true }).waitFor();
+    await refund.getByRole('button', { name: '提交退款' }).tap();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+    await refund.waitFor({ state: 'detached' });
+  },
+};
+
+export const flows: readonly Flow[] = [afterPayDraft, manualRefund];

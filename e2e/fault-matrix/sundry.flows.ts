@@ -1,0 +1,99 @@
+// The fault matrix's flows of the sundry charges: a new charge's "下一步".
+
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
+import { appUrl } from '../fixture.ts';
+import {
+  expectSignedOut,
+  expectToast,
+  layer,
+  openRoute,
+  signInAgain,
+  topLayer,
+  type Cell,
+  type Flow,
+} from './cell.ts';
+import { ID_PHOTO } from './partner-card.flows.ts';
+
+const SUNDRY_CREATE = '/adapter/scc/sundry/create';
+const SUNDRY_FORM_ROUTE = routeWithText(
+  '/banquetIncidentalsFormView',
+  JSON.stringify({
+    bizCode: 'custom202',
+    lat: '30.2741',
+    lng: '120.1551',
+    address: '杭州市西湖区',
+    activeId: '6001',
+    relationType: '1',
+    activeType: 1,
+    validToken: 'vt-matrix',
+    sceneName: '办公采购',
+    highValueThreshold: 30000,
+    zaFeiEntity: { id: 901, name: '物流运输费' },
+  }),
+);
+
+function sundryForm(page: Page): Locator {
+  return layer(page, '/banquetIncidentalsFormView');
+}
+
+/** "下一步" of the sundry-charge form: the charge is created once, whatever the network did. */
+const sundryChargeCreate: Flow = {
+  name: 'sundry charge create',
+  isSignedIn: true,
+  // After a success the form is gone: each cell fills a new one.
+  sharesPage: false,
+  faultPath: () => SUNDRY_CREATE,
+  submitPath: SUNDRY_CREATE,
+  async prepare({ page }) {
+    await openRoute(page, SUNDRY_FORM_ROUTE);
+    const form = sundryForm(page);
+    await form.getByText('运输方式(1)').waitFor();
+    await form.getByLabel('费用金额').pressSequentially('36.8');
+    for (const [opener, text] of [
+      ['请输入费用说明', '短驳运费'],
+      ['收款方名称（个人/企业）', '王五'],
+      ['收款方联系电话', '13912340000'],
+    ] as const) {
+      await form.getByRole('button', { name: opener }).tap();
+      await topLayer(page).getByRole('textbox').fill(text);
+      await topLayer(page).getByRole('button', { name: '完 成' }).tap();
+      await form.getByText(text, { exact: true }).waitFor();
+    }
+    await form.getByLabel('上传费用凭证照片').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).tap();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ID_PHOTO });
+    await form.getByLabel('查看图片1').waitFor();
+    await form.getByText('运输方式(1)').tap();
+    await page.getByRole('option', { name: '整车' }).tap();
+    await form.getByText('整车', { exact: true }).waitFor();
+  },
+  async act({ page }) {
+    await sundryForm(page).getByRole('button', { name: '下一步' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await sundryForm(page).getByText('短驳运费', { exact: true }).waitFor();
+  },
+  kept: [{ field: (page) => sundryForm(page).getByLabel('费用金额'), value: '36.8' }],
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await sundryForm(page).count()) === 0) await sundryChargeCreate.prepare({ page } as Cell);
+    }
+    await sundryForm(page).getByRole('button', { name: '下一步' }).tap();
+    await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+    await expect.poll(() => sundryForm(page).count()).toBe(0);
+    // A create sent again with its trade number is the one charge.
+    const charges: unknown[] = await (await fetch(`${appUrl}/__dev/sundry/charges`)).json();
+    expect(charges).toHaveLength(1);
+  },
+};
+
+export const flows: readonly Flow[] = [sundryChargeCreate];

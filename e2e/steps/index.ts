@@ -1,0 +1,7 @@
+// The steps every browser test repeats.
+export { answerPuzzle, fillSmsLogin, openSmsLogin, puzzleAnswer } from './signIn.ts';
+export { openPath, openRoute, openTextRoute, startRoute, startTextRoute, jsonObject } from './route.ts';
+export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
+export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './paymentPassword.ts';
+export { expectToast } from './toast.ts';
+export { pullDown } from './touch.ts';

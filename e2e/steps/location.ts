@@ -1,0 +1,13 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+
+/** The location explanation comes before each request for as long as none was refused. */
+export async function acknowledgeLocationPrompt(page: Page): Promise<void> {
+  const prompt = page.getByRole('alertdialog', { name: '请求定位权限' });
+  await prompt.waitFor();
+  await prompt.getByRole('button', { name: '知道了' }).tap();
+  await expect.poll(() => prompt.count()).toBe(0);
+}
+
+/** Where the tests' phone stands when it has a fix. */
+export const HANGZHOU = { latitude: 30.2741, longitude: 120.1551, accuracy: 20 } as const;

@@ -1,0 +1,33 @@
+// The two ways the payment password is typed: the six boxes of the pay sheet, and the shuffled
+// keys of the secure keyboard.
+
+import type { Page } from 'playwright-core';
+import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
+import type { SecretsSentinel } from '../sentinel.ts';
+
+export const PAY_PASSWORD_DIALOG = '请输入支付密码';
+
+/** Types the password into the pay sheet's six boxes; the sheet closes by itself. */
+export async function typePaymentPassword(
+  page: Page,
+  sentinel: SecretsSentinel,
+  password = DEMO_PAYMENT_PASSWORD,
+): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG });
+  await sheet.waitFor();
+  await sheet.getByLabel('验证码').focus();
+  await page.keyboard.type(sentinel.secret(password));
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** Taps the password on the secure keyboard's shuffled keys, one tap a digit (no confirm). */
+export async function tapPaymentPassword(
+  page: Page,
+  sentinel: SecretsSentinel,
+  password = DEMO_PAYMENT_PASSWORD,
+): Promise<void> {
+  await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();
+  for (const digit of sentinel.secret(password)) {
+    await page.getByRole('button', { name: digit, exact: true }).tap();
+  }
+}
