@@ -101,7 +101,8 @@ describe('paying with the pay code and by scanning a merchant code', () => {
     await typePaymentPassword(page, sentinel);
 
     await waitForFinishedResult(page);
-    expect(await page.getByText('25.5', { exact: true }).count()).toBe(1);
+    // The result shows what was charged: the coupon took its 3 yuan off the 25.5 typed.
+    expect(await page.getByText('22.5', { exact: true }).count()).toBe(1);
     await page.screenshot({ path: screenshotPath('pay-scan-result.png') });
     // The result sits right above the root page.
     await page.getByRole('button', { name: '返回首页' }).tap();

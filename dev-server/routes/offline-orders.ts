@@ -1,28 +1,21 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
-import { seedOfflineOrderDetails, type SeededOrderDetail } from '../world/offlineOrders.ts';
+import { offlineOrderByNo, offlineOrderByOutNo } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
 import { detailWithAfterPayState } from './largeAmountApplications.ts';
 import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';
 import { detailWithSccDocument } from './supply-ordering-orders.ts';
 
-// The payment detail of an offline order and how its merchant takes refunds. The details are
-// fixed: they follow the order center's payment records, which do not change either.
-
-const DETAILS = seedOfflineOrderDetails();
-
-function byOutOrderNo(outOrderNo: string): SeededOrderDetail | undefined {
-  for (const seeded of DETAILS.values()) if (seeded.outOrderNo === outOrderNo) return seeded;
-  return undefined;
-}
+// The payment detail of an offline order and how its merchant takes refunds; the details are the
+// world's, one for each of the order center's payment records.
 
 export const offlineOrderRoutes: DevRoutes = (app) => {
   app.get(
     '/adapter/pay-offline/tmp-trade/detail',
     forUser(async (request, reply) => {
-      const seeded = DETAILS.get(queryText(request, 'orderNo') ?? '');
-      if (seeded === undefined) return answer(reply, 1, '订单不存在');
+      const seeded = offlineOrderByNo(worldOf(request), queryText(request, 'orderNo') ?? '');
+      if (seeded === null || seeded.userId !== request.devUserId) return answer(reply, 1, '订单不存在');
       const detail = detailWithSccDocument(request, queryText(request, 'orderNo') ?? '', seeded.detail);
       return ok(reply, detailWithAfterPayState(request, detailWithRefunds(worldOf(request), detail)));
     }),
@@ -32,10 +25,14 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
     '/adapter/pay-offline/scc-refund/config-by-order',
     forUser(async (request, reply) => {
       const orderNo = textOf(bodyOf(request), 'orderNo');
+      const world = worldOf(request);
       // The refunds of transfer orders are collected the same way, by their payment number.
-      const transfer = worldOf(request).transfers.find((order) => order.documents.outOrderNo === orderNo);
-      const seeded = byOutOrderNo(orderNo);
-      if (seeded === undefined && transfer === undefined) return answer(reply, 1, '订单不存在');
+      const transfer = world.transfers.find(
+        (order) => order.documents.outOrderNo === orderNo && order.userId === request.devUserId,
+      );
+      const found = offlineOrderByOutNo(world, orderNo);
+      const seeded = found !== null && found.userId === request.devUserId ? found : null;
+      if (seeded === null && transfer === undefined) return answer(reply, 1, '订单不存在');
       const codeType = seeded?.refundCodeType ?? transfer?.documents.refundCodeType ?? null;
       if (codeType === null) return ok(reply, jsonObject({ support: false, codeType: null }));
       return ok(

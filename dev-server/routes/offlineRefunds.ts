@@ -9,11 +9,18 @@ import {
 import { answer, ok } from '../answers.ts';
 import { bodyOf, chinaTimeText, forUser, ownOrigin, queryText, textOf, worldOf } from '../kit.ts';
 import { encodePng } from '../pictures.ts';
-import { seedOfflineOrderDetails } from '../world/offlineOrders.ts';
 import { drawRefundCode } from '../pictures.ts';
-import type { OfflineRefund } from '../world/offlineOrders.ts';
+import {
+  offlineOrderByOutNo,
+  refundableRest,
+  refundedSum,
+  refundsOfOrder,
+  type OfflineRefund,
+  type SeededOrderDetail,
+} from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
-import { newId } from '../world/basics.ts';
+import { newId, type Fen } from '../world/basics.ts';
+import type { TransferOrder } from '../world/transfers.ts';
 import type { World } from '../world/index.ts';
 
 // The refunds of offline orders: a manual record, the list of an order, a refund started again
@@ -21,24 +28,43 @@ import type { World } from '../world/index.ts';
 
 export const STATIC_CODE_PATH = '/__dev/refunds/static-code.png';
 
-/** Refunds that still count against the order: in progress or done. */
-const COUNTED = new Set([0, 1]);
+export const REFUND_ABOVE_REST_MSG = '退款金额超过可退金额';
+/** A create sent again with the same fields within this time is the same refund. */
+const RETRY_WINDOW_MS = 60_000;
 
-const AMOUNTS = new Map<string, number>();
-for (const seeded of seedOfflineOrderDetails().values()) {
-  const amount = seeded.detail.get('amount');
-  AMOUNTS.set(seeded.outOrderNo, typeof amount === 'number' ? amount : 0);
+const refundsOf = refundsOfOrder;
+
+/** The user's own order of that number; another employee's is as unknown as a missing one. */
+function ownOrder(world: World, userId: string | null, outOrderNo: string): SeededOrderDetail | null {
+  const order = offlineOrderByOutNo(world, outOrderNo);
+  return order !== null && order.userId === userId ? order : null;
 }
 
-/** The paid amount of an offline order or a transfer order, by its payment number. */
-function orderAmountOf(world: World, orderNo: string): number | undefined {
+/** The user's own transfer order whose refunds go by that payment number. */
+function ownTransfer(world: World, userId: string | null, orderNo: string): TransferOrder | null {
   return (
-    AMOUNTS.get(orderNo) ?? world.transfers.find((order) => order.documents.outOrderNo === orderNo)?.amount
+    world.transfers.find((order) => order.documents.outOrderNo === orderNo && order.userId === userId) ?? null
   );
 }
 
-function refundsOf(world: World, orderNo: string): OfflineRefund[] {
-  return world.offlineRefunds.filter((refund) => refund.orderNo === orderNo);
+/** What has been refunded of an offline order or a transfer order, by its payment number. */
+function refundedOf(world: World, orderNo: string): Fen {
+  const order = offlineOrderByOutNo(world, orderNo);
+  if (order !== null) return refundedSum(world, order);
+  return refundsOf(world, orderNo)
+    .filter((refund) => refund.transStatus === 0 || refund.transStatus === 1)
+    .reduce((sum, refund) => sum + refund.refundAmount, 0);
+}
+
+/**
+ * What may still be refunded of the user's own offline order or transfer order of that number;
+ * null for another employee's, which is as unknown as a missing one.
+ */
+function restOf(world: World, userId: string | null, orderNo: string): Fen | null {
+  const order = ownOrder(world, userId, orderNo);
+  if (order !== null) return refundableRest(world, order);
+  const transfer = ownTransfer(world, userId, orderNo);
+  return transfer === null ? null : Math.max(0, transfer.amount - refundedOf(world, orderNo));
 }
 
 function refundByNo(world: World, refundNo: string): OfflineRefund | undefined {
@@ -75,12 +101,6 @@ function refundAgainJson(refund: OfflineRefund): JsonObject {
   json.set('transNo', `TR${refund.refundNo}`);
   json.set('url', null);
   return json;
-}
-
-function refundedSum(world: World, orderNo: string): number {
-  return refundsOf(world, orderNo)
-    .filter((refund) => COUNTED.has(refund.transStatus))
-    .reduce((sum, refund) => sum + refund.refundAmount, 0);
 }
 
 /** Whole fen above zero, from the decimal number the app sends; null otherwise. */
@@ -123,7 +143,7 @@ export function refundStateOf(
   if (!refunds.some((refund) => refund.touched)) return null;
   const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
   return {
-    refundTotalAmount: refundedSum(world, orderNo),
+    refundTotalAmount: refundedOf(world, orderNo),
     manualRefund: true,
     lastSccRefundStatus: last.transStatus,
     lastSccRefundAmount: last.refundAmount,
@@ -149,8 +169,8 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
       const world = worldOf(request);
       const body = bodyOf(request);
       const orderNo = textOf(body, 'orderNo');
-      const amount = orderAmountOf(world, orderNo);
-      if (amount === undefined) return answer(reply, 1, '订单不存在');
+      const rest = restOf(world, request.devUserId, orderNo);
+      if (rest === null) return answer(reply, 1, '订单不存在');
       const fen = fenOf(body.get('refundAmount'));
       if (fen === null) return answer(reply, 1, '退款金额不正确');
       const refundReason = bodyText(request, 'refundReason');
@@ -159,10 +179,24 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
       const refundImg = textList(body.get('refundImg'));
       if (refundImg === null || refundImg.length > 10) return answer(reply, 1, '退款截图不正确');
       const refunds = refundsOf(world, orderNo);
+      // A create sent again (its answer was lost) is the refund already recorded, not a second one.
+      const latest = refunds[0];
+      if (
+        latest !== undefined &&
+        latest.refundType === 1 &&
+        latest.touched &&
+        latest.refundAmount === fen &&
+        latest.refundReason === refundReason &&
+        latest.refundDetail === refundDetail &&
+        latest.refundImg.join('\n') === refundImg.join('\n') &&
+        Date.now() - Date.parse(`${latest.createTime.replace(' ', 'T')}+08:00`) <= RETRY_WINDOW_MS
+      ) {
+        return ok(reply);
+      }
       if (refunds.some((refund) => refund.transStatus === 0)) {
         return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
       }
-      if (fen > amount - refundedSum(world, orderNo)) return answer(reply, 1, '退款金额超过可退金额');
+      if (fen > rest) return answer(reply, 1, REFUND_ABOVE_REST_MSG);
       const now = chinaTimeText(Date.now());
       world.offlineRefunds.unshift({
         refundNo: newRefundNo(world, orderNo),
@@ -191,8 +225,8 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
       const world = worldOf(request);
       const body = bodyOf(request);
       const orderNo = textOf(body, 'orderNo');
-      const amount = orderAmountOf(world, orderNo);
-      if (amount === undefined) return answer(reply, 1, '订单不存在');
+      const rest = restOf(world, request.devUserId, orderNo);
+      if (rest === null) return answer(reply, 1, '订单不存在');
       const fen = fenOf(body.get('refundAmount'));
       if (fen === null) return answer(reply, 1, '退款金额不正确');
       const refundReason = bodyText(request, 'refundReason');
@@ -201,7 +235,7 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
       if (refundsOf(world, orderNo).some((refund) => refund.transStatus === 0)) {
         return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
       }
-      if (fen > amount - refundedSum(world, orderNo)) return answer(reply, 1, '退款金额超过可退金额');
+      if (fen > rest) return answer(reply, 1, REFUND_ABOVE_REST_MSG);
       const now = Date.now();
       const refund: OfflineRefund = {
         refundNo: newRefundNo(world, orderNo),
@@ -247,11 +281,14 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const world = worldOf(request);
       const old = refundByNo(world, textOf(bodyOf(request), 'orderNo'));
-      if (old === undefined) return answer(reply, 1, '退款记录不存在');
+      const rest = old === undefined ? null : restOf(world, request.devUserId, old.orderNo);
+      if (old === undefined || rest === null) return answer(reply, 1, '退款记录不存在');
       if (old.transStatus !== 2) return answer(reply, 1, '只有超时的退款可以重新退款');
       if (refundsOf(world, old.orderNo).some((refund) => refund.transStatus === 0)) {
         return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
       }
+      // Refunds made since it timed out (a manual one) leave less to refund.
+      if (old.refundAmount > rest) return answer(reply, 1, REFUND_ABOVE_REST_MSG);
       const now = Date.now();
       const fresh: OfflineRefund = {
         ...old,
@@ -273,8 +310,11 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
   app.post(
     '/adapter/pay-offline/scc-refund/close',
     forUser(async (request, reply) => {
-      const refund = refundByNo(worldOf(request), textOf(bodyOf(request), 'orderNo'));
-      if (refund === undefined) return answer(reply, 1, '退款记录不存在');
+      const world = worldOf(request);
+      const refund = refundByNo(world, textOf(bodyOf(request), 'orderNo'));
+      if (refund === undefined || restOf(world, request.devUserId, refund.orderNo) === null) {
+        return answer(reply, 1, '退款记录不存在');
+      }
       if (refund.transStatus === 1) return answer(reply, 1, '退款已完成，不能取消');
       if (refund.transStatus === 4) return answer(reply, 1, '退款已取消');
       refund.transStatus = 4;

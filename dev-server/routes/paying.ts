@@ -8,7 +8,8 @@ import { bodyOf, forUser, loginToken, openCredential, queryText, textOf } from '
 import type { DevRoutes } from '../types.ts';
 import { cardOf } from '../world/cards.ts';
 import { DEMO_USER_ID } from '../world/enterprise.ts';
-import { newId } from '../world/basics.ts';
+import { newId, type Fen } from '../world/basics.ts';
+import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
 import type { World } from '../world/index.ts';
 import { payCredentialRoutes, paymentRecordRoutes } from './payingCredential.ts';
 
@@ -45,6 +46,7 @@ export function takePaymentValidToken(
 export const CODE_STATUS_WAITING = 1;
 export const CODE_STATUS_CHARGED = 2;
 export const CODE_STATUS_PAID = 4;
+export const CODE_STATUS_RESTART = 3;
 /** The merchant and the amount of a charge the switch presents unless told otherwise. */
 export const DEMO_CHARGE_MERCHANT = '澄岭示范餐厅';
 export const DEMO_CHARGE_AMOUNT = 2_580;
@@ -62,6 +64,8 @@ export const UNKNOWN_MERCHANT_CODE = 30_001;
 export const UNKNOWN_TRANSACTION_CODE = 30_002;
 export const PAY_REFUSED_CODE = 30_003;
 export const UNKNOWN_ORDER_CODE = 30_004;
+export const BALANCE_TOO_LOW_CODE = 30_005;
+export const BALANCE_TOO_LOW_MSG = '账户余额不足';
 /** A coupon the demo offers from 20 yuan on. */
 export const DEMO_COUPON = { from: 2_000, offstAmt: 300, desc: '满20减3' } as const;
 
@@ -82,25 +86,19 @@ interface MerchantTransaction {
   isPaid: boolean;
 }
 
-interface C2bOrder {
-  readonly userId: string;
-  readonly merchantName: string;
-  readonly txnAmt: number;
-  queriesInProgress: number;
-}
-
-/** What the pay module keeps beside the world; the dev reset empties it. */
+/** What the pay module keeps beside the world (what is in flight); the dev reset empties it. */
 interface PayState {
   /** The latest code of each user. */
   readonly codes: Map<string, PayCode>;
   readonly transactions: Map<string, MerchantTransaction>;
-  readonly orders: Map<string, C2bOrder>;
+  /** How many more result queries answer "in progress", by the order's number. */
+  readonly queriesInProgress: Map<string, number>;
   /** The code each validToken was checked with. */
   readonly tokenCodes: Map<string, string>;
 }
 
 function emptyPayState(): PayState {
-  return { codes: new Map(), transactions: new Map(), orders: new Map(), tokenCodes: new Map() };
+  return { codes: new Map(), transactions: new Map(), queriesInProgress: new Map(), tokenCodes: new Map() };
 }
 
 function digits(id: number, length: number): string {
@@ -115,16 +113,48 @@ async function barPng(text: string): Promise<string> {
   return (await bwipjs.toBuffer({ bcid: 'code128', text, scale: 2, height: 14 })).toString('base64');
 }
 
+/**
+ * Pays a merchant from the user's card: the order goes into the world, where the payment records
+ * and their details read it, and the card is debited. Null when the card cannot pay that much.
+ */
+export function payFromCard(
+  world: World,
+  userId: string,
+  merchantName: string,
+  txnAmt: Fen,
+  couponAmt: Fen = 0,
+  now = Date.now(),
+): PaymentOrder | null {
+  const charge = txnAmt - couponAmt;
+  const card = cardOf(world, userId);
+  if (card === null || card.status !== 1 || charge > card.balance) return null;
+  card.balance -= charge;
+  const order: PaymentOrder = {
+    orderNo: `C2B${digits(newId(world), 12)}`,
+    userId,
+    bizType: 'offline',
+    merchantName,
+    amount: charge,
+    status: 0,
+    createTime: now,
+    invoiceId: null,
+    ...(couponAmt > 0 ? { couponAmt } : {}),
+  };
+  world.paymentOrders.push(order);
+  return order;
+}
+
 function newOrder(
   world: World,
   state: PayState,
   userId: string,
   merchantName: string,
   txnAmt: number,
-): string {
-  const orderNo = `C2B${digits(newId(world), 12)}`;
-  state.orders.set(orderNo, { userId, merchantName, txnAmt, queriesInProgress: RESULT_IN_PROGRESS_QUERIES });
-  return orderNo;
+  couponAmt = 0,
+): PaymentOrder | null {
+  const order = payFromCard(world, userId, merchantName, txnAmt, couponAmt);
+  if (order !== null) state.queriesInProgress.set(order.orderNo, RESULT_IN_PROGRESS_QUERIES);
+  return order;
 }
 
 function payCodeRoutes(app: FastifyInstance, state: PayState): void {
@@ -138,7 +168,7 @@ function payCodeRoutes(app: FastifyInstance, state: PayState): void {
     code.txnAmt = Number(queryText(request, 'amount') ?? DEMO_CHARGE_AMOUNT);
     code.merchantName = queryText(request, 'merchant') ?? DEMO_CHARGE_MERCHANT;
     if (code.status === CODE_STATUS_PAID || code.status === 98) {
-      code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+      code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt)?.orderNo ?? null;
     }
     return { qrCode: code.qrCode, status: code.status, orderNo: code.orderNo };
   });
@@ -207,8 +237,10 @@ function payCodeRoutes(app: FastifyInstance, state: PayState): void {
 function confirmCharge(app: FastifyInstance, state: PayState, userId: string, qrCode: string): void {
   const code = state.codes.get(userId);
   if (code === undefined || code.qrCode !== qrCode || code.status !== CODE_STATUS_CHARGED) return;
-  code.status = CODE_STATUS_PAID;
-  code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+  const order = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+  // A card that cannot pay the charge refuses it: the code starts again.
+  code.status = order === null ? CODE_STATUS_RESTART : CODE_STATUS_PAID;
+  code.orderNo = order?.orderNo ?? null;
 }
 
 function scanPayRoutes(app: FastifyInstance, state: PayState): void {
@@ -284,8 +316,12 @@ function scanPayRoutes(app: FastifyInstance, state: PayState): void {
       if (!/^\d+$/u.test(txnAmtText) || fen <= 0 || (txn.txnAmt !== null && fen !== txn.txnAmt)) {
         return answer(reply, PAY_REFUSED_CODE, '支付金额有误');
       }
+      // The platform applies the coupon itself: the card pays the rest.
+      const couponAmt = fen >= DEMO_COUPON.from ? DEMO_COUPON.offstAmt : 0;
+      const order = newOrder(app.world, state, user.userId, txn.payeeName, fen, couponAmt);
+      if (order === null) return answer(reply, BALANCE_TOO_LOW_CODE, BALANCE_TOO_LOW_MSG);
       txn.isPaid = true;
-      return ok(reply, jsonObject({ orderNo: newOrder(app.world, state, user.userId, txn.payeeName, fen) }));
+      return ok(reply, jsonObject({ orderNo: order.orderNo }));
     }),
   );
 
@@ -293,18 +329,17 @@ function scanPayRoutes(app: FastifyInstance, state: PayState): void {
     '/adapter/app/payment/c2b-order/payment-result',
     forUser(async (request, reply, user) => {
       const orderNo = textOf(bodyOf(request), 'orderNo');
-      const order = state.orders.get(orderNo);
-      if (order === undefined || order.userId !== user.userId) {
-        return answer(reply, UNKNOWN_ORDER_CODE, '订单不存在');
-      }
-      const isInProgress = order.queriesInProgress > 0;
-      if (isInProgress) order.queriesInProgress -= 1;
+      const order = paymentOrdersOf(app.world, user.userId).find((entry) => entry.orderNo === orderNo);
+      if (order === undefined) return answer(reply, UNKNOWN_ORDER_CODE, '订单不存在');
+      const queries = state.queriesInProgress.get(orderNo) ?? 0;
+      const isInProgress = queries > 0;
+      if (isInProgress) state.queriesInProgress.set(orderNo, queries - 1);
       return ok(
         reply,
         jsonObject({
           status: isInProgress ? 4 : 1,
           merchantName: order.merchantName,
-          txnAmt: order.txnAmt,
+          txnAmt: order.amount,
           orderNo,
           payType: 1,
           failedReason: null,
@@ -319,7 +354,7 @@ export const payingRoutes: DevRoutes = (app) => {
   app.onDevReset(() => {
     state.codes.clear();
     state.transactions.clear();
-    state.orders.clear();
+    state.queriesInProgress.clear();
     state.tokenCodes.clear();
   });
   payCodeRoutes(app, state);

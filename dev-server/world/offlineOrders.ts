@@ -3,6 +3,8 @@
 
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
+import { DEMO_USER_ID } from './enterprise.ts';
+import type { Fen } from './basics.ts';
 
 export const DAY = 24 * 3600 * 1000;
 const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '顺丰速运', '中石化加油站', '便利蜂', '京东企业购'];
@@ -227,9 +229,13 @@ function textIn(json: JsonValue | undefined, key: string): string | null {
 }
 
 export interface SeededOrderDetail {
+  /** The employee who paid it. */
+  readonly userId: string;
   readonly detail: JsonObject;
   readonly outOrderNo: string;
   readonly refundCodeType: RefundCodeType;
+  /** What was refunded before the world's refund rows: the seeded total of an order without any. */
+  readonly refundedBefore: Fen;
 }
 
 function detailOf(row: JsonObject, n: number): SeededOrderDetail {
@@ -375,9 +381,11 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
         : null,
   });
   return {
+    userId: DEMO_USER_ID,
     detail,
     outOrderNo,
     refundCodeType: scene.refundCodeType === undefined ? 1 : scene.refundCodeType,
+    refundedBefore: 0,
   };
 }
 
@@ -388,7 +396,7 @@ function orderCreateText(row: JsonObject): string {
 }
 
 /** Every seeded detail by its order number. */
-export function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail> {
+function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail> {
   const details = new Map<string, SeededOrderDetail>();
   seedOrderCenterOrders().forEach(({ json: row }, n) => {
     const seeded = detailOf(row, n);
@@ -472,10 +480,59 @@ export function seedOfflineRefunds(): OfflineRefund[] {
 }
 
 export interface OfflineOrdersWorld {
+  /** The payment details of the offline orders, by the order center's order number. */
+  offlineOrders: ReadonlyMap<string, SeededOrderDetail>;
   /** The refunds of the offline orders, newest first. */
   offlineRefunds: OfflineRefund[];
 }
 
 export function seedOfflineOrdersWorld(): OfflineOrdersWorld {
-  return { offlineRefunds: seedOfflineRefunds() };
+  const offlineRefunds = seedOfflineRefunds();
+  const withRows = new Set(offlineRefunds.map((refund) => refund.orderNo));
+  const offlineOrders = new Map<string, SeededOrderDetail>();
+  for (const [orderNo, order] of seedOfflineOrderDetails()) {
+    const response = order.detail.get('detailResponse');
+    const total = response instanceof Map ? response.get('refundTotalAmount') : undefined;
+    const refundedBefore = withRows.has(order.outOrderNo) || typeof total !== 'number' ? 0 : total;
+    offlineOrders.set(orderNo, { ...order, refundedBefore });
+  }
+  return { offlineOrders, offlineRefunds };
+}
+
+export function offlineOrderByNo(world: OfflineOrdersWorld, orderNo: string): SeededOrderDetail | null {
+  return world.offlineOrders.get(orderNo) ?? null;
+}
+
+/** The order by the number its refunds name ("outOrderNo", SOOC...). */
+export function offlineOrderByOutNo(world: OfflineOrdersWorld, outOrderNo: string): SeededOrderDetail | null {
+  for (const order of world.offlineOrders.values()) if (order.outOrderNo === outOrderNo) return order;
+  return null;
+}
+
+/** Refunds that still count against the order: in progress or done. */
+const COUNTED_REFUNDS: ReadonlySet<number> = new Set([0, 1]);
+
+export function refundsOfOrder(world: OfflineOrdersWorld, outOrderNo: string): OfflineRefund[] {
+  return world.offlineRefunds.filter((refund) => refund.orderNo === outOrderNo);
+}
+
+/** What the order was paid: its detail's amount. */
+export function paidSum(order: SeededOrderDetail): Fen {
+  const amount = order.detail.get('amount');
+  return typeof amount === 'number' ? amount : 0;
+}
+
+/**
+ * What has been refunded of the order: the refunds in progress or done, after what its seed says
+ * was refunded before them (a fully refunded order stays so).
+ */
+export function refundedSum(world: OfflineOrdersWorld, order: SeededOrderDetail): Fen {
+  return refundsOfOrder(world, order.outOrderNo)
+    .filter((refund) => COUNTED_REFUNDS.has(refund.transStatus))
+    .reduce((sum, refund) => sum + refund.refundAmount, order.refundedBefore);
+}
+
+/** What may still be refunded of the order. */
+export function refundableRest(world: OfflineOrdersWorld, order: SeededOrderDetail): Fen {
+  return Math.max(0, paidSum(order) - refundedSum(world, order));
 }

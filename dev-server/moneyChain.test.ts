@@ -1,0 +1,201 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { TestTransport } from '../src/core/api/testSupport.ts';
+import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
+import { fetchOfflineTradeDetail } from '../src/offline-orders/api.ts';
+import {
+  fetchSccRefundsByOrderNo,
+  postRefundAgain,
+} from '../src/offline-orders/refunds/records/refundRecords.ts';
+import {
+  fetchC2bPaymentResult,
+  fetchMerchantCodeTransaction,
+  postScanPayment,
+  validTokenOf,
+  verifyPaymentPassword,
+} from '../src/paying/api.ts';
+import {
+  fetchMerchantPaymentDetail,
+  fetchMerchantPaymentPage,
+} from '../src/paying/pay-history/paymentRecordsApi.ts';
+import { postRefundCreate, postRefundClose } from '../src/transfers/api.ts';
+import { startDevServer, type RunningDevServer } from './app.ts';
+import { offlineOrderRoutes } from './routes/offline-orders.ts';
+import { offlineRefundRoutes, REFUND_ABOVE_REST_MSG } from './routes/offlineRefunds.ts';
+import {
+  BALANCE_TOO_LOW_CODE,
+  DEMO_COUPON,
+  MERCHANT_CODE_FIXED,
+  MERCHANT_CODE_OPEN,
+  payingRoutes,
+} from './routes/paying.ts';
+import { DEMO_TOKEN } from './sessions.ts';
+import { transportTo } from './testKit.ts';
+import { cardOf } from './world/cards.ts';
+import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PAY_PASSWORD_USER_ID } from './world/enterprise.ts';
+import { offlineOrderByNo, refundableRest } from './world/offlineOrders.ts';
+
+// Money through the stand-in as the app moves it, by the app's own endpoint functions: what a
+// payment or a refund changes shows wherever the platform would show it, and what the platform
+// would refuse is refused.
+
+let server: RunningDevServer;
+let transport: TestTransport;
+
+beforeAll(async () => {
+  server = await startDevServer({ routes: [payingRoutes, offlineOrderRoutes, offlineRefundRoutes] });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  transport.restore();
+  server.reset();
+});
+
+async function asUser(token: string): Promise<void> {
+  transport = await transportTo(server, token);
+}
+
+function field(value: JsonValue | undefined, ...path: string[]): JsonValue | undefined {
+  let at = value;
+  for (const key of path) at = isJsonObject(at) ? at.get(key) : undefined;
+  return at;
+}
+
+function dataOf(answer: JsonObject): JsonValue {
+  if (answer.get('code') !== 0)
+    throw new Error(`code ${String(answer.get('code'))}: ${String(answer.get('msg'))}`);
+  return answer.get('data') ?? null;
+}
+
+function refusalOf(answer: JsonObject): [JsonValue | undefined, JsonValue | undefined] {
+  return [answer.get('code'), answer.get('msg')];
+}
+
+async function checkedToken(qrCode: string): Promise<string> {
+  const token = validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, qrCode));
+  if (token === null) throw new Error('the password check handed out no validToken');
+  return token;
+}
+
+/** Pays the open merchant code that amount in fen; the answer of the payment. */
+async function payMerchant(fen: number, qrCode = MERCHANT_CODE_OPEN): Promise<JsonObject> {
+  const txn = dataOf(await fetchMerchantCodeTransaction(qrCode, 'grant', 'null'));
+  return postScanPayment(String(field(txn, 'txnNo')), String(fen), await checkedToken(qrCode), '');
+}
+
+function thisMonth(): string {
+  const now = new Date();
+  return `${String(now.getFullYear())}-${String(now.getMonth() + 1).padStart(2, '0')}`;
+}
+
+const balance = () => cardOf(server.world, DEMO_USER_ID)?.balance ?? -1;
+
+describe('a payment in the world', () => {
+  it('is listed, opens, shows the charge after its coupon, and comes off the card', async () => {
+    await asUser(DEMO_TOKEN);
+    const before = balance();
+    const listedBefore = field(
+      dataOf(await fetchMerchantPaymentPage(thisMonth(), 1)),
+      'orderItemList',
+      'total',
+    );
+    const orderNo = String(field(dataOf(await payMerchant(2_550)), 'orderNo'));
+    const charge = 2_550 - DEMO_COUPON.offstAmt;
+
+    const page = dataOf(await fetchMerchantPaymentPage(thisMonth(), 1));
+    expect(field(page, 'orderItemList', 'total')).toBe(Number(listedBefore) + 1);
+    const listed = field(page, 'orderItemList', 'list');
+    expect(Array.isArray(listed) && listed.some((row) => field(row, 'orderNo') === orderNo)).toBe(true);
+    expect(field(dataOf(await fetchMerchantPaymentDetail(orderNo)), 'orderNo')).toBe(orderNo);
+    let result = dataOf(await fetchC2bPaymentResult(orderNo));
+    while (field(result, 'status') === 4) result = dataOf(await fetchC2bPaymentResult(orderNo));
+    expect(field(result, 'txnAmt')).toBe(charge);
+    expect(balance()).toBe(before - charge);
+  });
+
+  it('is refused above the card balance, and leaves the card and the records as they were', async () => {
+    await asUser(DEMO_TOKEN);
+    const card = cardOf(server.world, DEMO_USER_ID);
+    if (card === null) throw new Error('no card');
+    card.balance = 2_000;
+    const listed = server.world.paymentOrders.length;
+    expect(refusalOf(await payMerchant(2_580, MERCHANT_CODE_FIXED))).toEqual([
+      BALANCE_TOO_LOW_CODE,
+      '账户余额不足',
+    ]);
+    expect([card.balance, server.world.paymentOrders.length]).toEqual([2_000, listed]);
+  });
+
+  it("does not open another employee's payment", async () => {
+    await asUser(DEMO_TOKEN);
+    const orderNo = String(field(dataOf(await payMerchant(1_000)), 'orderNo'));
+    await asUser(server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    expect((await fetchMerchantPaymentDetail(orderNo)).get('code')).not.toBe(0);
+    expect((await fetchC2bPaymentResult(orderNo)).get('code')).not.toBe(0);
+  });
+});
+
+const REFUND = { refundReason: '菜品上错', refundDetail: '鲈鱼 1 份', refundImg: [] as string[] };
+
+describe('a refund against the world', () => {
+  it('of part shows on the detail with the rest; one above the rest is refused; a lost answer sent again keeps one', async () => {
+    await asUser(DEMO_TOKEN);
+    // OC2026000008 is paid 11188 fen with no refund yet.
+    const detailOf = async () =>
+      field(dataOf(await fetchOfflineTradeDetail('OC2026000008')), 'detailResponse');
+    const outOrderNo = String(field(await detailOf(), 'outOrderNo'));
+    const order = offlineOrderByNo(server.world, 'OC2026000008');
+    if (order === null) throw new Error('no seeded order');
+    const paid = refundableRest(server.world, order);
+
+    const part = { orderNo: outOrderNo, refundAmount: 4_000, ...REFUND };
+    dataOf(await postRefundCreate(part));
+    // The same create again, as after a lost answer: still one refund.
+    dataOf(await postRefundCreate(part));
+    expect(field(await detailOf(), 'refundTotalAmount')).toBe(4_000);
+    const refunds = dataOf(await fetchSccRefundsByOrderNo(outOrderNo));
+    expect(Array.isArray(refunds) ? refunds.length : -1).toBe(1);
+    expect(refundableRest(server.world, order)).toBe(paid - 4_000);
+
+    const tooMuch = await postRefundCreate({ ...part, refundAmount: paid - 4_000 + 1 });
+    expect(refusalOf(tooMuch)).toEqual([1, REFUND_ABOVE_REST_MSG]);
+    dataOf(await postRefundCreate({ ...part, refundAmount: paid - 4_000, refundDetail: '其余' }));
+    expect(refundableRest(server.world, order)).toBe(0);
+  });
+
+  it.each([
+    // Fully refunded on the seed, before any refund the app made.
+    ['a fully refunded order', 'SOOC2026000017', 1],
+    // 800 timed out, then refunded by hand up to the paid sum: starting the 800 again would pass it.
+    ['a refund again past a manual refund', 'SOOC2026000025', 'again'],
+  ] as const)('refuses more on %s', async (_case, outOrderNo, amount) => {
+    await asUser(DEMO_TOKEN);
+    if (amount === 'again') {
+      const order = [...server.world.offlineOrders.values()].find((entry) => entry.outOrderNo === outOrderNo);
+      if (order === undefined) throw new Error('no seeded order');
+      const rest = refundableRest(server.world, order);
+      dataOf(await postRefundCreate({ orderNo: outOrderNo, refundAmount: rest, ...REFUND }));
+      const timedOut = server.world.offlineRefunds.find(
+        (r) => r.orderNo === outOrderNo && r.transStatus === 2,
+      );
+      expect(refusalOf(await postRefundAgain(String(timedOut?.refundNo)))).toEqual([
+        1,
+        REFUND_ABOVE_REST_MSG,
+      ]);
+    } else {
+      const answer = await postRefundCreate({ orderNo: outOrderNo, refundAmount: amount, ...REFUND });
+      expect(refusalOf(answer)).toEqual([1, REFUND_ABOVE_REST_MSG]);
+    }
+  });
+
+  it("refuses a refund or a cancellation of another employee's order", async () => {
+    await asUser(server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    const refund = server.world.offlineRefunds.find((r) => r.transStatus === 0);
+    const before = server.world.offlineRefunds.length;
+    expect(
+      (await postRefundCreate({ orderNo: 'SOOC2026000008', refundAmount: 100, ...REFUND })).get('code'),
+    ).toBe(1);
+    expect((await postRefundClose(refund?.refundNo ?? null)).get('code')).toBe(1);
+    expect((await fetchOfflineTradeDetail('OC2026000008')).get('code')).toBe(1);
+    expect([server.world.offlineRefunds.length, refund?.transStatus]).toEqual([before, 0]);
+  });
+});
