@@ -20,7 +20,7 @@ import {
 import { postRefundCreate, postRefundClose } from '../src/transfers/api.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';
-import { offlineRefundRoutes, REFUND_ABOVE_REST_MSG } from './routes/offlineRefunds.ts';
+import { offlineRefundRoutes, REFUND_ABOVE_REST_MSG } from './routes/offline-orders-refunds.ts';
 import {
   BALANCE_TOO_LOW_CODE,
   DEMO_COUPON,

@@ -3,8 +3,8 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
 import { offlineOrderByNo, offlineOrderByOutNo } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
-import { detailWithAfterPayState } from './largeAmountApplications.ts';
-import { detailWithRefunds, staticCodeUrl } from './offlineRefunds.ts';
+import { detailWithAfterPayState } from './offline-orders-large-amount.ts';
+import { detailWithRefunds, staticCodeUrl } from './offline-orders-refunds.ts';
 import { detailWithSccDocument } from './supply-ordering-orders.ts';
 
 // The payment detail of an offline order and how its merchant takes refunds; the details are the

@@ -11,7 +11,7 @@ import { DEMO_USER_ID } from '../world/enterprise.ts';
 import { newId, type Fen } from '../world/basics.ts';
 import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
 import type { World } from '../world/index.ts';
-import { payCredentialRoutes, paymentRecordRoutes } from './payingCredential.ts';
+import { payCredentialRoutes, paymentRecordRoutes } from './paying-credential.ts';
 
 // The payment password: its check answers a validToken that the activation, payment and reset
 // requests present later; and a switch that lets the demo card's document near its expiry.

@@ -16,8 +16,8 @@ import { runningApprovalFlow } from '../world/approvals.ts';
 import type { World } from '../world/index.ts';
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
-import { quotaRecordRoutes } from './quotaRecords.ts';
-import { quotaSupplyChainRoutes } from './quotaSupplyChain.ts';
+import { quotaRecordRoutes } from './quota-records.ts';
+import { quotaSupplyChainRoutes } from './quota-supply-chain.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world

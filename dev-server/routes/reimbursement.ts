@@ -4,7 +4,7 @@ import { bodyOf, forUser, numberOf, ownOrigin, textOf } from '../kit.ts';
 import { iconSvg } from '../pictures.ts';
 import { EXPENSE_TYPES, formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
-import { readSubsidyList, storeSubsidyLines } from './reimbursementSubsidies.ts';
+import { readSubsidyList, storeSubsidyLines } from './reimbursement-subsidies.ts';
 import { reimbursementsOf } from '../world/reimbursement.ts';
 import type { World } from '../world/index.ts';
 

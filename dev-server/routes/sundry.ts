@@ -8,7 +8,7 @@ import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import type { SundryChargeRow, SundryPayeeRow } from '../world/sundry.ts';
 import { maskedContact } from '../world/supplyOrdering.ts';
-import { SUNDRY_CHARGES } from './quotaSupplyChain.ts';
+import { SUNDRY_CHARGES } from './quota-supply-chain.ts';
 
 // Sundry charges: a trade number for a document, the create of a charge (kept once per trade
 // number), the payees of the sundry-charge supplier library and the upload of their ID photos.

@@ -11,7 +11,7 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, loginToken, openCredential, ownOrigin, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
-import { seedOfflineOrderDetails } from '../world/offlineOrders.ts';
+import { offlineOrderByNo } from '../world/offlineOrders.ts';
 import { seededPdf } from './invoice-capture.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 
@@ -21,8 +21,6 @@ import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts
 
 /** The platform's discount on the enterprise's purchases. */
 const DISCOUNT = new Big('0.95');
-
-const ORDER_DETAILS = seedOfflineOrderDetails();
 
 function decimalText(value: JsonValue | undefined): Big | null {
   if (typeof value !== 'string' || !/^-?(\d+\.?\d*|\.\d+)$/.test(value)) return null;
@@ -39,7 +37,7 @@ function countOf(value: JsonValue | undefined): Big | null {
 function currentDraftVersion(request: FastifyRequest, orderNo: string): number | null {
   const stored = worldOf(request).sccDocuments.get(orderNo);
   if (stored !== undefined) return stored.draftVersion;
-  const draft = ORDER_DETAILS.get(orderNo)?.detail.get('purchaseDraftContentDTO');
+  const draft = offlineOrderByNo(worldOf(request), orderNo)?.detail.get('purchaseDraftContentDTO');
   const version = isJsonObject(draft) ? draft.get('draftVersion') : null;
   return typeof version === 'number' ? version : null;
 }
@@ -159,7 +157,7 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
       const orderNo = textOf(body, 'outOrderNo');
       const draft = body.get('purchaseDraftContentDTO');
       const sccStatus = body.get('sccStatus');
-      if (!ORDER_DETAILS.has(orderNo)) return answer(reply, 1, '订单不存在');
+      if (offlineOrderByNo(worldOf(request), orderNo) === null) return answer(reply, 1, '订单不存在');
       if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
       if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
       const stored = worldOf(request).sccDocuments.get(orderNo);

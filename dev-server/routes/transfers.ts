@@ -18,7 +18,7 @@ import {
 } from '../world/transfers.ts';
 import { loginToken, openCredential } from '../kit.ts';
 import { transferDocuments } from '../world/transferSeeds.ts';
-import { refundStateOf } from './offlineRefunds.ts';
+import { refundStateOf } from './offline-orders-refunds.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a

@@ -12,7 +12,7 @@ import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
-import { SUPPORT_SCC_SWITCH_PATH } from './orderFilters.ts';
+import { SUPPORT_SCC_SWITCH_PATH } from './order-center-filters.ts';
 
 vi.mock('../../src/core/api-errors/index.ts', async (original) => ({
   ...(await original<typeof import('../../src/core/api-errors/index.ts')>()),

@@ -5,7 +5,7 @@ import { fetchSubsidyDetail } from '../../src/reimbursement/api.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
-import { readSubsidyList, reimbursementSubsidyRoutes, storeSubsidyLines } from './reimbursementSubsidies.ts';
+import { readSubsidyList, reimbursementSubsidyRoutes, storeSubsidyLines } from './reimbursement-subsidies.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport | undefined;

@@ -8,7 +8,7 @@ import {
   orderCenterTradePage,
   orderCenterTransferPage,
   transferRowJson,
-} from './orderCenterRecords.ts';
+} from './order-center-records.ts';
 import { quotaTabTransfers } from '../world/transferSeeds.ts';
 import type { TransferOrder } from '../world/transfers.ts';
 

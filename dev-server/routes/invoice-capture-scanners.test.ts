@@ -11,7 +11,11 @@ import {
 import { ScanFailEntry } from '../../src/invoice-capture/scanners/scannerRecords.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { SCAN_REFUSED_CODE, SCANNER_REFUSE_SWITCH_PATH, invoiceScannerRoutes } from './invoice-scanners.ts';
+import {
+  SCAN_REFUSED_CODE,
+  SCANNER_REFUSE_SWITCH_PATH,
+  invoiceScannerRoutes,
+} from './invoice-capture-scanners.ts';
 
 const dataOf = (answer: JsonObject): JsonObject => {
   const data = answer.get('data');

@@ -23,7 +23,7 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
 import { NO_PASSWORD_USER_ID } from '../world/enterprise.ts';
-import { RECEIPT_EXAMPLE_PATH } from './outside-orders.ts';
+import { RECEIPT_EXAMPLE_PATH } from './order-center-outside-orders.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport | undefined;

@@ -13,7 +13,7 @@ import { formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
 import type { World } from '../world/index.ts';
 import type { WorldUser } from '../world/enterprise.ts';
-import { formDetailOnlyKeys } from './reimbursementDetail.ts';
+import { formDetailOnlyKeys } from './reimbursement-detail.ts';
 
 // The form preview: a form's detail, its submission (with the over-standard and notice answers),
 // the confirmed submission, dissolving, the fee types and the employee's cost centers.

@@ -19,7 +19,7 @@ import {
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
-import { invoiceTitleRoutes } from './invoice-titles.ts';
+import { invoiceTitleRoutes } from './invoice-folder-titles.ts';
 
 const field = (entry: JsonValue, key: string) => (isJsonObject(entry) ? entry.get(key) : undefined);
 const listOf = (value: JsonValue | undefined): JsonValue[] => (Array.isArray(value) ? value : []);

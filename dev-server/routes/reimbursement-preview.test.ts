@@ -17,7 +17,7 @@ import {
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
-import { reimbursementPreviewRoutes } from './reimbursementPreview.ts';
+import { reimbursementPreviewRoutes } from './reimbursement-preview.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport | undefined;

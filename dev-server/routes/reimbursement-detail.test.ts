@@ -13,8 +13,8 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
-import { reimbursementDetailRoutes } from './reimbursementDetail.ts';
-import { reimbursementPreviewRoutes } from './reimbursementPreview.ts';
+import { reimbursementDetailRoutes } from './reimbursement-detail.ts';
+import { reimbursementPreviewRoutes } from './reimbursement-preview.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport | undefined;

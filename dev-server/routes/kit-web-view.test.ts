@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { buildDevServer, type DevServer } from '../app.ts';
-import { DEMO_PAGES, webViewRoutes } from './web-view.ts';
+import { DEMO_PAGES, webViewRoutes } from './kit-web-view.ts';
 
 let server: DevServer;
 beforeAll(async () => {
