@@ -9,10 +9,13 @@ import {
 import {
   fetchC2bPaymentResult,
   fetchMerchantCodeTransaction,
+  fetchPayCodeStatus,
   postScanPayment,
+  requestPayCodeCreate,
   validTokenOf,
   verifyPaymentPassword,
 } from '../src/paying/api.ts';
+import { fetchBizTypeBalance, fetchEmployQuotaRecordPage } from '../src/quota/api.ts';
 import {
   fetchMerchantPaymentDetail,
   fetchMerchantPaymentPage,
@@ -26,13 +29,17 @@ import {
   DEMO_COUPON,
   MERCHANT_CODE_FIXED,
   MERCHANT_CODE_OPEN,
+  PAY_REFUSED_CODE,
   payingRoutes,
+  VALID_TOKEN_LIFETIME_MS,
 } from './routes/paying.ts';
+import { quotaRoutes } from './routes/quota.ts';
 import { DEMO_TOKEN } from './sessions.ts';
 import { transportTo } from './testKit.ts';
 import { cardOf } from './world/cards.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PAY_PASSWORD_USER_ID } from './world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from './world/offlineOrders.ts';
+import { PAY_SINGLE_LIMIT, quotasOf } from './world/quotas.ts';
 
 // Money through the stand-in as the app moves it, by the app's own endpoint functions: what a
 // payment or a refund changes shows wherever the platform would show it, and what the platform
@@ -42,7 +49,9 @@ let server: RunningDevServer;
 let transport: TestTransport;
 
 beforeAll(async () => {
-  server = await startDevServer({ routes: [payingRoutes, offlineOrderRoutes, offlineRefundRoutes] });
+  server = await startDevServer({
+    routes: [payingRoutes, quotaRoutes, offlineOrderRoutes, offlineRefundRoutes],
+  });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -133,6 +142,78 @@ describe('a payment in the world', () => {
     expect((await fetchC2bPaymentResult(orderNo)).get('code')).not.toBe(0);
   });
 });
+
+/** The till charges the pay code of the quota that amount; the password check pays it. */
+async function payCodeCharge(quotaId: number, fen: number): Promise<JsonValue | undefined> {
+  const qrCode = String(
+    field(dataOf(await requestPayCodeCreate(String(quotaId), 'grant')), 'barCode', 'code'),
+  );
+  await fetch(`${server.url}/__dev/paying/code-status?amount=${String(fen)}`);
+  await checkedToken(qrCode);
+  return field(dataOf(await fetchPayCodeStatus(qrCode)), 'status');
+}
+
+describe('a payment from a quota', () => {
+  it('comes off the quota and the card, and the quota list and the scene balance show the rest', async () => {
+    await asUser(DEMO_TOKEN);
+    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'staffmeals');
+    if (quota === undefined) throw new Error('no staff-meal quota');
+    const [rest, before] = [quota.amount - quota.used, balance()];
+    expect(await payCodeCharge(quota.id, 2_345)).toBe(4);
+    expect(balance()).toBe(before - 2_345);
+    const list = field(dataOf(await fetchEmployQuotaRecordPage('staffmeals', null, null, 1)), 'list');
+    const row = Array.isArray(list) ? list.find((entry) => field(entry, 'id') === quota.id) : undefined;
+    expect(field(row, 'useAmount')).toBe(rest - 2_345);
+    expect(field(dataOf(await fetchBizTypeBalance('staffmeals')), 'fastPayBalance')).toBe(rest - 2_345);
+  });
+
+  it.each([
+    ['above what is left of the quota', 'staffmeals', (rest: number) => rest + 1],
+    ['above the scene single limit', 'banquets', () => PAY_SINGLE_LIMIT + 1],
+  ])('is refused %s: the code starts again, nothing is paid', async (_case, bizType, amount) => {
+    await asUser(DEMO_TOKEN);
+    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === bizType);
+    if (quota === undefined) throw new Error('no quota');
+    const [used, before, orders] = [quota.used, balance(), server.world.paymentOrders.length];
+    expect(await payCodeCharge(quota.id, amount(quota.amount - quota.used))).toBe(3);
+    expect([quota.used, balance(), server.world.paymentOrders.length]).toEqual([used, before, orders]);
+  });
+});
+
+describe('the validToken of a payment', () => {
+  it.each([
+    [
+      'used once already',
+      async (token: string) => {
+        await payMerchantWith(token, 1_000);
+      },
+    ],
+    [
+      'expired',
+      async (token: string) => {
+        const issued = server.world.paymentValidTokens.get(token);
+        if (issued === undefined) throw new Error('not issued');
+        server.world.paymentValidTokens.set(token, {
+          ...issued,
+          issuedAt: issued.issuedAt - VALID_TOKEN_LIFETIME_MS - 1,
+        });
+      },
+    ],
+  ])('is refused when %s', async (_case, spoil) => {
+    await asUser(DEMO_TOKEN);
+    const token = await checkedToken(MERCHANT_CODE_OPEN);
+    await spoil(token);
+    const before = balance();
+    expect((await payMerchantWith(token, 1_000)).get('code')).toBe(PAY_REFUSED_CODE);
+    expect(balance()).toBe(before);
+  });
+});
+
+/** Pays the open merchant code with a validToken already checked. */
+async function payMerchantWith(token: string, fen: number): Promise<JsonObject> {
+  const txn = dataOf(await fetchMerchantCodeTransaction(MERCHANT_CODE_OPEN, 'grant', 'null'));
+  return postScanPayment(String(field(txn, 'txnNo')), String(fen), token, '');
+}
 
 const REFUND = { refundReason: '菜品上错', refundDetail: '鲈鱼 1 份', refundImg: [] as string[] };
 

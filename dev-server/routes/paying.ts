@@ -10,6 +10,7 @@ import { cardOf } from '../world/cards.ts';
 import { DEMO_USER_ID } from '../world/enterprise.ts';
 import { newId, type Fen } from '../world/basics.ts';
 import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
+import { PAY_SINGLE_LIMIT, quotasOf } from '../world/quotas.ts';
 import type { World } from '../world/index.ts';
 import { payCredentialRoutes, paymentRecordRoutes } from './paying-credential.ts';
 
@@ -72,6 +73,8 @@ export const DEMO_COUPON = { from: 2_000, offstAmt: 300, desc: '满20减3' } as 
 interface PayCode {
   readonly userId: string;
   readonly qrCode: string;
+  /** The quota the code pays from ("grant" and its id); null for the card alone. */
+  readonly quotaId: number | null;
   status: number;
   txnAmt: number;
   merchantName: string;
@@ -123,16 +126,27 @@ export function payFromCard(
   merchantName: string,
   txnAmt: Fen,
   couponAmt: Fen = 0,
+  quotaId: number | null = null,
   now = Date.now(),
 ): PaymentOrder | null {
   const charge = txnAmt - couponAmt;
   const card = cardOf(world, userId);
   if (card === null || card.status !== 1 || charge > card.balance) return null;
+  // Paid from a quota: within what is left of it and within the scene's single limit.
+  const quota =
+    quotaId === null ? null : (quotasOf(world, userId).find((item) => item.id === quotaId) ?? null);
+  if (
+    quotaId !== null &&
+    (quota === null || charge > quota.amount - quota.used || charge > PAY_SINGLE_LIMIT)
+  ) {
+    return null;
+  }
   card.balance -= charge;
+  if (quota !== null) quota.used += charge;
   const order: PaymentOrder = {
     orderNo: `C2B${digits(newId(world), 12)}`,
     userId,
-    bizType: 'offline',
+    bizType: quota?.bizType ?? 'offline',
     merchantName,
     amount: charge,
     status: 0,
@@ -151,8 +165,9 @@ function newOrder(
   merchantName: string,
   txnAmt: number,
   couponAmt = 0,
+  quotaId: number | null = null,
 ): PaymentOrder | null {
-  const order = payFromCard(world, userId, merchantName, txnAmt, couponAmt);
+  const order = payFromCard(world, userId, merchantName, txnAmt, couponAmt, quotaId);
   if (order !== null) state.queriesInProgress.set(order.orderNo, RESULT_IN_PROGRESS_QUERIES);
   return order;
 }
@@ -168,7 +183,8 @@ function payCodeRoutes(app: FastifyInstance, state: PayState): void {
     code.txnAmt = Number(queryText(request, 'amount') ?? DEMO_CHARGE_AMOUNT);
     code.merchantName = queryText(request, 'merchant') ?? DEMO_CHARGE_MERCHANT;
     if (code.status === CODE_STATUS_PAID || code.status === 98) {
-      code.orderNo = newOrder(app.world, state, userId, code.merchantName, code.txnAmt)?.orderNo ?? null;
+      code.orderNo =
+        newOrder(app.world, state, userId, code.merchantName, code.txnAmt, 0, code.quotaId)?.orderNo ?? null;
     }
     return { qrCode: code.qrCode, status: code.status, orderNo: code.orderNo };
   });
@@ -187,9 +203,11 @@ function payCodeRoutes(app: FastifyInstance, state: PayState): void {
       const id = newId(app.world);
       const qrCode = `https://qr.example.com/c2b/${digits(id, 10)}`;
       const number = `62${digits(id, 17)}`;
+      const quotaId = orderSource === 'grant' && /^\d+$/u.test(orderId) ? Number(orderId) : null;
       state.codes.set(user.userId, {
         userId: user.userId,
         qrCode,
+        quotaId,
         status: CODE_STATUS_WAITING,
         txnAmt: 0,
         merchantName: '',
@@ -237,7 +255,7 @@ function payCodeRoutes(app: FastifyInstance, state: PayState): void {
 function confirmCharge(app: FastifyInstance, state: PayState, userId: string, qrCode: string): void {
   const code = state.codes.get(userId);
   if (code === undefined || code.qrCode !== qrCode || code.status !== CODE_STATUS_CHARGED) return;
-  const order = newOrder(app.world, state, userId, code.merchantName, code.txnAmt);
+  const order = newOrder(app.world, state, userId, code.merchantName, code.txnAmt, 0, code.quotaId);
   // A card that cannot pay the charge refuses it: the code starts again.
   code.status = order === null ? CODE_STATUS_RESTART : CODE_STATUS_PAID;
   code.orderNo = order?.orderNo ?? null;

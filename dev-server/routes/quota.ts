@@ -10,7 +10,18 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText, worldOf } from '../kit.ts';
 import { AFTER_PAY_TEMPLATE_ID, afterPayTemplate } from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
+import {
+  ACTIVATION_SECONDS,
+  plainGrant,
+  quotaEntryRemain,
+  PAY_SINGLE_LIMIT,
+  RESTRICTED_SCENE,
+  VARIETY_SCENE,
+  type QuotaEntry,
+} from '../world/quotas.ts';
 import { DEMO_USER_ID } from '../world/enterprise.ts';
+
+export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts';
 import { newId } from '../world/basics.ts';
 import { runningApprovalFlow } from '../world/approvals.ts';
 import type { World } from '../world/index.ts';
@@ -23,44 +34,6 @@ import { quotaSupplyChainRoutes } from './quota-supply-chain.ts';
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
 // in one place (seedQuotaList) and built again on /__dev/reset.
 
-interface LargeAmount {
-  readonly auditId: string;
-  readonly id: string;
-  readonly status: 'running' | 'enable' | 'refuse';
-  readonly applyTime: string;
-  readonly expireTime: string | null;
-}
-
-interface QuotaEntry {
-  readonly id: number;
-  readonly userId: string;
-  readonly bizType: string;
-  readonly type: 'grant' | 'order';
-  /** -1 applied, 0 granted, 1 cyclic. */
-  readonly grantType: number;
-  readonly grantName: string | null;
-  readonly useAmount: number;
-  readonly applyStatus: 'enable' | 'stop' | 'running' | 'refuse';
-  activeStatus: number;
-  canActive: boolean;
-  readonly expireFlag: boolean;
-  /** When the running activation ends, ms; null when none runs. */
-  activeUntil: number | null;
-  readonly shareType: number;
-  readonly scheduleStatus: number | null;
-  readonly periodType: number | null;
-  readonly periodAmount: number;
-  readonly applyReason: string | null;
-  readonly orderNo: string | null;
-  highValue: LargeAmount | null;
-}
-
-/** The scene whose list shows every kind of quota. */
-export const VARIETY_SCENE = 'banquets';
-/** Restricted for the employee: its summary says disabled. */
-export const RESTRICTED_SCENE = 'refuel';
-/** Its list has more than one page. */
-export const PAGED_SCENE = 'custom201';
 const SUPPLY_CHAIN_SCENE = 'custom202';
 
 /** The pre-apply answers of the seeded quotas that do not simply pass; the first marks its middle. */
@@ -85,145 +58,7 @@ function headerImageSvg(): string {
     '</svg>',
   ].join('');
 }
-const ACTIVATION_SECONDS = 1800;
 const PAGE_SIZE = 20;
-
-function plainGrant(
-  values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'userId' | 'bizType' | 'useAmount'>,
-): QuotaEntry {
-  return {
-    type: 'grant',
-    grantType: 0,
-    grantName: '企业授予额度',
-    applyStatus: 'enable',
-    activeStatus: 0,
-    canActive: true,
-    expireFlag: false,
-    activeUntil: null,
-    shareType: 0,
-    scheduleStatus: null,
-    periodType: null,
-    periodAmount: 0,
-    applyReason: null,
-    orderNo: null,
-    highValue: null,
-    ...values,
-  };
-}
-
-function varietySeed(now: number): QuotaEntry[] {
-  const at = (values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'useAmount'>) =>
-    plainGrant({ userId: DEMO_USER_ID, bizType: VARIETY_SCENE, ...values });
-  const applied = { type: 'order', grantType: -1, grantName: null } as const;
-  return [
-    at({
-      id: 6001,
-      useAmount: 188_800,
-      activeStatus: 1,
-      canActive: false,
-      activeUntil: now + ACTIVATION_SECONDS * 1000,
-    }),
-    at({
-      id: 6002,
-      useAmount: 50_000,
-      ...applied,
-      applyReason: '接待客户来访，工作午餐',
-      orderNo: 'QA202503010001',
-    }),
-    at({ id: 6003, useAmount: 30_000, grantType: 1, scheduleStatus: 4, periodType: 3, periodAmount: 30_000 }),
-    at({
-      id: 6004,
-      useAmount: 12_500,
-      grantType: 1,
-      shareType: 1,
-      scheduleStatus: 5,
-      periodType: 2,
-      periodAmount: 12_500,
-    }),
-    at({
-      id: 6005,
-      useAmount: 0,
-      grantType: 1,
-      scheduleStatus: 0,
-      canActive: false,
-      periodType: 1,
-      periodAmount: 5_000,
-    }),
-    at({ id: 6006, useAmount: 80_000, shareType: 1, scheduleStatus: 1 }),
-    at({ id: 6007, useAmount: 20_000, applyStatus: 'stop', canActive: false }),
-    at({ id: 6008, useAmount: 1_250, expireFlag: true, canActive: false }),
-    at({ id: 6009, useAmount: 0, grantType: 1, scheduleStatus: 3, expireFlag: true, canActive: false }),
-    at({
-      id: 6010,
-      useAmount: 600_000,
-      highValue: {
-        auditId: 'HV-A-6010',
-        id: 'HV-6010',
-        status: 'running',
-        applyTime: '2025-03-01 09:30:00',
-        expireTime: null,
-      },
-    }),
-    at({
-      id: 6011,
-      useAmount: 800_000,
-      highValue: {
-        auditId: 'HV-A-6011',
-        id: 'HV-6011',
-        status: 'enable',
-        applyTime: '2025-03-01 10:00:00',
-        expireTime: '2025-03-02 10:00:00',
-      },
-    }),
-    at({
-      id: 6012,
-      useAmount: 300_000,
-      highValue: {
-        auditId: 'HV-A-6012',
-        id: 'HV-6012',
-        status: 'refuse',
-        applyTime: '2025-02-27 16:20:00',
-        expireTime: null,
-      },
-    }),
-    at({
-      id: 6013,
-      useAmount: 100_000,
-      ...applied,
-      applyStatus: 'running',
-      canActive: false,
-      applyReason: '季度答谢宴',
-      orderNo: 'QA202503020002',
-    }),
-    at({
-      id: 6014,
-      useAmount: 90_000,
-      ...applied,
-      applyStatus: 'refuse',
-      canActive: false,
-      applyReason: '团队聚餐',
-      orderNo: 'QA202502280003',
-    }),
-  ];
-}
-
-/** The quota list of every user, built from the world's quotas. */
-export function seedQuotaList(world: World, now: number): QuotaEntry[] {
-  const entries = world.quotas.map((quota) =>
-    plainGrant({
-      id: quota.id,
-      userId: quota.userId,
-      bizType: quota.bizType,
-      useAmount: quota.amount - quota.used,
-    }),
-  );
-  for (let i = 0; i < 23; i++) {
-    entries.push(
-      plainGrant({ id: 7001 + i, userId: DEMO_USER_ID, bizType: PAGED_SCENE, useAmount: (i + 1) * 1_000 }),
-    );
-  }
-  return [...entries, ...varietySeed(now)];
-}
 
 /** An activation that ran out lapses: the quota can be activated again. */
 function secondsLeft(entry: QuotaEntry, now: number): number | null {
@@ -236,13 +71,13 @@ function secondsLeft(entry: QuotaEntry, now: number): number | null {
   return null;
 }
 
-function recordJson(entry: QuotaEntry, bizName: string, now: number): JsonObject {
+function recordJson(world: World, entry: QuotaEntry, bizName: string, now: number): JsonObject {
   const expireSeconds = secondsLeft(entry, now);
   const highValue = entry.highValue;
   return jsonObject({
     id: entry.id,
     type: entry.type,
-    useAmount: entry.useAmount,
+    useAmount: quotaEntryRemain(world, entry),
     applyExpire: entry.expireFlag ? '2025-02-28 23:59:59' : '2025-12-31 23:59:59',
     bizType: entry.bizType,
     bizName,
@@ -788,16 +623,12 @@ function applicationRoutes(app: Parameters<DevRoutes>[0], addEntry: (entry: Quot
 
 export const quotaRoutes: DevRoutes = (app) => {
   const world = app.world;
-  let entries = seedQuotaList(world, Date.now());
-  app.onDevReset(() => {
-    entries = seedQuotaList(world, Date.now());
-  });
 
   const sceneOf = (bizType: string) => world.scenes.find((scene) => scene.bizType === bizType) ?? null;
   const entriesOf = (userId: string, bizType: string | null) =>
-    entries.filter((entry) => entry.userId === userId && entry.bizType === bizType);
+    world.quotaEntries.filter((entry) => entry.userId === userId && entry.bizType === bizType);
   const entryOf = (userId: string, id: JsonValue | undefined) =>
-    entries.find((entry) => entry.userId === userId && String(entry.id) === String(id)) ?? null;
+    world.quotaEntries.find((entry) => entry.userId === userId && String(entry.id) === String(id)) ?? null;
 
   app.post(
     '/adapter/pay-offline/query/employ/record',
@@ -819,7 +650,7 @@ export const quotaRoutes: DevRoutes = (app) => {
       const bizName = sceneOf(bizType)?.bizName ?? '';
       const list = matching
         .slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
-        .map((entry) => recordJson(entry, bizName, now));
+        .map((entry) => recordJson(world, entry, bizName, now));
       return ok(reply, jsonObject({ list, total: matching.length, pageNum: page, pageSize: PAGE_SIZE }));
     }),
   );
@@ -831,10 +662,10 @@ export const quotaRoutes: DevRoutes = (app) => {
       const bizType = bodyOf(request).get('bizType');
       if (typeof bizType !== 'string' || sceneOf(bizType) === null) return answer(reply, 1, '场景不存在');
       const usable = entriesOf(userId, bizType).filter(isUsable);
-      const fastPayBalance = usable.reduce((sum, entry) => sum + entry.useAmount, 0);
+      const fastPayBalance = usable.reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);
       const transBalance = usable
         .filter((entry) => entry.type === 'grant')
-        .reduce((sum, entry) => sum + entry.useAmount, 0);
+        .reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);
       return ok(reply, jsonObject({ fastPayBalance, transBalance }));
     }),
   );
@@ -851,11 +682,14 @@ export const quotaRoutes: DevRoutes = (app) => {
       const granted = mine.filter(
         (entry) => entry.applyStatus !== 'running' && entry.applyStatus !== 'refuse',
       );
-      const grantAmountTotal = granted.reduce((sum, entry) => sum + entry.useAmount, 0) + 120_000;
-      const grantRemainTotal = granted.filter(isUsable).reduce((sum, entry) => sum + entry.useAmount, 0);
+      const grantAmountTotal =
+        granted.reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0) + 120_000;
+      const grantRemainTotal = granted
+        .filter(isUsable)
+        .reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);
       const usedTotal = Math.max(grantAmountTotal - grantRemainTotal, 0);
       // Another scene in which a quota of the employee is active right now.
-      const active = entries.find(
+      const active = world.quotaEntries.find(
         (entry) =>
           entry.userId === userId && entry.bizType !== scene.bizType && secondsLeft(entry, now) !== null,
       );
@@ -884,7 +718,7 @@ export const quotaRoutes: DevRoutes = (app) => {
           inFlowIconUrl:
             inFlow === null ? null : `${ownOrigin(request)}/__dev/home/icon/${inFlow.orderId}.svg`,
           inFlowSourceType: inFlow?.sourceType ?? null,
-          paySingleLimit: 50_000,
+          paySingleLimit: PAY_SINGLE_LIMIT,
           alipayTotalAmount: 5_000_000,
           alipayUsedAmount: 120_000,
           wxTotalAmount: 5_000_000,
@@ -931,7 +765,7 @@ export const quotaRoutes: DevRoutes = (app) => {
     forUser(async (request, reply, user) => {
       const userId = user.userId;
       const id = bodyOf(request).get('id');
-      const entry = entries.find(
+      const entry = world.quotaEntries.find(
         (candidate) =>
           candidate.userId === userId &&
           candidate.highValue?.id === id &&
@@ -944,7 +778,7 @@ export const quotaRoutes: DevRoutes = (app) => {
   );
 
   payWayRoutes(app, entryOf);
-  applicationRoutes(app, (entry) => entries.unshift(entry));
+  applicationRoutes(app, (entry) => world.quotaEntries.unshift(entry));
   quotaRecordRoutes(app, entryOf, entriesOf);
   quotaSupplyChainRoutes(app);
 

@@ -188,20 +188,219 @@ export function seedMealScenes(sourceType: number): Scene[] {
   }));
 }
 
+// ---- the quota list: every world quota as a plain granted one, and for the demo employee's
+// "商务宴请" every kind of quota the cell tells apart ----
+
+/** The scene whose list shows every kind of quota. */
+export const VARIETY_SCENE = 'banquets';
+/** Restricted for the employee: its summary says disabled. */
+export const RESTRICTED_SCENE = 'refuel';
+/** Its list has more than one page. */
+export const PAGED_SCENE = 'custom201';
+export interface LargeAmount {
+  readonly auditId: string;
+  readonly id: string;
+  readonly status: 'running' | 'enable' | 'refuse';
+  readonly applyTime: string;
+  readonly expireTime: string | null;
+}
+
+export interface QuotaEntry {
+  readonly id: number;
+  readonly userId: string;
+  readonly bizType: string;
+  readonly type: 'grant' | 'order';
+  /** -1 applied, 0 granted, 1 cyclic. */
+  readonly grantType: number;
+  readonly grantName: string | null;
+  /** What is left of it; for an entry of a world quota, see `quotaEntryRemain`. */
+  readonly useAmount: number;
+  /** The world quota this entry shows, whose payments it follows; null for one of the list only. */
+  readonly quotaId: number | null;
+  readonly applyStatus: 'enable' | 'stop' | 'running' | 'refuse';
+  activeStatus: number;
+  canActive: boolean;
+  readonly expireFlag: boolean;
+  /** When the running activation ends, ms; null when none runs. */
+  activeUntil: number | null;
+  readonly shareType: number;
+  readonly scheduleStatus: number | null;
+  readonly periodType: number | null;
+  readonly periodAmount: number;
+  readonly applyReason: string | null;
+  readonly orderNo: string | null;
+  highValue: LargeAmount | null;
+}
+
+/** How long an activation lets the quota pay. */
+export const ACTIVATION_SECONDS = 1800;
+
+export function plainGrant(
+  values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'userId' | 'bizType' | 'useAmount'>,
+): QuotaEntry {
+  return {
+    type: 'grant',
+    grantType: 0,
+    grantName: '企业授予额度',
+    applyStatus: 'enable',
+    activeStatus: 0,
+    canActive: true,
+    expireFlag: false,
+    activeUntil: null,
+    shareType: 0,
+    scheduleStatus: null,
+    periodType: null,
+    periodAmount: 0,
+    applyReason: null,
+    orderNo: null,
+    highValue: null,
+    quotaId: null,
+    ...values,
+  };
+}
+
+function varietySeed(now: number): QuotaEntry[] {
+  const at = (values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'useAmount'>) =>
+    plainGrant({ userId: DEMO_USER_ID, bizType: VARIETY_SCENE, ...values });
+  const applied = { type: 'order', grantType: -1, grantName: null } as const;
+  return [
+    at({
+      id: 6001,
+      useAmount: 188_800,
+      activeStatus: 1,
+      canActive: false,
+      activeUntil: now + ACTIVATION_SECONDS * 1000,
+    }),
+    at({
+      id: 6002,
+      useAmount: 50_000,
+      ...applied,
+      applyReason: '接待客户来访，工作午餐',
+      orderNo: 'QA202503010001',
+    }),
+    at({ id: 6003, useAmount: 30_000, grantType: 1, scheduleStatus: 4, periodType: 3, periodAmount: 30_000 }),
+    at({
+      id: 6004,
+      useAmount: 12_500,
+      grantType: 1,
+      shareType: 1,
+      scheduleStatus: 5,
+      periodType: 2,
+      periodAmount: 12_500,
+    }),
+    at({
+      id: 6005,
+      useAmount: 0,
+      grantType: 1,
+      scheduleStatus: 0,
+      canActive: false,
+      periodType: 1,
+      periodAmount: 5_000,
+    }),
+    at({ id: 6006, useAmount: 80_000, shareType: 1, scheduleStatus: 1 }),
+    at({ id: 6007, useAmount: 20_000, applyStatus: 'stop', canActive: false }),
+    at({ id: 6008, useAmount: 1_250, expireFlag: true, canActive: false }),
+    at({ id: 6009, useAmount: 0, grantType: 1, scheduleStatus: 3, expireFlag: true, canActive: false }),
+    at({
+      id: 6010,
+      useAmount: 600_000,
+      highValue: {
+        auditId: 'HV-A-6010',
+        id: 'HV-6010',
+        status: 'running',
+        applyTime: '2025-03-01 09:30:00',
+        expireTime: null,
+      },
+    }),
+    at({
+      id: 6011,
+      useAmount: 800_000,
+      highValue: {
+        auditId: 'HV-A-6011',
+        id: 'HV-6011',
+        status: 'enable',
+        applyTime: '2025-03-01 10:00:00',
+        expireTime: '2025-03-02 10:00:00',
+      },
+    }),
+    at({
+      id: 6012,
+      useAmount: 300_000,
+      highValue: {
+        auditId: 'HV-A-6012',
+        id: 'HV-6012',
+        status: 'refuse',
+        applyTime: '2025-02-27 16:20:00',
+        expireTime: null,
+      },
+    }),
+    at({
+      id: 6013,
+      useAmount: 100_000,
+      ...applied,
+      applyStatus: 'running',
+      canActive: false,
+      applyReason: '季度答谢宴',
+      orderNo: 'QA202503020002',
+    }),
+    at({
+      id: 6014,
+      useAmount: 90_000,
+      ...applied,
+      applyStatus: 'refuse',
+      canActive: false,
+      applyReason: '团队聚餐',
+      orderNo: 'QA202502280003',
+    }),
+  ];
+}
+
+/** The quota list of every user: the world's quotas, then the list's own. */
+function seedQuotaList(quotas: readonly Quota[], now: number): QuotaEntry[] {
+  const entries = quotas.map((quota) =>
+    plainGrant({
+      id: quota.id,
+      userId: quota.userId,
+      bizType: quota.bizType,
+      useAmount: quota.amount - quota.used,
+      quotaId: quota.id,
+    }),
+  );
+  for (let i = 0; i < 23; i++) {
+    entries.push(
+      plainGrant({ id: 7001 + i, userId: DEMO_USER_ID, bizType: PAGED_SCENE, useAmount: (i + 1) * 1_000 }),
+    );
+  }
+  return [...entries, ...varietySeed(now)];
+}
+
+/** The scene's single payment limit. */
+export const PAY_SINGLE_LIMIT: Fen = 50_000;
+
 export interface QuotasWorld {
   scenes: Scene[];
   sceneOrders: SceneOrder[];
   quotas: Quota[];
+  /** The entries of the quota lists: grants, applications, cyclic grants, activations. */
+  quotaEntries: QuotaEntry[];
   orderFilters: OrderFilterSettings;
 }
 
-export function seedQuotasWorld(): QuotasWorld {
+export function seedQuotasWorld(now = Date.now()): QuotasWorld {
+  const quotas = seedQuotas();
   return {
     scenes: seedScenes(),
     sceneOrders: [],
-    quotas: seedQuotas(),
+    quotas,
+    quotaEntries: seedQuotaList(quotas, now),
     orderFilters: seedOrderFilterSettings(),
   };
+}
+
+/** What is left of a list entry: its world quota's rest, or the list's own figure. */
+export function quotaEntryRemain(world: Pick<QuotasWorld, 'quotas'>, entry: QuotaEntry): Fen {
+  const quota = entry.quotaId === null ? undefined : world.quotas.find((item) => item.id === entry.quotaId);
+  return quota === undefined ? entry.useAmount : quota.amount - quota.used;
 }
 
 export function sceneById(world: QuotasWorld, orderId: number): Scene | null {
