@@ -8,7 +8,6 @@ import {
   LOCKED_ORDER_NO,
   PICTURE_PATH,
   seedLargeAmountApplications,
-  seedPaymentInfos,
   withValues,
   type PaymentInfo,
 } from '../world/largeAmountApplications.ts';
@@ -18,27 +17,15 @@ import type { World } from '../world/index.ts';
 // The after-pay information of large payments (kept per order; a save makes the order's template
 // state 0, a hand-in 1) and the large-amount applications of a quota with their details.
 
-interface AfterPayState {
-  readonly infos: Map<string, PaymentInfo>;
-  /** Template states changed by a save or a hand-in, by order number. */
-  readonly statuses: Map<string, number>;
-}
-
-const STATES = new WeakMap<World, AfterPayState>();
-
-function stateOf(world: World): AfterPayState {
-  let state = STATES.get(world);
-  if (state === undefined) {
-    state = { infos: seedPaymentInfos(), statuses: new Map() };
-    STATES.set(world, state);
-  }
-  return state;
+/** The after-pay state of the world, as this module's paths name its parts. */
+function stateOf(world: World): { infos: Map<string, PaymentInfo>; statuses: Map<string, number> } {
+  return { infos: world.afterPayInfos, statuses: world.afterPayStatuses };
 }
 
 /** The payment detail as it stands after the employee's saves: its template state follows them. */
 export function detailWithAfterPayState(request: FastifyRequest, detail: JsonObject): JsonObject {
   const orderNo = detail.get('orderNo');
-  const status = STATES.get(worldOf(request))?.statuses.get(typeof orderNo === 'string' ? orderNo : '');
+  const status = worldOf(request).afterPayStatuses.get(typeof orderNo === 'string' ? orderNo : '');
   const record = detail.get('detailResponse');
   if (status === undefined || !isJsonObject(record)) return detail;
   return jsonObject({
@@ -54,8 +41,6 @@ function isText(value: JsonValue | undefined): value is string {
 }
 
 export const largeAmountApplicationRoutes: DevRoutes = (app) => {
-  app.onDevReset(() => STATES.delete(app.world));
-
   app.get<{ Params: { name: string } }>(`${PICTURE_PATH}/:name`, async (request, reply) => {
     const { name } = request.params;
     const index = Number.parseInt(name, 10);

@@ -13,11 +13,6 @@ import type { World } from '../world/index.ts';
 export const RECEIPT_EXAMPLE_PATH = '/tamsi/app/images/receipt/unionpay_upload_example.svg';
 
 /** What a paid order was given through "trade/modify"; kept until the next reset. */
-export interface OrderLinks {
-  invoiceIds: string[];
-  billUrls: string[];
-}
-
 function nowText(): string {
   return chinaTimeText(Date.now());
 }
@@ -135,8 +130,8 @@ function receiptExampleSvg(): string {
 }
 
 export const outsideOrderRoutes: DevRoutes = (app) => {
-  const links = new Map<string, OrderLinks>();
-  app.onDevReset(() => links.clear());
+  // Read on each request: the reset puts in a fresh map.
+  const linksOf = () => app.world.orderLinks;
 
   app.get(
     '/adapter/pay-offline/third-order/detail',
@@ -211,12 +206,12 @@ export const outsideOrderRoutes: DevRoutes = (app) => {
         app.world.storedInvoices.filter((i) => i.userId === user.userId).map((i) => String(i.id)),
       );
       if (!invoiceIds.every((invoiceId) => own.has(invoiceId))) return answer(reply, 1, '发票不存在');
-      const linked = links.get(id) ?? { invoiceIds: [], billUrls: [] };
+      const linked = linksOf().get(id) ?? { invoiceIds: [], billUrls: [] };
       if (invoiceIds.length > 0 && linked.invoiceIds.length > 0)
         return answer(reply, 1, '该订单已关联发票，不可修改');
       if (billUrls.length > 0 && linked.billUrls.length > 0)
         return answer(reply, 1, '该订单已上传结账单，不可修改');
-      links.set(id, {
+      linksOf().set(id, {
         invoiceIds: [...linked.invoiceIds, ...invoiceIds],
         billUrls: [...linked.billUrls, ...billUrls],
       });
@@ -226,7 +221,7 @@ export const outsideOrderRoutes: DevRoutes = (app) => {
 
   // For the stand-in's own checks: what an order was given.
   app.get<{ Params: { id: string } }>('/__dev/order-links/:id', async (request, reply) => {
-    const linked = links.get(request.params.id);
+    const linked = linksOf().get(request.params.id);
     return linked === undefined
       ? reply.code(404).send()
       : reply.send({ invoiceIds: linked.invoiceIds, billUrls: linked.billUrls });

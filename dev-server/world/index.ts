@@ -17,7 +17,11 @@ import { seedInvoicesWorld, type InvoicesWorld } from './invoices.ts';
 import { seedInvoiceTitlesWorld, type InvoiceTitlesWorld } from './invoiceTitles.ts';
 import { seedReimbursementWorld, type ReimbursementWorld } from './reimbursement.ts';
 import { seedApprovalsWorld, type ApprovalsWorld } from './approvals.ts';
-import { seedLargeAmountApprovalFlows } from './largeAmountApplications.ts';
+import {
+  seedLargeAmountApprovalFlows,
+  seedLargeAmountWorld,
+  type LargeAmountWorld,
+} from './largeAmountApplications.ts';
 import { seedAccountWorld, type AccountWorld } from './account.ts';
 import { seedScannersWorld, type ScannersWorld } from './scanners.ts';
 import { seedSupplyOrderingWorld, type SupplyOrderingWorld } from './supplyOrdering.ts';
@@ -31,6 +35,7 @@ export interface World
     OrdersWorld,
     OutsideOrdersWorld,
     OfflineOrdersWorld,
+    LargeAmountWorld,
     TransfersWorld,
     InvoicesWorld,
     InvoiceTitlesWorld,
@@ -52,6 +57,7 @@ export function createWorld(): World {
     ...seedOrdersWorld(),
     ...seedOutsideOrdersWorld(),
     ...seedOfflineOrdersWorld(),
+    ...seedLargeAmountWorld(),
     ...seedTransfersWorld(),
     ...seedInvoicesWorld(),
     ...seedInvoiceTitlesWorld(),

@@ -298,3 +298,14 @@ export function seedLargeAmountApprovalFlows(): ApprovalFlow[] {
     };
   });
 }
+
+/** The after-pay information the employees saved, by order number. */
+export interface LargeAmountWorld {
+  afterPayInfos: Map<string, PaymentInfo>;
+  /** Template states changed by a save (0) or a hand-in (1), by order number. */
+  afterPayStatuses: Map<string, number>;
+}
+
+export function seedLargeAmountWorld(): LargeAmountWorld {
+  return { afterPayInfos: seedPaymentInfos(), afterPayStatuses: new Map() };
+}

@@ -271,12 +271,20 @@ function extendOutsideOrders(orders: readonly OutsideOrder[], userId: string): O
   return [...seeded, ...extra];
 }
 
+/** What was linked to a payment order: invoices and pictures of its bill. */
+export interface OrderLinks {
+  invoiceIds: string[];
+  billUrls: string[];
+}
+
 export interface OutsideOrdersWorld {
   outsideOrders: OutsideOrder[];
+  /** The links of the payment orders, by the order's id. */
+  orderLinks: Map<string, OrderLinks>;
 }
 
 export function seedOutsideOrdersWorld(): OutsideOrdersWorld {
-  return { outsideOrders: extendOutsideOrders(seedOutsideOrders(), DEMO_USER_ID) };
+  return { outsideOrders: extendOutsideOrders(seedOutsideOrders(), DEMO_USER_ID), orderLinks: new Map() };
 }
 
 export function outsideOrdersOf(world: OutsideOrdersWorld, userId: string): OutsideOrder[] {
