@@ -17,9 +17,11 @@ import {
   PAY_SINGLE_LIMIT,
   RESTRICTED_SCENE,
   VARIETY_SCENE,
+  APPLICATION_PICTURE_PATH,
+  type ApplicationValue,
+  type QuotaApplication,
   type QuotaEntry,
 } from '../world/quotas.ts';
-import { DEMO_USER_ID } from '../world/enterprise.ts';
 
 export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts';
 import { newId } from '../world/basics.ts';
@@ -329,33 +331,7 @@ function templateById(templateId: string | null): JsonObject[] | null {
   return null;
 }
 
-interface ApplicationValue {
-  readonly componentId: number;
-  readonly componentLabel: string;
-  readonly componentType: string;
-  readonly componentValue: string | null;
-}
-
-interface QuotaApplication {
-  readonly id: number;
-  readonly userId: string;
-  readonly orderNo: string;
-  readonly bizType: string;
-  readonly applyAmount: number;
-  readonly applyReason: string | null;
-  readonly applyStatus: 'enable' | 'running' | 'refuse';
-  /** yyyy-MM-ddTHH:mm:ss, local time. */
-  readonly createTime: string;
-  readonly applyExpire: string;
-  readonly centerId: number | null;
-  readonly purchaseType: string | null;
-  readonly signUrl: string | null;
-  readonly remark: string | null;
-  readonly values: ApplicationValue[];
-}
-
 /** The pictures of the seeded applications: a signature and a photo, drawn here. */
-const APPLICATION_PICTURE_PATH = '/__dev/quota/application';
 
 function applicationPictureSvg(name: string): string | null {
   if (name === 'signature.svg') {
@@ -375,67 +351,6 @@ function applicationPictureSvg(name: string): string | null {
     `<circle cx="140" cy="60" r="24" fill="hsl(${hue} 70% 55%)"/>`,
     `<path d="M0 200l70-90 50 60 30-30 50 60z" fill="hsl(${hue} 50% 45%)"/></svg>`,
   ].join('');
-}
-
-function seedApplications(origin: string): QuotaApplication[] {
-  const picture = (name: string) => `${origin}${APPLICATION_PICTURE_PATH}/${name}`;
-  const values = (count: string, kind: string, people: string[], photos: string[]): ApplicationValue[] => [
-    { componentId: 1101, componentLabel: '宴请人数', componentType: 'text', componentValue: count },
-    { componentId: 1102, componentLabel: '宴请说明', componentType: 'text_area', componentValue: null },
-    { componentId: 1103, componentLabel: '宴请类型', componentType: 'radio', componentValue: kind },
-    {
-      componentId: 1104,
-      componentLabel: '参与人员',
-      componentType: 'check_box',
-      componentValue: JSON.stringify(people),
-    },
-    {
-      componentId: 1105,
-      componentLabel: '邀请函',
-      componentType: 'image',
-      componentValue: photos.map(picture).join(','),
-    },
-  ];
-  const seeded = (
-    id: number,
-    orderNo: string,
-    applyAmount: number,
-    applyReason: string,
-    applyStatus: QuotaApplication['applyStatus'],
-    more: Pick<QuotaApplication, 'createTime' | 'applyExpire' | 'remark' | 'values'>,
-  ): QuotaApplication => ({
-    id,
-    userId: DEMO_USER_ID,
-    orderNo,
-    bizType: VARIETY_SCENE,
-    applyAmount,
-    applyReason,
-    applyStatus,
-    centerId: 3101,
-    purchaseType: null,
-    signUrl: picture('signature.svg'),
-    ...more,
-  });
-  return [
-    seeded(6002, 'QA202503010001', 50_000, '接待客户来访，工作午餐', 'enable', {
-      createTime: '2025-03-01T09:30:00',
-      applyExpire: '2025-03-31T23:59:59',
-      remark: '已与客户确认时间',
-      values: values('6', '商务宴请', ['客户', '同事'], ['photo-1.svg', 'photo-2.svg', 'photo-3.svg']),
-    }),
-    seeded(6013, 'QA202503020002', 100_000, '季度答谢宴', 'running', {
-      createTime: '2025-03-02T15:00:00',
-      applyExpire: '2025-04-01T00:00:00',
-      remark: null,
-      values: values('12', '内部接待', ['同事', '领导'], []),
-    }),
-    seeded(6014, 'QA202502280003', 90_000, '团队聚餐', 'refuse', {
-      createTime: '2025-02-28T10:00:00',
-      applyExpire: '2025-03-15T00:00:00',
-      remark: '部门季度团建',
-      values: values('20', '内部接待', ['同事'], ['photo-2.svg']),
-    }),
-  ];
 }
 
 function localIsoText(moment: Date): string {
@@ -477,17 +392,18 @@ function applicationValues(list: JsonValue | undefined): ApplicationValue[] | st
 
 function applicationRoutes(app: Parameters<DevRoutes>[0], addEntry: (entry: QuotaEntry) => void): void {
   const world = app.world;
-  let origin: string | null = null;
-  let applications: QuotaApplication[] | null = null;
-  app.onDevReset(() => {
-    applications = null;
-  });
-  /** Seeded on first use: the pictures' addresses need the stand-in's own origin. */
-  const applicationsFor = (request: Parameters<typeof ownOrigin>[0]) => {
-    origin ??= ownOrigin(request);
-    applications ??= seedApplications(origin);
-    return applications;
-  };
+  // Read on each request: the reset puts in a fresh list.
+  const applicationsFor = (_request: unknown) => app.world.quotaApplications;
+  /** The stand-in's own pictures at its own address; others as they came. */
+  const pictureUrls = (request: Parameters<typeof ownOrigin>[0], value: string | null) =>
+    value === null
+      ? null
+      : value
+          .split(',')
+          .map((url) =>
+            url.startsWith(`${APPLICATION_PICTURE_PATH}/`) ? `${ownOrigin(request)}${url}` : url,
+          )
+          .join(',');
 
   app.get(`${APPLICATION_PICTURE_PATH}/:name`, async (request, reply) => {
     const { name } = request.params as { name: string };
@@ -588,7 +504,7 @@ function applicationRoutes(app: Parameters<DevRoutes>[0], addEntry: (entry: Quot
           applyExpire: found.applyExpire,
           remark: found.remark,
           createTime: found.createTime,
-          signUrl: found.signUrl,
+          signUrl: pictureUrls(request, found.signUrl),
           purchaseType: found.purchaseType,
           orderSource: 'APP',
           applyName: user.name,
@@ -606,7 +522,10 @@ function applicationRoutes(app: Parameters<DevRoutes>[0], addEntry: (entry: Quot
               bizType: found.bizType,
               componentId: value.componentId,
               componentLabel: value.componentLabel,
-              componentValue: value.componentValue,
+              componentValue:
+                value.componentType === 'image'
+                  ? pictureUrls(request, value.componentValue)
+                  : value.componentValue,
               componentType: value.componentType,
               createBy: 1,
               updateBy: 1,

@@ -374,6 +374,98 @@ function seedQuotaList(quotas: readonly Quota[], now: number): QuotaEntry[] {
   return [...entries, ...varietySeed(now)];
 }
 
+// ---- quota applications ----
+
+export interface ApplicationValue {
+  readonly componentId: number;
+  readonly componentLabel: string;
+  readonly componentType: string;
+  readonly componentValue: string | null;
+}
+
+export interface QuotaApplication {
+  readonly id: number;
+  readonly userId: string;
+  readonly orderNo: string;
+  readonly bizType: string;
+  readonly applyAmount: number;
+  readonly applyReason: string | null;
+  readonly applyStatus: 'enable' | 'running' | 'refuse';
+  /** yyyy-MM-ddTHH:mm:ss, local time. */
+  readonly createTime: string;
+  readonly applyExpire: string;
+  readonly centerId: number | null;
+  readonly purchaseType: string | null;
+  readonly signUrl: string | null;
+  readonly remark: string | null;
+  readonly values: ApplicationValue[];
+}
+
+/** The pictures of the seeded applications: a signature and a photo, which the quota module draws. */
+export const APPLICATION_PICTURE_PATH = '/__dev/quota/application';
+
+function seedQuotaApplications(): QuotaApplication[] {
+  // The stand-in's own pictures, by path: a detail answers them at the stand-in's address.
+  const picture = (name: string) => `${APPLICATION_PICTURE_PATH}/${name}`;
+  const values = (count: string, kind: string, people: string[], photos: string[]): ApplicationValue[] => [
+    { componentId: 1101, componentLabel: '宴请人数', componentType: 'text', componentValue: count },
+    { componentId: 1102, componentLabel: '宴请说明', componentType: 'text_area', componentValue: null },
+    { componentId: 1103, componentLabel: '宴请类型', componentType: 'radio', componentValue: kind },
+    {
+      componentId: 1104,
+      componentLabel: '参与人员',
+      componentType: 'check_box',
+      componentValue: JSON.stringify(people),
+    },
+    {
+      componentId: 1105,
+      componentLabel: '邀请函',
+      componentType: 'image',
+      componentValue: photos.map(picture).join(','),
+    },
+  ];
+  const seeded = (
+    id: number,
+    orderNo: string,
+    applyAmount: number,
+    applyReason: string,
+    applyStatus: QuotaApplication['applyStatus'],
+    more: Pick<QuotaApplication, 'createTime' | 'applyExpire' | 'remark' | 'values'>,
+  ): QuotaApplication => ({
+    id,
+    userId: DEMO_USER_ID,
+    orderNo,
+    bizType: VARIETY_SCENE,
+    applyAmount,
+    applyReason,
+    applyStatus,
+    centerId: 3101,
+    purchaseType: null,
+    signUrl: picture('signature.svg'),
+    ...more,
+  });
+  return [
+    seeded(6002, 'QA202503010001', 50_000, '接待客户来访，工作午餐', 'enable', {
+      createTime: '2025-03-01T09:30:00',
+      applyExpire: '2025-03-31T23:59:59',
+      remark: '已与客户确认时间',
+      values: values('6', '商务宴请', ['客户', '同事'], ['photo-1.svg', 'photo-2.svg', 'photo-3.svg']),
+    }),
+    seeded(6013, 'QA202503020002', 100_000, '季度答谢宴', 'running', {
+      createTime: '2025-03-02T15:00:00',
+      applyExpire: '2025-04-01T00:00:00',
+      remark: null,
+      values: values('12', '内部接待', ['同事', '领导'], []),
+    }),
+    seeded(6014, 'QA202502280003', 90_000, '团队聚餐', 'refuse', {
+      createTime: '2025-02-28T10:00:00',
+      applyExpire: '2025-03-15T00:00:00',
+      remark: '部门季度团建',
+      values: values('20', '内部接待', ['同事'], ['photo-2.svg']),
+    }),
+  ];
+}
+
 /** The scene's single payment limit. */
 export const PAY_SINGLE_LIMIT: Fen = 50_000;
 
@@ -383,6 +475,8 @@ export interface QuotasWorld {
   quotas: Quota[];
   /** The entries of the quota lists: grants, applications, cyclic grants, activations. */
   quotaEntries: QuotaEntry[];
+  /** The quota applications the employees filed, newest first. */
+  quotaApplications: QuotaApplication[];
   orderFilters: OrderFilterSettings;
 }
 
@@ -393,6 +487,7 @@ export function seedQuotasWorld(now = Date.now()): QuotasWorld {
     sceneOrders: [],
     quotas,
     quotaEntries: seedQuotaList(quotas, now),
+    quotaApplications: seedQuotaApplications(),
     orderFilters: seedOrderFilterSettings(),
   };
 }
