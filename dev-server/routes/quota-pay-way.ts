@@ -1,0 +1,116 @@
+import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import { bodyOf, forUser, queryText } from '../kit.ts';
+import type { DevRoutes } from '../types.ts';
+import { ACTIVATION_SECONDS, type QuotaEntry } from '../world/quotas.ts';
+
+export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts';
+import { encryptForToken } from './client-log.ts';
+import { takePaymentValidToken } from './paying.ts';
+
+import { templateById } from './quota-applications.ts';
+
+// The last steps of an activation: the pay ways, the activation itself, the wallet pay URL, and
+// the large-amount application.
+
+const ACTIVATION_REFUSALS: Readonly<Record<number, { code: number; msg: string }>> = {
+  6006: { code: 4013, msg: '额度状态已变更，激活失败' },
+};
+
+const INVALID_VALID_TOKEN_CODE = 4020;
+
+/** The wallets' pay links of the demo: the wallet apps are not on the test phone. */
+function walletPayUrl(thirdPayType: number, orderNo: string): string | null {
+  if (thirdPayType === 1) return `weixin://wxpay/bizpayurl?pr=${orderNo}`;
+  if (thirdPayType === 4) return `alipays://platformapi/startapp?appId=20000067&orderNo=${orderNo}`;
+  return null;
+}
+
+export function payWayRoutes(
+  app: Parameters<DevRoutes>[0],
+  entryOf: (userId: string, id: JsonValue | undefined) => QuotaEntry | null,
+): void {
+  const world = app.world;
+
+  app.post(
+    '/adapter/pay-offline/pay-type-on-biz-type/v2',
+    forUser(async (_request, reply) =>
+      ok(reply, [
+        jsonObject({ payType: 1, available: true, unAvailableReason: null }),
+        jsonObject({ payType: 2, available: false, unAvailableReason: '今日限额已用完' }),
+        jsonObject({ payType: 3, available: true, unAvailableReason: null }),
+      ]),
+    ),
+  );
+
+  app.post(
+    '/adapter/pay-offline/active/apply/v2',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const entry = entryOf(user.userId, body.get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      const validToken = body.get('validToken');
+      if (typeof validToken !== 'string' || !takePaymentValidToken(world, user.userId, validToken)) {
+        return answer(reply, INVALID_VALID_TOKEN_CODE, '支付密码验证已失效，请重新激活');
+      }
+      const refusal = ACTIVATION_REFUSALS[entry.id];
+      if (refusal !== undefined) return answer(reply, refusal.code, refusal.msg);
+      if (!isUsable(entry)) return answer(reply, 4001, '该额度当前不可激活');
+      entry.activeUntil = Date.now() + ACTIVATION_SECONDS * 1000;
+      entry.activeStatus = 1;
+      entry.canActive = false;
+      return ok(reply, jsonObject({ expireSeconds: ACTIVATION_SECONDS }));
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/third-pay/apply',
+    forUser(async (request, reply) => {
+      const thirdPayType = bodyOf(request).get('thirdPayType');
+      const url = walletPayUrl(typeof thirdPayType === 'number' ? thirdPayType : 0, `DEMO${Date.now()}`);
+      if (url === null) return answer(reply, 1, '不支持的支付方式');
+      const sealed = encryptForToken(url, request.headers.authorization ?? '');
+      if (sealed === null) return answer(reply, 1, '登录状态异常');
+      return ok(reply, jsonObject(sealed));
+    }),
+  );
+
+  app.get(
+    '/adapter/pay-offline/queryByTemplateId',
+    forUser(async (request, reply) => {
+      const template = templateById(queryText(request, 'templateId'));
+      if (template === null) return answer(reply, 1, '模板不存在');
+      return ok(reply, template);
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/high-value-apply/submit/v2',
+    forUser(async (request, reply, user) => {
+      const body = bodyOf(request);
+      const entry = entryOf(user.userId, body.get('id'));
+      if (entry === null) return answer(reply, 1, '额度不存在');
+      const validToken = body.get('validToken');
+      if (typeof validToken !== 'string' || !takePaymentValidToken(world, user.userId, validToken)) {
+        return answer(reply, INVALID_VALID_TOKEN_CODE, '支付密码验证已失效，请重新激活');
+      }
+      const components = body.get('components');
+      if (!Array.isArray(components) || components.length === 0)
+        return answer(reply, 1, '请填写大额支付申请');
+      const applyId = `HV-A-${entry.id}-${Date.now()}`;
+      entry.highValue = {
+        auditId: applyId,
+        id: `HV-${entry.id}`,
+        status: 'running',
+        applyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        expireTime: null,
+      };
+      return ok(reply, jsonObject({ id: entry.id, applyId }));
+    }),
+  );
+}
+
+/** A quota that can be activated and paid with: granted and not expired. */
+export function isUsable(entry: QuotaEntry): boolean {
+  return !entry.expireFlag && entry.applyStatus === 'enable';
+}
