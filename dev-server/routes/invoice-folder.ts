@@ -2,6 +2,11 @@ import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, textOf } from '../kit.ts';
 import { escapeMarkup } from '../markup.ts';
+
+/** travelStatus of a form still being written. */
+const FORM_BEING_WRITTEN = 1;
+export const HANDED_IN_INVOICE_CODE = 112040;
+export const HANDED_IN_INVOICE_MSG = '发票所在报销单已提交，不能删除';
 import type { DevRoutes } from '../types.ts';
 import { reimbursementsOf } from '../world/reimbursement.ts';
 import type { StoredInvoice } from '../world/invoices.ts';
@@ -182,6 +187,14 @@ export const invoiceFolderRoutes: DevRoutes = (app) => {
     forUser(async (request, reply, user) => {
       const ids = bodyOf(request).get('recptIdList');
       const doomed = new Set(Array.isArray(ids) ? ids.map(Number) : []);
+      // An invoice handed in with a form stays while the form is past editing: nothing is deleted.
+      const forms = reimbursementsOf(app.world, user.userId);
+      const isHandedIn = storedOf(user.userId).some(
+        (invoice) =>
+          doomed.has(invoice.id) &&
+          forms.some((form) => form.id === invoice.travelId && form.travelStatus !== FORM_BEING_WRITTEN),
+      );
+      if (isHandedIn) return answer(reply, HANDED_IN_INVOICE_CODE, HANDED_IN_INVOICE_MSG);
       app.world.storedInvoices = app.world.storedInvoices.filter(
         (invoice) => invoice.userId !== user.userId || !doomed.has(invoice.id),
       );
@@ -200,7 +213,7 @@ export const invoiceFolderRoutes: DevRoutes = (app) => {
       const form = reimbursementsOf(app.world, user.userId).find((item) => String(item.id) === target);
       if (!isOut && form === undefined) return answer(reply, 1, '报销单不存在');
       // Only a form still being written takes invoices.
-      if (form !== undefined && form.travelStatus !== 1)
+      if (form !== undefined && form.travelStatus !== FORM_BEING_WRITTEN)
         return answer(reply, 1, '报销单已提交，不能添加发票');
       for (const invoice of storedOf(user.userId)) {
         if (moved.has(invoice.id)) invoice.travelId = isOut ? null : Number(target);

@@ -20,6 +20,8 @@ import { formDetailOnlyKeys } from './reimbursement-detail.ts';
 
 const OVER_STANDARD_CODE = 112032;
 const NOTICE_CODE = 112033;
+export const FEE_TYPE_MISSING_CODE = 112034;
+export const FEE_TYPE_MISSING_MSG = '请先选择费用类别';
 const IN_APPROVAL = 4;
 const OPEN = 1;
 // Kept in the record for the stand-in, never sent.
@@ -123,6 +125,10 @@ export const reimbursementPreviewRoutes: DevRoutes = (app) => {
       const form = openFormOf(user, body);
       if (form === null) return missing(reply);
       if (form.travelStatus !== OPEN) return answer(reply, 1, '报销单已提交');
+      // Confirming is no way around the fee type that the submit asked for.
+      if (SUBMIT_CHECKS.get(form.id)?.kind === 'notice' && numberOf(body, 'feeType') === null) {
+        return answer(reply, FEE_TYPE_MISSING_CODE, FEE_TYPE_MISSING_MSG);
+      }
       toApproval(form, body);
       return ok(reply);
     }),
