@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { fetchOfflineTradeDetail } from '../src/offline-orders/api.ts';
+import { fetchOrderListPage } from '../src/order-center/api.ts';
 import {
   fetchSccRefundsByOrderNo,
   postRefundAgain,
@@ -34,6 +35,7 @@ import {
   VALID_TOKEN_LIFETIME_MS,
 } from './routes/paying.ts';
 import { quotaRoutes } from './routes/quota.ts';
+import { orderCenterRoutes } from './routes/order-center.ts';
 import { DEMO_TOKEN } from './sessions.ts';
 import { transportTo } from './testKit.ts';
 import { cardOf } from './world/cards.ts';
@@ -50,7 +52,7 @@ let transport: TestTransport;
 
 beforeAll(async () => {
   server = await startDevServer({
-    routes: [payingRoutes, quotaRoutes, offlineOrderRoutes, offlineRefundRoutes],
+    routes: [payingRoutes, quotaRoutes, orderCenterRoutes, offlineOrderRoutes, offlineRefundRoutes],
   });
 });
 afterAll(() => server.close());
@@ -165,6 +167,32 @@ describe('a payment from a quota', () => {
     const row = Array.isArray(list) ? list.find((entry) => field(entry, 'id') === quota.id) : undefined;
     expect(field(row, 'useAmount')).toBe(rest - 2_345);
     expect(field(dataOf(await fetchBizTypeBalance('staffmeals')), 'fastPayBalance')).toBe(rest - 2_345);
+  });
+
+  it('is an order of the order center whose detail opens and whose refunds stop at what was paid', async () => {
+    await asUser(DEMO_TOKEN);
+    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
+    if (quota === undefined) throw new Error('no banquet quota');
+    expect(await payCodeCharge(quota.id, 8_800)).toBe(4);
+    const orderNo = String(server.world.paymentOrders.at(-1)?.orderNo);
+
+    const page = dataOf(await fetchOrderListPage(null, null, null, null, 1, null, null));
+    const first = field(page, 'list');
+    expect(Array.isArray(first) ? [field(first[0], 'orderNo'), field(first[0], 'amount')] : []).toEqual([
+      orderNo,
+      8_800,
+    ]);
+    const detailOf = async () => field(dataOf(await fetchOfflineTradeDetail(orderNo)), 'detailResponse');
+    const outOrderNo = String(field(await detailOf(), 'outOrderNo'));
+    dataOf(await postRefundCreate({ orderNo: outOrderNo, refundAmount: 3_000, ...REFUND }));
+    expect(field(await detailOf(), 'refundTotalAmount')).toBe(3_000);
+    const above = await postRefundCreate({
+      orderNo: outOrderNo,
+      refundAmount: 5_801,
+      ...REFUND,
+      refundDetail: '其余',
+    });
+    expect(refusalOf(above)).toEqual([1, REFUND_ABOVE_REST_MSG]);
   });
 
   it.each([

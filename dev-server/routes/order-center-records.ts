@@ -1,9 +1,10 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { seedOrderCenterOrders } from '../world/offlineOrders.ts';
+import { seedOrderCenterOrders, type OrderCenterOrder } from '../world/offlineOrders.ts';
 import { transferStatusMsg, type TransferOrder } from '../world/transfers.ts';
 
 // The order center's payment orders and bank transfers. The orders are built from fixed dates,
-// so they stay the same across /__dev/reset; the transfers are the world's, each with its detail.
+// so they stay the same across /__dev/reset, after the payments made from quotas since; the
+// transfers are the world's, each with its detail.
 
 const PAGE_SIZE = 20;
 function pageOf(list: readonly JsonObject[], pageNum: JsonValue | undefined): JsonObject {
@@ -21,15 +22,15 @@ export function isOrderCenterTradePage(body: JsonObject): boolean {
   return body.has('pageNo');
 }
 
-/** A page of the payment orders by the order center's filter fields and month. */
-export function orderCenterTradePage(body: JsonObject): JsonObject {
+/** A page of the payment orders by the order center's filter fields and month; `own` come first. */
+export function orderCenterTradePage(body: JsonObject, own: readonly OrderCenterOrder[] = []): JsonObject {
   const month = body.get('month');
   const bizType = body.get('bizType');
   const complete = body.get('dataCompleteStatus');
   const paidRecordType = body.get('paidRecordType');
   const paidRecordTypes = body.get('paidRecordTypes');
   const payeeType = body.get('payeeType');
-  const matching = seedOrderCenterOrders().filter(
+  const matching = [...own, ...seedOrderCenterOrders()].filter(
     (order) =>
       (typeof month !== 'string' || order.month === month) &&
       (typeof bizType !== 'string' || order.bizType === bizType) &&

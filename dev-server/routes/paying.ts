@@ -11,6 +11,7 @@ import { DEMO_USER_ID } from '../world/enterprise.ts';
 import { newId, type Fen } from '../world/basics.ts';
 import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
 import { PAY_SINGLE_LIMIT, quotasOf } from '../world/quotas.ts';
+import { recordQuotaPayment } from '../world/offlineOrders.ts';
 import type { World } from '../world/index.ts';
 import { payCredentialRoutes, paymentRecordRoutes } from './paying-credential.ts';
 
@@ -155,6 +156,10 @@ export function payFromCard(
     ...(couponAmt > 0 ? { couponAmt } : {}),
   };
   world.paymentOrders.push(order);
+  if (quota !== null) {
+    const bizName = world.scenes.find((scene) => scene.bizType === quota.bizType)?.bizName ?? '';
+    recordQuotaPayment(world, { ...order, amount: charge, bizType: quota.bizType, bizName });
+  }
   return order;
 }
 

@@ -212,7 +212,10 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
     forUser(async (request, reply, user) => {
       const body = bodyOf(request);
       // The order center posts its own filter to the same path.
-      if (isOrderCenterTradePage(body)) return ok(reply, orderCenterTradePage(body));
+      if (isOrderCenterTradePage(body)) {
+        const own = app.world.orderCenterPayments.filter((order) => order.userId === user.userId);
+        return ok(reply, orderCenterTradePage(body, own));
+      }
       const bizType = body.get('bizType');
       const scene = entriesOf(user.userId, typeof bizType === 'string' ? bizType : null);
       const orderId = body.get('orderId');

@@ -31,6 +31,8 @@ function dateTimeText(moment: number): string {
 export const RECORDS_NEWEST = new Date(2026, 11, 24, 12, 30).getTime();
 
 export interface OrderCenterOrder {
+  /** The employee who paid it; the seeded records are everybody's. */
+  readonly userId?: string;
   readonly json: JsonObject;
   readonly month: string;
   readonly bizType: string;
@@ -481,7 +483,9 @@ export function seedOfflineRefunds(): OfflineRefund[] {
 
 export interface OfflineOrdersWorld {
   /** The payment details of the offline orders, by the order center's order number. */
-  offlineOrders: ReadonlyMap<string, SeededOrderDetail>;
+  offlineOrders: Map<string, SeededOrderDetail>;
+  /** The payments made from quotas since the seed, as the order center lists them, newest first. */
+  orderCenterPayments: OrderCenterOrder[];
   /** The refunds of the offline orders, newest first. */
   offlineRefunds: OfflineRefund[];
 }
@@ -496,7 +500,62 @@ export function seedOfflineOrdersWorld(): OfflineOrdersWorld {
     const refundedBefore = withRows.has(order.outOrderNo) || typeof total !== 'number' ? 0 : total;
     offlineOrders.set(orderNo, { ...order, refundedBefore });
   }
-  return { offlineOrders, offlineRefunds };
+  return { offlineOrders, offlineRefunds, orderCenterPayments: [] };
+}
+
+export interface QuotaPayment {
+  readonly orderNo: string;
+  readonly userId: string;
+  readonly merchantName: string;
+  readonly amount: Fen;
+  readonly createTime: number;
+  readonly bizType: string;
+  readonly bizName: string;
+}
+
+/**
+ * A payment from a quota becomes an order of the order center, with its payment detail and a
+ * refundable rest, as the platform files it.
+ */
+export function recordQuotaPayment(world: OfflineOrdersWorld, payment: QuotaPayment): void {
+  const date = new Date(payment.createTime);
+  const row = jsonObject({
+    orderCreateTime: dateTimeText(payment.createTime),
+    stationName: payment.merchantName,
+    stationNo: null,
+    logoUrl: null,
+    amount: payment.amount,
+    orderNo: payment.orderNo,
+    orderStatus: 1,
+    invoiceStatus: 0,
+    orderType: 1,
+    id: payment.createTime,
+    logPageResponse: jsonObject({
+      bizName: payment.bizName,
+      paymentInfoStatus: 3,
+      needPaymentInfo: false,
+      sccExpired: false,
+      hasRefund: false,
+      paidRecordType: 1,
+      sccStatus: 0,
+    }),
+  });
+  world.orderCenterPayments.unshift({
+    userId: payment.userId,
+    json: row,
+    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    bizType: payment.bizType,
+    paidRecordType: 1,
+    sccStatus: 0,
+    hasRefund: false,
+    payeeType: 1,
+  });
+  // No seeded scene: the detail is the row's own.
+  world.offlineOrders.set(payment.orderNo, {
+    ...detailOf(row, -1),
+    userId: payment.userId,
+    refundedBefore: 0,
+  });
 }
 
 export function offlineOrderByNo(world: OfflineOrdersWorld, orderNo: string): SeededOrderDetail | null {
