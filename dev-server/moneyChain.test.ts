@@ -296,6 +296,17 @@ describe('a refund against the world', () => {
     }
   });
 
+  it('of a bank transfer stops at what was transferred', async () => {
+    await asUser(DEMO_TOKEN);
+    const transfer = server.world.transfers.find((order) => order.userId === DEMO_USER_ID);
+    if (transfer === undefined) throw new Error('no seeded transfer');
+    const refund = { orderNo: transfer.documents.outOrderNo, ...REFUND };
+    dataOf(await postRefundCreate({ ...refund, refundAmount: transfer.amount - 100 }));
+    const above = await postRefundCreate({ ...refund, refundAmount: 101, refundDetail: '其余' });
+    expect(refusalOf(above)).toEqual([1, REFUND_ABOVE_REST_MSG]);
+    dataOf(await postRefundCreate({ ...refund, refundAmount: 100, refundDetail: '其余' }));
+  });
+
   it("refuses a refund or a cancellation of another employee's order", async () => {
     await asUser(server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     const refund = server.world.offlineRefunds.find((r) => r.transStatus === 0);
