@@ -398,7 +398,7 @@ function orderCreateText(row: JsonObject): string {
 }
 
 /** Every seeded detail by its order number. */
-function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail> {
+export function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail> {
   const details = new Map<string, SeededOrderDetail>();
   seedOrderCenterOrders().forEach(({ json: row }, n) => {
     const seeded = detailOf(row, n);
