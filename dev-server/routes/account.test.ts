@@ -15,15 +15,14 @@ import {
   submitFirstPassword,
   submitPasswordChange,
   submitPasswordReset,
-} from '../../src/account/api/accountApi.ts';
-import { encodeSecret } from '../../src/account/secretEncoding.ts';
-import {
   fetchCertificateBriefList,
   fetchCertificateDetail,
-} from '../../src/account/identity/certificateApi.ts';
+  fetchEnterpriseUserInfo,
+} from '../../src/account/api.ts';
+import { encodeSecret } from '../../src/account/secretEncoding.ts';
 import { decryptServerField } from '../../src/core/client-log/decryptServerField.ts';
 import { jsonValueText } from '../../src/core/json/index.ts';
-import { fetchEnterpriseUserInfo, parseEnterpriseUserInfo } from '../../src/models/index.ts';
+import { parseEnterpriseUserInfo } from '../../src/models/index.ts';
 import { DEMO_TOKEN, DEMO_USER_ID } from '../sessions.ts';
 import {
   accountRoutes,

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { useAppState } from '../ui-kit/app-state';
-import { ProviderPage } from '../ui-kit/page';
-import { navigateTo } from '../ui-kit/navigation';
+import { pageServices, ProviderPage } from '../ui-kit/page';
 import { showTitledOptionSheet } from './sheets';
 import { MineHeaderWidget } from './mine/MineHeaderWidget';
 import { MineRowWidget } from './mine/MineRowWidget';
@@ -41,7 +40,8 @@ function MineTabBody({ model }: { readonly model: MineModel }) {
     () => ({
       ...defaultMineTabContext,
       isLoggedIn: () => appState.isLoggedIn,
-      navigateTo: (path) => navigateTo(path),
+      // A root tab opens pages on the app navigator.
+      navigate: pageServices().navigate,
       showTitledOptionSheet,
       showPayPasswordDialog,
     }),

@@ -10,7 +10,7 @@ export {
   parseCertificateInfo,
   startsWithChineseCharacter,
 } from './identity/certificateInfo';
-export { MineModel, REFRESH_MINE_VIEW_EVENT } from './mine/mineModel';
+export { MineModel } from './mine/mineModel';
 export { MessageCenterModel, MessageTypeListModel } from './messages/messageCenterModel';
 export { parseNoticeMessage, noticeMessageJson } from './messages/noticeMessages';
 export { sanitizeNoticeHtml } from './messages/sanitizeNoticeHtml';
@@ -55,8 +55,14 @@ export {
 export { accountPageContextOf } from './components/pageContext';
 export type { AccountAppState, AccountPageContext } from './components/pageContext';
 export { useAccountContext } from './components/useAccountContext';
-export { LoginToken, parseLoginToken } from './api/loginToken';
-export { fetchGraphicCode, requestLoginToken, revokeLoginToken, unbindAppAlias } from './api/accountApi';
+export { LoginToken, parseLoginToken } from './login/loginToken';
+export {
+  fetchEnterpriseUserInfo,
+  fetchGraphicCode,
+  requestLoginToken,
+  revokeLoginToken,
+  unbindAppAlias,
+} from './api';
 export { ACCOUNT_PATHS } from './routes';
 export { CertificateInfoModel } from './identity/certificateInfoModel';
 export { CloseAccountResultModel, CloseAccountSmsModel } from './cancellation/cancellationModels';

@@ -8,7 +8,6 @@ export {
   UserBasicInfo,
   parseEnterpriseUserInfo,
 } from './user/enterpriseUserInfo';
-export { fetchEnterpriseUserInfo } from './user/userInfoApi';
 export {
   LogisticsEntry,
   PayeeTemplate,

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { appConfig } from '../../core/api';
 import { useAppStateNotifier } from '../../ui-kit/app-state';
 import {
@@ -13,7 +13,7 @@ import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-k
 import { assetPngImage, CheckboxIcon } from '../../ui-kit/components';
 import { AllowPatternFormatter } from '../../ui-kit/input';
 import { appNavigatorOrNull, navigateTo, popRoute, withName, withPrefix } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
 import { webViewPath } from '../../ui-kit/web-view';
@@ -23,8 +23,7 @@ import {
   AGREEMENT_NEEDED_TEXT,
   CloseAccountResultModel,
   CloseAccountSmsModel,
-  defaultCancellationServices,
-  type CancellationServices,
+  cancellationRequests,
 } from './cancellationModels';
 import styles from './cancellation.module.css';
 
@@ -32,20 +31,6 @@ const ROOT = '/';
 
 function popToRoot(): void {
   appNavigatorOrNull()?.popUntil(withName(ROOT));
-}
-
-function useCancellationServices(overrides?: Partial<CancellationServices>): CancellationServices {
-  const appState = useAppStateNotifier();
-  return useMemo(
-    () => ({
-      ...defaultCancellationServices,
-      navigateTo: (path: string) => navigateTo(path),
-      phone: () => appState.userInfo?.userInfoDTO?.mobile ?? null,
-      signOff: () => appState.signOff(),
-      ...overrides,
-    }),
-    [appState, overrides],
-  );
 }
 
 function useMaskedPhone(): string {
@@ -170,15 +155,17 @@ export function CloseAccountStepFirstView() {
 const CODE_FORMATTERS = [new AllowPatternFormatter('[0-9]'), new LengthLimitFormatter(CODE_BOX_COUNT)];
 
 /** Step 2: the identity check by an SMS code to the account's phone. */
-export function CloseAccountSetpSecondView({
-  services,
-}: {
-  readonly services?: Partial<CancellationServices>;
-}) {
-  const cancellationServices = useCancellationServices(services);
+export function CloseAccountSetpSecondView() {
+  const services = usePageServices();
+  const appState = useAppStateNotifier();
   return (
     <ProviderPage
-      createModel={() => new CloseAccountSmsModel(cancellationServices)}
+      createModel={() =>
+        new CloseAccountSmsModel(
+          { ...services, ...cancellationRequests },
+          () => appState.userInfo?.userInfoDTO?.mobile ?? null,
+        )
+      }
       builder={(model) => <SmsStepBody model={model} />}
     />
   );
@@ -267,15 +254,19 @@ const RESULT_HEADINGS: Readonly<Record<number, string>> = {
 
 export interface CloseAccountResultPageProps {
   readonly smsCode: string;
-  readonly services?: Partial<CancellationServices>;
 }
 
 /** Step 3: the final confirmation, the request, and its result. */
-export function CloseAccountResultPage({ smsCode, services }: CloseAccountResultPageProps) {
-  const cancellationServices = useCancellationServices(services);
+export function CloseAccountResultPage({ smsCode }: CloseAccountResultPageProps) {
+  const services = usePageServices();
+  const appState = useAppStateNotifier();
   return (
     <ProviderPage
-      createModel={() => new CloseAccountResultModel(smsCode, cancellationServices)}
+      createModel={() =>
+        new CloseAccountResultModel(smsCode, { ...services, ...cancellationRequests }, () =>
+          appState.signOff(),
+        )
+      }
       builder={(model) => <ResultBody model={model} />}
     />
   );

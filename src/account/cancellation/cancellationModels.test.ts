@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   CloseAccountResultModel,
   CloseAccountSmsModel,
-  type CancellationServices,
+  type CancellationRequests,
 } from './cancellationModels';
 
 function setUp(answers: Partial<Record<'send' | 'validate' | 'submit', JsonObject>> = {}) {
@@ -12,38 +13,39 @@ function setUp(answers: Partial<Record<'send' | 'validate' | 'submit', JsonObjec
   const stop = vi.fn(() => {
     tick = null;
   });
-  const services = {
-    sendCancelAccountSms: vi.fn((_phone: string | null) =>
-      Promise.resolve(answers.send ?? jsonObject({ code: 0 })),
-    ),
-    validateCancelAccountSms: vi.fn((_code: string) =>
-      Promise.resolve(answers.validate ?? jsonObject({ code: 0 })),
-    ),
-    submitAccountCancellation: vi.fn((_code: string) =>
-      Promise.resolve(answers.submit ?? jsonObject({ code: 0, msg: 'SUCCESS' })),
-    ),
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    showToast: vi.fn(),
-    handleApiError: vi.fn(),
-    navigateTo: vi.fn((_path: string) => Promise.resolve<unknown>(undefined)),
-    phone: () => '13800000000',
-    signOff: vi.fn(),
-    setInterval: vi.fn((next: () => void) => {
-      tick = next;
-      return stop;
+  const page = recordingPageServices();
+  const requests = {
+    sendCancelAccountSms: vi.fn((phone: string | null) => {
+      page.log.push(`send ${String(phone)}`);
+      return Promise.resolve(answers.send ?? jsonObject({ code: 0 }));
     }),
-  } satisfies CancellationServices;
+    validateCancelAccountSms: vi.fn((code: string) => {
+      page.log.push(`validate ${code}`);
+      return Promise.resolve(answers.validate ?? jsonObject({ code: 0 }));
+    }),
+    submitAccountCancellation: vi.fn((code: string) => {
+      page.log.push(`submit ${code}`);
+      return Promise.resolve(answers.submit ?? jsonObject({ code: 0, msg: 'SUCCESS' }));
+    }),
+  } satisfies CancellationRequests;
+  const services = { ...page, ...requests };
+  const setInterval = vi.fn((next: () => void) => {
+    tick = next;
+    return stop;
+  });
+  const signOff = vi.fn();
+  const smsModel = () => new CloseAccountSmsModel(services, () => '13800000000', setInterval);
+  const resultModel = () => new CloseAccountResultModel('123456', services, signOff);
   const runTick = () => tick?.();
-  return { services, runTick, stop };
+  return { page, requests, smsModel, resultModel, setInterval, signOff, runTick, stop };
 }
 
 describe('the SMS step', () => {
   it('counts from 59 down to 1, never shows 0, then offers "获取验证码" and may send again', async () => {
-    const { services, runTick, stop } = setUp();
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, page, runTick, stop } = setUp();
+    const model = smsModel();
     await model.sendCancelSmsCode();
-    expect(services.sendCancelAccountSms).toHaveBeenCalledWith('13800000000');
+    expect(page.log).toEqual(['loading', 'send 13800000000', 'closeLoading']);
     const shown: string[] = [];
     for (let i = 0; i < 60; i++) {
       runTick();
@@ -53,70 +55,76 @@ describe('the SMS step', () => {
     expect(shown.slice(-2)).toEqual(['重发送验证码（1）', '获取验证码']);
     expect(stop).toHaveBeenCalledOnce();
     await model.sendCancelSmsCode();
-    expect(services.sendCancelAccountSms).toHaveBeenCalledTimes(2);
+    expect(page.log.filter((line) => line.startsWith('send'))).toHaveLength(2);
   });
 
   it('sends nothing while a countdown runs, even in its first second, or while the request is on its way', async () => {
-    const { services } = setUp();
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, requests, setInterval } = setUp();
+    const model = smsModel();
     const first = model.sendCancelSmsCode();
     void model.sendCancelSmsCode();
     await first;
     await model.sendCancelSmsCode();
-    expect(services.sendCancelAccountSms).toHaveBeenCalledOnce();
-    expect(services.setInterval).toHaveBeenCalledOnce();
+    expect(requests.sendCancelAccountSms).toHaveBeenCalledOnce();
+    expect(setInterval).toHaveBeenCalledOnce();
   });
 
   it('a refused SMS goes to the error handling and starts no countdown', async () => {
     const refused = jsonObject({ code: 1, msg: '发送过于频繁' });
-    const { services } = setUp({ send: refused });
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, page, setInterval } = setUp({ send: refused });
+    const model = smsModel();
     await model.sendCancelSmsCode();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
-    expect(services.setInterval).not.toHaveBeenCalled();
-    expect(services.closeLoading).toHaveBeenCalledOnce();
+    expect(page.log).toEqual(['loading', 'send 13800000000', 'closeLoading', 'apiError 发送过于频繁']);
+    expect(setInterval).not.toHaveBeenCalled();
   });
 
   it('"提交验证" before six digits asks for the code and sends nothing', async () => {
-    const { services } = setUp();
-    await new CloseAccountSmsModel(services).checkCancelSmsCode();
-    expect(services.showToast).toHaveBeenCalledWith('请输入短信验证码');
-    expect(services.validateCancelAccountSms).not.toHaveBeenCalled();
+    const { smsModel, page } = setUp();
+    await smsModel().checkCancelSmsCode();
+    expect(page.log).toEqual(['toast 请输入短信验证码']);
   });
 
   it('checks the code kept from the six digits and opens the result with it as plain text', async () => {
-    const { services } = setUp();
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, page } = setUp();
+    const model = smsModel();
     model.keepCancelSmsCode('123456');
     await model.checkCancelSmsCode();
-    expect(services.validateCancelAccountSms).toHaveBeenCalledWith('123456');
-    const path = services.navigateTo.mock.calls[0]?.[0] ?? '';
+    expect(page.log).toEqual([
+      'loading',
+      'validate 123456',
+      'closeLoading',
+      'navigate /closeAccountResultView',
+    ]);
+    const path = page.navigated[0] ?? '';
     expect(path.startsWith('/closeAccountResultView?data=')).toBe(true);
     expect(decodeRouteText(new URLSearchParams(path.split('?')[1]).get('data') ?? '')).toBe('123456');
   });
 
   it('taps on "提交验证" while the check is on its way send it once and open the result once', async () => {
-    const { services } = setUp();
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, page } = setUp();
+    const model = smsModel();
     model.keepCancelSmsCode('123456');
     await Promise.all([model.checkCancelSmsCode(), model.checkCancelSmsCode(), model.checkCancelSmsCode()]);
-    expect(services.validateCancelAccountSms).toHaveBeenCalledTimes(1);
-    expect(services.navigateTo).toHaveBeenCalledTimes(1);
+    expect(page.log).toEqual([
+      'loading',
+      'validate 123456',
+      'closeLoading',
+      'navigate /closeAccountResultView',
+    ]);
   });
 
   it('a refused code keeps the user on the step', async () => {
     const refused = jsonObject({ code: 1, msg: '验证码错误' });
-    const { services } = setUp({ validate: refused });
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, page } = setUp({ validate: refused });
+    const model = smsModel();
     model.keepCancelSmsCode('654321');
     await model.checkCancelSmsCode();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
-    expect(services.navigateTo).not.toHaveBeenCalled();
+    expect(page.log).toEqual(['loading', 'validate 654321', 'closeLoading', 'apiError 验证码错误']);
   });
 
   it('closing the page stops the countdown', async () => {
-    const { services, stop } = setUp();
-    const model = new CloseAccountSmsModel(services);
+    const { smsModel, stop } = setUp();
+    const model = smsModel();
     await model.sendCancelSmsCode();
     model.dispose();
     expect(stop).toHaveBeenCalledOnce();
@@ -148,15 +156,18 @@ describe('the result step', () => {
       null,
     ],
   ])('%s', async (_case, answer, status, message, toast) => {
-    const { services } = setUp({ submit: answer });
-    const model = new CloseAccountResultModel('123456', services);
+    const { resultModel, page } = setUp({ submit: answer });
+    const model = resultModel();
     expect(model.status).toBe(1);
     await model.confirmAccountCancellation();
-    expect(services.submitAccountCancellation).toHaveBeenCalledWith('123456');
     expect([model.status, model.message]).toEqual([status, message]);
-    expect(services.showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
     await model.confirmAccountCancellation();
-    expect(services.submitAccountCancellation).toHaveBeenCalledOnce();
+    expect(page.log).toEqual([
+      'loading',
+      'submit 123456',
+      'closeLoading',
+      ...(toast === null ? [] : [`toast ${toast}`]),
+    ]);
   });
 
   it.each([
@@ -165,12 +176,12 @@ describe('the result step', () => {
   ])(
     'leaving the page after %s signs off %i time(s), also when it was left by back',
     async (_case, answer, times) => {
-      const { services } = setUp({ submit: answer });
-      const model = new CloseAccountResultModel('123456', services);
+      const { resultModel, signOff } = setUp({ submit: answer });
+      const model = resultModel();
       await model.confirmAccountCancellation();
       model.signOffIfCancelled();
       model.dispose();
-      expect(services.signOff).toHaveBeenCalledTimes(times);
+      expect(signOff).toHaveBeenCalledTimes(times);
     },
   );
 });

@@ -1,5 +1,4 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import {
   CloseAccountStatus,
@@ -8,40 +7,25 @@ import {
 } from './closeAccountResult';
 import { SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
 import { routeWithText } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
-import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from './cancellationApi';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { sendCancelAccountSms, submitAccountCancellation, validateCancelAccountSms } from '../api';
 import { ACCOUNT_PATHS } from '../routes';
 
 export const GET_CODE_TEXT = '获取验证码';
 export const AGREEMENT_NEEDED_TEXT = '请阅读并同意《用户注销协议》';
 
-export interface CancellationServices {
+export interface CancellationRequests {
   readonly sendCancelAccountSms: (phone: string | null) => Promise<JsonObject>;
   readonly validateCancelAccountSms: (msgCode: string) => Promise<JsonObject>;
   readonly submitAccountCancellation: (msgCode: string) => Promise<JsonObject>;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly navigateTo: (path: string) => Promise<unknown>;
-  readonly phone: () => string | null;
-  readonly signOff: () => void;
-  readonly setInterval: StartInterval;
 }
 
-export const defaultCancellationServices: Omit<CancellationServices, 'navigateTo' | 'phone' | 'signOff'> = {
+export type CancellationServices = PageServices & CancellationRequests;
+
+export const cancellationRequests: CancellationRequests = {
   sendCancelAccountSms,
   validateCancelAccountSms,
   submitAccountCancellation,
-  showLoading,
-  closeLoading,
-  showToast,
-  handleApiError,
-  setInterval: (tick, ms) => {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
 };
 
 /** Step 2: the SMS code to the account's phone, its countdown, and the check of the typed code. */
@@ -52,12 +36,14 @@ export class CloseAccountSmsModel extends ViewStateModel {
   private readonly checkGuard = new SubmitGuard();
   private readonly smsCountdown: SmsCountdown;
 
-  constructor(private readonly services: CancellationServices) {
+  constructor(
+    private readonly services: CancellationServices,
+    /** The account's phone, which the code goes to. */
+    private readonly phone: () => string | null,
+    startInterval?: StartInterval,
+  ) {
     super();
-    this.smsCountdown = new SmsCountdown(() => this.onCountdownTick(), {
-      lastShownSecond: 1,
-      startInterval: services.setInterval,
-    });
+    this.smsCountdown = new SmsCountdown(() => this.onCountdownTick(), { lastShownSecond: 1, startInterval });
   }
 
   get countdown(): number {
@@ -68,7 +54,7 @@ export class CloseAccountSmsModel extends ViewStateModel {
   async sendCancelSmsCode(): Promise<void> {
     if (this.smsCountdown.isRunning) return;
     const answer = await this.sendGuard.run(() =>
-      withLoading(() => this.services.sendCancelAccountSms(this.services.phone()), this.services),
+      this.services.withLoading(() => this.services.sendCancelAccountSms(this.phone())),
     );
     if (answer === undefined) return;
     if (!isAnswerOk(answer)) {
@@ -103,16 +89,16 @@ export class CloseAccountSmsModel extends ViewStateModel {
   async checkCancelSmsCode(): Promise<void> {
     const code = this.smsCode;
     if (code === null) {
-      this.services.showToast('请输入短信验证码');
+      this.services.toast('请输入短信验证码');
       return;
     }
     await this.checkGuard.run(async () => {
-      const answer = await withLoading(() => this.services.validateCancelAccountSms(code), this.services);
+      const answer = await this.services.withLoading(() => this.services.validateCancelAccountSms(code));
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
       }
-      await this.services.navigateTo(routeWithText(ACCOUNT_PATHS.closeAccountResult, code));
+      await this.services.navigate(routeWithText(ACCOUNT_PATHS.closeAccountResult, code));
     });
   }
 
@@ -131,6 +117,8 @@ export class CloseAccountResultModel extends ViewStateModel {
   constructor(
     private readonly msgCode: string,
     private readonly services: CancellationServices,
+    /** Ends the session of the cancelled account. */
+    private readonly signOff: () => void,
   ) {
     super();
   }
@@ -146,7 +134,7 @@ export class CloseAccountResultModel extends ViewStateModel {
   async confirmAccountCancellation(): Promise<void> {
     if (this.status !== CloseAccountStatus.confirming) return;
     const answer = await this.submitGuard.run(() =>
-      withLoading(() => this.services.submitAccountCancellation(this.msgCode), this.services),
+      this.services.withLoading(() => this.services.submitAccountCancellation(this.msgCode)),
     );
     if (answer === undefined) return;
     const msg = answerMessage(answer);
@@ -154,7 +142,7 @@ export class CloseAccountResultModel extends ViewStateModel {
     const isSubmitted = isAnswerOk(answer);
     this.result.status = isSubmitted ? CloseAccountStatus.submitted : CloseAccountStatus.failed;
     setCloseAccountResultText(this.result, serverText);
-    if (!isSubmitted && serverText !== null) this.services.showToast(serverText);
+    if (!isSubmitted && serverText !== null) this.services.toast(serverText);
     this.notifyIfNotDisposed();
   }
 
@@ -165,7 +153,7 @@ export class CloseAccountResultModel extends ViewStateModel {
   signOffIfCancelled(): void {
     if (this.status !== CloseAccountStatus.submitted || this.hasSignedOff) return;
     this.hasSignedOff = true;
-    this.services.signOff();
+    this.signOff();
   }
 
   override dispose(): void {

@@ -4,17 +4,12 @@ import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { localDateText } from '../../core/format';
-import { closeRouteEntry, useNavigator, useRouteEntry } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showTitledOptionSheet } from '../sheets';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import { CERTIFICATE_TEXTS, startsWithChineseCharacter } from './certificateInfo';
-import {
-  CertificateInfoModel,
-  defaultCertificateServices,
-  type CertificateServices,
-} from './certificateInfoModel';
+import { CertificateInfoModel, certificateRequests } from './certificateInfoModel';
 import styles from './CertificateInformationPage.module.css';
 
 function dateOf(text: string): Date | undefined {
@@ -25,23 +20,19 @@ function dateOf(text: string): Date | undefined {
 export interface CertificateInformationPageProps {
   /** The stored document's id; none for a new document. */
   readonly id?: string;
-  readonly services?: Partial<CertificateServices>;
 }
 
 /** "/certificateInformation": a new identity document, or a stored one to correct. */
-export function CertificateInformationPage({ id, services }: CertificateInformationPageProps) {
+export function CertificateInformationPage({ id }: CertificateInformationPageProps) {
   const appState = useAppStateNotifier();
-  const navigator = useNavigator();
-  const entry = useRouteEntry();
+  const services = usePageServices();
   return (
     <ProviderPage
       createModel={() =>
-        new CertificateInfoModel({
-          ...defaultCertificateServices,
-          userName: () => appState.userInfo?.userInfoDTO?.name ?? '',
-          closePage: (result) => closeRouteEntry(navigator, entry, result),
-          ...services,
-        })
+        new CertificateInfoModel(
+          { ...services, ...certificateRequests },
+          () => appState.userInfo?.userInfoDTO?.name ?? '',
+        )
       }
       onModelReady={(model) => void model.openCertificate(id ?? null)}
       builder={(model) => <CertificateBody model={model} />}

@@ -1,58 +1,36 @@
-import { isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { decryptServerField } from '../../core/client-log/decryptServerField';
 import type { JsonObject } from '../../core/json';
-import { showToast } from '../../ui-kit/toast';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { removeWhitespace } from '../fieldRules';
-import {
-  addCertificate,
-  fetchCertificateDetail,
-  updateCertificate,
-  type CertificateSaveBody,
-} from './certificateApi';
+import { addCertificate, fetchCertificateDetail, updateCertificate, type CertificateSaveBody } from '../api';
 import {
   CERTIFICATE_TEXTS,
+  CertificateInfo,
   certTypeDescription,
   certTypeOptions,
   firstCertificateProblem,
   ID_CARD_TYPE,
-  parseCertificateInfo,
   startsWithChineseCharacter,
   validDateToSend,
-  type CertificateInfo,
 } from './certificateInfo';
 import { latinLettersOnly, splitPinyinName, toPinyinSyllables } from './pinyin';
-import { debugLine } from '../../core/debug-line';
 
 /** The result a saved document closes its page with. */
 export const CERTIFICATE_SAVED_RESULT = 'succee';
 
-export interface CertificateServices {
+export interface CertificateRequests {
   readonly fetchCertificateDetail: (certId: string) => Promise<JsonObject>;
   readonly addCertificate: (body: CertificateSaveBody) => Promise<JsonObject>;
   readonly updateCertificate: (body: CertificateSaveBody) => Promise<JsonObject>;
-  readonly decryptServerField: (cipherText: string | null, iv: string | null) => string;
-  readonly toPinyin: (name: string) => Promise<string>;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  /** The signed-in user's own name, for a new document. */
-  readonly userName: () => string;
-  readonly closePage: (result?: unknown) => void;
 }
 
-export const defaultCertificateServices: Omit<CertificateServices, 'userName' | 'closePage'> = {
+export type CertificateServices = PageServices & CertificateRequests;
+
+export const certificateRequests: CertificateRequests = {
   fetchCertificateDetail,
   addCertificate,
   updateCertificate,
-  decryptServerField,
-  toPinyin: toPinyinSyllables,
-  showLoading,
-  closeLoading,
-  showToast,
-  handleApiError,
 };
 
 /** The identity-document page: a new document (no id) or a stored one, loaded and corrected. */
@@ -70,7 +48,13 @@ export class CertificateInfoModel extends ViewStateModel {
   certNo = '';
   private readonly saveGuard = new SubmitGuard();
 
-  constructor(private readonly services: CertificateServices) {
+  constructor(
+    private readonly services: CertificateServices,
+    /** The signed-in user's own name, for a new document. */
+    private readonly userName: () => string,
+    private readonly decrypt: (cipherText: string | null, iv: string | null) => string = decryptServerField,
+    private readonly toPinyin: (name: string) => Promise<string> = toPinyinSyllables,
+  ) {
     super();
   }
 
@@ -86,27 +70,16 @@ export class CertificateInfoModel extends ViewStateModel {
       return Promise.resolve();
     }
     this.certId = certId;
-    this.services.showLoading();
-    return this.loadCertificateDetail();
+    return this.loadCertificateDetail(certId);
   }
 
-  async loadCertificateDetail(): Promise<void> {
-    let answer: JsonObject;
-    try {
-      answer = await this.services.fetchCertificateDetail(this.certId ?? '');
-    } finally {
-      this.services.closeLoading();
-    }
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) return;
-    let loaded: CertificateInfo;
-    try {
-      loaded = parseCertificateInfo(data);
-    } catch (error) {
-      debugLine('cert detail unreadable', error);
-      return;
-    }
-    loaded.desensitizedCertNo = this.services.decryptServerField(loaded.encryptedCertNo, loaded.iv);
+  async loadCertificateDetail(certId: string): Promise<void> {
+    const answer = await this.services.withLoading(() => this.services.fetchCertificateDetail(certId));
+    // A document that does not load leaves the form empty, without a word.
+    const reading = readAnswer(answer, CertificateInfo);
+    if (reading.kind !== 'ok') return;
+    const loaded = reading.value;
+    loaded.desensitizedCertNo = this.decrypt(loaded.encryptedCertNo, loaded.iv);
     this.certificate = loaded;
     if (loaded.certType != null) this.certType = loaded.certType;
     this.birthday = loaded.birthday;
@@ -117,7 +90,7 @@ export class CertificateInfoModel extends ViewStateModel {
 
   fillCertificateFields(): void {
     const loaded = this.certificate;
-    this.nameCn = loaded !== null ? (loaded.nameCn ?? '') : this.services.userName();
+    this.nameCn = loaded !== null ? (loaded.nameCn ?? '') : this.userName();
     this.surName = loaded?.surName ?? '';
     this.firstName = loaded?.firstName ?? '';
     this.certNo = loaded?.desensitizedCertNo ?? '';
@@ -166,11 +139,11 @@ export class CertificateInfoModel extends ViewStateModel {
 
   checkChineseName(text: string): boolean {
     if ([...text].length < 2) {
-      this.services.showToast('中文姓名不能少于两个汉字');
+      this.services.toast('中文姓名不能少于两个汉字');
       return false;
     }
     if (!startsWithChineseCharacter(text)) {
-      this.services.showToast('中文姓名必须以汉字开始');
+      this.services.toast('中文姓名必须以汉字开始');
       return false;
     }
     return true;
@@ -179,7 +152,7 @@ export class CertificateInfoModel extends ViewStateModel {
   async convertNameToPinyin(): Promise<void> {
     const name = this.nameCn;
     if (!this.checkChineseName(name)) return;
-    const { surName, firstName } = splitPinyinName(await this.services.toPinyin(name));
+    const { surName, firstName } = splitPinyinName(await this.toPinyin(name));
     this.surName = latinLettersOnly(surName);
     this.firstName = latinLettersOnly(firstName);
     this.notifyIfNotDisposed();
@@ -203,7 +176,7 @@ export class CertificateInfoModel extends ViewStateModel {
     };
     const problem = firstCertificateProblem(form);
     if (problem !== null) {
-      this.services.showToast(problem);
+      this.services.toast(problem);
       return;
     }
     const body: CertificateSaveBody = {
@@ -223,7 +196,7 @@ export class CertificateInfoModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast(isNew ? '证件添加成功' : '证件修改成功');
-    this.services.closePage(CERTIFICATE_SAVED_RESULT);
+    this.services.toast(isNew ? '证件添加成功' : '证件修改成功');
+    this.services.close(CERTIFICATE_SAVED_RESULT);
   }
 }

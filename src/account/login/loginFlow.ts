@@ -1,9 +1,9 @@
 // Sign-in: the tap on "同意协议并登录" of both login pages, from the token request to the stored
 // user and the events that tell the rest of the app.
-import { answerData, answerMessage } from '../../core/api';
+import { answerMessage, readAnswer } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { emitEvent, globalEventBus } from '../../core/events';
-import { encodeJson, type JsonValue } from '../../core/json';
+import { encodeJson } from '../../core/json';
 import {
   holdPreferenceText,
   readEncryptedPreference,
@@ -14,17 +14,12 @@ import {
   USER_TOKEN_KEY,
   writeEncryptedPreference,
 } from '../../core/preferences';
-import {
-  EnterpriseUserInfo,
-  fetchEnterpriseUserInfo,
-  LoginType,
-  parseEnterpriseUserInfo,
-} from '../../models';
+import { EnterpriseUserInfo, LoginType } from '../../models';
 import { statistics } from '../../platform';
 import { showToast } from '../../ui-kit/toast';
 import { setLoginPageShown } from '../../ui-kit/web-view';
-import { requestLoginToken, unbindAppAlias, type GrantTypeInt } from '../api/accountApi';
-import { parseLoginToken, type LoginToken } from '../api/loginToken';
+import { fetchEnterpriseUserInfo, requestLoginToken, unbindAppAlias, type GrantTypeInt } from '../api';
+import { LoginToken } from './loginToken';
 import type { AccountAppState, AccountPageContext } from '../components/pageContext';
 import { isMobilePhoneNumber, characterCount } from '../fieldRules';
 import { encodeSecret } from '../secretEncoding';
@@ -96,13 +91,13 @@ async function signIn(
     const answer = await withLoading(() =>
       requestLoginToken(encodeSecret(secret), grantTypeOf(loginType), phone),
     );
-    const data = answerData(answer);
-    if (data === null) {
+    const reading = readAnswer(answer, LoginToken);
+    if (reading.kind === 'refused') {
       showToast(answerMessage(answer) ?? LOGIN_FAILED_TEXT);
       return;
     }
     await unbindAppAlias();
-    const token = readLoginToken(data);
+    const token = reading.kind === 'ok' ? reading.value : null;
     if (token === null || token.tokenValue === null || token.tokenValue === '') {
       // An answer without a token cannot sign anyone in.
       showToast(LOGIN_FAILED_TEXT);
@@ -117,15 +112,6 @@ async function signIn(
     debugLine('login error', error);
     await forgetUnfinishedLogin();
     showToast(LOGIN_FAILED_TEXT);
-  }
-}
-
-function readLoginToken(data: JsonValue): LoginToken | null {
-  try {
-    return parseLoginToken(data);
-  } catch (error) {
-    debugLine('login token unreadable', error);
-    return null;
   }
 }
 
@@ -155,23 +141,15 @@ export async function finishLoginWithUserInfo(
   model: LoginViewModel,
   context: AccountPageContext,
 ): Promise<void> {
-  const answer = await fetchEnterpriseUserInfo();
-  const data = answerData(answer);
-  if (data === null) {
+  const reading = readAnswer(await fetchEnterpriseUserInfo(), EnterpriseUserInfo);
+  if (reading.kind !== 'ok') {
     await forgetUnfinishedLogin();
-    handleApiError(answer);
+    if (reading.kind === 'refused') handleApiError(reading.answer);
+    else showToast(LOGIN_FAILED_TEXT);
     return;
   }
   const phone = model.loginPhone;
-  let user: EnterpriseUserInfo;
-  try {
-    user = parseEnterpriseUserInfo(data);
-  } catch (error) {
-    debugLine('login user unreadable', error);
-    await forgetUnfinishedLogin();
-    showToast(LOGIN_FAILED_TEXT);
-    return;
-  }
+  const user = reading.value;
   if (user.userInfoDTO !== null) user.userInfoDTO.phone = phone;
   // Both in hand: the token and the user are saved together, one right after the other.
   await setPreferenceText(USER_TOKEN_KEY, readPreferenceText(USER_TOKEN_KEY) ?? '');

@@ -4,7 +4,7 @@ import { appConfig, isAnswerOk } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { setLoginPageShown, webViewPath } from '../../ui-kit/web-view';
 import { ACCOUNT_PATHS } from '../routes';
-import { fetchGraphicCode } from '../api/accountApi';
+import { fetchGraphicCode } from '../api';
 import type { AccountPageContext } from '../components/pageContext';
 import { readGraphicCode } from './graphic-code/SmsAuthCodeModel';
 import { showSmsAuthCodeDialog } from './graphic-code/SMSAuthCodeWidget';

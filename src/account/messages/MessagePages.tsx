@@ -3,15 +3,10 @@ import { ViewState } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, RefreshList } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, RefreshList, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { allowedWebViewUrl, webViewPath } from '../../ui-kit/web-view';
-import {
-  defaultNoticeServices,
-  MessageCenterModel,
-  MessageTypeListModel,
-  type NoticeServices,
-} from './messageCenterModel';
+import { MessageCenterModel, MessageTypeListModel, noticeRequests } from './messageCenterModel';
 import {
   MessageCenterHeader,
   MessageCenterPlaceholder,
@@ -21,33 +16,16 @@ import {
 import { NOTICE_TEXTS, NoticeType, type NoticeMessage } from './noticeMessages';
 import { orderNoticePath } from './noticeTargets';
 import { sanitizeNoticeHtml } from './sanitizeNoticeHtml';
-import { unreadMessages } from './unreadMessageCount';
 import styles from './messages.module.css';
-
-function useNoticeServices(overrides: Partial<NoticeServices> | undefined): NoticeServices {
-  return useMemo(
-    () => ({
-      ...defaultNoticeServices,
-      navigateTo: (path: string) => navigateTo(path),
-      clearUnreadMessageDot: () => unreadMessages.clearUnreadMessageDot(),
-      ...overrides,
-    }),
-    [overrides],
-  );
-}
 
 const noticeKey = (notice: NoticeMessage, index: number) => String(notice.id ?? `index-${String(index)}`);
 
-export interface MessageCenterPageProps {
-  readonly services?: Partial<NoticeServices>;
-}
-
 /** "/messageCenter": the unread counts of both categories above every notice. */
-export function MessageCenterPage({ services }: MessageCenterPageProps) {
-  const noticeServices = useNoticeServices(services);
+export function MessageCenterPage() {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new MessageCenterModel(noticeServices)}
+      createModel={() => new MessageCenterModel({ ...services, ...noticeRequests })}
       onModelReady={(model) => void model.refreshWithBusy()}
       builder={(model) => <MessageCenterBody model={model} />}
     />
@@ -107,15 +85,14 @@ function MessageCenterBody({ model }: { readonly model: MessageCenterModel }) {
 export interface MessageTypeListPageProps {
   readonly noticeType: number;
   readonly title: string;
-  readonly services?: Partial<NoticeServices>;
 }
 
 /** "/messageTypeListView": the notices of one category; its back control reports whether any changed. */
-export function MessageTypeListPage({ noticeType, title, services }: MessageTypeListPageProps) {
-  const noticeServices = useNoticeServices(services);
+export function MessageTypeListPage({ noticeType, title }: MessageTypeListPageProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new MessageTypeListModel(noticeType, noticeServices)}
+      createModel={() => new MessageTypeListModel(noticeType, { ...services, ...noticeRequests })}
       onModelReady={(model) => void model.refreshWithBusy()}
       builder={(model) => <MessageTypeListBody model={model} title={title} />}
     />

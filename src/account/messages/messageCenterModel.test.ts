@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { ViewState, type LargeInteger } from '../../models';
 import { decodeRouteArguments } from '../../ui-kit/navigation';
-import { MessageCenterModel, MessageTypeListModel, type NoticeServices } from './messageCenterModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { MessageCenterModel, MessageTypeListModel, type NoticeRequests } from './messageCenterModel';
 import { formatNoticeTime, noticeKindOf } from './noticeMessages';
 
 function notices(firstId: number, count: number, readFlag = 0) {
@@ -17,52 +18,59 @@ function notices(firstId: number, count: number, readFlag = 0) {
   );
 }
 
-const page = (items: JsonObject[]) => jsonObject({ code: 0, data: items });
+const noticePage = (items: JsonObject[]) => jsonObject({ code: 0, data: items });
 const counts = (order: number, system: number, orderKey = 'orderNoticeTypeCount') =>
   jsonObject({ code: 0, data: jsonObject({ [orderKey]: order, systemNoticeTypeCount: system }) });
 
-function servicesWith(pages: JsonObject[], overrides: Partial<NoticeServices> = {}) {
-  const services = {
+interface SetUpOptions {
+  readonly requests?: Partial<NoticeRequests>;
+  /** What the category list closes with. */
+  readonly typeListResult?: unknown;
+}
+
+function setUp(pages: JsonObject[], { requests: overrides = {}, typeListResult }: SetUpOptions = {}) {
+  const page = recordingPageServices({ pageResults: { '/messageTypeListView': typeListResult } });
+  const requests = {
     fetchNoticePage: vi.fn((_last: LargeInteger | null, _type?: number | null) =>
-      Promise.resolve(pages.shift() ?? page([])),
+      Promise.resolve(pages.shift() ?? noticePage([])),
     ),
     fetchUnreadNoticeCount: vi.fn(() => Promise.resolve(counts(3, 4))),
-    markNoticeReadRequest: vi.fn((_id: LargeInteger | null) => Promise.resolve(counts(2, 4))),
-    deleteNoticeRequest: vi.fn((_id: LargeInteger | null) =>
-      Promise.resolve(counts(1, 4, 'activityNoticeTypeCount')),
-    ),
-    navigateTo: vi.fn((_path: string) => Promise.resolve<unknown>(undefined)),
-    delay: vi.fn(() => Promise.resolve()),
-    showLoading: vi.fn(),
-    closeLoading: vi.fn(),
-    showToast: vi.fn(),
-    handleApiError: vi.fn(),
-    clearUnreadMessageDot: vi.fn(),
-    ...overrides,
-  } satisfies NoticeServices;
-  return services;
+    markNoticeReadRequest: vi.fn((id: LargeInteger | null) => {
+      page.log.push(`markRead ${String(id)}`);
+      return Promise.resolve(counts(2, 4));
+    }),
+    deleteNoticeRequest: vi.fn((id: LargeInteger | null) => {
+      page.log.push(`delete ${String(id)}`);
+      return Promise.resolve(counts(1, 4, 'activityNoticeTypeCount'));
+    }),
+  } satisfies NoticeRequests;
+  const clearUnreadMessageDot = vi.fn();
+  const services = { ...page, ...requests, ...overrides };
+  const center = () => new MessageCenterModel(services, clearUnreadMessageDot, () => Promise.resolve());
+  const typeList = (type: number) => new MessageTypeListModel(type, services);
+  return { page, requests, clearUnreadMessageDot, center, typeList };
 }
 
 describe('paging by cursor', () => {
   it('a first page of 20 lets the next pull send the last id; a page of fewer ends the list', async () => {
-    const services = servicesWith([page(notices(100, 20)), page(notices(80, 5))]);
-    const model = new MessageCenterModel(services);
+    const { center, requests } = setUp([noticePage(notices(100, 20)), noticePage(notices(80, 5))]);
+    const model = center();
     await model.refreshWithBusy();
     await model.loadMoreList();
-    expect(vi.mocked(services.fetchNoticePage).mock.calls).toEqual([[null], [81]]);
+    expect(requests.fetchNoticePage.mock.calls).toEqual([[null], [81]]);
     expect(model.list).toHaveLength(25);
     expect(await model.loadMoreList()).toBeNull();
-    expect(services.fetchNoticePage).toHaveBeenCalledTimes(2);
+    expect(requests.fetchNoticePage).toHaveBeenCalledTimes(2);
   });
 
   it('a first page of 19 asks for no further page; pulling down asks again from the start with the counts', async () => {
-    const services = servicesWith([page(notices(100, 19)), page(notices(100, 19))]);
-    const model = new MessageCenterModel(services);
+    const { center, requests } = setUp([noticePage(notices(100, 19)), noticePage(notices(100, 19))]);
+    const model = center();
     await model.refreshWithBusy();
     expect(await model.loadMoreList()).toBeNull();
     await model.refreshList();
-    expect(vi.mocked(services.fetchNoticePage).mock.calls).toEqual([[null], [null]]);
-    expect(services.fetchUnreadNoticeCount).toHaveBeenCalledTimes(2);
+    expect(requests.fetchNoticePage.mock.calls).toEqual([[null], [null]]);
+    expect(requests.fetchUnreadNoticeCount).toHaveBeenCalledTimes(2);
     expect([model.orderNoticeCount, model.systemNoticeCount]).toEqual([3, 4]);
   });
 
@@ -73,10 +81,10 @@ describe('paging by cursor', () => {
   ])(
     '%s toasts "数据结构错误" and shows the error state, which a pull loads again',
     async (_case, answer) => {
-      const services = servicesWith([answer, page(notices(100, 3))]);
-      const model = new MessageCenterModel(services);
+      const { center, page } = setUp([answer, noticePage(notices(100, 3))]);
+      const model = center();
       await model.refreshWithBusy();
-      expect(services.showToast).toHaveBeenCalledWith('数据结构错误');
+      expect(page.log).toEqual(['toast 数据结构错误']);
       expect([model.isEmpty, model.viewState]).toEqual([false, ViewState.error]);
       await model.refreshList();
       expect([model.viewState, model.list.length]).toEqual([ViewState.idle, 3]);
@@ -84,52 +92,52 @@ describe('paging by cursor', () => {
   );
 
   it('an empty page from the server is the empty inbox', async () => {
-    const model = new MessageCenterModel(servicesWith([page([])]));
+    const model = setUp([noticePage([])]).center();
     await model.refreshWithBusy();
     expect(model.isEmpty).toBe(true);
   });
 
   it('a type list sends its type with every page and asks for no counts', async () => {
-    const services = servicesWith([page(notices(100, 20)), page([])]);
-    const model = new MessageTypeListModel(2, services);
+    const { typeList, requests } = setUp([noticePage(notices(100, 20)), noticePage([])]);
+    const model = typeList(2);
     await model.refreshWithBusy();
     await model.loadMoreList();
-    expect(vi.mocked(services.fetchNoticePage).mock.calls).toEqual([
+    expect(requests.fetchNoticePage.mock.calls).toEqual([
       [null, 2],
       [81, 2],
     ]);
-    expect(services.fetchUnreadNoticeCount).not.toHaveBeenCalled();
+    expect(requests.fetchUnreadNoticeCount).not.toHaveBeenCalled();
   });
 });
 
 describe('badges and read marks', () => {
-  async function loadedCenter(overrides: Partial<NoticeServices> = {}) {
-    const services = servicesWith([page(notices(100, 3))], overrides);
-    const model = new MessageCenterModel(services);
+  async function loadedCenter(options: SetUpOptions = {}) {
+    const kit = setUp([noticePage(notices(100, 3))], options);
+    const model = kit.center();
     await model.refreshWithBusy();
     await vi.waitFor(() => expect(model.orderNoticeCount).toBe(3));
-    return { model, services };
+    return { ...kit, model };
   }
 
   it('after a delete the order badge takes "activityNoticeTypeCount" and the notice leaves the list', async () => {
-    const { model, services } = await loadedCenter();
+    const { model, page } = await loadedCenter();
     await model.removeNotice(99);
-    expect(services.deleteNoticeRequest).toHaveBeenCalledWith(99);
+    expect(page.log).toEqual(['loading', 'delete 99', 'closeLoading']);
     expect([model.orderNoticeCount, model.systemNoticeCount]).toEqual([1, 4]);
     expect(model.list.map((n) => n.id)).toEqual([100, 98]);
-    expect(services.closeLoading).toHaveBeenCalledOnce();
   });
 
   it.each([
     ['code 0 without data', jsonObject({ code: 0, data: null }), false],
     ['a refused delete', jsonObject({ code: 1, msg: '通知不存在' }), true],
   ])('%s keeps the notice and the badges', async (_case, answer, isError) => {
-    const { model, services } = await loadedCenter({ deleteNoticeRequest: () => Promise.resolve(answer) });
+    const { model, page } = await loadedCenter({
+      requests: { deleteNoticeRequest: () => Promise.resolve(answer) },
+    });
     await model.removeNotice(99);
     expect(model.list).toHaveLength(3);
     expect(model.orderNoticeCount).toBe(3);
-    expect(services.handleApiError).toHaveBeenCalledWith(answer);
-    expect(isError).toBe(answer.get('code') !== 0);
+    expect(page.log).toEqual(['loading', 'closeLoading', `apiError ${isError ? '通知不存在' : '0'}`]);
   });
 
   it('an answer without one count leaves that badge as it was', async () => {
@@ -139,41 +147,41 @@ describe('badges and read marks', () => {
   });
 
   it('"全部已读" changes the badges at once; both counts 0 clear the app-wide dot; the cells keep their dots', async () => {
-    const { model, services } = await loadedCenter({
-      markNoticeReadRequest: () => Promise.resolve(counts(0, 0)),
+    const { model, clearUnreadMessageDot } = await loadedCenter({
+      requests: { markNoticeReadRequest: () => Promise.resolve(counts(0, 0)) },
     });
     await model.markNoticesRead(null);
     expect([model.orderNoticeCount, model.systemNoticeCount]).toEqual([0, 0]);
-    expect(services.clearUnreadMessageDot).toHaveBeenCalledOnce();
+    expect(clearUnreadMessageDot).toHaveBeenCalledOnce();
     expect(model.list.map((n) => n.readFlag)).toEqual([0, 0, 0]);
   });
 
   it('a read mark with a count above 0 keeps the app-wide dot', async () => {
-    const { model, services } = await loadedCenter();
+    const { model, clearUnreadMessageDot } = await loadedCenter();
     await model.markNoticesRead(null);
-    expect(services.clearUnreadMessageDot).not.toHaveBeenCalled();
+    expect(clearUnreadMessageDot).not.toHaveBeenCalled();
   });
 
   it('opening an unread notice marks it, shows it read before the answer, and opens its detail with its map', async () => {
-    const { model, services } = await loadedCenter();
+    const { model, page } = await loadedCenter();
     const notice = model.list[1];
     if (notice === undefined) throw new Error('no notice');
     void model.openNotice(notice);
-    expect(services.markNoticeReadRequest).toHaveBeenCalledWith(99);
+    expect(page.log).toEqual(['markRead 99', 'navigate /messageInfoView']);
     expect(model.list.map((n) => n.readFlag)).toEqual([0, 1, 0]);
-    const path = vi.mocked(services.navigateTo).mock.calls[0]?.[0] ?? '';
+    const path = page.navigated[0] ?? '';
     const data = new URLSearchParams(path.slice(path.indexOf('?') + 1)).get('data') ?? '';
     expect(decodeRouteArguments(data).values.get('id')).toBe(99);
   });
 
   it('opening a read notice sends no read mark', async () => {
-    const services = servicesWith([page(notices(100, 1, 1))]);
-    const model = new MessageCenterModel(services);
+    const { center, page } = setUp([noticePage(notices(100, 1, 1))]);
+    const model = center();
     await model.refreshWithBusy();
     const notice = model.list[0];
     if (notice === undefined) throw new Error('no notice');
     await model.openNotice(notice);
-    expect(services.markNoticeReadRequest).not.toHaveBeenCalled();
+    expect(page.log).toEqual(['navigate /messageInfoView']);
   });
 
   it.each([
@@ -181,32 +189,29 @@ describe('badges and read marks', () => {
     [false, 1],
     [undefined, 1],
   ])('a type list closing with %s reloads the center %i time(s) in all', async (result, loads) => {
-    const { model, services } = await loadedCenter({ navigateTo: () => Promise.resolve(result) });
+    const { model, requests } = await loadedCenter({ typeListResult: result });
     await model.openNoticeTypeList(2);
-    expect(services.fetchNoticePage).toHaveBeenCalledTimes(loads);
+    expect(requests.fetchNoticePage).toHaveBeenCalledTimes(loads);
   });
 });
 
 describe('the type list', () => {
   it('waits for the read mark, then reports a change even for a read notice; deletes without needing data', async () => {
-    const order: string[] = [];
-    const services = servicesWith([page(notices(100, 2))], {
-      markNoticeReadRequest: () => {
-        order.push('read');
-        return Promise.resolve(jsonObject({ code: 1 }));
+    const { typeList, page } = setUp([noticePage(notices(100, 2))], {
+      requests: {
+        markNoticeReadRequest: () => {
+          page.log.push('read');
+          return Promise.resolve(jsonObject({ code: 1 }));
+        },
+        deleteNoticeRequest: () => Promise.resolve(jsonObject({ code: 0, data: null })),
       },
-      navigateTo: (path) => {
-        order.push(path.slice(0, path.indexOf('?')));
-        return Promise.resolve(undefined);
-      },
-      deleteNoticeRequest: () => Promise.resolve(jsonObject({ code: 0, data: null })),
     });
-    const model = new MessageTypeListModel(1, services);
+    const model = typeList(1);
     await model.refreshWithBusy();
     const first = model.list[0];
     if (first === undefined) throw new Error('no notice');
     await model.openNotice(first);
-    expect(order).toEqual(['read', '/messageInfoView']);
+    expect(page.log).toEqual(['read', 'navigate /messageInfoView']);
     expect(model.changed).toBe(true);
     await model.removeNotice(99);
     expect(model.list.map((n) => n.id)).toEqual([100]);

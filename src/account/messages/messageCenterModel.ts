@@ -1,17 +1,10 @@
 import { delay } from '../../core/timing';
 import { answerObject, isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError, showLoading, withLoading } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
-import {
-  deleteNoticeRequest,
-  fetchNoticePage,
-  fetchUnreadNoticeCount,
-  markNoticeReadRequest,
-} from './noticeApi';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
+import { deleteNoticeRequest, fetchNoticePage, fetchUnreadNoticeCount, markNoticeReadRequest } from '../api';
 import { ACCOUNT_PATHS } from '../routes';
 import {
   NoticeType,
@@ -20,8 +13,9 @@ import {
   withNoticeRead,
   type NoticeMessage,
 } from './noticeMessages';
+import { unreadMessages } from './unreadMessageCount';
 
-export interface NoticeServices {
+export interface NoticeRequests {
   readonly fetchNoticePage: (
     lastNoticeId: LargeInteger | null,
     noticeType?: number | null,
@@ -29,26 +23,15 @@ export interface NoticeServices {
   readonly fetchUnreadNoticeCount: () => Promise<JsonObject>;
   readonly markNoticeReadRequest: (id: LargeInteger | null) => Promise<JsonObject>;
   readonly deleteNoticeRequest: (id: LargeInteger | null) => Promise<JsonObject>;
-  readonly navigateTo: (path: string) => Promise<unknown>;
-  readonly delay: (ms: number) => Promise<void>;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  /** Sets the app-wide unread count to 0. */
-  readonly clearUnreadMessageDot: () => void;
 }
 
-export const defaultNoticeServices: Omit<NoticeServices, 'navigateTo' | 'clearUnreadMessageDot'> = {
+export type NoticeServices = PageServices & NoticeRequests;
+
+export const noticeRequests: NoticeRequests = {
   fetchNoticePage,
   fetchUnreadNoticeCount,
   markNoticeReadRequest,
   deleteNoticeRequest,
-  delay,
-  showLoading,
-  closeLoading,
-  showToast,
-  handleApiError,
 };
 
 function countOf(data: JsonObject, key: string): number | null {
@@ -67,7 +50,12 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   orderNoticeCount = 0;
   systemNoticeCount = 0;
 
-  constructor(private readonly services: NoticeServices) {
+  constructor(
+    private readonly services: NoticeServices,
+    /** Sets the app-wide unread count to 0. */
+    private readonly clearUnreadMessageDot = () => unreadMessages.clearUnreadMessageDot(),
+    private readonly wait: (ms: number) => Promise<void> = delay,
+  ) {
     super();
   }
 
@@ -78,7 +66,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
     } else {
       this.lastNoticeId = this.list.at(-1)?.id ?? null;
     }
-    return noticePageOf(await this.services.fetchNoticePage(this.lastNoticeId), this.services.showToast);
+    return noticePageOf(await this.services.fetchNoticePage(this.lastNoticeId), this.services.toast);
   }
 
   async refreshNoticeTypeCounts(): Promise<void> {
@@ -104,7 +92,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
       countOf(data, 'orderNoticeTypeCount') === 0 &&
       countOf(data, 'systemNoticeTypeCount') === 0
     ) {
-      this.services.clearUnreadMessageDot();
+      this.clearUnreadMessageDot();
     }
   }
 
@@ -112,11 +100,11 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
     void this.markNoticesRead(notice);
     this.list.splice(0, this.list.length, ...withNoticeRead(this.list, notice.id));
     this.notifyIfNotDisposed();
-    return this.services.navigateTo(noticeInfoPath(notice));
+    return this.services.navigate(noticeInfoPath(notice));
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await withLoading(() => this.services.deleteNoticeRequest(id), this.services);
+    const answer = await this.services.withLoading(() => this.services.deleteNoticeRequest(id));
     const data = answerObject(answer);
     if (data === null) {
       this.services.handleApiError(answer);
@@ -132,11 +120,11 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   /** Opens one category's list; when it reports a change the center reloads a second later. */
   async openNoticeTypeList(type: number): Promise<void> {
     const title = type === NoticeType.system ? '系统通知' : '订单通知';
-    const changed = await this.services.navigateTo(
+    const changed = await this.services.navigate(
       routeWithArgument(ACCOUNT_PATHS.messageTypeList, jsonObject({ type, title })),
     );
     if (changed !== true) return;
-    await this.services.delay(1000);
+    await this.wait(1000);
     if (this.isDisposed) return;
     await this.refreshList();
   }
@@ -158,7 +146,7 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
     this.lastNoticeId = page === 1 ? null : (this.list.at(-1)?.id ?? null);
     return noticePageOf(
       await this.services.fetchNoticePage(this.lastNoticeId, this.type),
-      this.services.showToast,
+      this.services.toast,
     );
   }
 
@@ -167,11 +155,11 @@ export class MessageTypeListModel extends PagedListModel<NoticeMessage> {
     this.list.splice(0, this.list.length, ...withNoticeRead(this.list, notice.id));
     this.changed = true;
     this.notifyIfNotDisposed();
-    return this.services.navigateTo(noticeInfoPath(notice));
+    return this.services.navigate(noticeInfoPath(notice));
   }
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
-    const answer = await withLoading(() => this.services.deleteNoticeRequest(id), this.services);
+    const answer = await this.services.withLoading(() => this.services.deleteNoticeRequest(id));
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;

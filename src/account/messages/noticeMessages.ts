@@ -84,10 +84,10 @@ export class NoticePageError extends Error {
   }
 }
 
-export function noticePageOf(answer: JsonObject, showToast: (text: string) => void): NoticeMessage[] {
+export function noticePageOf(answer: JsonObject, toast: (text: string) => void): NoticeMessage[] {
   const data = answer.get('data') ?? null;
   if (!isAnswerOk(answer) || !Array.isArray(data)) {
-    showToast(NOTICE_TEXTS.pageFailed);
+    toast(NOTICE_TEXTS.pageFailed);
     // A failed load is not an empty inbox: the list shows its error state.
     throw new NoticePageError(answer.get('code') ?? null);
   }

@@ -7,7 +7,7 @@ import { ACCOUNT_PATHS } from '../routes';
 /** What the mine tab's taps need of the app. */
 export interface MineTabContext {
   readonly isLoggedIn: () => boolean;
-  readonly navigateTo: (path: string) => Promise<unknown>;
+  readonly navigate: (path: string) => Promise<unknown>;
   readonly showTitledOptionSheet: (
     onSelect: (index: number, option: string) => void,
     options: readonly string[],
@@ -22,7 +22,7 @@ export interface MineTabContext {
 
 export const defaultMineTabContext: Omit<
   MineTabContext,
-  'isLoggedIn' | 'navigateTo' | 'showTitledOptionSheet' | 'showPayPasswordDialog'
+  'isLoggedIn' | 'navigate' | 'showTitledOptionSheet' | 'showPayPasswordDialog'
 > = {
   callPhoneNumber,
   delay,
@@ -32,14 +32,14 @@ export const defaultMineTabContext: Omit<
 /** Signed in: true. Otherwise the login page opens (without the app-wide login-page flag) and the row's action is dropped. */
 export function requireLoginForMineRow(context: MineTabContext): boolean {
   if (context.isLoggedIn()) return true;
-  void context.navigateTo(ACCOUNT_PATHS.smsLogin);
+  void context.navigate(ACCOUNT_PATHS.smsLogin);
   return false;
 }
 
 /** A row that opens a page once somebody is signed in. */
 export function openMineRoute(context: MineTabContext, route: string): void {
   if (!requireLoginForMineRow(context)) return;
-  void context.navigateTo(route);
+  void context.navigate(route);
 }
 
 /** "联系客服": a sheet titled with the hotline offering "呼叫", which dials a second later. */
@@ -62,7 +62,7 @@ export async function callServiceHotline(
 export async function openReservedIdCardUpdate(context: MineTabContext): Promise<void> {
   const answer = await context.showPayPasswordDialog();
   if (answer?.get('result') !== true) return;
-  await context.navigateTo(PARTNER_CARD_PATHS.reservedIdCardStatus);
+  await context.navigate(PARTNER_CARD_PATHS.reservedIdCardStatus);
 }
 
 /** "呼叫" on the other pages' hotline sheets: the app's hotline, dialled a second later. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventRegistry, emitEvent } from '../../core/events';
+import { EventRegistry, EventSubscriptions, emitEvent } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { CertExpiryState } from '../../partner-card';
-import { MineModel, REFRESH_MINE_VIEW_EVENT } from './mineModel';
+import { MineModel } from './mineModel';
 import {
   callServiceHotline,
   openMineRoute,
@@ -16,11 +16,9 @@ const card = (fields: Record<string, boolean | string | null>) =>
 function modelAnswering(...answers: JsonObject[]) {
   const registry = new EventRegistry();
   const fetch = vi.fn(() => Promise.resolve(answers.shift() ?? jsonObject({ code: 1 })));
-  const model = new MineModel({
-    fetchBankRegistStatus: fetch,
-    readAppVersion: () => Promise.resolve('1.0.0'),
-    registry: () => registry,
-  });
+  const model = new MineModel({ fetchBankRegistStatus: fetch }, new EventSubscriptions(registry), () =>
+    Promise.resolve('1.0.0'),
+  );
   return { model, fetch, registry };
 }
 
@@ -59,10 +57,10 @@ describe('the document warning', () => {
     const { model, fetch, registry } = modelAnswering(card({}), card({ hasExpired: true }));
     model.prepareMineModel();
     await vi.waitFor(() => expect(model.versionText).toBe('1.0.0'));
-    emitEvent(registry, REFRESH_MINE_VIEW_EVENT, null);
+    emitEvent(registry, 'RefreshMineView', null);
     await vi.waitFor(() => expect(model.certExpiryState).toBe(CertExpiryState.expired));
     model.dispose();
-    emitEvent(registry, REFRESH_MINE_VIEW_EVENT, null);
+    emitEvent(registry, 'RefreshMineView', null);
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
@@ -70,7 +68,7 @@ describe('the document warning', () => {
 function context(isLoggedIn: boolean, dialogAnswer: ReadonlyMap<string, unknown> | null = null) {
   return {
     isLoggedIn: () => isLoggedIn,
-    navigateTo: vi.fn((_path: string) => Promise.resolve<unknown>(undefined)),
+    navigate: vi.fn((_path: string) => Promise.resolve<unknown>(undefined)),
     showTitledOptionSheet: vi.fn(() => Promise.resolve(undefined)),
     showPayPasswordDialog: vi.fn(() => Promise.resolve(dialogAnswer)),
     callPhoneNumber: vi.fn((_number: string) => Promise.resolve()),
@@ -86,7 +84,7 @@ describe('the rows', () => {
   ])('signed in %s opens %s', (isLoggedIn, route) => {
     const tab = context(isLoggedIn);
     openMineRoute(tab, '/settingPage');
-    expect(tab.navigateTo.mock.calls).toEqual([[route]]);
+    expect(tab.navigate.mock.calls).toEqual([[route]]);
   });
 
   const granted = new Map<string, unknown>([
@@ -101,7 +99,7 @@ describe('the rows', () => {
   ])('the warning with the dialog answering %s', async (_case, answer, routes) => {
     const tab = context(true, answer);
     await openReservedIdCardUpdate(tab);
-    expect(tab.navigateTo.mock.calls.map(([route]) => route)).toEqual(routes);
+    expect(tab.navigate.mock.calls.map(([route]) => route)).toEqual(routes);
   });
 
   it.each([

@@ -1,64 +1,55 @@
-import { isAnswerOk } from '../../core/api';
-import { EventSubscriptions, globalEventBus, type EventRegistry } from '../../core/events';
+import { readAnswer } from '../../core/api';
+import { EventSubscriptions } from '../../core/events';
 import type { JsonObject } from '../../core/json';
-import { parsePayCardAccount } from '../../models';
+import { PayCardAccount } from '../../models';
 import { CertExpiryState, certExpiryStateOf, fetchBankRegistStatus } from '../../partner-card';
 import { packageInfoSource } from '../../platform';
 import { ViewStateModel } from '../../ui-kit/page';
-import { debugLine } from '../../core/debug-line';
 
-export const REFRESH_MINE_VIEW_EVENT = 'RefreshMineView';
-
-export interface MineServices {
+export interface MineRequests {
   readonly fetchBankRegistStatus: () => Promise<JsonObject>;
-  readonly readAppVersion: () => Promise<string>;
-  readonly registry: () => EventRegistry;
 }
 
-export const defaultMineServices: MineServices = {
-  fetchBankRegistStatus,
-  readAppVersion: async () => (await packageInfoSource().read()).version,
-  registry: () => globalEventBus().registry,
-};
+export const mineRequests: MineRequests = { fetchBankRegistStatus };
+
+async function readAppVersion(): Promise<string> {
+  return (await packageInfoSource().read()).version;
+}
 
 /** The mine tab's model: the app version and what the header warns about the bank's identity document. */
 export class MineModel extends ViewStateModel {
   versionText = '';
   certExpiryState: CertExpiryState = CertExpiryState.none;
-  private readonly subscriptions: EventSubscriptions;
 
-  constructor(private readonly services: MineServices = defaultMineServices) {
+  constructor(
+    private readonly requests: MineRequests = mineRequests,
+    private readonly events = new EventSubscriptions(),
+    private readonly appVersion: () => Promise<string> = readAppVersion,
+  ) {
     super();
-    this.subscriptions = new EventSubscriptions(services.registry());
   }
 
   prepareMineModel(): void {
-    this.subscriptions.on(REFRESH_MINE_VIEW_EVENT, () => void this.loadBankCardBadge());
+    this.events.on('RefreshMineView', () => void this.loadBankCardBadge());
     void this.loadBankCardBadge();
     void this.loadAppVersionText();
   }
 
   async loadBankCardBadge(): Promise<void> {
-    const answer = await this.services.fetchBankRegistStatus();
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) return;
-    try {
-      this.certExpiryState = certExpiryStateOf(parsePayCardAccount(data));
-    } catch (error) {
-      // A record that does not read keeps the state shown.
-      debugLine('regist-status unreadable', error);
-      return;
-    }
+    // An answer that is refused or does not read keeps the state shown.
+    const reading = readAnswer(await this.requests.fetchBankRegistStatus(), PayCardAccount);
+    if (reading.kind !== 'ok') return;
+    this.certExpiryState = certExpiryStateOf(reading.value);
     this.notifyIfNotDisposed();
   }
 
   async loadAppVersionText(): Promise<void> {
-    this.versionText = await this.services.readAppVersion();
+    this.versionText = await this.appVersion();
     this.notifyIfNotDisposed();
   }
 
   override dispose(): void {
-    this.subscriptions.dispose();
+    this.events.dispose();
     super.dispose();
   }
 }

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { sendResetPasswordSms } from '../api/accountApi';
+import { sendResetPasswordSms } from '../api';
 import { jsonObject } from '../../core/json';
 import { handleApiError } from '../../core/api-errors';
 import { VerifyPhoneModel } from './VerifyPhoneModel';
 
-vi.mock('../api/accountApi', () => ({ sendResetPasswordSms: vi.fn() }));
+vi.mock('../api', () => ({ sendResetPasswordSms: vi.fn() }));
 vi.mock('../../core/api-errors', () => ({ handleApiError: vi.fn() }));
 
 let model: VerifyPhoneModel;

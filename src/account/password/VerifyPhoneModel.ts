@@ -4,7 +4,7 @@ import { isAnswerOk } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { SMS_COUNTDOWN_SECONDS, SmsCountdown } from '../../ui-kit/code-input';
 import { ViewStateModel } from '../../ui-kit/page';
-import { sendResetPasswordSms } from '../api/accountApi';
+import { sendResetPasswordSms } from '../api';
 import { InputFocus } from '../components/inputFocus';
 import { GET_CODE_TEXT } from '../login/LoginViewModel';
 import type { SubmitLook } from './passwordForm';

@@ -6,7 +6,7 @@ import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { openRoute, popRoute, ROOT_PATH } from '../../ui-kit/navigation';
 import { showToast } from '../../ui-kit/toast';
-import { revokeLoginToken } from '../api/accountApi';
+import { revokeLoginToken } from '../api';
 import type { AccountPageContext } from '../components/pageContext';
 import { debugLine } from '../../core/debug-line';
 

@@ -5,7 +5,7 @@ import { handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { setPreferenceText } from '../../core/preferences';
 import { showToast } from '../../ui-kit/toast';
-import { requestLoginToken } from '../api/accountApi';
+import { requestLoginToken } from '../api';
 import { encodeSecret } from '../secretEncoding';
 import {
   FakeAppState,

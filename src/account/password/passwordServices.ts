@@ -12,7 +12,7 @@ import {
   submitFirstPassword,
   submitPasswordChange,
   submitPasswordReset,
-} from '../api/accountApi';
+} from '../api';
 import type { AccountPageContext } from '../components/pageContext';
 import { openResetLoginPasswordPage } from './openPasswordPages';
 import { debugLine } from '../../core/debug-line';

@@ -1,54 +1,22 @@
-import { AlertType } from '../../models';
 import { useAppState } from '../../ui-kit/app-state';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { certTypeDescription } from '../identity/certificateInfo';
 import { ForwardArrow } from '../mine/ForwardArrow';
 import { showPhotoSourceSheet } from '../sheets';
-import {
-  defaultPersonalInformationServices,
-  PersonalInformationModel,
-  type PersonalInformationServices,
-} from './personalInformationModel';
+import { PersonalInformationModel, personalInformationRequests } from './personalInformationModel';
 import styles from './PersonalInformationPage.module.css';
 
-function explainCameraUse(): Promise<void> {
-  return new Promise((resolve) => {
-    void showAppAlert(
-      popRoute,
-      () => {
-        popRoute();
-        resolve();
-      },
-      AlertType.oneButtonInRow,
-      {
-        title: '请求相机权限',
-        content: '为了给您提供头像修改，单据上传等功能，我们需要获取您的相机使用权限。',
-      },
-    );
-  });
-}
-
-export interface PersonalInformationPageProps {
-  readonly services?: Partial<PersonalInformationServices>;
-}
-
 /** The signed-in user's own data: the head image, the name and, for a certified user, the enterprise. */
-export function PersonalInformationPage({ services }: PersonalInformationPageProps) {
+export function PersonalInformationPage() {
   const appState = useAppState();
+  const services = usePageServices();
   return (
     <ProviderPage
       createModel={() =>
-        new PersonalInformationModel({
-          ...defaultPersonalInformationServices,
-          appState,
-          explainCameraUse,
-          ...services,
-        })
+        new PersonalInformationModel({ ...services, ...personalInformationRequests }, appState)
       }
       onModelReady={(model) => model.preparePersonalInformation()}
       builder={(model) => <PersonalInformationBody model={model} />}

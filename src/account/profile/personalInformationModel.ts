@@ -1,5 +1,4 @@
-import { answerMessage, isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { answerMessage, isAnswerOk, listOf, readAnswer } from '../../core/api';
 import { encodeJson, type JsonObject } from '../../core/json';
 import {
   buildImageUploadForm,
@@ -10,56 +9,56 @@ import {
 } from '../../core/images';
 import { checkPhotoPermission, FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { USER_INFO_KEY, writeEncryptedPreference } from '../../core/preferences';
-import { EnterpriseUserInfo } from '../../models';
+import { AlertType, EnterpriseUserInfo } from '../../models';
 import type { ImageSource } from '../../platform';
-import { navigateTo, routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { routeWithText } from '../../ui-kit/navigation';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { AccountAppState } from '../components/pageContext';
 import { removeWhitespace } from '../fieldRules';
-import { fetchCertificateBriefList } from '../identity/certificateApi';
-import { parseCertificateInfo, type CertificateInfo } from '../identity/certificateInfo';
+import { fetchCertificateBriefList, submitProfileUpdate } from '../api';
+import { CertificateInfo } from '../identity/certificateInfo';
 import { ACCOUNT_PATHS } from '../routes';
-import { submitProfileUpdate } from './profileApi';
-import { debugLine } from '../../core/debug-line';
 
 export const BIRTHDAY_PROMPT = '请选择您的出生日期';
 
-export interface PersonalInformationServices {
-  readonly appState: AccountAppState;
+/** The alert that explains the camera before the system asks for it. */
+export const CAMERA_USE_EXPLANATION = {
+  title: '请求相机权限',
+  content: '为了给您提供头像修改，单据上传等功能，我们需要获取您的相机使用权限。',
+  style: AlertType.oneButtonInRow,
+} as const;
+
+export interface PersonalInformationRequests {
   readonly fetchCertificateBriefList: () => Promise<JsonObject>;
   readonly uploadUserImage: (form: FormData) => Promise<JsonObject>;
   readonly submitProfileUpdate: (headImg: string | null, realName: string) => Promise<JsonObject>;
+}
+
+export type PersonalInformationServices = PageServices & PersonalInformationRequests;
+
+export const personalInformationRequests: PersonalInformationRequests = {
+  fetchCertificateBriefList,
+  uploadUserImage,
+  submitProfileUpdate,
+};
+
+/** What the head image needs of the phone: the picture, the permissions, and the stored user record. */
+export interface HeadImageDevice {
   readonly pickImage: (source: ImageSource) => Promise<Blob | null>;
   readonly compressImage: (picture: Blob) => Promise<Blob | null>;
   readonly checkPhotoPermission: () => Promise<boolean>;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly isFirstCameraRequest: () => boolean;
-  /** The alert that explains the camera before the system asks; resolves when its button was tapped. */
-  readonly explainCameraUse: () => Promise<void>;
   readonly storeUserRecord: (json: string) => Promise<void>;
-  readonly showToast: (text: string) => void;
-  readonly handleApiError: (answer: JsonObject) => void;
-  /** Opens a route and resolves when its page closes. */
-  readonly navigateTo: (path: string) => Promise<unknown>;
 }
 
-export const defaultPersonalInformationServices: Omit<
-  PersonalInformationServices,
-  'appState' | 'explainCameraUse'
-> = {
-  fetchCertificateBriefList,
-  uploadUserImage,
-  submitProfileUpdate,
+export const headImageDevice: HeadImageDevice = {
   pickImage: pickImageFromSource,
   compressImage: compressImageForUpload,
   checkPhotoPermission,
   checkCameraPermission,
   isFirstCameraRequest: () => !hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY),
   storeUserRecord: (json) => writeEncryptedPreference(USER_INFO_KEY, json),
-  showToast,
-  handleApiError,
-  navigateTo: (path) => navigateTo(path),
 };
 
 function sexOf(value: unknown): number | null {
@@ -76,12 +75,16 @@ export class PersonalInformationModel extends ViewStateModel {
   certificates: CertificateInfo[] = [];
   isUploading = false;
 
-  constructor(private readonly services: PersonalInformationServices) {
+  constructor(
+    private readonly services: PersonalInformationServices,
+    private readonly appState: AccountAppState,
+    private readonly device: HeadImageDevice = headImageDevice,
+  ) {
     super();
   }
 
   private get user() {
-    return this.services.appState.userInfo?.userInfoDTO ?? null;
+    return this.appState.userInfo?.userInfoDTO ?? null;
   }
 
   /** Only an account not bound to a certified enterprise may change its name here. */
@@ -99,26 +102,17 @@ export class PersonalInformationModel extends ViewStateModel {
   }
 
   async loadCertificateBriefList(): Promise<void> {
-    const answer = await this.services.fetchCertificateBriefList();
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    const data = answer.get('data') ?? null;
-    if (!Array.isArray(data)) return;
-    try {
-      this.certificates = data.map((item) => parseCertificateInfo(item));
-    } catch (error) {
-      debugLine('cert list unreadable', error);
-      return;
-    }
+    const reading = readAnswer(await this.services.fetchCertificateBriefList(), listOf(CertificateInfo));
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.certificates = reading.value;
     this.notifyIfNotDisposed();
   }
 
   /** A stored document to correct, or without an id a new one; the list is read again afterwards. */
   async openCertificate(id: string | null): Promise<void> {
     const path = ACCOUNT_PATHS.certificateInformation;
-    await this.services.navigateTo(id === null ? path : routeWithText(path, id));
+    await this.services.navigate(id === null ? path : routeWithText(path, id));
     if (!this.isDisposed) await this.loadCertificateBriefList();
   }
 
@@ -138,23 +132,23 @@ export class PersonalInformationModel extends ViewStateModel {
   }
 
   async pickHeadImageFromAlbum(): Promise<void> {
-    if (!(await this.services.checkPhotoPermission())) {
-      this.services.showToast('请打开相册权限');
+    if (!(await this.device.checkPhotoPermission())) {
+      this.services.toast('请打开相册权限');
       return;
     }
     await this.uploadHeadImage(await this.pickAndCompressImage('album'));
   }
 
   async pickHeadImageFromCamera(): Promise<void> {
-    if (this.services.isFirstCameraRequest()) await this.services.explainCameraUse();
-    if (!(await this.services.checkCameraPermission())) return;
+    if (this.device.isFirstCameraRequest()) await this.services.alert(CAMERA_USE_EXPLANATION);
+    if (!(await this.device.checkCameraPermission())) return;
     await this.uploadHeadImage(await this.pickAndCompressImage('camera'));
   }
 
   async pickAndCompressImage(source: ImageSource): Promise<Blob | null> {
-    const picture = await this.services.pickImage(source);
+    const picture = await this.device.pickImage(source);
     if (picture === null) return null;
-    return this.services.compressImage(picture);
+    return this.device.compressImage(picture);
   }
 
   async uploadHeadImage(picture: Blob | null): Promise<void> {
@@ -166,7 +160,7 @@ export class PersonalInformationModel extends ViewStateModel {
       const url = answer.get('data');
       if (!isAnswerOk(answer)) {
         const msg = answerMessage(answer);
-        if (msg !== null) this.services.showToast(msg);
+        if (msg !== null) this.services.toast(msg);
         return;
       }
       await this.updateUserProfile(typeof url === 'string' ? url : null);
@@ -180,7 +174,7 @@ export class PersonalInformationModel extends ViewStateModel {
     const name = removeWhitespace(this.nameText);
     // Blanks between Chinese characters survive the clean-up, so a name of blanks only is caught here.
     if (name.trim() === '') {
-      this.services.showToast('姓名不能为空');
+      this.services.toast('姓名不能为空');
       return;
     }
     const headImg = headImgUrl ?? this.user?.headImg ?? null;
@@ -189,8 +183,8 @@ export class PersonalInformationModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast('修改成功');
-    const appState = this.services.appState;
+    this.services.toast('修改成功');
+    const appState = this.appState;
     const record = appState.userInfo;
     const user = record?.userInfoDTO;
     if (record != null && user != null) {
@@ -198,7 +192,7 @@ export class PersonalInformationModel extends ViewStateModel {
       user.sex = this.sex;
       user.birthday = this.birthdayText;
       if (headImgUrl !== null) user.headImg = headImgUrl;
-      await this.services.storeUserRecord(encodeJson(EnterpriseUserInfo.toJson(record)));
+      await this.device.storeUserRecord(encodeJson(EnterpriseUserInfo.toJson(record)));
     }
     appState.reloadLoginState();
     this.notifyIfNotDisposed();

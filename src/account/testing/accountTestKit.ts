@@ -13,7 +13,7 @@ import {
 } from '../../core/preferences';
 import type { EnterpriseUserInfo } from '../../models';
 import type { NavigateOptions, RouteSpec } from '../../ui-kit/navigation';
-import { fetchGraphicCode, sendLoginSms } from '../api/accountApi';
+import { fetchGraphicCode, sendLoginSms } from '../api';
 import type { AccountAppState, AccountPageContext } from '../components/pageContext';
 
 export interface AccountStandIn {

@@ -1,8 +1,7 @@
 // What the app state needs from the features and the platform, joined by the shell.
 import { globalEventBus } from '../../core/events';
 import { globalNavigatorKey } from '../../core/startup';
-import { fetchEnterpriseUserInfo } from '../../models';
-import { unreadMessages } from '../../account';
+import { fetchEnterpriseUserInfo, unreadMessages } from '../../account';
 import { thirdOrderCount } from '../../order-center';
 import { fetchClientConstants, salePriceMode, supplyCart } from '../../supply-ordering';
 import type { AppStateServices } from '../../ui-kit/app-state';

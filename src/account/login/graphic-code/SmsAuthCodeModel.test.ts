@@ -3,7 +3,7 @@ import { DEMO_PHONE } from '../../../../dev-server/routes/account';
 import { handleApiError } from '../../../core/api-errors';
 import { jsonObject } from '../../../core/json';
 import { showToast } from '../../../ui-kit/toast';
-import { fetchGraphicCode } from '../../api/accountApi';
+import { fetchGraphicCode } from '../../api';
 import { requestedPaths, withAccountStandIn } from '../../testing/accountTestKit';
 import { readGraphicCode, SmsAuthCodeModel, type SubmitState } from './SmsAuthCodeModel';
 

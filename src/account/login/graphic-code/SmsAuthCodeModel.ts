@@ -5,7 +5,7 @@ import { handleApiError } from '../../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../../core/json';
 import { showToast } from '../../../ui-kit/toast';
 import { ViewStateModel } from '../../../ui-kit/page';
-import { fetchGraphicCode, sendLoginSms } from '../../api/accountApi';
+import { fetchGraphicCode, sendLoginSms } from '../../api';
 import { InputFocus } from '../../components/inputFocus';
 import { decodeBase64 } from '../../secretEncoding';
 

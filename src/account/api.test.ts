@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { installRecordingTransport, type RecordingTransport } from '../../core/api/testSupport';
-import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
+import { installRecordingTransport, type RecordingTransport } from '../core/api/testSupport';
+import { decodeJsonObject, encodeJson, type JsonObject } from '../core/json';
 import {
   checkResetSmsCode,
   fetchGraphicCode,
@@ -12,8 +12,8 @@ import {
   submitPasswordChange,
   submitPasswordReset,
   unbindAppAlias,
-} from './accountApi';
-import { LoginToken, parseLoginToken } from './loginToken';
+} from './api';
+import { LoginToken, parseLoginToken } from './login/loginToken';
 
 let transport: RecordingTransport;
 
