@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import type { HomeBizType } from '../models';
 import { CustomAppBar } from '../ui-kit/app-bar';
-import { PageScaffold, ProviderPage } from '../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../ui-kit/page';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { LoginCheckContext } from '../ui-kit/web-view';
 import { appRouter } from '../ui-kit/routing';
@@ -9,7 +9,7 @@ import { HOME_PATHS } from './routes';
 import { SearchIcon } from './homeIcons';
 import { PaySceneCell } from './HomeCustomPaySceneWidget';
 import { openPaySceneTile } from './paySceneTile';
-import { AllPaySceneModel } from './sceneModels';
+import { AllPaySceneModel, sceneRequests } from './sceneModels';
 import styles from './scenePages.module.css';
 
 interface SectionProps {
@@ -53,10 +53,11 @@ export function AllPaySceneSearchWidget({ onTap }: { onTap: () => void }) {
 export function AllPayScenePage() {
   const isSignedIn = useContext(LoginCheckContext);
   const onTapScene = (scene: HomeBizType) => openPaySceneTile(isSignedIn, scene);
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="全部自定义场景" />}>
       <ProviderPage
-        createModel={() => new AllPaySceneModel()}
+        createModel={() => new AllPaySceneModel({ ...services, ...sceneRequests })}
         onModelReady={(model) => model.onModelReady()}
         builder={(model) => (
           <div className={styles.page}>

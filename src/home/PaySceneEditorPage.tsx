@@ -1,9 +1,9 @@
 import type { HomeBizType } from '../models';
 import { CustomAppBar } from '../ui-kit/app-bar';
 import { NetworkImageView } from '../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../ui-kit/page';
 import { TapTracker } from '../ui-kit/tap-tracker';
-import { PaySceneEditorModel } from './sceneModels';
+import { PaySceneEditorModel, sceneRequests } from './sceneModels';
 import styles from './scenePages.module.css';
 
 export interface PaySceneEditorCellProps {
@@ -54,10 +54,11 @@ function EditorSection({
 }
 
 export function PaySceneEditorPage() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="编辑场景" />}>
       <ProviderPage
-        createModel={() => new PaySceneEditorModel()}
+        createModel={() => new PaySceneEditorModel({ ...services, ...sceneRequests })}
         onModelReady={(model) => void model.loadEditorScenes()}
         builder={(model) => (
           <div className={styles.page}>

@@ -3,12 +3,12 @@ import { formatYenAmount } from '../core/format';
 import type { HomeBizType } from '../models';
 import { ViewState } from '../models/enums';
 import { NetworkImageView, SearchPaySceneHeader } from '../ui-kit/components';
-import { ProviderPage, RefreshList } from '../ui-kit/page';
+import { ProviderPage, RefreshList, usePageServices } from '../ui-kit/page';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { LoginCheckContext } from '../ui-kit/web-view';
 import { ForwardArrow } from './homeIcons';
 import { openPaySceneTile } from './paySceneTile';
-import { SearchPaySceneModel } from './sceneModels';
+import { SearchPaySceneModel, sceneRequests } from './sceneModels';
 import { initSearchListModel } from './sceneSearchList';
 import styles from './scenePages.module.css';
 
@@ -87,13 +87,14 @@ function SearchResults({
 
 export function SearchPayScenePage() {
   const inputRef = useRef<HTMLInputElement>(null);
+  const services = usePageServices();
   useEffect(() => {
     const timer = window.setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => window.clearTimeout(timer);
   }, []);
   return (
     <ProviderPage
-      createModel={() => new SearchPaySceneModel()}
+      createModel={() => new SearchPaySceneModel({ ...services, ...sceneRequests })}
       onModelReady={(model) => void initSearchListModel(model, () => inputRef.current?.focus())}
       builder={(model) => (
         <div className={styles.searchPage}>

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { EventRegistry, emitEvent } from '../core/events';
+import { EventRegistry, EventSubscriptions, emitEvent } from '../core/events';
 import { jsonObject, type JsonObject, type JsonValue } from '../core/json';
-import { HomeModel, type HomeServices } from './homeModel';
+import { HomeModel, type HomeRequests } from './homeModel';
 
 type Path = 'support' | 'card' | 'scenes' | 'banners';
 
@@ -12,7 +12,7 @@ class ScriptedHome {
   readonly faults: unknown[] = [];
   readonly registry = new EventRegistry();
 
-  services(): HomeServices {
+  requests(): HomeRequests {
     const ask = (path: Path) => () =>
       new Promise<JsonObject>((resolve) => {
         this.asked.push(path);
@@ -23,8 +23,6 @@ class ScriptedHome {
       fetchBankRegistStatus: ask('card'),
       fetchEmployeePayScenes: ask('scenes'),
       fetchBannerList: ask('banners'),
-      registry: () => this.registry,
-      onFault: (error) => this.faults.push(error),
     };
   }
 
@@ -48,7 +46,9 @@ function sceneData(list: JsonObject[]): JsonObject {
 
 async function ready(): Promise<{ model: HomeModel; home: ScriptedHome; notified: () => number }> {
   const home = new ScriptedHome();
-  const model = new HomeModel(home.services());
+  const model = new HomeModel(home.requests(), new EventSubscriptions(home.registry), (error) =>
+    home.faults.push(error),
+  );
   let notifications = 0;
   model.subscribe(() => notifications++);
   model.onModelReady();

@@ -1,50 +1,49 @@
 // The model of the home tab. Its paged-list part only drives the busy state and pull-to-refresh;
 // what the tab shows lives in its own fields, filled by four loaders that run one after another.
-import { isAnswerOk } from '../core/api';
-import { EventSubscriptions, globalEventBus, type EventRegistry } from '../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
-import { parsePayCardAccount, type HomeBizType, type PayCardAccount } from '../models';
+import { fieldOf, listOf, plainData, readAnswer } from '../core/api';
+import { EventSubscriptions } from '../core/events';
+import type { JsonObject } from '../core/json';
+import { HomeBizType, PayCardAccount } from '../models';
 import { fetchBankRegistStatus } from '../partner-card';
 import { onZoneError, stackOf } from '../core/startup';
 import { PagedListModel } from '../ui-kit/page';
-import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './homeApi';
-import { HomeBannerItem, blankHomeBizType, defaultHomeBanner, parseHomeBizType } from './homeRecords';
-
-export const LOGIN_SUCCESS_EVENT = 'loginSuccess';
-export const REFRESH_HOME_DATA_EVENT = 'refreshHomeData';
+import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './api';
+import { HomeBannerItem, blankHomeBizType, defaultHomeBanner } from './homeRecords';
 
 /** With exactly this many custom scenes the block gets one more place, for the all-scenes tile. */
 export const CUSTOM_SCENE_SLOTS = 9;
 
-export interface HomeServices {
+export interface HomeRequests {
   readonly fetchUnionpaySupport: () => Promise<JsonObject>;
   readonly fetchBankRegistStatus: () => Promise<JsonObject>;
   readonly fetchEmployeePayScenes: () => Promise<JsonObject>;
   readonly fetchBannerList: () => Promise<JsonObject>;
-  readonly registry: () => EventRegistry;
-  /** Where an answer of the wrong shape goes: the app's handler of uncaught errors. */
-  readonly onFault: (error: unknown) => void;
 }
 
-export const defaultHomeServices: HomeServices = {
+export const homeRequests: HomeRequests = {
   fetchUnionpaySupport,
   fetchBankRegistStatus,
   fetchEmployeePayScenes,
   fetchBannerList,
-  registry: () => globalEventBus().registry,
-  onFault: (error) => void onZoneError(error, stackOf(error)),
 };
 
-/** The answer's data when the code is 0 and data is there; null otherwise. */
-function successData(answer: JsonObject): JsonValue | null {
-  if (!isAnswerOk(answer)) return null;
-  return answer.get('data') ?? null;
-}
-
-function expectList(value: JsonValue, what: string): readonly JsonValue[] {
-  if (!Array.isArray(value)) throw new TypeError(`${what} is not a list`);
-  return value;
-}
+// Each section reads null when the answer has no data, and then keeps what it shows. An answer of
+// the wrong shape stops the run: it goes to the app's handler of uncaught errors.
+const UNIONPAY_SUPPORT = plainData('unionpay support', (data) => {
+  if (data !== null && typeof data !== 'boolean')
+    throw new TypeError('support-unionpay data is not a boolean');
+  return data;
+});
+const CARD_ACCOUNT = plainData('PayCardAccount', (data) =>
+  data === null ? null : PayCardAccount.fromJson(data),
+);
+const SYS_BIZ = fieldOf(
+  'sysBiz',
+  plainData('HomeBizType[]', (list) => (list === null ? null : listOf(HomeBizType).fromJson(list))),
+);
+const BANNERS = plainData('HomeBannerItem[]', (data) =>
+  data === null ? null : listOf(HomeBannerItem).fromJson(data),
+);
 
 /** The one placeholder item every refresh ends with: the tab never shows the list. */
 const PLACEHOLDER_PAGE: readonly string[] = ['a'];
@@ -56,16 +55,19 @@ export class HomeModel extends PagedListModel<string> {
   cardAccount: PayCardAccount | null = null;
   customScenes: HomeBizType[] = [];
   cardScenes: HomeBizType[] = [];
-  private readonly subscriptions: EventSubscriptions;
 
-  constructor(private readonly services: HomeServices = defaultHomeServices) {
+  constructor(
+    private readonly requests: HomeRequests = homeRequests,
+    private readonly events = new EventSubscriptions(),
+    /** Where an answer of the wrong shape goes: the app's handler of uncaught errors. */
+    private readonly onFault: (error: unknown) => void = (error) => void onZoneError(error, stackOf(error)),
+  ) {
     super();
-    this.subscriptions = new EventSubscriptions(services.registry());
   }
 
   /** The refresh ends at once; the sections follow when their answers are in. */
   loadPage(): Promise<readonly string[]> {
-    void this.refreshHomeSections().catch(this.services.onFault);
+    void this.refreshHomeSections().catch(this.onFault);
     return Promise.resolve(PLACEHOLDER_PAGE);
   }
 
@@ -82,38 +84,32 @@ export class HomeModel extends PagedListModel<string> {
   }
 
   async loadUnionpaySupport(): Promise<void> {
-    const data = successData(await this.services.fetchUnionpaySupport());
-    if (data === null) return;
-    if (typeof data !== 'boolean') throw new TypeError('support-unionpay data is not a boolean');
-    this.unionpaySupported = data;
+    const reading = readAnswer(await this.requests.fetchUnionpaySupport(), UNIONPAY_SUPPORT);
+    if (reading.kind === 'unreadable') throw reading.error;
+    if (reading.kind === 'ok' && reading.value !== null) this.unionpaySupported = reading.value;
   }
 
   async loadCardAccount(): Promise<void> {
-    const answer = await this.services.fetchBankRegistStatus();
-    if (!isAnswerOk(answer)) return;
-    const data = answer.get('data') ?? null;
+    const reading = readAnswer(await this.requests.fetchBankRegistStatus(), CARD_ACCOUNT);
+    if (reading.kind === 'unreadable') throw reading.error;
     // A visitor, or an employee who never applied, has no card: drop what the last user had.
-    this.cardAccount = data === null ? null : parsePayCardAccount(data);
+    if (reading.kind === 'ok') this.cardAccount = reading.value;
   }
 
   async loadHomeBizTypes(): Promise<void> {
-    const data = successData(await this.services.fetchEmployeePayScenes());
-    if (!isJsonObject(data)) {
-      if (data !== null) throw new TypeError('employ/v2 data is not an object');
-      return;
-    }
-    const sysBiz = data.get('sysBiz') ?? null;
-    if (sysBiz === null) return;
-    const scenes = expectList(sysBiz, 'sysBiz').map(parseHomeBizType);
+    const reading = readAnswer(await this.requests.fetchEmployeePayScenes(), SYS_BIZ);
+    if (reading.kind === 'unreadable') throw reading.error;
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    const scenes = reading.value;
     this.cardScenes = scenes.filter((scene) => scene.sourceType === 0);
     this.customScenes = scenes.filter((scene) => scene.sourceType !== 0);
     if (this.customScenes.length === CUSTOM_SCENE_SLOTS) this.customScenes.push(blankHomeBizType());
   }
 
   async loadHomeBanners(): Promise<void> {
-    const data = successData(await this.services.fetchBannerList());
-    if (data === null) return;
-    this.banners = expectList(data, 'banner data').map((item) => HomeBannerItem.fromJson(item));
+    const reading = readAnswer(await this.requests.fetchBannerList(), BANNERS);
+    if (reading.kind === 'unreadable') throw reading.error;
+    if (reading.kind === 'ok' && reading.value !== null) this.banners = reading.value;
   }
 
   setMenuVisible(visible: boolean): void {
@@ -124,13 +120,13 @@ export class HomeModel extends PagedListModel<string> {
   /** Starts the first load and listens for logins and for "reload the home data". */
   onModelReady(): void {
     const reload = () => void this.refreshList();
-    this.subscriptions.on(LOGIN_SUCCESS_EVENT, reload);
-    this.subscriptions.on(REFRESH_HOME_DATA_EVENT, reload);
+    this.events.on('loginSuccess', reload);
+    this.events.on('refreshHomeData', reload);
     void this.refreshWithBusy();
   }
 
   override dispose(): void {
-    this.subscriptions.dispose();
+    this.events.dispose();
     super.dispose();
   }
 }

@@ -1,4 +1,4 @@
-export { HomeModel, LOGIN_SUCCESS_EVENT, REFRESH_HOME_DATA_EVENT, onHomeModelReady } from './homeModel';
+export { HomeModel, onHomeModelReady } from './homeModel';
 export { HomeBannerItem, parseHomeBizType } from './homeRecords';
 export {
   SEARCH_OTHER_SCENES,
@@ -9,7 +9,7 @@ export {
   fetchUnionpaySupport,
   savePaySceneOrder,
   searchPayScenesByName,
-} from './homeApi';
+} from './api';
 export { openPaySceneTile } from './paySceneTile';
 export { HOME_IMPORT_SOURCES, showItemListSheet } from './invoiceImport';
 export { AllPaySceneModel, PaySceneEditorModel, SearchPaySceneModel } from './sceneModels';

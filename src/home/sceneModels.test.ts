@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { EventRegistry } from '../core/events';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import {
   AllPaySceneModel,
   PaySceneEditorModel,
   SearchPaySceneModel,
-  type SceneServices,
+  type SceneRequests,
 } from './sceneModels';
+import { recordingPageServices } from '../ui-kit/page/testing';
 
 const ok = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
 const failed = jsonObject({ code: 1, msg: '保存失败', data: null });
@@ -18,18 +18,14 @@ function scene(orderId: number | null, name: string, extra: Record<string, JsonV
 class FakeScenes {
   readonly saved: string[] = [];
   readonly searches: { pageNum: number; searchType: number; bizName: string | null }[] = [];
-  readonly errors: JsonObject[] = [];
-  readonly toasts: string[] = [];
-  readonly events: string[] = [];
+  readonly page = recordingPageServices();
   saveAnswers: JsonObject[] = [];
   eventList: JsonObject = ok([]);
   searchAnswer: (pageNum: number) => JsonObject = () => ok(jsonObject({ list: [], total: 0 }));
   employ: JsonObject = ok(jsonObject({ sysBiz: [] }));
-  readonly registry = new EventRegistry();
 
-  services(): SceneServices {
-    this.registry.on('refreshHomeData', () => this.events.push('refreshHomeData'));
-    return {
+  services() {
+    const requests: SceneRequests = {
       fetchEmployeePayScenes: async () => this.employ,
       searchPayScenesByName: async (pageNum, searchType, bizName = null) => {
         this.searches.push({ pageNum, searchType, bizName });
@@ -38,13 +34,11 @@ class FakeScenes {
       fetchPaySceneEventList: async () => this.eventList,
       savePaySceneOrder: async (orders) => {
         this.saved.push(encodeJson(jsonObject({ orders: [...orders] })));
+        this.page.log.push('save');
         return this.saveAnswers.shift() ?? ok(null);
       },
-      handleApiError: (answer) => this.errors.push(answer),
-      withLoading: (task) => task(),
-      showToast: (text) => this.toasts.push(text),
-      registry: () => this.registry,
     };
+    return { ...this.page, ...requests };
   }
 }
 
@@ -76,7 +70,16 @@ describe('PaySceneEditorModel', () => {
     expect(fake.saved).toEqual([
       '{"orders":[{"order":0,"orderId":4},{"order":1,"orderId":1},{"order":2,"orderId":2},{"order":3,"orderId":null}]}',
     ]);
-    expect(fake.events).toEqual(['refreshHomeData']);
+    expect(fake.page.log).toEqual([
+      'loading',
+      'closeLoading',
+      'loading',
+      'save',
+      'closeLoading',
+      'emit refreshHomeData',
+      'loading',
+      'closeLoading',
+    ]);
     // Reloaded from the platform: the answer decides the order shown.
     expect(names(model.allScenes)).toEqual(['home B', 'other X', 'home A', 'other Y']);
   });
@@ -89,9 +92,9 @@ describe('PaySceneEditorModel', () => {
     await model.loadEditorScenes();
     const [first, second, third] = model.allScenes;
     if (first === undefined || second === undefined || third === undefined) throw new Error('no scenes');
+    fake.page.log.length = 0;
     await model.pinSceneToTop(third);
-    expect(fake.errors).toEqual([failed]);
-    expect(fake.events).toEqual([]);
+    expect(fake.page.log).toEqual(['loading', 'save', 'closeLoading', 'apiError 保存失败']);
     expect(model.allScenes.slice(0, 3)).toEqual([first, second, third]);
 
     await model.pinSceneToTop(second);
@@ -105,7 +108,7 @@ describe('PaySceneEditorModel', () => {
     fake.eventList = failed;
     const model = new PaySceneEditorModel(fake.services());
     await model.loadEditorScenes();
-    expect(fake.errors).toEqual([failed]);
+    expect(fake.page.log).toEqual(['loading', 'apiError 保存失败', 'closeLoading']);
     expect(model.allScenes).toEqual([]);
   });
 });
@@ -136,7 +139,7 @@ describe('SearchPaySceneModel', () => {
     model.focusSearchField = () => focused++;
     model.submitSceneSearch();
     await model.refreshWithBusy();
-    expect(fake.toasts).toEqual(['请输入要搜索的场景名字']);
+    expect(fake.page.log).toEqual(['toast 请输入要搜索的场景名字']);
     expect(focused).toBe(1);
     expect(fake.searches).toEqual([]);
     expect(model.isEmpty).toBe(true);
@@ -149,8 +152,9 @@ describe('SearchPaySceneModel', () => {
     model.setSearchText('a');
     await model.refreshList();
     fake.searchAnswer = () => failed;
+    fake.page.log.length = 0;
     await model.refreshList();
-    expect(fake.errors).toEqual([failed]);
+    expect(fake.page.log).toEqual(['loading', 'closeLoading', 'apiError 保存失败']);
     expect(model.list).toEqual([]);
     expect(model.resultTitle).toBe('场景搜索结果（3）');
   });

@@ -1,11 +1,8 @@
 // The models of the all-scenes page, the scene editor and the scene search.
-import { answerData, isAnswerOk } from '../core/api';
-import { handleApiError, withLoading } from '../core/api-errors';
-import { emitEvent, globalEventBus, type EventRegistry } from '../core/events';
+import { fieldOf, isAnswerOk, plainData, readAnswer } from '../core/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import type { HomeBizType } from '../models';
-import { PagedListModel, ViewStateModel } from '../ui-kit/page';
-import { showToast } from '../ui-kit/toast';
+import { PagedListModel, ViewStateModel, type PageServices } from '../ui-kit/page';
 import {
   SEARCH_OTHER_SCENES,
   SEARCH_SCENES_BY_NAME,
@@ -13,13 +10,12 @@ import {
   fetchPaySceneEventList,
   savePaySceneOrder,
   searchPayScenesByName,
-} from './homeApi';
-import { REFRESH_HOME_DATA_EVENT } from './homeModel';
+} from './api';
 import { parseHomeBizType } from './homeRecords';
 import { paySceneOrders } from './paySceneTile';
 import { submitSceneSearch, type SearchListModel } from './sceneSearchList';
 
-export interface SceneServices {
+export interface SceneRequests {
   readonly fetchEmployeePayScenes: () => Promise<JsonObject>;
   readonly searchPayScenesByName: (
     pageNum: number,
@@ -28,40 +24,45 @@ export interface SceneServices {
   ) => Promise<JsonObject>;
   readonly fetchPaySceneEventList: () => Promise<JsonObject>;
   readonly savePaySceneOrder: (orders: readonly JsonObject[]) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  readonly registry: () => EventRegistry;
 }
 
-export const defaultSceneServices: SceneServices = {
+export type SceneServices = PageServices & SceneRequests;
+
+export const sceneRequests: SceneRequests = {
   fetchEmployeePayScenes,
   searchPayScenesByName,
   fetchPaySceneEventList,
   savePaySceneOrder,
-  handleApiError,
-  withLoading,
-  showToast,
-  registry: () => globalEventBus().registry,
 };
 
 /** The custom scenes that stand on the home page. */
 const HOME_SOURCE_TYPE = 1;
 
-/** data when the code is 0 and data is there. */
-function dataOf(answer: JsonObject): JsonValue | null {
-  return answerData(answer);
+/** The scenes of a list; anything but a list holds none. */
+function sceneRows(rows: JsonValue): HomeBizType[] {
+  return Array.isArray(rows) ? rows.map(parseHomeBizType) : [];
 }
 
-function listOf(value: JsonValue | undefined): readonly JsonValue[] {
-  return Array.isArray(value) ? value : [];
-}
+const EMPLOYEE_SCENES = fieldOf('sysBiz', plainData('HomeBizType[]', sceneRows));
+const OTHER_SCENES = fieldOf('list', plainData('HomeBizType[]', sceneRows));
+/** The editor's scenes in the employee's order, each marked when it stands on the home page. */
+const EDITOR_SCENES = plainData('HomeBizType[]', (rows) =>
+  (Array.isArray(rows) ? rows : []).map((item) => ({
+    scene: parseHomeBizType(item),
+    isHome: isJsonObject(item) && item.get('isHomePageBizType') === true,
+  })),
+);
+const SCENE_PAGE = plainData('scene page', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('expected a page of scenes');
+  const total = data.get('total');
+  return { total: typeof total === 'number' ? total : null, scenes: sceneRows(data.get('list') ?? null) };
+});
 
 export class AllPaySceneModel extends ViewStateModel {
   readonly homeScenes: HomeBizType[] = [];
   readonly otherScenes: HomeBizType[] = [];
 
-  constructor(private readonly services: SceneServices = defaultSceneServices) {
+  constructor(private readonly services: SceneServices) {
     super();
   }
 
@@ -73,23 +74,20 @@ export class AllPaySceneModel extends ViewStateModel {
 
   async loadSysBizList(): Promise<void> {
     this.setBusy();
-    const answer = await this.services.fetchEmployeePayScenes();
-    const data = dataOf(answer);
-    if (!isJsonObject(data)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    for (const item of listOf(data.get('sysBiz'))) {
-      const scene = parseHomeBizType(item);
-      if (scene.sourceType === HOME_SOURCE_TYPE) this.homeScenes.push(scene);
-    }
+    const reading = readAnswer(await this.services.fetchEmployeePayScenes(), EMPLOYEE_SCENES);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.homeScenes.push(...reading.value.filter((scene) => scene.sourceType === HOME_SOURCE_TYPE));
     this.setIdle();
   }
 
   async loadPaySceneBizList(): Promise<void> {
-    const data = dataOf(await this.services.searchPayScenesByName(1, SEARCH_OTHER_SCENES));
-    if (!isJsonObject(data)) return;
-    this.otherScenes.push(...listOf(data.get('list')).map(parseHomeBizType));
+    const reading = readAnswer(
+      await this.services.searchPayScenesByName(1, SEARCH_OTHER_SCENES),
+      OTHER_SCENES,
+    );
+    if (reading.kind !== 'ok') return;
+    this.otherScenes.push(...reading.value);
     this.notifyIfNotDisposed();
   }
 }
@@ -100,7 +98,7 @@ export class PaySceneEditorModel extends ViewStateModel {
   /** Every scene, in the order a save sends. */
   allScenes: HomeBizType[] = [];
 
-  constructor(private readonly services: SceneServices = defaultSceneServices) {
+  constructor(private readonly services: SceneServices) {
     super();
   }
 
@@ -109,16 +107,11 @@ export class PaySceneEditorModel extends ViewStateModel {
       this.homeScenes = [];
       this.otherScenes = [];
       this.allScenes = [];
-      const answer = await this.services.fetchPaySceneEventList();
-      const data = dataOf(answer);
-      if (data === null) {
-        this.services.handleApiError(answer);
-        return;
-      }
-      for (const item of listOf(data)) {
-        const scene = parseHomeBizType(item);
+      const reading = readAnswer(await this.services.fetchPaySceneEventList(), EDITOR_SCENES);
+      if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+      if (reading.kind !== 'ok') return;
+      for (const { scene, isHome } of reading.value) {
         this.allScenes.push(scene);
-        const isHome = isJsonObject(item) && item.get('isHomePageBizType') === true;
         (isHome ? this.homeScenes : this.otherScenes).push(scene);
       }
       this.homeScenes.sort((a, b) => (a.bizOrder ?? 0) - (b.bizOrder ?? 0));
@@ -143,7 +136,7 @@ export class PaySceneEditorModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return false;
     }
-    emitEvent(this.services.registry(), REFRESH_HOME_DATA_EVENT);
+    this.services.emit('refreshHomeData');
     await this.loadEditorScenes();
     return true;
   }
@@ -156,7 +149,7 @@ export class SearchPaySceneModel extends PagedListModel<HomeBizType> implements 
   /** Puts the cursor into the search field; the page sets it. */
   focusSearchField: () => void = () => undefined;
 
-  constructor(private readonly services: SceneServices = defaultSceneServices) {
+  constructor(private readonly services: SceneServices) {
     super();
   }
 
@@ -170,18 +163,18 @@ export class SearchPaySceneModel extends PagedListModel<HomeBizType> implements 
     const answer = await this.services.withLoading(() =>
       this.services.searchPayScenesByName(pageNum, SEARCH_SCENES_BY_NAME, text),
     );
-    const data = dataOf(answer);
-    if (!isJsonObject(data)) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, SCENE_PAGE);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    const total = data.get('total');
-    this.total = typeof total === 'number' ? total : null;
-    return listOf(data.get('list')).map(parseHomeBizType);
+    if (reading.kind === 'unreadable') throw reading.error;
+    this.total = reading.value.total;
+    return reading.value.scenes;
   }
 
   submitSceneSearch(): void {
-    submitSceneSearch(this, this.services.showToast);
+    submitSceneSearch(this, this.services.toast);
   }
 
   get resultTitle(): string {
