@@ -4,4 +4,4 @@ export { openPath, openRoute, openTextRoute, startRoute, startTextRoute, jsonObj
 export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
 export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
-export { pullDown } from './touch.ts';
+export { pullDown, swipe } from './touch.ts';
