@@ -36,13 +36,21 @@ const pages = definePages({
   ApportionSelectPage: waitingPage('杂费分摊'),
   ApportionOrderPickPage: waitingPage('选择货款记录'),
   ApportionConfirmPage: waitingPage('确认分摊'),
-  ApportionReviewPage: waitingPage('分摊详情'),
+  ApportionReviewPage: lazyPage(() =>
+    import('./apportion-review/ApportionReviewPage').then((m) => m.ApportionReviewPage),
+  ),
   SundryChargeFormPage: lazyPage(() =>
     import('./charge-form/SundryChargeFormPage').then((m) => m.SundryChargeFormPage),
   ),
-  ApportionHistoryPage: waitingPage('分摊记录'),
-  ApportionFormReviewPage: waitingPage('收款信息'),
-  ApportionDraftPage: waitingPage('杂费草稿'),
+  ApportionHistoryPage: lazyPage(() =>
+    import('./share-history/ApportionHistoryPage').then((m) => m.ApportionHistoryPage),
+  ),
+  ApportionFormReviewPage: lazyPage(() =>
+    import('./form-review/ApportionFormReviewPage').then((m) => m.ApportionFormReviewPage),
+  ),
+  ApportionDraftPage: lazyPage(() =>
+    import('./apportion-draft/ApportionDraftPage').then((m) => m.ApportionDraftPage),
+  ),
 });
 
 export const sundryRoutes: FeatureRoutes = {

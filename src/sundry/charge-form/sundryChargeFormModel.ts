@@ -29,7 +29,12 @@ import {
   type TemplateEditorServices,
 } from '../../widgets/template-form';
 import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
-import { supplierPayeeOf } from '../payee-list/encryptedSupplierRecord';
+import {
+  SundryPayee,
+  isPayeeComponent,
+  type PayeeField,
+  type PayeeNoteArgs,
+} from '../payee-section/sundryPayee';
 import { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from '../quota-activation';
 
 export const SUNDRY_FORM_TEXTS = {
@@ -37,11 +42,6 @@ export const SUNDRY_FORM_TEXTS = {
   tips: '温馨提示：单据票证信息请提前留存，支付完成后需补全～',
   amountLabel: '费用金额',
   amountHint: '请填写费用金额',
-  payeeHeading: '收款信息',
-  supplierRow: '杂费收款方信息',
-  library: '供应商库',
-  payeeName: '收款方名称（个人/企业）',
-  payeePhone: '收款方联系电话',
   later: '暂时不填',
   next: '下一步',
   noAmount: '请输入费用金额',
@@ -50,22 +50,10 @@ export const SUNDRY_FORM_TEXTS = {
   badTemplate: '数据错误',
 } as const;
 
-/** The template's payee components, which the payee section edits, are found by these labels. */
-const PAYEE_NAME_LABEL = '收款方名称';
-const PAYEE_PHONE_LABEL = '收款方联系电话';
-
 /** A sundry charge, as the quota pages name the kinds of supply-chain payment. */
 const SUNDRY_PAID_RECORD_TYPE = 2;
 /** The activation of a deferred form, which goes on without a created charge. */
 const DEFERRED_ACTIVE_TYPE = 2;
-
-export type PayeeField = 'roleName' | 'rolePhone';
-
-export interface PayeeNoteArgs {
-  readonly noteStr: string | null;
-  readonly title: string;
-  readonly maxNumber: number;
-}
 
 export interface SundryChargeFormServices extends TemplateEditorServices {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
@@ -78,15 +66,6 @@ export interface SundryChargeFormServices extends TemplateEditorServices {
   readonly navigator: Pick<NavigatorHandle, 'pushAndRemoveUntil'>;
   newAesKey(): Uint8Array;
   now(): Date;
-}
-
-function hasLabel(component: PayeeTemplateComponent, label: string): boolean {
-  return component.componentLabel.includes(label);
-}
-
-/** Whether the template area leaves the component out: the payee section shows it. */
-export function isPayeeComponent(component: PayeeTemplateComponent): boolean {
-  return hasLabel(component, PAYEE_NAME_LABEL) || hasLabel(component, PAYEE_PHONE_LABEL);
 }
 
 /** The fee in whole fen as integer text, or null for a text that is no amount of fen. */
@@ -121,8 +100,7 @@ export class SundryChargeFormModel extends ViewStateModel {
   /** What the amount field holds; typing redraws nothing. */
   amountText = '';
   outTradeNo: string | null = null;
-  payeeName: string | null = null;
-  payeePhone: string | null = null;
+  readonly payee = new SundryPayee(() => this.components);
   readonly submitGuard = new SubmitGuard();
   readonly editor: TemplateComponentEditor;
 
@@ -138,6 +116,14 @@ export class SundryChargeFormModel extends ViewStateModel {
       // A cancelled pick says nothing here; a refused upload shows the platform's message.
       { noPictureText: null },
     );
+  }
+
+  get payeeName(): string | null {
+    return this.payee.name;
+  }
+
+  get payeePhone(): string | null {
+    return this.payee.phone;
   }
 
   /** The template area: every component but the two the payee section edits. */
@@ -179,7 +165,7 @@ export class SundryChargeFormModel extends ViewStateModel {
     }
     this.components.push(...components);
     // What the payee section already holds goes into the payee components.
-    this.mirrorPayee();
+    this.payee.mirror();
     this.setIdle();
   }
 
@@ -291,17 +277,7 @@ export class SundryChargeFormModel extends ViewStateModel {
 
   /** A payee row: its text on the note page; a text that comes back is the payee's, in both places. */
   async editSundryChargePayeeField(which: PayeeField): Promise<void> {
-    const isPhone = which === 'rolePhone';
-    const text = await this.services.editNote({
-      noteStr: isPhone ? this.payeePhone : this.payeeName,
-      title: isPhone ? '请输入收款方联系电话' : '请输入收款方名称',
-      maxNumber: 100,
-    });
-    if (text === null) return;
-    if (isPhone) this.payeePhone = text;
-    else this.payeeName = text;
-    this.mirrorPayee();
-    this.notifyIfNotDisposed();
+    if (await this.payee.edit(which, (args) => this.services.editNote(args))) this.notifyIfNotDisposed();
   }
 
   openSupplierLibrarySheet(): void {
@@ -313,18 +289,8 @@ export class SundryChargeFormModel extends ViewStateModel {
 
   /** A library supplier's name and phone go to the payee section and the payee components. */
   applyChosenSupplier(record: EncryptedSupplierRecord): void {
-    const payee = supplierPayeeOf(record);
-    this.payeeName = payee.name;
-    this.payeePhone = payee.phone;
-    this.mirrorPayee();
+    this.payee.takeSupplier(record);
     this.notifyIfNotDisposed();
-  }
-
-  private mirrorPayee(): void {
-    for (const component of this.components) {
-      if (hasLabel(component, PAYEE_PHONE_LABEL)) component.textValue = this.payeePhone;
-      else if (hasLabel(component, PAYEE_NAME_LABEL)) component.textValue = this.payeeName;
-    }
   }
 
   // The template area's three reports.

@@ -113,6 +113,20 @@ describe('album pictures', () => {
     expect(twin.imageArray).toEqual(['https://img/b.jpg']);
   });
 
+  it.each([
+    [true, ['asked', 'source sheet']],
+    [false, ['asked']],
+  ])('opens the source sheet only when the form allows it (%s)', async (allowed, log) => {
+    const fake = fakeServices();
+    fake.services.mayOfferPhotoSources = async () => {
+      fake.log.push('asked');
+      return allowed;
+    };
+    editorOf([], fake).editComponent(component({ componentType: 'image' }), null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.log).toEqual(log);
+  });
+
   it('says nothing when the camera gives no picture', async () => {
     const fake = fakeServices();
     await editorOf([], fake).addImage(component({ componentType: 'image' }), 'camera');

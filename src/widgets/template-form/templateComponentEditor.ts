@@ -40,6 +40,8 @@ export interface TemplateEditorServices {
   releaseLocalPhoto?(path: string): void;
   /** Given: "calendar_single" opens the date sheet; resolves with the day in milliseconds, or null. */
   pickDate?(initial: Date | null): Promise<number | null>;
+  /** Given: asked before the photo-source sheet opens; false leaves it closed. */
+  mayOfferPhotoSources?(): Promise<boolean>;
 }
 
 export interface TemplateEditorOptions {
@@ -68,10 +70,7 @@ export class TemplateComponentEditor {
     switch (component.componentType) {
       case 'image':
         if (value === null) {
-          this.services.showPhotoSourceSheet(
-            () => void this.addImage(component, 'camera'),
-            () => void this.addAlbumImages(component),
-          );
+          void this.offerPhotoSources(component);
         } else {
           void this.services.navigate(photoGalleryPath([value]));
         }
@@ -93,6 +92,15 @@ export class TemplateComponentEditor {
       default:
         return;
     }
+  }
+
+  private async offerPhotoSources(component: PayeeTemplateComponent): Promise<void> {
+    const { mayOfferPhotoSources } = this.services;
+    if (mayOfferPhotoSources !== undefined && !(await mayOfferPhotoSources.call(this.services))) return;
+    this.services.showPhotoSourceSheet(
+      () => void this.addImage(component, 'camera'),
+      () => void this.addAlbumImages(component),
+    );
   }
 
   removeImage(component: PayeeTemplateComponent, url: string): void {

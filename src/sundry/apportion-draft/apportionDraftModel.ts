@@ -1,0 +1,250 @@
+// "杂费信息采集": the document of a paid sundry charge, filled in on the enterprise's template and
+// saved as a draft ("存草稿") or handed in ("提交"). A saved draft is read back into the fields,
+// its choices and ID photos included, so that saving again keeps them.
+import { answerObject, isAnswerOk } from '../../core/api';
+import { debugLine } from '../../core/debug-line';
+import { jsonObject, type JsonObject } from '../../core/json';
+import {
+  PurchaseDraft,
+  parseSundryTemplateConfig,
+  sundryComponentToFormComponent,
+  type PayeeTemplateComponent,
+  type SupplyOrderSummaryArgs,
+  type TemplateComponentValue,
+} from '../../models';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import {
+  TemplateComponentEditor,
+  collectComponentValues,
+  restoreTemplateComponentValue,
+  validateTemplateComponents,
+  type TemplateEditorServices,
+} from '../../widgets/template-form';
+import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
+import {
+  SundryPayee,
+  isPayeeComponent,
+  type PayeeField,
+  type PayeeNoteArgs,
+} from '../payee-section/sundryPayee';
+
+export const APPORTION_DRAFT_PAGE = 'supplyChainApporitonDraftPage';
+export const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
+
+/** 2 keeps the document as a draft, 3 hands it in. */
+export type SccSubmitStatus = 2 | 3;
+
+export interface ApportionDraftServices extends TemplateEditorServices {
+  fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
+  submitSccData(body: JsonObject): Promise<JsonObject>;
+  handleApiError(answer: JsonObject): void;
+  editNote(args: PayeeNoteArgs): Promise<string | null>;
+  showSupplierLibrary(onSelect: (record: EncryptedSupplierRecord, closeSheet: () => void) => void): void;
+  emit(name: string): void;
+  /** Closes the page without a result. */
+  closePage(): void;
+  trackPageStart(name: string): void;
+  trackPageEnd(name: string): void;
+  now(): Date;
+}
+
+function savedValueOf(
+  draft: PurchaseDraft | null,
+  component: PayeeTemplateComponent,
+): TemplateComponentValue[] {
+  const id = component.id === null ? 'null' : String(component.id);
+  return (draft?.attachList ?? []).filter((saved) => saved.componentId === id);
+}
+
+/**
+ * Puts a saved value back into its component: pictures, a radio's option and a check box's
+ * options into the selection, every other value into the text.
+ */
+function restoreSavedValue(component: PayeeTemplateComponent, value: string | null): void {
+  switch (component.componentType) {
+    case 'image':
+    case 'radio':
+    case 'check_box':
+      if (value !== null && value !== '') restoreTemplateComponentValue(component, value);
+      return;
+    case 'cert_front':
+    case 'cert_back':
+      // Both sides go back together, below.
+      return;
+    default:
+      component.textValue = value;
+  }
+}
+
+/**
+ * The ID card of a saved draft: "cert_back" held the portrait side, "cert_front" the emblem side;
+ * the field shows them as [portrait, emblem]. A lone emblem side keeps an empty first place so that
+ * it stays the second photo and is saved again.
+ */
+function restoreIdCard(components: readonly PayeeTemplateComponent[], draft: PurchaseDraft | null): void {
+  const front = components.find((component) => component.componentType === 'cert_front');
+  if (front === undefined) return;
+  const back = components.find((component) => component.componentType === 'cert_back');
+  const saved = (component: PayeeTemplateComponent | undefined): string =>
+    component === undefined ? '' : (savedValueOf(draft, component).at(-1)?.componentValue ?? '');
+  const portrait = saved(back);
+  const emblem = saved(front);
+  if (portrait === '' && emblem === '') return;
+  front.imageArray = emblem === '' ? [portrait] : [portrait, emblem];
+}
+
+/** The body of a save or hand-in, in the platform's key order; null for what a missing draft cannot give. */
+export function sccSubmitBody(
+  args: SupplyOrderSummaryArgs,
+  draft: PurchaseDraft | null,
+  sccStatus: SccSubmitStatus,
+): JsonObject {
+  return jsonObject({
+    purchaseDraftContentDTO: draft === null ? null : PurchaseDraft.toJson(draft),
+    sccStatus,
+    paidRecordType: draft?.paidRecordType ?? null,
+    outOrderNo: args.supplyChainOrderId,
+    sccOrderNo: args.sccOrderNo,
+    draftVersion: draft?.draftVersion ?? null,
+  });
+}
+
+export class ApportionDraftModel extends ViewStateModel {
+  components: PayeeTemplateComponent[] = [];
+  readonly payee = new SundryPayee(() => this.components);
+  readonly submitGuard = new SubmitGuard();
+  readonly editor: TemplateComponentEditor;
+
+  constructor(
+    readonly args: SupplyOrderSummaryArgs,
+    private readonly services: ApportionDraftServices,
+  ) {
+    super();
+    this.editor = new TemplateComponentEditor(
+      () => this.components,
+      services,
+      () => this.notifyIfNotDisposed(),
+      { noPictureText: null },
+    );
+  }
+
+  get draft(): PurchaseDraft | null {
+    return this.args.purchaseDraftContentDTO;
+  }
+
+  get payeeName(): string | null {
+    return this.payee.name;
+  }
+
+  get payeePhone(): string | null {
+    return this.payee.phone;
+  }
+
+  /** The template fields shown: every component but the two the payee block edits. */
+  get visibleSundryComponents(): PayeeTemplateComponent[] {
+    return this.components.filter((component) => !isPayeeComponent(component));
+  }
+
+  get titleText(): string {
+    return this.draft?.aggregationName ?? '--';
+  }
+
+  /** The model is ready: the page view is reported and the template loads with the saved values. */
+  start(): Promise<void> {
+    this.services.trackPageStart(APPORTION_DRAFT_PAGE);
+    return this.loadSundryInfoTemplate();
+  }
+
+  async loadSundryInfoTemplate(): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.fetchEnterpriseSupplyConfig(this.args.bizCode);
+    const data = isAnswerOk(answer) ? answerObject(answer) : null;
+    if (data === null) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    let components: PayeeTemplateComponent[];
+    try {
+      const now = this.services.now();
+      components = parseSundryTemplateConfig(data).sundryChargesTemplate.map((component) =>
+        sundryComponentToFormComponent(component, now),
+      );
+    } catch (error) {
+      debugLine('sundry template error>>>>>>>>>>>>>>', error);
+      this.services.toast('数据错误');
+      return;
+    }
+    const { draft } = this;
+    for (const component of components) {
+      for (const saved of savedValueOf(draft, component)) restoreSavedValue(component, saved.componentValue);
+    }
+    restoreIdCard(components, draft);
+    this.components = components;
+    this.payee.readFromComponents();
+    this.setIdle();
+  }
+
+  /** The first missing required value of a hand-in; a draft checks nothing. */
+  submitProblem(sccStatus: SccSubmitStatus): string | null {
+    if (sccStatus === 2) return null;
+    return validateTemplateComponents(this.components)[0]?.message ?? null;
+  }
+
+  /**
+   * "存草稿" (2) or "提交" (3), behind one guard. The order list is told to reload after every
+   * request, whatever its answer; a refusal keeps the page and what was typed.
+   */
+  async submitSundryInfoCollectionForm(sccStatus: SccSubmitStatus): Promise<void> {
+    await this.submitGuard.run(async () => {
+      const problem = this.submitProblem(sccStatus);
+      if (problem !== null) {
+        this.services.toast(problem);
+        return;
+      }
+      const { draft } = this;
+      if (draft !== null) {
+        draft.attachList = collectComponentValues(this.components);
+        draft.amount = this.args.money;
+      }
+      const body = sccSubmitBody(this.args, draft, sccStatus);
+      const answer = await this.services.withLoading(() => this.services.submitSccData(body));
+      this.services.emit(REFRESH_ORDER_LIST_EVENT);
+      if (!isAnswerOk(answer)) {
+        this.services.handleApiError(answer);
+        return;
+      }
+      this.services.toast(sccStatus === 2 ? '草稿保存成功' : '提交成功');
+      this.services.closePage();
+    });
+  }
+
+  async editSundryPayeeField(which: PayeeField): Promise<void> {
+    if (await this.payee.edit(which, (args) => this.services.editNote(args))) this.notifyIfNotDisposed();
+  }
+
+  openSundrySupplierList(): void {
+    this.services.showSupplierLibrary((record, closeSheet) => {
+      this.payee.takeSupplier(record);
+      this.notifyIfNotDisposed();
+      closeSheet();
+    });
+  }
+
+  editSundryTemplateField(component: PayeeTemplateComponent, value: string | null): void {
+    this.editor.editComponent(component, value);
+  }
+
+  removeSundryImage(component: PayeeTemplateComponent, value: string | null): void {
+    if (value !== null) this.editor.removeImage(component, value);
+  }
+
+  /** The ID card's delete mark: its photos only. */
+  clearCertificateFieldValues(): void {
+    this.editor.clearIdCard();
+  }
+
+  override dispose(): void {
+    this.services.trackPageEnd(APPORTION_DRAFT_PAGE);
+    super.dispose();
+  }
+}
