@@ -6,6 +6,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/
 import { answer } from './answers.ts';
 import { userById, type SmsPurpose, type WorldUser } from './world/enterprise.ts';
 import type { World } from './world/index.ts';
+import { OWN_ADDRESS_PREFIX } from './world/basics.ts';
 
 /** The JSON body as the app's codec decoded it; an empty object without one. */
 export function bodyOf(request: FastifyRequest): JsonObject {
@@ -63,6 +64,16 @@ export function forUser(
 export function ownOrigin(request: FastifyRequest): string {
   const port = request.socket.localPort;
   return port === undefined ? `http://${request.headers.host ?? '127.0.0.1'}` : `http://127.0.0.1:${port}`;
+}
+
+/** A copy of an answer's data with the seeds' own addresses made full, wherever a text holds one. */
+export function withOwnAddresses(value: JsonValue, origin: string): JsonValue {
+  if (typeof value === 'string') return value.replaceAll(OWN_ADDRESS_PREFIX, origin);
+  if (Array.isArray(value)) return value.map((item) => withOwnAddresses(item, origin));
+  if (isJsonObject(value)) {
+    return new Map([...value].map(([key, item]) => [key, withOwnAddresses(item, origin)] as const));
+  }
+  return value;
 }
 
 function maskedPhone(phone: string): string {

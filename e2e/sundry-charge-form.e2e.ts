@@ -1,14 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
+import { SCREENS as screens, drawnPicture, screenshot, toastSays } from './sundrySteps.ts';
 import { launchChromium, newSignedInPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 
 const appUrl = inject('appUrl');
-const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 /** The phone of the library's first payee, which the platform sends encrypted. */
 const LIBRARY_PAYEE_PHONE = '13912345600';
 
@@ -28,36 +26,6 @@ async function acknowledgeLocationPrompt(page: Page): Promise<void> {
   await prompt.waitFor();
   await prompt.getByRole('button', { name: '知道了' }).tap();
   await expect.poll(() => prompt.count()).toBe(0);
-}
-
-async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByRole('status').getByText(text, { exact: true }).last().waitFor();
-}
-
-/** A screenshot once the toasts are gone. */
-async function screenshot(page: Page, name: string): Promise<void> {
-  await expect
-    .poll(() => page.getByRole('status').locator(':scope > *').count(), { timeout: 10_000 })
-    .toBe(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: join(screens, name) });
-}
-
-/** A small picture drawn by the page itself, as PNG bytes. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 200);
-    context.fillStyle = '#ffffff';
-    context.fillRect(220, 40, 70, 90);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
 }
 
 /** Taps what opens the file chooser and answers it with the pictures. */
@@ -134,8 +102,8 @@ describe('the sundry-charge form', () => {
       // The album takes up to the three pictures the field holds, in one pick.
       await form.getByLabel('上传费用凭证照片').tap();
       await choosePictures(page, () => page.getByRole('button', { name: '从手机相册选择' }).tap(), [
-        await picture(page, '#5b7bd5'),
-        await picture(page, '#7bd55b'),
+        await drawnPicture(page, '#5b7bd5'),
+        await drawnPicture(page, '#7bd55b'),
       ]);
       await form.getByLabel('查看图片2').locator('img').waitFor();
 
@@ -152,7 +120,7 @@ describe('the sundry-charge form', () => {
         ['国徽面', '#a05bd5'],
       ] as const) {
         await choosePictures(page, () => upload.getByRole('button', { name: `${side}：点击拍摄` }).tap(), [
-          await picture(page, colour),
+          await drawnPicture(page, colour),
         ]);
         await upload.getByRole('button', { name: `${side}：点击修改` }).waitFor();
       }

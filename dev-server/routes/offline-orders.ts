@@ -1,6 +1,6 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, queryText, textOf, worldOf } from '../kit.ts';
+import { bodyOf, forUser, ownOrigin, queryText, textOf, withOwnAddresses, worldOf } from '../kit.ts';
 import { offlineOrderByNo, offlineOrderByOutNo } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
 import { detailWithAfterPayState } from './offline-orders-large-amount.ts';
@@ -17,7 +17,8 @@ export const offlineOrderRoutes: DevRoutes = (app) => {
       const seeded = offlineOrderByNo(worldOf(request), queryText(request, 'orderNo') ?? '');
       if (seeded === null || seeded.userId !== request.devUserId) return answer(reply, 1, '订单不存在');
       const detail = detailWithSccDocument(request, queryText(request, 'orderNo') ?? '', seeded.detail);
-      return ok(reply, detailWithAfterPayState(request, detailWithRefunds(worldOf(request), detail)));
+      const answered = detailWithAfterPayState(request, detailWithRefunds(worldOf(request), detail));
+      return ok(reply, withOwnAddresses(answered, ownOrigin(request)));
     }),
   );
 

@@ -271,9 +271,8 @@ export const quotaRoutes: DevRoutes = (app) => {
     '/adapter/scc/ent-config',
     forUser(async (request, reply) => {
       const config = supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE);
-      // The supply-chain scene's sundry charges are filled in on the enterprise's template.
-      if (config.get('support') === true)
-        config.set('sundryChargesTemplate', worldOf(request).sundryTemplate);
+      // Sundry charges are filled in on the enterprise's one template, whatever the scene.
+      config.set('sundryChargesTemplate', worldOf(request).sundryTemplate);
       return ok(reply, config);
     }),
   );

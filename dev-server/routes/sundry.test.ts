@@ -4,7 +4,14 @@ import { buildImageUploadForm, uploadSupplierCert } from '../../src/core/images/
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { parseSundryTemplateConfig } from '../../src/models/index.ts';
 import { fetchEnterpriseSupplyConfig } from '../../src/quota/api.ts';
-import { createOutTradeNo, createSundryCharge, fetchSundrySupplierPage } from '../../src/sundry/api.ts';
+import {
+  createOutTradeNo,
+  createSundryCharge,
+  fetchSundrySupplierPage,
+  queryPurchaseAmountHistory,
+} from '../../src/sundry/api.ts';
+import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
+import { OfflineTradeDetail, SundryChargeRecord } from '../../src/models/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';
@@ -57,7 +64,7 @@ async function tradeNumber(): Promise<string> {
 }
 
 describe('the sundry-charge template', () => {
-  it('comes with the supply-chain scene configuration, one component of every kind and the payee pair', async () => {
+  it('comes with the configuration, one component of every kind and the payee pair', async () => {
     const config = parseSundryTemplateConfig(
       dataOf(await asDemo(() => fetchEnterpriseSupplyConfig('custom202'))),
     );
@@ -78,8 +85,11 @@ describe('the sundry-charge template', () => {
     expect(config.sundryChargesTemplate.map((component) => component.componentLabel)).toEqual(
       expect.arrayContaining(['收款方名称（个人/企业）', '收款方联系电话']),
     );
-    const other = dataOf(await asDemo(() => fetchEnterpriseSupplyConfig('banquets')));
-    expect(other.has('sundryChargesTemplate')).toBe(false);
+    // The enterprise's one template, whatever the scene.
+    const other = parseSundryTemplateConfig(
+      dataOf(await asDemo(() => fetchEnterpriseSupplyConfig('benefits'))),
+    );
+    expect(other.sundryChargesTemplate).toEqual(config.sundryChargesTemplate);
   });
 });
 
@@ -159,4 +169,54 @@ it('stores a payee ID photo and serves it back', async () => {
   const address = answer.get('data');
   if (typeof address !== 'string') throw new Error(String(answer.get('msg')));
   expect(await (await fetch(address)).text()).toBe('photo');
+});
+
+describe('the sundry charges of the payments', () => {
+  async function detailOf(orderNo: string): Promise<OfflineTradeDetail> {
+    return OfflineTradeDetail.fromJson(dataOf(await asDemo(() => fetchOfflineTradeDetail(orderNo))));
+  }
+
+  it('hands in a shared charge with its two goods payments and its filled template, pictures served here', async () => {
+    const detail = await detailOf('OC2026000005');
+    const charge = detail.sundryChargesDetail ?? SundryChargeRecord.create();
+    expect(charge.share).toBe(true);
+    expect(charge.shareList.map((record) => record.id)).toEqual([70_001, 70_002]);
+    const categories = new Set(
+      charge.shareList.flatMap((record) => record.detailList.map((line) => line.categoryName)),
+    );
+    expect(categories).toEqual(new Set(['蔬菜', '水果', null]));
+    const photo = charge.templateFilledList[0]?.componentSimpleList.find(
+      (entry) => entry.componentType === 'cert_back',
+    );
+    const url = photo?.textValue ?? '';
+    expect(url.startsWith(server.url.replace('localhost', '127.0.0.1'))).toBe(true);
+    expect((await fetch(url)).headers.get('content-type')).toContain('image/svg+xml');
+  });
+
+  it("keeps a saved sundry draft's values", async () => {
+    const detail = await detailOf('OC2026000008');
+    expect(detail.sccStatus).toBe(2);
+    expect(detail.purchaseDraftContentDTO?.attachList.map((value) => value.componentId)).toEqual([
+      '3001',
+      '3004',
+      '3005',
+      '3007',
+      '3008',
+    ]);
+  });
+
+  it.each([
+    ['a goods line', '960001', null, [366, 'SOOC2026000005']],
+    ['a record', null, 70_001, [150_800, 'SOOC2026000005']],
+  ])('answers the history of %s, newest first', async (_case, detailId, recordId, [latest, orderNo]) => {
+    const data = dataOf(await asDemo(() => queryPurchaseAmountHistory(detailId, recordId)));
+    const steps = data.get('historyList');
+    if (!Array.isArray(steps)) throw new Error('no history');
+    const [first] = steps;
+    if (!isJsonObject(first)) throw new Error('no step');
+    expect([first.get(detailId === null ? 'amount' : 'price'), first.get('sundryChargesOutOrderNo')]).toEqual(
+      [latest, orderNo],
+    );
+    expect(steps).toHaveLength(2);
+  });
 });

@@ -6,7 +6,8 @@ import { registerImageStore } from '../imageStore.ts';
 import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
-import type { SundryChargeRow, SundryPayeeRow } from '../world/sundry.ts';
+import { SUNDRY_PHOTO_PATH, type SundryChargeRow, type SundryPayeeRow } from '../world/sundry.ts';
+import type { World } from '../world/index.ts';
 import { maskedContact } from '../world/supplyOrdering.ts';
 import { SUNDRY_CHARGES } from './quota-supply-chain.ts';
 
@@ -79,7 +80,156 @@ function templateValuesOf(request: FastifyRequest, list: JsonValue | undefined):
   return values;
 }
 
+/** A seeded document photo: an ID card's portrait or emblem side, or a receipt. */
+function sundryPhotoSvg(name: string): string {
+  const isCard = name === 'portrait' || name === 'emblem';
+  const colour = name === 'portrait' ? '#d8e4fb' : name === 'emblem' ? '#fbe6d8' : '#eef6e8';
+  const mark =
+    name === 'portrait'
+      ? '<circle cx="236" cy="84" r="28" fill="#7d98d6"/><rect x="200" y="118" width="72" height="40" rx="18" fill="#7d98d6"/>'
+      : name === 'emblem'
+        ? '<polygon points="160,40 172,76 210,76 180,98 191,134 160,112 129,134 140,98 110,76 148,76" fill="#d9433f"/>'
+        : '<rect x="40" y="50" width="240" height="10" fill="#9ab58a"/><rect x="40" y="80" width="180" height="10" fill="#9ab58a"/><rect x="40" y="110" width="210" height="10" fill="#9ab58a"/>';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${isCard ? 200 : 180}" viewBox="0 0 320 ${isCard ? 200 : 180}">` +
+    `<rect width="320" height="${isCard ? 200 : 180}" rx="16" fill="${colour}"/>${mark}</svg>`
+  );
+}
+
+interface SharedLine {
+  readonly line: JsonObject;
+  readonly record: JsonObject;
+  readonly chargeOutOrderNo: string | null;
+}
+
+/** The goods payments the seeded and committed sundry charges were shared over, with their lines. */
+function sharedRecords(world: World): { record: JsonObject; chargeOutOrderNo: string | null }[] {
+  const found: { record: JsonObject; chargeOutOrderNo: string | null }[] = [];
+  for (const { detail } of world.offlineOrders.values()) {
+    const charge = detail.get('sundryChargesDetail');
+    if (!isJsonObject(charge)) continue;
+    const list = charge.get('shareList');
+    const chargeOutOrderNo = charge.get('outOrderNo');
+    for (const record of Array.isArray(list) ? list : []) {
+      if (isJsonObject(record)) {
+        found.push({
+          record,
+          chargeOutOrderNo: typeof chargeOutOrderNo === 'string' ? chargeOutOrderNo : null,
+        });
+      }
+    }
+  }
+  return found;
+}
+
+function sharedLine(world: World, lineId: string): SharedLine | undefined {
+  for (const { record, chargeOutOrderNo } of sharedRecords(world)) {
+    const lines = record.get('detailList');
+    for (const line of Array.isArray(lines) ? lines : []) {
+      if (isJsonObject(line) && line.get('id') === lineId) return { line, record, chargeOutOrderNo };
+    }
+  }
+  return undefined;
+}
+
+function numberIn(json: JsonObject, key: string): number {
+  const value = json.get(key);
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The moment of the seeded shares: the newest step, and an earlier one a week before. */
+const LATEST_SHARE = Date.UTC(2026, 11, 20, 2, 15);
+const EARLIER_SHARE = LATEST_SHARE - 7 * 24 * 3600 * 1000;
+
+function historyStep(
+  chargeOutOrderNo: string | null,
+  shareTime: number,
+  fields: { prevAmount: number; amount: number; price: number | null; priceInvoice: number | null },
+): JsonObject {
+  return jsonObject({
+    sundryChargesBizOrderNo: chargeOutOrderNo === null ? null : `SCC${chargeOutOrderNo}`,
+    sundryChargesOutOrderNo: chargeOutOrderNo,
+    sundryChargesFinishTime: shareTime - 60_000,
+    sundryChargesAmount: Math.abs(fields.amount - fields.prevAmount),
+    shareTime,
+    ...fields,
+  });
+}
+
+/** A line's two steps, newest first: its price after the shares so far, and half-way before. */
+function lineHistory({ line, chargeOutOrderNo }: SharedLine): JsonObject[] {
+  const now = numberIn(line, 'currentPriceWithShare');
+  const before = Math.round((numberIn(line, 'costPrice') + now) / 2);
+  const quantity = Number(line.get('skuQuantity'));
+  const total = (price: number) => Math.round(price * (Number.isFinite(quantity) ? quantity : 1));
+  return [
+    historyStep(chargeOutOrderNo, LATEST_SHARE, {
+      prevAmount: total(before),
+      amount: total(now),
+      price: now,
+      priceInvoice: numberIn(line, 'currentPriceWithShareInvoice'),
+    }),
+    historyStep('SOOC2026000010', EARLIER_SHARE, {
+      prevAmount: total(numberIn(line, 'costPrice')),
+      amount: total(before),
+      price: before,
+      priceInvoice: Math.round(before * 1.1),
+    }),
+  ];
+}
+
+/** A record's two steps, newest first: its total after the shares so far, and half-way before. */
+function recordHistory(record: JsonObject, chargeOutOrderNo: string | null): JsonObject[] {
+  const amount = numberIn(record, 'amount');
+  const now = numberIn(record, 'amountWithShare');
+  const before = Math.round((amount + now) / 2);
+  return [
+    historyStep(chargeOutOrderNo, LATEST_SHARE, {
+      prevAmount: before,
+      amount: now,
+      price: null,
+      priceInvoice: null,
+    }),
+    historyStep('SOOC2026000010', EARLIER_SHARE, {
+      prevAmount: amount,
+      amount: before,
+      price: null,
+      priceInvoice: null,
+    }),
+  ];
+}
+
 export const sundryRoutes: DevRoutes = (app) => {
+  app.get<{ Params: { name: string } }>(`${SUNDRY_PHOTO_PATH}/:name`, async (request, reply) => {
+    const match = /^([\w-]+)\.svg$/.exec(request.params.name);
+    if (match === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(sundryPhotoSvg(match[1] ?? ''));
+  });
+
+  app.post(
+    '/adapter/scc/purchase/amount/history/query',
+    forUser(async (request, reply) => {
+      const body = bodyOf(request);
+      const detailId = body.get('purchaseDetailId') ?? null;
+      const recordId = body.get('purchaseRecordId') ?? null;
+      const world = worldOf(request);
+      if (typeof detailId === 'string') {
+        const found = sharedLine(world, detailId);
+        return ok(reply, jsonObject({ historyList: found === undefined ? [] : lineHistory(found) }));
+      }
+      if (typeof recordId === 'number') {
+        const found = sharedRecords(world).find(({ record }) => record.get('id') === recordId);
+        return ok(
+          reply,
+          jsonObject({
+            historyList: found === undefined ? [] : recordHistory(found.record, found.chargeOutOrderNo),
+          }),
+        );
+      }
+      return answer(reply, 40_010, '请选择要查询的商品或支付记录');
+    }),
+  );
+
   // GET: the charges created since the last reset, for the browser tests.
   app.get('/__dev/sundry/charges', async (request) => worldOf(request).sundryCharges);
 

@@ -6,6 +6,9 @@ export type Fen = number;
 /** The moment the fixed seed rows are dated from. */
 export const SEED_TIME = 1_709_600_000_000;
 
+/** Seeds name the stand-in's own pictures with this prefix in place of its address, which answers fill in. */
+export const OWN_ADDRESS_PREFIX = 'stand-in:';
+
 export interface IdCounter {
   /** Counts up for every id the stand-in hands out after the seed. */
   nextId: number;

@@ -3,6 +3,7 @@
 
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
+import { SAVED_SUNDRY_DRAFT_VALUES, filledSundryTemplate, seededSundryShareList } from './sundry.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
 import type { Fen } from './basics.ts';
 
@@ -261,11 +262,21 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
       ['用途', '食堂采购'],
     ]),
   ];
+  const isSundry = kind === 2;
+  // A sundry draft holds the values of the sundry template; a saved one (state 2) some of them.
+  const draftValues = isSundry
+    ? sccStatus === 2
+      ? SAVED_SUNDRY_DRAFT_VALUES
+      : []
+    : [['7001', '李明'] as const];
   const draft =
     sccStatus === 1 || sccStatus === 2
       ? jsonObject({
-          attachList: [jsonObject({ componentId: '7001', componentValue: '李明' })],
-          aggregationId: scene.aggregationId ?? null,
+          attachList: draftValues.map(([componentId, componentValue]) =>
+            jsonObject({ componentId, componentValue }),
+          ),
+          aggregationId: isSundry ? 901 : (scene.aggregationId ?? null),
+          aggregationName: isSundry ? '物流运输费' : null,
           paidRecordType: kind === 2 ? null : kind,
           payeeInfo: jsonObject({
             payeeType: scene.payeeType ?? '1',
@@ -365,7 +376,8 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
             amount,
             invoiceAmount: amount - (refunded ?? 0),
             share: isStored ? (scene.share ?? false) : null,
-            templateFilledList: isStored ? filled : [],
+            shareList: isStored && scene.share === true ? seededSundryShareList() : [],
+            templateFilledList: isStored ? [filledSundryTemplate(n)] : [],
           })
         : null,
     contractStatusExt: scene.contractStatusExt ?? (isGoods ? 0 : null),

@@ -1,5 +1,5 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import type { Fen } from './basics.ts';
+import { OWN_ADDRESS_PREFIX, type Fen } from './basics.ts';
 
 // Sundry charges: the enterprise's sundry-charge template (one component of every kind, with the
 // two payee components), the payees of its sundry-charge supplier library, the trade numbers
@@ -124,4 +124,192 @@ export function seedSundryWorld(): SundryWorld {
     refusesOutTradeNumbers: false,
     sundryCharges: [],
   };
+}
+
+// ---- the sundry charges of the order center's payments ----
+
+export const SUNDRY_PHOTO_PATH = '/__dev/sundry/photos';
+
+export function sundryPhoto(name: string): string {
+  return `${OWN_ADDRESS_PREFIX}${SUNDRY_PHOTO_PATH}/${name}.svg`;
+}
+
+/** A filled component of a handed-in sundry template. */
+function filled(
+  id: number,
+  componentType: string,
+  componentLabel: string,
+  textValue: string | null,
+): JsonObject {
+  return jsonObject({
+    id,
+    enterpriseId: 1,
+    templateId: 30,
+    templateType: '3',
+    componentLabel,
+    componentType,
+    required: 1,
+    valueLength: 3,
+    textValue,
+    componentId: id,
+  });
+}
+
+/** The handed-in sundry template of a payment, with the payee's components and both ID photos. */
+export function filledSundryTemplate(n: number): JsonObject {
+  return jsonObject({
+    templateId: 30,
+    templateName: '杂费信息',
+    templateType: 3,
+    componentSimpleList: [
+      filled(3001, 'text', '费用说明', n % 2 === 0 ? '上海至杭州整车运费' : '仓库至门店短驳'),
+      filled(3003, 'image', '费用凭证照片', [sundryPhoto('receipt-1'), sundryPhoto('receipt-2')].join(',')),
+      filled(3004, 'radio', '运输方式', '整车'),
+      filled(3005, 'check_box', '附加服务', '["装卸","保险"]'),
+      filled(3006, 'calendar_single', '费用发生日期', String(Date.UTC(2026, 11, 18, 2))),
+      filled(3007, 'cert_front', '收款方身份证', sundryPhoto('emblem')),
+      filled(3008, 'cert_back', '收款方身份证反面', sundryPhoto('portrait')),
+      filled(3009, 'text', '收款方名称（个人/企业）', '顺达物流'),
+      filled(3010, 'text', '收款方联系电话', '13912345600'),
+    ],
+  });
+}
+
+/** What a saved sundry draft (state 2) holds: a text, a choice and both ID photos, no payee yet. */
+export const SAVED_SUNDRY_DRAFT_VALUES: readonly (readonly [string, string | null])[] = [
+  ['3001', '冷链运输费'],
+  ['3004', '零担'],
+  ['3005', '["保险"]'],
+  ['3007', sundryPhoto('emblem')],
+  ['3008', sundryPhoto('portrait')],
+];
+
+interface GoodsLineSeed {
+  readonly id: string;
+  readonly categoryId: number | null;
+  readonly categoryName: string | null;
+  readonly skuName: string;
+  readonly skuQuantity: string;
+  readonly specName: string;
+  readonly price: number;
+  /** Fen after the shares so far; absent for a line that got none. */
+  readonly sharedPrice?: number;
+}
+
+function goodsLine(bizOrderNo: string, seed: GoodsLineSeed): JsonObject {
+  const quantity = Number(seed.skuQuantity);
+  const costPrice = Math.round(seed.price * 0.95);
+  const share = seed.sharedPrice !== undefined;
+  const sharedPrice = seed.sharedPrice ?? costPrice;
+  return jsonObject({
+    id: seed.id,
+    share,
+    bizOrderNo,
+    categoryId: seed.categoryId,
+    categoryName: seed.categoryName,
+    aggregationId: 801,
+    skuId: Number(seed.id.slice(-3)),
+    skuName: seed.skuName,
+    skuQuantity: seed.skuQuantity,
+    specName: seed.specName,
+    price: seed.price,
+    totalAmount: Math.round(seed.price * quantity),
+    costPrice,
+    costAmount: Math.round(costPrice * quantity),
+    currentSumAmountWithShare: Math.round(sharedPrice * quantity),
+    currentPriceWithShare: sharedPrice,
+    note: null,
+    currentPriceWithShareInvoice: Math.round(sharedPrice * 1.1),
+    showUpPrice: false,
+    billPrice: String(Math.round(seed.price * 1.1 * 100) / 100),
+  });
+}
+
+/** One goods payment a charge was shared over. */
+function sharedRecord(
+  id: number,
+  outOrderNo: string,
+  payeeMerchantName: string,
+  amount: number,
+  share: number,
+  lines: readonly GoodsLineSeed[],
+): JsonObject {
+  const bizOrderNo = `SCC${outOrderNo}`;
+  return jsonObject({
+    id,
+    bizOrderNo,
+    amount,
+    shareTotalAmount: share,
+    amountWithShare: amount + share,
+    createTime: '2026-12-20 10:15:00',
+    status: 3,
+    outOrderNo,
+    payeeType: 2,
+    payeeName: '王建国',
+    payeeMerchantName,
+    finishTime: '2026-12-20 10:16:00',
+    remark: null,
+    detailList: lines.map((line) => goodsLine(bizOrderNo, line)),
+    paymentOutTradeNo: `PT${outOrderNo}`,
+    show: true,
+    amountWithShareInvoice: Math.round((amount + share) * 1.1),
+  });
+}
+
+/** The goods payments the seeded shared charge went over: two records, two categories, shared lines and not. */
+export function seededSundryShareList(): JsonObject[] {
+  return [
+    sharedRecord(70_001, 'SOOC2026000019', '北京鲜丰农产品有限公司', 150_000, 800, [
+      {
+        id: '960001',
+        categoryId: 8010,
+        categoryName: '蔬菜',
+        skuName: '土豆',
+        skuQuantity: '20',
+        specName: '千克',
+        price: 350,
+        sharedPrice: 366,
+      },
+      {
+        id: '960002',
+        categoryId: 8011,
+        categoryName: '水果',
+        skuName: '苹果',
+        skuQuantity: '10',
+        specName: '箱',
+        price: 8_800,
+        sharedPrice: 8_873,
+      },
+      {
+        id: '960003',
+        categoryId: 8010,
+        categoryName: '蔬菜',
+        skuName: '胡萝卜',
+        skuQuantity: '15',
+        specName: '千克',
+        price: 420,
+      },
+    ]),
+    sharedRecord(70_002, 'SOOC2026000025', '杭州绿源合作社', 60_000, 450, [
+      {
+        id: '960011',
+        categoryId: 8011,
+        categoryName: '水果',
+        skuName: '香蕉',
+        skuQuantity: '12.5',
+        specName: '千克',
+        price: 900,
+        sharedPrice: 936,
+      },
+      {
+        id: '960012',
+        categoryId: null,
+        categoryName: null,
+        skuName: '包装箱',
+        skuQuantity: '30',
+        specName: '个',
+        price: 150,
+      },
+    ]),
+  ];
 }

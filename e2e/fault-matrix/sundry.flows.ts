@@ -1,4 +1,5 @@
-// The fault matrix's flows of the sundry charges: a new charge's "下一步".
+// The fault matrix's flows of the sundry charges: a new charge's "下一步" and "提交" of a paid
+// charge's document.
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -96,4 +97,63 @@ const sundryChargeCreate: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [sundryChargeCreate];
+const SCC_SUBMIT = '/adapter/pay-offline/scc-data/submit';
+
+function sundryDraft(page: Page): Locator {
+  return layer(page, '/supplyChainApporitonDraftView');
+}
+
+/** "提交" of a sundry charge's saved document: handed in once, what was filled kept on a failure. */
+const sundryDocumentSubmit: Flow = {
+  name: 'sundry document submit',
+  isSignedIn: true,
+  // A success hands the document in: each cell starts from the saved draft.
+  sharesPage: false,
+  faultPath: () => SCC_SUBMIT,
+  submitPath: SCC_SUBMIT,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, routeWithText('/orderDetail', 'OC2026000008'));
+    await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();
+    const draft = sundryDraft(page);
+    await draft.getByText('冷链运输费').waitFor();
+    for (const [opener, text] of [
+      ['收款方名称（个人/企业）', '王五'],
+      ['收款方联系电话', '13912340000'],
+    ] as const) {
+      await draft.getByRole('button', { name: opener }).tap();
+      await topLayer(page).getByRole('textbox').fill(text);
+      await topLayer(page).getByRole('button', { name: '完 成' }).tap();
+      await draft.getByText(text, { exact: true }).waitFor();
+    }
+    await draft.getByLabel('上传费用凭证照片').tap();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '从手机相册选择' }).tap();
+    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ID_PHOTO });
+    await draft.getByLabel('查看图片1').waitFor();
+  },
+  async act({ page }) {
+    await sundryDraft(page).getByRole('button', { name: '提交' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await sundryDraft(page).getByText('王五', { exact: true }).waitFor();
+    await sundryDraft(page).getByLabel('查看图片1').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await sundryDraft(page).count()) === 0) await sundryDocumentSubmit.prepare({ page } as Cell);
+    }
+    await sundryDraft(page).getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect.poll(() => sundryDraft(page).count()).toBe(0);
+  },
+};
+
+export const flows: readonly Flow[] = [sundryChargeCreate, sundryDocumentSubmit];

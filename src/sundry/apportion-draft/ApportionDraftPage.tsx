@@ -1,13 +1,12 @@
 import type { SupplyOrderSummaryArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplyChainSelectRoleFormWidget } from '../../widgets/template-form';
 import { SundryChargePayeeSection } from '../payee-section/SundryChargePayeeSection';
 import { ApportionDraftModel } from './apportionDraftModel';
-import { apportionDraftServices } from './apportionDraftServices';
+import { apportionDraftRequests } from './apportionDraftServices';
 import styles from './apportionDraft.module.css';
 
 const BOTTOM_PAGE = 'SupplyChainApportionDraftBottom';
@@ -68,16 +67,11 @@ export interface ApportionDraftPageProps {
 
 /** "/supplyChainApporitonDraftView": the document of a paid sundry charge, saved or handed in. */
 export function ApportionDraftPage({ summary }: ApportionDraftPageProps) {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="杂费信息采集" />}>
       <ProviderPage
-        createModel={() =>
-          new ApportionDraftModel(
-            summary,
-            apportionDraftServices(() => context.closePage()),
-          )
-        }
+        createModel={() => new ApportionDraftModel(summary, { ...page, ...apportionDraftRequests })}
         onModelReady={(model) => void model.start()}
         builder={(model) => (
           <div className={styles.page}>

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { uploadUserImage } from '../../core/images';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PurchaseDraft, SupplyOrderSummaryArgs, type PayeeTemplateComponent } from '../../models';
-import { ApportionDraftModel, type ApportionDraftServices } from './apportionDraftModel';
-import { apportionDraftServices } from './apportionDraftServices';
+import { ApportionDraftModel, type ApportionDraftRequests } from './apportionDraftModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { apportionDraftRequests } from './apportionDraftServices';
 
 vi.mock('../../core/images', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../core/images')>()),
@@ -66,9 +67,10 @@ function summary(saved: [string, string | null][] | null) {
 }
 
 function fake(submit: () => Promise<JsonObject> = async () => jsonObject({ code: 0, msg: '成功' })) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const bodies: string[] = [];
-  const services: ApportionDraftServices = {
+  const requests: ApportionDraftRequests = {
     fetchEnterpriseSupplyConfig: async () =>
       jsonObject({ code: 0, data: jsonObject({ sundryChargesTemplate: TEMPLATE }) }),
     submitSccData: async (body) => {
@@ -76,22 +78,16 @@ function fake(submit: () => Promise<JsonObject> = async () => jsonObject({ code:
       log.push('submit');
       return submit();
     },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
-    withLoading: async (task) => task(),
     editNote: async () => null,
     showSupplierLibrary: () => undefined,
-    emit: (name) => log.push(`event ${name}`),
-    closePage: () => log.push('closed'),
     trackPageStart: (name) => log.push(`start ${name}`),
     trackPageEnd: (name) => log.push(`end ${name}`),
     now: () => LOADED_AT,
     showPhotoSourceSheet: () => undefined,
     pickImage: async () => null,
     uploadImage: async () => jsonObject({ code: 1 }),
-    navigate: async () => undefined,
   };
-  return { services, log, bodies };
+  return { services: { ...page, ...requests }, log, bodies };
 }
 
 async function opened(saved: [string, string | null][] | null = SAVED, submit?: () => Promise<JsonObject>) {
@@ -167,10 +163,12 @@ describe('"存草稿" and "提交"', () => {
         '"outOrderNo":"OC2026000008","sccOrderNo":"SCCOC2026000008","draftVersion":null}',
     ]);
     expect(log.slice(1)).toEqual([
+      'loading',
       'submit',
-      'event refreshCateringOrderList',
+      'closeLoading',
+      'emit refreshCateringOrderList',
       'toast 草稿保存成功',
-      'closed',
+      'close',
     ]);
   });
 
@@ -214,9 +212,11 @@ describe('"存草稿" and "提交"', () => {
     );
     await model.submitSundryInfoCollectionForm(3);
     expect(log.slice(1)).toEqual([
+      'loading',
       'submit',
-      'event refreshCateringOrderList',
-      'error 单据已更新，请刷新后重试',
+      'closeLoading',
+      'emit refreshCateringOrderList',
+      'apiError 单据已更新，请刷新后重试',
     ]);
     expect(byLabel(model, '费用说明').textValue).toBe('短驳运费');
   });
@@ -239,6 +239,6 @@ describe('"存草稿" and "提交"', () => {
   });
 
   it('uploads the ID photos with the user images', () => {
-    expect(apportionDraftServices(() => undefined).uploadCertImage).toBe(vi.mocked(uploadUserImage));
+    expect(apportionDraftRequests.uploadCertImage).toBe(vi.mocked(uploadUserImage));
   });
 });

@@ -1,24 +1,21 @@
 // "杂费信息采集": the document of a paid sundry charge, filled in on the enterprise's template and
 // saved as a draft ("存草稿") or handed in ("提交"). A saved draft is read back into the fields,
 // its choices and ID photos included, so that saving again keeps them.
-import { answerObject, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
+import { isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
-  parseSundryTemplateConfig,
-  sundryComponentToFormComponent,
   type PayeeTemplateComponent,
   type SupplyOrderSummaryArgs,
   type TemplateComponentValue,
 } from '../../models';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   TemplateComponentEditor,
   collectComponentValues,
   restoreTemplateComponentValue,
   validateTemplateComponents,
-  type TemplateEditorServices,
+  type TemplateEditorRequests,
 } from '../../widgets/template-form';
 import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
 import {
@@ -27,26 +24,24 @@ import {
   type PayeeField,
   type PayeeNoteArgs,
 } from '../payee-section/sundryPayee';
+import { BAD_TEMPLATE_TEXT, readSundryTemplate } from '../sundry-template/sundryTemplate';
 
 export const APPORTION_DRAFT_PAGE = 'supplyChainApporitonDraftPage';
-export const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
 
 /** 2 keeps the document as a draft, 3 hands it in. */
 export type SccSubmitStatus = 2 | 3;
 
-export interface ApportionDraftServices extends TemplateEditorServices {
+export interface ApportionDraftRequests extends TemplateEditorRequests {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
   submitSccData(body: JsonObject): Promise<JsonObject>;
-  handleApiError(answer: JsonObject): void;
   editNote(args: PayeeNoteArgs): Promise<string | null>;
   showSupplierLibrary(onSelect: (record: EncryptedSupplierRecord, closeSheet: () => void) => void): void;
-  emit(name: string): void;
-  /** Closes the page without a result. */
-  closePage(): void;
   trackPageStart(name: string): void;
   trackPageEnd(name: string): void;
   now(): Date;
 }
+
+export type ApportionDraftServices = PageServices & ApportionDraftRequests;
 
 function savedValueOf(
   draft: PurchaseDraft | null,
@@ -158,22 +153,13 @@ export class ApportionDraftModel extends ViewStateModel {
   async loadSundryInfoTemplate(): Promise<void> {
     this.setBusy();
     const answer = await this.services.fetchEnterpriseSupplyConfig(this.args.bizCode);
-    const data = isAnswerOk(answer) ? answerObject(answer) : null;
-    if (data === null) {
-      this.services.handleApiError(answer);
+    const template = readSundryTemplate(answer, this.services.now());
+    if (template.kind !== 'ok') {
+      if (template.kind === 'refused') this.services.handleApiError(template.answer);
+      else this.services.toast(BAD_TEMPLATE_TEXT);
       return;
     }
-    let components: PayeeTemplateComponent[];
-    try {
-      const now = this.services.now();
-      components = parseSundryTemplateConfig(data).sundryChargesTemplate.map((component) =>
-        sundryComponentToFormComponent(component, now),
-      );
-    } catch (error) {
-      debugLine('sundry template error>>>>>>>>>>>>>>', error);
-      this.services.toast('数据错误');
-      return;
-    }
+    const components = template.value;
     const { draft } = this;
     for (const component of components) {
       for (const saved of savedValueOf(draft, component)) restoreSavedValue(component, saved.componentValue);
@@ -208,13 +194,13 @@ export class ApportionDraftModel extends ViewStateModel {
       }
       const body = sccSubmitBody(this.args, draft, sccStatus);
       const answer = await this.services.withLoading(() => this.services.submitSccData(body));
-      this.services.emit(REFRESH_ORDER_LIST_EVENT);
+      this.services.emit('refreshCateringOrderList');
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
       }
       this.services.toast(sccStatus === 2 ? '草稿保存成功' : '提交成功');
-      this.services.closePage();
+      this.services.close();
     });
   }
 

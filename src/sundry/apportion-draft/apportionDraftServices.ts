@@ -1,7 +1,5 @@
 // What the collection page calls in the app. Its ID photos go up with the user images, unlike the
 // sundry-charge form's.
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
 import {
   checkCameraPermission,
   localPhotos,
@@ -17,36 +15,27 @@ import { fetchEnterpriseSupplyConfig } from '../../quota';
 import { navigateTo } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
 import { trackPageEnd, trackPageStart } from '../../ui-kit/page-statistics';
-import { showToast } from '../../ui-kit/toast';
 import { pickSheetDate } from '../../widgets/template-form';
 import { showPayeeAccountSheet } from '../payee-list/PayeeAccountList';
-import type { ApportionDraftServices } from './apportionDraftModel';
+import type { ApportionDraftRequests } from './apportionDraftModel';
 
-export function apportionDraftServices(closePage: () => void): ApportionDraftServices {
-  return {
-    fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
-    submitSccData,
-    handleApiError,
-    toast: showToast,
-    withLoading: (task) => withLoading(task),
-    editNote: (args) => openNoteEditor(args),
-    showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
-    emit: (name) => emitEvent(globalEventBus().registry, name),
-    closePage,
-    trackPageStart,
-    trackPageEnd,
-    now: () => new Date(),
-    // The sheet opens once both the camera and the album may be used.
-    mayOfferPhotoSources: async () => (await checkCameraPermission()) && (await checkPhotoPermission()),
-    showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
-    pickImage: pickCompressedImageFile,
-    pickAlbumImages: pickCompressedAlbumImages,
-    uploadImage: uploadUserImage,
-    navigate: (path) => navigateTo(path),
-    takeIdCardPhotos: () => takeIdCardPhotos({ navigateTo }),
-    uploadCertImage: uploadUserImage,
-    readLocalPhoto: (path) => localPhotos().read(path),
-    releaseLocalPhoto: (path) => localPhotos().release(path),
-    pickDate: (initial) => pickSheetDate(initial),
-  };
-}
+export const apportionDraftRequests: ApportionDraftRequests = {
+  fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
+  submitSccData,
+  editNote: (args) => openNoteEditor(args),
+  showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
+  trackPageStart,
+  trackPageEnd,
+  now: () => new Date(),
+  // The sheet opens once both the camera and the album may be used.
+  mayOfferPhotoSources: async () => (await checkCameraPermission()) && (await checkPhotoPermission()),
+  showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
+  pickImage: pickCompressedImageFile,
+  pickAlbumImages: pickCompressedAlbumImages,
+  uploadImage: uploadUserImage,
+  takeIdCardPhotos: () => takeIdCardPhotos({ navigateTo }),
+  uploadCertImage: uploadUserImage,
+  readLocalPhoto: (path) => localPhotos().read(path),
+  releaseLocalPhoto: (path) => localPhotos().release(path),
+  pickDate: (initial) => pickSheetDate(initial),
+};

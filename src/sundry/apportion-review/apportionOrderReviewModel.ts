@@ -59,6 +59,6 @@ export class ApportionOrderReviewModel extends ViewStateModel {
       for (const line of record.detailList) if (line.id === goodsLineId) line.showUpPrice = !line.showUpPrice;
     }
     this.notifyIfNotDisposed();
-    debugLine(`tapShowPrice>>>>>>>>>>>>>${String(goodsLineId)}`);
+    debugLine(`tapShowPrice ${String(goodsLineId)}`);
   }
 }

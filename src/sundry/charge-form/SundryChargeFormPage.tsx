@@ -1,13 +1,13 @@
 import { buildKeyboardDoneBarConfig } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { AllowPatternFormatter, AmountInputFormatter, useFormattedText } from '../../ui-kit/input';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { ScenePayContext } from '../../models';
 import { SupplyChainSelectRoleFormWidget } from '../../widgets/template-form';
 import { RequiredMark, SundryChargePayeeSection } from '../payee-section/SundryChargePayeeSection';
 import { SUNDRY_FORM_TEXTS, SundryChargeFormModel } from './sundryChargeFormModel';
-import { defaultSundryChargeFormServices } from './sundryChargeFormServices';
+import { sundryChargeFormRequests } from './sundryChargeFormServices';
 import styles from './SundryChargeFormPage.module.css';
 
 const AMOUNT_FORMATTERS = [new AllowPatternFormatter('[0-9.]'), new AmountInputFormatter(2)];
@@ -70,10 +70,11 @@ export interface SundryChargeFormPageProps {
 
 /** "/banquetIncidentalsFormView": the fee, the template and the payee of a sundry charge. */
 export function SundryChargeFormPage({ context }: SundryChargeFormPageProps) {
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title={SUNDRY_FORM_TEXTS.title} />}>
       <ProviderPage
-        createModel={() => new SundryChargeFormModel(context, defaultSundryChargeFormServices)}
+        createModel={() => new SundryChargeFormModel(context, { ...page, ...sundryChargeFormRequests })}
         onModelReady={(model) => void model.loadSundryChargeForm()}
         builder={(model) => (
           <div className={styles.form}>

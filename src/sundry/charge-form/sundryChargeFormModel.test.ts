@@ -4,10 +4,12 @@ import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../c
 import { PayeeAccount, PurchaseDraft, ScenePayContext, type PayeeTemplateComponent } from '../../models';
 import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 import { Navigator } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
 import {
   SundryChargeFormModel,
   sundryAmountFenText,
+  type SundryChargeFormRequests,
   type SundryChargeFormServices,
 } from './sundryChargeFormModel';
 
@@ -63,10 +65,11 @@ interface Script {
 }
 
 function fakeServices(script: Script = {}) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const bodies: string[] = [];
   const navigator = { pushAndRemoveUntil: vi.fn(async () => undefined) };
-  const services: SundryChargeFormServices = {
+  const requests: SundryChargeFormRequests = {
     fetchEnterpriseSupplyConfig: async (bizCode) => {
       log.push(`config ${String(bizCode)}`);
       return script.config ?? jsonObject({ code: 0, data: jsonObject({ sundryChargesTemplate: TEMPLATE }) });
@@ -79,12 +82,6 @@ function fakeServices(script: Script = {}) {
       bodies.push(encodeJson(body));
       return script.create?.() ?? jsonObject({ code: 0, data: jsonObject({ bizOrderNo: 'SC-9' }) });
     },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
-    withLoading: async (task) => {
-      log.push('loading');
-      return task();
-    },
     editNote: async (args) => {
       log.push(`note ${args.title} ${String(args.noteStr)} ${String(args.maxNumber)}`);
       return script.notes?.shift() ?? null;
@@ -96,8 +93,8 @@ function fakeServices(script: Script = {}) {
     showPhotoSourceSheet: () => log.push('photo source'),
     pickImage: async () => null,
     uploadImage: async () => jsonObject({ code: 1, msg: 'no' }),
-    navigate: async (path) => log.push(`open ${path}`),
   };
+  const services: SundryChargeFormServices = { ...page, ...requests };
   return { services, log, bodies, navigator };
 }
 
@@ -143,7 +140,7 @@ describe('the load', () => {
   });
 
   it.each([
-    ['a refused configuration', jsonObject({ code: 7, msg: '配置获取失败' }), ['error 配置获取失败']],
+    ['a refused configuration', jsonObject({ code: 7, msg: '配置获取失败' }), ['apiError 配置获取失败']],
     [
       'a template of a wrong shape',
       jsonObject({ code: 0, data: jsonObject({ sundryChargesTemplate: 'x' }) }),
@@ -246,7 +243,7 @@ describe('"下一步"', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     answer(jsonObject({ code: -504, msg: '网络异常，稍后重试' }));
     await Promise.all([first, second]);
-    expect(log.at(-1)).toBe('error 网络异常，稍后重试');
+    expect(log.at(-1)).toBe('apiError 网络异常，稍后重试');
     expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
     // Tapped again: the same trade number, which the platform keeps once.
     const again = model.submitSundryChargeForm();

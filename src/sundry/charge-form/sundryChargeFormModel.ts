@@ -1,8 +1,7 @@
 // "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
-import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
+import { REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
-import { debugLine } from '../../core/debug-line';
 import { tryParseDecimal } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -13,20 +12,18 @@ import {
   PurchaseDraftPayeeInfo,
   QuotaActivationRequest,
   TemplateComponentValue,
-  parseSundryTemplateConfig,
   scenePayBizInfoOf,
-  sundryComponentToFormComponent,
   type PayeeTemplateComponent,
   type ScenePayContext,
 } from '../../models';
 import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 import type { NavigatorHandle } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   TemplateComponentEditor,
   collectComponentValues,
   validateTemplateComponents,
-  type TemplateEditorServices,
+  type TemplateEditorRequests,
 } from '../../widgets/template-form';
 import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
 import {
@@ -36,6 +33,12 @@ import {
   type PayeeNoteArgs,
 } from '../payee-section/sundryPayee';
 import { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from '../quota-activation';
+import {
+  BAD_TEMPLATE_TEXT,
+  BIZ_ORDER_NO,
+  OUT_TRADE_NO,
+  readSundryTemplate,
+} from '../sundry-template/sundryTemplate';
 
 export const SUNDRY_FORM_TEXTS = {
   title: '填写杂费信息采集',
@@ -47,7 +50,6 @@ export const SUNDRY_FORM_TEXTS = {
   noAmount: '请输入费用金额',
   badAmount: '请输入正确的金额',
   noTradeNo: '数据签名错误',
-  badTemplate: '数据错误',
 } as const;
 
 /** A sundry charge, as the quota pages name the kinds of supply-chain payment. */
@@ -55,11 +57,10 @@ const SUNDRY_PAID_RECORD_TYPE = 2;
 /** The activation of a deferred form, which goes on without a created charge. */
 const DEFERRED_ACTIVE_TYPE = 2;
 
-export interface SundryChargeFormServices extends TemplateEditorServices {
+export interface SundryChargeFormRequests extends TemplateEditorRequests {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
   createOutTradeNo(): Promise<JsonObject>;
   createSundryCharge(body: JsonObject): Promise<JsonObject>;
-  handleApiError(answer: JsonObject): void;
   editNote(args: PayeeNoteArgs): Promise<string | null>;
   /** The supplier library in a sheet; the choice gets the sheet's close. */
   showSupplierLibrary(onSelect: (record: EncryptedSupplierRecord, closeSheet: () => void) => void): void;
@@ -67,6 +68,8 @@ export interface SundryChargeFormServices extends TemplateEditorServices {
   newAesKey(): Uint8Array;
   now(): Date;
 }
+
+export type SundryChargeFormServices = PageServices & SundryChargeFormRequests;
 
 /** The fee in whole fen as integer text, or null for a text that is no amount of fen. */
 export function sundryAmountFenText(amountText: string): string | null {
@@ -142,27 +145,15 @@ export class SundryChargeFormModel extends ViewStateModel {
   async loadSundryChargeForm(): Promise<void> {
     this.setBusy();
     const config = await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode);
-    const trade = await this.services.createOutTradeNo();
-    if (isAnswerOk(trade)) {
-      const outTradeNo = answerObject(trade)?.get('outTradeNo') ?? null;
-      this.outTradeNo = typeof outTradeNo === 'string' && outTradeNo !== '' ? outTradeNo : null;
-    }
-    const data = isAnswerOk(config) ? answerObject(config) : null;
-    if (data === null) {
-      this.services.handleApiError(config);
+    const trade = readAnswer(await this.services.createOutTradeNo(), OUT_TRADE_NO);
+    if (trade.kind === 'ok') this.outTradeNo = trade.value;
+    const template = readSundryTemplate(config, this.services.now());
+    if (template.kind !== 'ok') {
+      if (template.kind === 'refused') this.services.handleApiError(template.answer);
+      else this.services.toast(BAD_TEMPLATE_TEXT);
       return;
     }
-    let components: PayeeTemplateComponent[];
-    try {
-      const now = this.services.now();
-      components = parseSundryTemplateConfig(data).sundryChargesTemplate.map((component) =>
-        sundryComponentToFormComponent(component, now),
-      );
-    } catch (error) {
-      debugLine('sundry template error', error);
-      this.services.toast(SUNDRY_FORM_TEXTS.badTemplate);
-      return;
-    }
+    const components = template.value;
     this.components.push(...components);
     // What the payee section already holds goes into the payee components.
     this.payee.mirror();
@@ -202,18 +193,18 @@ export class SundryChargeFormModel extends ViewStateModel {
     }
     const body = sundryChargeCreateBody(this.context, fenText, this.outTradeNo, this.components);
     const answer = await this.services.withLoading(() => this.services.createSundryCharge(body));
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
+    const created = readAnswer(answer, BIZ_ORDER_NO);
+    if (created.kind === 'refused') {
+      this.services.handleApiError(created.answer);
       return;
     }
-    const bizOrderNo = answerObject(answer)?.get('bizOrderNo') ?? null;
     // The charge is there but not its number: the same trade number asks again on the next tap.
-    if (typeof bizOrderNo !== 'string' || bizOrderNo === '') {
+    if (created.kind === 'unreadable') {
       this.services.toast(REQUEST_FAILED_MSG);
       return;
     }
     continueToQuotaActivation(this.services.navigator, this.pageData(), SUNDRY_PAID_RECORD_TYPE, {
-      bizOrderNo,
+      bizOrderNo: created.value,
     });
   }
 

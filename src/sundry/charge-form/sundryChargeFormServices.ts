@@ -1,6 +1,5 @@
 // What the sundry-charge form calls in the app: its requests, the template fields' pickers and
 // uploads, the note page, the supplier library and the app's navigator.
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { newRandomAesKey16 } from '../../core/crypto';
 import {
   localPhotos,
@@ -14,19 +13,15 @@ import { takeIdCardPhotos } from '../../partner-card';
 import { fetchEnterpriseSupplyConfig } from '../../quota';
 import { appNavigator, navigateTo } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
-import { showToast } from '../../ui-kit/toast';
 import { pickSheetDate } from '../../widgets/template-form';
 import { createOutTradeNo, createSundryCharge } from '../api';
 import { showPayeeAccountSheet } from '../payee-list/PayeeAccountList';
-import type { SundryChargeFormServices } from './sundryChargeFormModel';
+import type { SundryChargeFormRequests } from './sundryChargeFormModel';
 
-export const defaultSundryChargeFormServices: SundryChargeFormServices = {
+export const sundryChargeFormRequests: SundryChargeFormRequests = {
   fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
   createOutTradeNo,
   createSundryCharge,
-  handleApiError,
-  toast: showToast,
-  withLoading: (task) => withLoading(task),
   editNote: (args) => openNoteEditor(args),
   showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
   navigator: { pushAndRemoveUntil: (spec, predicate) => appNavigator().pushAndRemoveUntil(spec, predicate) },
@@ -36,7 +31,6 @@ export const defaultSundryChargeFormServices: SundryChargeFormServices = {
   pickImage: pickCompressedImageFile,
   pickAlbumImages: pickCompressedAlbumImages,
   uploadImage: uploadUserImage,
-  navigate: (path) => navigateTo(path),
   takeIdCardPhotos: () => takeIdCardPhotos({ navigateTo }),
   uploadCertImage: uploadSupplierCert,
   readLocalPhoto: (path) => localPhotos().read(path),

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { postApi } from '../../core/api';
 import { fetchSundrySupplierPage } from '../api';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { PayeeAccountListModel, type PayeeAccountListServices } from './payeeAccountListModel';
 
 vi.mock(import('../../core/api'), async (importOriginal) => ({
@@ -16,14 +17,14 @@ const ids = (count: number, from = 1) => Array.from({ length: count }, (_, i) =>
 
 /** Answers by keyword and page; records every request as "keyword@page". */
 function fakeServices(answers: Record<string, JsonObject>) {
-  const log: string[] = [];
+  const pageServices = recordingPageServices();
+  const { log } = pageServices;
   const services: PayeeAccountListServices = {
+    ...pageServices,
     fetchSundrySupplierPage: async (keyword, pageNum) => {
       log.push(`"${keyword}"@${String(pageNum)}`);
       return answers[`${keyword}@${String(pageNum)}`] ?? page();
     },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
   };
   return { services, log };
 }
@@ -96,7 +97,7 @@ describe('PayeeAccountListModel', () => {
     search.searchField.type('无此人');
     await search.refreshList();
     expect([search.isEmpty, search.showsNoResult]).toEqual([true, true]);
-    expect(log.at(-1)).toBe('error 服务繁忙');
+    expect(log.at(-1)).toBe('apiError 服务繁忙');
     expect(model.accounts).toHaveLength(2);
   });
 

@@ -1,42 +1,45 @@
 // The sundry charges' payees, twenty at a time, with a search by name in place of the list. The
 // search is a list of its own, made when the search opens and dropped when it is left, so the
 // account list keeps its pages, its footer and its state across a search.
-import { answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { fieldOf, listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { PagedListModel, SearchField, searchPayeeAccounts } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import {
+  PagedListModel,
+  SearchField,
+  pageServices,
+  searchPayeeAccounts,
+  type PageServices,
+} from '../../ui-kit/page';
 import { fetchSundrySupplierPage } from '../api';
 import { EncryptedSupplierRecord } from './encryptedSupplierRecord';
 
-export interface PayeeAccountListServices {
+export interface PayeeAccountListRequests {
   readonly fetchSundrySupplierPage: (keyword: string, pageNum: number) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
 }
 
-export const defaultPayeeAccountListServices: PayeeAccountListServices = {
-  fetchSundrySupplierPage,
-  handleApiError,
-  toast: showToast,
-};
+export type PayeeAccountListServices = PageServices & PayeeAccountListRequests;
 
-/** The records of one page; a refusal is shown and gives none, a record of a wrong shape throws. */
+export const payeeAccountListRequests: PayeeAccountListRequests = { fetchSundrySupplierPage };
+
+const PAYEES = fieldOf('list', listOf(EncryptedSupplierRecord));
+
+/** The records of one page; a refusal is shown and gives none, an answer that does not read throws. */
 async function loadPayeePage(
   services: PayeeAccountListServices,
   keyword: string,
   pageNum: number,
 ): Promise<EncryptedSupplierRecord[]> {
-  const answer = await services.fetchSundrySupplierPage(keyword, pageNum);
-  const data = isAnswerOk(answer) ? answerObject(answer) : null;
-  if (data === null) {
-    services.handleApiError(answer);
-    return [];
+  const reading = readAnswer(await services.fetchSundrySupplierPage(keyword, pageNum), PAYEES);
+  switch (reading.kind) {
+    case 'ok':
+      return reading.value;
+    case 'refused':
+      services.handleApiError(reading.answer);
+      return [];
+    case 'unreadable':
+      // The list's failed state: a first page shows nothing, a later one can be tried again.
+      throw reading.error;
   }
-  const list = data.get('list') ?? null;
-  if (list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('The payee list is no list');
-  return list.map((json) => EncryptedSupplierRecord.fromJson(json));
 }
 
 /** The search: the field's text as typed is the keyword of each of its pages. */
@@ -65,7 +68,9 @@ export class PayeeAccountSearch extends PagedListModel<EncryptedSupplierRecord> 
 export class PayeeAccountListModel extends PagedListModel<EncryptedSupplierRecord> {
   private searchList: PayeeAccountSearch | null = null;
 
-  constructor(private readonly services: PayeeAccountListServices = defaultPayeeAccountListServices) {
+  constructor(
+    private readonly services: PayeeAccountListServices = { ...pageServices(), ...payeeAccountListRequests },
+  ) {
     super();
   }
 

@@ -3,10 +3,9 @@ import type { LargeInteger } from '../../models/record';
 import { PriceText } from '../../ui-kit/components';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
 import {
-  defaultPriceHistoryRequests,
+  appPriceHistoryServices,
   loadGoodsLinePriceHistory,
   loadRecordPriceHistory,
-  type PriceHistoryServices,
   type PriceHistoryType,
 } from './priceHistory';
 import type { SundryShareHistoryEntry } from './sundryShareHistoryEntry';
@@ -116,11 +115,7 @@ export function showTotalPriceHistory(
   ]);
 }
 
-const services: PriceHistoryServices = {
-  ...defaultPriceHistoryRequests,
-  showUnitPriceHistory,
-  showTotalPriceHistory,
-};
+const services = appPriceHistoryServices({ showUnitPriceHistory, showTotalPriceHistory });
 
 /** "分摊后单价" of a goods line (type 1), or of its sale price (any other type). */
 export function showPurchaseDetailPriceHistory(purchaseDetailId: string | null, type: PriceHistoryType = 1) {

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { postApi } from '../../core/api';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { queryPurchaseAmountHistory } from '../api';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { loadGoodsLinePriceHistory, loadRecordPriceHistory, type PriceHistoryServices } from './priceHistory';
 import { SundryShareHistoryRow, SundryShareUnitPriceRow } from './PriceHistorySheets';
 import { SundryShareHistoryEntry } from './sundryShareHistoryEntry';
@@ -23,20 +24,14 @@ const STEP = jsonObject({
 });
 
 function fake(answer: JsonObject) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const services: PriceHistoryServices = {
+    ...page,
     queryPurchaseAmountHistory: async (detailId, recordId) => {
       log.push(`query ${String(detailId)} ${String(recordId)}`);
       return answer;
     },
-    withLoading: async (task) => {
-      log.push('loading');
-      const result = await task();
-      log.push('loaded');
-      return result;
-    },
-    handleApiError: (refusal) => log.push(`error ${String(refusal.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
     showUnitPriceHistory: (entries, type) =>
       log.push(`unit sheet ${String(entries.length)} type ${String(type)}`),
     showTotalPriceHistory: (entries, original) =>
@@ -62,12 +57,12 @@ describe('loading a history', () => {
   it('closes the overlay, then opens the sheet of the line with its type', async () => {
     const { services, log } = fake(ok(jsonObject({ historyList: [STEP, STEP] })));
     await loadGoodsLinePriceHistory(services, '501', 2);
-    expect(log).toEqual(['loading', 'query 501 null', 'loaded', 'unit sheet 2 type 2']);
+    expect(log).toEqual(['loading', 'query 501 null', 'closeLoading', 'unit sheet 2 type 2']);
   });
 
   it.each([
-    ['a refusal', jsonObject({ code: 5, msg: '查询失败' }), ['error 查询失败']],
-    ['an answer without data', jsonObject({ code: 0, msg: '成功' }), ['error 成功']],
+    ['a refusal', jsonObject({ code: 5, msg: '查询失败' }), ['apiError 查询失败']],
+    ['an answer without data', jsonObject({ code: 0, msg: '成功' }), ['toast 请求出错']],
     [
       'a step that does not read',
       ok(jsonObject({ historyList: [jsonObject({ amount: '12' })] })),

@@ -1,49 +1,43 @@
 // The price histories after sharing: a goods line's unit (or sale unit) price, and a goods-payment
 // record's total. Each tap asks the platform again; a refusal opens no sheet.
-import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { debugLine } from '../../core/debug-line';
+import { REQUEST_FAILED_MSG, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models/record';
-import { showToast } from '../../ui-kit/toast';
+import { pageServices, type PageServices } from '../../ui-kit/page';
 import { queryPurchaseAmountHistory } from '../api';
 import { SundryShareHistoryEntry } from './sundryShareHistoryEntry';
 
 /** 1: the unit price; any other value: the sale unit price. */
 export type PriceHistoryType = number;
 
-export interface PriceHistoryServices {
+export interface PriceHistoryRequests {
   readonly queryPurchaseAmountHistory: typeof queryPurchaseAmountHistory;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
   readonly showUnitPriceHistory: (entries: SundryShareHistoryEntry[], type: PriceHistoryType) => void;
   readonly showTotalPriceHistory: (entries: SundryShareHistoryEntry[], originalAmount: number | null) => void;
 }
 
+export type PriceHistoryServices = PageServices & PriceHistoryRequests;
+
+const STEPS = fieldOf('historyList', listOf(SundryShareHistoryEntry));
+// An accepted answer must bring its data; data without a list is a history without steps.
+const HISTORY = plainData('SundryShareHistory', (data) => {
+  if (data === null) throw new TypeError('the history answer has no data');
+  return STEPS.fromJson(data);
+});
+
 /**
  * The steps of an answer, in the order drawn; null after a refusal (handed to the error handler)
- * or an answer that does not read (said as a failed request). Data without a list is no step.
+ * or an answer that does not read (said as a failed request).
  */
 export function historyEntriesOf(
   answer: JsonObject,
-  services: Pick<PriceHistoryServices, 'handleApiError' | 'toast'>,
+  services: Pick<PageServices, 'handleApiError' | 'toast'>,
 ): SundryShareHistoryEntry[] | null {
-  const data = isAnswerOk(answer) ? answerObject(answer) : null;
-  if (data === null) {
-    services.handleApiError(answer);
-    return null;
-  }
-  const list = data.get('historyList') ?? null;
-  try {
-    if (list === null) return [];
-    if (!Array.isArray(list)) throw new TypeError('historyList is no list');
-    return list.map((json) => SundryShareHistoryEntry.fromJson(json));
-  } catch (error) {
-    debugLine('price history error', error);
-    services.toast(REQUEST_FAILED_MSG);
-    return null;
-  }
+  const reading = readAnswer(answer, HISTORY);
+  if (reading.kind === 'ok') return reading.value;
+  if (reading.kind === 'refused') services.handleApiError(reading.answer);
+  else services.toast(REQUEST_FAILED_MSG);
+  return null;
 }
 
 /** A goods line's history: the sheet "分摊后商品单价明细" of its unit (1) or sale unit price. */
@@ -72,12 +66,9 @@ export async function loadRecordPriceHistory(
   if (entries !== null) services.showTotalPriceHistory(entries, originalAmount);
 }
 
-export const defaultPriceHistoryRequests: Omit<
-  PriceHistoryServices,
-  'showUnitPriceHistory' | 'showTotalPriceHistory'
-> = {
-  queryPurchaseAmountHistory,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  toast: showToast,
-};
+/** The app's own, for the sheets' openers, which stand on no page of their own. */
+export function appPriceHistoryServices(
+  sheets: Pick<PriceHistoryRequests, 'showUnitPriceHistory' | 'showTotalPriceHistory'>,
+): PriceHistoryServices {
+  return { ...pageServices(), queryPurchaseAmountHistory, ...sheets };
+}

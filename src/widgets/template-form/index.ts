@@ -84,5 +84,7 @@ export { TemplateComponentEditor } from './templateComponentEditor';
 export type {
   TakenIdCardPhotos,
   TemplateEditorOptions,
+  TemplateEditorPage,
+  TemplateEditorRequests,
   TemplateEditorServices,
 } from './templateComponentEditor';

@@ -23,13 +23,18 @@ export interface TakenIdCardPhotos {
   readonly backImage: string;
 }
 
-export interface TemplateEditorServices {
-  showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void): void;
-  pickImage(source: ImageSource): Promise<Blob | null>;
-  uploadImage(form: FormData): Promise<JsonObject>;
+/** What the editor uses of the page's services; the kit's `PageServices` gives all three. */
+export interface TemplateEditorPage {
   navigate(path: string): Promise<unknown>;
   toast(text: string): void;
   withLoading<T>(task: () => Promise<T>): Promise<T>;
+}
+
+/** The editor's own requests: pickers, uploads and, where a form offers them, the further fields. */
+export interface TemplateEditorRequests {
+  showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void): void;
+  pickImage(source: ImageSource): Promise<Blob | null>;
+  uploadImage(form: FormData): Promise<JsonObject>;
   /** Given: the album takes as many pictures as the field has room for; else one. */
   pickAlbumImages?(limit: number): Promise<Blob[]>;
   /** Given with the three below: "cert_front" takes both photos of the ID card and uploads them. */
@@ -43,6 +48,8 @@ export interface TemplateEditorServices {
   /** Given: asked before the photo-source sheet opens; false leaves it closed. */
   mayOfferPhotoSources?(): Promise<boolean>;
 }
+
+export type TemplateEditorServices = TemplateEditorPage & TemplateEditorRequests;
 
 export interface TemplateEditorOptions {
   /** Said when a pick gives no picture (a cancel, a refused permission); null says nothing. */
