@@ -1,22 +1,15 @@
 // Steps the sundry-charge browser tests share.
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { PROJECT_ROOT } from '../dev-server/settings.ts';
-
-export const SCREENS = join(PROJECT_ROOT, 'e2e', 'screens');
-
-export async function toastSays(page: Page, text: string): Promise<void> {
-  await page.getByRole('status').getByText(text, { exact: true }).last().waitFor();
-}
+import { screenshotPath } from './fixture.ts';
 
 /** A screenshot once the toasts are gone. */
-export async function screenshot(page: Page, name: string): Promise<void> {
+export async function quietScreenshot(page: Page, name: string): Promise<void> {
   await expect
     .poll(() => page.getByRole('status').locator(':scope > *').count(), { timeout: 10_000 })
     .toBe(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: join(SCREENS, name) });
+  await page.screenshot({ path: screenshotPath(name) });
 }
 
 /** A small picture drawn by the page itself, as PNG bytes: a card of the colour with a white box. */
@@ -34,4 +27,13 @@ export async function drawnPicture(page: Page, colour: string): Promise<Buffer> 
     return canvas.toDataURL('image/png');
   }, colour);
   return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
+}
+
+/** Taps what opens the file chooser and answers it with the pictures. */
+export async function choosePictures(page: Page, open: () => Promise<void>, files: Buffer[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await open();
+  await (
+    await chooser
+  ).setFiles(files.map((buffer, i) => ({ name: `photo-${String(i)}.png`, mimeType: 'image/png', buffer })));
 }
