@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
-import { fetchOfflineTradeDetail } from '../src/offline-orders/api.ts';
-import { fetchOrderListPage } from '../src/order-center/api.ts';
 import {
+  fetchOfflineTradeDetail,
   fetchSccRefundsByOrderNo,
   postRefundAgain,
-} from '../src/offline-orders/refunds/records/refundRecords.ts';
+} from '../src/offline-orders/api.ts';
+import { fetchOrderListPage } from '../src/order-center/api.ts';
 import {
   fetchC2bPaymentResult,
   fetchMerchantCodeTransaction,

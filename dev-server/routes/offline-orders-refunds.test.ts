@@ -3,12 +3,12 @@ import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { PayCodeInfo } from '../../src/models/index.ts';
 import { BankOrderRefund } from '../../src/transfers/records/bankRecords.ts';
-import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import {
+  fetchOfflineTradeDetail,
   fetchSccRefundsByOrderNo,
-  parseRefundAgainRecord,
   postRefundAgain,
-} from '../../src/offline-orders/refunds/records/refundRecords.ts';
+} from '../../src/offline-orders/api.ts';
+import { parseRefundAgainRecord } from '../../src/offline-orders/refunds/records/refundRecords.ts';
 import { fetchRefundConfigByOrder, postRefundClose, postRefundCreate } from '../../src/transfers/index.ts';
 import { fetchTransferOrderDetail, postRefundQrCode } from '../../src/transfers/api.ts';
 import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDetail.ts';

@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
-import { EventSubscriptions } from '../../src/core/events/index.ts';
 import { PayCodeInfo } from '../../src/models/index.ts';
 import {
   shownBlocks,
@@ -8,10 +7,11 @@ import {
 } from '../../src/offline-orders/order-detail/offlineOrderBlocks.ts';
 import {
   OfflineOrderDetailModel,
-  defaultOfflineOrderDetailServices,
   loadOfflineOrderDetail,
+  offlineOrderDetailRequests,
 } from '../../src/offline-orders/order-detail/offlineOrderDetailModel.ts';
 import { fetchRefundConfigByOrder } from '../../src/transfers/index.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 
@@ -28,14 +28,13 @@ afterAll(async () => {
   await server.close();
 });
 
-const errors: string[] = [];
+/** What the page services of the last load were told. */
+let pageLog: string[] = [];
 
 async function loaded(orderNo: string): Promise<OfflineOrderDetailModel> {
-  const model = new OfflineOrderDetailModel(orderNo, {
-    ...defaultOfflineOrderDetailServices(),
-    handleApiError: (answer) => errors.push(String(answer.get('msg'))),
-    events: new EventSubscriptions(),
-  });
+  const page = recordingPageServices();
+  pageLog = page.log;
+  const model = new OfflineOrderDetailModel(orderNo, { ...page, ...offlineOrderDetailRequests });
   await loadOfflineOrderDetail(model);
   return model;
 }
@@ -100,10 +99,9 @@ describe('the payment details of the order center records', () => {
   });
 
   it('refuses an unknown order, keeping the placeholder', async () => {
-    errors.length = 0;
     const model = await loaded('nope');
     expect(model.isBusy).toBe(true);
-    expect(errors).toEqual(['订单不存在']);
+    expect(pageLog).toEqual(['apiError 订单不存在']);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// Offline orders: the payment detail's request, model and blocks, for the pages of other features
-// that show an order or open its detail.
+// Offline orders: the payment detail's request and the openers of its pages, for the pages of other
+// features that show an order or open its detail.
 import { jsonObject } from '../core/json';
 import { routeWithArgument, routeWithText, type NavigateOptions } from '../ui-kit/navigation';
 import { appRouter } from '../ui-kit/routing';
@@ -12,14 +12,6 @@ export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/
 
 export { fetchOfflineTradeDetail } from './api';
 export { openQuickOrderDetail } from './order-detail/openQuickOrderDetail';
-export {
-  OfflineOrderDetailModel,
-  REFRESH_ORDER_DETAIL_EVENT,
-  REFUND_ENTRY_TEXTS,
-  defaultOfflineOrderDetailServices,
-  loadOfflineOrderDetail,
-} from './order-detail/offlineOrderDetailModel';
-export type { OfflineOrderDetailServices } from './order-detail/offlineOrderDetailModel';
 
 /** Opens a large-amount application with its filled form and its approval flow. */
 export function openLargeAmountApplyDetail(id: string, applyId: string): Promise<unknown> {

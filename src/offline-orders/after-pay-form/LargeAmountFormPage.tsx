@@ -1,9 +1,8 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { TemplateFormField } from '../../widgets/template-form';
-import { LargeAmountFormModel, defaultLargeAmountFormServices } from './largeAmountFormModel';
+import { LargeAmountFormModel, largeAmountFormRequests } from './largeAmountFormModel';
 import styles from './LargeAmountFormPage.module.css';
 
 export interface LargeAmountFormPageProps {
@@ -41,7 +40,7 @@ function UnionpayMaxPayAfterFormBottom({ model }: { readonly model: LargeAmountF
 
 /** "/unionpayMaxPayAfterFormView": the after-pay information of a large payment; closes with true once sent. */
 export function LargeAmountFormPage({ orderNo, templateId, templateStatus }: LargeAmountFormPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar />}>
       <ProviderPage
@@ -52,7 +51,7 @@ export function LargeAmountFormPage({ orderNo, templateId, templateStatus }: Lar
               templateId: templateId ?? null,
               templateStatus: templateStatus ?? null,
             },
-            { ...defaultLargeAmountFormServices, closePage: (result) => context.closePage(result) },
+            { ...services, ...largeAmountFormRequests },
           )
         }
         onModelReady={(model) => void model.loadLargeAmountForm()}

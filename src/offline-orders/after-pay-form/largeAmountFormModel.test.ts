@@ -1,11 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
-import {
-  FORM_NOT_LOADED_TEXT,
-  LargeAmountFormModel,
-  type LargeAmountFormArgs,
-  type LargeAmountFormServices,
-} from './largeAmountFormModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { FORM_NOT_LOADED_TEXT, LargeAmountFormModel, type LargeAmountFormArgs } from './largeAmountFormModel';
 
 const OK = (data: unknown = null) => decodeJsonObject(JSON.stringify({ code: 0, msg: 'ok', data }));
 const REFUSED = decodeJsonObject('{"code":3101,"msg":"已锁定"}');
@@ -14,29 +10,23 @@ function fakeServices(
   answers: { template?: JsonObject; stored?: JsonObject; submit?: JsonObject; picked?: unknown } = {},
 ) {
   const sent: string[] = [];
-  const toasts: string[] = [];
-  const closed: boolean[] = [];
-  const navigated: string[] = [];
-  const services: LargeAmountFormServices = {
+  const page = recordingPageServices({ pageResults: { '/uncommittedInvoiceFolder': answers.picked } });
+  const services = {
+    ...page,
     fetchPayTemplateById: vi.fn(async () => answers.template ?? OK([])),
     queryPaymentInfo: vi.fn(async () => answers.stored ?? OK({ components: [] })),
     submitPaymentInfo: vi.fn(async (body: JsonObject) => {
       sent.push(encodeJson(body));
       return answers.submit ?? OK();
     }),
-    uploadImage: vi.fn(async () => OK('https://img/new.jpg')),
-    pickImage: vi.fn(async () => new Blob(['x'], { type: 'image/jpeg' })),
+    uploadImage: vi.fn(async (_form: FormData) => OK('https://img/new.jpg')),
+    pickImage: vi.fn(
+      async (_source: string): Promise<Blob | null> => new Blob(['x'], { type: 'image/jpeg' }),
+    ),
     showPhotoSourceSheet: vi.fn((onCamera: () => void) => onCamera()),
-    navigate: vi.fn(async (path: string) => {
-      navigated.push(path);
-      return answers.picked;
-    }),
-    withLoading: (task) => task(),
-    handleApiError: vi.fn(),
-    toast: (text) => toasts.push(text),
-    closePage: (result) => closed.push(result),
   };
-  return { services, sent, toasts, closed, navigated };
+  const toasts = () => page.log.filter((line) => line.startsWith('toast ')).map((line) => line.slice(6));
+  return { services, page, sent, toasts };
 }
 
 const FILLED: LargeAmountFormArgs = { orderNo: 'OC1', templateId: '41', templateStatus: 0 };
@@ -99,15 +89,15 @@ describe('loading the form', () => {
   });
 
   it.each([null, 'TPL6', '4.1', ''])('takes the template id %j as no id', async (templateId) => {
-    const { model, services, toasts } = await loaded({ ...EMPTY, templateId });
+    const { model, services, page } = await loaded({ ...EMPTY, templateId });
     expect(services.fetchPayTemplateById).not.toHaveBeenCalled();
-    expect(toasts).toEqual(['无效模版id']);
+    expect(page.log).toEqual(['toast 无效模版id']);
     expect(model.isBusy).toBe(true);
   });
 
   it('hands a refused load to the error handler and stays empty', async () => {
-    const { model, services } = await loaded(FILLED, { stored: REFUSED });
-    expect(services.handleApiError).toHaveBeenCalledWith(REFUSED);
+    const { model, page } = await loaded(FILLED, { stored: REFUSED });
+    expect(page.log).toEqual(['apiError 已锁定']);
     expect(model.components).toEqual([]);
   });
 });
@@ -138,10 +128,10 @@ describe('saving and handing in', () => {
         '{"id":6,"componentValue":null},{"id":7,"componentValue":null},{"id":8,"componentValue":null}],"completeStatus":1}',
     ],
   ])('%s sends empty answers by its own table', async (action, body) => {
-    const { model, sent, closed } = await loaded(EMPTY, { template: OK(EVERY_TYPE) });
+    const { model, sent, page } = await loaded(EMPTY, { template: OK(EVERY_TYPE) });
     await (action === 'save' ? model.saveLargeAmountForm() : model.submitLargeAmountForm());
     expect(sent).toEqual([body]);
-    expect(closed).toEqual([true]);
+    expect(page.log).toEqual(['loading', 'closeLoading', 'close true']);
   });
 
   it('sends filled answers: texts, pictures, the option, the options as JSON, the invoice ids', async () => {
@@ -186,9 +176,9 @@ describe('saving and handing in', () => {
     ['a check box', [component(4, 'check_box', { required: 1 })], '请选择L4'],
     ['an invoice', [component(5, 'invoice', { required: 1 })], '请选择发票上传'],
   ])('stops at %s', async (_case, components, message) => {
-    const { model, sent, toasts } = await loaded(EMPTY, { template: OK(components) });
+    const { model, sent, page } = await loaded(EMPTY, { template: OK(components) });
     await model.saveLargeAmountForm();
-    expect(toasts).toEqual([message]);
+    expect(page.log).toEqual([`toast ${message}`]);
     expect(sent).toEqual([]);
   });
 
@@ -202,22 +192,24 @@ describe('saving and handing in', () => {
   });
 
   it('sends nothing while no components are loaded, so a saved draft is kept', async () => {
-    const { model, sent, toasts, closed } = await loaded(FILLED, { stored: REFUSED });
+    const { model, sent, page } = await loaded(FILLED, { stored: REFUSED });
     await model.saveLargeAmountForm();
     await model.submitLargeAmountForm();
     expect(sent).toEqual([]);
-    expect(toasts).toEqual([FORM_NOT_LOADED_TEXT, FORM_NOT_LOADED_TEXT]);
-    expect(closed).toEqual([]);
+    expect(page.log).toEqual([
+      'apiError 已锁定',
+      `toast ${FORM_NOT_LOADED_TEXT}`,
+      `toast ${FORM_NOT_LOADED_TEXT}`,
+    ]);
   });
 
   it('keeps the page and its answers when the hand-in is refused', async () => {
-    const { model, services, closed } = await loaded(EMPTY, {
+    const { model, page } = await loaded(EMPTY, {
       template: OK([component(1, 'text', { textValue: '8' })]),
       submit: REFUSED,
     });
     await model.submitLargeAmountForm();
-    expect(services.handleApiError).toHaveBeenCalledWith(REFUSED);
-    expect(closed).toEqual([]);
+    expect(page.log).toEqual(['loading', 'closeLoading', 'apiError 已锁定']);
     expect(model.components[0]?.textValue).toBe('8');
   });
 });
@@ -241,18 +233,15 @@ describe('edits', () => {
     await model.loadLargeAmountForm();
     const [first, second] = model.components;
     if (!first || !second) throw new Error('not loaded');
-    vi.mocked(fake.services.navigate).mockResolvedValueOnce([
-      { recptId: 11, recptTitleName: 'A', recptAmount: 1 },
-    ]);
+    const results = fake.page.pageResults;
+    results['/uncommittedInvoiceFolder'] = [{ recptId: 11, recptTitleName: 'A', recptAmount: 1 }];
     await model.pickTemplateInvoices(first);
-    vi.mocked(fake.services.navigate).mockResolvedValueOnce([
-      { recptId: 12, recptTitleName: 'B', recptAmount: 2 },
-    ]);
+    results['/uncommittedInvoiceFolder'] = [{ recptId: 12, recptTitleName: 'B', recptAmount: 2 }];
     await model.pickTemplateInvoices(second);
-    vi.mocked(fake.services.navigate).mockResolvedValueOnce(undefined);
+    results['/uncommittedInvoiceFolder'] = undefined;
     await model.pickTemplateInvoices(second);
     expect(model.invoices.map((invoice) => invoice.recptId)).toEqual(['12']);
-    expect(vi.mocked(fake.services.navigate).mock.calls.map(([path]) => path)).toEqual([
+    expect(fake.page.navigated).toEqual([
       '/uncommittedInvoiceFolder?type=0&maxSelect=3',
       '/uncommittedInvoiceFolder?type=0&maxSelect=100',
       '/uncommittedInvoiceFolder?type=0&maxSelect=100',
@@ -277,7 +266,7 @@ describe('edits', () => {
     ]);
     vi.mocked(fake.services.pickImage).mockResolvedValueOnce(null);
     await model.pickAndAddTemplateImage('camera', image);
-    expect(fake.toasts).toEqual(['图片加载失败']);
+    expect(fake.toasts()).toEqual(['图片加载失败']);
     expect(image.imageArray).toEqual(['https://img/new.jpg']);
     vi.restoreAllMocks();
   });

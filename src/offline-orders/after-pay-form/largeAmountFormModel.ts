@@ -1,16 +1,14 @@
 // The after-pay form of a large payment: the template's components with the employee's answers,
 // the one invoice list the form's "invoice" components share, and the save and the hand-in.
-import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
+import { isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
-import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { showPhotoSourceSheet } from '../../account';
 import { fetchPayTemplateById } from '../../quota';
 import type { ImageSource } from '../../platform';
-import { navigateTo } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
   TemplateComponentEditor,
   restoreTemplateComponentValue,
@@ -18,41 +16,39 @@ import {
   validateTemplateComponents,
   type TemplateInvoiceItem,
 } from '../../widgets/template-form';
-import { showToast } from '../../ui-kit/toast';
 import { queryPaymentInfo, submitPaymentInfo } from '../api';
-import { readStoredPaymentInfo } from './paymentInfo';
+import { STORED_PAYMENT_INFO } from './paymentInfo';
 
 export const INVALID_TEMPLATE_TEXT = '无效模版id';
 /** A tap before the components are there: nothing is sent, so a saved draft is never overwritten. */
 export const FORM_NOT_LOADED_TEXT = '表单未加载完成，请稍后重试';
 
-export interface LargeAmountFormServices {
+/** The form's requests, and the picture pick and upload its template editor uses. */
+export interface LargeAmountFormRequests {
   readonly fetchPayTemplateById: (templateId: number) => Promise<JsonObject>;
   readonly queryPaymentInfo: (orderNo: string) => Promise<JsonObject>;
   readonly submitPaymentInfo: (body: JsonObject) => Promise<JsonObject>;
   readonly uploadImage: (form: FormData) => Promise<JsonObject>;
   readonly pickImage: (source: ImageSource) => Promise<Blob | null>;
   readonly showPhotoSourceSheet: (onCamera: () => void, onAlbum: () => void) => void;
-  readonly navigate: (path: string) => Promise<unknown>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
-  /** Closes the page with its result. */
-  readonly closePage: (result: boolean) => void;
 }
 
-export const defaultLargeAmountFormServices: Omit<LargeAmountFormServices, 'closePage'> = {
+export type LargeAmountFormServices = PageServices & LargeAmountFormRequests;
+
+export const largeAmountFormRequests: LargeAmountFormRequests = {
   fetchPayTemplateById,
   queryPaymentInfo,
   submitPaymentInfo,
   uploadImage: uploadUserImage,
   pickImage: pickCompressedImageFile,
   showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
-  navigate: (path) => navigateTo(path),
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  toast: showToast,
 };
+
+/** The empty template: its components, which must be a list. */
+const TEMPLATE_COMPONENTS = plainData('PayeeTemplateComponent[]', (data) => {
+  if (!Array.isArray(data)) throw new TypeError('expected a list of template components');
+  return data.map((json) => PayeeTemplateComponent.fromJson(json));
+});
 
 export interface LargeAmountFormArgs {
   readonly orderNo: string | null;
@@ -141,7 +137,7 @@ export class LargeAmountFormModel extends ViewStateModel {
 
   constructor(
     readonly args: LargeAmountFormArgs,
-    private readonly services: LargeAmountFormServices,
+    private readonly services: LargeAmountFormServices = { ...pageServices(), ...largeAmountFormRequests },
   ) {
     super();
     this.editor = new TemplateComponentEditor(
@@ -164,13 +160,11 @@ export class LargeAmountFormModel extends ViewStateModel {
       this.services.toast(INVALID_TEMPLATE_TEXT);
       return;
     }
-    const answer = await this.services.fetchPayTemplateById(id);
-    const data = answer.get('data');
-    if (!isAnswerOk(answer) || !Array.isArray(data)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    this.components = data.map((json: JsonValue) => PayeeTemplateComponent.fromJson(json));
+    const reading = readAnswer(await this.services.fetchPayTemplateById(id), TEMPLATE_COMPONENTS);
+    // A refused or unreadable template leaves the page on its placeholder.
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.components = reading.value;
     this.setIdle();
   }
 
@@ -180,12 +174,10 @@ export class LargeAmountFormModel extends ViewStateModel {
       this.services.toast(INVALID_TEMPLATE_TEXT);
       return;
     }
-    const answer = await this.services.queryPaymentInfo(orderNo);
-    const stored = readStoredPaymentInfo(answer);
-    if (stored === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(await this.services.queryPaymentInfo(orderNo), STORED_PAYMENT_INFO);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const stored = reading.value;
     this.components = stored.components.map(({ component, value }) => {
       // An empty stored picture value is no picture, so a required picture cannot pass empty;
       // an empty radio answer keeps what the component holds.
@@ -264,7 +256,7 @@ export class LargeAmountFormModel extends ViewStateModel {
     const body = largeAmountFormBody(this.args.orderNo, this.components, this.invoices, completeStatus);
     const answer = await this.services.withLoading(() => this.services.submitPaymentInfo(body));
     if (isAnswerOk(answer)) {
-      this.services.closePage(true);
+      this.services.close(true);
       return;
     }
     this.services.handleApiError(answer);

@@ -1,6 +1,6 @@
 // The after-pay answers the server keeps for an order, as the form and its review read them.
-import { answerObject, isAnswerOk } from '../../core/api';
-import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { plainData } from '../../core/api';
+import { isJsonObject, jsonValueText, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import type { TemplateInvoiceItem } from '../../widgets/template-form';
 
@@ -31,11 +31,10 @@ export function templateInvoiceFromJson(json: JsonValue): TemplateInvoiceItem {
   };
 }
 
-/** The stored answers, or null when the answer is refused or holds no data.components. */
-export function readStoredPaymentInfo(answer: JsonObject): StoredPaymentInfo | null {
-  const data = isAnswerOk(answer) ? answerObject(answer) : null;
-  const components = data?.get('components');
-  if (data === null || data === undefined || !Array.isArray(components)) return null;
+/** The stored answers of "data"; data without a list of components does not read. */
+export const STORED_PAYMENT_INFO = plainData('StoredPaymentInfo', (data): StoredPaymentInfo => {
+  const components = isJsonObject(data) ? data.get('components') : undefined;
+  if (!isJsonObject(data) || !Array.isArray(components)) throw new TypeError('expected data.components');
   const invoiceList = data.get('invoiceList');
   return {
     components: components.map((json) => ({
@@ -44,4 +43,4 @@ export function readStoredPaymentInfo(answer: JsonObject): StoredPaymentInfo | n
     })),
     invoices: Array.isArray(invoiceList) ? invoiceList.map(templateInvoiceFromJson) : null,
   };
-}
+});

@@ -1,10 +1,10 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import {
   LargeAmountReviewModel,
-  defaultLargeAmountReviewServices,
+  largeAmountReviewRequests,
   financeReviewStatusText,
 } from './largeAmountReviewModel';
 import styles from './LargeAmountReviewPage.module.css';
@@ -56,10 +56,11 @@ function ReviewApplyDetailsSection({ model }: { readonly model: LargeAmountRevie
 
 /** "/unionpayMaxPayAfterReviewView": the handed-in after-pay information with finance's review state. */
 export function LargeAmountReviewPage({ orderNumber, status, name, icon }: LargeAmountReviewPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar />}>
       <ProviderPage
-        createModel={() => new LargeAmountReviewModel(defaultLargeAmountReviewServices)}
+        createModel={() => new LargeAmountReviewModel({ ...services, ...largeAmountReviewRequests })}
         onModelReady={(model) => void model.loadReviewPaymentInfo(orderNumber ?? null)}
         builder={(model) => (
           <div className={styles.body}>

@@ -1,26 +1,21 @@
 // The after-pay information of a large payment read back: the options go into textValue, where
 // the read-only block reads them (the form's loader puts them into imageArray instead).
-import { handleApiError } from '../../core/api-errors';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { PayeeTemplateComponent } from '../../models';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import type { TemplateInvoiceItem } from '../../widgets/template-form';
-import { showToast } from '../../ui-kit/toast';
 import { queryPaymentInfo } from '../api';
 import { INVALID_TEMPLATE_TEXT } from '../after-pay-form/largeAmountFormModel';
-import { readStoredPaymentInfo, type StoredComponent } from '../after-pay-form/paymentInfo';
+import { STORED_PAYMENT_INFO, type StoredComponent } from '../after-pay-form/paymentInfo';
 
-export interface LargeAmountReviewServices {
+export interface LargeAmountReviewRequests {
   readonly queryPaymentInfo: (orderNo: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
 }
 
-export const defaultLargeAmountReviewServices: LargeAmountReviewServices = {
-  queryPaymentInfo,
-  handleApiError,
-  toast: showToast,
-};
+export type LargeAmountReviewServices = PageServices & LargeAmountReviewRequests;
+
+export const largeAmountReviewRequests: LargeAmountReviewRequests = { queryPaymentInfo };
 
 /** Finance's review state as the status row words it; a state outside the table shows nothing. */
 export const FINANCE_REVIEW_STATUS_TEXTS: Readonly<Record<number, string>> = {
@@ -59,7 +54,12 @@ export class LargeAmountReviewModel extends ViewStateModel {
   components: PayeeTemplateComponent[] = [];
   invoices: TemplateInvoiceItem[] = [];
 
-  constructor(private readonly services: LargeAmountReviewServices) {
+  constructor(
+    private readonly services: LargeAmountReviewServices = {
+      ...pageServices(),
+      ...largeAmountReviewRequests,
+    },
+  ) {
     super();
   }
 
@@ -69,12 +69,10 @@ export class LargeAmountReviewModel extends ViewStateModel {
       this.services.toast(INVALID_TEMPLATE_TEXT);
       return;
     }
-    const answer = await this.services.queryPaymentInfo(orderNumber);
-    const stored = readStoredPaymentInfo(answer);
-    if (stored === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(await this.services.queryPaymentInfo(orderNumber), STORED_PAYMENT_INFO);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const stored = reading.value;
     this.components = stored.components.map(reviewComponent);
     if (stored.invoices !== null) this.invoices = stored.invoices;
     this.setIdle();

@@ -1,8 +1,6 @@
 import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { UnionpayInputMoneyModel } from './unionpayInputMoneyModel';
 import styles from './UnionpayInputMoneyPage.module.css';
 
@@ -13,16 +11,11 @@ export interface UnionpayInputMoneyPageProps {
 
 /** "/unionpayInputMoneyView": an amount in yuan typed on the app's keyboard, handed back as typed. */
 export function UnionpayInputMoneyPage({ money, tips }: UnionpayInputMoneyPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="金额" />}>
       <ProviderPage
-        createModel={() =>
-          new UnionpayInputMoneyModel(money ?? null, {
-            showToast,
-            closePage: (result) => context.closePage(result),
-          })
-        }
+        createModel={() => new UnionpayInputMoneyModel(money ?? null, services)}
         builder={(model) => (
           <div className={styles.body}>
             {/* Without tips the line stays, empty, so the amount keeps its place. */}

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { UnionpayInputMoneyModel } from './unionpayInputMoneyModel';
 
 function setUp(money: string | null = null) {
-  const actions = { showToast: vi.fn(), closePage: vi.fn() };
-  return { model: new UnionpayInputMoneyModel(money, actions), actions };
+  const page = recordingPageServices();
+  return { model: new UnionpayInputMoneyModel(money, page), page };
 }
 
 /** Types the keys, "⌫" standing for the delete key. */
@@ -34,16 +35,15 @@ describe('the amount input', () => {
     ['007', '007'],
     ['12.34', '12.34'],
   ])('confirms %s unchanged', (money, result) => {
-    const { model, actions } = setUp(money);
+    const { model, page } = setUp(money);
     model.confirmAmount();
-    expect(actions.closePage).toHaveBeenCalledWith(result);
-    expect(actions.showToast).not.toHaveBeenCalled();
+    expect(page.log).toEqual([`close ${result}`]);
+    expect(page.closedWith).toEqual([result]);
   });
 
   it.each([[null], ['abc'], ['1.2.3']])('refuses %s with "请输入正确的金额" and stays', (money) => {
-    const { model, actions } = setUp(money);
+    const { model, page } = setUp(money);
     model.confirmAmount();
-    expect(actions.showToast).toHaveBeenCalledWith('请输入正确的金额');
-    expect(actions.closePage).not.toHaveBeenCalled();
+    expect(page.log).toEqual(['toast 请输入正确的金额']);
   });
 });

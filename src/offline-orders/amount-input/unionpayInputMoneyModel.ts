@@ -1,4 +1,4 @@
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 
 /** A text that reads as a number: digits with at most one point, "5." and ".5" included. */
 const AMOUNT_NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -20,11 +20,8 @@ export interface InputMoneyPageState {
   readonly typedAmount: string;
 }
 
-export interface InputMoneyPageActions {
-  readonly showToast: (text: string) => void;
-  /** Closes the page with the accepted text as its result. */
-  readonly closePage: (result: string) => void;
-}
+/** The page says a wrong amount, or closes with the accepted text as its result. */
+export type InputMoneyPageActions = Pick<PageServices, 'toast' | 'close'>;
 
 /**
  * The confirm key of the page "金额": an amount that reads as a number is handed back exactly as
@@ -32,10 +29,10 @@ export interface InputMoneyPageActions {
  */
 export function confirmInputMoneyPage(state: InputMoneyPageState, actions: InputMoneyPageActions): void {
   if (!isAmountNumberText(state.typedAmount)) {
-    actions.showToast('请输入正确的金额');
+    actions.toast('请输入正确的金额');
     return;
   }
-  actions.closePage(state.typedAmount);
+  actions.close(state.typedAmount);
 }
 
 /** The typed amount of the page "金额". */

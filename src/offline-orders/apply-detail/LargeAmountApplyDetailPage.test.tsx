@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../core/json';
+import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { ApprovalProcessWidget } from '../../widgets/approval-process';
 import { LargeAmountApplyDetailPage } from './LargeAmountApplyDetailPage';
 
@@ -12,14 +13,20 @@ afterEach(cleanup);
 
 it('shows the approval flow of the application number under kind 14, and nothing while loading', async () => {
   let answer: (text: string) => void = () => undefined;
-  const services = {
+  const requests = {
     fetchLargeAmountApplyDetail: () =>
       new Promise<ReturnType<typeof decodeJsonObject>>((resolve) => {
         answer = (text) => resolve(decodeJsonObject(text));
       }),
-    handleApiError: vi.fn(),
   };
-  render(<LargeAmountApplyDetailPage id="123" applyId="HA1" services={services} />);
+  const navigator = new Navigator({ transitionMs: 0 });
+  render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
+  act(
+    () =>
+      void navigator.push({
+        page: <LargeAmountApplyDetailPage id="123" applyId="HA1" requests={requests} />,
+      }),
+  );
   await vi.waitFor(() => expect(screen.getByText('申请大额支付')).toBeTruthy());
   expect(ApprovalProcessWidget).not.toHaveBeenCalled();
   answer('{"code":0,"data":{"id":123,"bizName":"商务宴请","components":[]}}');

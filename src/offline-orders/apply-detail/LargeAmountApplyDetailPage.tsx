@@ -1,14 +1,14 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { openApplyImagePreview } from '../../widgets/template-review';
 import {
   LARGE_AMOUNT_APPLY_BIZ_TYPE,
   LargeAmountApplyDetailModel,
-  defaultLargeAmountApplyDetailServices,
+  largeAmountApplyDetailRequests,
   type ApplyDetailRow,
-  type LargeAmountApplyDetailServices,
+  type LargeAmountApplyDetailRequests,
 } from './largeAmountApplyDetailModel';
 import styles from './LargeAmountApplyDetailPage.module.css';
 import { ApprovalProcessWidget } from '../../widgets/approval-process';
@@ -20,7 +20,7 @@ export interface LargeAmountApplyDetailPageProps {
   readonly id: string;
   /** The application number: the business id of its approval flow. */
   readonly applyId: string;
-  readonly services?: LargeAmountApplyDetailServices;
+  readonly requests?: LargeAmountApplyDetailRequests;
 }
 
 function LargeAmountApplyHeader({
@@ -99,12 +99,13 @@ function UnionpayMaxPayApplyDetailContain({ model }: { readonly model: LargeAmou
 export function LargeAmountApplyDetailPage({
   id,
   applyId,
-  services = defaultLargeAmountApplyDetailServices,
+  requests = largeAmountApplyDetailRequests,
 }: LargeAmountApplyDetailPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="申请大额支付" />}>
       <ProviderPage
-        createModel={() => new LargeAmountApplyDetailModel(id, applyId, services)}
+        createModel={() => new LargeAmountApplyDetailModel(id, applyId, { ...services, ...requests })}
         onModelReady={(model) => void model.loadLargeAmountApplyDetail()}
         builder={(model) =>
           // Nothing until a detail is held: the approval block is not asked before the detail loads.

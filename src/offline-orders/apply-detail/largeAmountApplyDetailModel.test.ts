@@ -1,16 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../../core/json';
-import {
-  LargeAmountApplyDetailModel,
-  type LargeAmountApplyDetailServices,
-} from './largeAmountApplyDetailModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { LargeAmountApplyDetailModel } from './largeAmountApplyDetailModel';
 
 function detailOf(answer: string) {
-  const services: LargeAmountApplyDetailServices = {
-    fetchLargeAmountApplyDetail: vi.fn(async () => decodeJsonObject(answer)),
-    handleApiError: vi.fn(),
-  };
-  return { model: new LargeAmountApplyDetailModel('123', 'HA1', services), services };
+  const page = recordingPageServices();
+  const services = { ...page, fetchLargeAmountApplyDetail: vi.fn(async () => decodeJsonObject(answer)) };
+  return { model: new LargeAmountApplyDetailModel('123', 'HA1', services), services, page };
 }
 
 const row = (componentType: string | null, componentValue: string | null) => ({
@@ -47,15 +43,16 @@ describe('the large-amount application detail', () => {
     ]);
   });
 
+  // An accepted answer without data shows no message: only the refusal reaches the error handler.
   it.each([
-    ['a refusal', '{"code":5,"msg":"无权查看"}', 1],
-    ['no data', '{"code":0}', 1],
-    ['an applyId that is a number', '{"code":0,"data":{"applyId":77}}', 0],
-  ])('stays busy with no detail after %s', async (_case, answer, errors) => {
-    const { model, services } = detailOf(answer);
+    ['a refusal', '{"code":5,"msg":"无权查看"}', ['apiError 无权查看']],
+    ['no data', '{"code":0}', []],
+    ['an applyId that is a number', '{"code":0,"data":{"applyId":77}}', []],
+  ])('stays busy with no detail after %s', async (_case, answer, shown) => {
+    const { model, page } = detailOf(answer);
     await model.loadLargeAmountApplyDetail();
     expect(model.isBusy).toBe(true);
     expect(model.detail).toBeNull();
-    expect(services.handleApiError).toHaveBeenCalledTimes(errors);
+    expect(page.log).toEqual(shown);
   });
 });

@@ -1,8 +1,6 @@
-import { answerData, isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
-import { debugLine } from '../../core/debug-line';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { fetchLargeAmountApplyDetail } from '../api';
 import { checkBoxDisplayText } from '../../widgets/template-review';
 import { LargeAmountApplyDetail, type LargeAmountApplyComponent } from './largeAmountApplyDetail';
@@ -10,15 +8,13 @@ import { LargeAmountApplyDetail, type LargeAmountApplyComponent } from './largeA
 /** The approval flows of large-amount applications are kept under this business kind. */
 export const LARGE_AMOUNT_APPLY_BIZ_TYPE = 14;
 
-export interface LargeAmountApplyDetailServices {
+export interface LargeAmountApplyDetailRequests {
   readonly fetchLargeAmountApplyDetail: (id: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
 
-export const defaultLargeAmountApplyDetailServices: LargeAmountApplyDetailServices = {
-  fetchLargeAmountApplyDetail,
-  handleApiError,
-};
+export type LargeAmountApplyDetailServices = PageServices & LargeAmountApplyDetailRequests;
+
+export const largeAmountApplyDetailRequests: LargeAmountApplyDetailRequests = { fetchLargeAmountApplyDetail };
 
 /** What a component's row shows; null for a type that has no row. */
 export type ApplyDetailRow =
@@ -50,7 +46,10 @@ export class LargeAmountApplyDetailModel extends ViewStateModel {
   constructor(
     readonly id: string,
     readonly applyId: string,
-    private readonly services: LargeAmountApplyDetailServices,
+    private readonly services: LargeAmountApplyDetailServices = {
+      ...pageServices(),
+      ...largeAmountApplyDetailRequests,
+    },
   ) {
     super();
   }
@@ -59,17 +58,10 @@ export class LargeAmountApplyDetailModel extends ViewStateModel {
   async loadLargeAmountApplyDetail(): Promise<void> {
     this.setBusy();
     const answer = await this.services.fetchLargeAmountApplyDetail(this.id);
-    const data = answerData(answer);
-    if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.detail = LargeAmountApplyDetail.fromJson(data);
-    } catch (error) {
-      debugLine('error', error);
-      return;
-    }
+    const reading = readAnswer(answer, LargeAmountApplyDetail);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.detail = reading.value;
     this.setIdle();
   }
 

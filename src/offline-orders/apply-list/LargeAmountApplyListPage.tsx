@@ -8,12 +8,13 @@ import {
   ProviderPage,
   loadListOnReady,
   onPullRefreshList,
+  usePageServices,
 } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   LargeAmountApplyListModel,
   applyStatusLook,
-  defaultLargeAmountApplyListServices,
+  largeAmountApplyListRequests,
   type LargeAmountApplyListItem,
 } from './largeAmountApplyListModel';
 import styles from './LargeAmountApplyListPage.module.css';
@@ -50,10 +51,13 @@ function UnionpayMaxpayApplyListCell({ item, onTap }: UnionpayMaxpayApplyListCel
 
 /** "/unionpayMaxPayApplyListView": the large-amount applications of one business object. */
 export function LargeAmountApplyListPage({ code, id }: LargeAmountApplyListPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="大额支付申请记录" />}>
       <ProviderPage
-        createModel={() => new LargeAmountApplyListModel(code, id, defaultLargeAmountApplyListServices)}
+        createModel={() =>
+          new LargeAmountApplyListModel(code, id, { ...services, ...largeAmountApplyListRequests })
+        }
         onModelReady={loadListOnReady}
         builder={(model) => (
           <PagedListBody

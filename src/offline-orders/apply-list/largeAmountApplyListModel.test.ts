@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   LargeAmountApplyListModel,
   applyStatusLook,
   largeAmountApplyListItem,
-  type LargeAmountApplyListServices,
 } from './largeAmountApplyListModel';
 import { LargeAmountApplyRecord } from './largeAmountApplyRecord';
 
@@ -25,13 +25,16 @@ const page = (count: number, from = 1) =>
   );
 
 function listOf(answers: JsonObject[]) {
-  const services: LargeAmountApplyListServices = {
+  const pageServices = recordingPageServices();
+  const services = {
+    ...pageServices,
     fetchLargeAmountApplyPage: vi.fn(async () => answers.shift() ?? page(0)),
-    handleApiError: vi.fn(),
-    toast: vi.fn(),
-    navigate: vi.fn(async () => undefined),
   };
-  return { model: new LargeAmountApplyListModel('banquets', 5001, services), services };
+  return {
+    model: new LargeAmountApplyListModel('banquets', 5001, services),
+    services,
+    log: pageServices.log,
+  };
 }
 
 describe('the large-amount application list', () => {
@@ -47,17 +50,17 @@ describe('the large-amount application list', () => {
     expect(model.refreshController.footer).toBe('noMore');
   });
 
+  // An accepted answer without data shows no message: only the refusal reaches the error handler.
   it.each([
-    ['an empty list', '{"code":0,"data":{"list":[]}}', [], 0],
-    ['no list', '{"code":0,"data":{}}', ['数据异常'], 0],
-    ['no data', '{"code":0}', [], 1],
-    ['a refusal', '{"code":5,"msg":"无权查看"}', [], 1],
-  ])('shows the empty view for %s', async (_case, text, toasts, errors) => {
-    const { model, services } = listOf([answerOf(text)]);
+    ['an empty list', '{"code":0,"data":{"list":[]}}', []],
+    ['no list', '{"code":0,"data":{}}', ['toast 数据异常']],
+    ['no data', '{"code":0}', []],
+    ['a refusal', '{"code":5,"msg":"无权查看"}', ['apiError 无权查看']],
+  ])('shows the empty view for %s', async (_case, text, shown) => {
+    const { model, log } = listOf([answerOf(text)]);
     await model.refreshWithBusy();
     expect(model.isEmpty).toBe(true);
-    expect(vi.mocked(services.toast).mock.calls.flat()).toEqual(toasts);
-    expect(services.handleApiError).toHaveBeenCalledTimes(errors);
+    expect(log).toEqual(shown);
   });
 
   it.each([
@@ -96,7 +99,7 @@ describe('the large-amount application list', () => {
     await model.refreshWithBusy();
     const [item] = model.list;
     if (item) model.openLargeAmountApplyDetail(item.record);
-    const path = String(vi.mocked(services.navigate).mock.calls[0]?.[0]);
+    const path = services.navigated[0] ?? '';
     expect(path.startsWith('/unionpayMaxPayApplyDetailView?data=')).toBe(true);
     expect(encodeJson(decodeRouteMap(path.slice(path.indexOf('=') + 1)))).toBe('{"id":9,"applyId":"77"}');
   });

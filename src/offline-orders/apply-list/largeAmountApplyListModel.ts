@@ -1,33 +1,25 @@
-import { answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { plainData, readAnswer } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
-import { jsonObject, type JsonObject } from '../../core/json';
-import { navigateTo, routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { fetchLargeAmountApplyPage } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
 import { LargeAmountApplyRecord } from './largeAmountApplyRecord';
 
 export const NO_LIST_TEXT = '数据异常';
 
-export interface LargeAmountApplyListServices {
+export interface LargeAmountApplyListRequests {
   readonly fetchLargeAmountApplyPage: (
     bizType: string,
     bizId: number,
     pageNum: number,
   ) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
-  readonly navigate: (path: string) => Promise<unknown>;
 }
 
-export const defaultLargeAmountApplyListServices: LargeAmountApplyListServices = {
-  fetchLargeAmountApplyPage,
-  handleApiError,
-  toast: showToast,
-  navigate: (path) => navigateTo(path),
-};
+export type LargeAmountApplyListServices = PageServices & LargeAmountApplyListRequests;
+
+export const largeAmountApplyListRequests: LargeAmountApplyListRequests = { fetchLargeAmountApplyPage };
 
 /** An application with the day and time of its creation as the cell writes them. */
 export interface LargeAmountApplyListItem {
@@ -83,11 +75,25 @@ export function applyStatusLook(applyStatus: string | null): ApplyStatusLook {
   return PASSED;
 }
 
+/**
+ * A page's applications: none without data, null when the data holds no list (which the page
+ * tells), and a record that cannot be read leaves the answer unreadable.
+ */
+const APPLY_PAGE = plainData('LargeAmountApplyRecord[] in "list"', (data) => {
+  if (!isJsonObject(data)) return [];
+  const list = data.get('list');
+  if (!Array.isArray(list)) return null;
+  return list.map((json) => largeAmountApplyListItem(LargeAmountApplyRecord.fromJson(json)));
+});
+
 export class LargeAmountApplyListModel extends PagedListModel<LargeAmountApplyListItem> {
   constructor(
     readonly code: string,
     readonly id: number,
-    private readonly services: LargeAmountApplyListServices,
+    private readonly services: LargeAmountApplyListServices = {
+      ...pageServices(),
+      ...largeAmountApplyListRequests,
+    },
   ) {
     super();
   }
@@ -95,17 +101,17 @@ export class LargeAmountApplyListModel extends PagedListModel<LargeAmountApplyLi
   /** A page of applications; a record that cannot be read fails the load. */
   async loadPage(page: number): Promise<LargeAmountApplyListItem[]> {
     const answer = await this.services.fetchLargeAmountApplyPage(this.code, this.id, page);
-    const data = isAnswerOk(answer) ? answerObject(answer) : null;
-    if (data === null) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, APPLY_PAGE);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    const list = data.get('list');
-    if (!Array.isArray(list)) {
+    if (reading.kind === 'unreadable') throw reading.error;
+    if (reading.value === null) {
       this.services.toast(NO_LIST_TEXT);
       return [];
     }
-    return list.map((json) => largeAmountApplyListItem(LargeAmountApplyRecord.fromJson(json)));
+    return reading.value;
   }
 
   /** The cell's tap: the detail of the application, its ids as texts. */

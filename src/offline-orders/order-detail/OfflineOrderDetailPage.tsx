@@ -1,7 +1,14 @@
 // "/orderDetail": the payment detail of one offline order.
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { SkeletonBar } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, useModel } from '../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  RefreshList,
+  useModel,
+  usePageServices,
+  type PageServices,
+} from '../../ui-kit/page';
 import { buildSalePriceToggle } from '../../supply-ordering';
 import {
   hasApportionTotalRow,
@@ -10,7 +17,7 @@ import {
   shownBlocks,
   tradeRows,
 } from './offlineOrderBlocks';
-import { OfflineOrderDetailModel } from './offlineOrderDetailModel';
+import { OfflineOrderDetailModel, offlineOrderDetailRequests } from './offlineOrderDetailModel';
 import {
   OfflineOrderFormCatalogTitle,
   OfflineOrderStatusHeader,
@@ -28,18 +35,20 @@ import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '..
 export interface OfflineOrderDetailPageProps {
   readonly orderNo: string;
   /** Tests hand in a model with fake services. */
-  readonly createModel?: (orderNo: string) => OfflineOrderDetailModel;
+  readonly createModel?: (orderNo: string, services: PageServices) => OfflineOrderDetailModel;
 }
 
 const PRIMARY = '#002FA7';
 
 export function OfflineOrderDetailPage({
   orderNo,
-  createModel = (no) => new OfflineOrderDetailModel(no),
+  createModel = (no, services) =>
+    new OfflineOrderDetailModel(no, { ...services, ...offlineOrderDetailRequests }),
 }: OfflineOrderDetailPageProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => createModel(orderNo)}
+      createModel={() => createModel(orderNo, services)}
       onModelReady={(model) => void model.start()}
       builder={(model) => (
         <PageScaffold

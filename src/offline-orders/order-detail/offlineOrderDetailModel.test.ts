@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { EventSubscriptions, emitEvent, globalEventBus } from '../../core/events';
 import { decodeJson, type JsonObject } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices, type PageServicesScript } from '../../ui-kit/page/testing';
 import {
   OfflineOrderDetailModel,
   loadOfflineOrderDetail,
-  type OfflineOrderDetailServices,
+  type OfflineOrderDetailRequests,
 } from './offlineOrderDetailModel';
 
 type Plain = Record<string, unknown>;
@@ -44,46 +45,33 @@ function order(changes: Plain = {}, record: Plain = {}): Plain {
   };
 }
 
-interface Fake {
-  readonly services: OfflineOrderDetailServices;
-  readonly paths: string[];
-  readonly toasts: string[];
-  readonly errors: JsonObject[];
-  readonly overlay: string[];
-  readonly logs: string[];
-}
-
-function fakeServices(details: JsonObject[], extra: Partial<OfflineOrderDetailServices> = {}): Fake {
-  const paths: string[] = [];
-  const toasts: string[] = [];
-  const errors: JsonObject[] = [];
-  const overlay: string[] = [];
+function fakeServices(
+  details: JsonObject[],
+  extra: Partial<OfflineOrderDetailRequests> = {},
+  script: PageServicesScript = {},
+) {
+  const page = recordingPageServices(script);
   const logs: string[] = [];
   const queue = [...details];
-  const services: OfflineOrderDetailServices = {
+  const services = {
+    ...page,
     fetchDetail: () => Promise.resolve(queue.shift() ?? answerOf(null, 1)),
     fetchCategories: () => Promise.resolve(answerOf(null, 1)),
     fetchRefundConfig: () => Promise.resolve(answerOf(null, 1)),
-    handleApiError: (answer) => {
-      overlay.push('error');
-      errors.push(answer);
-    },
-    toast: (text) => toasts.push(text),
-    loading: { showLoading: () => overlay.push('show'), closeLoading: () => overlay.push('close') },
-    navigate: (path) => {
-      paths.push(path);
-      return Promise.resolve(undefined);
-    },
-    events: new EventSubscriptions(),
-    debugLog: (text) => logs.push(text),
     ...extra,
   };
-  return { services, paths, toasts, errors, overlay, logs };
+  const create = (orderNo = 'OC1') =>
+    new OfflineOrderDetailModel(orderNo, services, new EventSubscriptions(), (text) => logs.push(text));
+  return { services, page, logs, create };
 }
 
-async function loadedModel(detail: Plain, extra: Partial<OfflineOrderDetailServices> = {}) {
-  const fake = fakeServices([answerOf(detail)], extra);
-  const model = new OfflineOrderDetailModel('OC1', fake.services);
+async function loadedModel(
+  detail: Plain,
+  extra: Partial<OfflineOrderDetailRequests> = {},
+  script: PageServicesScript = {},
+) {
+  const fake = fakeServices([answerOf(detail)], extra, script);
+  const model = fake.create();
   await loadOfflineOrderDetail(model);
   return { model, ...fake };
 }
@@ -97,27 +85,26 @@ function pushed(path: string | undefined): [string, unknown] {
 describe('loading the order', () => {
   it('leaves the placeholder after a failed first load, and ends empty after a failed pull', async () => {
     const fake = fakeServices([answerOf(null, 1), answerOf(null, 1)]);
-    const model = new OfflineOrderDetailModel('OC1', fake.services);
+    const model = fake.create();
     await model.start();
     expect(model.isBusy).toBe(true);
     expect(model.detail).toBeNull();
-    expect(fake.errors).toHaveLength(1);
+    expect(fake.page.log).toEqual(['apiError 订单不存在']);
     await model.refreshList();
     expect(model.isEmpty).toBe(true);
-    expect(fake.errors).toHaveLength(2);
+    expect(fake.page.log).toEqual(['apiError 订单不存在', 'apiError 订单不存在']);
     model.dispose();
   });
 
   it('keeps the loaded order on screen when a reload by the event or a pull fails', async () => {
     const fake = fakeServices([answerOf(order()), answerOf(null, 1), answerOf(null, 1)]);
-    const model = new OfflineOrderDetailModel('OC1', fake.services);
+    const model = fake.create();
     await model.start();
     const first = model.detail;
     emitEvent(globalEventBus().registry, 'refreshCateringOrderList');
-    await vi.waitFor(() => expect(fake.errors).toHaveLength(1));
+    await vi.waitFor(() => expect(fake.page.log).toEqual(['apiError 订单不存在']));
     expect(model.isIdle).toBe(true);
     expect(model.detail).toBe(first);
-    expect(fake.errors[0]?.get('msg')).toBe('订单不存在');
     await model.refreshList();
     expect(model.isIdle).toBe(true);
     expect(model.detail).toBe(first);
@@ -129,7 +116,7 @@ describe('loading the order', () => {
     const fake = fakeServices([], {
       fetchDetail: () => new Promise((resolve) => answers.push(resolve)),
     });
-    const model = new OfflineOrderDetailModel('OC1', fake.services);
+    const model = fake.create();
     const older = loadOfflineOrderDetail(model);
     const newer = loadOfflineOrderDetail(model);
     answers[1]?.(answerOf(order({ stationName: '新的' }, { paidRecordType: 3 })));
@@ -142,7 +129,7 @@ describe('loading the order', () => {
 
   it('looks up the draft category only while the document waits; the last match wins', async () => {
     const asked: unknown[] = [];
-    const fetchCategories: OfflineOrderDetailServices['fetchCategories'] = (options) => {
+    const fetchCategories: OfflineOrderDetailRequests['fetchCategories'] = (options) => {
       asked.push(options);
       return Promise.resolve(
         answerOf({} as Plain).set(
@@ -418,16 +405,16 @@ describe('navigation', () => {
       expect.objectContaining({ selectRole: 0, paidRecordType: 4, whereForm: 2 }),
     ],
   ])('%s', async (_, changes, record, act, route, argument) => {
-    const { model, paths } = await loadedModel(order(changes, record));
+    const { model, page } = await loadedModel(order(changes, record));
     await act(model);
-    expect(paths).toHaveLength(1);
-    expect(pushed(paths[0])).toEqual([route, argument]);
+    expect(page.navigated).toHaveLength(1);
+    expect(pushed(page.navigated[0])).toEqual([route, argument]);
   });
 
   it('offers nothing for a document that is neither waiting nor complete', async () => {
-    const { model, paths } = await loadedModel(order({ sccStatus: 4 }));
+    const { model, page } = await loadedModel(order({ sccStatus: 4 }));
     model.openOfflineSupplyDocument();
-    expect(paths).toEqual([]);
+    expect(page.log).toEqual([]);
   });
 });
 
@@ -442,11 +429,10 @@ describe('the refund entry', () => {
     ['a refund still running', {}, { lastSccRefundStatus: 0 }, '已有正在处理中的退款，请等待退款结果'],
   ])('refuses %s and sends nothing', async (_, changes, record, text) => {
     const fetchRefundConfig = vi.fn(config({ support: true, codeType: 2 }));
-    const { model, toasts, paths } = await loadedModel(order(changes, record), { fetchRefundConfig });
+    const { model, page } = await loadedModel(order(changes, record), { fetchRefundConfig });
     await model.startOfflineOrderRefund();
-    expect(toasts).toEqual([text]);
+    expect(page.log).toEqual([`toast ${text}`]);
     expect(fetchRefundConfig).not.toHaveBeenCalled();
-    expect(paths).toEqual([]);
   });
 
   it.each<[string, Plain | null, Plain, string | null, unknown]>([
@@ -473,27 +459,24 @@ describe('the refund entry', () => {
     ],
     ['refunds not offered', { support: false, codeType: 2 }, {}, null, '请联系管理员配置'],
   ])('with %s goes to its page', async (_, data, record, route, argument) => {
-    const { model, toasts, paths, overlay } = await loadedModel(order({}, record), {
+    const { model, page } = await loadedModel(order({}, record), {
       fetchRefundConfig: config(data),
     });
     await model.startOfflineOrderRefund();
-    expect(overlay).toEqual(['show', 'close']);
     if (route === null) {
-      expect(toasts).toEqual([argument]);
-      expect(paths).toEqual([]);
+      expect(page.log).toEqual(['loading', 'closeLoading', `toast ${String(argument)}`]);
     } else {
-      expect(pushed(paths[0])).toEqual([route, argument]);
+      expect(page.log).toEqual(['loading', 'closeLoading', `navigate ${route}`]);
+      expect(pushed(page.navigated[0])).toEqual([route, argument]);
     }
   });
 
   it('closes the overlay before it shows a failed configuration request', async () => {
-    const { model, overlay, paths, errors } = await loadedModel(order(), {
+    const { model, page } = await loadedModel(order(), {
       fetchRefundConfig: config(null, 500),
     });
     await model.startOfflineOrderRefund();
-    expect(overlay).toEqual(['show', 'close', 'error']);
-    expect(errors).toHaveLength(1);
-    expect(paths).toEqual([]);
+    expect(page.log).toEqual(['loading', 'closeLoading', 'apiError 订单不存在']);
   });
 });
 
@@ -504,16 +487,13 @@ describe('the large-amount template entry', () => {
     [undefined, 1],
   ])('reloads the order when the form returns %s (%s loads)', async (result, loads) => {
     const fetchDetail = vi.fn(() => Promise.resolve(answerOf(order())));
-    const paths: string[] = [];
-    const { model } = await loadedModel(order(), {
-      fetchDetail,
-      navigate: (path) => {
-        paths.push(path);
-        return Promise.resolve(result);
-      },
-    });
+    const { model, page } = await loadedModel(
+      order(),
+      { fetchDetail },
+      { pageResults: { '/unionpayMaxPayAfterFormView': result } },
+    );
     await model.openLargeAmountFormFromOfflineOrder();
-    expect(pushed(paths[0])).toEqual([
+    expect(pushed(page.navigated[0])).toEqual([
       '/unionpayMaxPayAfterFormView',
       { name: '商务宴请', icon: 'https://x/i.png', orderNo: 'OC1', templateId: 'TPL1', templateStatus: 2 },
     ]);
@@ -521,9 +501,9 @@ describe('the large-amount template entry', () => {
   });
 
   it.each([1, 3])('opens the review of a template in state %s', async (status) => {
-    const { model, paths } = await loadedModel(order({}, { paymentInfoStatus: status }));
+    const { model, page } = await loadedModel(order({}, { paymentInfoStatus: status }));
     await model.openLargeAmountFormFromOfflineOrder();
-    expect(pushed(paths[0])).toEqual([
+    expect(pushed(page.navigated[0])).toEqual([
       '/unionpayMaxPayAfterReviewView',
       { name: '商务宴请', icon: 'https://x/i.png', status, orderNumber: 'OC1' },
     ]);
@@ -538,8 +518,8 @@ describe('the reload event', () => {
     otherList.on('refreshCateringOrderList', reloadOtherList);
     const lower = fakeServices([answerOf(order()), answerOf(order())]);
     const upper = fakeServices([answerOf(order()), answerOf(order())]);
-    const lowerDetail = new OfflineOrderDetailModel('OC1', lower.services);
-    const upperDetail = new OfflineOrderDetailModel('OC2', upper.services);
+    const lowerDetail = lower.create('OC1');
+    const upperDetail = upper.create('OC2');
     const lowerLoads = vi.spyOn(lower.services, 'fetchDetail');
     const upperLoads = vi.spyOn(upper.services, 'fetchDetail');
     await lowerDetail.start();

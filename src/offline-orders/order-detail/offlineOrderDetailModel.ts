@@ -1,24 +1,21 @@
 // "/orderDetail": the payment detail of one offline order, its derived values, and every way out of
 // the page.
-import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading, type LoadingOverlayControl } from '../../core/api-errors';
+import { listOf, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { EventSubscriptions } from '../../core/events';
-import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { jsonObject, type JsonObject } from '../../core/json';
 import {
   ApportionFormReviewArgs,
   ApportionHistoryArgs,
   ApportionSelectArgs,
   IncidentalsCategory,
+  OfflineTradeDetail,
   PayCodeInfo,
   PurchaseContractArgs,
-  PurchaseDraft,
   ScenePayContext,
   SundryChargeRecord,
   SupplyOrderSummaryArgs,
   TemplateComponentValue,
-  parseOfflineTradeDetail,
-  type OfflineTradeDetail,
 } from '../../models';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { fetchCategoryAggregationList } from '../../quota';
@@ -26,14 +23,10 @@ import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { TRANSFERS_PATHS, fetchRefundConfigByOrder } from '../../transfers';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
-import { appRouter } from '../../ui-kit/routing';
-import { showToast } from '../../ui-kit/toast';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { fetchOfflineTradeDetail } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
 import { payerAccountTextOf } from './offlineOrderBlocks';
-
-export const REFRESH_ORDER_DETAIL_EVENT = 'refreshCateringOrderList';
 
 export const REFUND_ENTRY_TEXTS = {
   invalidAmount: '退款产生无效金额',
@@ -44,31 +37,19 @@ export const REFUND_ENTRY_TEXTS = {
 /** The manual refund; every other code type goes into the refund-code flow. */
 const MANUAL_REFUND_CODE_TYPE = 2;
 
-export interface OfflineOrderDetailServices {
+export interface OfflineOrderDetailRequests {
   readonly fetchDetail: (orderNo: string) => Promise<JsonObject>;
   readonly fetchCategories: typeof fetchCategoryAggregationList;
   readonly fetchRefundConfig: (orderNo: string | null) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
-  readonly loading?: LoadingOverlayControl;
-  /** Pushes a route; resolves with what the page pops with. */
-  readonly navigate: (path: string) => Promise<unknown>;
-  readonly events: EventSubscriptions;
-  readonly debugLog: (text: string) => void;
 }
 
-export function defaultOfflineOrderDetailServices(): OfflineOrderDetailServices {
-  return {
-    fetchDetail: fetchOfflineTradeDetail,
-    fetchCategories: fetchCategoryAggregationList,
-    fetchRefundConfig: fetchRefundConfigByOrder,
-    handleApiError: (answer) => handleApiError(answer),
-    toast: (text) => showToast(text),
-    navigate: (path) => appRouter.navigate(path),
-    events: new EventSubscriptions(),
-    debugLog: (text) => debugLine(text),
-  };
-}
+export type OfflineOrderDetailServices = PageServices & OfflineOrderDetailRequests;
+
+export const offlineOrderDetailRequests: OfflineOrderDetailRequests = {
+  fetchDetail: fetchOfflineTradeDetail,
+  fetchCategories: fetchCategoryAggregationList,
+  fetchRefundConfig: fetchRefundConfigByOrder,
+};
 
 /**
  * The model of the payment-detail page. It pages only to get pull-to-refresh on a detail: its one
@@ -85,14 +66,16 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   constructor(
     readonly orderNo: string,
-    readonly services: OfflineOrderDetailServices = defaultOfflineOrderDetailServices(),
+    readonly services: OfflineOrderDetailServices = { ...pageServices(), ...offlineOrderDetailRequests },
+    private readonly events = new EventSubscriptions(),
+    readonly debugLog: (text: string) => void = (text) => debugLine(text),
   ) {
     super();
   }
 
   /** The ready hook: listen, then the first load. */
   start(): Promise<void> {
-    this.services.events.on(REFRESH_ORDER_DETAIL_EVENT, () => void loadOfflineOrderDetail(this));
+    this.events.on('refreshCateringOrderList', () => void loadOfflineOrderDetail(this));
     return loadOfflineOrderDetail(this);
   }
 
@@ -155,7 +138,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
       );
     }
     // Only the ids: the values hold identity photos and personal answers.
-    for (const value of values) this.services.debugLog(`id=${value.componentId}`);
+    for (const value of values) this.debugLog(`id=${value.componentId}`);
     return values;
   }
 
@@ -166,7 +149,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   override dispose(): void {
     // Only this page's listener: the transfer list and lower details keep theirs.
-    this.services.events.dispose();
+    this.events.dispose();
     super.dispose();
   }
 
@@ -336,16 +319,11 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
       return;
     }
     const outOrderNo = record?.outOrderNo ?? null;
-    const answer = await withLoading(
-      () => this.services.fetchRefundConfig(outOrderNo),
-      this.services.loading,
-    );
-    const data = answer.get('data');
-    if (!isAnswerOk(answer) || data == null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    const config = PayCodeInfo.fromJson(data);
+    const answer = await this.services.withLoading(() => this.services.fetchRefundConfig(outOrderNo));
+    const reading = readAnswer(answer, PayCodeInfo);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const config = reading.value;
     if (config.support !== true) {
       this.services.toast(REFUND_ENTRY_TEXTS.notConfigured);
       return;
@@ -396,17 +374,6 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
   }
 }
 
-/** The supply-chain category of the draft, the last of the list whose id matches; none otherwise. */
-function matchingCategory(data: JsonValue | undefined, aggregationId: PurchaseDraft['aggregationId']) {
-  if (!Array.isArray(data) || aggregationId === null) return null;
-  let found: IncidentalsCategory | null = null;
-  for (const item of data) {
-    const category = IncidentalsCategory.fromJson(item);
-    if (category.id === aggregationId) found = category;
-  }
-  return found;
-}
-
 /**
  * Loads the order onto the model. The first load shows the placeholder until it succeeds; a
  * failed reload keeps the order on screen and shows the message. When loads overlap, an answer is
@@ -420,20 +387,13 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
   const answer = await services.fetchDetail(model.orderNo);
   if (isStale()) return;
   model.latestAnswered = load;
-  const data = answer.get('data');
-  if (!isAnswerOk(answer) || !isJsonObject(data)) {
-    services.handleApiError(answer);
+  const reading = readAnswer(answer, OfflineTradeDetail);
+  if (reading.kind !== 'ok') {
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
     if (model.detail !== null) model.setIdle();
     return;
   }
-  let detail: OfflineTradeDetail;
-  try {
-    detail = parseOfflineTradeDetail(data);
-  } catch (error) {
-    services.debugLog(`order detail unreadable: ${String(error)}`);
-    if (model.detail !== null) model.setIdle();
-    return;
-  }
+  const detail = reading.value;
   let category = model.category;
   if (detail.sccStatus === 1 || detail.sccStatus === 2) {
     const aggregationId = detail.purchaseDraftContentDTO?.aggregationId ?? null;
@@ -442,13 +402,13 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
       paidRecordType: detail.detailResponse?.paidRecordType ?? null,
     });
     if (isStale()) return;
-    if (isAnswerOk(categories)) {
-      try {
-        category = matchingCategory(categories.get('data'), aggregationId) ?? category;
-      } catch (error) {
-        services.debugLog(`categories unreadable: ${String(error)}`);
-      }
-    }
+    // A refused or unreadable list keeps the category there was; the last match of the list wins.
+    const listed = readAnswer(categories, listOf(IncidentalsCategory));
+    const matches =
+      listed.kind === 'ok' && aggregationId !== null
+        ? listed.value.filter((c) => c.id === aggregationId)
+        : [];
+    category = matches.at(-1) ?? category;
   }
   const record = detail.detailResponse;
   // A sundry charge refunded in full has nothing left to document: it shows as shared and complete.

@@ -1,12 +1,11 @@
 import { AddOutline, CloseCircleFill } from 'antd-mobile-icons';
 import { useRef } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { openRoute, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
 import { openWithSharedPicture, receiptExampleImageUrl } from './receiptExample';
-import { ReceiptUploadModel, defaultReceiptUploadServices } from './receiptUploadModel';
+import { ReceiptUploadModel, receiptUploadRequests } from './receiptUploadModel';
 import styles from './ReceiptUploadPage.module.css';
 
 export interface ReceiptUploadPageProps {
@@ -78,18 +77,13 @@ function UnionpayUploadExample({ onOpen }: { readonly onOpen: (small: HTMLElemen
 
 /** "/uploadImage": up to four receipt photos of a paid order; closes with true once handed in. */
 export function ReceiptUploadPage({ orderId }: ReceiptUploadPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   const openExample = (small: HTMLElement | null) =>
-    openWithSharedPicture(small, () => openRoute(context, OFFLINE_ORDERS_PATHS.unionpayExample));
+    openWithSharedPicture(small, () => void services.navigate(OFFLINE_ORDERS_PATHS.unionpayExample));
   return (
     <PageScaffold appBar={<CustomAppBar title="付款结账单、小票" />}>
       <ProviderPage
-        createModel={() =>
-          new ReceiptUploadModel({
-            ...defaultReceiptUploadServices,
-            closePage: (result) => context.closePage(result),
-          })
-        }
+        createModel={() => new ReceiptUploadModel({ ...services, ...receiptUploadRequests })}
         onModelReady={(model) => model.startReceiptUpload(orderId)}
         builder={(model) => {
           const hasImages = model.receiptImages.length > 0;

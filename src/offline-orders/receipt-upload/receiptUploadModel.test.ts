@@ -1,10 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { ReceiptUploadModel, type ReceiptUploadServices } from './receiptUploadModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { ReceiptUploadModel } from './receiptUploadModel';
 
 function setUp(options: { permitted?: boolean; uploads?: JsonObject[]; link?: JsonObject } = {}) {
   let count = 0;
+  const page = recordingPageServices();
   const services = {
+    ...page,
     checkPhotoPermission: vi.fn(() => Promise.resolve(options.permitted ?? true)),
     pickImage: vi.fn((_source: string) => Promise.resolve<Blob | null>(new Blob(['png']))),
     compressImage: vi.fn((_picture: Blob) => Promise.resolve<Blob | null>(new Blob(['jpeg']))),
@@ -18,14 +21,10 @@ function setUp(options: { permitted?: boolean; uploads?: JsonObject[]; link?: Js
     linkInvoicesToOrder: vi.fn((_urls: readonly string[], _ids: readonly string[], _id: string) =>
       Promise.resolve(options.link ?? jsonObject({ code: 0, msg: '成功', data: true })),
     ),
-    withLoading: <T>(task: () => Promise<T>) => task(),
-    handleApiError: vi.fn(),
-    showToast: vi.fn(),
-    closePage: vi.fn(),
   };
-  const model = new ReceiptUploadModel(services as unknown as ReceiptUploadServices);
+  const model = new ReceiptUploadModel(services);
   model.startReceiptUpload('PO1001');
-  return { model, services };
+  return { model, services, log: page.log };
 }
 
 describe('ReceiptUploadModel', () => {
@@ -50,9 +49,9 @@ describe('ReceiptUploadModel', () => {
   });
 
   it('a refused upload says its message and adds nothing', async () => {
-    const { model, services } = setUp({ uploads: [jsonObject({ code: 1, msg: '图片过大', data: null })] });
+    const { model, log } = setUp({ uploads: [jsonObject({ code: 1, msg: '图片过大', data: null })] });
     await model.pickAndUploadReceiptImage();
-    expect(services.showToast).toHaveBeenCalledWith('图片过大');
+    expect(log).toEqual(['loading', 'closeLoading', 'toast 图片过大']);
     expect(model.receiptImages).toEqual([]);
   });
 
@@ -74,24 +73,30 @@ describe('ReceiptUploadModel', () => {
   });
 
   it('submits the addresses in upload order with no invoice ids and closes with true', async () => {
-    const { model, services } = setUp();
+    const { model, services, log } = setUp();
     await model.pickAndUploadReceiptImage();
     await model.pickAndUploadReceiptImage();
     await model.submitReceiptImages();
     expect(services.linkInvoicesToOrder.mock.calls).toEqual([
       [['https://img/1.jpeg', 'https://img/2.jpeg'], [], 'PO1001'],
     ]);
-    expect(services.closePage).toHaveBeenCalledWith(true);
+    expect(log.slice(-3)).toEqual(['loading', 'closeLoading', 'close true']);
   });
 
   it('without photos says "请先选择图片"; a refused submission keeps the photos', async () => {
     const refused = jsonObject({ code: 1, msg: '已上传，不可修改', data: null });
-    const { model, services } = setUp({ link: refused });
+    const { model, log } = setUp({ link: refused });
     await model.submitReceiptImages();
-    expect(services.showToast).toHaveBeenCalledWith('请先选择图片');
+    expect(log).toEqual(['toast 请先选择图片']);
     await model.pickAndUploadReceiptImage();
     await model.submitReceiptImages();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
-    expect([model.receiptImages, services.closePage.mock.calls]).toEqual([['https://img/1.jpeg'], []]);
+    expect(log.slice(1)).toEqual([
+      'loading',
+      'closeLoading',
+      'loading',
+      'closeLoading',
+      'apiError 已上传，不可修改',
+    ]);
+    expect(model.receiptImages).toEqual(['https://img/1.jpeg']);
   });
 });

@@ -1,5 +1,4 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import {
   buildImageUploadForm,
   compressImageForUpload,
@@ -10,34 +9,28 @@ import type { JsonObject } from '../../core/json';
 import { checkPhotoPermission } from '../../core/permissions';
 import { linkInvoicesToOrder } from '../../order-center';
 import type { ImageSource } from '../../platform';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 
 /** The photos a receipt upload takes. */
 export const RECEIPT_IMAGE_LIMIT = 4;
 
-export interface ReceiptUploadServices {
+/** The page's requests, with the photo permission, pick and compression before an upload. */
+export interface ReceiptUploadRequests {
   readonly checkPhotoPermission: () => Promise<boolean>;
   readonly pickImage: (source: ImageSource) => Promise<Blob | null>;
   readonly compressImage: (picture: Blob) => Promise<Blob | null>;
   readonly uploadUserImage: (form: FormData) => Promise<JsonObject>;
   readonly linkInvoicesToOrder: typeof linkInvoicesToOrder;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  /** Closes the page with its result. */
-  readonly closePage: (result: boolean) => void;
 }
 
-export const defaultReceiptUploadServices: Omit<ReceiptUploadServices, 'closePage'> = {
+export type ReceiptUploadServices = PageServices & ReceiptUploadRequests;
+
+export const receiptUploadRequests: ReceiptUploadRequests = {
   checkPhotoPermission,
   pickImage: pickImageFromSource,
   compressImage: compressImageForUpload,
   uploadUserImage,
   linkInvoicesToOrder,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  showToast,
 };
 
 /** The page "付款结账单、小票": photos uploaded one by one, then handed to the order together. */
@@ -47,7 +40,9 @@ export class ReceiptUploadModel extends ViewStateModel {
   receiptImages: string[] = [];
   private readonly submitGuard = new SubmitGuard();
 
-  constructor(private readonly services: ReceiptUploadServices) {
+  constructor(
+    private readonly services: ReceiptUploadServices = { ...pageServices(), ...receiptUploadRequests },
+  ) {
     super();
   }
 
@@ -77,7 +72,7 @@ export class ReceiptUploadModel extends ViewStateModel {
     const url = answer.get('data');
     if (!isAnswerOk(answer) || typeof url !== 'string') {
       const msg = answerMessage(answer);
-      if (msg !== null) this.services.showToast(msg);
+      if (msg !== null) this.services.toast(msg);
       return;
     }
     // Two adds may run at once; the one that ends when the card is full is left out.
@@ -96,7 +91,7 @@ export class ReceiptUploadModel extends ViewStateModel {
 
   async submitReceiptImages(): Promise<void> {
     if (this.receiptImages.length === 0) {
-      this.services.showToast('请先选择图片');
+      this.services.toast('请先选择图片');
       return;
     }
     const orderId = this.receiptOrderId;
@@ -106,7 +101,7 @@ export class ReceiptUploadModel extends ViewStateModel {
       const answer = await this.services.withLoading(() =>
         this.services.linkInvoicesToOrder(billUrls, [], orderId),
       );
-      if (isAnswerOk(answer)) this.services.closePage(true);
+      if (isAnswerOk(answer)) this.services.close(true);
       else this.services.handleApiError(answer);
     });
   }

@@ -5,7 +5,7 @@ import { MoneyWidgetType } from '../../../models/enums';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { PriceText } from '../../../ui-kit/components';
 import { usePageContext } from '../../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../../ui-kit/page';
 import { RefundCodeStack } from '../../../widgets/refund-steps';
 import {
   REFUND_ROW_VALUE,
@@ -16,7 +16,7 @@ import {
 } from '../blocks/RefundBlocks';
 import { refundAmountYuanText, refundTimeText } from '../records/refundRecords';
 import { RefundAgainModel, RefundDetailModel, type ShownRefund } from './refundCodePageModels';
-import { refundCodePageServices } from './refundCodePageServices';
+import { refundCodePageRequests } from './refundCodePageRequests';
 import styles from './RefundCodePages.module.css';
 import type { BankOrderRefund } from '../../../transfers';
 
@@ -82,7 +82,7 @@ function RefundCodeBody({
         expireTime={refund.expireTime}
         onFullScreen={() => model.showRefundCodeFullScreen()}
         onSave={() => void model.saveRefundRecordCode()}
-        onCancel={() => model.confirmCancelRefundRecord()}
+        onCancel={() => void model.confirmCancelRefundRecord()}
       />
       <RefundReasonSection reason={refund.refundReason} detail={refund.refundDetail} />
     </RefundCodeStack>
@@ -92,10 +92,11 @@ function RefundCodeBody({
 /** A timed-out refund started again on opening; empty while the answer is awaited or refused. */
 export function RefundAgainPage({ refund }: { readonly refund: string }) {
   const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="退款记录" />}>
       <ProviderPage
-        createModel={() => new RefundAgainModel(refund, refundCodePageServices(context))}
+        createModel={() => new RefundAgainModel(refund, { ...services, ...refundCodePageRequests(context) })}
         onModelReady={(model) => void model.loadRefundAgain()}
         builder={(model) => (
           <RefundCodeBody model={model} first={(shown) => <RefundAgainSummary refund={shown} />} />
@@ -108,10 +109,11 @@ export function RefundAgainPage({ refund }: { readonly refund: string }) {
 /** A listed refund with the data the history loaded. */
 export function RefundDetailPage({ refund }: { readonly refund: BankOrderRefund }) {
   const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="退款记录" />}>
       <ProviderPage
-        createModel={() => new RefundDetailModel(refund, refundCodePageServices(context))}
+        createModel={() => new RefundDetailModel(refund, { ...services, ...refundCodePageRequests(context) })}
         builder={(model) => (
           <RefundCodeBody model={model} first={(shown) => <RefundRecordHeader refund={shown} />} />
         )}

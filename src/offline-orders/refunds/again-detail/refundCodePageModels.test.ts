@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../../core/json';
-import { RefundAgainModel, RefundDetailModel, type RefundCodePageServices } from './refundCodePageModels';
 import { BankOrderRefund } from '../../../transfers';
+import { recordingPageServices } from '../../../ui-kit/page/testing';
+import {
+  CANCEL_REFUND_QUESTION,
+  RefundAgainModel,
+  RefundDetailModel,
+  type RefundCodePageServices,
+} from './refundCodePageModels';
 
 const OK = jsonObject({ code: 0, msg: 'ok' });
 const REFUSED = jsonObject({ code: 1, msg: '退款已完成，不能取消' });
@@ -17,43 +23,29 @@ const AGAIN_DATA = jsonObject({
   expireTime: '2026-12-28 10:00:00',
 });
 
-/** Fake services that write every call, in order, to one log. */
+/** The recording page services with the pages' own requests writing to the same log. */
 function fakes(answers: { again?: JsonObject; close?: JsonObject; confirm?: boolean } = {}) {
-  const log: string[] = [];
+  const page = recordingPageServices({
+    alertChoices: { [CANCEL_REFUND_QUESTION.title]: answers.confirm === false ? 'cancel' : 'confirm' },
+  });
+  const { log } = page;
   const services: RefundCodePageServices = {
+    ...page,
     postRefundAgain: async (refundNo) => {
       log.push(`refund-again ${refundNo}`);
       return answers.again ?? jsonObject({ code: 0, data: AGAIN_DATA });
     },
     postRefundClose: async (refundNo) => {
-      log.push(`close ${String(refundNo)}`);
+      log.push(`refund-close ${String(refundNo)}`);
       return answers.close ?? OK;
     },
-    withLoading: async (task) => {
-      log.push('loading');
-      try {
-        return await task();
-      } finally {
-        log.push('loading closed');
-      }
-    },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    showToast: (text) => log.push(`toast ${text}`),
-    emit: (name) => log.push(`emit ${name}`),
     openCodeFullScreen: (args) => log.push(`full screen ${JSON.stringify(args)}`),
     saveWidgetImage: async (guard, target) => {
       log.push(`save ${String(guard)} ${target === null ? 'no target' : target.className}`);
     },
-    confirmCancel: (onConfirm) => {
-      log.push('ask');
-      if (answers.confirm !== false) onConfirm();
-    },
-    closePage: () => log.push('pop'),
   };
   return { log, services };
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const listed = BankOrderRefund.create({
   orderNo: 'SOOC2026000001',
@@ -86,9 +78,10 @@ describe('the refund again page', () => {
     [
       'refused',
       jsonObject({ code: 1, msg: '只有超时的退款可以重新退款' }),
-      ['error 只有超时的退款可以重新退款'],
+      ['apiError 只有超时的退款可以重新退款'],
     ],
-    ['accepted without data', jsonObject({ code: 0, msg: '成功' }), ['error 成功']],
+    // Accepted without data is unreadable: logged, with no message to show.
+    ['accepted without data', jsonObject({ code: 0, msg: '成功' }), []],
   ])('stays busy, and so empty, when the refund again is %s', async (_case, again, errors) => {
     const { log, services } = fakes({ again });
     const model = new RefundAgainModel('RF-OLD', services);
@@ -103,16 +96,15 @@ describe('the refund again page', () => {
     const model = new RefundAgainModel('RF-OLD', services);
     await model.loadRefundAgain();
     log.length = 0;
-    model.confirmCancelRefundRecord();
-    await settle();
+    await model.confirmCancelRefundRecord();
     expect(log).toEqual([
-      'ask',
+      'alert 是否取消退款 confirm',
       'loading',
-      'close RF-NEW',
-      'loading closed',
+      'refund-close RF-NEW',
+      'closeLoading',
       'emit refreshCateringOrderList',
       'emit RefreshUnionpayBankRefundHistoy',
-      'pop',
+      'close',
     ]);
   });
 
@@ -132,14 +124,13 @@ describe('the refund again page', () => {
 describe('the refund detail page', () => {
   it('cancels by its record, emits the same two events in that order, and pops', async () => {
     const { log, services } = fakes();
-    model(services).confirmCancelRefundRecord();
-    await settle();
-    expect(log.filter((line) => !line.startsWith('loading'))).toEqual([
-      'ask',
-      'close RF-1',
+    await model(services).confirmCancelRefundRecord();
+    expect(log.filter((line) => !line.toLowerCase().includes('loading'))).toEqual([
+      'alert 是否取消退款 confirm',
+      'refund-close RF-1',
       'emit refreshCateringOrderList',
       'emit RefreshUnionpayBankRefundHistoy',
-      'pop',
+      'close',
     ]);
   });
 
@@ -147,13 +138,18 @@ describe('the refund detail page', () => {
     [
       'a refused cancellation keeps the page',
       { close: REFUSED },
-      ['ask', 'loading', 'close RF-1', 'loading closed', 'error 退款已完成，不能取消'],
+      [
+        'alert 是否取消退款 confirm',
+        'loading',
+        'refund-close RF-1',
+        'closeLoading',
+        'apiError 退款已完成，不能取消',
+      ],
     ],
-    ['a question answered "取消" sends nothing', { confirm: false }, ['ask']],
+    ['a question answered "取消" sends nothing', { confirm: false }, ['alert 是否取消退款 cancel']],
   ])('%s', async (_case, answers, expected) => {
     const { log, services } = fakes(answers);
-    model(services).confirmCancelRefundRecord();
-    await settle();
+    await model(services).confirmCancelRefundRecord();
     expect(log).toEqual(expected);
   });
 

@@ -1,17 +1,16 @@
 // The refund again and refund detail pages: one refund with its code, shown full screen, saved to
 // the album or cancelled.
-import type { EmitAppEvent } from '../../../core/events';
-import { isAnswerOk } from '../../../core/api';
-import { debugLine } from '../../../core/debug-line';
-import { isJsonObject, type JsonObject } from '../../../core/json';
+import { isAnswerOk, readAnswer } from '../../../core/api';
+import type { JsonObject } from '../../../core/json';
 import { type RefundCodeDisplayArgs, type BankOrderRefund } from '../../../transfers';
-import { ViewStateModel } from '../../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../../ui-kit/page';
 import { RefundAgainRecord, refundAmountYuanText } from '../records/refundRecords';
 
-export const REFRESH_REFUND_HISTORY_EVENT = 'RefreshUnionpayBankRefundHistoy';
-export const REFRESH_ORDER_LIST_EVENT = 'refreshCateringOrderList';
-export const CANCEL_REFUND_TITLE = '是否取消退款';
-export const CANCEL_REFUND_CONTENT = '取消退款，已保存收款码将一并作废，不可以继续收取退款。';
+/** The question before a cancellation, which voids the saved code too. */
+export const CANCEL_REFUND_QUESTION = {
+  title: '是否取消退款',
+  content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
+} as const;
 
 /** What both pages read of their refund: a listed refund or the one refund-again started. */
 export type ShownRefund = Pick<
@@ -28,21 +27,16 @@ export type ShownRefund = Pick<
   | 'expireTime'
 >;
 
-export interface RefundCodePageServices {
+/** The pages' requests, the full-screen code and the save of the poster. */
+export interface RefundCodePageRequests {
   readonly postRefundAgain: (refundNo: string) => Promise<JsonObject>;
   readonly postRefundClose: (refundNo: string | null) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly emit: EmitAppEvent;
   /** Opens the read-only code page over this one, without a route name. */
   readonly openCodeFullScreen: (args: RefundCodeDisplayArgs) => void;
   readonly saveWidgetImage: (guard: string | null, target: HTMLElement | null) => Promise<void>;
-  /** Asks; onConfirm runs after the question has closed. */
-  readonly confirmCancel: (onConfirm: () => void) => void;
-  /** Pops this page, back to the refund history. */
-  readonly closePage: () => void;
 }
+
+export type RefundCodePageServices = PageServices & RefundCodePageRequests;
 
 abstract class RefundCodePageModel extends ViewStateModel {
   /** The poster under the page, which "保存收款码" turns into a PNG. */
@@ -60,7 +54,7 @@ abstract class RefundCodePageModel extends ViewStateModel {
   showRefundCodeFullScreen(): void {
     const refund = this.shownRefund;
     if (refund === null || refund.urlImgData === null) {
-      this.services.showToast('无效图片地址');
+      this.services.toast('无效图片地址');
       return;
     }
     this.services.openCodeFullScreen({
@@ -75,9 +69,10 @@ abstract class RefundCodePageModel extends ViewStateModel {
     return this.services.saveWidgetImage(this.shownRefund?.urlImgData ?? null, this.saveTarget.current);
   }
 
-  confirmCancelRefundRecord(): void {
+  async confirmCancelRefundRecord(): Promise<void> {
     const refundNo = this.shownRefund?.refundNo ?? null;
-    this.services.confirmCancel(() => void this.cancelRefundRecord(refundNo));
+    if ((await this.services.alert(CANCEL_REFUND_QUESTION)) === 'confirm')
+      await this.cancelRefundRecord(refundNo);
   }
 
   async cancelRefundRecord(refundNo: string | null): Promise<void> {
@@ -87,9 +82,10 @@ abstract class RefundCodePageModel extends ViewStateModel {
       return;
     }
     // The history reloads too, so the cancelled refund no longer shows as in progress there.
-    this.services.emit(REFRESH_ORDER_LIST_EVENT);
-    this.services.emit(REFRESH_REFUND_HISTORY_EVENT);
-    this.services.closePage();
+    this.services.emit('refreshCateringOrderList');
+    this.services.emit('RefreshUnionpayBankRefundHistoy');
+    // Back to the refund history.
+    this.services.close();
   }
 }
 
@@ -115,23 +111,13 @@ export class RefundAgainModel extends RefundCodePageModel {
   /** Runs on every opening; a refused answer leaves the page busy, and so empty. */
   async loadRefundAgain(): Promise<void> {
     this.setBusy();
-    const answer = await this.services.postRefundAgain(this.refundNo);
-    const data = answer.get('data');
-    if (!isAnswerOk(answer) || !isJsonObject(data)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    let record: RefundAgainRecord;
-    try {
-      record = RefundAgainRecord.fromJson(data);
-    } catch (error) {
-      debugLine(`refund again answer not read: ${String(error)}`);
-      return;
-    }
+    const reading = readAnswer(await this.services.postRefundAgain(this.refundNo), RefundAgainRecord);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
     // The server has started the new refund: the lists reload before the code shows.
-    this.services.emit(REFRESH_REFUND_HISTORY_EVENT);
-    this.services.emit(REFRESH_ORDER_LIST_EVENT);
-    this.record = record;
+    this.services.emit('RefreshUnionpayBankRefundHistoy');
+    this.services.emit('refreshCateringOrderList');
+    this.record = reading.value;
     this.setIdle();
   }
 }

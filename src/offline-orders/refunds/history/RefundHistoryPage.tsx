@@ -2,11 +2,11 @@ import type { MouseEvent } from 'react';
 import { FULLWIDTH_YEN_SIGN } from '../../../core/format';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { assetPngImage } from '../../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList } from '../../../ui-kit/page';
+import { PageScaffold, ProviderPage, RefreshList, usePageServices } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { REFUND_ROW_VALUE, RefundInfoRow, RefundStatusLabel } from '../blocks/RefundBlocks';
 import { refundAmountYuanText, refundTimeText } from '../records/refundRecords';
-import { RefundHistoryModel } from './refundHistoryModel';
+import { RefundHistoryModel, refundHistoryRequests } from './refundHistoryModel';
 import styles from './RefundHistoryPage.module.css';
 import { refundTypeText, type BankOrderRefund } from '../../../transfers';
 
@@ -65,10 +65,11 @@ export function UnionpayBankRefundHistoryCell({
 
 /** Every refund of an order; shown in every state, a blank list when there is none. */
 export function RefundHistoryPage({ orderId }: { readonly orderId: string }) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="退款记录" />}>
       <ProviderPage
-        createModel={() => new RefundHistoryModel(orderId)}
+        createModel={() => new RefundHistoryModel(orderId, { ...services, ...refundHistoryRequests })}
         onModelReady={(model) => void model.start()}
         builder={(model) => (
           <RefreshList

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions, emitEvent } from '../../../core/events';
 import { decodeRouteMap, routeWithText } from '../../../ui-kit/navigation';
 import { jsonObject, type JsonObject } from '../../../core/json';
-import { RefundHistoryModel, type RefundHistoryServices } from './refundHistoryModel';
 import { BankOrderRefund } from '../../../transfers';
+import { recordingPageServices } from '../../../ui-kit/page/testing';
+import { RefundHistoryModel } from './refundHistoryModel';
 
 const row = (refundNo: string | null, refundType: number, transStatus: number) =>
   jsonObject({ refundNo, refundType, transStatus, refundAmount: 800, orderNo: 'SOOC2026000025' });
@@ -13,21 +14,17 @@ function history(
   registry = new EventRegistry(),
   answer = jsonObject({ code: 0, data: rows }),
 ) {
-  const log: string[] = [];
-  const services: RefundHistoryServices = {
-    fetchRefunds: async (orderNo) => {
+  const page = recordingPageServices();
+  const { log } = page;
+  const services = {
+    ...page,
+    fetchRefunds: async (orderNo: string) => {
       log.push(`load ${orderNo}`);
       return answer;
     },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    showToast: (text) => log.push(`toast ${text}`),
-    navigate: async (path) => {
-      log.push(path);
-      return undefined;
-    },
-    events: new EventSubscriptions(registry),
   };
-  return { log, model: new RefundHistoryModel('SOOC2026000025', services) };
+  const model = new RefundHistoryModel('SOOC2026000025', services, new EventSubscriptions(registry));
+  return { log, navigated: page.navigated, model };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -41,9 +38,10 @@ async function loaded(rows: JsonObject[], registry?: EventRegistry) {
 
 describe('the refund history', () => {
   it('starts a timed-out refund again by its number while nothing else runs', async () => {
-    const { log, model } = await loaded([row('RF-2', 1, 2), row('RF-1', 0, 1)]);
+    const { log, navigated, model } = await loaded([row('RF-2', 1, 2), row('RF-1', 0, 1)]);
     model.startRefundAgain(model.list[0] ?? BankOrderRefund.create({}));
-    expect(log).toEqual([routeWithText('/unionpayBankRefundAgainView', 'RF-2')]);
+    expect(log).toEqual(['navigate /unionpayBankRefundAgainView']);
+    expect(navigated).toEqual([routeWithText('/unionpayBankRefundAgainView', 'RF-2')]);
   });
 
   it.each([
@@ -62,9 +60,9 @@ describe('the refund history', () => {
   });
 
   it('opens a manual refund on its detail page, any other on the payment detail under the refund number', async () => {
-    const { log, model } = await loaded([row('RF-M', 1, 4), row('RF-A', 0, 1), row('RF-X', 5, 1)]);
+    const { navigated, model } = await loaded([row('RF-M', 1, 4), row('RF-A', 0, 1), row('RF-X', 5, 1)]);
     for (const record of model.list) model.openRefundHistoryItem(record);
-    const [detail, ...others] = log;
+    const [detail, ...others] = navigated;
     const argument = new URL(detail ?? '', 'http://app').searchParams.get('data') ?? '';
     expect(detail?.startsWith('/unionpayBankRefundDetailView?data=')).toBe(true);
     expect(BankOrderRefund.fromJson(decodeRouteMap(argument))).toEqual(model.list[0]);
@@ -74,7 +72,7 @@ describe('the refund history', () => {
   it('shows a refused load as the server says, with an empty list', async () => {
     const { log, model } = history([], new EventRegistry(), jsonObject({ code: 1, msg: '订单号不能为空' }));
     await model.start();
-    expect(log).toEqual(['load SOOC2026000025', 'error 订单号不能为空']);
+    expect(log).toEqual(['load SOOC2026000025', 'apiError 订单号不能为空']);
     expect(model.isEmpty).toBe(true);
   });
 

@@ -1,29 +1,21 @@
 import { showPhotoSourceSheet } from '../../../account';
-import { handleApiError, withLoading } from '../../../core/api-errors';
 import { trackAnalyticsEvent } from '../../../core/analytics';
-import { emitEvent, globalEventBus } from '../../../core/events';
 import { pickCompressedImageFile } from '../../../core/images';
-import { AlertType } from '../../../models';
 import {
-  REFUND_CONFIRM_CONTENT,
-  REFUND_CONFIRM_TITLE,
   defaultRefundScreenshotServices,
   isRefundReturnRoute,
   postRefundCreate,
   uploadRefundScreenshot,
 } from '../../../transfers';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
-import { photoGalleryPath } from '../../../ui-kit/components';
-import { showAppAlert } from '../../../ui-kit/dialogs';
-import { appNavigatorOrNull, navigateTo, openRoute, popRoute } from '../../../ui-kit/navigation';
+import { appNavigatorOrNull, popRoute } from '../../../ui-kit/navigation';
 import { openNoteEditor } from '../../../ui-kit/note-editor';
-import { PageScaffold, ProviderPage, useModel } from '../../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
-import { showToast } from '../../../ui-kit/toast';
 import {
   MAX_REFUND_SCREENSHOTS,
   OfflineOrderRefundModel,
-  type OfflineOrderRefundServices,
+  type OfflineOrderRefundRequests,
 } from './offlineOrderRefundModel';
 import styles from './OfflineOrderRefund.module.css';
 import {
@@ -31,34 +23,14 @@ import {
   UnionpayBankOrderRefundUploadImage,
 } from '../../../widgets/refund-steps';
 
-const services: OfflineOrderRefundServices = {
+const requests: OfflineOrderRefundRequests = {
   editNote: openNoteEditor,
-  showToast,
   showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
   pickImage: pickCompressedImageFile,
   uploadScreenshot: (file) => uploadRefundScreenshot(file, defaultRefundScreenshotServices),
-  openPicture: (url) => openRoute({ navigateTo }, photoGalleryPath([url])),
-  confirm: (onConfirm) =>
-    void showAppAlert(
-      popRoute,
-      () => {
-        popRoute();
-        onConfirm();
-      },
-      AlertType.twobuttonInRow,
-      {
-        title: REFUND_CONFIRM_TITLE,
-        content: REFUND_CONFIRM_CONTENT,
-        cancelText: '考虑一下',
-        confirmText: '确定提交',
-      },
-    ),
-  withLoading: (task) => withLoading(task),
   postRefundCreate,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
   trackRefund: () => trackAnalyticsEvent({ data: '' }, 'refundMoney'),
   returnToOrderDetail: () => appNavigatorOrNull()?.popUntil(isRefundReturnRoute),
-  handleApiError,
 };
 
 const BOTTOM_PAGE = 'UnionpayBankOrderRefundBottom';
@@ -87,7 +59,11 @@ function OfflineOrderRefundBody({ model }: { readonly model: OfflineOrderRefundM
             取消
           </button>
         </TapTracker>
-        <TapTracker actionLabel="下一步" pageLabel={BOTTOM_PAGE} onTap={() => model.confirmManualRefund()}>
+        <TapTracker
+          actionLabel="下一步"
+          pageLabel={BOTTOM_PAGE}
+          onTap={() => void model.confirmManualRefund()}
+        >
           <button type="button" className={styles.filled}>
             提交退款
           </button>
@@ -105,10 +81,13 @@ export function OfflineOrderRefundPage({
   readonly canRefundAmount: number;
   readonly orderNo: string;
 }) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="退款" />}>
       <ProviderPage
-        createModel={() => new OfflineOrderRefundModel(canRefundAmount, orderNo, services)}
+        createModel={() =>
+          new OfflineOrderRefundModel(canRefundAmount, orderNo, { ...services, ...requests })
+        }
         builder={(model) => <OfflineOrderRefundBody model={model} />}
       />
     </PageScaffold>

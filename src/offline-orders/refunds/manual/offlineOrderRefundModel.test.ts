@@ -1,33 +1,23 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonObject, JsonDecimal } from '../../../core/json';
 import type { RefundRecordBody } from '../../../transfers';
-import {
-  OfflineOrderRefundModel,
-  REFRESH_ORDER_EVENT,
-  type OfflineOrderRefundServices,
-} from './offlineOrderRefundModel';
+import { recordingPageServices } from '../../../ui-kit/page/testing';
+import { OfflineOrderRefundModel, type OfflineOrderRefundServices } from './offlineOrderRefundModel';
 
 function setUp(notes: (string | null)[], answer = jsonObject({ code: 0 })) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const queue = [...notes];
   const uploads: (string | null)[] = [];
   const services = {
+    ...page,
     editNote: vi.fn(async () => queue.shift() ?? null),
-    showToast: (text: string) => log.push(`toast ${text}`),
     showPhotoSourceSheet: (_onCamera: () => void, onAlbum: () => void) => onAlbum(),
     pickImage: vi.fn(async () => new Blob(['x'])),
     uploadScreenshot: vi.fn(async () => uploads.shift() ?? null),
-    openPicture: (url: string) => log.push(`open ${url}`),
-    confirm: (onConfirm: () => void) => {
-      log.push('ask');
-      onConfirm();
-    },
-    withLoading: <T>(task: () => Promise<T>) => task(),
     postRefundCreate: vi.fn(async (_body: RefundRecordBody) => answer),
-    emit: (name: string) => log.push(`emit ${name}`),
     trackRefund: () => log.push('track refundMoney'),
     returnToOrderDetail: () => log.push('back to the order'),
-    handleApiError: () => log.push('error'),
   } satisfies OfflineOrderRefundServices;
   return { model: new OfflineOrderRefundModel(1000, 'SO20260301', services), services, log, uploads };
 }
@@ -46,7 +36,7 @@ describe('submitting the record', () => {
   it('checks the amount, the reason and the goods in that order', async () => {
     const { model, log } = setUp(['多收了']);
     await model.editRefundField('reason');
-    model.confirmManualRefund();
+    await model.confirmManualRefund();
     expect(log).toEqual(['toast 请输入退款金额']);
   });
 
@@ -55,9 +45,15 @@ describe('submitting the record', () => {
     await model.editRefundField('money');
     await model.editRefundField('reason');
     await model.editRefundField('detail');
-    model.confirmManualRefund();
-    await vi.waitFor(() => expect(log).toContain('back to the order'));
-    expect(log).toEqual(['ask', `emit ${REFRESH_ORDER_EVENT}`, 'track refundMoney', 'back to the order']);
+    await model.confirmManualRefund();
+    expect(log).toEqual([
+      'alert 是否确认提交订单？ confirm',
+      'loading',
+      'closeLoading',
+      'emit refreshCateringOrderList',
+      'track refundMoney',
+      'back to the order',
+    ]);
     const body = services.postRefundCreate.mock.calls[0]?.[0];
     expect(body).toEqual({
       orderNo: 'SO20260301',
@@ -72,9 +68,13 @@ describe('submitting the record', () => {
   it('keeps every field after a refusal, with no event and no way back', async () => {
     const { model, log } = setUp(['5', 'r', 'd'], jsonObject({ code: 3, msg: '订单不可退款' }));
     for (const kind of ['money', 'reason', 'detail'] as const) await model.editRefundField(kind);
-    model.confirmManualRefund();
-    await vi.waitFor(() => expect(log).toContain('error'));
-    expect(log).toEqual(['ask', 'error']);
+    await model.confirmManualRefund();
+    expect(log).toEqual([
+      'alert 是否确认提交订单？ confirm',
+      'loading',
+      'closeLoading',
+      'apiError 订单不可退款',
+    ]);
     expect([model.refundAmountText, model.refundReason, model.refundDetail]).toEqual(['5', 'r', 'd']);
   });
 });

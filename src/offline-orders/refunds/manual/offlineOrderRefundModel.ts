@@ -1,10 +1,12 @@
 // The record of a refund the merchant made by hand: amount, reason, goods and screenshots.
-import type { EmitAppEvent } from '../../../core/events';
 import { isAnswerOk } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
 import type { ImageSource } from '../../../platform/image-picker';
-import { ViewStateModel } from '../../../ui-kit/page';
+import { photoGalleryPath } from '../../../ui-kit/components';
+import { ViewStateModel, type PageServices } from '../../../ui-kit/page';
 import {
+  REFUND_CONFIRM_CONTENT,
+  REFUND_CONFIRM_TITLE,
   WRONG_REFUND_AMOUNT_TEXT,
   refundAmountInFen,
   refundAmountProblem,
@@ -14,30 +16,33 @@ import {
 import type { RefundFieldKey } from '../../../widgets/refund-steps';
 
 export const MAX_REFUND_SCREENSHOTS = 10;
-export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
-export interface OfflineOrderRefundServices {
+/** The question before the record is sent. */
+export const REFUND_RECORD_QUESTION = {
+  title: REFUND_CONFIRM_TITLE,
+  content: REFUND_CONFIRM_CONTENT,
+  cancelText: '考虑一下',
+  confirmText: '确定提交',
+} as const;
+
+/** The page's request, its note editor and screenshot pick, the statistics and the way back. */
+export interface OfflineOrderRefundRequests {
   readonly editNote: (args: {
     noteStr: string | null;
     title: string;
     maxNumber: number;
   }) => Promise<string | null>;
-  readonly showToast: (text: string) => void;
   readonly showPhotoSourceSheet: (onCamera: () => void, onAlbum: () => void) => void;
   readonly pickImage: (source: ImageSource) => Promise<Blob | null>;
   /** The stored picture's address, or null (the upload shows its own toast). */
   readonly uploadScreenshot: (file: Blob | null) => Promise<string | null>;
-  readonly openPicture: (url: string) => void;
-  /** Asks; onConfirm runs after the question has closed. */
-  readonly confirm: (onConfirm: () => void) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly postRefundCreate: (body: RefundRecordBody) => Promise<JsonObject>;
-  readonly emit: EmitAppEvent;
   readonly trackRefund: () => void;
   /** Back to the order detail below, or to the root when there is none. */
   readonly returnToOrderDetail: () => void;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
+
+export type OfflineOrderRefundServices = PageServices & OfflineOrderRefundRequests;
 
 const FIELD_TITLES: Record<RefundFieldKey, string> = {
   money: '退款金额',
@@ -74,7 +79,7 @@ export class OfflineOrderRefundModel extends ViewStateModel {
     if (kind === 'money') {
       const problem = refundAmountProblem(text, this.canRefundAmount);
       if (problem !== null) {
-        this.services.showToast(problem);
+        this.services.toast(problem);
         return;
       }
       this.refundAmountText = text;
@@ -88,7 +93,7 @@ export class OfflineOrderRefundModel extends ViewStateModel {
 
   tapScreenshot(url: string | null): void {
     if (url !== null) {
-      this.services.openPicture(url);
+      void this.services.navigate(photoGalleryPath([url]));
       return;
     }
     this.services.showPhotoSourceSheet(
@@ -110,21 +115,23 @@ export class OfflineOrderRefundModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  confirmManualRefund(): void {
+  async confirmManualRefund(): Promise<void> {
     const amount = this.refundAmountText;
     const reason = this.refundReason;
     const detail = this.refundDetail;
-    if (amount === null) return this.services.showToast('请输入退款金额');
-    if (reason === null) return this.services.showToast('请输入退款原因');
-    if (detail === null) return this.services.showToast('请输入退款商品明细');
-    if (refundAmountInFen(amount) === null) return this.services.showToast(WRONG_REFUND_AMOUNT_TEXT);
-    this.services.confirm(() => void this.submitManualRefund(amount, reason, detail));
+    if (amount === null) return this.services.toast('请输入退款金额');
+    if (reason === null) return this.services.toast('请输入退款原因');
+    if (detail === null) return this.services.toast('请输入退款商品明细');
+    if (refundAmountInFen(amount) === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
+    if ((await this.services.alert(REFUND_RECORD_QUESTION)) === 'confirm') {
+      await this.submitManualRefund(amount, reason, detail);
+    }
   }
 
   async submitManualRefund(amount: string, reason: string, detail: string): Promise<void> {
     const fen = refundAmountInFen(amount);
     if (fen === null) {
-      this.services.showToast(WRONG_REFUND_AMOUNT_TEXT);
+      this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
       return;
     }
     const answer = await this.services.withLoading(() =>
@@ -140,7 +147,7 @@ export class OfflineOrderRefundModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.emit(REFRESH_ORDER_EVENT);
+    this.services.emit('refreshCateringOrderList');
     this.services.trackRefund();
     this.services.returnToOrderDetail();
   }

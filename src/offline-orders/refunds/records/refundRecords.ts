@@ -1,8 +1,6 @@
-// What a refund record means on the refund pages: its status label, its amount and time texts,
-// the record refund-again answers, and the requests of the refund pages.
-import { getApi, postApi } from '../../../core/api';
+// What a refund record means on the refund pages: its status label, its amount and time texts, and
+// the record refund-again answers.
 import { formatDateOrEmpty, shortestYuanText } from '../../../core/format';
-import { jsonObject, type JsonObject } from '../../../core/json';
 import { IsoDateTime, defineRecord, field, type RecordOf } from '../../../models/record';
 
 /** The refund refund-again starts; unlike a listed refund, its screenshots are one text. */
@@ -60,14 +58,4 @@ export function refundAmountYuanText(refundAmount: number | null): string {
 export function refundTimeText(createTime: string | null): string {
   const moment = createTime === null ? null : IsoDateTime.parse(createTime.trim());
   return moment === null ? '--' : formatDateOrEmpty(moment.toDate(), 'yyyy年MM月dd日 HH:mm');
-}
-
-/** Starts a timed-out refund again; the key is "orderNo" but it carries the refund number. */
-export function postRefundAgain(refundNo: string): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/scc-refund/refund-again', jsonObject({ orderNo: refundNo }));
-}
-
-/** Every refund of an order, by its "outOrderNo". */
-export function fetchSccRefundsByOrderNo(orderNo: string): Promise<JsonObject> {
-  return getApi('adapter/pay-offline/scc-refund/query-by-order-no/v2', { query: jsonObject({ orderNo }) });
 }

@@ -1,5 +1,4 @@
 import { delay } from '../../../core/timing';
-import { withLoading } from '../../../core/api-errors';
 import { requestPermission } from '../../../core/permissions';
 import type { RefundCodeArgs } from '../../../models';
 import { gallerySaver } from '../../../platform';
@@ -7,25 +6,22 @@ import { permissionService } from '../../../platform/permissions';
 import { TRANSFERS_PATHS } from '../../../transfers';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { NetworkImageView, photoGalleryPath } from '../../../ui-kit/components';
-import { navigateTo, openRoute, popRoute, routeWithArgument } from '../../../ui-kit/navigation';
-import { PageScaffold } from '../../../ui-kit/page';
+import { popRoute, routeWithArgument } from '../../../ui-kit/navigation';
+import { PageScaffold, usePageServices } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
-import { showToast } from '../../../ui-kit/toast';
 import {
   refundConfirmStepArgument,
   saveStaticRefundCode,
-  type StaticCodeSaveServices,
+  type StaticCodeSaveRequests,
 } from './refundStaticCode';
 import styles from './RefundStaticCode.module.css';
 import { RefundStepsHeader, UnionpayBankOrderRefundBottom } from '../../../widgets/refund-steps';
 
-const saveServices: StaticCodeSaveServices = {
+const saveRequests: StaticCodeSaveRequests = {
   requestPhotosPermission: () => requestPermission('photos'),
   delay,
   openAppSettings: () => permissionService().openAppSettings(),
-  withLoading: (task) => withLoading(task),
   saveImageFromUrl: (url) => gallerySaver().saveImageFromUrl(url),
-  showToast,
   appOrigin: window.location.origin,
 };
 
@@ -62,13 +58,14 @@ function UnionpayBankOrderRefundStaticCodeWidget({
 
 /** "/UnionpayBankOrderRefundStaticCodeView": step 2, the enterprise's code for the merchant to scan. */
 export function RefundStaticCodePage({ refund }: { readonly refund: RefundCodeArgs }) {
+  const services = usePageServices();
   const qrCode = refund.config?.qrCode ?? null;
   const showFullScreen = () => {
     if (qrCode === null || qrCode === '') {
-      showToast('无效地址');
+      services.toast('无效地址');
       return;
     }
-    openRoute({ navigateTo }, photoGalleryPath([qrCode]));
+    void services.navigate(photoGalleryPath([qrCode]));
   };
   return (
     <PageScaffold appBar={<CustomAppBar title="退款" />}>
@@ -77,7 +74,7 @@ export function RefundStaticCodePage({ refund }: { readonly refund: RefundCodeAr
           <RefundStepsHeader step={2} codeType={refund.config?.codeType ?? null} />
           <UnionpayBankOrderRefundStaticCodeWidget
             qrCode={qrCode === '' ? null : qrCode}
-            onSave={() => void saveStaticRefundCode(qrCode, saveServices)}
+            onSave={() => void saveStaticRefundCode(qrCode, { ...services, ...saveRequests })}
             onFullScreen={showFullScreen}
           />
         </div>
@@ -85,8 +82,7 @@ export function RefundStaticCodePage({ refund }: { readonly refund: RefundCodeAr
           step={2}
           onBack={popRoute}
           onNext={() =>
-            openRoute(
-              { navigateTo },
+            void services.navigate(
               routeWithArgument(
                 TRANSFERS_PATHS.transferOrderRefundConfirm,
                 refundConfirmStepArgument(refund),

@@ -4,17 +4,19 @@ import { jsonObject, type JsonObject } from '../../../core/json';
 import type { RefundCodeArgs } from '../../../models';
 import type { PermissionStatus } from '../../../platform/permissions';
 import { SETTINGS_DELAY_MS } from '../../../transfers';
+import type { PageServices } from '../../../ui-kit/page';
 
-export interface StaticCodeSaveServices {
+/** What the save asks of the phone besides the page. */
+export interface StaticCodeSaveRequests {
   readonly requestPhotosPermission: () => Promise<PermissionStatus>;
   readonly delay: (ms: number) => Promise<void>;
   readonly openAppSettings: () => Promise<void>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly saveImageFromUrl: (url: string) => Promise<boolean>;
-  readonly showToast: (text: string) => void;
   /** The origin the app runs at; its own pictures may be downloaded over plain http. */
   readonly appOrigin: string;
 }
+
+export type StaticCodeSaveServices = Pick<PageServices, 'toast' | 'withLoading'> & StaticCodeSaveRequests;
 
 /** Only https addresses, or the app's own, are downloaded; any other counts as no address. */
 export function isSavableImageUrl(url: string | null, appOrigin: string): url is string {
@@ -32,12 +34,12 @@ export async function saveStaticRefundCode(
   services: StaticCodeSaveServices,
 ): Promise<void> {
   if (!isSavableImageUrl(qrCode, services.appOrigin)) {
-    services.showToast('无效地址');
+    services.toast('无效地址');
     return;
   }
   // Only a refusal the phone may still ask again about stops the save here.
   if ((await services.requestPhotosPermission()) === 'denied') {
-    services.showToast('请打开相册权限');
+    services.toast('请打开相册权限');
     await services.delay(SETTINGS_DELAY_MS);
     await services.openAppSettings();
     return;
@@ -47,10 +49,10 @@ export async function saveStaticRefundCode(
     saved = await services.withLoading(() => services.saveImageFromUrl(qrCode));
   } catch (error) {
     debugLine('save code error', error instanceof Error ? error.name : error);
-    services.showToast('下载失败');
+    services.toast('下载失败');
     return;
   }
-  services.showToast(saved ? '保存成功' : '保存失败');
+  services.toast(saved ? '保存成功' : '保存失败');
 }
 
 /** Step 3 gets step 1's texts as they were; the configuration stays behind. */
