@@ -7,11 +7,7 @@ import {
   parseOfflineOrderRecord,
   parseTransferRecord,
 } from '../../src/transfers/index.ts';
-import {
-  fetchGrantDetail,
-  fetchShareScopeCount,
-  fetchShareScopeList,
-} from '../../src/quota/grant-detail/grantDetailApi.ts';
+import { fetchGrantDetail, fetchShareScopeCount, fetchShareScopeList } from '../../src/quota/api.ts';
 import { QuotaGrantDetail } from '../../src/quota/grant-detail/quotaGrantDetail.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';

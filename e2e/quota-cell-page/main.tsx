@@ -6,11 +6,12 @@ import { main } from '../../src/core/startup';
 import { BanquetFilterCell } from '../../src/quota/quota-cell/BanquetFilterCell';
 import { loadQuotaRecordPage, quotaCellKey, type QuotaListFields, type QuotaRecord } from '../../src/quota';
 import { setUpAppLevelState } from '../../src/shell/app/appSetup';
-import { PagedListModel, useModel } from '../../src/ui-kit/page';
+import { PagedListModel, pageServices, useModel } from '../../src/ui-kit/page';
 
 class QuotaCellHarnessModel extends PagedListModel<QuotaRecord> {
   lastTap = '';
   readonly fields: QuotaListFields = {
+    services: pageServices(),
     bizType: new URLSearchParams(location.search).get('bizType') ?? 'banquets',
     summary: null,
     noticeText: null,

@@ -166,3 +166,32 @@ export function requestPayeeTypeCheck(
     jsonObject({ aggregationId, bizType, paidRecordType: 1 }),
   );
 }
+
+// One granted quota: its detail, the people who share it, and a cyclic grant's periods.
+
+/** "data" is the map `QuotaGrantDetail` reads. */
+export function fetchGrantDetail(id: LargeInteger): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/grant/detail', { query: jsonObject({ id }) });
+}
+
+/** "data" is the number of people who share the quota. */
+export function fetchShareScopeCount(id: LargeInteger): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/share-scope-count', { query: jsonObject({ id }) });
+}
+
+/** "data" is the list of sharers, each with "employId" and "employName". */
+export function fetchShareScopeList(id: LargeInteger | null): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/share-scope-list', { query: jsonObject({ id }) });
+}
+
+/** One page of a cyclic grant's schedule log: data.list. */
+export function fetchQuotaScheduleLogPage(
+  id: number,
+  pageNum: number,
+  relationType: string | null,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/query/schedule-log',
+    jsonObject({ id, pageNum, pageSize: PAGE_SIZE, relationType }),
+  );
+}

@@ -38,7 +38,13 @@ export {
   loadSceneQuotaSummary,
   loadSceneSearchPage,
 } from './quotaLoaders';
-export type { ChosenFilterOption, QuotaListFields, SceneSearchFields, SearchPayScenes } from './quotaLoaders';
+export type {
+  ChosenFilterOption,
+  QuotaListFields,
+  SceneSearchFields,
+  SceneSearchServices,
+  SearchPayScenes,
+} from './quotaLoaders';
 export {
   ACTIVATION_TIMED_OUT_CODE,
   ACTIVATION_TIMED_OUT_MSG,

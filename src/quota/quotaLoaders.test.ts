@@ -3,6 +3,7 @@ import type { HttpAdapter } from '../core/api';
 import { installTestTransport, type TestTransport } from '../core/api/testSupport';
 import { decodeJsonObject } from '../core/json';
 import { readPreferenceValue } from '../core/preferences';
+import { recordingPageServices, type RecordingPageServices } from '../ui-kit/page/testing';
 import {
   checkBanquetPayTipsShown,
   loadEnterpriseSupplySupport,
@@ -11,17 +12,8 @@ import {
   type QuotaListFields,
 } from './quotaLoaders';
 
-const errors = vi.hoisted(() => ({ handled: [] as unknown[], loading: 0 }));
-vi.mock('../core/api-errors', async (original) => ({
-  ...(await original<typeof import('../core/api-errors')>()),
-  handleApiError: (answer: unknown) => errors.handled.push(answer),
-  withLoading: async <T>(task: () => Promise<T>) => {
-    errors.loading++;
-    return task();
-  },
-}));
-
 let answers: Record<string, string>;
+let page: RecordingPageServices;
 let sent: { url: string; body: unknown }[];
 let transport: TestTransport;
 
@@ -38,8 +30,7 @@ const scriptedAdapter: HttpAdapter = async (config) => {
 
 beforeEach(async () => {
   sent = [];
-  errors.handled = [];
-  errors.loading = 0;
+  page = recordingPageServices();
   answers = {
     'adapter/pay-offline/count': '{"code":0,"data":{"bizName":"商务宴请","paySingleLimit":50000}}',
     'adapter/pay-offline/bizType-balance': '{"code":0,"data":{"fastPayBalance":1200,"transBalance":null}}',
@@ -55,6 +46,7 @@ afterEach(() => {
 
 function listModel(values: Partial<QuotaListFields> = {}): QuotaListFields & { tipsShown: number } {
   return {
+    services: page,
     bizType: 'banquets',
     summary: null,
     noticeText: null,
@@ -97,7 +89,7 @@ describe('a page of the quota list', () => {
     expect(model.noticeText).toBe('个人单笔支付限额：¥500；微信支付单日限额');
     expect([model.payableBalance, model.transferableBalance]).toEqual([1200, null]);
     expect(model.loadTime).toEqual(new Date('2025-03-03T09:00:00+08:00'));
-    expect(errors.handled).toEqual([]);
+    expect(page.log).toEqual([]);
   });
 
   it('gives an empty page for data without a list', async () => {
@@ -105,14 +97,15 @@ describe('a page of the quota list', () => {
     expect(await loadQuotaRecordPage(listModel())).toEqual([]);
   });
 
+  // The error handling shows nothing for an accepted answer: code 0 without data is not handed to it.
   it.each([
-    ['a refused answer', '{"code":500,"msg":"系统繁忙"}'],
-    ['code 0 without data', '{"code":0,"msg":"成功"}'],
-  ])('reports %s and fails the load instead of showing no records', async (_name, text) => {
+    ['a refused answer', '{"code":500,"msg":"系统繁忙"}', 'quota records not loaded', ['apiError 系统繁忙']],
+    ['code 0 without data', '{"code":0,"msg":"成功"}', 'quota records: no data', []],
+  ])('fails the load on %s instead of showing no records', async (_name, text, error, shown) => {
     answers['adapter/pay-offline/query/employ/record'] = text;
     const model = listModel();
-    await expect(loadQuotaRecordPage(model)).rejects.toThrow('quota records not loaded');
-    expect(errors.handled).toHaveLength(1);
+    await expect(loadQuotaRecordPage(model)).rejects.toThrow(error);
+    expect(page.log).toEqual(shown);
     expect(model.loadTime).toBeNull();
   });
 
@@ -129,7 +122,7 @@ describe('a page of the quota list', () => {
     expect(model.summary).toBe(first);
     expect(model.payableBalance).toBe(1200);
     // Only the balances are reported; the summary fails silently.
-    expect(errors.handled.map((answer) => (answer as Map<string, unknown>).get('code'))).toEqual([7, 7]);
+    expect(page.log).toEqual(['apiError 余额查询失败', 'apiError 余额查询失败']);
   });
 });
 
@@ -143,7 +136,7 @@ describe('the supply-chain flag', () => {
     const model = listModel({ supplyChainSupport: false });
     await loadEnterpriseSupplySupport(model);
     expect(model.supplyChainSupport).toBe(expected === 'unchanged' ? false : expected);
-    expect(errors.handled).toHaveLength(reported);
+    expect(page.log.filter((line) => line.startsWith('apiError'))).toHaveLength(reported);
     expect(paths()).toEqual(['adapter/scc/ent-config?bizType=banquets']);
   });
 });
@@ -180,26 +173,29 @@ describe('the scene search', () => {
     searched = [];
   });
   // Stands in for the home feature's scene search, answering from the script.
-  const searchPayScenesByName = async (...args: [number, number, string | null]) => {
-    searched.push(args);
-    return decodeJsonObject(answers['adapter/pay-offline/query/by-name'] ?? '{"code":0}');
-  };
+  const services = () => ({
+    ...page,
+    searchPayScenesByName: async (...args: [number, number, string | null]) => {
+      searched.push(args);
+      return decodeJsonObject(answers['adapter/pay-offline/query/by-name'] ?? '{"code":0}');
+    },
+  });
   const searchModel = (searchText: string) => ({ searchText, total: null as number | null });
 
   it('sends nothing for an empty search text', async () => {
-    expect(await loadSceneSearchPage(searchModel(''), searchPayScenesByName)).toEqual([]);
+    expect(await loadSceneSearchPage(searchModel(''), services())).toEqual([]);
     expect(searched).toEqual([]);
-    expect(errors.loading).toBe(0);
+    expect(page.log).toEqual([]);
   });
 
   it('searches by name under the loading overlay and turns each scene into a filter row', async () => {
     answers['adapter/pay-offline/query/by-name'] =
       '{"code":0,"data":{"total":45,"list":[{"bizName":"商务宴请","bizType":"banquets","amount":500000,"iconUrl":"u"},{"bizName":"员工餐"}]}}';
     const model = searchModel('餐');
-    const rows = await loadSceneSearchPage(model, searchPayScenesByName, 2);
+    const rows = await loadSceneSearchPage(model, services(), 2);
 
     expect(searched).toEqual([[2, 2, '餐']]);
-    expect(errors.loading).toBe(1);
+    expect(page.log).toEqual(['loading', 'closeLoading']);
     expect(model.total).toBe(45);
     expect(rows[0]).toMatchObject({
       title: '商务宴请',
@@ -215,14 +211,15 @@ describe('the scene search', () => {
     expect(rows[1]).toMatchObject({ title: '员工餐', id: null, amount: null });
   });
 
+  // The error handling shows nothing for an accepted answer: code 0 without data is not handed to it.
   it.each([
-    ['a refused answer', '{"code":5,"msg":"搜索失败"}'],
-    ['code 0 without data', '{"code":0}'],
-  ])('reports %s and yields no rows', async (_name, text) => {
+    ['a refused answer', '{"code":5,"msg":"搜索失败"}', ['apiError 搜索失败']],
+    ['code 0 without data', '{"code":0}', []],
+  ])('yields no rows for %s', async (_name, text, shown) => {
     answers['adapter/pay-offline/query/by-name'] = text;
     const model = searchModel('餐');
-    expect(await loadSceneSearchPage(model, searchPayScenesByName)).toEqual([]);
-    expect(errors.handled).toHaveLength(1);
+    expect(await loadSceneSearchPage(model, services())).toEqual([]);
+    expect(page.log).toEqual(['loading', 'closeLoading', ...shown]);
     expect(model.total).toBeNull();
   });
 });

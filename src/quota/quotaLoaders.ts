@@ -1,12 +1,11 @@
 // The loaders of a scene's quota list, the once-a-day pay tips, and the scene search of the
 // order center. They work on the fields of the page models that call them.
-import { answerData, isAnswerOk } from '../core/api';
-import { withLoading, handleApiError } from '../core/api-errors';
+import { plainData, readAnswer } from '../core/api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { ONCE_PER_WEEKDAY, runOncePerPeriod } from '../core/preferences';
 import { OrderListFilter } from '../models';
 import { defineRecord, field } from '../models/record';
-import { debugLine } from '../core/debug-line';
+import type { PageServices } from '../ui-kit/page';
 import {
   fetchBizTypeBalance,
   fetchEmployQuotaRecordPage,
@@ -14,7 +13,7 @@ import {
   fetchSceneQuotaSummary,
 } from './api';
 import { QuotaRecord } from './quotaRecord';
-import { parseSceneQuotaSummary, singlePayLimitNotice, type SceneQuotaSummary } from './sceneQuotaSummary';
+import { SceneQuotaSummary, singlePayLimitNotice } from './sceneQuotaSummary';
 
 /** The option a filter section confirmed; its value goes to the server as it is. */
 export interface ChosenFilterOption {
@@ -23,6 +22,7 @@ export interface ChosenFilterOption {
 
 /** What the quota list page's model holds for its loaders. */
 export interface QuotaListFields {
+  readonly services: Pick<PageServices, 'handleApiError'>;
   readonly bizType: string;
   summary: SceneQuotaSummary | null;
   noticeText: string | null;
@@ -45,23 +45,12 @@ export class QuotaListLoadError extends Error {
   }
 }
 
-function successData(answer: JsonObject): JsonValue {
-  return answerData(answer);
-}
-
 export async function loadSceneQuotaSummary(model: QuotaListFields): Promise<void> {
-  const data = successData(await fetchSceneQuotaSummary(model.bizType));
+  const reading = readAnswer(await fetchSceneQuotaSummary(model.bizType), SceneQuotaSummary);
   // Failures stay silent: the header keeps the summary it had.
-  if (data === null) return;
-  let summary: SceneQuotaSummary;
-  try {
-    summary = parseSceneQuotaSummary(data);
-  } catch (error) {
-    debugLine(`ee ${String(error)}`);
-    return;
-  }
-  model.summary = summary;
-  model.noticeText = singlePayLimitNotice(summary);
+  if (reading.kind !== 'ok') return;
+  model.summary = reading.value;
+  model.noticeText = singlePayLimitNotice(reading.value);
   await checkBanquetPayTipsShown(model);
 }
 
@@ -70,16 +59,18 @@ const SceneBalances = defineRecord('SceneBalances', {
   transBalance: field.integer,
 });
 
+/** The balances; an answer without data leaves them as they are. */
+const SCENE_BALANCES = plainData('SceneBalances', (data) =>
+  data === null ? null : SceneBalances.fromJson(data),
+);
+
 export async function loadSceneBalances(model: QuotaListFields): Promise<void> {
-  const answer = await fetchBizTypeBalance(model.bizType);
-  const data = successData(answer);
-  if (data === null) {
-    handleApiError(answer);
-    return;
-  }
-  const balances = SceneBalances.fromJson(data);
-  model.payableBalance = balances.fastPayBalance;
-  model.transferableBalance = balances.transBalance;
+  const reading = readAnswer(await fetchBizTypeBalance(model.bizType), SCENE_BALANCES);
+  if (reading.kind === 'refused') model.services.handleApiError(reading.answer);
+  if (reading.kind === 'unreadable') throw reading.error;
+  if (reading.kind !== 'ok' || reading.value === null) return;
+  model.payableBalance = reading.value.fastPayBalance;
+  model.transferableBalance = reading.value.transBalance;
 }
 
 function flagOf(option: ChosenFilterOption | null): boolean | null {
@@ -90,6 +81,15 @@ function integerOf(option: ChosenFilterOption | null): number | null {
   const value = option?.value;
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
+
+/** The records of "data"."list"; data that holds no list is an empty page, no data does not read. */
+const QUOTA_RECORD_PAGE = plainData('QuotaRecord[]', (data) => {
+  if (data === null) throw new TypeError('quota records: no data');
+  const list = isJsonObject(data) ? (data.get('list') ?? null) : null;
+  if (list === null) return [];
+  if (!Array.isArray(list)) throw new TypeError('quota records: data.list is not a list');
+  return list.map((item) => QuotaRecord.fromJson(item));
+});
 
 /**
  * One page of the list, after the summary and the balances. A failed answer is reported and
@@ -104,27 +104,27 @@ export async function loadQuotaRecordPage(model: QuotaListFields, pageNum = 1): 
     integerOf(model.chosenKindOption),
     pageNum,
   );
-  const data = successData(answer);
-  if (data === null) {
-    handleApiError(answer);
-    throw new QuotaListLoadError(answer);
+  const reading = readAnswer(answer, QUOTA_RECORD_PAGE);
+  if (reading.kind === 'refused') {
+    model.services.handleApiError(reading.answer);
+    throw new QuotaListLoadError(reading.answer);
   }
+  if (reading.kind === 'unreadable') throw reading.error;
   model.loadTime = new Date();
-  const list = isJsonObject(data) ? (data.get('list') ?? null) : null;
-  if (list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('quota records: data.list is not a list');
-  return list.map((item) => QuotaRecord.fromJson(item));
+  return reading.value;
 }
 
-export async function loadEnterpriseSupplySupport(model: QuotaListFields): Promise<void> {
-  const answer = await fetchEnterpriseSupplyConfig(model.bizType);
-  if (!isAnswerOk(answer)) {
-    handleApiError(answer);
-    return;
-  }
-  const data = answer.get('data') ?? null;
+/** data."support"; anything else reads as not known. */
+const SUPPLY_SUPPORT = plainData('supply support', (data) => {
   const support = isJsonObject(data) ? data.get('support') : undefined;
-  model.supplyChainSupport = typeof support === 'boolean' ? support : null;
+  return typeof support === 'boolean' ? support : null;
+});
+
+export async function loadEnterpriseSupplySupport(model: QuotaListFields): Promise<void> {
+  const reading = readAnswer(await fetchEnterpriseSupplyConfig(model.bizType), SUPPLY_SUPPORT);
+  if (reading.kind === 'refused') model.services.handleApiError(reading.answer);
+  if (reading.kind !== 'ok') return;
+  model.supplyChainSupport = reading.value;
 }
 
 /** The scene's pay tips open by themselves at most once a day. */
@@ -145,6 +145,11 @@ export type SearchPayScenes = (
   bizName: string | null,
 ) => Promise<JsonObject>;
 
+/** The page services and the search request the scene search runs with. */
+export type SceneSearchServices = Pick<PageServices, 'withLoading' | 'handleApiError'> & {
+  readonly searchPayScenesByName: SearchPayScenes;
+};
+
 /** The search type of a search by scene name. */
 const SEARCH_BY_NAME = 2;
 
@@ -160,21 +165,30 @@ const SceneSearchPage = defineRecord('SceneSearchPage', {
   list: field.list(SceneSearchRow),
 });
 
+/** The page; an answer without data yields no rows. */
+const SCENE_SEARCH_PAGE = plainData('SceneSearchPage', (data) =>
+  data === null ? null : SceneSearchPage.fromJson(data),
+);
+
 /** One page of scenes whose name holds the search text; an empty text sends nothing. */
 export async function loadSceneSearchPage(
   model: SceneSearchFields,
-  search: SearchPayScenes,
+  services: SceneSearchServices,
   pageNum = 1,
 ): Promise<OrderListFilter[]> {
   const text = model.searchText;
   if (text === '') return [];
-  const answer = await withLoading(() => search(pageNum, SEARCH_BY_NAME, text));
-  const data = successData(answer);
-  if (data === null) {
-    handleApiError(answer);
+  const answer = await services.withLoading(() =>
+    services.searchPayScenesByName(pageNum, SEARCH_BY_NAME, text),
+  );
+  const reading = readAnswer(answer, SCENE_SEARCH_PAGE);
+  if (reading.kind === 'refused') {
+    services.handleApiError(reading.answer);
     return [];
   }
-  const page = SceneSearchPage.fromJson(data);
+  if (reading.kind === 'unreadable') throw reading.error;
+  const page = reading.value;
+  if (page === null) return [];
   model.total = page.total;
   return page.list.map((row) =>
     OrderListFilter.create({

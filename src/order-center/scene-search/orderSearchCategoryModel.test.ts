@@ -4,13 +4,6 @@ import { submitSceneSearch } from '../../home';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { FOCUS_DELAY_MS, OrderSearchCategoryModel } from './orderSearchCategoryModel';
 
-const handled = vi.hoisted(() => [] as unknown[]);
-vi.mock('../../core/api-errors', async (original) => ({
-  ...(await original<typeof import('../../core/api-errors')>()),
-  handleApiError: (answer: unknown) => handled.push(answer),
-  withLoading: <T>(task: () => Promise<T>) => task(),
-}));
-
 const ok = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
 
 function scenes(count: number, total: number): JsonObject {
@@ -35,7 +28,6 @@ function searchModel(answer: (pageNum: number) => JsonObject) {
 
 afterEach(() => {
   vi.useRealTimers();
-  handled.length = 0;
 });
 
 describe('the scene search', () => {
@@ -89,13 +81,17 @@ describe('the scene search', () => {
     ['code 0 without a list', ok(jsonObject({ total: 3 })), '场景搜索结果（3）'],
     ['a refused search', jsonObject({ code: 5, msg: '搜索失败' }), '场景搜索结果（0）'],
   ])('%s: the empty texts show only while the field holds text', async (_name, answer, title) => {
-    const { model } = searchModel(() => answer);
+    const { model, page } = searchModel(() => answer);
     model.setSearchText('无此场景');
     await model.refreshWithBusy();
     expect(model.isEmpty).toBe(true);
     expect(model.showsEmptyTexts).toBe(true);
     expect(model.resultTitle).toBe(title);
-    expect(handled).toHaveLength(answer.get('code') === 0 ? 0 : 1);
+    expect(page.log).toEqual([
+      'loading',
+      'closeLoading',
+      ...(answer.get('code') === 0 ? [] : ['apiError 搜索失败']),
+    ]);
     model.setSearchText('');
     expect(model.showsEmptyTexts).toBe(false);
   });

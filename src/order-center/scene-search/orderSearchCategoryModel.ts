@@ -62,7 +62,7 @@ export class OrderSearchCategoryModel extends PagedListModel<OrderListFilter> im
   async loadPage(pageNum: number): Promise<readonly OrderListFilter[]> {
     if (pageNum === 1) this.queryText = this.searchText;
     const fields = { searchText: this.queryText, total: this.total };
-    const rows = await loadSceneSearchPage(fields, this.services.searchPayScenesByName, pageNum);
+    const rows = await loadSceneSearchPage(fields, this.services, pageNum);
     this.total = fields.total;
     return rows;
   }

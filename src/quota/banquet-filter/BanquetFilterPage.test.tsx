@@ -3,8 +3,22 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpAdapter } from '../../core/api';
 import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
+import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
+import { BanquetFilterModel, type QuotaListScene } from './banquetFilterModel';
 import { BanquetFilterPage } from './BanquetFilterPage';
 import { fakeQuotaPageServices } from './fakeQuotaPageServices';
+
+const withFake = (scene: QuotaListScene) => new BanquetFilterModel(scene, fakeQuotaPageServices());
+
+/** The page as the navigator shows it, with the recording services in place of the app's. */
+function showPage() {
+  const navigator = new Navigator({ transitionMs: 0 });
+  const page = (
+    <BanquetFilterPage bizType="refuel" bizName="车辆加油" sourceType={0} createModel={withFake} />
+  );
+  void navigator.push({ page, path: '/banquestFilterView', transition: 'none' });
+  render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
+}
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
@@ -41,8 +55,7 @@ afterEach(() => {
 
 describe('the quota list page', () => {
   it('puts the restricted notice above the first cell and reloads when a countdown ends', async () => {
-    const services = fakeQuotaPageServices();
-    render(<BanquetFilterPage bizType="refuel" bizName="车辆加油" sourceType={0} services={services} />);
+    showPage();
     const notice = await screen.findByText(/该场景已限制支付/u);
     const firstRow = screen.getAllByRole('listitem')[0];
     expect(
@@ -53,14 +66,7 @@ describe('the quota list page', () => {
 
   it('shows the server message under the filter row when the records fail', async () => {
     answers[RECORDS] = '{"code":500,"msg":"系统繁忙"}';
-    render(
-      <BanquetFilterPage
-        bizType="refuel"
-        bizName="车辆加油"
-        sourceType={0}
-        services={fakeQuotaPageServices()}
-      />,
-    );
+    showPage();
     await screen.findByText('系统繁忙');
     expect(screen.getByText('加载失败')).toBeTruthy();
     expect(screen.queryByText('暂无申请记录')).toBeNull();

@@ -1,6 +1,12 @@
 // "/banquestFilterView": the employee's quotas in one pay scene.
 import { ViewState } from '../../models';
-import { ProviderPage, RefreshList, ViewStatePlaceholder } from '../../ui-kit/page';
+import {
+  ProviderPage,
+  RefreshList,
+  ViewStatePlaceholder,
+  usePageServices,
+  type PageServices,
+} from '../../ui-kit/page';
 import { BanquetFilterCell } from '../quota-cell/BanquetFilterCell';
 import { quotaCellKey, type QuotaRecord } from '../quotaRecord';
 import { BanquetFilterModel, type QuotaListScene } from './banquetFilterModel';
@@ -11,22 +17,26 @@ import {
   BanquetHeader,
   BanquetRestrictedNotice,
 } from './BanquetHeader';
-import { defaultQuotaPageServices } from './defaultQuotaPageServices';
+import { quotaPageRequests, quotaPageTools } from './quotaPageRequests';
 import { otherActiveNotice } from './payTipsView';
 import { confirmCancelActivation, payWithActiveQuota, startQuotaActivation } from './quotaActivation';
-import type { QuotaPageServices } from './quotaPageServices';
 import styles from './banquetFilter.module.css';
 
 const PAGE = 'BanquetFilterPage';
 
 export interface BanquetFilterPageProps extends QuotaListScene {
-  readonly services?: QuotaPageServices;
+  readonly createModel?: (scene: QuotaListScene, services: PageServices) => BanquetFilterModel;
 }
 
-export function BanquetFilterPage({ services = defaultQuotaPageServices, ...scene }: BanquetFilterPageProps) {
+export function BanquetFilterPage({
+  createModel = (scene, services) =>
+    new BanquetFilterModel(scene, { ...services, ...quotaPageRequests, ...quotaPageTools }),
+  ...scene
+}: BanquetFilterPageProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new BanquetFilterModel(scene, services)}
+      createModel={() => createModel(scene, services)}
       onModelReady={(model) => model.start()}
       onLifecycleChange={(state, model) => model.onLifecycleChange(state)}
       builder={(model) => <BanquetFilterBody model={model} />}

@@ -1,19 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpAdapter } from '../../core/api';
 import { installTestTransport, type TestTransport } from '../../core/api/testSupport';
-import { EventRegistry } from '../../core/events';
+import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { decodeJsonObject } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
 import { parseSceneQuotaSummary } from '../sceneQuotaSummary';
-import { BanquetFilterModel, REFRESH_QUOTA_LIST_EVENT } from './banquetFilterModel';
+import { BanquetFilterModel } from './banquetFilterModel';
+
+const REFRESH_QUOTA_LIST_EVENT = 'refreshBanquestFilterView';
 import { fakeQuotaPageServices, type FakeQuotaPageServices } from './fakeQuotaPageServices';
 import { FilterSheetModel, type BanquetFilterSection } from './filterSections';
 import { describePayTips } from './payTipsView';
-
-vi.mock('../../core/api-errors', async (original) => ({
-  ...(await original<typeof import('../../core/api-errors')>()),
-  handleApiError: () => undefined,
-}));
 
 const RECORDS = 'adapter/pay-offline/query/employ/record';
 const SUMMARY = 'adapter/pay-offline/count';
@@ -51,7 +48,11 @@ afterEach(() => transport.restore());
 const recordLoads = () => sent.filter((request) => request.path === RECORDS);
 
 function listModel(fake: FakeQuotaPageServices = fakeQuotaPageServices(), registry = new EventRegistry()) {
-  return new BanquetFilterModel({ bizType: 'banquets', bizName: '商务宴请', sourceType: 0 }, fake, registry);
+  return new BanquetFilterModel(
+    { bizType: 'banquets', bizName: '商务宴请', sourceType: 0 },
+    fake,
+    new EventSubscriptions(registry),
+  );
 }
 
 async function started(fake?: FakeQuotaPageServices, registry?: EventRegistry) {
@@ -91,7 +92,7 @@ describe('reloads of the quota list', () => {
     const fake = fakeQuotaPageServices();
     const model = await started(fake);
     await model.openApplication();
-    fake.navigate = () => Promise.resolve({ id: 1 });
+    fake.pageResults['/banquetApplyFor'] = { id: 1 };
     await model.openApplication();
     expect(recordLoads()).toHaveLength(2);
     expect(JSON.parse(decodeRouteText(fake.navigated[0]?.split('?data=')[1] ?? ''))).toEqual({

@@ -1,7 +1,7 @@
 // The quota list of one pay scene: its loads, its reload triggers and the page's own actions. The
 // activation road works on it too (quotaActivation.ts).
 import { answerMessage, isAnswerOk } from '../../core/api';
-import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import { EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { AppLifecycleState } from '../../platform';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -26,9 +26,6 @@ import {
 import { describeBanquetHeader, describePayTips, type BanquetHeaderView } from './payTipsView';
 import { prepareLocationOnStart, preparePayLocation } from './quotaActivation';
 import type { QuotaPageServices } from './quotaPageServices';
-
-/** Every open quota list reloads on it; the pay-way page sends it after an activation. */
-export const REFRESH_QUOTA_LIST_EVENT = 'refreshBanquestFilterView';
 
 /** The scene of the page, from its route argument. */
 export interface QuotaListScene {
@@ -55,18 +52,16 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
   failedAnswer: JsonObject | null = null;
   /** The cells' money requests (pre-apply, cancel): one at a time across the list. */
   readonly submitGuard = new SubmitGuard();
-  private readonly subscriptions: EventSubscriptions;
 
   constructor(
     readonly scene: QuotaListScene,
     readonly services: QuotaPageServices,
-    registry?: EventRegistry,
+    private readonly events = new EventSubscriptions(),
   ) {
     super();
     this.bizType = scene.bizType;
     this.bizName = scene.bizName;
     this.iconUrl = scene.iconUrl ?? null;
-    this.subscriptions = new EventSubscriptions(registry);
   }
 
   override async loadPage(page: number): Promise<PageItems<QuotaRecord>> {
@@ -82,7 +77,8 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
 
   /** The page's start, once its model is ready. */
   start(): void {
-    this.subscriptions.on(REFRESH_QUOTA_LIST_EVENT, () => void this.refreshList());
+    // Every open quota list reloads on it; the pay-way page sends it after an activation.
+    this.events.on('refreshBanquestFilterView', () => void this.refreshList());
     void prepareLocationOnStart(this);
     void loadEnterpriseSupplySupport(this);
     void this.refreshWithBusy();
@@ -94,7 +90,7 @@ export class BanquetFilterModel extends PagedListModel<QuotaRecord> implements Q
 
   override dispose(): void {
     // Only this page's listener: another list page of the stack keeps its own.
-    this.subscriptions.dispose();
+    this.events.dispose();
     super.dispose();
   }
 

@@ -1,16 +1,22 @@
-// Scriptable services of the quota list page for its tests: every call is recorded, alerts answer
-// as scripted by title, requests answer from a table.
+// Scriptable services of the quota list page for its tests: the kit's recording page services, with
+// the page's tools and requests writing into the same log; alerts answer as scripted by title,
+// requests answer from a table.
 import { decodeJsonObject, type JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
-import type { AlertChoice, QuotaAlert, QuotaPageServices } from './quotaPageServices';
+import type { AlertChoice, PageAlert } from '../../ui-kit/page';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import type { QuotaPageServices } from './quotaPageServices';
 
 export interface FakeQuotaPageServices extends QuotaPageServices {
+  /** The recording services' log, with the tools and requests among it. */
   readonly calls: string[];
-  readonly alerts: QuotaAlert[];
+  readonly alerts: PageAlert[];
   readonly navigated: string[];
   readonly sent: { path: string; args: unknown[] }[];
   /** The button each alert title answers with; confirm when not given. */
-  alertChoices: Record<string, AlertChoice>;
+  readonly alertChoices: Record<string, AlertChoice>;
+  /** What a navigated page closes with, by its route's name ("/x"). */
+  readonly pageResults: Record<string, unknown>;
   isPermitted: boolean;
   hasFlag: boolean;
   fix: LocationResult | null;
@@ -48,13 +54,17 @@ export function fakeLocation(values: Partial<LocationResult> = {}): LocationResu
   };
 }
 
-export function fakeQuotaPageServices(values: Partial<FakeQuotaPageServices> = {}): FakeQuotaPageServices {
+export function fakeQuotaPageServices({
+  alertChoices,
+  pageResults,
+  ...values
+}: Partial<FakeQuotaPageServices> = {}): FakeQuotaPageServices {
+  const page = recordingPageServices({ alertChoices, pageResults });
   const fake: FakeQuotaPageServices = {
-    calls: [],
+    ...page,
+    calls: page.log,
     alerts: [],
-    navigated: [],
     sent: [],
-    alertChoices: {},
     isPermitted: true,
     hasFlag: true,
     fix: fakeLocation(),
@@ -66,30 +76,11 @@ export function fakeQuotaPageServices(values: Partial<FakeQuotaPageServices> = {
     answers: {},
     payTipsContinue: null,
     filterSheet: null,
-    navigate: (path) => {
-      fake.navigated.push(path);
-      fake.calls.push(`navigate ${path.split('?')[0] ?? ''}`);
-      return Promise.resolve(undefined);
-    },
     popToRoot: () => fake.calls.push('popToRoot'),
     alert: (alert) => {
       fake.alerts.push(alert);
-      const choice = fake.alertChoices[alert.title] ?? 'confirm';
-      fake.calls.push(`alert ${alert.title} ${choice}`);
-      return Promise.resolve(choice);
+      return page.alert(alert);
     },
-    toast: (text) => fake.calls.push(`toast ${text}`),
-    withLoading: async (task) => {
-      fake.calls.push('loading');
-      try {
-        return await task();
-      } finally {
-        fake.calls.push('closeLoading');
-      }
-    },
-    handleApiError: (answer) => fake.calls.push(`apiError ${String(answer.get('msg'))}`),
-    emit: (name, argument) =>
-      fake.calls.push(`emit ${name} ${JSON.stringify(Object.fromEntries(argument as Map<string, unknown>))}`),
     track: (attributes, name) => fake.calls.push(`track ${name} ${JSON.stringify(attributes)}`),
     openPayTips: (_view, onContinue) => {
       fake.calls.push('payTips');

@@ -144,9 +144,10 @@ const cases: RoadCase[] = [
     calls: [...LOCATED, 'loading', 'preApply', 'closeLoading', 'apiError 系统繁忙'],
   },
   {
-    name: 'a pre-apply without data counts as failed',
+    // Accepted without data: the road ends; the error handling, which shows nothing for code 0, is not asked.
+    name: 'a pre-apply without data goes no further',
     fake: { answers: { preApply: '{"code":0,"msg":"无数据","data":null}' } },
-    calls: [...LOCATED, 'loading', 'preApply', 'closeLoading', 'apiError 无数据'],
+    calls: [...LOCATED, 'loading', 'preApply', 'closeLoading'],
   },
   {
     name: 'validResult 0: "我知道了" goes on to the password',
@@ -265,7 +266,7 @@ describe('the activation road', () => {
     expect(fake.alerts[0]).toMatchObject({
       style: 'twobuttonInRow',
       content: '您有b2笔e支付未补充单据',
-      markedContent: { before: '您有', marked: '2笔', after: '支付未补充单据' },
+      contentView: { props: { text: { before: '您有', marked: '2笔', after: '支付未补充单据' } } },
       fontSize: 16,
       cancelText: '我知道了',
       confirmText: '去补充单据',

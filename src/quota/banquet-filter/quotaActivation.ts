@@ -1,7 +1,7 @@
 // The road from a cell's "激活额度" to the page that finishes the activation, and the cell's two
 // other money actions. Every tap starts again from the record as the list holds it then.
-import { isAnswerOk } from '../../core/api';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { jsonObject } from '../../core/json';
 import { AlertType, QuotaActivationRequest, ScenePayContext } from '../../models';
 import { IsoDateTime } from '../../models/record';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -10,10 +10,9 @@ import { quotaPayeeType, remainingActivationSeconds, type QuotaRecord } from '..
 import { QUOTA_PATHS } from '../routes';
 import { QuotaPreApplyResult } from '../sceneQuotaSummary';
 import type { BanquetFilterModel } from './banquetFilterModel';
+import { markedAlertContent } from './markedAlertContent';
 import type { MarkedText, QuotaPageServices } from './quotaPageServices';
 
-/** The root page switches to the tab this names. */
-export const TAB_JUMP_EVENT = 'homeTabBarJumpToNewScene';
 const ORDER_CENTER_TAB = 1;
 
 export const LOCATION_STATUS_LOCATED = 3;
@@ -56,9 +55,11 @@ export function splitMarkedMessage(message: string): MarkedText | null {
   return { before: message.slice(0, b), marked: message.slice(b + 1, e), after: message.slice(e + 1) };
 }
 
-function isOk(answer: JsonObject): boolean {
-  return isAnswerOk(answer) && (answer.get('data') ?? null) !== null;
-}
+/** Whether the employee has set a payment password; an answer without the flag does not read. */
+const PAYMENT_CREDENTIAL_SET = plainData('payment credential setup', (data) => {
+  if (data === null) throw new TypeError('no payment credential flag');
+  return data === true;
+});
 
 async function locateFirst(services: QuotaPageServices): Promise<boolean> {
   if (!(await services.ensureLocationPermission())) return false;
@@ -120,17 +121,10 @@ export async function runQuotaPreApply(model: QuotaRoadModel, record: QuotaRecor
     services.withLoading(() => services.requestPreApply(id, record.type)),
   );
   if (answer === undefined) return;
-  if (!isOk(answer)) {
-    services.handleApiError(answer);
-    return;
-  }
-  let result: QuotaPreApplyResult;
-  try {
-    result = QuotaPreApplyResult.fromJson(answer.get('data') ?? null);
-  } catch {
-    services.handleApiError(answer);
-    return;
-  }
+  const reading = readAnswer(answer, QuotaPreApplyResult);
+  if (reading.kind === 'refused') services.handleApiError(reading.answer);
+  if (reading.kind !== 'ok') return;
+  const result = reading.value;
   const { validResult } = result;
   if (validResult === 1) {
     await requirePayPasswordForActivation(model, record);
@@ -141,7 +135,7 @@ export async function runQuotaPreApply(model: QuotaRoadModel, record: QuotaRecor
     style: isTwoButtons ? AlertType.twobuttonInRow : AlertType.oneButtonInRow,
     title: result.title,
     content: result.message,
-    markedContent: splitMarkedMessage(result.message) ?? undefined,
+    contentView: markedAlertContent(splitMarkedMessage(result.message)),
     fontSize: 16,
     cancelText: '我知道了',
     confirmText: '去补充单据',
@@ -152,7 +146,7 @@ export async function runQuotaPreApply(model: QuotaRoadModel, record: QuotaRecor
   }
   if (isTwoButtons) {
     services.popToRoot();
-    services.emit(TAB_JUMP_EVENT, jsonObject({ tab: ORDER_CENTER_TAB }));
+    services.emit('homeTabBarJumpToNewScene', jsonObject({ tab: ORDER_CENTER_TAB }));
   }
 }
 
@@ -161,12 +155,13 @@ export async function requirePayPasswordForActivation(
   record: QuotaRecord,
 ): Promise<void> {
   const { services } = model;
-  const answer = await services.withLoading(() => services.checkPaymentCredentialSetup());
-  if (!isOk(answer)) {
-    services.handleApiError(answer);
-    return;
-  }
-  if (answer.get('data') !== true) {
+  const reading = readAnswer(
+    await services.withLoading(() => services.checkPaymentCredentialSetup()),
+    PAYMENT_CREDENTIAL_SET,
+  );
+  if (reading.kind === 'refused') services.handleApiError(reading.answer);
+  if (reading.kind !== 'ok') return;
+  if (!reading.value) {
     const choice = await services.alert({
       style: AlertType.twobuttonInRow,
       title: '提示',

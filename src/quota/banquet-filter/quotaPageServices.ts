@@ -1,14 +1,13 @@
-// What the quota list page and the activation road do with the app beyond their own state: the
-// dialogs, sheets and pushes of the page, the location and the requests. The page gets the app's
-// own (defaultQuotaPageServices); tests hand in fakes.
-import type { EmitAppEvent } from '../../core/events';
-import type { JsonObject } from '../../core/json';
+// What the quota list page and the activation road do beyond their own state: the page services,
+// the quota requests, and the page's own sheets and dialogs, the location and the statistics. The
+// page builds the app's own (quotaPageRequests, quotaPageTools); tests hand in a recording fake.
 import type { AnalyticsEventName } from '../../core/analytics';
+import type { JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
-import type { StatisticsProperties } from '../../platform';
-import type { AlertType } from '../../models';
-import type { PayPasswordResult } from '../../paying';
 import type { LargeInteger } from '../../models/record';
+import type { PayPasswordResult } from '../../paying';
+import type { StatisticsProperties } from '../../platform';
+import type { PageServices } from '../../ui-kit/page';
 import type { BanquetFilterSection } from './filterSections';
 import type { PayTipsView } from './payTipsView';
 
@@ -19,31 +18,16 @@ export interface MarkedText {
   readonly after: string;
 }
 
-export interface QuotaAlert {
-  readonly style: AlertType;
-  readonly title: string;
-  readonly content: string;
-  /** Shown in place of content, at 16 units. */
-  readonly markedContent?: MarkedText;
-  readonly fontSize?: number;
-  readonly cancelText?: string;
-  readonly confirmText?: string;
+export interface QuotaPageRequests {
+  requestPreApply(id: LargeInteger, relationType: string | null): Promise<JsonObject>;
+  checkPaymentCredentialSetup(): Promise<JsonObject>;
+  cancelActivation(id: LargeInteger, relationType: string | null): Promise<JsonObject>;
+  markRefusalRead(id: string | null): Promise<JsonObject>;
 }
 
-/** The button that closed an alert; the one-button style only ever answers confirm. */
-export type AlertChoice = 'cancel' | 'confirm';
-
-export interface QuotaPageServices {
-  /** Opens a route ("/x?data=[...]"); nothing waits for the page unless the caller does. */
-  navigate(path: string): Promise<unknown>;
+export interface QuotaPageTools {
   /** Closes every page above the root page. */
   popToRoot(): void;
-  /** Resolves once a button has closed the alert. */
-  alert(alert: QuotaAlert): Promise<AlertChoice>;
-  toast(text: string): void;
-  withLoading<T>(task: () => Promise<T>): Promise<T>;
-  handleApiError(answer: JsonObject): void;
-  readonly emit: EmitAppEvent;
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
   openPayTips(view: PayTipsView, onContinue: () => void): void;
   /** The sheet works on the sections it is given; onConfirm gets them back. */
@@ -60,9 +44,6 @@ export interface QuotaPageServices {
   ensureLocationPermission(): Promise<boolean>;
   fetchLocation(): Promise<unknown>;
   lastLocation(): LocationResult | null;
-
-  requestPreApply(id: LargeInteger, relationType: string | null): Promise<JsonObject>;
-  checkPaymentCredentialSetup(): Promise<JsonObject>;
-  cancelActivation(id: LargeInteger, relationType: string | null): Promise<JsonObject>;
-  markRefusalRead(id: string | null): Promise<JsonObject>;
 }
+
+export type QuotaPageServices = PageServices & QuotaPageRequests & QuotaPageTools;

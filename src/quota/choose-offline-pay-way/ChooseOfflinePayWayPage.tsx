@@ -3,11 +3,11 @@ import { formatLimitInWan, shortestYuanText } from '../../core/format';
 import type { QuotaActivationRequest } from '../../models';
 import { ViewState } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ChooseOfflinePayWayModel, type PayWayRow } from './chooseOfflinePayWayModel';
 import { PayWayPicture } from './payWayPictures';
-import { defaultPayWayServices, type PayWayServices } from './payWayServices';
+import { payWayRequests, payWayTools } from './payWayServices';
 import styles from './chooseOfflinePayWay.module.css';
 
 const SUCCESS_PAGE = 'ChooseOfflinePayWaySuccess';
@@ -15,18 +15,17 @@ const FAIL_PAGE = 'ChooseOfflinePayWayFailWidget';
 
 export interface ChooseOfflinePayWayPageProps {
   readonly request: QuotaActivationRequest;
-  readonly services?: PayWayServices;
 }
 
-export function ChooseOfflinePayWayPage({
-  request,
-  services = defaultPayWayServices,
-}: ChooseOfflinePayWayPageProps) {
+export function ChooseOfflinePayWayPage({ request }: ChooseOfflinePayWayPageProps) {
+  const services = usePageServices();
   return (
     <div className={styles.root}>
       <PageScaffold appBar={<CustomAppBar />}>
         <ProviderPage
-          createModel={() => new ChooseOfflinePayWayModel(request, services)}
+          createModel={() =>
+            new ChooseOfflinePayWayModel(request, { ...services, ...payWayRequests, ...payWayTools })
+          }
           onModelReady={(model) => model.onReady()}
           builder={(model) => <PayWayBody model={model} />}
         />
@@ -191,7 +190,7 @@ function ChooseOfflinePayWayFailWidget({ model }: { readonly model: ChooseOfflin
           <Icon name="unionpay_tarn_bank_request_top_shield" className={styles.shield} />
           平台保证您的支付安全
         </div>
-        <TapTracker actionLabel="pop" pageLabel={FAIL_PAGE} onTap={() => model.services.pop()}>
+        <TapTracker actionLabel="pop" pageLabel={FAIL_PAGE} onTap={() => model.services.close()}>
           <button type="button" className={styles.backButton}>
             返回
           </button>

@@ -11,7 +11,8 @@ import {
   activationFailureHint,
   payWayRows,
 } from './chooseOfflinePayWayModel';
-import type { PayWayServices } from './payWayServices';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import type { PayWayRequests, PayWayServices, PayWayTools } from './payWayServices';
 
 const ok = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
 const refused = (code: number, msg: string | null) => jsonObject({ code, msg, data: null });
@@ -28,28 +29,26 @@ interface Script {
 }
 
 function fakeServices(script: Script = {}) {
-  const log: string[] = [];
-  const services: PayWayServices = {
+  const page = recordingPageServices();
+  const { log } = page;
+  const requests = {
     applyQuotaActivation: vi.fn(async () => script.activation ?? ok(jsonObject({ expireSeconds: 3 }))),
     fetchSceneQuotaSummary: vi.fn(async () => script.summary ?? ok(jsonObject({}))),
     fetchPayTypesForBizType: vi.fn(async () => script.payTypes ?? ok([])),
     fetchBankRegistStatus: vi.fn(async () => script.card ?? ok(jsonObject({ acctNo: '6222020200112233' }))),
     applyThirdPay: vi.fn(async () => script.thirdPay ?? ok(jsonObject({ encryptedData: 'c', iv: 'i' }))),
+  } satisfies PayWayRequests;
+  const tools = {
     decryptServerField: vi.fn(() => script.url ?? 'weixin://wxpay/bizpayurl?pr=abc'),
     launchUrlExternal: vi.fn(script.launch ?? (async () => true)),
     errorReport: vi.fn((text: string, stack: string) => void log.push(`report ${stack}: ${text}`)),
-    emit: vi.fn((name: string) => void log.push(`emit ${name}`)),
     track: vi.fn((_attributes, name: string) => void log.push(`event ${name}`)),
     trackPageStart: vi.fn((name: string) => void log.push(`start ${name}`)),
     trackPageEnd: vi.fn((name: string) => void log.push(`end ${name}`)),
-    toast: vi.fn((text: string) => void log.push(`toast ${text}`)),
-    withLoading: vi.fn((task) => task()),
-    handleApiError: vi.fn(() => void log.push('apiError')),
-    navigate: vi.fn(async (path: string) => void log.push(`open ${path}`)),
     canPop: () => script.canPop ?? true,
-    pop: vi.fn(() => void log.push('pop')),
-  };
-  return { services, log };
+  } satisfies PayWayTools;
+  const services: PayWayServices = { ...page, ...requests, ...tools };
+  return { services, requests, tools, page, log };
 }
 
 const request = (values: Partial<QuotaActivationRequest> = {}) =>
@@ -71,12 +70,12 @@ afterEach(() => vi.useRealTimers());
 
 describe('the start', () => {
   it('activates, reloads the open lists, counts down and times out to the failure view', async () => {
-    const { services, log } = fakeServices({ activation: ok(jsonObject({ expireSeconds: 2 })) });
+    const { services, requests, log } = fakeServices({ activation: ok(jsonObject({ expireSeconds: 2 })) });
     const model = new ChooseOfflinePayWayModel(request(), services);
     model.onReady();
     expect(model.viewState).toBe(ViewState.busy);
     await settle();
-    expect(services.applyQuotaActivation).toHaveBeenCalledWith(model.request);
+    expect(requests.applyQuotaActivation).toHaveBeenCalledWith(model.request);
     expect([model.viewState, model.countdownText]).toEqual([ViewState.idle, '']);
     expect(log).toContain('emit refreshBanquestFilterView');
     expect(log).toContain('start chooseOfflinePayWayPage');
@@ -96,13 +95,13 @@ describe('the start', () => {
   });
 
   it('takes over a running activation from "second" without activating again', async () => {
-    const { services } = fakeServices();
+    const { services, requests } = fakeServices();
     const model = new ChooseOfflinePayWayModel(request({ second: 90 }), services);
     model.onReady();
     expect([model.viewState, model.countdownText]).toEqual([ViewState.idle, '']);
     await settle();
-    expect(services.applyQuotaActivation).not.toHaveBeenCalled();
-    expect(services.fetchSceneQuotaSummary).toHaveBeenCalledWith('banquets');
+    expect(requests.applyQuotaActivation).not.toHaveBeenCalled();
+    expect(requests.fetchSceneQuotaSummary).toHaveBeenCalledWith('banquets');
     vi.advanceTimersByTime(1000);
     expect(model.countdownText).toBe('01:29');
     model.dispose();
@@ -175,7 +174,7 @@ it.each<[string, JsonValue, string | null]>([
   ['a long account number', jsonObject({ acctNo: '6222020200112233' }), '2233'],
   ['four characters', jsonObject({ acctNo: '2233' }), null],
 ])('reads the summary, the pay ways and the card tail of %s', async (_name, card, tail) => {
-  const { services } = fakeServices({
+  const { services, requests } = fakeServices({
     summary: ok(
       jsonObject({
         paySingleLimit: 50_000,
@@ -193,7 +192,7 @@ it.each<[string, JsonValue, string | null]>([
   model.subscribe(() => notified++);
   await model.loadSceneQuotaSummaryForPayWay();
   await settle();
-  expect(services.fetchPayTypesForBizType).toHaveBeenCalledWith('banquets', 2, 1);
+  expect(requests.fetchPayTypesForBizType).toHaveBeenCalledWith('banquets', 2, 1);
   expect([model.singleLimitText, model.wxAvailableAmount, model.remark, model.sccOrderAmount]).toEqual([
     '500.0',
     750_000,
@@ -213,13 +212,13 @@ describe('去支付', () => {
   }
 
   it('sends one activation and one pay request for a double start or tap', async () => {
-    const { services } = fakeServices();
+    const { services, requests } = fakeServices();
     const model = new ChooseOfflinePayWayModel(request(), services);
     await Promise.all([model.activateSceneQuota(), model.activateSceneQuota()]);
     model.choosePayWay(PAY_WAY.wechat);
     await Promise.all([model.confirmOfflinePayWay(), model.confirmOfflinePayWay()]);
-    expect(services.applyQuotaActivation).toHaveBeenCalledTimes(1);
-    expect(services.applyThirdPay).toHaveBeenCalledTimes(1);
+    expect(requests.applyQuotaActivation).toHaveBeenCalledTimes(1);
+    expect(requests.applyThirdPay).toHaveBeenCalledTimes(1);
     model.dispose();
   });
 
@@ -229,11 +228,17 @@ describe('去支付', () => {
   });
 
   it('opens the wallet and closes the page when a page lies below', async () => {
-    const { services, log } = await confirm({});
-    expect(services.applyThirdPay).toHaveBeenCalledWith('banquets', null, 1);
-    expect(services.decryptServerField).toHaveBeenCalledWith('c', 'i');
-    expect(services.launchUrlExternal).toHaveBeenCalledWith('weixin://wxpay/bizpayurl?pr=abc');
-    expect(log).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfThird', 'pop']);
+    const { requests, tools, log } = await confirm({});
+    expect(requests.applyThirdPay).toHaveBeenCalledWith('banquets', null, 1);
+    expect(tools.decryptServerField).toHaveBeenCalledWith('c', 'i');
+    expect(tools.launchUrlExternal).toHaveBeenCalledWith('weixin://wxpay/bizpayurl?pr=abc');
+    expect(log).toEqual([
+      'end chooseOfflinePayWayPage',
+      'loading',
+      'closeLoading',
+      'event thirdPayOfThird',
+      'close',
+    ]);
   });
 
   it('stays when it is the first page', async () => {
@@ -241,7 +246,7 @@ describe('去支付', () => {
       { canPop: false, url: 'alipays://platformapi/startapp?x=1' },
       PAY_WAY.alipay,
     );
-    expect(log).not.toContain('pop');
+    expect(log).not.toContain('close');
   });
 
   it.each<[string, Script, number, string[]]>([
@@ -262,11 +267,23 @@ describe('去支付', () => {
       PAY_WAY.wechat,
       ['toast 无法访问', 'report openURL: Error: launch failed for <pay url>'],
     ],
-    ['the pay URL was refused', { thirdPay: refused(5001, '下单失败') }, PAY_WAY.wechat, ['apiError']],
-    ['the pay URL is missing', { thirdPay: ok(null) }, PAY_WAY.wechat, ['apiError']],
+    [
+      'the pay URL was refused',
+      { thirdPay: refused(5001, '下单失败') },
+      PAY_WAY.wechat,
+      ['apiError 下单失败'],
+    ],
+    // Accepted without the URL: the error handling, which shows nothing for code 0, is not asked.
+    ['the pay URL is missing', { thirdPay: ok(null) }, PAY_WAY.wechat, []],
   ])('stays when %s', async (_name, script, chosen, tail) => {
     const { log } = await confirm(script, chosen);
-    expect(log).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfThird', ...tail]);
+    expect(log).toEqual([
+      'end chooseOfflinePayWayPage',
+      'loading',
+      'closeLoading',
+      'event thirdPayOfThird',
+      ...tail,
+    ]);
   });
 
   it.each([
@@ -275,9 +292,9 @@ describe('去支付', () => {
     ['the dialler', 'tel:10086'],
     ['a text that would not decrypt', ''],
   ])('never hands %s to the launcher', async (_name, url) => {
-    const { services, log } = await confirm({ url });
-    expect(services.launchUrlExternal).not.toHaveBeenCalled();
-    expect(log.slice(2)).toEqual([
+    const { tools, log } = await confirm({ url });
+    expect(tools.launchUrlExternal).not.toHaveBeenCalled();
+    expect(log.slice(4)).toEqual([
       'toast 无法访问',
       `report openURL: ${String(new UrlNotAllowedError(url === '' ? null : new URL(url).protocol))}`,
     ]);
@@ -289,10 +306,14 @@ describe('去支付', () => {
     ['a sundry payment', { payeeType: 2, paidRecordType: 2, userFullName: '王五' }, '王五'],
     ['an enterprise payee', { payeeType: 2, paidRecordType: 1, userFullName: '某公司' }, null],
   ])('opens the bank transfer for %s', async (_name, values, name) => {
-    const { services, log } = await confirm({}, PAY_WAY.bankTransfer, values);
-    expect(services.applyThirdPay).not.toHaveBeenCalled();
-    expect(log.slice(0, 2)).toEqual(['end chooseOfflinePayWayPage', 'event thirdPayOfBank']);
-    const path = String(log[2]).slice('open '.length);
+    const { requests, page, log } = await confirm({}, PAY_WAY.bankTransfer, values);
+    expect(requests.applyThirdPay).not.toHaveBeenCalled();
+    expect(log).toEqual([
+      'end chooseOfflinePayWayPage',
+      'event thirdPayOfBank',
+      'navigate /unionpayBankToBankSelect',
+    ]);
+    const path = page.navigated[0] ?? '';
     expect(path.startsWith('/unionpayBankToBankSelect?data=')).toBe(true);
     expect(JSON.parse(decodeRouteText(path.slice(path.indexOf('=') + 1)))).toEqual({
       code: 'banquets',

@@ -1,10 +1,10 @@
 // The pay-way page: it activates the quota (or takes over a running activation), counts the
 // activation down, shows the scene's limits and pay ways, and hands the payment to a wallet or
 // the bank-transfer pages.
-import { answerMessage } from '../../core/api';
+import { answerMessage, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject } from '../../core/json';
 import { shortestYuanText } from '../../core/format';
-import { parsePayCardAccount, type QuotaActivationRequest } from '../../models';
+import { PayCardAccount, type QuotaActivationRequest } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { TRANSFERS_PATHS } from '../../transfers';
@@ -13,9 +13,8 @@ import {
   startActivationCountdown,
   type ActivationCountdownModel,
 } from '../activationCountdown';
-import { REFRESH_QUOTA_LIST_EVENT } from '../banquet-filter/banquetFilterModel';
-import { PayTypeAvailability, parseSceneQuotaSummary } from '../sceneQuotaSummary';
-import { dataOf, hasData, type PayWayServices } from './payWayServices';
+import { PayTypeAvailability, SceneQuotaSummary } from '../sceneQuotaSummary';
+import type { PayWayServices } from './payWayServices';
 import { checkWalletPayUrl } from './walletPayUrl';
 
 export const PAY_WAY_PAGE_NAME = 'chooseOfflinePayWayPage';
@@ -81,6 +80,18 @@ function integerOrNull(value: unknown): number | null {
   return typeof value === 'number' && Number.isInteger(value) ? value : null;
 }
 
+/** The seconds an accepted activation has left; null when it does not say. */
+const ACTIVATION_SECONDS = plainData('quota activation', (data) => {
+  if (data === null) throw new TypeError('an activation without data');
+  return isJsonObject(data) ? integerOrNull(data.get('expireSeconds')) : null;
+});
+
+/** The wallet's pay URL, encrypted for this login. */
+const THIRD_PAY_URL = plainData('third pay url', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('a third pay answer without its URL');
+  return { encryptedData: textOrNull(data.get('encryptedData')), iv: textOrNull(data.get('iv')) };
+});
+
 export class ChooseOfflinePayWayModel extends ViewStateModel implements ActivationCountdownModel {
   remainingSeconds = 0;
   countdownText = '';
@@ -141,16 +152,17 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     this.setBusy();
     const answer = await this.activationGuard.run(() => this.services.applyQuotaActivation(this.request));
     if (answer === undefined || this.isDisposed) return;
-    const data = dataOf(answer);
-    if (!hasData(answer)) {
+    // A refusal, and an acceptance without data, show the failure view with the answer's message.
+    const reading = readAnswer(answer, ACTIVATION_SECONDS);
+    if (reading.kind !== 'ok') {
       this.errorMsg = answerMessage(answer) ?? '';
       this.errorCode = integerOrNull(answer.get('code'));
       this.setError('e');
       return;
     }
     void this.loadSceneQuotaSummaryForPayWay();
-    this.services.emit(REFRESH_QUOTA_LIST_EVENT);
-    const expireSeconds = isJsonObject(data) ? integerOrNull(data.get('expireSeconds')) : null;
+    this.services.emit('refreshBanquestFilterView');
+    const expireSeconds = reading.value;
     // Without the seconds the activation still holds: show it, only without a countdown.
     if (expireSeconds !== null) {
       this.remainingSeconds = expireSeconds;
@@ -166,48 +178,34 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
   }
 
   async loadSceneQuotaSummaryForPayWay(): Promise<void> {
-    const answer = await this.services.fetchSceneQuotaSummary(this.request.bizCode);
-    if (!hasData(answer)) return;
-    try {
-      const summary = parseSceneQuotaSummary(dataOf(answer));
-      this.singleLimitText = shortestYuanText(summary.paySingleLimit);
-      this.wxTotalAmount = summary.wxTotalAmount;
-      this.wxUsedAmount = summary.wxUsedAmount;
-      this.alipayTotalAmount = summary.alipayTotalAmount;
-      this.alipayUsedAmount = summary.alipayUsedAmount;
-      this.remark = summary.remark;
-      this.sccOrderAmount = summary.sccOrderAmount;
-    } catch (error) {
-      console.debug('ee', error);
-      return;
-    }
+    const reading = readAnswer(
+      await this.services.fetchSceneQuotaSummary(this.request.bizCode),
+      SceneQuotaSummary,
+    );
+    if (reading.kind !== 'ok') return;
+    const summary = reading.value;
+    this.singleLimitText = shortestYuanText(summary.paySingleLimit);
+    this.wxTotalAmount = summary.wxTotalAmount;
+    this.wxUsedAmount = summary.wxUsedAmount;
+    this.alipayTotalAmount = summary.alipayTotalAmount;
+    this.alipayUsedAmount = summary.alipayUsedAmount;
+    this.remark = summary.remark;
+    this.sccOrderAmount = summary.sccOrderAmount;
     void this.loadPayTypesForPayWay();
   }
 
   /** Failures change nothing and show nothing; the countdown's ticks draw what arrived. */
   async loadPayTypesForPayWay(): Promise<void> {
     const { request, services } = this;
-    const payTypes = await services.fetchPayTypesForBizType(
-      request.bizCode,
-      request.paidRecordType,
-      request.payeeType,
+    const payTypes = readAnswer(
+      await services.fetchPayTypesForBizType(request.bizCode, request.paidRecordType, request.payeeType),
+      listOf(PayTypeAvailability),
     );
-    const list = dataOf(payTypes);
-    if (hasData(payTypes) && Array.isArray(list)) {
-      try {
-        this.payTypes = list.map((entry) => PayTypeAvailability.fromJson(entry));
-      } catch (error) {
-        console.debug('ee', error);
-      }
-    }
-    const card = await services.fetchBankRegistStatus();
-    if (!hasData(card)) return;
-    try {
-      const acctNo = parsePayCardAccount(dataOf(card)).acctNo;
-      if (acctNo !== null && acctNo.length > 4) this.cardTail = acctNo.slice(-4);
-    } catch (error) {
-      console.debug('ee', error);
-    }
+    if (payTypes.kind === 'ok') this.payTypes = payTypes.value;
+    const card = readAnswer(await services.fetchBankRegistStatus(), PayCardAccount);
+    if (card.kind === 'refused') return;
+    const acctNo = card.kind === 'ok' ? card.value.acctNo : null;
+    if (acctNo !== null && acctNo.length > 4) this.cardTail = acctNo.slice(-4);
     this.notifyIfNotDisposed();
   }
 
@@ -246,15 +244,10 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     );
     if (answer === undefined) return;
     services.track({}, 'thirdPayOfThird');
-    const data = dataOf(answer);
-    if (!hasData(answer) || !isJsonObject(data)) {
-      services.handleApiError(answer);
-      return;
-    }
-    await this.openWallet(
-      services.decryptServerField(textOrNull(data.get('encryptedData')), textOrNull(data.get('iv'))),
-      chosen,
-    );
+    const reading = readAnswer(answer, THIRD_PAY_URL);
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    await this.openWallet(services.decryptServerField(reading.value.encryptedData, reading.value.iv), chosen);
   }
 
   private async openWallet(url: string, chosen: PayWayCode): Promise<void> {
@@ -273,7 +266,7 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
       services.toast(chosen === PAY_WAY.wechat ? '无法打开微信' : '无法打开支付宝');
       return;
     }
-    if (services.canPop()) services.pop();
+    if (services.canPop()) services.close();
   }
 
   override dispose(): void {

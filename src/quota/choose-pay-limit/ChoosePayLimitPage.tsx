@@ -2,25 +2,27 @@
 import { shortestYuanText } from '../../core/format';
 import type { PurchaseDraft } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { TemplateFormField } from '../../widgets/template-form';
 import { ChoosePayLimitModel, PAY_LIMIT_CHOICE, type PayLimitArguments } from './choosePayLimitModel';
 import { PayLimitPicture } from './payLimitPictures';
-import { defaultPayLimitServices, type PayLimitServices } from './payLimitServices';
+import { payLimitRequests, payLimitTools } from './payLimitServices';
 import styles from './choosePayLimit.module.css';
 
 export interface ChoosePayLimitPageProps extends PayLimitArguments {
   readonly supplyChainDraft?: PurchaseDraft | null;
-  readonly services?: PayLimitServices;
 }
 
-export function ChoosePayLimitPage({ services = defaultPayLimitServices, ...args }: ChoosePayLimitPageProps) {
+export function ChoosePayLimitPage(args: ChoosePayLimitPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="激活额度" />}>
       <ProviderPage
-        createModel={() => new ChoosePayLimitModel(args, services)}
+        createModel={() =>
+          new ChoosePayLimitModel(args, { ...services, ...payLimitRequests, ...payLimitTools })
+        }
         onModelReady={(model) => void model.loadPayLimitSummary()}
         builder={(model) => (model.isBusy ? <PayLimitSkeleton /> : <PayLimitBody model={model} />)}
       />

@@ -5,7 +5,9 @@ import { PayeeTemplateComponent } from '../../models';
 import { ViewState } from '../../models/enums';
 import { decodeRouteText } from '../../ui-kit/navigation';
 import { ChoosePayLimitModel, PAY_LIMIT_CHOICE, type PayLimitArguments } from './choosePayLimitModel';
-import type { PayLimitServices } from './payLimitServices';
+import type { NavigateOptions } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import type { PayLimitRequests, PayLimitServices, PayLimitTools } from './payLimitServices';
 
 const ok = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
 
@@ -44,8 +46,9 @@ interface Script {
 }
 
 function fakeServices(script: Script = {}) {
-  const log: string[] = [];
-  const services: PayLimitServices = {
+  const page = recordingPageServices();
+  const { log } = page;
+  const requests = {
     fetchSceneQuotaSummary: vi.fn(
       async () =>
         script.summary ??
@@ -54,25 +57,34 @@ function fakeServices(script: Script = {}) {
     fetchPayTemplateById: vi.fn(
       async () => script.template ?? ok(decodeJsonObject(JSON.stringify({ l: TEMPLATE })).get('l') ?? null),
     ),
-    submitHighValueApply: vi.fn(async () => script.submit ?? ok(jsonObject({ id: 88, applyId: 'HV-88' }))),
+    submitHighValueApply: vi.fn(
+      async (_body: JsonObject) => script.submit ?? ok(jsonObject({ id: 88, applyId: 'HV-88' })),
+    ),
+    uploadImage: vi.fn(async () => script.upload ?? ok('https://img.example.com/a.jpeg')),
+  } satisfies PayLimitRequests;
+  const tools = {
     hapticLightImpact: vi.fn(async () => void log.push('haptic')),
     ensureLocationPermission: vi.fn(async () => script.isLocated ?? true),
     requestLocationPermission: vi.fn(() => void log.push('ask location')),
     fetchLocation: vi.fn(script.fetchLocation ?? (async () => null)),
     lastLocation: () => (script.fix === undefined ? FIX : script.fix),
-    toast: vi.fn((text: string) => void log.push(`toast ${text}`)),
-    withLoading: vi.fn((task) => task()),
-    handleApiError: vi.fn(() => void log.push('apiError')),
-    navigate: vi.fn(async (path: string) => void log.push(`open ${path.split('?')[0]}`)),
-    replaceWith: vi.fn(async (path: string) => void log.push(`replace ${path.split('?')[0]}`)),
-    openAboveRoot: vi.fn(async (path: string) => void log.push(`aboveRoot ${path.split('?')[0]}`)),
     showPhotoSourceSheet: vi.fn(() => void log.push('photo sheet')),
     pickImage: vi.fn(async () =>
       script.picture === undefined ? new Blob(['x'], { type: 'image/jpeg' }) : script.picture,
     ),
-    uploadImage: vi.fn(async () => script.upload ?? ok('https://img.example.com/a.jpeg')),
+  } satisfies PayLimitTools;
+  const services: PayLimitServices = {
+    ...page,
+    ...requests,
+    ...tools,
+    // Where a page opens matters here: the log names the options of a push.
+    navigate: <T>(path: string, options?: NavigateOptions) => {
+      const opened = page.navigate<T>(path);
+      if (options !== undefined) log[log.length - 1] += ` ${JSON.stringify(options)}`;
+      return opened;
+    },
   };
-  return { services, log };
+  return { services, requests, tools, page, log };
 }
 
 const ARGS: PayLimitArguments = {
@@ -90,6 +102,8 @@ async function loadedModel(script: Script = {}, args: PayLimitArguments = ARGS) 
   await model.loadPayLimitSummary();
   await Promise.resolve();
   await Promise.resolve();
+  // The story of each test starts once the page is shown.
+  fake.log.length = 0;
   return { model, ...fake };
 }
 
@@ -118,7 +132,7 @@ describe('the rows and the template', () => {
     ['both equal', 500_000, 500_000, true, 500_000],
     ['both missing', null, null, true, 0],
   ])('%s', async (_name, limit, threshold, hasLarge, smallUpper) => {
-    const { model, services } = await loadedModel({
+    const { model, requests } = await loadedModel({
       summary: ok(
         jsonObject({ paySingleLimit: limit, highValueThreshold: threshold, highValueTemplateId: 21 }),
       ),
@@ -128,13 +142,15 @@ describe('the rows and the template', () => {
       hasLarge,
       smallUpper,
     ]);
-    expect(vi.mocked(services.fetchPayTemplateById).mock.calls).toEqual(hasLarge ? [[21]] : []);
+    expect(requests.fetchPayTemplateById.mock.calls).toEqual(hasLarge ? [[21]] : []);
     expect(model.components).toHaveLength(hasLarge ? TEMPLATE.length : 0);
   });
 
   it('keeps the placeholder when the summary fails', async () => {
-    const { model, log } = await loadedModel({ summary: jsonObject({ code: 500, msg: '系统繁忙' }) });
-    expect([model.viewState, log]).toEqual([ViewState.busy, ['apiError']]);
+    const { services, log } = fakeServices({ summary: jsonObject({ code: 500, msg: '系统繁忙' }) });
+    const model = new ChoosePayLimitModel(ARGS, services);
+    await model.loadPayLimitSummary();
+    expect([model.viewState, log]).toEqual([ViewState.busy, ['apiError 系统繁忙']]);
   });
 });
 
@@ -147,7 +163,7 @@ describe('下一步', () => {
 
   it('replaces the page by the pay-way page with a small payment, whatever is tapped while locating', async () => {
     let locate: () => void = () => undefined;
-    const { model, services, log } = await loadedModel({
+    const { model, requests, page, log } = await loadedModel({
       fix: null,
       fetchLocation: () => new Promise<void>((resolve) => (locate = resolve)),
     });
@@ -157,9 +173,9 @@ describe('下一步', () => {
     model.choosePayLimit(PAY_LIMIT_CHOICE.large);
     locate();
     await submitted;
-    expect(services.submitHighValueApply).not.toHaveBeenCalled();
-    expect(log).toEqual(['haptic', 'haptic', 'replace /chooseOfflinePayWay']);
-    const path = String(vi.mocked(services.replaceWith).mock.calls[0]?.[0]);
+    expect(requests.submitHighValueApply).not.toHaveBeenCalled();
+    expect(log).toEqual(['haptic', 'haptic', 'navigate /chooseOfflinePayWay {"replace":true}']);
+    const path = page.navigated[0] ?? '';
     expect(routeArgument(path)).toMatchObject({
       bizCode: 'banquets',
       lat: null,
@@ -175,10 +191,10 @@ describe('下一步', () => {
   });
 
   it('takes the fix and its description when it has no address', async () => {
-    const { model, services } = await loadedModel();
+    const { model, page } = await loadedModel();
     model.choosePayLimit(PAY_LIMIT_CHOICE.small);
     await model.submitPayLimitChoice();
-    const path = String(vi.mocked(services.replaceWith).mock.calls[0]?.[0]);
+    const path = page.navigated[0] ?? '';
     expect(routeArgument(path)).toMatchObject({ lat: '30.2741', lng: '120.1551', address: '杭州市西湖区' });
   });
 
@@ -186,11 +202,11 @@ describe('下一步', () => {
     [PAY_LIMIT_CHOICE.small, []],
     [PAY_LIMIT_CHOICE.large, ['ask location']],
   ])('stops choice %i without the location', async (choice, tail) => {
-    const { model, log, services } = await loadedModel({ isLocated: false });
+    const { model, log, tools } = await loadedModel({ isLocated: false });
     model.choosePayLimit(choice);
     await model.submitPayLimitChoice();
     expect(log.slice(1)).toEqual(tail);
-    expect(services.fetchLocation).not.toHaveBeenCalled();
+    expect(tools.fetchLocation).not.toHaveBeenCalled();
   });
 
   it.each<[string, (model: ChoosePayLimitModel) => void, string]>([
@@ -203,22 +219,22 @@ describe('下一步', () => {
       '请选择参与人员',
     ],
   ])('stops the application at the first required value missing: %s', async (_name, unset, message) => {
-    const { model, log, services } = await loadedModel();
+    const { model, log, requests } = await loadedModel();
     model.choosePayLimit(PAY_LIMIT_CHOICE.large);
     fillRequired(model);
     unset(model);
     await model.submitPayLimitChoice();
     expect(log.at(-1)).toBe(`toast ${message}`);
-    expect(services.submitHighValueApply).not.toHaveBeenCalled();
+    expect(requests.submitHighValueApply).not.toHaveBeenCalled();
   });
 
   it('sends the application with its keys in order and opens its detail above the root', async () => {
     const draft = { payeeType: 2, bizOrderNo: 'SCC-1', userFullName: '李四' };
-    const { model, services, log } = await loadedModel({ fix: null }, { ...ARGS, ...draft });
+    const { model, requests, page, log } = await loadedModel({ fix: null }, { ...ARGS, ...draft });
     model.choosePayLimit(PAY_LIMIT_CHOICE.large);
     fillRequired(model);
     await model.submitPayLimitChoice();
-    const body = vi.mocked(services.submitHighValueApply).mock.calls[0]?.[0];
+    const body = requests.submitHighValueApply.mock.calls[0]?.[0];
     expect(body === undefined ? '' : encodeJson(body)).toBe(
       '{"lat":null,"lng":null,"address":null,"id":6006,"bizType":"banquets","relationType":"grant",' +
         '"validToken":"vt-1","components":[' +
@@ -230,8 +246,12 @@ describe('下一步', () => {
         '{"id":6,"componentValue":null}],' +
         '"sccOrderNo":"SCC-1","purchaseDraftContentDTO":null,"payeeType":2,"paidRecordType":1}',
     );
-    expect(log.at(-1)).toBe('aboveRoot /unionpayMaxPayApplyDetailView');
-    const path = String(vi.mocked(services.openAboveRoot).mock.calls[0]?.[0]);
+    expect(log.slice(-3)).toEqual([
+      'loading',
+      'closeLoading',
+      'navigate /unionpayMaxPayApplyDetailView {"clear":"toRoot"}',
+    ]);
+    const path = page.navigated[0] ?? '';
     expect(routeArgument(path)).toEqual({ id: '88', applyId: 'HV-88' });
   });
 
@@ -240,7 +260,7 @@ describe('下一步', () => {
     model.choosePayLimit(PAY_LIMIT_CHOICE.large);
     fillRequired(model);
     await model.submitPayLimitChoice();
-    expect(log.at(-1)).toBe('apiError');
+    expect(log.slice(-3)).toEqual(['loading', 'closeLoading', 'apiError 额度不足']);
     expect(component(model, 2).textValue).toBe('接待客户');
   });
 });
@@ -250,15 +270,15 @@ describe('the form', () => {
     const { model, log } = await loadedModel();
     model.editComponent(component(model, 1), null);
     model.editComponent(component(model, 1), 'https://img/1.jpeg');
-    expect(log).toEqual(['photo sheet', 'open /photoViewGalleryScreen']);
+    expect(log).toEqual(['photo sheet', 'navigate /photoViewGalleryScreen']);
   });
 
   it('adds an uploaded picture to every component of its id and takes it out again', async () => {
-    const { model, services } = await loadedModel();
+    const { model, tools } = await loadedModel();
     const twin = PayeeTemplateComponent.fromJson(decodeJsonObject(JSON.stringify(TEMPLATE[0])));
     model.components.push(twin);
     await model.pickTemplateImageFromAlbum(component(model, 1));
-    expect(services.pickImage).toHaveBeenCalledWith('album');
+    expect(tools.pickImage).toHaveBeenCalledWith('album');
     expect([component(model, 1).imageArray, twin.imageArray]).toEqual([
       ['https://img.example.com/a.jpeg'],
       ['https://img.example.com/a.jpeg'],

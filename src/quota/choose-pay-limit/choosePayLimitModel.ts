@@ -1,6 +1,6 @@
 // The pay-limit page: a small payment goes on to the pay-way page, a large one is applied for on
 // the enterprise's form and opens the application's detail.
-import { answerMessage, isAnswerOk } from '../../core/api';
+import { answerMessage, isAnswerOk, listOf, plainData, readAnswer } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent, PurchaseDraft, QuotaActivationRequest } from '../../models';
@@ -17,7 +17,7 @@ import {
 } from '../../widgets/template-form';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { QUOTA_PATHS } from '../routes';
-import { parseSceneQuotaSummary } from '../sceneQuotaSummary';
+import { SceneQuotaSummary } from '../sceneQuotaSummary';
 import type { PayLimitServices } from './payLimitServices';
 
 /** The page's arguments: the route's, and the draft and payee name of a supply-chain payment. */
@@ -59,6 +59,12 @@ export function highValueComponentValues(components: readonly PayeeTemplateCompo
   );
 }
 
+/** The new application's ids, for its detail page. */
+const HIGH_VALUE_APPLICATION = plainData('high value application', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('an application answer without its ids');
+  return { id: jsonValueText(data.get('id') ?? null), applyId: jsonValueText(data.get('applyId') ?? null) };
+});
+
 export class ChoosePayLimitModel extends ViewStateModel {
   choice: PayLimitChoice = PAY_LIMIT_CHOICE.none;
   highValueThreshold = 0;
@@ -83,19 +89,13 @@ export class ChoosePayLimitModel extends ViewStateModel {
 
   async loadPayLimitSummary(): Promise<void> {
     this.setBusy();
-    const answer = await this.services.fetchSceneQuotaSummary(this.args.bizType);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    let summary;
-    try {
-      summary = parseSceneQuotaSummary(data);
-    } catch {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(
+      await this.services.fetchSceneQuotaSummary(this.args.bizType),
+      SceneQuotaSummary,
+    );
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const summary = reading.value;
     this.paySingleLimit = summary.paySingleLimit;
     this.highValueThreshold = summary.highValueThreshold;
     this.highValueTemplateId = summary.highValueTemplateId;
@@ -110,16 +110,9 @@ export class ChoosePayLimitModel extends ViewStateModel {
       this.components = [];
       return services.fetchPayTemplateById(this.highValueTemplateId);
     });
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !Array.isArray(data)) {
-      services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.components.push(...data.map((entry) => PayeeTemplateComponent.fromJson(entry)));
-    } catch {
-      services.handleApiError(answer);
-    }
+    const reading = readAnswer(answer, listOf(PayeeTemplateComponent));
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
+    if (reading.kind === 'ok') this.components.push(...reading.value);
   }
 
   choosePayLimit(choice: typeof PAY_LIMIT_CHOICE.small | typeof PAY_LIMIT_CHOICE.large): void {
@@ -225,8 +218,9 @@ export class ChoosePayLimitModel extends ViewStateModel {
       paidRecordType: args.paidRecordType ?? null,
       userFullName: args.userFullName ?? null,
     });
-    void services.replaceWith(
+    void services.navigate(
       routeWithArgument(QUOTA_PATHS.chooseOfflinePayWay, QuotaActivationRequest.toJson(request)),
+      { replace: true },
     );
   }
 
@@ -261,20 +255,16 @@ export class ChoosePayLimitModel extends ViewStateModel {
       payeeType: args.payeeType ?? null,
       paidRecordType: args.paidRecordType ?? null,
     });
-    const answer = await services.withLoading(() => services.submitHighValueApply(body));
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !isJsonObject(data)) {
-      services.handleApiError(answer);
-      return;
-    }
-    void services.openAboveRoot(
-      routeWithArgument(
-        OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
-        jsonObject({
-          id: jsonValueText(data.get('id') ?? null),
-          applyId: jsonValueText(data.get('applyId') ?? null),
-        }),
-      ),
+    const reading = readAnswer(
+      await services.withLoading(() => services.submitHighValueApply(body)),
+      HIGH_VALUE_APPLICATION,
+    );
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    // The detail opens with only the root page below it.
+    void services.navigate(
+      routeWithArgument(OFFLINE_ORDERS_PATHS.largeAmountApplyDetail, jsonObject(reading.value)),
+      { clear: 'toRoot' },
     );
   }
 }

@@ -1,6 +1,6 @@
-// What the pay-limit page does beyond its own state: the requests, the location, the photo sheet
-// and upload, and the navigation. The page gets the app's own; tests hand in fakes.
-import { handleApiError, withLoading } from '../../core/api-errors';
+// What the pay-limit page does beyond its own state: the page services, the requests, and its own
+// tools (the location, the photo sheet and picker, the haptics). The page builds the app's own;
+// tests hand in recording fakes.
 import type { JsonObject } from '../../core/json';
 import {
   ensureLocationPermission,
@@ -12,50 +12,43 @@ import { requestPermission } from '../../core/permissions';
 import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import { haptics } from '../../platform';
 import type { ImageSource } from '../../platform/image-picker';
-import { appRouter } from '../../ui-kit/routing';
-import { showToast } from '../../ui-kit/toast';
+import type { PageServices } from '../../ui-kit/page';
 import { showPhotoSourceSheet } from '../../account';
 import { fetchPayTemplateById, fetchSceneQuotaSummary, submitHighValueApply } from '../api';
 
-export interface PayLimitServices {
+export interface PayLimitRequests {
   fetchSceneQuotaSummary(bizType: string | null): Promise<JsonObject>;
   fetchPayTemplateById(templateId: number | null): Promise<JsonObject>;
   submitHighValueApply(body: JsonObject): Promise<JsonObject>;
+  uploadImage(form: FormData): Promise<JsonObject>;
+}
+
+export interface PayLimitTools {
   hapticLightImpact(): Promise<void>;
   ensureLocationPermission(): Promise<boolean>;
   /** Asks for the location while the app is in use; nothing waits for the answer. */
   requestLocationPermission(): void;
   fetchLocation(): Promise<unknown>;
   lastLocation(): LocationResult | null;
-  toast(text: string): void;
-  withLoading<T>(task: () => Promise<T>): Promise<T>;
-  handleApiError(answer: JsonObject): void;
-  navigate(path: string): Promise<unknown>;
-  /** The new page takes this page's place. */
-  replaceWith(path: string): Promise<unknown>;
-  /** The new page opens with only the root page below it. */
-  openAboveRoot(path: string): Promise<unknown>;
   showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void): void;
   pickImage(source: ImageSource): Promise<Blob | null>;
-  uploadImage(form: FormData): Promise<JsonObject>;
 }
 
-export const defaultPayLimitServices: PayLimitServices = {
+export type PayLimitServices = PageServices & PayLimitRequests & PayLimitTools;
+
+export const payLimitRequests: PayLimitRequests = {
   fetchSceneQuotaSummary,
   fetchPayTemplateById,
   submitHighValueApply,
+  uploadImage: uploadUserImage,
+};
+
+export const payLimitTools: PayLimitTools = {
   hapticLightImpact: () => haptics().lightImpact(),
   ensureLocationPermission: () => ensureLocationPermission(),
   requestLocationPermission: () => void requestPermission('location').catch(() => undefined),
   fetchLocation: () => fetchLocation(),
   lastLocation: () => locationService().lastResult,
-  toast: (text) => showToast(text),
-  withLoading,
-  handleApiError: (answer) => handleApiError(answer),
-  navigate: (path) => appRouter.navigate(path),
-  replaceWith: (path) => appRouter.navigate(path, { replace: true }),
-  openAboveRoot: (path) => appRouter.navigate(path, { clear: 'toRoot' }),
   showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
   pickImage: pickCompressedImageFile,
-  uploadImage: uploadUserImage,
 };

@@ -2,16 +2,15 @@
 import { CycleMark, CycleStopMark } from '../quota-cell/quotaIcons';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { DashedLine, PriceText } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, RefreshList, loadListOnReady, usePageServices } from '../../ui-kit/page';
 import {
   UnionpayCycleAmountDetailModel,
   cyclePeriodsText,
   cycleRuleText,
   cycleTimeText,
-  defaultCycleDetailServices,
+  cycleDetailRequests,
   isCycleStopped,
   periodCellView,
-  type CycleDetailServices,
   type CycleHeaderValues,
   type QuotaScheduleLogEntry,
 } from './cycleDetailModel';
@@ -21,19 +20,23 @@ export interface UnionpayCycleAmountDetailPageProps extends CycleHeaderValues {
   readonly id: number;
   readonly grantType?: number;
   readonly relationType?: string;
-  readonly services?: CycleDetailServices;
 }
 
 export function UnionpayCycleAmountDetailPage({
   id,
   relationType,
-  services = defaultCycleDetailServices,
   ...values
 }: UnionpayCycleAmountDetailPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="循环额度详情" />}>
       <ProviderPage
-        createModel={() => new UnionpayCycleAmountDetailModel(id, relationType ?? null, services)}
+        createModel={() =>
+          new UnionpayCycleAmountDetailModel(id, relationType ?? null, {
+            ...services,
+            ...cycleDetailRequests,
+          })
+        }
         onModelReady={loadListOnReady}
         builder={(model) => (
           <div className={styles.page}>

@@ -8,6 +8,7 @@ import {
   cycleTimeText,
   periodCellView,
 } from './cycleDetailModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 
 describe('the cycle header', () => {
   it.each([
@@ -68,13 +69,13 @@ describe('the period cells', () => {
 it('reports a refused page and shows it as no periods', async () => {
   const refused = jsonObject({ code: 500, msg: '失败' });
   const services = {
+    ...recordingPageServices(),
     fetchQuotaScheduleLogPage: vi.fn(async () => refused),
-    handleApiError: vi.fn(),
   };
   const model = new UnionpayCycleAmountDetailModel(6003, 'grant', services);
   await model.refreshWithBusy();
   expect(services.fetchQuotaScheduleLogPage).toHaveBeenCalledWith(6003, 1, 'grant');
-  expect(services.handleApiError).toHaveBeenCalledWith(refused);
+  expect(services.log).toEqual(['apiError 失败']);
   expect(model.list).toEqual([]);
   services.fetchQuotaScheduleLogPage.mockResolvedValueOnce(
     decodeJsonObject('{"code":0,"data":{"list":[{"id":1,"scheduleStatus":1}]}}'),

@@ -1,11 +1,9 @@
 // "/unionpayCycleAmountDetailView": a cyclic grant's rule and its periods as the schedule log lists them.
-import { postApi } from '../../core/api';
-import { answerObject } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { fieldOf, plainData, readAnswer } from '../../core/api';
 import { formatDateOrEmpty, shortestYuanText } from '../../core/format';
-import { jsonObject, type JsonObject } from '../../core/json';
 import { IsoDateTime, defineRecord, field, type RecordOf } from '../../models/record';
-import { PAGE_SIZE, PagedListModel, type PageItems } from '../../ui-kit/page';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
+import { fetchQuotaScheduleLogPage } from '../api';
 
 export const QuotaScheduleLogEntry = defineRecord('QuotaScheduleLogEntry', {
   id: field.largeInteger,
@@ -25,26 +23,21 @@ export const QuotaScheduleLogEntry = defineRecord('QuotaScheduleLogEntry', {
 });
 export type QuotaScheduleLogEntry = RecordOf<typeof QuotaScheduleLogEntry>;
 
-export function fetchQuotaScheduleLogPage(
-  id: number,
-  pageNum: number,
-  relationType: string | null,
-): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/query/schedule-log',
-    jsonObject({ id, pageNum, pageSize: PAGE_SIZE, relationType }),
-  );
-}
-
-export interface CycleDetailServices {
+export interface CycleDetailRequests {
   fetchQuotaScheduleLogPage: typeof fetchQuotaScheduleLogPage;
-  handleApiError(answer: JsonObject): void;
 }
 
-export const defaultCycleDetailServices: CycleDetailServices = {
-  fetchQuotaScheduleLogPage,
-  handleApiError: (answer) => handleApiError(answer),
-};
+export type CycleDetailServices = PageServices & CycleDetailRequests;
+
+export const cycleDetailRequests: CycleDetailRequests = { fetchQuotaScheduleLogPage };
+
+/** The periods of "data"."list"; anything but a list holds none. */
+const SCHEDULE_LOG = fieldOf(
+  'list',
+  plainData('QuotaScheduleLogEntry[]', (list) =>
+    Array.isArray(list) ? list.map((item) => QuotaScheduleLogEntry.fromJson(item)) : [],
+  ),
+);
 
 export class UnionpayCycleAmountDetailModel extends PagedListModel<QuotaScheduleLogEntry> {
   constructor(
@@ -57,13 +50,13 @@ export class UnionpayCycleAmountDetailModel extends PagedListModel<QuotaSchedule
 
   async loadPage(page: number): Promise<PageItems<QuotaScheduleLogEntry>> {
     const answer = await this.services.fetchQuotaScheduleLogPage(this.quotaId, page, this.relationType);
-    const data = answerObject(answer);
-    if (data === null) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, SCHEDULE_LOG);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    const list = data.get('list');
-    return Array.isArray(list) ? list.map((item) => QuotaScheduleLogEntry.fromJson(item)) : [];
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value;
   }
 }
 

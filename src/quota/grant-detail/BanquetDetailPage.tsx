@@ -4,7 +4,14 @@ import { DownMark } from '../banquet-filter/banquetPictures';
 import { ShareMark } from '../quota-cell/quotaIcons';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView, KeepAlivePanes } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, useModel, type PagedListModel } from '../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  RefreshList,
+  useModel,
+  type PagedListModel,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { BanquetBankListCell, BanquetDetailCell } from '../record-cells/QuotaRecordCells';
 import {
@@ -19,20 +26,18 @@ import {
   type DetailCardView,
   type StatusTag,
 } from './grantDetailHeaderView';
-import { defaultGrantDetailServices, type GrantDetailServices } from './grantDetailServices';
+import { grantDetailRequests, grantDetailTools } from './grantDetailServices';
 import styles from './grantDetail.module.css';
 
-export interface BanquetDetailPageProps extends BanquetDetailArguments {
-  readonly services?: GrantDetailServices;
-}
+export type BanquetDetailPageProps = BanquetDetailArguments;
 
-export function BanquetDetailPage({
-  services = defaultGrantDetailServices,
-  ...args
-}: BanquetDetailPageProps) {
+export function BanquetDetailPage(args: BanquetDetailPageProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new BanquetDetailModel(args, services)}
+      createModel={() =>
+        new BanquetDetailModel(args, { ...services, ...grantDetailRequests, ...grantDetailTools })
+      }
       onModelReady={(model) => {
         void loadBanquetDetail(model);
         void model.refreshList(true);

@@ -8,16 +8,18 @@ import {
   banquetStatusTag,
   grantCardView,
 } from './grantDetailHeaderView';
-import type { GrantDetailServices } from './grantDetailServices';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import type { GrantDetailRequests, GrantDetailServices, GrantDetailTools } from './grantDetailServices';
 import { QuotaGrantDetail } from './quotaGrantDetail';
 import { QuotaApplicationRecord } from '../quota-application/quotaApplicationRecord';
 
 const ok = (data: unknown): JsonObject => decodeJsonObject(JSON.stringify({ code: 0, data }));
 const emptyPage = ok({ total: 0, list: [] });
 
-function fakeServices(overrides: Partial<GrantDetailServices> = {}) {
-  const calls: string[] = [];
-  const services: GrantDetailServices = {
+function fakeServices(overrides: Partial<GrantDetailRequests> = {}) {
+  const page = recordingPageServices();
+  const calls = page.log;
+  const requests = {
     fetchOfflineOrderRecordPage: vi.fn(async () => emptyPage),
     fetchTransferHistoryPage: vi.fn(async () => ok({ total: 4, list: [] })),
     fetchShareScopeCount: async () => (calls.push('count'), ok(3)),
@@ -26,15 +28,14 @@ function fakeServices(overrides: Partial<GrantDetailServices> = {}) {
       ok({ grantName: '招待', bizType: 'banquet', remainAmount: 1500 })
     ),
     fetchQuotaApplicationDetail: async () => ok({ id: 5, orderNo: 'Q5', applyName: '申请', bizType: null }),
-    handleApiError: vi.fn(),
-    navigate: vi.fn(),
+  };
+  const tools: GrantDetailTools = {
     openQuickOrderDetail: vi.fn(),
     track: vi.fn(),
-    toast: vi.fn(),
     serverTimestamp: () => 0,
-    ...overrides,
   };
-  return { services, calls };
+  const services: GrantDetailServices = { ...page, ...requests, ...tools, ...overrides };
+  return { services, requests, page, calls };
 }
 
 const args = (values: Partial<BanquetDetailArguments> = {}): BanquetDetailArguments => ({
@@ -57,7 +58,7 @@ describe('loadBanquetDetail', () => {
 
   it('a failed count stays silent; a failed detail is reported and leaves the card empty', async () => {
     const refused = jsonObject({ code: 500, msg: '失败' });
-    const { services } = fakeServices({
+    const { services, calls } = fakeServices({
       fetchShareScopeCount: async () => refused,
       fetchGrantDetail: async () => refused,
     });
@@ -65,7 +66,7 @@ describe('loadBanquetDetail', () => {
     await loadBanquetDetail(model);
     expect(model.sharerCount).toBeNull();
     expect(model.grantDetail).toBeNull();
-    expect(services.handleApiError).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual(['apiError 失败']);
   });
 
   it('a detail that does not read leaves the card empty instead of failing the load', async () => {
@@ -76,22 +77,19 @@ describe('loadBanquetDetail', () => {
   });
 
   it('reads an applied quota from its application, and its bar opens nothing without a bizType', async () => {
-    const { services } = fakeServices();
+    const { services, page } = fakeServices();
     const model = new BanquetDetailModel(args({ type: 1, share: 1 }), services);
     await loadBanquetDetail(model);
     expect(model.application?.orderNo).toBe('Q5');
     model.openLargeAmountApplications();
-    expect(services.toast).toHaveBeenCalledWith('无效id');
     model.openApplyProgress();
-    expect(services.navigate).toHaveBeenCalledWith(
-      expect.stringMatching(/^\/banquetApplyProgressView\?data=/),
-    );
+    expect(page.log).toEqual(['toast 无效id', 'navigate /banquetApplyProgressView']);
   });
 });
 
 describe('the tabs', () => {
   it('builds and loads the transfers tab only when it is first chosen', async () => {
-    const { services } = fakeServices();
+    const { services, requests } = fakeServices();
     const model = new BanquetDetailModel(args(), services);
     expect(model.transferTab).toBeNull();
     model.selectTab(1);
@@ -100,7 +98,7 @@ describe('the tabs', () => {
     model.selectTab(0);
     model.selectTab(1);
     expect(model.transferTab).toBe(tab);
-    expect(services.fetchTransferHistoryPage).toHaveBeenCalledTimes(1);
+    expect(requests.fetchTransferHistoryPage).toHaveBeenCalledTimes(1);
     model.dispose();
     expect(tab?.refreshController.isReleased).toBe(true);
     expect(model.paymentTab.refreshController.isReleased).toBe(true);

@@ -1,14 +1,11 @@
 // "/banquestDetailView": one granted or applied quota, its card, and the payment and transfer tabs.
-import { answerData } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { isJsonInteger, jsonObject } from '../../core/json';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { TRANSFERS_PATHS, type OfflineOrderRecord, type TransferRecord } from '../../transfers';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListModel, type PageItems } from '../../ui-kit/page';
-import {
-  parseQuotaApplicationRecord,
-  type QuotaApplicationRecord,
-} from '../quota-application/quotaApplicationRecord';
+import { QuotaApplicationRecord } from '../quota-application/quotaApplicationRecord';
 import { QUOTA_PATHS } from '../routes';
 import type { GrantDetailServices } from './grantDetailServices';
 import { QuotaPaymentRecordTab, QuotaTransferRecordTab } from './grantRecordTabs';
@@ -21,6 +18,9 @@ export interface BanquetDetailArguments {
   readonly share: number;
   readonly bizType: string;
 }
+
+/** The number of people who share the quota; anything else is not known. */
+const SHARER_COUNT = plainData('sharer count', (data) => (isJsonInteger(data) ? Number(data) : null));
 
 export const GRANT_DETAIL_TABS = { payments: 0, transfers: 1 } as const;
 
@@ -81,7 +81,7 @@ export class BanquetDetailModel extends PagedListModel<never> {
       this.services.toast('无效id');
       return;
     }
-    this.services.navigate(
+    void this.services.navigate(
       routeWithArgument(
         OFFLINE_ORDERS_PATHS.largeAmountApplyList,
         jsonObject({ id: this.quotaId, code: bizType }),
@@ -90,7 +90,7 @@ export class BanquetDetailModel extends PagedListModel<never> {
   }
 
   openSharers(): void {
-    this.services.navigate(
+    void this.services.navigate(
       routeWithArgument(QUOTA_PATHS.banquetSharePeopleList, jsonObject({ id: this.quotaId })),
     );
   }
@@ -98,7 +98,7 @@ export class BanquetDetailModel extends PagedListModel<never> {
   openApplyProgress(): void {
     const application = this.application;
     if (this.kind !== 1 || application === null) return;
-    this.services.navigate(
+    void this.services.navigate(
       routeWithArgument(
         QUOTA_PATHS.banquetApplyProgress,
         jsonObject({ id: application.id, bizId: application.orderNo }),
@@ -112,7 +112,7 @@ export class BanquetDetailModel extends PagedListModel<never> {
 
   openTransfer(record: TransferRecord): void {
     this.services.track('paySceneDetailToUnionpayBankOrderDetail');
-    this.services.navigate(
+    void this.services.navigate(
       routeWithArgument(
         TRANSFERS_PATHS.transferOrderDetail,
         jsonObject({ orderId: String(record.id), outTradeNo: String(record.outTradeNo) }),
@@ -127,42 +127,29 @@ export class BanquetDetailModel extends PagedListModel<never> {
   }
 }
 
-/** The card's record: the application of an applied quota, or the sharer count and detail of a granted one. */
+/**
+ * The card's record: the application of an applied quota, or the sharer count and detail of a
+ * granted one. A record that does not read leaves the card empty, like a refused answer.
+ */
 export async function loadBanquetDetail(model: BanquetDetailModel): Promise<void> {
   const { services } = model;
   if (!model.isGranted) {
     model.setBusy();
     const answer = await services.fetchQuotaApplicationDetail(model.quotaId);
     model.setIdle();
-    const data = answerData(answer);
-    if (data === null) {
-      services.handleApiError(answer);
-      return;
-    }
-    try {
-      model.application = parseQuotaApplicationRecord(data);
-    } catch {
-      // A record that does not read leaves the card empty, like a refused answer.
-      services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(answer, QuotaApplicationRecord);
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    model.application = reading.value;
     model.notifyIfNotDisposed();
     return;
   }
   model.setBusy();
-  const count = answerData(await services.fetchShareScopeCount(model.quotaId));
-  if (isJsonInteger(count)) model.sharerCount = Number(count);
-  const answer = await services.fetchGrantDetail(model.quotaId);
-  const data = answerData(answer);
-  if (data === null) {
-    services.handleApiError(answer);
-    return;
-  }
-  try {
-    model.grantDetail = QuotaGrantDetail.fromJson(data);
-  } catch {
-    services.handleApiError(answer);
-    return;
-  }
+  const count = readAnswer(await services.fetchShareScopeCount(model.quotaId), SHARER_COUNT);
+  if (count.kind === 'ok' && count.value !== null) model.sharerCount = count.value;
+  const reading = readAnswer(await services.fetchGrantDetail(model.quotaId), QuotaGrantDetail);
+  if (reading.kind === 'refused') services.handleApiError(reading.answer);
+  if (reading.kind !== 'ok') return;
+  model.grantDetail = reading.value;
   model.setIdle();
 }

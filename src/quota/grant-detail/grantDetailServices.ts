@@ -1,39 +1,40 @@
-// What the grant detail page does beyond its own state; tests hand in fakes.
+// What the grant detail page does beyond its own state: the page services, the requests, and its
+// own tools; tests hand in recording fakes.
 import { trackAnalyticsEvent, type AnalyticsEventName } from '../../core/analytics';
 import { serverClock } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models/record';
 import { fetchOfflineOrderRecordPage, fetchTransferHistoryPage } from '../../transfers';
-import { appRouter } from '../../ui-kit/routing';
-import { showToast } from '../../ui-kit/toast';
-import { fetchQuotaApplicationDetail } from '../api';
-import { fetchGrantDetail, fetchShareScopeCount } from './grantDetailApi';
+import type { PageServices } from '../../ui-kit/page';
+import { fetchGrantDetail, fetchQuotaApplicationDetail, fetchShareScopeCount } from '../api';
 import type { GrantRecordTabRequests } from './grantRecordTabs';
 import { openQuickOrderDetail } from '../../offline-orders';
 
-export interface GrantDetailServices extends GrantRecordTabRequests {
+export interface GrantDetailRequests extends GrantRecordTabRequests {
   fetchGrantDetail(id: LargeInteger): Promise<JsonObject>;
   fetchShareScopeCount(id: LargeInteger): Promise<JsonObject>;
   fetchQuotaApplicationDetail(id: LargeInteger): Promise<JsonObject>;
-  navigate(path: string): void;
+}
+
+export interface GrantDetailTools {
   openQuickOrderDetail(orderNo: string | null): void;
   track(name: AnalyticsEventName): void;
-  toast(text: string): void;
   /** The server time of the last clock sync, in milliseconds; 0 before the first. */
   serverTimestamp(): number;
 }
 
-export const defaultGrantDetailServices: GrantDetailServices = {
+export type GrantDetailServices = PageServices & GrantDetailRequests & GrantDetailTools;
+
+export const grantDetailRequests: GrantDetailRequests = {
   fetchOfflineOrderRecordPage,
   fetchTransferHistoryPage,
   fetchGrantDetail,
   fetchShareScopeCount,
   fetchQuotaApplicationDetail,
-  handleApiError: (answer) => handleApiError(answer),
-  navigate: (path) => void appRouter.navigate(path),
+};
+
+export const grantDetailTools: GrantDetailTools = {
   openQuickOrderDetail,
   track: (name) => trackAnalyticsEvent({}, name),
-  toast: (text) => showToast(text),
   serverTimestamp: () => serverClock().serverTimestamp,
 };

@@ -1,10 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import {
   QuotaPaymentRecordTab,
   QuotaTransferRecordTab,
   type GrantRecordTabRequests,
+  type GrantRecordTabServices,
 } from './grantRecordTabs';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 
 const page = (count: number, first = 0, total = 99): JsonObject =>
   jsonObject({
@@ -26,12 +28,13 @@ function fakeRequests(answers: (() => Promise<JsonObject>)[]) {
     if (answer === undefined) throw new Error('no answer left');
     return answer();
   };
-  const requests: GrantRecordTabRequests = {
+  const page = recordingPageServices();
+  const requests: GrantRecordTabServices = {
+    ...page,
     fetchOfflineOrderRecordPage: next as GrantRecordTabRequests['fetchOfflineOrderRecordPage'],
     fetchTransferHistoryPage: next as GrantRecordTabRequests['fetchTransferHistoryPage'],
-    handleApiError: vi.fn(),
   };
-  return { requests, bodies };
+  return { requests, bodies, page };
 }
 
 describe('the payments tab', () => {
@@ -85,12 +88,12 @@ describe('the transfers tab', () => {
   });
 
   it('a refused pull-down closes its spinner, reports the answer and keeps the rows', async () => {
-    const { requests } = fakeRequests([async () => page(4), async () => refused]);
+    const { requests, page: services } = fakeRequests([async () => page(4), async () => refused]);
     const tab = new QuotaTransferRecordTab(12, 'banquet', requests, () => undefined);
     await tab.refreshList(true);
     await tab.refreshList();
     expect(tab.refreshController.header).toBe('failed');
-    expect(requests.handleApiError).toHaveBeenCalledWith(refused);
+    expect(services.log).toEqual(['apiError 系统繁忙']);
     expect(tab.list).toHaveLength(4);
   });
 

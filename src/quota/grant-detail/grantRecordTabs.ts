@@ -1,8 +1,8 @@
 // The two record tabs of a quota's detail: the payments made out of it and the bank transfers
 // paid from it. Each reports the server's total to its label.
-import { answerObject } from '../../core/api';
-import { isJsonInteger, type JsonObject, type JsonValue } from '../../core/json';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
+import { plainData, readAnswer } from '../../core/api';
+import { isJsonInteger, isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
 import {
   fetchOfflineOrderRecordPage,
   fetchTransferHistoryPage,
@@ -15,8 +15,10 @@ import {
 export interface GrantRecordTabRequests {
   fetchOfflineOrderRecordPage: typeof fetchOfflineOrderRecordPage;
   fetchTransferHistoryPage: typeof fetchTransferHistoryPage;
-  handleApiError(answer: JsonObject): void;
 }
+
+/** What a tab needs: its requests, and the error handling of its page. */
+export type GrantRecordTabServices = Pick<PageServices, 'handleApiError'> & GrantRecordTabRequests;
 
 /** A refused answer; it was already shown to the employee. */
 export class RecordTabLoadError extends Error {
@@ -30,7 +32,7 @@ export class RecordTabLoadError extends Error {
 // a load-more that a pull-down replaced is dropped: the shared paged list does all three.
 abstract class QuotaRecordTab<T> extends PagedListModel<T> {
   constructor(
-    protected readonly requests: GrantRecordTabRequests,
+    protected readonly requests: GrantRecordTabServices,
     private readonly onCount: (total: number) => void,
   ) {
     super();
@@ -39,18 +41,26 @@ abstract class QuotaRecordTab<T> extends PagedListModel<T> {
   protected abstract request(page: number): Promise<JsonObject>;
   protected abstract readRecord(json: JsonValue): T;
 
-  async loadPage(page: number): Promise<PageItems<T>> {
-    const answer = await this.request(page);
-    const data = answerObject(answer);
-    if (data === null) {
-      this.requests.handleApiError(answer);
-      throw new RecordTabLoadError(answer);
-    }
+  /** The page's total, when it says, and its records; data without a list holds none. */
+  private readonly recordPage = plainData('record tab page', (data) => {
+    if (!isJsonObject(data)) throw new TypeError('a record page without its data');
     const total = data.get('total');
-    if (isJsonInteger(total)) this.onCount(Number(total));
     const list = data.get('list');
-    if (!Array.isArray(list)) return [];
-    return list.map((item) => this.readRecord(item));
+    return {
+      total: isJsonInteger(total) ? Number(total) : null,
+      records: Array.isArray(list) ? list.map((item) => this.readRecord(item)) : [],
+    };
+  });
+
+  async loadPage(page: number): Promise<PageItems<T>> {
+    const reading = readAnswer(await this.request(page), this.recordPage);
+    if (reading.kind === 'refused') {
+      this.requests.handleApiError(reading.answer);
+      throw new RecordTabLoadError(reading.answer);
+    }
+    if (reading.kind === 'unreadable') throw reading.error;
+    if (reading.value.total !== null) this.onCount(reading.value.total);
+    return reading.value.records;
   }
 }
 
@@ -60,7 +70,7 @@ export class QuotaPaymentRecordTab extends QuotaRecordTab<OfflineOrderRecord> {
     /** 1 for a quota the employee applied for. */
     readonly quotaType: number,
     readonly bizType: string,
-    requests: GrantRecordTabRequests,
+    requests: GrantRecordTabServices,
     onCount: (total: number) => void,
   ) {
     super(requests, onCount);
@@ -83,7 +93,7 @@ export class QuotaTransferRecordTab extends QuotaRecordTab<TransferRecord> {
   constructor(
     readonly quotaId: number,
     readonly bizType: string,
-    requests: GrantRecordTabRequests,
+    requests: GrantRecordTabServices,
     onCount: (total: number) => void,
   ) {
     super(requests, onCount);

@@ -10,27 +10,26 @@ import type {
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CheckboxIcon, SkeletonBar } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { defaultPayTypeSelectServices } from './defaultPayTypeSelectServices';
+import { payTypeSelectRequests, payTypeSelectTools } from './payTypeSelectRequests';
 import { buildListSeparatorLine, showOrderableCategorySheet } from './orderableCategorySheet';
-import { PayTypeSelectModel, type PayTypeSelectServices } from './payTypeSelectModel';
+import { PayTypeSelectModel } from './payTypeSelectModel';
 import { PayTypePicture } from './payTypePictures';
 import styles from './payTypeSelect.module.css';
 
 export interface BanquetSelectIncidentalsPageProps {
   readonly context: ScenePayContext;
-  readonly services?: PayTypeSelectServices;
 }
 
-export function BanquetSelectIncidentalsPage({
-  context,
-  services = defaultPayTypeSelectServices,
-}: BanquetSelectIncidentalsPageProps) {
+export function BanquetSelectIncidentalsPage({ context }: BanquetSelectIncidentalsPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="选择支付类型" />}>
       <ProviderPage
-        createModel={() => new PayTypeSelectModel(context, services)}
+        createModel={() =>
+          new PayTypeSelectModel(context, { ...services, ...payTypeSelectRequests, ...payTypeSelectTools })
+        }
         onModelReady={(model) => void model.runPayTypeSelectionLoad()}
         builder={(model) => (model.isIdle ? <PayTypeBody model={model} /> : <PayTypeSelectSkeleton />)}
       />

@@ -4,6 +4,7 @@ import { decodeJsonObject, type JsonObject } from '../../core/json';
 import { ScenePayContext, ScenePayBizInfo, PurchaseDraft } from '../../models';
 import { ViewState } from '../../models/enums';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { PayTypeSelectModel, type PayTypeSelectServices } from './payTypeSelectModel';
 
 const answer = (value: unknown): JsonObject => decodeJsonObject(JSON.stringify(value));
@@ -49,24 +50,22 @@ interface Script {
 }
 
 function setUp(script: Script = {}) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const context = ScenePayContext.create(SCENE);
   const services = {
+    ...page,
     fetchCategoryAggregationList: vi.fn(async () => script.categories ?? ok(CATEGORIES)),
     fetchSundryChargeList: vi.fn(async () => script.charges ?? ok(CHARGES)),
     fetchEnterpriseSupplyConfig: vi.fn(async () => script.config ?? ok({ support: true, prepaidFlag: true })),
     requestPayeeTypeCheck: vi.fn(async () => script.payeeCheck ?? ok({ personErrorMsg: null })),
-    withLoading: <T>(task: () => Promise<T>) => task(),
-    handleApiError: vi.fn((refusal: JsonObject) => void log.push(`error ${String(refusal.get('msg'))}`)),
     showPayeeTypeChoiceSheet: vi.fn(),
-    toast: vi.fn((text: string) => void log.push(`toast ${text}`)),
     track: vi.fn(() => void log.push('track')),
     showPayCategoryConfirmSheet: vi.fn(),
     closePayeeTypeChoiceSheet: vi.fn(() => void log.push('close payee sheet')),
-    navigate: vi.fn(async (path: string) => void log.push(path.slice(0, path.indexOf('?')))),
     continueToQuotaActivation: vi.fn(),
   } satisfies PayTypeSelectServices;
-  return { model: new PayTypeSelectModel(context, services), services, context, log };
+  return { model: new PayTypeSelectModel(context, services), services, page, context, log };
 }
 
 async function loaded(script: Script = {}) {
@@ -96,12 +95,13 @@ describe('the load', () => {
   it.each([
     ['everything', {}, ['huokuan', 'zafei', 'chongzhika'], []],
     ['no sundry charges', { charges: ok([]) }, ['huokuan', 'chongzhika'], []],
-    ['a failed sundry list', { charges: refused }, ['huokuan', 'chongzhika'], ['error 系统繁忙']],
+    ['a failed sundry list', { charges: refused }, ['huokuan', 'chongzhika'], ['apiError 系统繁忙']],
     ['prepaidFlag false', { config: ok({ prepaidFlag: false }) }, ['huokuan', 'zafei'], []],
     ['no prepaidFlag', { config: ok({ support: true }) }, ['huokuan', 'zafei'], []],
     ['a text prepaidFlag', { config: ok({ prepaidFlag: 'true' }) }, ['huokuan', 'zafei'], []],
-    ['a failed configuration', { config: refused }, ['huokuan', 'zafei'], ['error 系统繁忙']],
-    ['a configuration without data', { config: ok(null) }, ['huokuan', 'zafei'], ['error 成功']],
+    ['a failed configuration', { config: refused }, ['huokuan', 'zafei'], ['apiError 系统繁忙']],
+    // Accepted without data: nothing to show; the error handling shows nothing for code 0 and is not asked.
+    ['a configuration without data', { config: ok(null) }, ['huokuan', 'zafei'], []],
   ] as const)('with %s offers %o', async (_name, script, kinds, log) => {
     const setup = await loaded(script);
     expect(setup.model.offeredKinds).toEqual(kinds);
@@ -114,7 +114,7 @@ describe('the load', () => {
     expect([model.goodsCategories, model.rechargeCategories]).toEqual([[], []]);
     expect(model.sundryCharges).toHaveLength(2);
     expect(model.prepaidFlag).toBe(true);
-    expect(log).toEqual(['error 系统繁忙']);
+    expect(log).toEqual(['apiError 系统繁忙']);
   });
 
   it('asks for the scene the context names', async () => {
@@ -176,7 +176,7 @@ describe('the next step', () => {
   );
 
   it('of a goods payment confirms the category, checks the payee type and opens the document', async () => {
-    const { model, services, log } = await loaded();
+    const { model, services, page, log } = await loaded();
     const category = model.goodsCategories[1];
     if (category === undefined) throw new Error('no categories');
     model.selectGoodsCategory(category);
@@ -184,18 +184,25 @@ describe('the next step', () => {
     expect(services.showPayCategoryConfirmSheet).toHaveBeenCalledWith(category, expect.any(Function));
     expect(services.requestPayeeTypeCheck).not.toHaveBeenCalled();
 
-    await services.showPayCategoryConfirmSheet.mock.calls[0]?.[1]();
+    services.showPayCategoryConfirmSheet.mock.calls[0]?.[1]();
+    await vi.waitFor(() => expect(services.showPayeeTypeChoiceSheet).toHaveBeenCalled());
     expect(services.requestPayeeTypeCheck).toHaveBeenCalledWith(802, 'custom202');
     const onChoice = services.showPayeeTypeChoiceSheet.mock.calls[0]?.[1];
     onChoice?.(1);
-    expect(log).toEqual(['track', 'close payee sheet', '/supplyChainSelectRoleView']);
-    const sent = contextOf(services.navigate.mock.calls[0]?.[0] ?? '');
+    expect(log).toEqual([
+      'track',
+      'loading',
+      'closeLoading',
+      'close payee sheet',
+      'navigate /supplyChainSelectRoleView',
+    ]);
+    const sent = contextOf(page.navigated[0] ?? '');
     expect(sent).toMatchObject({ selectRole: 1, paidRecordType: 1, whereForm: 1, bizCode: 'custom202' });
     expect(sent.incidentals).toMatchObject({ id: 802, name: '粮油调味' });
   });
 
   it('of sundry charges after a goods payment sends the context without the goods leftovers', async () => {
-    const { model, services, context } = await loaded();
+    const { model, page, context } = await loaded();
     context.incidentals = model.goodsCategories[0] ?? null;
     context.paidRecordType = 1;
     context.whereForm = 1;
@@ -205,7 +212,7 @@ describe('the next step', () => {
     if (charge === undefined) throw new Error('no charges');
     model.selectSundryCharge(charge);
     model.continueWithPayType();
-    const path = services.navigate.mock.calls[0]?.[0] ?? '';
+    const path = page.navigated[0] ?? '';
     expect(path.startsWith('/banquetIncidentalsFormView?data=')).toBe(true);
     const sent = contextOf(path);
     expect(sent).toMatchObject({

@@ -1,7 +1,7 @@
 // "/banquetSelectIncidentalsView": what a supply-chain payment is for (goods, sundry charges or a
 // recharge card) and the entry it is for, then the step of that kind. The page's argument, the
 // scene's context, collects what each next step writes and travels on to the next page.
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer, type DataReader } from '../../core/api';
 import { bytesToBase64, encryptAesCbcBase64, newRandomAesKey16 } from '../../core/crypto';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -20,27 +20,28 @@ import {
   scenePayBizInfoOf,
 } from '../../models';
 import type { StatisticsProperties } from '../../platform';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { SUNDRY_PATHS, type QuotaActivationOptions } from '../../sundry';
-import { checkPayeeType, type PayeeType, type PayeeTypeCheckServices } from './payeeTypeChoice';
+import { checkPayeeType, type PayeeType, type PayeeTypeCheckRequests } from './payeeTypeChoice';
 
 export const CHOOSE_CATEGORY_TEXT = '请选择一个分类';
 
 /** whereForm of a context that went through this page. */
 const FROM_PAY_TYPE_PAGE = 1;
 
-export interface PayTypeSelectServices extends PayeeTypeCheckServices {
+export interface PayTypeSelectRequests extends PayeeTypeCheckRequests {
   fetchCategoryAggregationList(): Promise<JsonObject>;
   fetchSundryChargeList(): Promise<JsonObject>;
   fetchEnterpriseSupplyConfig(bizType: string | null): Promise<JsonObject>;
-  toast(text: string): void;
+}
+
+export interface PayTypeSelectTools {
   track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
   /** onConfirm runs after the sheet has closed. */
   showPayCategoryConfirmSheet(category: IncidentalsCategory, onConfirm: () => void): void;
   closePayeeTypeChoiceSheet(): void;
-  navigate(path: string): Promise<unknown>;
   continueToQuotaActivation(
     pageData: PaymentDocumentPageData,
     paidRecordType: number,
@@ -48,15 +49,14 @@ export interface PayTypeSelectServices extends PayeeTypeCheckServices {
   ): void;
 }
 
-/** The list's entries, or null when the answer failed or an entry cannot be read. */
-function readList<T>(answer: JsonObject, read: (item: JsonValue) => T): T[] | null {
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || !Array.isArray(data)) return null;
-  try {
+export type PayTypeSelectServices = PageServices & PayTypeSelectRequests & PayTypeSelectTools;
+
+/** The entries of a list answer; one that is no list, or an entry that does not read, fails it. */
+function entriesOf<T>(recordName: string, read: (item: JsonValue) => T): DataReader<T[]> {
+  return plainData(`${recordName}[]`, (data) => {
+    if (!Array.isArray(data)) throw new TypeError(`expected a list of ${recordName}`);
     return data.map(read);
-  } catch {
-    return null;
-  }
+  });
 }
 
 /** A category as the lists show it: with sub-categories their names are its description. */
@@ -67,6 +67,18 @@ function readCategory(item: JsonValue): IncidentalsCategory {
   }
   return category;
 }
+
+const CATEGORIES = entriesOf('IncidentalsCategory', readCategory);
+const SUNDRY_CHARGES = entriesOf('PayeeAccount', (item) => {
+  const charge = PayeeAccount.fromJson(item);
+  charge.select = false;
+  return charge;
+});
+/** A configuration without the flag allows no recharge card. */
+const PREPAID_FLAG = plainData('prepaid flag', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('a supply configuration without data');
+  return data.get('prepaidFlag') === true;
+});
 
 /** Marks the tapped entry (and any of the same id) and returns the last one marked. */
 function markChosen<T extends { id: unknown }>(
@@ -134,39 +146,29 @@ export class PayTypeSelectModel extends ViewStateModel {
   private async loadPayCategories(): Promise<void> {
     const answer = await this.services.fetchCategoryAggregationList();
     // Read twice: the two lists are chosen in apart.
-    const goods = readList(answer, readCategory);
-    const recharge = readList(answer, readCategory);
-    if (goods === null || recharge === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    this.goodsCategories.push(...goods);
-    this.rechargeCategories.push(...recharge);
+    const goods = readAnswer(answer, CATEGORIES);
+    const recharge = readAnswer(answer, CATEGORIES);
+    if (goods.kind === 'refused') this.services.handleApiError(goods.answer);
+    if (goods.kind !== 'ok' || recharge.kind !== 'ok') return;
+    this.goodsCategories.push(...goods.value);
+    this.rechargeCategories.push(...recharge.value);
   }
 
   private async loadSundryCharges(): Promise<void> {
-    const answer = await this.services.fetchSundryChargeList();
-    const charges = readList(answer, (item) => {
-      const charge = PayeeAccount.fromJson(item);
-      charge.select = false;
-      return charge;
-    });
-    if (charges === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    this.sundryCharges.push(...charges);
+    const reading = readAnswer(await this.services.fetchSundryChargeList(), SUNDRY_CHARGES);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.sundryCharges.push(...reading.value);
   }
 
   private async loadPrepaidFlag(): Promise<void> {
-    const answer = await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !isJsonObject(data)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    // A configuration without the flag allows no recharge card.
-    this.prepaidFlag = data.get('prepaidFlag') === true;
+    const reading = readAnswer(
+      await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode),
+      PREPAID_FLAG,
+    );
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.prepaidFlag = reading.value;
   }
 
   selectPayTypeKind(kind: BanquetIncidentalsCategoryEnum): void {

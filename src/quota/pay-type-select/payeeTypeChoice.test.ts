@@ -7,6 +7,7 @@ import {
   type PayeeTypeCheckServices,
   type PayeeTypeRefusals,
 } from './payeeTypeChoice';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 
 const { person, merchant } = PAYEE_TYPE;
 const refusals = (personErrorMsg: string | null, merchantErrorMsg: string | null): PayeeTypeRefusals => ({
@@ -47,28 +48,24 @@ describe('the payee-type sheet', () => {
 describe('checkPayeeType', () => {
   const answer = (value: unknown): JsonObject => decodeJsonObject(JSON.stringify(value));
   function services(reply: JsonObject) {
-    const log: string[] = [];
-    const fake: PayeeTypeCheckServices = {
+    const page = recordingPageServices();
+    const { log } = page;
+    const fake = {
+      ...page,
       requestPayeeTypeCheck: vi.fn(async () => reply),
-      withLoading: async (task) => {
-        log.push('loading');
-        const result = await task();
-        log.push('loaded');
-        return result;
-      },
-      handleApiError: vi.fn(() => void log.push('error')),
       showPayeeTypeChoiceSheet: vi.fn(() => void log.push('sheet')),
-    };
+    } satisfies PayeeTypeCheckServices;
     return { fake, log };
   }
 
   it.each([
-    ['a refusal', answer({ code: 1, msg: '品类不存在' }), ['loading', 'loaded', 'error']],
-    ['code 0 without data', answer({ code: 0, msg: '成功' }), ['loading', 'loaded', 'error']],
+    ['a refusal', answer({ code: 1, msg: '品类不存在' }), ['loading', 'closeLoading', 'apiError 品类不存在']],
+    // Accepted without data: no sheet; the error handling shows nothing for code 0 and is not asked.
+    ['code 0 without data', answer({ code: 0, msg: '成功' }), ['loading', 'closeLoading']],
     [
       'an answer',
       answer({ code: 0, data: { personErrorMsg: '不支持个人' } }),
-      ['loading', 'loaded', 'sheet'],
+      ['loading', 'closeLoading', 'sheet'],
     ],
   ])('with %s', async (_name, reply, expected) => {
     const { fake, log } = services(reply);

@@ -1,9 +1,10 @@
 // Which kind of payee a goods payment goes to: the server says which of the two the category
 // allows in the scene, the sheet offers the allowed ones and starts on the first of them.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { ChangeNotifier } from '../../core/events';
-import type { JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models/record';
+import type { PageServices } from '../../ui-kit/page';
 
 /** 0 a producer or private person, 1 a trader or individual business. */
 export const PAYEE_TYPE = { person: 0, merchant: 1 } as const;
@@ -60,19 +61,29 @@ export class PayeeTypeChoiceModel extends ChangeNotifier {
   }
 }
 
-export interface PayeeTypeCheckServices {
+export interface PayeeTypeCheckRequests {
   requestPayeeTypeCheck(aggregationId: LargeInteger | null, bizType: string | null): Promise<JsonObject>;
-  withLoading<T>(task: () => Promise<T>): Promise<T>;
-  handleApiError(answer: JsonObject): void;
   showPayeeTypeChoiceSheet(refusals: PayeeTypeRefusals, onChoice: (choice: PayeeType) => void): void;
 }
+
+/** The check runs under its page's loading overlay and error handling. */
+export type PayeeTypeCheckServices = Pick<PageServices, 'withLoading' | 'handleApiError'> &
+  PayeeTypeCheckRequests;
 
 function messageOf(data: JsonObject, key: string): string | null {
   const value = data.get(key);
   return typeof value === 'string' ? value : null;
 }
 
-/** Asks the server, then offers the sheet; a refused answer (or one without data) shows why instead. */
+const PAYEE_TYPE_REFUSALS = plainData('payee type refusals', (data): PayeeTypeRefusals => {
+  if (!isJsonObject(data)) throw new TypeError('a payee type check without data');
+  return {
+    merchantErrorMsg: messageOf(data, 'merchantErrorMsg'),
+    personErrorMsg: messageOf(data, 'personErrorMsg'),
+  };
+});
+
+/** Asks the server, then offers the sheet; a refused answer shows why instead, one without data ends here. */
 export async function checkPayeeType(
   services: PayeeTypeCheckServices,
   aggregationId: LargeInteger | null,
@@ -80,16 +91,8 @@ export async function checkPayeeType(
   onChoice: (choice: PayeeType) => void,
 ): Promise<void> {
   const answer = await services.withLoading(() => services.requestPayeeTypeCheck(aggregationId, bizType));
-  const data = answerObject(answer);
-  if (!isAnswerOk(answer) || data === null) {
-    services.handleApiError(answer);
-    return;
-  }
-  services.showPayeeTypeChoiceSheet(
-    {
-      merchantErrorMsg: messageOf(data, 'merchantErrorMsg'),
-      personErrorMsg: messageOf(data, 'personErrorMsg'),
-    },
-    onChoice,
-  );
+  const reading = readAnswer(answer, PAYEE_TYPE_REFUSALS);
+  if (reading.kind === 'refused') services.handleApiError(reading.answer);
+  if (reading.kind !== 'ok') return;
+  services.showPayeeTypeChoiceSheet(reading.value, onChoice);
 }

@@ -5,33 +5,30 @@ import { BottomType } from '../../models/enums';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ForwardArrowIcon, TemplateFormField } from '../../widgets/template-form';
 import { ApplyUserHeader } from './ApplyUserHeader';
 import { SignaturePlaceholder } from './applicationPictures';
-import { defaultApplyForServices, type ApplyForServices } from './applicationServices';
+import { applyForRequests, applyForTools } from './applicationServices';
 import { BanquetApplyForModel } from './banquetApplyForModel';
 import styles from './quotaApplication.module.css';
 
 export interface BanquetApplyForPageProps {
   readonly tempId?: number;
   readonly showType?: string;
-  readonly services?: ApplyForServices;
 }
 
-export function BanquetApplyForPage({
-  tempId,
-  showType,
-  services = defaultApplyForServices,
-}: BanquetApplyForPageProps) {
-  const page = usePageContext();
+export function BanquetApplyForPage({ tempId, showType }: BanquetApplyForPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="申请额度" />}>
       <ProviderPage
         createModel={() =>
-          new BanquetApplyForModel({ tempId, showType }, services, (result) => page.closePage(result))
+          new BanquetApplyForModel(
+            { tempId, showType },
+            { ...services, ...applyForRequests, ...applyForTools },
+          )
         }
         onModelReady={(model) => void model.onReady()}
         builder={(model) => <ApplyForBody model={model} />}

@@ -1,10 +1,10 @@
 // "/banquetApplyProgressView": the values of one application and its approval flow.
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { ApplyUserHeader } from './ApplyUserHeader';
 import { applicationDetailRows, type ApplicationDetailRow } from './applicationDetailRows';
-import { defaultApplyProgressServices, type ApplyProgressServices } from './applicationServices';
+import { applyProgressRequests } from './applicationServices';
 import { BanquetApplyProgressModel, QUOTA_APPLICATION_BIZ_TYPE } from './banquetApplyProgressModel';
 import styles from './quotaApplication.module.css';
 import { ApprovalProcessWidget } from '../../widgets/approval-process';
@@ -12,18 +12,16 @@ import { ApprovalProcessWidget } from '../../widgets/approval-process';
 export interface BanquetApplyProgressPageProps {
   readonly id: number;
   readonly bizId: string;
-  readonly services?: ApplyProgressServices;
 }
 
-export function BanquetApplyProgressPage({
-  id,
-  bizId,
-  services = defaultApplyProgressServices,
-}: BanquetApplyProgressPageProps) {
+export function BanquetApplyProgressPage({ id, bizId }: BanquetApplyProgressPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="申请详情" />}>
       <ProviderPage
-        createModel={() => new BanquetApplyProgressModel({ id, bizId }, services)}
+        createModel={() =>
+          new BanquetApplyProgressModel({ id, bizId }, { ...services, ...applyProgressRequests })
+        }
         onModelReady={(model) => void model.loadApplicationDetail()}
         builder={(model) => <ApplyProgressBody model={model} />}
       />

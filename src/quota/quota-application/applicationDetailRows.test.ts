@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, encodeJson } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { applicationDetailRows, validityDays } from './applicationDetailRows';
 import { BanquetApplyProgressModel } from './banquetApplyProgressModel';
 import { parseQuotaApplicationRecord, QuotaApplicationRecord } from './quotaApplicationRecord';
@@ -76,23 +77,29 @@ describe('the application detail rows', () => {
 });
 
 describe('loading the application', () => {
-  it('shows the record once it is read; a refused answer keeps the page busy with the header', async () => {
-    const handleApiError = vi.fn();
+  it('shows the record once it is read', async () => {
     const fetch = vi.fn(async () => decodeJsonObject('{"code":0,"data":{"id":6013,"applyAmount":100000}}'));
     const model = new BanquetApplyProgressModel(
       { id: 6013, bizId: 'QA1' },
-      { fetchQuotaApplicationDetail: fetch, handleApiError },
+      { ...recordingPageServices(), fetchQuotaApplicationDetail: fetch },
     );
     await model.loadApplicationDetail();
     expect(fetch).toHaveBeenCalledWith(6013);
     expect([model.isIdle, model.record?.applyAmount]).toEqual([true, 100000]);
+  });
 
-    const refused = new BanquetApplyProgressModel(
+  // Accepted without data: nothing to show; the error handling shows nothing for code 0 and is not asked.
+  it.each([
+    ['a refused answer', '{"code":500,"msg":"申请不存在"}', ['apiError 申请不存在']],
+    ['an answer without data', '{"code":0}', []],
+  ])('%s keeps the page busy with the header', async (_name, answer, log) => {
+    const page = recordingPageServices();
+    const model = new BanquetApplyProgressModel(
       { id: 1, bizId: 'QA1' },
-      { fetchQuotaApplicationDetail: async () => decodeJsonObject('{"code":0}'), handleApiError },
+      { ...page, fetchQuotaApplicationDetail: async () => decodeJsonObject(answer) },
     );
-    await refused.loadApplicationDetail();
-    expect([refused.isBusy, refused.record]).toEqual([true, null]);
-    expect(handleApiError).toHaveBeenCalledOnce();
+    await model.loadApplicationDetail();
+    expect([model.isBusy, model.record]).toEqual([true, null]);
+    expect(page.log).toEqual(log);
   });
 });

@@ -1,16 +1,15 @@
-// What the application pages do beyond their own state: the requests, the sheets and editors, the
-// picture upload, the bus and the navigation. The pages get the app's own; tests hand in fakes.
-import { handleApiError, withLoading } from '../../core/api-errors';
+// What the application pages do beyond their own state: the page services, the requests, and the
+// page's own sheets, editors, picture pickers, bus and clock. The pages build the app's own; tests
+// hand in the recording page services with fakes of the rest.
 import { globalEventBus, type EventRegistry } from '../../core/events';
 import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import type { ImageSource } from '../../platform/image-picker';
 import { SignatureViewType } from '../../models/enums';
 import { openNoteEditor, type WriteNoteArgs } from '../../ui-kit/note-editor';
-import { appRouter } from '../../ui-kit/routing';
+import type { PageServices } from '../../ui-kit/page';
 import { showCompanyPayCostCenterPop, showFilterPopWidget } from '../../ui-kit/selection-popups';
 import { showSignaturePopUp } from '../../widgets/signature';
-import { showToast } from '../../ui-kit/toast';
 import { showPhotoSourceSheet } from '../../account';
 import { uploadInvoiceImage } from '../../invoice-folder';
 import {
@@ -22,14 +21,15 @@ import {
 import { fetchPayTemplateById, fetchQuotaApplicationDetail, submitQuotaApplication } from '../api';
 import { pickApplyExpireDate } from './ExpireDateSheet';
 
-export interface ApplyForServices {
+export interface ApplyForRequests {
   fetchPayTemplateById(templateId: number | null): Promise<JsonObject>;
   submitQuotaApplication(body: JsonObject): Promise<JsonObject>;
   fetchAllCostCenters(): Promise<JsonObject>;
   fetchPurchaseEnum(): Promise<JsonObject>;
-  toast(text: string): void;
-  withLoading<T>(task: () => Promise<T>): Promise<T>;
-  handleApiError(answer: JsonObject): void;
+  uploadImage(form: FormData): Promise<JsonObject>;
+}
+
+export interface ApplyForTools {
   /** Resolves with the finished text, or null when the editor was left without one. */
   openNoteEditor(args: WriteNoteArgs): Promise<string | null>;
   showFilterPopWidget(
@@ -43,20 +43,21 @@ export interface ApplyForServices {
   showSignaturePopUp(onSigned: (url: string) => void): void;
   showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void): void;
   pickImage(source: ImageSource): Promise<Blob | null>;
-  uploadImage(form: FormData): Promise<JsonObject>;
-  navigate(path: string): Promise<unknown>;
   registry(): EventRegistry;
   now(): Date;
 }
 
-export const defaultApplyForServices: ApplyForServices = {
+export type ApplyForServices = PageServices & ApplyForRequests & ApplyForTools;
+
+export const applyForRequests: ApplyForRequests = {
   fetchPayTemplateById,
   submitQuotaApplication,
   fetchAllCostCenters,
   fetchPurchaseEnum,
-  toast: (text) => showToast(text),
-  withLoading,
-  handleApiError: (answer) => handleApiError(answer),
+  uploadImage: uploadUserImage,
+};
+
+export const applyForTools: ApplyForTools = {
   openNoteEditor,
   showFilterPopWidget,
   showCompanyPayCostCenterPop,
@@ -65,18 +66,14 @@ export const defaultApplyForServices: ApplyForServices = {
     showSignaturePopUp({ onSigned, viewType: SignatureViewType.banquet, upload: uploadInvoiceImage }),
   showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
   pickImage: pickCompressedImageFile,
-  uploadImage: uploadUserImage,
-  navigate: (path) => appRouter.navigate(path),
   registry: () => globalEventBus().registry,
   now: () => new Date(),
 };
 
-export interface ApplyProgressServices {
+export interface ApplyProgressRequests {
   fetchQuotaApplicationDetail: typeof fetchQuotaApplicationDetail;
-  handleApiError(answer: JsonObject): void;
 }
 
-export const defaultApplyProgressServices: ApplyProgressServices = {
-  fetchQuotaApplicationDetail,
-  handleApiError: (answer) => handleApiError(answer),
-};
+export type ApplyProgressServices = PageServices & ApplyProgressRequests;
+
+export const applyProgressRequests: ApplyProgressRequests = { fetchQuotaApplicationDetail };

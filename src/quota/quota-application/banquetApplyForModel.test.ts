@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
 import type { CostCenter, FilterOptionItem } from '../../reimbursement';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { ApplyForServices } from './applicationServices';
 import { BanquetApplyForModel, lastExpireDay, type ApplyForArguments } from './banquetApplyForModel';
 
@@ -20,9 +20,10 @@ const TEMPLATE = `[
 
 function fakeServices(overrides: Partial<ApplyForServices> = {}) {
   const registry = new EventRegistry();
-  const toasts: string[] = [];
+  const page = recordingPageServices();
   const sent: JsonObject[] = [];
   const services: ApplyForServices = {
+    ...page,
     fetchPayTemplateById: async () => decodeJsonObject(`{"code":0,"data":${TEMPLATE}}`),
     submitQuotaApplication: async (body) => {
       sent.push(body);
@@ -33,9 +34,6 @@ function fakeServices(overrides: Partial<ApplyForServices> = {}) {
         '{"code":0,"data":[{"id":11,"centerName":"市场部","selfFlag":true},{"centerName":"无编号"}]}',
       ),
     fetchPurchaseEnum: async () => decodeJsonObject('{"code":0,"data":[{"key":"OFFICE","name":"办公用品"}]}'),
-    toast: (text) => toasts.push(text),
-    withLoading: (task) => task(),
-    handleApiError: vi.fn(),
     openNoteEditor: async () => null,
     showFilterPopWidget: vi.fn(),
     showCompanyPayCostCenterPop: vi.fn(),
@@ -44,20 +42,19 @@ function fakeServices(overrides: Partial<ApplyForServices> = {}) {
     showPhotoSourceSheet: vi.fn(),
     pickImage: async () => null,
     uploadImage: async () => decodeJsonObject('{"code":0,"data":"https://img.example/p.jpeg"}'),
-    navigate: vi.fn(async () => undefined),
     registry: () => registry,
     now: () => new Date(2025, 2, 10, 15, 30),
     ...overrides,
   };
-  return { services, registry, toasts, sent };
+  const toasts = () => page.log.filter((line) => line.startsWith('toast ')).map((line) => line.slice(6));
+  return { services, page, registry, toasts, sent };
 }
 
 async function readyModel(args: ApplyForArguments = { tempId: 11, showType: 'banquets' }, overrides = {}) {
   const fake = fakeServices(overrides);
-  const close = vi.fn();
-  const model = new BanquetApplyForModel(args, fake.services, close);
+  const model = new BanquetApplyForModel(args, fake.services);
   await model.onReady();
-  return { model, close, ...fake };
+  return { model, ...fake };
 }
 
 /** Fills every required component, so only what a test leaves out stops the submission. */
@@ -93,7 +90,7 @@ describe('the application form submits', () => {
     model.changeAmountText(typed);
     await model.submitApplication();
     if (fen === null) {
-      expect(toasts).toEqual(['请输入正确的金额']);
+      expect(toasts()).toEqual(['请输入正确的金额']);
       expect(sent).toEqual([]);
     } else {
       expect(sent[0]?.get('applyAmount')).toBe(fen);
@@ -113,7 +110,7 @@ describe('the application form submits', () => {
     await model.submitApplication();
     image.imageArray = ['https://img.example/a.jpeg'];
     await model.submitApplication();
-    expect(toasts).toEqual([
+    expect(toasts()).toEqual([
       '请输入正确的金额',
       '请选择时间',
       '请输入用餐人数',
@@ -124,7 +121,7 @@ describe('the application form submits', () => {
   });
 
   it('sends every value, the components by type and in template order, and closes with true', async () => {
-    const { model, sent, close } = await readyModel({ tempId: 11, showType: 'smallPurchase' });
+    const { model, sent, page } = await readyModel({ tempId: 11, showType: 'smallPurchase' });
     fillComponents(model);
     const checkBox = model.components[3];
     if (checkBox === undefined) throw new Error('template');
@@ -144,7 +141,7 @@ describe('the application form submits', () => {
         '{"componentId":5,"componentValue":null},{"componentId":6,"componentValue":null},' +
         '{"componentId":1,"componentValue":"8"}]}',
     );
-    expect(close).toHaveBeenCalledExactlyOnceWith(true);
+    expect(page.closedWith).toEqual([true]);
   });
 
   it('sends empty texts for optional components left empty, and no purchase type off small purchases', async () => {
@@ -173,15 +170,15 @@ describe('the application form submits', () => {
 
   it('keeps every value and stays open when the server refuses', async () => {
     const refused = decodeJsonObject('{"code":500,"msg":"额度超限"}');
-    const { model, services, close } = await readyModel(undefined, {
+    const { model, page } = await readyModel(undefined, {
       fetchPayTemplateById: async () => decodeJsonObject('{"code":0,"data":[]}'),
       submitQuotaApplication: async () => refused,
     });
     model.changeAmountText('1');
     model.applyExpire = new Date(2025, 2, 31);
     await model.submitApplication();
-    expect(services.handleApiError).toHaveBeenCalledWith(refused);
-    expect(close).not.toHaveBeenCalled();
+    expect(page.log.slice(-3)).toEqual(['loading', 'closeLoading', 'apiError 额度超限']);
+    expect(page.closedWith).toEqual([]);
     expect(model.amountText).toBe('1');
   });
 });
@@ -202,7 +199,7 @@ describe('the application form rows', () => {
     const withoutId = model.costCenterRow.centers[1];
     if (onSelect === undefined || withoutId === undefined) throw new Error('sheet');
     onSelect(withoutId);
-    expect(toasts).toEqual(['id错误 无法选择']);
+    expect(toasts()).toEqual(['id错误 无法选择']);
     expect(model.centerId).toBe(11);
     expect(model.costCenterRow.chosen?.centerName).toBe('市场部');
     expect(model.costCenterRow.centers.map((center) => center.selected)).toEqual([true, false]);
@@ -235,11 +232,11 @@ describe('the application form rows', () => {
 
   it('takes a signature from the full-screen pad until the page ends', async () => {
     const { model, registry } = await readyModel();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img.example/sign.png');
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, null);
+    registry.emit('SignatureViewResult', 'https://img.example/sign.png');
+    registry.emit('SignatureViewResult', null);
     expect(model.signUrl).toBe('https://img.example/sign.png');
     model.dispose();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img.example/later.png');
+    registry.emit('SignatureViewResult', 'https://img.example/later.png');
     expect(model.signUrl).toBe('https://img.example/sign.png');
   });
 
@@ -248,7 +245,7 @@ describe('the application form rows', () => {
     const image = model.components[1];
     if (image === undefined) throw new Error('template');
     await model.addComponentImage(image, 'album');
-    expect(toasts).toEqual(['图片加载失败']);
+    expect(toasts()).toEqual(['图片加载失败']);
     const { model: other } = await readyModel(undefined, { pickImage: async () => new Blob(['x']) });
     const text = other.components[0];
     const picture = other.components[1];

@@ -1,7 +1,7 @@
 // "/banquetApplyFor": the quota application of one scene, its fixed rows and the enterprise's
 // template components; the page closes with true once the server took it.
 import type Big from 'big.js';
-import { isAnswerOk } from '../../core/api';
+import { isAnswerOk, listOf, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -9,7 +9,6 @@ import { PayeeTemplateComponent } from '../../models';
 import type { LargeInteger } from '../../models/record';
 import type { ImageSource } from '../../platform/image-picker';
 import { ViewStateModel } from '../../ui-kit/page';
-import { SIGNATURE_VIEW_RESULT_EVENT } from '../../widgets/signature';
 import { TemplateComponentEditor, validateTemplateComponents } from '../../widgets/template-form';
 import {
   loadCostCentersAndPreselect,
@@ -77,7 +76,6 @@ export class BanquetApplyForModel extends ViewStateModel {
   constructor(
     readonly args: ApplyForArguments,
     private readonly services: ApplyForServices,
-    private readonly close: (result: boolean) => void,
   ) {
     super();
     this.bizType = args.showType ?? null;
@@ -103,7 +101,7 @@ export class BanquetApplyForModel extends ViewStateModel {
 
   async onReady(): Promise<void> {
     const template = this.loadTemplate();
-    this.subscriptions.on(SIGNATURE_VIEW_RESULT_EVENT, (url) => {
+    this.subscriptions.on('SignatureViewResult', (url) => {
       if (typeof url !== 'string') return;
       this.signUrl = url;
       this.notifyIfNotDisposed();
@@ -129,18 +127,13 @@ export class BanquetApplyForModel extends ViewStateModel {
 
   private async loadTemplate(): Promise<void> {
     const { services } = this;
-    const answer = await services.withLoading(() => services.fetchPayTemplateById(this.args.tempId ?? null));
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !Array.isArray(data)) {
-      services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.components.push(...data.map((entry) => PayeeTemplateComponent.fromJson(entry)));
-    } catch {
-      services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(
+      await services.withLoading(() => services.fetchPayTemplateById(this.args.tempId ?? null)),
+      listOf(PayeeTemplateComponent),
+    );
+    if (reading.kind === 'refused') services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.components.push(...reading.value);
     this.notifyIfNotDisposed();
   }
 
@@ -258,7 +251,7 @@ export class BanquetApplyForModel extends ViewStateModel {
     }
     const answer = await services.withLoading(() => services.submitQuotaApplication(checked.body));
     if (isAnswerOk(answer)) {
-      this.close(true);
+      services.close(true);
       return;
     }
     services.handleApiError(answer);

@@ -1,7 +1,6 @@
 // "/banquetApplyProgressView": one submitted application, read once; a failed load leaves the
 // page on its header until it is opened again.
-import { isAnswerOk } from '../../core/api';
-import { isJsonObject } from '../../core/json';
+import { plainData, readAnswer } from '../../core/api';
 import { ViewStateModel } from '../../ui-kit/page';
 import type { ApplyProgressServices } from './applicationServices';
 import { parseQuotaApplicationRecord, type QuotaApplicationRecord } from './quotaApplicationRecord';
@@ -10,6 +9,8 @@ export interface ApplyProgressArguments {
   readonly id: number;
   readonly bizId: string;
 }
+
+const APPLICATION = plainData('QuotaApplicationRecord', parseQuotaApplicationRecord);
 
 /** The flow's business type of a quota application. */
 export const QUOTA_APPLICATION_BIZ_TYPE = 9;
@@ -28,18 +29,10 @@ export class BanquetApplyProgressModel extends ViewStateModel {
   async loadApplicationDetail(): Promise<void> {
     this.applicationId = this.args.id;
     this.setBusy();
-    const answer = await this.services.fetchQuotaApplicationDetail(this.args.id);
-    const data = answer.get('data');
-    if (!isAnswerOk(answer) || !isJsonObject(data)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.record = parseQuotaApplicationRecord(data);
-    } catch {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(await this.services.fetchQuotaApplicationDetail(this.args.id), APPLICATION);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.record = reading.value;
     this.setIdle();
   }
 }

@@ -1,27 +1,19 @@
 // "/banquetSharePeopleListView": one row per sharer, pull-down refresh only.
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
-import {
-  QuotaSharerListModel,
-  defaultSharerListServices,
-  type QuotaSharer,
-  type SharerListServices,
-} from './quotaSharerListModel';
+import { PageScaffold, ProviderPage, RefreshList, loadListOnReady, usePageServices } from '../../ui-kit/page';
+import { QuotaSharerListModel, sharerListRequests, type QuotaSharer } from './quotaSharerListModel';
 import styles from './sharerList.module.css';
 
 export interface BanquetSharePeopleListPageProps {
   readonly id?: number;
-  readonly services?: SharerListServices;
 }
 
-export function BanquetSharePeopleListPage({
-  id,
-  services = defaultSharerListServices,
-}: BanquetSharePeopleListPageProps) {
+export function BanquetSharePeopleListPage({ id }: BanquetSharePeopleListPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="额度共享人列表" />}>
       <ProviderPage
-        createModel={() => new QuotaSharerListModel(id ?? null, services)}
+        createModel={() => new QuotaSharerListModel(id ?? null, { ...services, ...sharerListRequests })}
         onModelReady={loadListOnReady}
         builder={(model) => (
           <RefreshList

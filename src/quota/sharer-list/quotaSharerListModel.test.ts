@@ -1,10 +1,11 @@
 import { expect, it, vi } from 'vitest';
 import { decodeJsonObject, jsonObject } from '../../core/json';
-import { QuotaSharerListModel, type SharerListServices } from './quotaSharerListModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { QuotaSharerListModel } from './quotaSharerListModel';
 
-const services = (answer: ReturnType<typeof jsonObject>): SharerListServices => ({
+const services = (answer: ReturnType<typeof jsonObject>) => ({
+  ...recordingPageServices(),
   fetchShareScopeList: vi.fn(async () => answer),
-  handleApiError: vi.fn(),
 });
 
 it('reads the whole list from one answer and writes no names to the debug log', async () => {
@@ -27,6 +28,6 @@ it('a refused answer is reported and leaves the list empty', async () => {
   const fake = services(refused);
   const model = new QuotaSharerListModel(9, fake);
   await model.refreshWithBusy();
-  expect(fake.handleApiError).toHaveBeenCalledWith(refused);
+  expect(fake.log).toEqual(['apiError 失败']);
   expect(model.list).toEqual([]);
 });

@@ -1,10 +1,9 @@
 // "/banquetSharePeopleListView": the employees who share one granted quota, in one answer.
-import { answerData, isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { plainData, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field, type LargeInteger, type RecordOf } from '../../models/record';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
-import { fetchShareScopeList } from '../grant-detail/grantDetailApi';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
+import { fetchShareScopeList } from '../api';
 
 export const QuotaSharer = defineRecord('QuotaSharer', {
   employId: field.largeInteger,
@@ -12,15 +11,18 @@ export const QuotaSharer = defineRecord('QuotaSharer', {
 });
 export type QuotaSharer = RecordOf<typeof QuotaSharer>;
 
-export interface SharerListServices {
+export interface SharerListRequests {
   fetchShareScopeList(id: LargeInteger | null): Promise<JsonObject>;
-  handleApiError(answer: JsonObject): void;
 }
 
-export const defaultSharerListServices: SharerListServices = {
-  fetchShareScopeList,
-  handleApiError: (answer) => handleApiError(answer),
-};
+export type SharerListServices = PageServices & SharerListRequests;
+
+export const sharerListRequests: SharerListRequests = { fetchShareScopeList };
+
+/** The sharers; anything but a list holds none. */
+const SHARERS = plainData('QuotaSharer[]', (data) =>
+  Array.isArray(data) ? data.map((item) => QuotaSharer.fromJson(item)) : [],
+);
 
 export class QuotaSharerListModel extends PagedListModel<QuotaSharer> {
   constructor(
@@ -32,13 +34,13 @@ export class QuotaSharerListModel extends PagedListModel<QuotaSharer> {
 
   /** The whole list comes in one answer; the page number is not sent. */
   async loadPage(): Promise<PageItems<QuotaSharer>> {
-    const answer = await this.services.fetchShareScopeList(this.quotaId);
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
+    // Names are personal data: the list is read without echoing its elements to the debug log.
+    const reading = readAnswer(await this.services.fetchShareScopeList(this.quotaId), SHARERS);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    const data = answerData(answer);
-    // Names are personal data: the list is read without echoing its elements to the debug log.
-    return Array.isArray(data) ? data.map((item) => QuotaSharer.fromJson(item)) : [];
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value;
   }
 }

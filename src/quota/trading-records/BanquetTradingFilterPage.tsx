@@ -3,31 +3,23 @@ import { DownMark } from '../banquet-filter/banquetPictures';
 import { BanquetDetailCell } from '../record-cells/QuotaRecordCells';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView, SkeletonBar } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, RefreshList, loadListOnReady, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ViewState } from '../../models/enums';
-import {
-  BanquetTradingFilterModel,
-  defaultTradingFilterServices,
-  type TradingFilterServices,
-} from './banquetTradingFilterModel';
+import { BanquetTradingFilterModel, tradingFilterRequests } from './banquetTradingFilterModel';
 import styles from './tradingRecords.module.css';
 
 export interface BanquetTradingFilterPageProps {
   readonly type: string;
   readonly name: string;
-  readonly services?: TradingFilterServices;
 }
 
-export function BanquetTradingFilterPage({
-  type,
-  name,
-  services = defaultTradingFilterServices,
-}: BanquetTradingFilterPageProps) {
+export function BanquetTradingFilterPage({ type, name }: BanquetTradingFilterPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title={`${name}·明细`} />}>
       <ProviderPage
-        createModel={() => new BanquetTradingFilterModel(type, services)}
+        createModel={() => new BanquetTradingFilterModel(type, { ...services, ...tradingFilterRequests })}
         onModelReady={loadListOnReady}
         builder={(model) => (
           <div className={styles.page}>

@@ -3,6 +3,8 @@ import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { ViewState } from '../../models/enums';
 import type { OfflineOrderRecord } from '../../transfers';
 import type { FilterOptionItem } from '../banquet-filter/filterSections';
+import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { BanquetTradingFilterModel, type TradingFilterServices } from './banquetTradingFilterModel';
 
 const ok = (data: unknown): JsonObject => decodeJsonObject(JSON.stringify({ code: 0, data }));
@@ -11,15 +13,16 @@ const records = (n: number) =>
 
 function fakeServices(answers: JsonObject[]) {
   const sent: unknown[][] = [];
+  const page = recordingPageServices();
   const services: TradingFilterServices = {
+    ...page,
     fetchOfflineOrderRecordPage: async (...args) => {
       sent.push(args);
       return answers.shift() ?? records(0);
     },
     showFilterPopWidget: vi.fn(),
-    openOrderDetail: vi.fn(),
   };
-  return { services, sent };
+  return { services, sent, page };
 }
 
 describe('BanquetTradingFilterModel', () => {
@@ -56,10 +59,11 @@ describe('BanquetTradingFilterModel', () => {
   });
 
   it('a record opens the payment detail of its order', async () => {
-    const { services } = fakeServices([records(1)]);
+    const { services, page } = fakeServices([records(1)]);
     const model = new BanquetTradingFilterModel('banquet', services);
     await model.refreshWithBusy();
     model.openRecord(model.list[0] as OfflineOrderRecord);
-    expect(services.openOrderDetail).toHaveBeenCalledWith('N0');
+    expect(page.log).toEqual(['navigate /orderDetail']);
+    expect(decodeRouteText((page.navigated[0] ?? '').split('?data=')[1] ?? '')).toBe('N0');
   });
 });

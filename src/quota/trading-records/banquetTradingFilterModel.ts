@@ -1,6 +1,6 @@
 // "/banquetTradingFilterView": a pay scene's payment records, all or those waiting for receipts.
-import { answerMessage, answerObject } from '../../core/api';
-import type { JsonObject } from '../../core/json';
+import { answerMessage, plainData, readAnswer } from '../../core/api';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import {
   fetchOfflineOrderRecordPage,
@@ -8,28 +8,32 @@ import {
   type OfflineOrderRecord,
 } from '../../transfers';
 import { routeWithText } from '../../ui-kit/navigation';
-import { appRouter } from '../../ui-kit/routing';
 import { showFilterPopWidget } from '../../ui-kit/selection-popups';
-import { PagedListModel, type PageItems } from '../../ui-kit/page';
+import { PagedListModel, type PageItems, type PageServices } from '../../ui-kit/page';
 import type { FilterOptionItem } from '../banquet-filter/filterSections';
 
-export interface TradingFilterServices {
+export interface TradingFilterRequests {
   fetchOfflineOrderRecordPage: typeof fetchOfflineOrderRecordPage;
   showFilterPopWidget(
     title: string,
     options: readonly FilterOptionItem[],
     onSelect: (option: FilterOptionItem) => void,
   ): void;
-  openOrderDetail(orderNo: string): void;
 }
 
-export const defaultTradingFilterServices: TradingFilterServices = {
+export type TradingFilterServices = PageServices & TradingFilterRequests;
+
+export const tradingFilterRequests: TradingFilterRequests = {
   fetchOfflineOrderRecordPage,
   showFilterPopWidget,
-  // No usage event from this list.
-  openOrderDetail: (orderNo) =>
-    void appRouter.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, orderNo)),
 };
+
+/** The records of data."list"; data that is no object does not read. */
+const RECORD_PAGE = plainData('OfflineOrderRecord page', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('expected a page of OfflineOrderRecord');
+  const list = data.get('list');
+  return Array.isArray(list) ? list.map((item) => parseOfflineOrderRecord(item)) : [];
+});
 
 /** A refused answer; the list shows it as its error with the answer's message. */
 export class TradingLoadError extends Error {
@@ -64,15 +68,17 @@ export class BanquetTradingFilterModel extends PagedListModel<OfflineOrderRecord
   async loadPage(page: number): Promise<PageItems<OfflineOrderRecord>> {
     const confirmResult = this.confirmResult;
     if (page === 1) this.pageOneFilter = confirmResult;
-    const answer = await this.services.fetchOfflineOrderRecordPage(this.bizType, confirmResult, page);
-    const data = answerObject(answer);
-    if (data === null) {
-      const error = new TradingLoadError(answer);
+    const reading = readAnswer(
+      await this.services.fetchOfflineOrderRecordPage(this.bizType, confirmResult, page),
+      RECORD_PAGE,
+    );
+    if (reading.kind === 'refused') {
+      const error = new TradingLoadError(reading.answer);
       this.failureMessage = error.message;
       throw error;
     }
-    const list = data.get('list');
-    return Array.isArray(list) ? list.map((item) => parseOfflineOrderRecord(item)) : [];
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value;
   }
 
   openFilter(): void {
@@ -95,6 +101,8 @@ export class BanquetTradingFilterModel extends PagedListModel<OfflineOrderRecord
   }
 
   openRecord(record: OfflineOrderRecord): void {
-    if (record.orderNo !== null) this.services.openOrderDetail(record.orderNo);
+    // No usage event from this list.
+    if (record.orderNo !== null)
+      void this.services.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, record.orderNo));
   }
 }

@@ -1,9 +1,7 @@
-// The app's own services of the pay-type page: its requests, sheets, toasts and pushes.
-import { handleApiError, withLoading } from '../../core/api-errors';
+// The app's own requests and tools of the pay-type page: its requests, sheets and the road on to
+// the quota's activation.
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { appNavigator, popRoute } from '../../ui-kit/navigation';
-import { appRouter } from '../../ui-kit/routing';
-import { showToast } from '../../ui-kit/toast';
 import { continueToQuotaActivation } from '../../sundry';
 import {
   fetchCategoryAggregationList,
@@ -11,22 +9,21 @@ import {
   fetchSundryChargeList,
   requestPayeeTypeCheck,
 } from '../api';
-import type { PayTypeSelectServices } from './payTypeSelectModel';
+import type { PayTypeSelectRequests, PayTypeSelectTools } from './payTypeSelectModel';
 import { showPayCategoryConfirmSheet, showPayeeTypeChoiceSheet } from './PayTypeSheets';
 
-export const defaultPayTypeSelectServices: PayTypeSelectServices = {
+export const payTypeSelectRequests: PayTypeSelectRequests = {
   fetchCategoryAggregationList: () => fetchCategoryAggregationList(),
   fetchSundryChargeList,
   fetchEnterpriseSupplyConfig: (bizType) => fetchEnterpriseSupplyConfig(bizType),
   requestPayeeTypeCheck,
-  withLoading,
-  handleApiError: (answer) => handleApiError(answer),
   showPayeeTypeChoiceSheet,
-  toast: (text) => showToast(text),
+};
+
+export const payTypeSelectTools: PayTypeSelectTools = {
   track: trackAnalyticsEvent,
   showPayCategoryConfirmSheet,
   closePayeeTypeChoiceSheet: popRoute,
-  navigate: (path) => appRouter.navigate(path),
   continueToQuotaActivation: (pageData, paidRecordType, options) =>
     continueToQuotaActivation(appNavigator(), pageData, paidRecordType, options),
 };
