@@ -17,6 +17,7 @@ import { applicationRoutes } from './quota-applications.ts';
 import { isUsable, payWayRoutes } from './quota-pay-way.ts';
 import { quotaRecordRoutes } from './quota-records.ts';
 import { quotaSupplyChainRoutes } from './quota-supply-chain.ts';
+import { PURCHASE_TEMPLATE } from '../world/goodsPaymentDocuments.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
@@ -279,7 +280,10 @@ export const quotaRoutes: DevRoutes = (app) => {
   app.get(
     '/adapter/scc/ent-config/v2',
     forUser(async (request, reply) => {
-      return ok(reply, supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE));
+      const config = supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE);
+      // The enterprise's purchase template, which a goods-payment draft's values fill.
+      config.set('purchaseTemplate', [...PURCHASE_TEMPLATE]);
+      return ok(reply, config);
     }),
   );
   app.get(

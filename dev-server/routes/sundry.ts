@@ -1,9 +1,9 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { registerImageStore } from '../imageStore.ts';
-import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
+import { bodyOf, forUser, sealCredential, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import { SUNDRY_PHOTO_PATH, type SundryChargeRow, type SundryPayeeRow } from '../world/sundry.ts';
@@ -18,12 +18,6 @@ import { SUNDRY_CHARGES } from './quota-supply-chain.ts';
 export const TRADE_NUMBER_REFUSE_SWITCH_PATH = '/__dev/sundry/refuse-trade-number';
 export const SUPPLIER_CERT_PHOTO_PATH = '/__dev/sundry/cert-photos';
 const PAYEE_PAGE_SIZE = 20;
-
-/** A personal number as the platform sends it: AES-128-CBC under a key and IV made for the answer. */
-function sealed(plain: string, key: Buffer, iv: Buffer): string {
-  const cipher = createCipheriv('aes-128-cbc', key, iv);
-  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
-}
 
 function payeeJson(row: SundryPayeeRow): JsonObject {
   if (!row.isEncrypted) {
@@ -45,8 +39,8 @@ function payeeJson(row: SundryPayeeRow): JsonObject {
     encryptDTO: jsonObject({
       iv: iv.toString('base64'),
       key: key.toString('base64'),
-      certNo: sealed(row.certNo, key, iv),
-      phone: sealed(row.phone, key, iv),
+      certNo: sealCredential(row.certNo, key, iv),
+      phone: sealCredential(row.phone, key, iv),
     }),
     gmtCreate: row.gmtCreate,
     gmtModified: null,

@@ -9,8 +9,10 @@ import {
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, loginToken, openCredential, ownOrigin, textOf, worldOf } from '../kit.ts';
+import { documentPictureSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
+import { DOCUMENT_PICTURES, DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
 import { offlineOrderByNo } from '../world/offlineOrders.ts';
 import { seededPdf } from './invoice-capture.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
@@ -185,6 +187,14 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
       .header('Access-Control-Allow-Origin', '*')
       .type('application/pdf')
       .send(seededPdf(name, 'Purchase confirmation'));
+  });
+
+  // The goods-payment documents' photos.
+  app.get<{ Params: { name: string } }>(`${DOCUMENT_PICTURES_PATH}/:name`, async (request, reply) => {
+    const name = /^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '';
+    const picture = Object.hasOwn(DOCUMENT_PICTURES, name) ? DOCUMENT_PICTURES[name] : undefined;
+    if (picture === undefined) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(documentPictureSvg(...picture));
   });
 };
 

@@ -5,6 +5,7 @@ import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json
 import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
 import { SAVED_SUNDRY_DRAFT_VALUES, filledSundryTemplate, seededSundryShareList } from './sundry.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
+import { withGoodsPaymentDocument } from './goodsPaymentDocuments.ts';
 import type { Fen } from './basics.ts';
 
 export const DAY = 24 * 3600 * 1000;
@@ -414,7 +415,8 @@ export function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail
   const details = new Map<string, SeededOrderDetail>();
   seedOrderCenterOrders().forEach(({ json: row }, n) => {
     const seeded = detailOf(row, n);
-    details.set(textIn(seeded.detail, 'orderNo') ?? '', seeded);
+    const orderNo = textIn(seeded.detail, 'orderNo') ?? '';
+    details.set(orderNo, { ...seeded, detail: withGoodsPaymentDocument(orderNo, seeded.detail) });
   });
   return details;
 }

@@ -25,6 +25,7 @@ export {
   parseSundryTemplateConfig,
   sundryComponentToFormComponent,
   templateChoiceList,
+  wholeNumberOfText,
 } from './templates/sundryTemplateConfig';
 export {
   ApportionOrder,

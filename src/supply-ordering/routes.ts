@@ -9,7 +9,6 @@ import {
   recordArgument,
   route,
   textArgument,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 
@@ -33,7 +32,9 @@ const pages = definePages({
   PurchaseOrderConfirmPage: lazyPage(() =>
     import('./order-confirm/PurchaseOrderConfirmPage').then((m) => m.PurchaseOrderConfirmPage),
   ),
-  GoodsPaymentDetailPage: waitingPage('货款详情'),
+  GoodsPaymentDetailPage: lazyPage(() =>
+    import('./goods-payment-detail/GoodsPaymentDetailPage').then((m) => m.GoodsPaymentDetailPage),
+  ),
   GoodsSearchHistoryPage: lazyPage(() =>
     import('./goods-search-history/GoodsSearchHistoryPage').then((m) => m.GoodsSearchHistoryPage),
   ),

@@ -50,16 +50,17 @@ export type ApportionConfirmCategory = RecordOf<typeof ApportionConfirmCategory>
 
 /**
  * Groups the goods items of an order (`ApportionOrderGoodsItem` or `OrderGoodsShareItem`) by
- * category, each made an `ApportionGoodsItem`: items keep their order, and groups the order of
- * their first item.
+ * category id (or name), each made an `ApportionGoodsItem`: items keep their order, and groups the
+ * order of their first item, whose category id and name a new group takes.
  */
 export function groupGoodsByCategory<F extends FieldTable>(
   source: RecordDefinition<F>,
   items: readonly RecordValues<F>[],
+  key: 'categoryId' | 'categoryName' = 'categoryId',
 ): ApportionConfirmCategory[] {
   const groups: ApportionConfirmCategory[] = [];
   for (const item of items.map((goods) => convertRecord(source, ApportionGoodsItem, goods))) {
-    const group = groups.find((candidate) => candidate.categoryId === item.categoryId);
+    const group = groups.find((candidate) => candidate[key] === item[key]);
     if (group !== undefined) group.list.push(item);
     else
       groups.push(

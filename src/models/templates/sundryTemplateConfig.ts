@@ -78,8 +78,16 @@ export function templateChoiceList(choice: string | null): string[] {
     .filter((entry) => entry !== '');
 }
 
+/** A text that is a whole number, as a (large) integer; any other text, or none, gives none. */
+export function wholeNumberOfText(text: string | null): LargeInteger | null {
+  if (text === null || !/^[+-]?\d+$/u.test(text.trim())) return null;
+  const value = BigInt(text.trim());
+  return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+}
+
 function componentIdNumber(id: string | null): LargeInteger {
-  if (id === null || !/^[+-]?\d+$/u.test(id.trim())) {
+  const value = wholeNumberOfText(id);
+  if (value === null) {
     throw new RecordReadError(
       'TemplateComponent',
       'id',
@@ -87,8 +95,7 @@ function componentIdNumber(id: string | null): LargeInteger {
       'TemplateComponent.id',
     );
   }
-  const value = BigInt(id.trim());
-  return Number.isSafeInteger(Number(value)) ? Number(value) : value;
+  return value;
 }
 
 /**
