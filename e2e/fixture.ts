@@ -11,14 +11,15 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, inject, onTestFinished } from 'vitest';
+import { afterAll, beforeAll, expect, onTestFinished } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { startFileStandIn } from './standIn.ts';
 
-/** Where the stand-in serves the built app. */
-export const appUrl = inject('appUrl');
+/** Where this file's own stand-in serves the built app (every file has one: files run side by side). */
+export const appUrl = await startFileStandIn();
 
 const SCREENS = process.env.E2E_SCREENS ?? join(PROJECT_ROOT, 'e2e', 'screens');
 

@@ -1,10 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { launchChromium, newPhoneContext } from './browser.ts';
 import { findSecrets, SecretsSentinel } from './sentinel.ts';
+import { appUrl } from './fixture.ts';
 
-const appUrl = inject('appUrl');
 const TYPED_ID = '44030619851201002X';
 
 let browser: Browser;

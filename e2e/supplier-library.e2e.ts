@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import {
   launchChromium,
@@ -11,8 +11,8 @@ import {
 } from './browser.ts';
 import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { appUrl } from './fixture.ts';
 
-const appUrl = inject('appUrl');
 let harness: ServedHarness | undefined;
 
 // The library runs on a page of its own (./supplier-library-page), built like the app.

@@ -1,12 +1,12 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
+import { appUrl } from './fixture.ts';
 
-const appUrl = inject('appUrl');
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
 /** The pay category 生鲜果蔬 as the pay-type page hands it on. */

@@ -28,8 +28,6 @@ export {
   sendApiRequest,
   uploadApi,
 } from './transport';
-export { installApiDevHook } from './devHook';
-export type { ApiDevHook } from './devHook';
 export { answerData, answerMessage, answerObject, isAnswerOk } from './answer';
 export { fieldOf, listOf, plainData, readAnswer } from './readAnswer';
 export type { AnswerReading, DataReader } from './readAnswer';

@@ -1,6 +1,4 @@
-// The small module, not the api index: the request code loads only when a log is sent.
-import { isAnswerOk } from '../api/answer';
-import type { getApi as GetApi } from '../api';
+import { getApi, isAnswerOk } from '../api';
 import {
   decodeJson,
   decodeJsonObject,
@@ -19,9 +17,6 @@ import { decryptServerField } from './decryptServerField';
 import { netLogCollector, type NetLogCollector } from './netLogCollector';
 import { runAside } from './runAside';
 import { debugLine } from '../debug-line';
-
-// The request code comes with the first upload check, not with the first screen.
-const getApi: typeof GetApi = async (...args) => (await import('../api')).getApi(...args);
 
 /** The credentials inside the encrypted answer of "adapter/clog/get-clog-sts". */
 export interface LogUploadCredentials {
