@@ -31,3 +31,10 @@ export function formatDateOrEmpty(date: Date | null | undefined, pattern: string
 export function localDateText(date: Date): string {
   return formatDateOrEmpty(date, 'yyyy-MM-dd');
 }
+
+/** The days of month 1 to 12 of a year; February has 29 in years divisible by 4 but not by 100, or by 400. */
+export function daysInMonth(month: number, year: number): number {
+  if (!Number.isInteger(month) || month < 1 || month > 12) throw new RangeError(`no month ${String(month)}`);
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}

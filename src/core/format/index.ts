@@ -12,4 +12,4 @@ export {
 export { tryParseDecimal } from './decimalText';
 export { formatTipsAmount } from './tipsAmount';
 export type { AmountValue, MoneyUnit, NumberValue } from './money';
-export { formatDateOrEmpty, localDateText } from './dateText';
+export { daysInMonth, formatDateOrEmpty, localDateText } from './dateText';

@@ -39,7 +39,6 @@ export {
   ONCE_PER_MONTH,
   ONCE_PER_WEEKDAY,
   ONCE_PREFIX,
-  daysInMonth,
   runOncePerPeriod,
 } from './runOncePerPeriod';
 export {

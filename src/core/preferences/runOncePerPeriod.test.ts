@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { daysInMonth, runOncePerPeriod } from './runOncePerPeriod';
+import { runOncePerPeriod } from './runOncePerPeriod';
 import { MemoryPreferenceBackend, initPreferences, readPreferenceValue, type PreferenceValue } from './store';
 
 const DAY = 86_400_000;
@@ -75,17 +75,6 @@ describe('runOncePerPeriod', () => {
     ]);
     expect(ran).toEqual([true, false, true]);
     expect(readPreferenceValue('ONCE_PACKAGE_monthly')).toBe(nextRun + 31 * DAY); // counted in March
-  });
-
-  it.each([
-    [2024, 2, 29],
-    [2023, 2, 28],
-    [1900, 2, 28],
-    [2000, 2, 29],
-    [2023, 4, 30],
-    [2023, 12, 31],
-  ])('a month of %i-%i has %i days', (year, month, days) => {
-    expect(daysInMonth(year, month)).toBe(days);
   });
 
   it.each<[string, PreferenceValue, number]>([

@@ -1,3 +1,4 @@
+import { daysInMonth } from '../format/dateText';
 import {
   containsPreferenceKey,
   initPreferences,
@@ -43,7 +44,7 @@ export async function runOncePerPeriod<T>(
     if (readPreference(markerKey) !== weekday) marker = weekday;
   } else if (period === ONCE_PER_MONTH) {
     const nextRun = readPreference(markerKey);
-    const span = daysInMonth(now.getFullYear(), now.getMonth() + 1) * DAY_MS;
+    const span = daysInMonth(now.getMonth() + 1, now.getFullYear()) * DAY_MS;
     if (nextRun == null) marker = nowMs + span;
     else if (nowMs >= nextRun) marker = nextRun + span;
   } else {
@@ -72,19 +73,4 @@ async function markerKeyFor(key: string): Promise<string> {
   }
   await removeStoredKey(key);
   return prefixed;
-}
-
-/** February has 29 days in years divisible by 4 but not by 100, or by 400. */
-export function daysInMonth(year: number, month: number): number {
-  switch (month) {
-    case 2:
-      return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-    case 4:
-    case 6:
-    case 9:
-    case 11:
-      return 30;
-    default:
-      return 31;
-  }
 }

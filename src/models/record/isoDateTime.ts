@@ -1,6 +1,8 @@
 // A date-time read from an ISO-8601 text. JS Date stops at milliseconds, but the writer must give
 // back microseconds when a text carried them, so they are kept beside the millisecond instant.
 
+import { daysInMonth } from '../../core/format/dateText';
+
 const ISO_PATTERN =
   /^([+-]\d{6}|\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(Z|z|[+-]\d{2}(?::?\d{2})?)?)?$/;
 
@@ -33,7 +35,7 @@ export class IsoDateTime {
     const minute = minuteText === undefined ? 0 : Number(minuteText);
     const second = secondText === undefined ? 0 : Number(secondText);
     if (yearText === '-000000') return null;
-    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+    if (month < 1 || month > 12 || day < 1 || day > daysInMonth(month, year)) return null;
     if (hour > 23 || minute > 59 || second > 59) return null;
     const digits = (fraction ?? '').slice(0, 6).padEnd(6, '0');
     const millisecond = Number(digits.slice(0, 3));
@@ -88,9 +90,4 @@ function formatYear(year: number): string {
   const sign = year < 0 ? '-' : '';
   if (Math.abs(year) <= 9999) return sign + pad(Math.abs(year), 4);
   return (year < 0 ? '-' : '+') + pad(Math.abs(year), 6);
-}
-
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }

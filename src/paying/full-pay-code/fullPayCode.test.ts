@@ -15,7 +15,8 @@ describe('the full-screen pay code', () => {
 
   it.each([
     ['6225880112345678', '6225 8801 1234 5678 '],
-    ['6225880112345678901', '6225 8801 1234 5678 901 '],
+    ['6225880112345678901', '6225 8801 1234 5678 901'],
+    ['62258801123', '6225 8801 123'],
     ['', ''],
   ])('prints %s in groups of four', (digits, printed) => {
     expect(formatCodeDigits(digits)).toBe(printed);

@@ -1,9 +1,9 @@
 import { saveIntSetting } from '../../core/preferences/saveIntSetting';
 import { PAY_CODE_NOTICE_SEEN_KEY } from './payCodeNotice';
 
-/** The printed number in groups of four, each group followed by a blank. */
+/** The printed number in groups of four: a blank after each full group, none after a short last one. */
 export function formatCodeDigits(codeStr: string): string {
-  return (codeStr.match(/.{1,4}/gsu) ?? []).map((group) => `${group} `).join('');
+  return codeStr.replace(/.{4}/gsu, (group) => `${group} `);
 }
 
 /** The safety notice is acknowledged once for good. */

@@ -215,11 +215,18 @@ describe('shown texts', () => {
     expect(templateDateText(value)).toBe(shown);
   });
 
-  it.each<[number, string | null, string]>([
+  it.each<[number | null, string | null, string]>([
     [3, '张', '发票(3张)'],
     [100, null, '发票(100)'],
+    [null, '张', '发票(张)'],
+    [null, null, '发票()'],
   ])('title with limit %s and unit %s', (valueLength, valueUnit, title) => {
-    expect(templateTitleWithLimit(component({ componentLabel: '发票', valueLength, valueUnit }))).toBe(title);
+    const limited = component({ componentLabel: '发票', valueUnit });
+    expect(templateTitleWithLimit({ ...limited, valueLength } as PayeeTemplateComponent)).toBe(title);
+  });
+
+  it('reads an absent limit as 100', () => {
+    expect(templateTitleWithLimit(component({ componentLabel: '发票' }))).toBe('发票(100)');
   });
 
   it.each<[number | null, string]>([

@@ -28,9 +28,11 @@ export function isRequiredComponent(component: PayeeTemplateComponent): boolean 
   return component.required === 1;
 }
 
-/** The label with its limit in brackets, e.g. 发票(3张); an absent unit is left out. */
+/** The label with its limit in brackets, e.g. 发票(3张); an absent limit or unit is left out (发票()). */
 export function templateTitleWithLimit(component: PayeeTemplateComponent): string {
-  return `${component.componentLabel}(${component.valueLength}${component.valueUnit ?? ''})`;
+  // A component built in the app can hold no limit although the reader gives absent ones 100.
+  const limit: number | null | undefined = component.valueLength;
+  return `${component.componentLabel}(${limit ?? ''}${component.valueUnit ?? ''})`;
 }
 
 /** A chosen entry as shown on its chip: a check-box entry holding a JSON array shows its elements. */
