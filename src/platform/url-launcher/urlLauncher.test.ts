@@ -23,10 +23,22 @@ describe('the schemes the app opens', () => {
   });
 });
 
-function fakeWindow(opened: { opener: unknown } | null) {
+/** A page that another app takes over (`leavesFor` its schemes) by blurring it, as a phone does. */
+function fakeWindow(opened: { opener: unknown } | null, leavesFor: readonly string[] = []) {
+  const events = new EventTarget();
+  const page = { isFocused: true };
   const open = vi.fn(() => opened);
-  const assign = vi.fn();
-  return { win: { open, location: { assign } } as unknown as Window, open, assign };
+  const assign = vi.fn((url: string) => {
+    if (!leavesFor.some((scheme) => url.startsWith(scheme))) return;
+    page.isFocused = false;
+    events.dispatchEvent(new Event('blur'));
+  });
+  const win = Object.assign(events, {
+    open,
+    location: { assign },
+    document: { visibilityState: 'visible', hasFocus: () => page.isFocused },
+  });
+  return { win: win as unknown as Window, open, assign };
 }
 
 describe('the browser launcher', () => {
@@ -43,11 +55,15 @@ describe('the browser launcher', () => {
     await expect(new BrowserUrlLauncher(win).launchUrlExternal('https://x.test/a')).resolves.toBe(false);
   });
 
-  it('hands the dialler and wallet links to the phone', async () => {
-    const { win, assign, open } = fakeWindow(null);
-    const launcher = new BrowserUrlLauncher(win);
-    await launcher.launchUrlExternal('tel:4008208820');
-    await launcher.launchUrlExternal('weixin://wxpay/bizpayurl?pr=1');
+  it('hands the dialler and wallet links to the phone, and tells whether an app took them', async () => {
+    const { win, assign, open } = fakeWindow(null, ['tel:']);
+    const launcher = new BrowserUrlLauncher(win, 50);
+    // No wallet on this phone: the page stays, so the wallet link counts as not opened.
+    const opened = [
+      await launcher.launchUrlExternal('tel:4008208820'),
+      await launcher.launchUrlExternal('weixin://wxpay/bizpayurl?pr=1'),
+    ];
+    expect(opened).toEqual([true, false]);
     expect(assign.mock.calls).toEqual([['tel:4008208820'], ['weixin://wxpay/bizpayurl?pr=1']]);
     expect(open).not.toHaveBeenCalled();
   });

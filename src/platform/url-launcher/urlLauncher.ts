@@ -45,9 +45,18 @@ function checkAllowed(url: string): string {
   return scheme;
 }
 
+/**
+ * How long a wallet or dialler link may take to take the phone over to its app. A browser says
+ * nothing when no app takes the link: the page simply stays, which then counts as not opened.
+ */
+export const APP_SWITCH_WAIT_MS = 2_000;
+
 /** Web pages open in a new tab; the phone hands the other schemes to their apps. */
 export class BrowserUrlLauncher implements UrlLauncher {
-  constructor(private readonly win: Window | undefined = globalThis.window) {}
+  constructor(
+    private readonly win: Window | undefined = globalThis.window,
+    private readonly switchWaitMs = APP_SWITCH_WAIT_MS,
+  ) {}
 
   async canLaunchUrl(url: string): Promise<boolean> {
     return this.win !== undefined && isAllowedUrl(url);
@@ -58,14 +67,32 @@ export class BrowserUrlLauncher implements UrlLauncher {
     const win = this.win;
     if (win === undefined) return false;
     if (scheme !== 'https:') {
+      const hasLeft = this.waitForAnotherApp(win);
       win.location.assign(url);
-      return true;
+      return hasLeft;
     }
     const opened = win.open(url, '_blank');
     if (opened === null) return false;
     // The page opened cannot reach back into the app.
     opened.opener = null;
     return true;
+  }
+
+  /** True once the page loses the phone (blurred, hidden or left) within the wait, else false. */
+  private waitForAnotherApp(win: Window): Promise<boolean> {
+    return new Promise((resolve) => {
+      const onLeave = (): void => {
+        if (win.document.visibilityState === 'hidden' || !win.document.hasFocus()) finish(true);
+      };
+      const events = ['blur', 'pagehide', 'visibilitychange'] as const;
+      const finish = (hasLeft: boolean): void => {
+        clearTimeout(timer);
+        for (const name of events) win.removeEventListener(name, onLeave);
+        resolve(hasLeft);
+      };
+      const timer = setTimeout(() => finish(false), this.switchWaitMs);
+      for (const name of events) win.addEventListener(name, onLeave);
+    });
   }
 }
 
