@@ -1,6 +1,6 @@
 // What every flow of the fault matrix is made of, and what a cell looks at.
 
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../dev-server/routes/account.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
@@ -13,7 +13,15 @@ export const TIME_OUT_MS = 60_000;
 // Faults
 
 export type FaultName =
-  'timeout' | 'http500' | 'http502' | 'drop' | 'notJson' | 'wrongType' | 'unauthorized' | 'badSignature';
+  | 'timeout'
+  | 'http500'
+  | 'http502'
+  | 'drop'
+  | 'notJson'
+  | 'wrongType'
+  | 'unauthorized'
+  | 'badSignature'
+  | 'lostAnswer';
 
 export interface Fault {
   readonly name: FaultName;
@@ -35,7 +43,37 @@ export const FAULTS: readonly Fault[] = [
   { name: 'wrongType', rule: { kind: 'wrongType' }, message: REQUEST_FAILED },
   { name: 'unauthorized', rule: { kind: 'unauthorized' }, message: '登录已失效，请重新登录' },
   { name: 'badSignature', rule: { kind: 'badSignature' }, message: 'qz-sign 签名不正确' },
+  // The platform carries the step out and the answer is lost on its way back: the phone, not the
+  // stand-in, resets the connection (see `loseNextAnswer`). Last, so that a flow sharing one page
+  // meets it after every fault it recovers from.
+  { name: 'lostAnswer', rule: {}, message: '网络异常，稍后重试' },
 ];
+
+/**
+ * The faults a flow meets: its list, or all of them; the lost answer only for a flow that says
+ * what its screen shows after one (`afterLostAnswer`).
+ */
+export function faultsOf(flow: Flow): readonly Fault[] {
+  return FAULTS.filter((fault) =>
+    fault.name === 'lostAnswer'
+      ? flow.afterLostAnswer !== undefined
+      : (flow.faults?.includes(fault.name) ?? true),
+  );
+}
+
+/**
+ * The next request of the path reaches the stand-in, which carries it out, and its answer is then
+ * lost: the connection is reset before the phone reads a byte. Gives the function that disarms it.
+ */
+export async function loseNextAnswer(page: Page, path: string): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname === path;
+  const handler = async (route: Route) => {
+    await route.fetch();
+    await route.abort('connectionreset');
+  };
+  await page.route(matches, handler, { times: 1 });
+  return () => page.unroute(matches, handler);
+}
 
 export async function setFault(path: string, fault: Fault): Promise<void> {
   const response = await fetch(`${appUrl}/__dev/faults`, {
@@ -114,6 +152,12 @@ export interface Flow {
   readonly kept?: readonly { readonly field: (page: Page) => Locator; readonly value: string }[];
   /** With the fault cleared: the same step again, and its success. */
   recover(cell: Cell): Promise<void>;
+  /**
+   * After the platform carried the step out and its answer was lost: the screen shows the state
+   * the platform holds, or says that the result is being confirmed (a tap to settle it included),
+   * and the step's request has gone out once in all. A flow without it does not meet that fault.
+   */
+  afterLostAnswer?(cell: Cell): Promise<void>;
 }
 
 export async function openMineTab(page: Page): Promise<void> {

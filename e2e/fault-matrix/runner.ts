@@ -2,7 +2,9 @@
 // switch. Each cell checks what a user on a bad network must see: the message for the fault (or
 // the page's error state), no loading overlay left, no blank or stuck page, no second request for
 // a submit tapped once, what was typed still there, and the same flow succeeding once the fault
-// is gone, without a reload. A flow that moves money or changes data is a row of its feature's `<feature>.flows.ts` beside
+// is gone, without a reload. A lost answer (the platform did the work, the answer never came) has
+// no recovery: the cell checks that the screen shows what the platform holds and that the step
+// went out once. A flow that moves money or changes data is a row of its feature's `<feature>.flows.ts` beside
 // this file, which exports `flows`; the runner picks up every such file. The flows are dealt out
 // over the shard files (`matrix-N-of-M.e2e.ts`), which run side by side, each on its own stand-in.
 
@@ -19,7 +21,8 @@ import {
   expectNoOverlay,
   expectPageAlive,
   expectToast,
-  FAULTS,
+  faultsOf,
+  loseNextAnswer,
   setFault,
   TIME_OUT_MS,
   type Cell,
@@ -33,10 +36,6 @@ const ALL_FLOWS: readonly Flow[] = Object.entries(
 )
   .sort(([a], [b]) => a.localeCompare(b))
   .flatMap(([, file]) => file.flows);
-
-function faultsOf(flow: Flow): readonly Fault[] {
-  return FAULTS.filter((fault) => flow.faults?.includes(fault.name) ?? true);
-}
 
 /** What one test runs: a cell, or every cell of a flow that keeps its page from fault to fault. */
 interface MatrixTest {
@@ -134,8 +133,10 @@ export function describeFaultMatrix(shard: number, shards: number): void {
         submits.push(request.url());
     };
     page.on('request', onRequest);
+    let disarm: () => Promise<void> = () => Promise.resolve();
     try {
-      await setFault(flow.faultPath(fault), fault);
+      if (fault.name === 'lostAnswer') disarm = await loseNextAnswer(page, flow.faultPath(fault));
+      else await setFault(flow.faultPath(fault), fault);
       if (fault.name === 'timeout') {
         const sent = page.waitForRequest(
           (request) => new URL(request.url()).pathname === flow.faultPath(fault),
@@ -147,6 +148,16 @@ export function describeFaultMatrix(shard: number, shards: number): void {
         await page.clock.fastForward(TIME_OUT_MS + 1000);
       } else {
         await flow.act(cell);
+      }
+      if (fault.name === 'lostAnswer' && flow.afterLostAnswer !== undefined) {
+        await flow.afterLostAnswer(cell);
+        await expectNoOverlay(page);
+        await expectPageAlive(page);
+        // One intent, one request: nothing the app did to settle the step sent it again.
+        if (flow.submitPath !== undefined) expect(submits).toHaveLength(1);
+        expect(session.pageErrors).toEqual([]);
+        figures.cellsPassed += 1;
+        return;
       }
       if (flow.failure !== undefined) await flow.failure(cell);
       else await expectToast(page, fault.message);
@@ -180,6 +191,7 @@ export function describeFaultMatrix(shard: number, shards: number): void {
       );
     } finally {
       page.off('request', onRequest);
+      await disarm();
       await clearFaults();
     }
   }

@@ -5,3 +5,4 @@ export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
 export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
 export { pullDown, swipe } from './touch.ts';
+export { clickTwiceInOneFrame } from './clickTwice.ts';
