@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { jsonObject, startRoute } from './steps/index.ts';
 import { writeInvoiceY4m } from './camera-capture/invoiceVideo.ts';
+import { drawnPicture } from './sundrySteps.ts';
 
 describe('photographing paper invoices', () => {
   const phones = setUpPhones({
@@ -70,5 +71,37 @@ describe('photographing paper invoices', () => {
     await expect.poll(() => preview.count()).toBe(0);
     expect(pageErrors).toEqual([]);
     await sentinel.verify(page);
+  });
+  it('a photo from the album, recognised and saved, is in 未报销发票 and the tab counts it', async () => {
+    const { page, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '票据管理' }).tap();
+    const folderCard = page.getByRole('button', { name: /未报销发票/ });
+    await expect.poll(() => folderCard.textContent()).toContain('10张');
+
+    startRoute(page, '/importFromCamera', jsonObject({ type: 0, folderId: 'null' }));
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).tap();
+    const photo = await drawnPicture(page, '#f4efe2');
+    await (await chooser).setFiles({ name: 'invoice.png', mimeType: 'image/png', buffer: photo });
+    for (const header of ['当前第1张，共3张', '当前第2张，共3张', '当前第3张，共3张']) {
+      await page.getByText(header).waitFor();
+      await page.getByRole('button', { name: '保存该张发票' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '保存发票' })
+        .last()
+        .getByRole('button', { name: '确定' })
+        .tap();
+      await page.getByText('保存成功').first().waitFor();
+      await expect.poll(() => page.getByRole('alertdialog').count()).toBe(0);
+    }
+
+    // The folder lists what was saved beside the seeded invoices, and the tab counts all of them.
+    await page.getByText('未报销发票').first().waitFor();
+    const rows = page.getByRole('listitem');
+    await rows.filter({ hasText: '杭州西溪酒店管理有限公司' }).waitFor();
+    await rows.filter({ hasText: 'G36' }).waitFor();
+    await page.goBack();
+    await expect.poll(() => folderCard.textContent()).toContain('13张');
+    expect(pageErrors).toEqual([]);
   });
 });

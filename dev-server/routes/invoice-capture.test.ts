@@ -122,11 +122,11 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     expect((await addEditedInvoice(buildQrSaveBody(train, '出差'), '7001')).get('code')).toBe(0);
     const again = await addEditedInvoice(buildQrSaveBody(train, ''), null);
     expect([again.get('code'), again.get('msg')]).toEqual([1, DUPLICATE_INVOICE_TOAST]);
-    expect(server.world.invoices.at(-1)).toMatchObject({
+    expect(server.world.storedInvoices.at(-1)).toMatchObject({
       invoiceNo: 'E157A003421',
       amount: 53_800,
       invoiceDate: '2024-03-05',
-      reimbursementId: 7001,
+      travelId: 7001,
     });
   });
 
@@ -152,7 +152,7 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const photo = (await detail(6002)).model.invoice;
     expect(photo && detailAccessory(photo, InvoiceItemDetailShowType.normal).kind).toBe('photo');
-    const train = server.world.invoices.find((stored) => stored.invoiceNo === 'E157A003421');
+    const train = server.world.storedInvoices.find((stored) => stored.invoiceNo === 'E157A003421');
     const ticket = (await detail(train?.id ?? 0)).model.invoice;
     expect(ticket?.trainTicketBill?.trainNumber).toBe('G7');
     const folder = (await detail(6101)).model.invoice;

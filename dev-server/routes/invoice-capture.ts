@@ -14,6 +14,7 @@ import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import {
   seedQrSearchedInvoices,
+  storedInvoiceNo,
   type Invoice,
   type QrSearchedInvoice,
   type StoredInvoice,
@@ -160,28 +161,16 @@ function yuanOf(fen: number): string {
   return (fen / 100).toFixed(2);
 }
 
-/**
- * A stored invoice in full. One found by its QR code keeps what the search gave (its bill
- * included); one taken for an order is an electronic invoice with its PDF; any other was a photo.
- */
+/** An invoice taken for an order in full: an electronic invoice with its PDF, or a photo. */
 export function invoiceDetailData(world: World, invoice: Invoice, origin: string): JsonValue {
-  const searched = [...seedQrSearchedInvoices().values()].find((found) => {
-    const bill = found.bill;
-    const ticket = typeof bill === 'object' && bill !== null ? bill.ticketNumber : undefined;
-    return found.invoiceNo === invoice.invoiceNo || ticket === invoice.invoiceNo;
-  });
   const picture = `${SEEDED_FILES_PATH}/${invoice.invoiceNo}.jpeg`;
-  const base = {
-    recptId: invoice.id,
-    travelId: invoice.reimbursementId ?? 0,
-    travelStatus: formStatusOf(world, invoice.reimbursementId),
-    remark: invoice.orderNo === null ? '' : '团队午餐',
-  };
-  if (searched !== undefined) return qrAnswerData({ ...searched, ...base }, origin);
   const electronic = invoice.orderNo !== null;
   return qrAnswerData(
     {
-      ...base,
+      recptId: invoice.id,
+      travelId: invoice.reimbursementId ?? 0,
+      travelStatus: formStatusOf(world, invoice.reimbursementId),
+      remark: invoice.orderNo === null ? '' : '团队午餐',
       actionSource: electronic ? 1 : 2,
       categoryType: 3,
       categorySubTypeName: '餐饮',
@@ -238,16 +227,20 @@ const STORED_INVOICE_TYPES: Readonly<Record<string, string>> = { 电子客票: '
 
 /** One of the folder's stored invoices in full: electronic ones with a PDF, photos with their picture. */
 export function storedInvoiceDetailData(world: World, invoice: StoredInvoice, origin: string): JsonValue {
-  const invoiceNo = `2633200000${String(invoice.id)}`;
+  const invoiceNo = storedInvoiceNo(invoice);
+  const form = {
+    recptId: invoice.id,
+    travelId: invoice.travelId ?? 0,
+    travelStatus: formStatusOf(world, invoice.travelId),
+  };
+  if (invoice.found !== undefined) return qrAnswerData({ ...invoice.found, ...form }, origin);
   return qrAnswerData(
     {
-      recptId: invoice.id,
-      travelId: invoice.travelId ?? 0,
-      travelStatus: formStatusOf(world, invoice.travelId),
+      ...form,
       actionSource: invoice.actionSource,
       categoryType: invoice.categoryType,
       categorySubTypeName: invoice.categorySubTypeName,
-      invoiceType: STORED_INVOICE_TYPES[invoice.invoiceTypeName] ?? 'p',
+      invoiceType: invoice.typeCode ?? STORED_INVOICE_TYPES[invoice.invoiceTypeName] ?? 'p',
       invoiceTypeName: invoice.invoiceTypeName,
       sellerName: invoice.titleName,
       buyerName: invoice.payTitle,
@@ -262,6 +255,80 @@ export function storedInvoiceDetailData(world: World, invoice: StoredInvoice, or
     },
     origin,
   );
+}
+
+/** Now as the platform writes a stored time, in Shanghai. */
+function shanghaiNow(): string {
+  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19);
+}
+
+/** The seeded QR invoice with that number (a ticket's is its ticket number). */
+function searchedInvoiceNumbered(invoiceNo: string): QrSearchedInvoice | undefined {
+  return [...seedQrSearchedInvoices().values()].find((found) => {
+    const bill = found.bill;
+    const ticket = typeof bill === 'object' && bill !== null ? bill.ticketNumber : undefined;
+    return found.invoiceNo === invoiceNo || ticket === invoiceNo;
+  });
+}
+
+/** Whether the user holds an invoice of that number already, in the folder or taken for an order. */
+function holdsInvoiceNo(world: World, userId: string, invoiceNo: string): boolean {
+  if (invoiceNo === '') return false;
+  const mine = (invoice: { userId: string }) => invoice.userId === userId;
+  return (
+    world.invoices.some((invoice) => mine(invoice) && invoice.invoiceNo === invoiceNo) ||
+    world.storedInvoices.some((invoice) => mine(invoice) && invoice.invoiceNo === invoiceNo)
+  );
+}
+
+/** The folder's category of a captured invoice: the tickets are travel, the rest other. */
+const TRAVEL_TYPES: Readonly<Record<string, string>> = {
+  '1': '机票',
+  '2': '火车票',
+  '3': '打车',
+  '6': '客运',
+  '8': '过路费',
+  '9': '客运',
+};
+const TYPE_NAMES: Readonly<Record<string, string>> = { '2': '电子客票', '5': '定额', s: '专', t: '专' };
+
+interface CapturedInvoice {
+  readonly userId: string;
+  readonly invoiceNo: string;
+  readonly typeCode: string;
+  readonly sellerName: string;
+  readonly buyerName: string;
+  readonly amount: number;
+  readonly invoiceDate: string;
+  readonly travelId: number | null;
+  readonly isPhoto: boolean;
+  readonly found?: QrSearchedInvoice;
+}
+
+/** A captured invoice goes where the folder lists it and the tab counts it. */
+function storeCapturedInvoice(world: World, captured: CapturedInvoice): void {
+  const travel = TRAVEL_TYPES[captured.typeCode];
+  const foundCategory = captured.found?.categoryType;
+  const foundSubType = captured.found?.categorySubTypeName;
+  world.storedInvoices.push({
+    id: newId(world),
+    userId: captured.userId,
+    titleName: captured.sellerName,
+    payTitle: captured.buyerName === '' ? '澄岭科技有限公司' : captured.buyerName,
+    categoryType: typeof foundCategory === 'number' ? foundCategory : travel === undefined ? 0 : 2,
+    categorySubTypeName: typeof foundSubType === 'string' ? foundSubType : (travel ?? '其他'),
+    actionSource: captured.isPhoto ? 2 : 1,
+    invoiceTypeName: TYPE_NAMES[captured.typeCode] ?? '普',
+    invoiceTypeL2Name: null,
+    invoiceDate: captured.invoiceDate,
+    createdAt: shanghaiNow(),
+    amount: captured.amount,
+    hasPicture: captured.isPhoto || typeof captured.found?.recptImg === 'string',
+    travelId: captured.travelId,
+    invoiceNo: captured.invoiceNo,
+    typeCode: captured.typeCode,
+    ...(captured.found === undefined ? {} : { found: captured.found }),
+  });
 }
 
 export const invoiceCaptureRoutes: DevRoutes = (app) => {
@@ -395,21 +462,20 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
         'tollNumber',
         'quotaInvoiceNumber',
       ]);
-      const isDuplicate =
-        invoiceNo !== '' &&
-        app.world.invoices.some(
-          (invoice) => invoice.userId === user.userId && invoice.invoiceNo === invoiceNo,
-        );
-      if (isDuplicate) return answer(reply, 1, DUPLICATE_INVOICE_TOAST);
-      app.world.invoices.push({
-        id: newId(app.world),
+      if (holdsInvoiceNo(app.world, user.userId, invoiceNo)) return answer(reply, 1, DUPLICATE_INVOICE_TOAST);
+      const found = searchedInvoiceNumbered(invoiceNo);
+      const foundType = found?.invoiceType;
+      storeCapturedInvoice(app.world, {
         userId: user.userId,
         invoiceNo,
+        typeCode: typeof foundType === 'string' ? foundType : 'p',
         sellerName: firstText(body, ['sellerName', 'trainNumber', 'location', 'departureStation']),
+        buyerName: firstText(body, ['buyerName']),
         amount: fenOf(firstText(body, ['recptAmtYuanTotal', 'price', 'total', 'sum', 'money', 'moneySmall'])),
         invoiceDate: firstText(body, ['invoiceDate', 'departureDate', 'date']).slice(0, 10),
-        orderNo: null,
-        reimbursementId: travelIdOf(body),
+        travelId: travelIdOf(body),
+        isPhoto: found === undefined,
+        ...(found === undefined ? {} : { found }),
       });
       return ok(reply, null);
     }),
@@ -431,24 +497,20 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
         const keys = typeof type === 'string' ? INVOICE_KEYS[type] : undefined;
         const billMap = isJsonObject(bill) ? bill : new Map<string, JsonValue>();
         const invoiceNo = textAt(billMap, keys?.[0]);
-        const isDuplicate =
-          invoiceNo !== '' &&
-          app.world.invoices.some(
-            (invoice) => invoice.userId === user.userId && invoice.invoiceNo === invoiceNo,
-          );
-        if (isDuplicate) {
+        if (holdsInvoiceNo(app.world, user.userId, invoiceNo)) {
           failures.push(jsonObject({ toast: DUPLICATE_INVOICE_TOAST, invoiceNo }));
           continue;
         }
-        app.world.invoices.push({
-          id: newId(app.world),
+        storeCapturedInvoice(app.world, {
           userId: user.userId,
           invoiceNo,
+          typeCode: typeof type === 'string' ? type : '',
           sellerName: textAt(billMap, keys?.[1]),
+          buyerName: textAt(billMap, 'vatInvoicePayerName'),
           amount: fenOf(textAt(billMap, keys?.[2])),
           invoiceDate: textAt(billMap, keys?.[3]).slice(0, 10),
-          orderNo: null,
-          reimbursementId,
+          travelId: reimbursementId,
+          isPhoto: true,
         });
       }
       return ok(reply, jsonObject({ failCount: failures.length, failRecptList: failures }));

@@ -9,7 +9,7 @@ export const HANDED_IN_INVOICE_CODE = 112040;
 export const HANDED_IN_INVOICE_MSG = '发票所在报销单已提交，不能删除';
 import type { DevRoutes } from '../types.ts';
 import { reimbursementsOf } from '../world/reimbursement.ts';
-import type { StoredInvoice } from '../world/invoices.ts';
+import { storedInvoiceNo, type StoredInvoice } from '../world/invoices.ts';
 
 // The invoice folder: the tab's counts, the stored invoices by page with their filters, their
 // deletion and their moves between forms. Their pictures may be fetched from any origin.
@@ -159,7 +159,7 @@ export const invoiceFolderRoutes: DevRoutes = (app) => {
           resultList: rows.slice((pageNo - 1) * pageSize, pageNo * pageSize).map((invoice) =>
             jsonObject({
               recptId: invoice.id,
-              recptNo: `2633200000${String(invoice.id)}`,
+              recptNo: storedInvoiceNo(invoice),
               orderNo: null,
               recptTitleName: invoice.titleName,
               categoryType: invoice.categoryType,

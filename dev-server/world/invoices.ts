@@ -153,6 +153,17 @@ export interface StoredInvoice {
   readonly amount: Fen;
   readonly hasPicture: boolean;
   travelId: number | null;
+  /** The number of an invoice the employee captured; a seeded one's follows from its id. */
+  readonly invoiceNo?: string;
+  /** The app's type code of a captured invoice ("2" a train ticket, "p" a VAT invoice, …). */
+  readonly typeCode?: string;
+  /** What the QR search found, for an invoice stored from it: its detail shows that whole. */
+  readonly found?: QrSearchedInvoice;
+}
+
+/** The number the folder and the detail show. */
+export function storedInvoiceNo(invoice: StoredInvoice): string {
+  return invoice.invoiceNo ?? `2633200000${String(invoice.id)}`;
 }
 
 /** The demo employee's stored invoices over two years; 7001 is a form in approval. */
@@ -446,7 +457,9 @@ function seedLinkableInvoices(userId: string): StoredInvoice[] {
 }
 
 export interface InvoicesWorld {
+  /** The invoices taken for payment orders. */
   invoices: Invoice[];
+  /** The invoice folder: the seeded ones and every invoice the employee captured. */
   storedInvoices: StoredInvoice[];
 }
 
