@@ -12,15 +12,13 @@ import {
   fetchMerchantCodeTransaction,
   fetchPayCodeStatus,
   postScanPayment,
+  fetchMerchantPaymentDetail,
+  fetchMerchantPaymentPage,
   requestPayCodeCreate,
   validTokenOf,
   verifyPaymentPassword,
 } from '../src/paying/api.ts';
 import { fetchBizTypeBalance, fetchEmployQuotaRecordPage } from '../src/quota/api.ts';
-import {
-  fetchMerchantPaymentDetail,
-  fetchMerchantPaymentPage,
-} from '../src/paying/pay-history/paymentRecordsApi.ts';
 import { postRefundCreate, postRefundClose } from '../src/transfers/api.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';

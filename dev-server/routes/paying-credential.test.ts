@@ -2,13 +2,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { verifyPaymentPassword } from '../../src/paying/api.ts';
 import {
   resetPaymentCredential,
   sendPayCredentialSmsCode,
   setupPaymentCredential,
   validatePayCredentialSmsCode,
-} from '../../src/paying/pay-password-pages/credentialApi.ts';
+  verifyPaymentPassword,
+} from '../../src/paying/api.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_SMS_CODE } from '../kit.ts';

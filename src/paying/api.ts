@@ -1,7 +1,8 @@
 // The paying feature's requests.
-import { FAILURE_CODE, REQUEST_FAILED_MSG, isAnswerOk, postApi } from '../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, getApi, isAnswerOk, postApi } from '../core/api';
 import { LoginTokenUnusableError, encryptPaymentCredential } from '../core/crypto';
 import { jsonObject, type JsonObject } from '../core/json';
+import { PAGE_SIZE } from '../ui-kit/page';
 
 export const CREDENTIAL_VALID_PATH = 'adapter/app/payment/credential/valid';
 
@@ -126,4 +127,72 @@ export const PAYMENT_RESULT_PATH = 'adapter/app/payment/c2b-order/payment-result
 
 export function fetchC2bPaymentResult(orderNo: string): Promise<JsonObject> {
   return postApi(PAYMENT_RESULT_PATH, jsonObject({ orderNo }));
+}
+
+// ---- setting, changing and resetting the payment password (key orders are the platform's) ----
+
+export const SEND_CREDENTIAL_SMS_PATH = 'adapter/app/payment/credential/send-msg-code';
+export const VALID_CREDENTIAL_SMS_PATH = 'adapter/app/payment/credential/valid-reset-code';
+export const SETUP_CREDENTIAL_PATH = 'adapter/app/payment/credential/setup';
+export const RESET_CREDENTIAL_PATH = 'adapter/app/payment/credential/reset';
+
+/** The SMS codes' message types: which of the three flows asks. */
+export const PayCredentialMsgType = { setting: 1, changing: 2, forgotten: 3 } as const;
+export type PayCredentialMsgType = (typeof PayCredentialMsgType)[keyof typeof PayCredentialMsgType];
+
+/** The reset's answer code that sends the flow back to its SMS step. */
+export const SMS_STEP_AGAIN_CODE = 1205;
+
+export function sendPayCredentialSmsCode(msgType: PayCredentialMsgType): Promise<JsonObject> {
+  return postApi(SEND_CREDENTIAL_SMS_PATH, jsonObject({ msgType }));
+}
+
+export function validatePayCredentialSmsCode(
+  code: string,
+  msgType: PayCredentialMsgType,
+): Promise<JsonObject> {
+  return postApi(VALID_CREDENTIAL_SMS_PATH, jsonObject({ msgCode: code, msgType }));
+}
+
+export function setupPaymentCredential(password: string, code: string): Promise<JsonObject> {
+  return withEncryptedCredential(password, (encry, key) =>
+    postApi(
+      SETUP_CREDENTIAL_PATH,
+      jsonObject({ encryptCredential: encry, encryptSecretKey: key, msgCode: code }),
+    ),
+  );
+}
+
+/** validToken is the current-password check's when changing, null when the password was forgotten. */
+export function resetPaymentCredential(
+  password: string,
+  code: string,
+  msgType: PayCredentialMsgType,
+  validToken: string | null,
+): Promise<JsonObject> {
+  return withEncryptedCredential(password, (encry, key) =>
+    postApi(
+      RESET_CREDENTIAL_PATH,
+      jsonObject({ encryptCredential: encry, encryptSecretKey: key, msgCode: code, msgType, validToken }),
+    ),
+  );
+}
+
+/** Whether the employee has set a payment password; "data" is true when one is set. */
+export function checkPaymentCredentialSetup(): Promise<JsonObject> {
+  return getApi('adapter/app/payment/credential/check-if-setup');
+}
+
+// ---- the payment records ----
+
+export const MERCHANT_PAYMENT_LIST_PATH = 'adapter/app/payment/c2b-order/list';
+export const MERCHANT_PAYMENT_INFO_PATH = 'adapter/app/payment/c2b-order/info';
+
+/** month is "2024-05". */
+export function fetchMerchantPaymentPage(month: string, pageNum: number): Promise<JsonObject> {
+  return postApi(MERCHANT_PAYMENT_LIST_PATH, jsonObject({ month, pageNum, pageSize: PAGE_SIZE }));
+}
+
+export function fetchMerchantPaymentDetail(orderNo: string): Promise<JsonObject> {
+  return postApi(MERCHANT_PAYMENT_INFO_PATH, jsonObject({ orderNo }));
 }

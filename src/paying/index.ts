@@ -13,13 +13,15 @@ export { remarkInputStartText } from './code-pay/remarkInput';
 export { PAY_SHEET_FOCUS_RELEASE_MS, releaseFocusAfterShown } from './pay-sheet/paySheetFocus';
 export type { FocusHolder } from './pay-sheet/paySheetFocus';
 export { EMPTY_PASSWORD_TEXT, PAY_PASSWORD_LENGTH, showPayPasswordDialog } from './pay-password';
-export { CREDENTIAL_VALID_PATH, validTokenOf, verifyPaymentPassword } from './api';
+export {
+  CREDENTIAL_VALID_PATH,
+  checkPaymentCredentialSetup,
+  validTokenOf,
+  verifyPaymentPassword,
+} from './api';
 export type { PayPasswordResult } from './api';
 export { PAYING_PATHS } from './routes';
-export {
-  checkPaymentCredentialSetup,
-  refreshPaymentCredentialState,
-} from './payment-credential/paymentCredential';
+export { refreshPaymentCredentialState } from './payment-credential/paymentCredential';
 export type { PaymentCredentialPage } from './payment-credential/paymentCredential';
 export {
   SCREENSHOT_WARNING,

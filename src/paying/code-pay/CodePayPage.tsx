@@ -1,14 +1,14 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { popRoute } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showPayAlertSheet } from '../pay-sheet';
 import { PayKeyboard } from '../pay-sheet/PayKeyboard';
 import { openPayResultAboveRoot } from '../pay-result/openPayResult';
 import { PayPicture } from '../payPictures';
+import { ScreenshotGuard } from '../screenshot-guard/screenshotGuard';
 import { showAddRemarkDialog } from './AddRemarkWidget';
-import { CodePayModel, codePayServices } from './codePayModel';
+import { CodePayModel, codePayRequests } from './codePayModel';
 import styles from './CodePayPage.module.css';
 
 export interface CodePayPageProps {
@@ -79,21 +79,19 @@ function CodePayBody({ model }: { model: CodePayModel }) {
 
 /** "/payView": pays a merchant's code that the employee scanned. */
 export function CodePayPage({ code, orderSource, orderId }: CodePayPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="付款" />}>
       <ProviderPage
         createModel={() =>
-          new CodePayModel(
-            code,
-            orderSource,
-            orderId,
-            codePayServices({
-              showPaySheet: (icon, amount, payCode, onResult) =>
-                void showPayAlertSheet(icon, amount, payCode, onResult),
-              close: popRoute,
-              openPayResult: openPayResultAboveRoot,
-            }),
-          )
+          new CodePayModel(code, orderSource, orderId, {
+            ...services,
+            ...codePayRequests,
+            showPaySheet: (icon, amount, payCode, onResult) =>
+              void showPayAlertSheet(icon, amount, payCode, onResult),
+            openPayResult: openPayResultAboveRoot,
+            createGuard: () => new ScreenshotGuard(),
+          })
         }
         onModelReady={(model) => model.onModelReady()}
         builder={(model) => (model.isBusy ? null : <CodePayBody model={model} />)}

@@ -14,8 +14,7 @@ import {
   WRONG_AMOUNT_TEXT,
   type CodePayServices,
 } from './codePayModel';
-
-vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
+import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
 
 function transaction(txnAmt: number | null): JsonObject {
   return jsonObject({ code: 0, data: jsonObject({ txnNo: 'TXN-1', txnAmt, payeeName: '澄岭示范餐厅' }) });
@@ -37,32 +36,22 @@ interface CouponCall {
 
 let capture: FakeScreenCapture;
 let couponCalls: CouponCall[];
+let page: RecordingPageServices;
 type Mocked<K extends keyof CodePayServices> = { [P in K]: Mock<CodePayServices[P]> };
-let services: CodePayServices &
-  Mocked<
-    | 'fetchTransaction'
-    | 'postPayment'
-    | 'showPaySheet'
-    | 'showToast'
-    | 'handleApiError'
-    | 'close'
-    | 'openPayResult'
-  >;
+let services: CodePayServices & Mocked<'fetchTransaction' | 'postPayment' | 'showPaySheet' | 'openPayResult'>;
 
 beforeEach(() => {
   capture = new FakeScreenCapture();
   couponCalls = [];
+  page = recordingPageServices();
   services = {
+    ...page,
     fetchTransaction: vi.fn<CodePayServices['fetchTransaction']>(async () => transaction(null)),
     fetchCoupons: (_txnNo, txnAmt) => new Promise((resolve) => couponCalls.push({ txnAmt, resolve })),
     postPayment: vi.fn<CodePayServices['postPayment']>(async () =>
       jsonObject({ code: 0, data: jsonObject({ orderNo: 'C2B-7' }) }),
     ),
-    handleApiError: vi.fn<CodePayServices['handleApiError']>(),
-    showToast: vi.fn<CodePayServices['showToast']>(),
-    withLoading: (task) => task(),
     showPaySheet: vi.fn<CodePayServices['showPaySheet']>(),
-    close: vi.fn<CodePayServices['close']>(),
     openPayResult: vi.fn<CodePayServices['openPayResult']>(),
     createGuard: () => new ScreenshotGuard(capture),
   };
@@ -105,7 +94,7 @@ describe('a code with a fixed amount', () => {
 
     await pay();
     expect(services.postPayment).toHaveBeenCalledWith('TXN-1', '1234', 'pv-9', '');
-    expect(services.close).toHaveBeenCalled();
+    expect(page.log).toEqual(['loading', 'closeLoading', 'close']);
     expect(services.openPayResult).toHaveBeenCalledWith('C2B-7');
   });
 
@@ -113,8 +102,7 @@ describe('a code with a fixed amount', () => {
     const refusal = jsonObject({ code: 3001, msg: '无效的收款码' });
     services.fetchTransaction.mockResolvedValueOnce(refusal);
     const model = await readyModel();
-    expect(services.close).toHaveBeenCalled();
-    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect(page.log).toEqual(['close', 'apiError 无效的收款码']);
     expect(model.isBusy).toBe(true);
   });
 });
@@ -149,7 +137,7 @@ describe('a typed amount', () => {
     couponCalls[0]?.resolve(refusal);
     await settle();
     expect(model.coupons).toEqual([]);
-    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect(page.log).toEqual(['apiError 优惠查询失败']);
   });
 
   it.each([
@@ -168,10 +156,10 @@ describe('a typed amount', () => {
   it('refuses a zero amount before the sheet and ignores a tap with nothing typed', async () => {
     const model = await readyModel();
     model.startScanPay();
-    expect(services.showToast).not.toHaveBeenCalled();
+    expect(page.log).toEqual([]);
     model.onPayAmountChanged('0.0');
     model.startScanPay();
-    expect(services.showToast).toHaveBeenCalledWith(WRONG_AMOUNT_TEXT);
+    expect(page.log).toEqual([`toast ${WRONG_AMOUNT_TEXT}`]);
     expect(services.showPaySheet).not.toHaveBeenCalled();
   });
 });
@@ -185,8 +173,7 @@ describe('the payment', () => {
     model.startScanPay();
     await pay();
     expect(services.postPayment).toHaveBeenCalledWith('TXN-1', '2000', 'pv-9', '午餐');
-    expect(services.showToast).toHaveBeenCalledWith(PAYMENT_UNCONFIRMED_TEXT);
-    expect(services.close).not.toHaveBeenCalled();
+    expect(page.log).toEqual(['loading', 'closeLoading', `toast ${PAYMENT_UNCONFIRMED_TEXT}`]);
     expect(services.openPayResult).not.toHaveBeenCalled();
   });
 
@@ -216,7 +203,7 @@ describe('the payment', () => {
     model.setPaymentRemark('午餐');
     model.startScanPay();
     await pay();
-    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect(page.log).toEqual(['loading', 'closeLoading', 'apiError 额度不足']);
     expect([model.amountText, model.remark]).toEqual(['20', '午餐']);
   });
 });
@@ -224,12 +211,10 @@ describe('the payment', () => {
 describe('the screenshot prohibition', () => {
   it('stays on under the pay code page when scan-to-pay closes, and lifts when the last guard goes', async () => {
     const payCode = new PayCodeModel({
+      ...recordingPageServices(),
       createCode: async () => jsonObject({ code: 500 }),
       fetchStatus: async () => jsonObject({ code: 0 }),
-      handleApiError: () => undefined,
-      showToast: () => undefined,
       showPaySheet: () => undefined,
-      navigate: async () => undefined,
       checkCameraPermission: async () => true,
       instructionsUrl: () => '',
       screenCapture: capture,

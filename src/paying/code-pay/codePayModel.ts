@@ -1,12 +1,10 @@
 // Paying a scanned merchant code: what the code stands for, the amount (fixed or typed), the
 // coupons for that amount, a remark, then the payment sheet and the payment itself.
-import { isAnswerOk } from '../../core/api';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import type Big from 'big.js';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { fixedYuanText, shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   fetchMerchantCodeTransaction,
   fetchMerchantCoupons,
@@ -23,13 +21,12 @@ import {
   MerchantCouponAnswer,
   type MerchantCodeCoupon,
 } from './merchantCodeRecords';
-import { debugLine } from '../../core/debug-line';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确的金额';
 /** Accepted without an order number: the money may have moved, so the payer must not pay twice blindly. */
 export const PAYMENT_UNCONFIRMED_TEXT = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
 
-export interface CodePayServices {
+export interface CodePayRequests {
   readonly fetchTransaction: (qrCode: string, orderSource: string, orderId: string) => Promise<JsonObject>;
   readonly fetchCoupons: (txnNo: string, txnAmt: string) => Promise<JsonObject>;
   readonly postPayment: (
@@ -38,36 +35,27 @@ export interface CodePayServices {
     validToken: string,
     payerComments: string,
   ) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+}
+
+export interface CodePayTools {
   readonly showPaySheet: (
     payWayIconUrl: string | null,
     amountText: string,
     code: string,
     onResult: (result: PayPasswordResult) => void,
   ) => void;
-  /** Closes this page. */
-  readonly close: () => void;
   /** Opens the result right above the root page. */
   readonly openPayResult: (orderNo: string) => void;
   readonly createGuard: () => ScreenshotGuard;
 }
 
-export type CodePayPageServices = Pick<CodePayServices, 'showPaySheet' | 'close' | 'openPayResult'>;
+export type CodePayServices = PageServices & CodePayRequests & CodePayTools;
 
-export function codePayServices(page: CodePayPageServices): CodePayServices {
-  return {
-    fetchTransaction: fetchMerchantCodeTransaction,
-    fetchCoupons: fetchMerchantCoupons,
-    postPayment: postScanPayment,
-    handleApiError,
-    showToast,
-    withLoading,
-    createGuard: () => new ScreenshotGuard(),
-    ...page,
-  };
-}
+export const codePayRequests: CodePayRequests = {
+  fetchTransaction: fetchMerchantCodeTransaction,
+  fetchCoupons: fetchMerchantCoupons,
+  postPayment: postScanPayment,
+};
 
 /** Yuan text to fen as a whole-number text, exactly: "12.5" gives "1250", "0." gives "0". */
 export function fenTextOf(yuan: Big): string {
@@ -107,20 +95,14 @@ export class CodePayModel extends ViewStateModel {
     this.setBusy();
     const answer = await this.services.fetchTransaction(this.code, this.orderSource, this.orderId);
     if (this.isDisposed) return;
-    const data = answer.get('data');
-    let transaction: MerchantCodeTransaction | null = null;
-    if (isAnswerOk(answer) && data != null) {
-      try {
-        transaction = MerchantCodeTransaction.fromJson(data);
-      } catch (error) {
-        debugLine('merchant code read error', error);
-      }
-    }
-    if (transaction === null) {
+    const reading = readAnswer(answer, MerchantCodeTransaction);
+    if (reading.kind !== 'ok') {
+      // A code that does not read ends the page as a refused one does.
       this.services.close();
       this.services.handleApiError(answer);
       return;
     }
+    const transaction = reading.value;
     this.transaction = transaction;
     if (transaction.txnAmt !== null) {
       this.amountText = shortestYuanText(transaction.txnAmt);
@@ -150,17 +132,9 @@ export class CodePayModel extends ViewStateModel {
     const txnAmt = fen === null ? fenText : fen.round(0).toFixed(0);
     const answer = await this.services.fetchCoupons(this.transaction?.txnNo ?? '', txnAmt);
     if (this.isDisposed || seq !== this.couponSeq) return;
-    const data = answer.get('data');
-    let coupons: MerchantCodeCoupon[] | null = null;
-    if (isAnswerOk(answer) && isJsonObject(data)) {
-      try {
-        coupons = MerchantCouponAnswer.fromJson(data).coupons;
-      } catch (error) {
-        debugLine('coupon read error', error);
-      }
-    }
-    this.coupons = coupons ?? [];
-    if (coupons === null) this.services.handleApiError(answer);
+    const reading = readAnswer(answer, MerchantCouponAnswer);
+    this.coupons = reading.kind === 'ok' ? reading.value.coupons : [];
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
     this.notifyIfNotDisposed();
   }
 
@@ -191,7 +165,7 @@ export class CodePayModel extends ViewStateModel {
     const shown = this.sheetAmountText();
     if (base === null || shown === null) return;
     if (base.lte(0)) {
-      this.services.showToast(WRONG_AMOUNT_TEXT);
+      this.services.toast(WRONG_AMOUNT_TEXT);
       return;
     }
     this.services.showPaySheet(null, shown, this.code, (result) => void this.submitScanPayment(result));
@@ -219,7 +193,7 @@ export class CodePayModel extends ViewStateModel {
         this.services.close();
         this.services.openPayResult(orderNo);
       } else if (isAnswerOk(answer)) {
-        this.services.showToast(PAYMENT_UNCONFIRMED_TEXT);
+        this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
       } else {
         this.services.handleApiError(answer);
       }

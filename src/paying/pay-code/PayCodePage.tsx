@@ -4,10 +4,10 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { AlertType } from '../../models';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { PayPicture } from '../payPictures';
-import { NO_QUOTA_ALERT_TEXT, PayCodeModel } from './payCodeModel';
+import { NO_QUOTA_ALERT_TEXT, PayCodeModel, payCodeRequests, payCodeTools } from './payCodeModel';
 import { payCodeSceneTitle } from './payCodeRecords';
 import styles from './PayCodePage.module.css';
 
@@ -252,11 +252,12 @@ function showPayCodeMoreMenu(model: PayCodeModel): void {
 
 /** "/codeView": the enterprise pay code that a merchant's till scans. */
 export function PayCodePage({ sceneKind, orderSource, orderId }: PayCodePageProps) {
+  const services = usePageServices();
   return (
     <div className={styles.page}>
       <PageScaffold appBar={<CustomAppBar title="付款码" backgroundColor={PRIMARY} titleColor="#FFFFFF" />}>
         <ProviderPage
-          createModel={() => new PayCodeModel()}
+          createModel={() => new PayCodeModel({ ...services, ...payCodeRequests, ...payCodeTools })}
           onModelReady={(model) => model.onPayCodeModelReady(orderSource, orderId)}
           onLifecycleChange={(state, model) => model.onLifecycleChange(state)}
           builder={(model) => (

@@ -3,6 +3,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import { FakeScreenCapture } from '../../platform';
 import { decodeRouteMap, decodeRouteText } from '../../ui-kit/navigation';
 import { payPasswordResult, requestPayCodeCreate } from '../api';
+import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
 import { PAYING_PATHS } from '../routes';
 import { POLL_INTERVAL_MS, PayCodeModel, type PayCodeServices } from './payCodeModel';
 
@@ -47,20 +48,21 @@ let capture: FakeScreenCapture;
 let pending: Pending[];
 type Required = Omit<PayCodeServices, 'screenCapture'>;
 type Mocked<K extends keyof Required> = { [P in K]: Mock<Required[P]> };
-let services: PayCodeServices &
-  Mocked<'showPaySheet' | 'navigate' | 'showToast' | 'createCode' | 'handleApiError'>;
+let page: RecordingPageServices;
+let services: PayCodeServices & Mocked<'showPaySheet' | 'toast' | 'createCode' | 'handleApiError'>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   capture = new FakeScreenCapture();
   pending = [];
+  page = recordingPageServices();
   services = {
+    ...page,
     createCode: vi.fn<PayCodeServices['createCode']>(async () => createdAnswer()),
     fetchStatus: (code) => new Promise((resolve) => pending.push({ code, resolve })),
     handleApiError: vi.fn<PayCodeServices['handleApiError']>(),
-    showToast: vi.fn<PayCodeServices['showToast']>(),
+    toast: vi.fn<PayCodeServices['toast']>(),
     showPaySheet: vi.fn<PayCodeServices['showPaySheet']>(),
-    navigate: vi.fn<PayCodeServices['navigate']>(async () => undefined),
     checkCameraPermission: async () => true,
     instructionsUrl: () => 'https://docs.example.com/unionpayAgreement',
     screenCapture: capture,
@@ -156,8 +158,8 @@ describe('polling the code status', () => {
     await tick();
     await answer(2, statusAnswer(4, { orderNo: 'C2B-ORDER-9' }));
     await answer(3, statusAnswer(4, { orderNo: 'C2B-ORDER-9' }));
-    expect(services.navigate).toHaveBeenCalledTimes(1);
-    const path = String(services.navigate.mock.calls[0]?.[0]);
+    expect(page.navigated).toHaveLength(1);
+    const path = page.navigated[0] ?? '';
     expect(path.startsWith(`${PAYING_PATHS.payResult}?data=`)).toBe(true);
     expect(decodeRouteText(path.slice(path.indexOf('=') + 1))).toBe('C2B-ORDER-9');
     expect(model.isPolling).toBe(false);
@@ -185,22 +187,22 @@ describe('polling the code status', () => {
     await answer(0, reply);
     expect(model.isPolling).toBe(isPolling);
     expect(services.showPaySheet).not.toHaveBeenCalled();
-    expect(services.navigate).not.toHaveBeenCalled();
-    expect(services.showToast).not.toHaveBeenCalled();
+    expect(page.navigated).toEqual([]);
+    expect(services.toast).not.toHaveBeenCalled();
   });
 
   it('stops on 401 with its toast, and opens the result for status 98 too', async () => {
     const signedOut = await readyModel();
     await tick();
     await answer(0, jsonObject({ code: 401, msg: '请重新登录' }));
-    expect(services.showToast).toHaveBeenCalledWith('guo');
+    expect(services.toast).toHaveBeenCalledWith('guo');
     expect(signedOut.isPolling).toBe(false);
     signedOut.dispose();
 
     const closed = await readyModel();
     await tick();
     await answer(1, statusAnswer(98, { orderNo: 'C2B-ORDER-1' }));
-    expect(services.navigate).toHaveBeenCalledTimes(1);
+    expect(page.navigated).toHaveLength(1);
     expect(closed.isPolling).toBe(false);
   });
 
@@ -233,7 +235,7 @@ describe('polling the code status', () => {
     await answer(0, statusAnswer(4, { orderNo: 'late' }));
     await tick();
     expect(pending).toHaveLength(1);
-    expect(services.navigate).not.toHaveBeenCalled();
+    expect(page.navigated).toEqual([]);
   });
 });
 
@@ -263,17 +265,15 @@ describe('the capture notice', () => {
 
 describe('the scan entry', () => {
   it('pays the scanned text with the order texts of the code, or empty ones before any code', async () => {
-    services.navigate.mockResolvedValueOnce('https://qr.example.com/m/1');
+    page.pageResults[PAYING_PATHS.importInvoiceFromQr] = 'https://qr.example.com/m/1';
     const model = await readyModel();
     await model.scanToPayFromPayCode();
     services.createCode.mockResolvedValueOnce(jsonObject({ code: 500 }));
-    services.navigate.mockResolvedValueOnce('https://qr.example.com/m/2');
+    page.pageResults[PAYING_PATHS.importInvoiceFromQr] = 'https://qr.example.com/m/2';
     const early = await readyModel();
     await early.scanToPayFromPayCode();
 
-    const opened = services.navigate.mock.calls
-      .map(([path]) => String(path))
-      .filter((path) => path.startsWith(PAYING_PATHS.codePay));
+    const opened = page.navigated.filter((path) => path.startsWith(PAYING_PATHS.codePay));
     const data = opened.map((path) => decodeRouteMap(path.slice(path.indexOf('=') + 1)));
     expect(data.map((map) => (map instanceof Map ? Object.fromEntries(map) : map))).toEqual([
       { code: 'https://qr.example.com/m/1', orderSource: 'grant', orderId: 'null' },
@@ -283,10 +283,9 @@ describe('the scan entry', () => {
 
   it('stops when the camera is refused or the scan returns nothing', async () => {
     const model = await readyModel();
-    services.navigate.mockResolvedValueOnce(undefined);
     await model.scanToPayFromPayCode();
     const refused = new PayCodeModel({ ...services, checkCameraPermission: async () => false });
     await refused.scanToPayFromPayCode();
-    expect(services.navigate.mock.calls.map(([path]) => path)).toEqual([PAYING_PATHS.importInvoiceFromQr]);
+    expect(page.navigated).toEqual([PAYING_PATHS.importInvoiceFromQr]);
   });
 });

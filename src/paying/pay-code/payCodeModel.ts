@@ -1,16 +1,13 @@
 // The pay code page's state: the created code, its status polled every second, the payment sheet
 // when the till has presented a charge, and the capture notice over the codes.
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { appConfig } from '../../core/api/appConfig';
-import { handleApiError } from '../../core/api-errors';
 import { shortestYuanText } from '../../core/format';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { checkCameraPermission } from '../../core/images';
 import type { AppLifecycleState, ScreenCapture } from '../../platform';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
-import { appRouter } from '../../ui-kit/routing';
-import { showToast } from '../../ui-kit/toast';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { webViewPath } from '../../ui-kit/web-view';
 import { fetchPayCodeStatus, requestPayCodeCreate, type PayPasswordResult } from '../api';
 import { showPayAlertSheet } from '../pay-sheet';
@@ -34,34 +31,37 @@ export const CodeStatus = {
   renew: 99,
 } as const;
 
-export interface PayCodeServices {
+export interface PayCodeRequests {
   readonly createCode: (orderId: string, orderSource: string) => Promise<JsonObject>;
   readonly fetchStatus: (code: string | null) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
+}
+
+export interface PayCodeTools {
   readonly showPaySheet: (
     payWayIconUrl: string | null,
     amountText: string,
     code: string,
     onResult: (result: PayPasswordResult) => void,
   ) => void;
-  /** Opens a route path; resolves with what the page closes with. */
-  readonly navigate: (path: string) => Promise<unknown>;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly instructionsUrl: () => string;
   readonly screenCapture?: ScreenCapture;
 }
 
-export const defaultPayCodeServices: PayCodeServices = {
+export type PayCodeServices = PageServices & PayCodeRequests & PayCodeTools;
+
+export const payCodeRequests: PayCodeRequests = {
   createCode: requestPayCodeCreate,
   fetchStatus: fetchPayCodeStatus,
-  handleApiError,
-  showToast,
+};
+
+export const payCodeTools: PayCodeTools = {
   showPaySheet: (icon, amount, code, onResult) => void showPayAlertSheet(icon, amount, code, onResult),
-  navigate: (path) => appRouter.navigate(path),
   checkCameraPermission,
   instructionsUrl: () => appConfig().payCodeInstructionsUrl,
 };
+
+const PAY_CODE = plainData('PayCodeData', parsePayCodeData);
 
 function field(object: JsonValue | undefined, key: string): JsonValue | undefined {
   return isJsonObject(object) ? object.get(key) : undefined;
@@ -86,7 +86,9 @@ export class PayCodeModel extends ViewStateModel {
   private createSeq = 0;
   private hasCaptureListeners = false;
 
-  constructor(private readonly services: PayCodeServices = defaultPayCodeServices) {
+  constructor(
+    private readonly services: PayCodeServices = { ...pageServices(), ...payCodeRequests, ...payCodeTools },
+  ) {
     super();
     this.screenWatch = new ScreenCaptureWatcher(services.screenCapture);
   }
@@ -147,19 +149,10 @@ export class PayCodeModel extends ViewStateModel {
     const answer = await this.services.createCode(this.orderId, this.orderSource);
     // A newer code was asked for meanwhile, or the page is gone.
     if (this.isDisposed || seq !== this.createSeq) return;
-    const data = answer.get('data');
-    let payCode: PayCodeData | null = null;
-    if (isAnswerOk(answer) && data != null) {
-      try {
-        payCode = parsePayCodeData(data);
-      } catch (error) {
-        debugLine('pay code read error', error);
-      }
-    }
-    if (payCode === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(answer, PAY_CODE);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const payCode = reading.value;
     this.payCode = payCode;
     this.barImage = payCode.qrCode?.codeImgData ?? null;
     this.qrImage = payCode.barCode?.codeImgData ?? null;
@@ -193,7 +186,7 @@ export class PayCodeModel extends ViewStateModel {
       return;
     }
     if (code === 401) {
-      this.services.showToast(POLL_SIGNED_OUT_TOAST);
+      this.services.toast(POLL_SIGNED_OUT_TOAST);
       this.cancelPayCodeRefreshTimer();
     }
   }

@@ -1,9 +1,9 @@
 import { YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import type { PaymentDetailView } from './paymentRecords';
-import { PayHistoryDetailModel } from './payHistoryModel';
+import { PayHistoryDetailModel, payHistoryDetailRequests } from './payHistoryModel';
 import styles from './PayHistoryPage.module.css';
 
 export interface PayHistoryDetailPageProps {
@@ -55,10 +55,11 @@ function DetailCards({ view }: { readonly view: PaymentDetailView }) {
 
 /** "/payHistoryDetail": one payment; empty until its detail has been read. */
 export function PayHistoryDetailPage({ orderNo }: PayHistoryDetailPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="交易详情" />}>
       <ProviderPage
-        createModel={() => new PayHistoryDetailModel(orderNo)}
+        createModel={() => new PayHistoryDetailModel(orderNo, { ...services, ...payHistoryDetailRequests })}
         onModelReady={(model) => void model.loadMerchantPaymentDetail()}
         builder={(model) =>
           model.detail === null || model.isBusy ? null : <DetailCards view={model.detail} />

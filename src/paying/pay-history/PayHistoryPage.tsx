@@ -1,19 +1,15 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { navigateTo } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, RefreshList } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, RefreshList, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PaymentRow } from './paymentRecords';
-import { PayHistoryModel, payHistoryServices } from './payHistoryModel';
+import { PayHistoryModel, payHistoryRequests, type PayHistoryTools } from './payHistoryModel';
 import styles from './PayHistoryPage.module.css';
 import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
 
-const services = payHistoryServices({
-  showMonthSheet: (onSelected, monthText, yearText) =>
-    void showRoundedBottomSheet(onSelected, monthText, yearText),
-  navigate: (path) => void navigateTo(path),
-});
+const showMonthSheet: PayHistoryTools['showMonthSheet'] = (onSelected, monthText, yearText) =>
+  void showRoundedBottomSheet(onSelected, monthText, yearText);
 
 function PayHistoryHeader({ model }: { readonly model: PayHistoryModel }) {
   return (
@@ -60,10 +56,11 @@ function PayHistoryCell({ row, onTap }: { readonly row: PaymentRow; readonly onT
 
 /** "/payHistory": a month's payments, its total, and the month sheet. */
 export function PayHistoryPage() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="交易记录" />}>
       <ProviderPage
-        createModel={() => new PayHistoryModel(services)}
+        createModel={() => new PayHistoryModel({ ...services, ...payHistoryRequests, showMonthSheet })}
         onModelReady={(model) => void model.initPayHistoryMonth()}
         builder={(model) => (
           <div className={styles.body}>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { PayHistoryDetailModel, PayHistoryModel, type PayHistoryServices } from './payHistoryModel';
 
 function payment(n: number, more: Record<string, JsonValue> = {}): JsonObject {
@@ -21,24 +22,20 @@ function monthAnswer(list: JsonValue[], total: JsonValue = 12345): JsonObject {
 }
 
 function fakes(pages: JsonObject[]) {
+  const page = recordingPageServices();
   const asked: [string, number][] = [];
-  const toasts: string[] = [];
-  const errors: JsonObject[] = [];
-  const opened: string[] = [];
   let sheet: Parameters<PayHistoryServices['showMonthSheet']> | null = null;
   const services: PayHistoryServices = {
+    ...page,
     fetchPage: async (month, pageNum) => {
       asked.push([month, pageNum]);
       return pages.shift() ?? monthAnswer([]);
     },
-    handleApiError: (answer) => errors.push(answer),
-    showToast: (text) => toasts.push(text),
     showMonthSheet: (...args) => {
       sheet = args;
     },
-    navigate: (path) => opened.push(path),
   };
-  return { services, asked, toasts, errors, opened, sheet: () => sheet };
+  return { services, page, asked, sheet: () => sheet };
 }
 
 describe('the payment records of a month', () => {
@@ -79,20 +76,20 @@ describe('the payment records of a month', () => {
     expect(await model.loadMoreList()).toBeNull();
   });
 
+  // Accepted without data: nothing to show; the error handling shows nothing for code 0 and is not asked.
   it.each([
-    ['a refusal', jsonObject({ code: 500, msg: '不行' }), [], 1],
-    ['no data', jsonObject({ code: 0 }), [], 1],
+    ['a refusal', jsonObject({ code: 500, msg: '不行' }), ['apiError 不行']],
+    ['no data', jsonObject({ code: 0 }), []],
     [
       'data without the list',
       jsonObject({ code: 0, data: jsonObject({ monthExpendAmt: 0 }) }),
-      ['数据异常'],
-      0,
+      ['toast 数据异常'],
     ],
-  ])('%s gives an empty month', async (_case, answer, toasts, errors) => {
+  ])('%s gives an empty month', async (_case, answer, log) => {
     const f = fakes([answer]);
     const model = new PayHistoryModel(f.services);
     await model.initPayHistoryMonth(new Date(2024, 4, 3));
-    expect([model.isEmpty, model.list.length, f.toasts, f.errors.length]).toEqual([true, 0, toasts, errors]);
+    expect([model.isEmpty, model.list.length, f.page.log]).toEqual([true, 0, log]);
   });
 
   it.each([
@@ -110,7 +107,7 @@ describe('the payment records of a month', () => {
     await model.initPayHistoryMonth(new Date(2024, 4, 3));
     const row = model.list[0];
     if (row !== undefined) model.openPayHistoryDetail(row);
-    const [path = ''] = f.opened;
+    const [path = ''] = f.page.navigated;
     expect(path.startsWith('/payHistoryDetail?data=')).toBe(true);
     expect(decodeRouteText(path.slice(path.indexOf('=') + 1))).toBe('订单-7');
   });
@@ -119,12 +116,12 @@ describe('the payment records of a month', () => {
 describe('one payment', () => {
   it('reads the detail with its time and defaults', async () => {
     const model = new PayHistoryDetailModel('C2B1', {
+      ...recordingPageServices(),
       fetchDetail: async () =>
         jsonObject({
           code: 0,
           data: jsonObject({ paymentAmount: 1234, gmtCreate: '2024-05-17T12:30:00+08:00' }),
         }),
-      handleApiError: () => undefined,
     });
     await model.loadMerchantPaymentDetail();
     expect(model.isIdle).toBe(true);
@@ -132,16 +129,14 @@ describe('one payment', () => {
     expect([model.detail?.detail.couponAmt, model.detail?.detail.merchantId]).toEqual([0, '']);
   });
 
+  // Accepted without data: nothing to show; the error handling shows nothing for code 0 and is not asked.
   it.each([
-    ['code 0 without data', jsonObject({ code: 0 })],
-    ['a refusal', jsonObject({ code: 500, msg: '不行' })],
-  ])('%s stays busy', async (_case, answer) => {
-    const errors: JsonObject[] = [];
-    const model = new PayHistoryDetailModel('C2B1', {
-      fetchDetail: async () => answer,
-      handleApiError: (a) => errors.push(a),
-    });
+    ['code 0 without data', jsonObject({ code: 0 }), []],
+    ['a refusal', jsonObject({ code: 500, msg: '不行' }), ['apiError 不行']],
+  ])('%s stays busy', async (_case, answer, log) => {
+    const page = recordingPageServices();
+    const model = new PayHistoryDetailModel('C2B1', { ...page, fetchDetail: async () => answer });
     await model.loadMerchantPaymentDetail();
-    expect([model.isBusy, model.detail, errors]).toEqual([true, null, [answer]]);
+    expect([model.isBusy, model.detail, page.log]).toEqual([true, null, log]);
   });
 });

@@ -1,33 +1,48 @@
 // The payment records of one month, 20 a page, with the month's total as the server reports it.
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
-import { handleApiError } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { routeWithText } from '../../ui-kit/navigation';
-import { PagedListModel, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { PagedListModel, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { fetchMerchantPaymentDetail, fetchMerchantPaymentPage } from '../api';
 import { PAYING_PATHS } from '../routes';
 import { paymentDetailOf, paymentRowOf, type PaymentDetailView, type PaymentRow } from './paymentRecords';
-import { fetchMerchantPaymentDetail, fetchMerchantPaymentPage } from './paymentRecordsApi';
 
-export interface PayHistoryServices {
+export interface PayHistoryRequests {
   readonly fetchPage: (month: string, pageNum: number) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
+}
+
+export interface PayHistoryTools {
   /** Opens the month sheet; `onSelected` gets the chosen year and month. */
   readonly showMonthSheet: (
     onSelected: (year: string, month: string) => void,
     monthText: string,
     yearText: string,
   ) => void;
-  readonly navigate: (path: string) => void;
 }
 
-export function payHistoryServices(
-  more: Pick<PayHistoryServices, 'showMonthSheet' | 'navigate'>,
-): PayHistoryServices {
-  return { fetchPage: fetchMerchantPaymentPage, handleApiError, showToast, ...more };
-}
+export type PayHistoryServices = PageServices & PayHistoryRequests & PayHistoryTools;
+
+/**
+ * A month's page: none for an answer without data, `malformed` for data without its total or
+ * list (told as 数据异常); a total that is no integer or a row that does not read fails the load.
+ */
+type MonthPage =
+  | { readonly kind: 'none' }
+  | { readonly kind: 'malformed' }
+  | { readonly kind: 'page'; readonly total: number; readonly rows: PaymentRow[] };
+
+const MONTH_PAGE = plainData('payment month', (data): MonthPage => {
+  if (data === null) return { kind: 'none' };
+  const total = isJsonObject(data) ? data.get('monthExpendAmt') : undefined;
+  const items = isJsonObject(data) ? data.get('orderItemList') : undefined;
+  const list = isJsonObject(items) ? items.get('list') : undefined;
+  if (total === undefined || total === null || !Array.isArray(list)) return { kind: 'malformed' };
+  if (typeof total !== 'number' || !Number.isInteger(total)) {
+    throw new TypeError('monthExpendAmt is not an integer');
+  }
+  return { kind: 'page', total, rows: list.map(paymentRowOf) };
+});
 
 export class PayHistoryModel extends PagedListModel<PaymentRow> {
   /** "2024年05月": the header's text and the month asked for. */
@@ -55,29 +70,17 @@ export class PayHistoryModel extends PagedListModel<PaymentRow> {
   }
 
   async loadPage(pageNum: number): Promise<PaymentRow[]> {
-    const answer = await this.services.fetchPage(this.requestMonth, pageNum);
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(await this.services.fetchPage(this.requestMonth, pageNum), MONTH_PAGE);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    const data = answer.get('data') ?? null;
-    if (data === null) {
-      this.services.handleApiError(answer);
-      return [];
-    }
-    const total = isJsonObject(data) ? data.get('monthExpendAmt') : undefined;
-    const items = isJsonObject(data) ? data.get('orderItemList') : undefined;
-    const list = isJsonObject(items) ? items.get('list') : undefined;
-    if (total === undefined || total === null || !Array.isArray(list)) {
-      this.services.showToast('数据异常');
-      return [];
-    }
-    if (typeof total !== 'number' || !Number.isInteger(total)) {
-      throw new TypeError('monthExpendAmt is not an integer');
-    }
-    const rows = list.map(paymentRowOf);
-    this.monthTotal = total;
-    return rows;
+    if (reading.kind === 'unreadable') throw reading.error;
+    const page = reading.value;
+    if (page.kind === 'malformed') this.services.toast('数据异常');
+    if (page.kind !== 'page') return [];
+    this.monthTotal = page.total;
+    return page.rows;
   }
 
   choosePayHistoryMonth(): void {
@@ -97,19 +100,21 @@ export class PayHistoryModel extends PagedListModel<PaymentRow> {
   }
 
   openPayHistoryDetail(row: PaymentRow): void {
-    this.services.navigate(routeWithText(PAYING_PATHS.payHistoryDetail, row.record.orderNo ?? ''));
+    void this.services.navigate(routeWithText(PAYING_PATHS.payHistoryDetail, row.record.orderNo ?? ''));
   }
 }
 
-export interface PayHistoryDetailServices {
+export const payHistoryRequests: PayHistoryRequests = { fetchPage: fetchMerchantPaymentPage };
+
+export interface PayHistoryDetailRequests {
   readonly fetchDetail: (orderNo: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
 
-export const defaultPayHistoryDetailServices: PayHistoryDetailServices = {
-  fetchDetail: fetchMerchantPaymentDetail,
-  handleApiError,
-};
+export type PayHistoryDetailServices = PageServices & PayHistoryDetailRequests;
+
+export const payHistoryDetailRequests: PayHistoryDetailRequests = { fetchDetail: fetchMerchantPaymentDetail };
+
+const PAYMENT_DETAIL = plainData('PaymentDetailView', paymentDetailOf);
 
 /** One payment: busy until its detail is read; a failed load keeps it busy and the page empty. */
 export class PayHistoryDetailModel extends ViewStateModel {
@@ -117,25 +122,18 @@ export class PayHistoryDetailModel extends ViewStateModel {
 
   constructor(
     readonly orderNo: string,
-    private readonly services: PayHistoryDetailServices = defaultPayHistoryDetailServices,
+    private readonly services: PayHistoryDetailServices = { ...pageServices(), ...payHistoryDetailRequests },
   ) {
     super();
   }
 
   async loadMerchantPaymentDetail(): Promise<void> {
     this.setBusy();
-    const answer = await this.services.fetchDetail(this.orderNo);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.detail = paymentDetailOf(data);
-    } catch {
-      // A detail that does not read leaves the page empty, as a refused one does.
-      return;
-    }
+    const reading = readAnswer(await this.services.fetchDetail(this.orderNo), PAYMENT_DETAIL);
+    // A detail that does not read leaves the page empty, as a refused one does.
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.detail = reading.value;
     this.setIdle();
   }
 }

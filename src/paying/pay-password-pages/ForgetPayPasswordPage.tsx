@@ -1,14 +1,15 @@
-import { popRoute } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { ForgetPayPasswordModel, ForgetStep } from './forgetPayPasswordModel';
+import { payPasswordRequests } from './payPasswordFlow';
 import { PayPasswordAppBar, SmsCodeStep, StepPager, newPasswordSteps } from './passwordStepViews';
 
 /** "/forgetPassword": a new password after an SMS code, without the current one. */
 export function ForgetPayPasswordPage() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃设置密码" />}>
       <ProviderPage
-        createModel={() => new ForgetPayPasswordModel(popRoute)}
+        createModel={() => new ForgetPayPasswordModel({ ...services, ...payPasswordRequests })}
         onModelReady={(model) => model.loadPhone()}
         builder={(model) => (
           <StepPager step={model.step}>

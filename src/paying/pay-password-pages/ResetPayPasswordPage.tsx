@@ -1,8 +1,7 @@
-import { navigateTo, popRoute } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { su } from '../../ui-kit/theme';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { PAYING_PATHS } from '../routes';
+import { payPasswordRequests } from './payPasswordFlow';
 import {
   PasswordStep,
   PayPasswordAppBar,
@@ -44,15 +43,11 @@ function RememberStep({ model }: { readonly model: ResetPayPasswordModel }) {
 
 /** "/resetPassword": changes the password after the SMS code and the current password. */
 export function ResetPayPasswordPage() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃修改密码" />}>
       <ProviderPage
-        createModel={() =>
-          new ResetPayPasswordModel({
-            close: popRoute,
-            openForgetInPlace: () => void navigateTo(PAYING_PATHS.forgetPayPassword, { replace: true }),
-          })
-        }
+        createModel={() => new ResetPayPasswordModel({ ...services, ...payPasswordRequests })}
         onModelReady={(model) => model.loadPhone()}
         builder={(model) =>
           model.isBusy ? null : (

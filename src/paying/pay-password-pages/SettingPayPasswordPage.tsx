@@ -1,5 +1,4 @@
-import { popWithResult } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import {
   AgainStep,
   PASSWORD_RULE_TEXT,
@@ -8,14 +7,16 @@ import {
   SmsCodeStep,
   StepPager,
 } from './passwordStepViews';
+import { payPasswordRequests } from './payPasswordFlow';
 import { SettingPayPasswordModel, SettingStep } from './settingPayPasswordModel';
 
 /** "/settingPassword": closes with true once the password is set. */
 export function SettingPayPasswordPage() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃设置密码" />}>
       <ProviderPage
-        createModel={() => new SettingPayPasswordModel((result) => popWithResult(result))}
+        createModel={() => new SettingPayPasswordModel({ ...services, ...payPasswordRequests })}
         onModelReady={(model) => model.loadPhone()}
         builder={(model) => (
           <StepPager step={model.step}>

@@ -1,20 +1,13 @@
 // "/forgetPassword": SMS code, then the new password twice; no current password, no validToken.
-import { PayCredentialMsgType } from './credentialApi';
-import {
-  NewPasswordFlowModel,
-  defaultPayPasswordServices,
-  type PayPasswordServices,
-} from './payPasswordFlow';
+import { PayCredentialMsgType } from '../api';
+import { NewPasswordFlowModel, type PayPasswordServices } from './payPasswordFlow';
 
 export const ForgetStep = { smsCode: 0, newPassword: 1, again: 2 } as const;
 
 export class ForgetPayPasswordModel extends NewPasswordFlowModel {
   protected readonly againStep = ForgetStep.again;
 
-  constructor(
-    private readonly close: () => void,
-    services: PayPasswordServices = defaultPayPasswordServices,
-  ) {
+  constructor(services: PayPasswordServices) {
     super(services, PayCredentialMsgType.forgotten, true);
   }
 
@@ -27,13 +20,13 @@ export class ForgetPayPasswordModel extends NewPasswordFlowModel {
     if (password === null || password !== this.againPassword) {
       this.newPassword = null;
       this.againPassword = null;
-      this.toast('两次密码不一致');
+      this.services.toast('两次密码不一致');
       this.againInput.clear();
       this.isAgainComplete = false;
       this.goToStep(ForgetStep.newPassword);
       return;
     }
     // The countdown is left running: a new code can be asked for once it has ended.
-    await this.sendReset(password, null, ForgetStep.smsCode, () => this.close());
+    await this.sendReset(password, null, ForgetStep.smsCode, () => this.services.close());
   }
 }

@@ -1,26 +1,24 @@
 // What the three payment-password pages share: the phone the SMS goes to, the one countdown of
 // the get-code control, the six-digit inputs, and the requests behind them.
 import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import { readStoredUserRecord } from '../../core/preferences';
 import { parseEnterpriseUserInfo } from '../../models';
 import { SMS_COUNTDOWN_SECONDS, SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
-import { verifyPaymentPassword } from '../api';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   SMS_STEP_AGAIN_CODE,
   resetPaymentCredential,
   sendPayCredentialSmsCode,
   setupPaymentCredential,
   validatePayCredentialSmsCode,
+  verifyPaymentPassword,
   type PayCredentialMsgType,
-} from './credentialApi';
+} from '../api';
 
 export const GET_CODE_TEXT = '获取验证码';
 
-export interface PayPasswordServices {
+export interface PayPasswordRequests {
   readonly sendSmsCode: (msgType: PayCredentialMsgType) => Promise<JsonObject>;
   readonly validateSmsCode: (code: string, msgType: PayCredentialMsgType) => Promise<JsonObject>;
   readonly setupCredential: (password: string, code: string) => Promise<JsonObject>;
@@ -31,22 +29,18 @@ export interface PayPasswordServices {
     validToken: string | null,
   ) => Promise<JsonObject>;
   readonly verifyPassword: (password: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
   readonly readUserRecord: () => JsonObject | null;
   readonly startInterval?: StartInterval;
 }
 
-export const defaultPayPasswordServices: PayPasswordServices = {
+export type PayPasswordServices = PageServices & PayPasswordRequests;
+
+export const payPasswordRequests: PayPasswordRequests = {
   sendSmsCode: sendPayCredentialSmsCode,
   validateSmsCode: validatePayCredentialSmsCode,
   setupCredential: setupPaymentCredential,
   resetCredential: resetPaymentCredential,
   verifyPassword: (password) => verifyPaymentPassword(password),
-  withLoading,
-  handleApiError,
-  showToast,
   readUserRecord: readStoredUserRecord,
 };
 
@@ -173,10 +167,6 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  protected toast(text: string): void {
-    this.services.showToast(text);
-  }
-
   override dispose(): void {
     this.countdown.reset();
     super.dispose();
@@ -218,7 +208,7 @@ export abstract class NewPasswordFlowModel extends PayPasswordFlowModel {
     );
     if (answer === undefined) return;
     if (isAnswerOk(answer)) {
-      this.toast('修改成功');
+      this.services.toast('修改成功');
       onDone();
       return;
     }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { ForgetPayPasswordModel } from './forgetPayPasswordModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { PayPasswordServices } from './payPasswordFlow';
 import { ResetPayPasswordModel } from './resetPayPasswordModel';
 import { SettingPayPasswordModel } from './settingPayPasswordModel';
@@ -12,8 +13,8 @@ const refused = (code: number) => jsonObject({ code, msg: '不行' });
 
 /** Fake requests answered from a script (OK by default), a hand-driven interval and a log of calls. */
 function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile: '13900139000' }) })) {
+  const page = recordingPageServices();
   const calls: Call[] = [];
-  const toasts: string[] = [];
   const errors: JsonObject[] = [];
   const answers: Record<string, JsonObject[]> = {};
   const ticks: (() => void)[] = [];
@@ -22,17 +23,20 @@ function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile
     return Promise.resolve(answers[name]?.shift() ?? OK);
   };
   const services: PayPasswordServices = {
+    ...page,
     sendSmsCode: (msgType) => answer('send', msgType),
     validateSmsCode: (code, msgType) => answer('validate', code, msgType),
     setupCredential: (password, code) => answer('setup', password, code),
     resetCredential: (password, code, msgType, token) => answer('reset', password, code, msgType, token),
     verifyPassword: (password) => answer('verify', password),
-    withLoading: async (task) => {
+    withLoading: (task) => {
       calls.push(['loading']);
-      return task();
+      return page.withLoading(task);
     },
-    handleApiError: (a) => errors.push(a),
-    showToast: (text) => toasts.push(text),
+    handleApiError: (a) => {
+      errors.push(a);
+      page.handleApiError(a);
+    },
     readUserRecord: () => (record instanceof Map ? record : null),
     startInterval: (tick) => {
       ticks.push(tick);
@@ -43,13 +47,25 @@ function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile
     for (let i = 0; i < times; i++) ticks.forEach((t) => t());
   };
   const requests = () => calls.filter(([name]) => name !== 'loading');
-  return { services, calls, requests, toasts, errors, answers, ticks, tick };
+  return {
+    services,
+    page,
+    calls,
+    requests,
+    errors,
+    answers,
+    ticks,
+    tick,
+    get toasts() {
+      return page.log.filter((line) => line.startsWith('toast ')).map((line) => line.slice('toast '.length));
+    },
+  };
 }
 
 describe('the get-code countdown of the payment-password pages', () => {
   it('reads 获取验证码 for the first second, counts 59 to 1, then sends again on the next tap', async () => {
     const f = fakes();
-    const model = new SettingPayPasswordModel(() => undefined, f.services);
+    const model = new SettingPayPasswordModel(f.services);
     model.loadPhone();
     await model.getSmsCode();
     const labels = [model.getCodeLabel];
@@ -70,10 +86,7 @@ describe('the get-code countdown of the payment-password pages', () => {
 
   it('keeps one timer: taps during the countdown or during a send send nothing', async () => {
     const f = fakes();
-    const model = new ResetPayPasswordModel(
-      { close: () => undefined, openForgetInPlace: () => undefined },
-      f.services,
-    );
+    const model = new ResetPayPasswordModel(f.services);
     await Promise.all([model.getSmsCode(), model.getSmsCode()]);
     f.tick(10);
     await model.getSmsCode();
@@ -87,8 +100,8 @@ describe('the get-code countdown of the payment-password pages', () => {
   it('starts no countdown for a refused send; the setting page sends without the overlay, the others behind it', async () => {
     const f = fakes();
     f.answers.send = [refused(500), refused(500)];
-    const setting = new SettingPayPasswordModel(() => undefined, f.services);
-    const forget = new ForgetPayPasswordModel(() => undefined, f.services);
+    const setting = new SettingPayPasswordModel(f.services);
+    const forget = new ForgetPayPasswordModel(f.services);
     await setting.getSmsCode();
     await forget.getSmsCode();
     expect(f.calls).toEqual([['send', 1], ['loading'], ['send', 3]]);
@@ -107,7 +120,7 @@ describe('the phone of the stored user', () => {
     ['a record without user data', jsonObject({ userId: 'u1' }), null, false],
     ['no record: the page stays busy', null, null, true],
   ])('%s', (_case, record, phone, isBusy) => {
-    const model = new ForgetPayPasswordModel(() => undefined, fakes(record).services);
+    const model = new ForgetPayPasswordModel(fakes(record).services);
     model.loadPhone();
     expect([model.phone, model.isBusy]).toEqual([phone, isBusy]);
   });
@@ -115,8 +128,8 @@ describe('the phone of the stored user', () => {
 
 describe('setting the payment password', () => {
   async function atAgainStep(f = fakes()) {
-    const results: unknown[] = [];
-    const model = new SettingPayPasswordModel((result) => results.push(result), f.services);
+    const model = new SettingPayPasswordModel(f.services);
+    const results = f.page.closedWith;
     model.loadPhone();
     await model.getSmsCode();
     await model.onSmsCodeCompleted('123456');
@@ -153,7 +166,7 @@ describe('setting the payment password', () => {
     const f = fakes();
     f.answers.validate = [refused(1001)];
     f.answers.setup = [refused(1002)];
-    const model = new SettingPayPasswordModel(() => undefined, f.services);
+    const model = new SettingPayPasswordModel(f.services);
     await model.onSmsCodeCompleted('111111');
     expect([model.step, model.acceptedSmsCode, f.errors.length]).toEqual([0, null, 1]);
     await model.onSmsCodeCompleted('123456');
@@ -186,7 +199,7 @@ describe('setting the payment password', () => {
 
   it('finishing without an accepted code asks for it', async () => {
     const f = fakes();
-    const model = new SettingPayPasswordModel(() => undefined, f.services);
+    const model = new SettingPayPasswordModel(f.services);
     await model.finishSetting();
     expect(f.toasts).toEqual(['请输入验证码']);
     expect(f.requests()).toEqual([]);
@@ -195,11 +208,7 @@ describe('setting the payment password', () => {
 
 describe('changing the payment password', () => {
   async function atAgainStep(f = fakes()) {
-    const actions = { closed: 0, forgot: 0 };
-    const model = new ResetPayPasswordModel(
-      { close: () => (actions.closed += 1), openForgetInPlace: () => (actions.forgot += 1) },
-      f.services,
-    );
+    const model = new ResetPayPasswordModel(f.services);
     model.loadPhone();
     model.rememberPassword();
     await model.getSmsCode();
@@ -207,11 +216,11 @@ describe('changing the payment password', () => {
     f.answers.verify = [jsonObject({ code: 0, data: jsonObject({ validResult: true, validToken: 'pv-1' }) })];
     await model.onCurrentCompleted('135790');
     model.onNewCompleted('246810');
-    return { model, actions, f };
+    return { model, f };
   }
 
   it('sends the new password with the code and the validToken of the current-password check', async () => {
-    const { model, actions, f } = await atAgainStep();
+    const { model, f } = await atAgainStep();
     expect([model.step, model.isCountdownRunning]).toEqual([4, false]);
     model.onAgainCompleted('246810');
     await model.finishReset();
@@ -221,7 +230,7 @@ describe('changing the payment password', () => {
       ['verify', '135790'],
       ['reset', '246810', '123456', 2, 'pv-1'],
     ]);
-    expect([f.toasts, actions.closed]).toEqual([['修改成功'], 1]);
+    expect([f.toasts, f.page.closedWith]).toEqual([['修改成功'], [undefined]]);
   });
 
   it.each([
@@ -265,10 +274,7 @@ describe('changing the payment password', () => {
     ['refused', refused(10_001), 1],
   ])('a current-password answer %s stays on its step', async (_case, answer, errors) => {
     const f = fakes();
-    const model = new ResetPayPasswordModel(
-      { close: () => undefined, openForgetInPlace: () => undefined },
-      f.services,
-    );
+    const model = new ResetPayPasswordModel(f.services);
     model.goToStep(2);
     f.answers.verify = [answer];
     await model.onCurrentCompleted('135790');
@@ -277,25 +283,20 @@ describe('changing the payment password', () => {
 
   it('"忘记了" hands over to the forgotten-password page', () => {
     const f = fakes();
-    let forgot = 0;
-    const model = new ResetPayPasswordModel(
-      { close: () => undefined, openForgetInPlace: () => (forgot += 1) },
-      f.services,
-    );
+    const model = new ResetPayPasswordModel(f.services);
     model.forgetPassword();
-    expect(forgot).toBe(1);
+    expect(f.page.log).toEqual(['navigate /forgetPassword']);
   });
 });
 
 describe('the forgotten payment password', () => {
   async function atAgainStep(f = fakes()) {
-    let closed = 0;
-    const model = new ForgetPayPasswordModel(() => (closed += 1), f.services);
+    const model = new ForgetPayPasswordModel(f.services);
     model.loadPhone();
     await model.getSmsCode();
     await model.onSmsCodeCompleted('123456');
     model.onNewCompleted('246810');
-    return { model, f, closed: () => closed };
+    return { model, f, closed: () => f.page.closedWith.length };
   }
 
   it('resets with the code and a null validToken; the countdown runs on after the SMS step', async () => {

@@ -1,22 +1,10 @@
 // "/resetPassword": remember the password? SMS code, the current password, the new one twice.
 import { isAnswerOk } from '../../core/api';
-import { validTokenOf } from '../api';
-import { PayCredentialMsgType } from './credentialApi';
-import {
-  CodeInputSlot,
-  NewPasswordFlowModel,
-  defaultPayPasswordServices,
-  type PayPasswordServices,
-} from './payPasswordFlow';
+import { PayCredentialMsgType, validTokenOf } from '../api';
+import { PAYING_PATHS } from '../routes';
+import { CodeInputSlot, NewPasswordFlowModel, type PayPasswordServices } from './payPasswordFlow';
 
 export const ResetStep = { remember: 0, smsCode: 1, current: 2, newPassword: 3, again: 4 } as const;
-
-export interface ResetPageActions {
-  /** Closes the page (no result). */
-  readonly close: () => void;
-  /** Opens the forgotten-password page in place of this one. */
-  readonly openForgetInPlace: () => void;
-}
 
 export class ResetPayPasswordModel extends NewPasswordFlowModel {
   readonly currentInput = new CodeInputSlot();
@@ -24,15 +12,13 @@ export class ResetPayPasswordModel extends NewPasswordFlowModel {
   validToken: string | null = null;
   protected readonly againStep = ResetStep.again;
 
-  constructor(
-    private readonly actions: ResetPageActions,
-    services: PayPasswordServices = defaultPayPasswordServices,
-  ) {
+  constructor(services: PayPasswordServices) {
     super(services, PayCredentialMsgType.changing, true);
   }
 
+  /** The forgotten-password page takes this one's place. */
   forgetPassword(): void {
-    this.actions.openForgetInPlace();
+    void this.services.navigate(PAYING_PATHS.forgetPayPassword, { replace: true });
   }
 
   rememberPassword(): void {
@@ -70,13 +56,13 @@ export class ResetPayPasswordModel extends NewPasswordFlowModel {
       this.enterNewPasswordAgain('新密码不能跟旧密码一样，请重新设置');
       return;
     }
-    await this.sendReset(password, this.validToken, ResetStep.smsCode, () => this.actions.close());
+    await this.sendReset(password, this.validToken, ResetStep.smsCode, () => this.services.close());
   }
 
   private enterNewPasswordAgain(message: string): void {
     this.newPassword = null;
     this.againPassword = null;
-    this.toast(message);
+    this.services.toast(message);
     this.againInput.clear();
     this.goToStep(ResetStep.newPassword);
   }

@@ -1,12 +1,7 @@
 // "/settingPassword": SMS code, the new password, the password again; then the setup.
 import { isAnswerOk } from '../../core/api';
-import { PayCredentialMsgType } from './credentialApi';
-import {
-  CodeInputSlot,
-  PayPasswordFlowModel,
-  defaultPayPasswordServices,
-  type PayPasswordServices,
-} from './payPasswordFlow';
+import { PayCredentialMsgType } from '../api';
+import { CodeInputSlot, PayPasswordFlowModel, type PayPasswordServices } from './payPasswordFlow';
 
 export const SettingStep = { smsCode: 0, password: 1, again: 2 } as const;
 
@@ -20,11 +15,8 @@ export class SettingPayPasswordModel extends PayPasswordFlowModel {
   /** Colours "完成". */
   isAgainComplete = false;
 
-  constructor(
-    /** Closes the page; true after a successful setup. */
-    private readonly close: (result?: boolean) => void,
-    services: PayPasswordServices = defaultPayPasswordServices,
-  ) {
+  /** The page closes with true after a successful setup. */
+  constructor(services: PayPasswordServices) {
     super(services, PayCredentialMsgType.setting, false);
   }
 
@@ -57,12 +49,12 @@ export class SettingPayPasswordModel extends PayPasswordFlowModel {
   async finishSetting(): Promise<void> {
     const code = this.acceptedSmsCode;
     if (code === null) {
-      this.toast('请输入验证码');
+      this.services.toast('请输入验证码');
       return;
     }
     const password = this.secondPassword;
     if (password === null || password !== this.firstPassword) {
-      this.toast('两次输入密码不一直');
+      this.services.toast('两次输入密码不一直');
       // Back to the first entry, so a mistyped one can be corrected without leaving the page.
       this.firstPassword = null;
       this.secondPassword = null;
@@ -77,8 +69,8 @@ export class SettingPayPasswordModel extends PayPasswordFlowModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.toast('设置成功');
-    this.close(true);
+    this.services.toast('设置成功');
+    this.services.close(true);
   }
 
   override goToStep(step: number): void {

@@ -6,7 +6,8 @@ import { jsonObject } from '../../core/json';
 import { FakeScreenCapture, installScreenCapture } from '../../platform';
 import { ScreenshotGuard } from '../screenshot-guard/screenshotGuard';
 import { PayPasswordAlertContain } from './PayPasswordAlertContain';
-import { PayPasswordDialogModel, defaultPayPasswordDialogServices } from './payPasswordDialogModel';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { PayPasswordDialogModel, payPasswordDialogTools } from './payPasswordDialogModel';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
@@ -19,11 +20,10 @@ function openDialog() {
   const capture = new FakeScreenCapture();
   const restore = installScreenCapture(capture);
   const verify = vi.fn(async () => jsonObject({ code: 10001, msg: '支付密码错误' }));
-  const model = new PayPasswordDialogModel(vi.fn(), {
-    ...defaultPayPasswordDialogServices,
+  const model = new PayPasswordDialogModel({
+    ...recordingPageServices(),
+    ...payPasswordDialogTools,
     verify,
-    withLoading: (task) => task(),
-    handleApiError: vi.fn(),
     createGuard: () => new ScreenshotGuard(capture),
   });
   const view = render(<PayPasswordAlertContain createModel={() => model} />);

@@ -1,8 +1,6 @@
 import { ProviderPage } from '../../ui-kit/page';
-import { popRoute, popWithResult } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
-import type { PayPasswordResult } from '../api';
 import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CloseCrossIcon } from './CloseCrossIcon';
 import { PAY_PASSWORD_LENGTH, PayPasswordDialogModel } from './payPasswordDialogModel';
@@ -15,14 +13,9 @@ export interface PayPasswordAlertContainProps {
   readonly createModel?: () => PayPasswordDialogModel;
 }
 
-function closeDialog(result: PayPasswordResult | null): void {
-  if (result === null) popRoute();
-  else popWithResult(result);
-}
-
 /** The dialog's content: the card with its six boxes over the secure keyboard. */
 export function PayPasswordAlertContain({
-  createModel = () => new PayPasswordDialogModel(closeDialog),
+  createModel = () => new PayPasswordDialogModel(),
 }: PayPasswordAlertContainProps) {
   return (
     <ProviderPage

@@ -1,36 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { ScreenshotGuard } from '../screenshot-guard/screenshotGuard';
-import type { PayPasswordResult } from '../api';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { PayPasswordDialogModel, type PayPasswordDialogServices } from './payPasswordDialogModel';
 
 const accepted = (data: JsonObject) => jsonObject({ code: 0, msg: '成功', data });
 
 function openDialog(...answers: JsonObject[]) {
   const guard = {} as ScreenshotGuard;
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const sent: string[] = [];
   const services: PayPasswordDialogServices = {
+    ...page,
     verify: vi.fn(async (password: string) => {
       sent.push(password);
       return answers.shift() ?? jsonObject({ code: -504, msg: '网络异常，稍后重试' });
     }),
-    withLoading: async (task) => {
-      log.push('loading');
-      try {
-        return await task();
-      } finally {
-        log.push('loaded');
-      }
-    },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    showToast: (text) => log.push(`toast ${text}`),
     createGuard: () => guard,
     startGuard: (g) => log.push(g === guard ? 'guard on' : 'other guard'),
     stopGuard: (g) => log.push(g === guard ? 'guard off' : 'other guard'),
   };
-  const results: (PayPasswordResult | null)[] = [];
-  const model = new PayPasswordDialogModel((result) => results.push(result), services);
+  const results = page.closedWith;
+  const model = new PayPasswordDialogModel(services);
   model.start();
   const type = (digits: string) => [...digits].forEach((digit) => model.inputKey(digit));
   return { model, log, sent, results, type };
@@ -64,23 +56,27 @@ describe('PayPasswordDialogModel', () => {
     type('135790');
     await model.confirmPayPassword();
     expect(sent).toEqual(['135790']);
-    expect(log).toEqual(['guard on', 'loading', 'loaded']);
-    expect(results.map((result) => result && Object.fromEntries(result))).toEqual([
+    expect(log.slice(0, 3)).toEqual(['guard on', 'loading', 'closeLoading']);
+    expect(results.map((result) => Object.fromEntries(result as Map<string, unknown>))).toEqual([
       { result: true, validToken: 'vt-2024-0001' },
     ]);
   });
 
   it.each([
-    ['a refusal', jsonObject({ code: 10001, msg: '支付密码错误' }), ['error 支付密码错误']],
+    ['a refusal', jsonObject({ code: 10001, msg: '支付密码错误' }), ['apiError 支付密码错误']],
     // An accepted answer without a usable token is told as a failed request, not passed over.
-    ['validResult false', accepted(jsonObject({ validResult: false, validToken: 'vt' })), ['error 请求出错']],
+    [
+      'validResult false',
+      accepted(jsonObject({ validResult: false, validToken: 'vt' })),
+      ['apiError 请求出错'],
+    ],
     [
       'validResult of another type',
       accepted(jsonObject({ validResult: 'yes', validToken: 'vt' })),
-      ['error 请求出错'],
+      ['apiError 请求出错'],
     ],
-    ['no validToken', accepted(jsonObject({ validResult: true })), ['error 请求出错']],
-    ['no data', jsonObject({ code: 0, msg: '成功', data: null }), ['error 请求出错']],
+    ['no validToken', accepted(jsonObject({ validResult: true })), ['apiError 请求出错']],
+    ['no data', jsonObject({ code: 0, msg: '成功', data: null }), ['apiError 请求出错']],
   ])(
     'after %s it stays open with the digits, and a corrected entry goes out again',
     async (_case, answer, shown) => {
@@ -92,7 +88,7 @@ describe('PayPasswordDialogModel', () => {
       await model.confirmPayPassword();
       expect(model.password).toBe('135');
       expect(results).toEqual([]);
-      expect(log.slice(1)).toEqual(['loading', 'loaded', ...shown]);
+      expect(log.slice(1)).toEqual(['loading', 'closeLoading', ...shown]);
       model.deleteKey();
       model.deleteKey();
       type('79');
@@ -109,7 +105,7 @@ describe('PayPasswordDialogModel', () => {
     expect(sent).toEqual(['1']);
     model.closeWithoutResult();
     model.dispose();
-    expect(results).toEqual([null]);
+    expect(results).toEqual([undefined]);
     expect(log.at(-1)).toBe('guard off');
   });
 });

@@ -1,39 +1,33 @@
-import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
-import { showToast } from '../../ui-kit/toast';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
   ScreenshotGuard,
   startScreenshotGuard,
   stopScreenshotGuard,
 } from '../screenshot-guard/screenshotGuard';
-import {
-  payPasswordResult,
-  refusalOf,
-  validTokenOf,
-  verifyPaymentPassword,
-  type PayPasswordResult,
-} from '../api';
+import { payPasswordResult, refusalOf, validTokenOf, verifyPaymentPassword } from '../api';
 
 export const PAY_PASSWORD_LENGTH = 6;
 export const EMPTY_PASSWORD_TEXT = '请输入密码';
 
-export interface PayPasswordDialogServices {
+export interface PayPasswordDialogRequests {
   readonly verify: (password: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
+}
+
+export interface PayPasswordDialogTools {
   readonly createGuard: () => ScreenshotGuard;
   readonly startGuard: (guard: ScreenshotGuard) => void;
   readonly stopGuard: (guard: ScreenshotGuard) => void;
 }
 
-export const defaultPayPasswordDialogServices: PayPasswordDialogServices = {
+export type PayPasswordDialogServices = PageServices & PayPasswordDialogRequests & PayPasswordDialogTools;
+
+export const payPasswordDialogRequests: PayPasswordDialogRequests = {
   // The dialog's check is not tied to a code being paid.
   verify: (password) => verifyPaymentPassword(password, ''),
-  withLoading,
-  handleApiError,
-  showToast,
+};
+
+export const payPasswordDialogTools: PayPasswordDialogTools = {
   createGuard: () => new ScreenshotGuard(),
   startGuard: startScreenshotGuard,
   stopGuard: stopScreenshotGuard,
@@ -41,7 +35,7 @@ export const defaultPayPasswordDialogServices: PayPasswordDialogServices = {
 
 /**
  * The payment-password dialog: six digits typed on the secure keyboard, checked by the server.
- * `close` ends the dialog, with the result map after an accepted password, with null otherwise.
+ * It closes with the result map after an accepted password, without a result otherwise.
  */
 export class PayPasswordDialogModel extends ViewStateModel {
   password = '';
@@ -49,8 +43,12 @@ export class PayPasswordDialogModel extends ViewStateModel {
   private readonly checkGuard = new SubmitGuard();
 
   constructor(
-    private readonly close: (result: PayPasswordResult | null) => void,
-    private readonly services: PayPasswordDialogServices = defaultPayPasswordDialogServices,
+    // The dialog is the top route: the app navigator's services close it.
+    private readonly services: PayPasswordDialogServices = {
+      ...pageServices(),
+      ...payPasswordDialogRequests,
+      ...payPasswordDialogTools,
+    },
   ) {
     super();
     this.guard = services.createGuard();
@@ -74,7 +72,7 @@ export class PayPasswordDialogModel extends ViewStateModel {
   async confirmPayPassword(): Promise<void> {
     if (this.checkGuard.isBusy) return;
     if (this.password === '') {
-      this.services.showToast(EMPTY_PASSWORD_TEXT);
+      this.services.toast(EMPTY_PASSWORD_TEXT);
       return;
     }
     await this.checkGuard.run(async () => {
@@ -85,12 +83,12 @@ export class PayPasswordDialogModel extends ViewStateModel {
         this.services.handleApiError(refusalOf(answer));
         return;
       }
-      this.close(payPasswordResult(token));
+      this.services.close(payPasswordResult(token));
     });
   }
 
   closeWithoutResult(): void {
-    this.close(null);
+    this.services.close();
   }
 
   override dispose(): void {

@@ -1,12 +1,10 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { appNavigatorOrNull, routeWithText, withName } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { appRouter } from '../../ui-kit/routing';
+import { appNavigatorOrNull, withName } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { PayPicture } from '../payPictures';
-import { C2bPayResultModel, payResultServices } from './payResultModel';
+import { C2bPayResultModel, payResultRequests } from './payResultModel';
 import { PAYMENT_FAILED, canUploadInvoice, paymentStatusLook } from './payResultRecords';
 import styles from './PayResultPage.module.css';
 
@@ -20,13 +18,7 @@ const STATUS_PICTURES = {
   waiting: 'pay_result_waring',
 } as const;
 
-const services = payResultServices({
-  popToRoot: () => appNavigatorOrNull()?.popUntil(withName('/')),
-  openOrderDetail: (orderNo) =>
-    void appRouter.navigate(routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, orderNo), {
-      clear: 'toRoot',
-    }),
-});
+const popToRoot = () => appNavigatorOrNull()?.popUntil(withName('/'));
 
 function PayResultBody({ model }: { model: C2bPayResultModel }) {
   const result = model.result;
@@ -89,10 +81,11 @@ function PayResultBody({ model }: { model: C2bPayResultModel }) {
 
 /** "/payResult", or opened directly after a scanned code was paid. */
 export function PayResultPage({ orderNo }: PayResultPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar />}>
       <ProviderPage
-        createModel={() => new C2bPayResultModel(orderNo, services)}
+        createModel={() => new C2bPayResultModel(orderNo, { ...services, ...payResultRequests, popToRoot })}
         onModelReady={(model) => void model.loadC2bPayResult()}
         builder={(model) => (model.isBusy ? null : <PayResultBody model={model} />)}
       />

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
+import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
 import { C2bPayResultModel, RESULT_POLL_INTERVAL_MS, type PayResultServices } from './payResultModel';
 import { canUploadInvoice, paymentStatusLook } from './payResultRecords';
 
@@ -12,17 +14,17 @@ function result(status: number | null, extra: Record<string, string | number> = 
 
 let pending: ((answer: JsonObject) => void)[];
 type Mocked<K extends keyof PayResultServices> = { [P in K]: Mock<PayResultServices[P]> };
-let services: PayResultServices & Mocked<'handleApiError' | 'emit' | 'popToRoot' | 'openOrderDetail'>;
+let page: RecordingPageServices;
+let services: PayResultServices & Mocked<'popToRoot'>;
 
 beforeEach(() => {
   vi.useFakeTimers();
   pending = [];
+  page = recordingPageServices();
   services = {
+    ...page,
     fetchResult: () => new Promise((resolve) => pending.push(resolve)),
-    handleApiError: vi.fn<PayResultServices['handleApiError']>(),
-    emit: vi.fn<PayResultServices['emit']>(),
-    popToRoot: vi.fn<PayResultServices['popToRoot']>(),
-    openOrderDetail: vi.fn<PayResultServices['openOrderDetail']>(),
+    popToRoot: vi.fn<PayResultServices['popToRoot']>(() => page.log.push('popToRoot')),
   };
 });
 
@@ -64,14 +66,14 @@ describe('the payment result', () => {
     await vi.advanceTimersByTimeAsync(RESULT_POLL_INTERVAL_MS);
     await answer(1, jsonObject({ code: -504, msg: '请求出错' }));
     expect(model.isPolling).toBe(true);
-    expect(services.handleApiError).not.toHaveBeenCalled();
+    expect(page.log).toEqual([]);
   });
 
   it('stays empty after a failed first query, and starts no polling for another status', async () => {
     const refusal = jsonObject({ code: 500, msg: '查询失败' });
     const failed = await loaded(refusal);
     expect(failed.isBusy).toBe(true);
-    expect(services.handleApiError).toHaveBeenCalledWith(refusal);
+    expect(page.log).toEqual(['apiError 查询失败']);
     const unknown = await loaded(result(9));
     expect(unknown.isPolling).toBe(false);
     expect(unknown.isIdle).toBe(true);
@@ -88,9 +90,13 @@ describe('the payment result', () => {
     const model = await loaded(result(1));
     model.returnHomeFromPayResult();
     model.openOrderDetailFromPayResult();
-    expect(services.emit.mock.calls).toEqual([['refreshHomeData'], ['refreshHomeData']]);
-    expect(services.popToRoot).toHaveBeenCalled();
-    expect(services.openOrderDetail).toHaveBeenCalledWith('C2B-7');
+    expect(page.log).toEqual([
+      'emit refreshHomeData',
+      'popToRoot',
+      'emit refreshHomeData',
+      'navigate /orderDetail',
+    ]);
+    expect(decodeRouteText((page.navigated[0] ?? '').split('?data=')[1] ?? '')).toBe('C2B-7');
   });
 
   it.each([

@@ -1,48 +1,26 @@
 // The result of a payment to a merchant, asked again every second while it is in progress.
-import type { EmitAppEvent } from '../../core/events';
-import { isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { routeWithText } from '../../ui-kit/navigation';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { fetchC2bPaymentResult } from '../api';
 import { C2bPaymentResult, PAYMENT_IN_PROGRESS } from './payResultRecords';
-import { debugLine } from '../../core/debug-line';
 
 export const RESULT_POLL_INTERVAL_MS = 1000;
-export const REFRESH_HOME_DATA_EVENT = 'refreshHomeData';
 
-export interface PayResultServices {
+export interface PayResultRequests {
   readonly fetchResult: (orderNo: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly emit: EmitAppEvent;
+}
+
+export interface PayResultTools {
   /** Back to the root page. */
   readonly popToRoot: () => void;
-  /** The offline order's detail, right above the root page. */
-  readonly openOrderDetail: (orderNo: string) => void;
 }
 
-export type PayResultPageServices = Pick<PayResultServices, 'popToRoot' | 'openOrderDetail'>;
+export type PayResultServices = PageServices & PayResultRequests & PayResultTools;
 
-export function payResultServices(page: PayResultPageServices): PayResultServices {
-  return {
-    fetchResult: fetchC2bPaymentResult,
-    handleApiError,
-    emit: (name) => emitEvent(globalEventBus().registry, name),
-    ...page,
-  };
-}
-
-function readResult(answer: JsonObject): C2bPaymentResult | null {
-  const data = answer.get('data');
-  if (!isAnswerOk(answer) || data == null) return null;
-  try {
-    return C2bPaymentResult.fromJson(data);
-  } catch (error) {
-    debugLine('payment result read error', error);
-    return null;
-  }
-}
+export const payResultRequests: PayResultRequests = { fetchResult: fetchC2bPaymentResult };
 
 export class C2bPayResultModel extends ViewStateModel {
   result: C2bPaymentResult | null = null;
@@ -66,13 +44,11 @@ export class C2bPayResultModel extends ViewStateModel {
 
   async loadC2bPayResult(): Promise<void> {
     this.setBusy();
-    const answer = await this.services.fetchResult(this.orderNo);
+    const reading = readAnswer(await this.services.fetchResult(this.orderNo), C2bPaymentResult);
     if (this.isDisposed) return;
-    const result = readResult(answer);
-    if (result === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const result = reading.value;
     this.result = result;
     if (result.status === PAYMENT_IN_PROGRESS) this.startPayResultPolling();
     else this.cancelPayResultTimer();
@@ -86,10 +62,9 @@ export class C2bPayResultModel extends ViewStateModel {
 
   /** One tick; ticks do not wait for each other, and failures are left to the next one. */
   async pollC2bPayResult(): Promise<void> {
-    const answer = await this.services.fetchResult(this.orderNo);
-    if (this.isDisposed || this.hasFinalResult) return;
-    const result = readResult(answer);
-    if (result === null) return;
+    const reading = readAnswer(await this.services.fetchResult(this.orderNo), C2bPaymentResult);
+    if (this.isDisposed || this.hasFinalResult || reading.kind !== 'ok') return;
+    const result = reading.value;
     this.result = result;
     if (result.status !== PAYMENT_IN_PROGRESS) {
       this.cancelPayResultTimer();
@@ -103,13 +78,17 @@ export class C2bPayResultModel extends ViewStateModel {
   }
 
   returnHomeFromPayResult(): void {
-    this.services.emit(REFRESH_HOME_DATA_EVENT);
+    this.services.emit('refreshHomeData');
     this.services.popToRoot();
   }
 
   openOrderDetailFromPayResult(): void {
-    this.services.emit(REFRESH_HOME_DATA_EVENT);
-    this.services.openOrderDetail(this.result?.orderNo ?? this.orderNo);
+    this.services.emit('refreshHomeData');
+    // The offline order's detail, right above the root page.
+    void this.services.navigate(
+      routeWithText(OFFLINE_ORDERS_PATHS.offlineOrderDetail, this.result?.orderNo ?? this.orderNo),
+      { clear: 'toRoot' },
+    );
   }
 
   override dispose(): void {

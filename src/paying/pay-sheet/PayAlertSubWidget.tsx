@@ -31,7 +31,7 @@ export function PayAlertSubWidget({ amountText, payWayIconUrl, code, onResult }:
   };
   return (
     <ProviderPage
-      createModel={() => new PayAlertSheetModel(code, field, popRoute, onResult)}
+      createModel={() => new PayAlertSheetModel(code, field, onResult)}
       onModelReady={(model) => model.start()}
       builder={(model) => (
         <div className={styles.layer}>

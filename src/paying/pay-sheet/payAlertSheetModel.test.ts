@@ -1,32 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { PayPasswordResult } from '../api';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { FOCUS_DELAY_MS, PayAlertSheetModel } from './payAlertSheetModel';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function openSheet(...answers: JsonObject[]) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const { log } = page;
   const results: PayPasswordResult[] = [];
   const checks: [string, string][] = [];
   const model = new PayAlertSheetModel(
     'https://qr.example.com/c2b/8842',
     { focus: () => log.push('focus'), blur: () => log.push('blur') },
-    () => log.push('close'),
     (result) => results.push(result),
     {
+      ...page,
       verify: async (password, code) => {
         checks.push([password, code]);
         return answers.shift() ?? jsonObject({ code: -504, msg: '网络异常，稍后重试' });
       },
-      withLoading: async (task) => {
-        log.push('loading');
-        const result = await task();
-        log.push('loaded');
-        return result;
-      },
-      handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
     },
   );
   return { model, log, results, checks };
@@ -54,7 +49,7 @@ describe('PayAlertSheetModel', () => {
     );
     await model.verifyPayAlertPassword('135790');
     expect(checks).toEqual([['135790', 'https://qr.example.com/c2b/8842']]);
-    expect(log).toEqual(['blur', 'loading', 'loaded', 'close']);
+    expect(log).toEqual(['blur', 'loading', 'closeLoading', 'close']);
     expect(results.map((result) => Object.fromEntries(result))).toEqual([
       { result: true, validToken: 'vt-77' },
     ]);
@@ -66,7 +61,7 @@ describe('PayAlertSheetModel', () => {
       jsonObject({ code: 0, msg: '成功', data: jsonObject({ validResult: true, validToken: 'vt-78' }) }),
     );
     await model.verifyPayAlertPassword('135791');
-    expect(log).toEqual(['blur', 'loading', 'loaded', 'focus', 'error 支付密码错误']);
+    expect(log).toEqual(['blur', 'loading', 'closeLoading', 'focus', 'apiError 支付密码错误']);
     expect(results).toEqual([]);
     await model.verifyPayAlertPassword('135790');
     expect(checks.map(([password]) => password)).toEqual(['135791', '135790']);
@@ -78,7 +73,7 @@ describe('PayAlertSheetModel', () => {
       jsonObject({ code: 0, msg: '成功', data: jsonObject({ validResult: 'yes', validToken: 'vt-1' }) }),
     );
     await model.verifyPayAlertPassword('135790');
-    expect([log.at(-1), results]).toEqual(['error 请求出错', []]);
+    expect([log.at(-1), results]).toEqual(['apiError 请求出错', []]);
   });
 
   it('sends one check for digits typed again while one is in flight', async () => {

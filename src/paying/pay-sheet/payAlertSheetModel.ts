@@ -1,6 +1,5 @@
-import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
   payPasswordResult,
   refusalOf,
@@ -18,21 +17,17 @@ export interface PasswordFieldFocus {
   blur(): void;
 }
 
-export interface PayAlertSheetServices {
+export interface PayAlertSheetRequests {
   readonly verify: (password: string, code: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
 
-export const defaultPayAlertSheetServices: PayAlertSheetServices = {
-  verify: verifyPaymentPassword,
-  withLoading,
-  handleApiError,
-};
+export type PayAlertSheetServices = PageServices & PayAlertSheetRequests;
+
+export const payAlertSheetRequests: PayAlertSheetRequests = { verify: verifyPaymentPassword };
 
 /**
  * The payment sheet: six digits on the phone's number keyboard, checked together with the code
- * being paid. `close` ends the sheet; `onResult` hears an accepted check right after it.
+ * being paid. An accepted check closes the sheet; `onResult` hears it right after.
  */
 export class PayAlertSheetModel extends ViewStateModel {
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -41,9 +36,9 @@ export class PayAlertSheetModel extends ViewStateModel {
   constructor(
     readonly code: string,
     private readonly field: PasswordFieldFocus,
-    private readonly close: () => void,
     private readonly onResult: (result: PayPasswordResult) => void,
-    private readonly services: PayAlertSheetServices = defaultPayAlertSheetServices,
+    // The sheet is the top route: the app navigator's services close it.
+    private readonly services: PayAlertSheetServices = { ...pageServices(), ...payAlertSheetRequests },
   ) {
     super();
   }
@@ -64,7 +59,7 @@ export class PayAlertSheetModel extends ViewStateModel {
       if (this.isDisposed) return;
       const token = validTokenOf(answer);
       if (token !== null) {
-        this.close();
+        this.services.close();
         this.onResult(payPasswordResult(token));
         return;
       }

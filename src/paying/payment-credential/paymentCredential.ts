@@ -1,10 +1,12 @@
-import { getApi, isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { checkPaymentCredentialSetup } from '../api';
 
-/** Whether the employee has set a payment password; "data" is true when one is set. */
-export function checkPaymentCredentialSetup(): Promise<JsonObject> {
-  return getApi('adapter/app/payment/credential/check-if-setup');
-}
+/** The flag; anything but a boolean does not read. */
+const CREDENTIAL_SET = plainData('payment credential flag', (data) => {
+  if (typeof data !== 'boolean') throw new TypeError('the payment credential flag is no boolean');
+  return data;
+});
 
 /** The page that shows whether a payment password is set. */
 export interface PaymentCredentialPage {
@@ -18,8 +20,7 @@ export async function refreshPaymentCredentialState(
   page: PaymentCredentialPage,
   check: () => Promise<JsonObject> = checkPaymentCredentialSetup,
 ): Promise<void> {
-  const answer = await check();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || typeof data !== 'boolean' || !page.isOnScreen) return;
-  page.setCredentialSet(data);
+  const reading = readAnswer(await check(), CREDENTIAL_SET);
+  if (reading.kind !== 'ok' || !page.isOnScreen) return;
+  page.setCredentialSet(reading.value);
 }

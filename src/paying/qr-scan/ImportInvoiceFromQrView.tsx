@@ -1,17 +1,18 @@
 import { useRef } from 'react';
-import { popRoute, popWithResult } from '../../ui-kit/navigation';
-import { ProviderPage } from '../../ui-kit/page';
+import { popRoute } from '../../ui-kit/navigation';
+import { ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { QrScanModel } from './qrScanModel';
+import { QrScanModel, qrScanDevices } from './qrScanModel';
 import styles from './ImportInvoiceFromQrView.module.css';
 import { debugLine } from '../../core/debug-line';
 
 /** The camera scanner of "/importInvoiceFromQR": closes with the text of the first QR code it reads. */
 export function ImportInvoiceFromQrView() {
   const videoRef = useRef<HTMLVideoElement | null>(null);
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new QrScanModel(popWithResult)}
+      createModel={() => new QrScanModel({ ...services, ...qrScanDevices })}
       onModelReady={(model) => {
         const video = videoRef.current;
         if (video === null) return;

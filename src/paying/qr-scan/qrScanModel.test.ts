@@ -1,14 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { FakeCamera, FakeQrScanner, type CameraStream } from '../../platform';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { QrScanModel } from './qrScanModel';
 
 function openScanPage() {
   const fakeCamera = new FakeCamera();
   const scanner = new FakeQrScanner();
-  const closed: string[] = [];
+  const page = recordingPageServices();
+  const closed = page.closedWith;
   const shown: CameraStream[] = [];
   const view = { video: {} as HTMLVideoElement, show: (stream: CameraStream) => shown.push(stream) };
-  const model = new QrScanModel((text) => closed.push(text), {
+  const model = new QrScanModel({
+    ...page,
     camera: () => fakeCamera,
     scanner: () => scanner,
   });

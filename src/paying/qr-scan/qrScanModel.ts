@@ -6,7 +6,7 @@ import {
   type QrScan,
   type QrScanner,
 } from '../../platform';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { debugLine } from '../../core/debug-line';
 
 /** Where the camera picture is shown and the frames are read from. */
@@ -15,12 +15,14 @@ export interface ScanView {
   show(stream: CameraStream): void;
 }
 
-export interface QrScanServices {
+export interface QrScanDevices {
   readonly camera: () => Camera;
   readonly scanner: () => QrScanner;
 }
 
-export const defaultQrScanServices: QrScanServices = { camera, scanner: qrScanner };
+export type QrScanServices = PageServices & QrScanDevices;
+
+export const qrScanDevices: QrScanDevices = { camera, scanner: qrScanner };
 
 /**
  * The QR scan page: the camera's picture with the scanner over it. The first code read closes the
@@ -30,10 +32,7 @@ export class QrScanModel extends ViewStateModel {
   private stream: CameraStream | null = null;
   private scan: QrScan | null = null;
 
-  constructor(
-    private readonly close: (text: string) => void,
-    private readonly services: QrScanServices = defaultQrScanServices,
-  ) {
+  constructor(private readonly services: QrScanServices = { ...pageServices(), ...qrScanDevices }) {
     super();
   }
 
@@ -53,7 +52,7 @@ export class QrScanModel extends ViewStateModel {
     }
     this.stream = stream;
     view.show(stream);
-    this.scan = this.services.scanner().scan(view.video, (text) => this.close(text));
+    this.scan = this.services.scanner().scan(view.video, (text) => this.services.close(text));
   }
 
   override dispose(): void {
