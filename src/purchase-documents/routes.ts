@@ -2,6 +2,7 @@
 import { ScenePayContext, SupplyOrderSummaryArgs } from '../models';
 import {
   definePages,
+  lazyPage,
   noArgument,
   recordArgument,
   route,
@@ -17,7 +18,9 @@ export const PURCHASE_DOCUMENTS_PATHS = {
 
 const pages = definePages({
   RechargeQuotaManagementPage: waitingPage('充值卡额度管理'),
-  PaymentDocumentEditorPage: waitingPage('填写付款单'),
+  PaymentDocumentEditorPage: lazyPage(() =>
+    import('./payment-editor/PaymentDocumentEditorPage').then((m) => m.PaymentDocumentEditorPage),
+  ),
   RefillProofFormPage: waitingPage('充值凭证'),
 });
 

@@ -64,36 +64,6 @@ function SundryReceipt({ color }: { readonly color: string }) {
   );
 }
 
-/** A person with a sprout: a producer or private person. */
-function Producer({ color }: { readonly color: string }) {
-  return (
-    <svg viewBox="0 0 28 28" style={fill} aria-hidden="true">
-      <circle cx="11" cy="8" r="4" {...line} stroke={color} />
-      <path d="M3.5 24c0-5 3.4-8 7.5-8s7.5 3 7.5 8" {...line} stroke={color} />
-      <path
-        d="M22 24v-8M22 18c0-3 2-4.5 4.5-4.5 0 3-2 4.5-4.5 4.5zM22 20c0-2.5-1.7-3.8-4-3.8 0 2.5 1.7 3.8 4 3.8z"
-        {...line}
-        stroke={color}
-      />
-    </svg>
-  );
-}
-
-/** A shop front: a trader or individual business. */
-function Trader({ color }: { readonly color: string }) {
-  return (
-    <svg viewBox="0 0 28 28" style={fill} aria-hidden="true">
-      <path d="M4 11l2-6h16l2 6" {...line} stroke={color} />
-      <path
-        d="M4 11c0 2 1.6 3 3.3 3s3.4-1 3.4-3c0 2 1.6 3 3.3 3s3.3-1 3.3-3c0 2 1.7 3 3.4 3S24 13 24 11"
-        {...line}
-        stroke={color}
-      />
-      <path d="M6 14v10h16V14M11.5 24v-6h5v6" {...line} stroke={color} />
-    </svg>
-  );
-}
-
 const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   banquet_incidentals_box_color: () => <GoodsBox color="#fff" />,
   banquet_incidentals_box_grey: () => <GoodsBox color={GREY} />,
@@ -104,10 +74,6 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   banquet_incidentals_select_color: TileCornerMark,
   banquet_incidentals_za_color: () => <SundryReceipt color={PRIMARY} />,
   banquet_incidentals_za_grey: () => <SundryReceipt color={GREY} />,
-  supply_chain_role_producer_selected: () => <Producer color={PRIMARY} />,
-  supply_chain_role_producer_dis: () => <Producer color={GREY} />,
-  supply_chain_role_car_selected: () => <Trader color={PRIMARY} />,
-  supply_chain_role_car_dis: () => <Trader color={GREY} />,
 };
 
 /** One picture of these pages by its image name; nothing for a name they do not use. */

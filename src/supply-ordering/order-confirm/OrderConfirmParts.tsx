@@ -1,29 +1,8 @@
 // The blocks that only the purchase order confirmation draws; the goods rows, the contract tile and
 // the remark are widgets, since the payment documents draw them too.
 import { YEN_SIGN } from '../../core/format';
-import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './orderConfirm.module.css';
-
-export interface SupplyChainConfirmInfoProps {
-  readonly categoryName: string | null;
-  readonly payeeName: string | null;
-  readonly onShowInfo: () => void;
-}
-
-/** The tile of the collected payee information: "category,payee", "详情" and an arrow. */
-export function SupplyChainConfirmInfo({ categoryName, payeeName, onShowInfo }: SupplyChainConfirmInfoProps) {
-  const label = [categoryName, payeeName].filter((text) => text !== null && text !== '').join(',');
-  return (
-    <TapTracker actionLabel="tapShowInfo" pageLabel="SupplyChainConfirmInfo" onTap={onShowInfo}>
-      <button type="button" className={styles.infoTile}>
-        <span className={styles.infoLabel}>{label}</span>
-        <span className={styles.infoMore}>详情</span>
-        <span className={styles.arrow}>{assetPngImage('unionpay_right_cross', 'contain')}</span>
-      </button>
-    </TapTracker>
-  );
-}
 
 /** "商品订货明细". */
 export function OrderDetailTitle() {

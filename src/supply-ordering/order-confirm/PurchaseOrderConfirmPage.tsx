@@ -1,21 +1,16 @@
 import type { SigningFlowArgs } from '../../models';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { openTitledListSheet } from '../../ui-kit/dialogs';
 import { appNavigator } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
-import { CollectedInfoDetailSheet } from './CollectedInfoDetailSheet';
 import {
   DocumentRemarkBlock,
   OrderGoodsLineRow,
-  SupplyChainConfirmSignWidget,
-} from '../../widgets/purchase-order';
-import {
-  OrderDetailTitle,
-  SettlementRow,
-  SupplyChainConfirmBottom,
   SupplyChainConfirmInfo,
-} from './OrderConfirmParts';
+  SupplyChainConfirmSignWidget,
+  showCollectedInfoSheet,
+} from '../../widgets/purchase-order';
+import { OrderDetailTitle, SettlementRow, SupplyChainConfirmBottom } from './OrderConfirmParts';
 import { ORDER_CONFIRM_TEXTS, PurchaseOrderConfirmModel } from './purchaseOrderConfirmModel';
 import { purchaseOrderConfirmServices } from './purchaseOrderConfirmServices';
 import styles from './orderConfirm.module.css';
@@ -24,16 +19,9 @@ export interface PurchaseOrderConfirmPageProps {
   readonly signing: SigningFlowArgs;
 }
 
-function showCollectedInfoSheet(args: SigningFlowArgs): void {
+function showSigningCollectedInfo(args: SigningFlowArgs): void {
   const { collection, payeeInfoTemplate, incidentals } = args.firstPageData;
-  void openTitledListSheet('信息采集详情', [
-    <CollectedInfoDetailSheet
-      key="collected"
-      collection={collection}
-      payeeInfoTemplate={payeeInfoTemplate}
-      categoryName={incidentals?.name ?? null}
-    />,
-  ]);
+  showCollectedInfoSheet({ collection, payeeInfoTemplate, categoryName: incidentals?.name ?? null });
 }
 
 /** "/SupplyChainConfirmView": the order's last check with the platform's prices, and "提交订单". */
@@ -54,7 +42,7 @@ export function PurchaseOrderConfirmPage({ signing }: PurchaseOrderConfirmPagePr
                 <SupplyChainConfirmInfo
                   categoryName={firstPageData.incidentals?.name ?? null}
                   payeeName={firstPageData.collection?.name ?? null}
-                  onShowInfo={() => showCollectedInfoSheet(args)}
+                  onShowInfo={() => showSigningCollectedInfo(args)}
                 />
                 <SupplyChainConfirmSignWidget
                   signatureUrl={draftData?.signatureUrl ?? null}

@@ -14,7 +14,7 @@ import {
   isPersonalAccount,
 } from './transferCardForm';
 import { TransferCardFormModel } from './transferCardFormModel';
-import { UnionpayPayToBankCardInputWidget } from './UnionpayPayToBankCardInputWidget';
+import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
 import styles from './cardForm.module.css';
 
 export interface TransferCardFormPageProps {

@@ -6,7 +6,7 @@ import { usePageContext } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { UnionpayPayToBankCardInputWidget } from '../card-form/UnionpayPayToBankCardInputWidget';
+import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
 import { postTransferGoodsDetail } from '../api';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import {

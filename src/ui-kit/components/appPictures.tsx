@@ -24,6 +24,7 @@ import {
   UserOutline,
 } from 'antd-mobile-icons';
 import { CheckboxIcon } from './CheckboxIcon';
+import { DOCUMENT_PICTURES } from './documentPictures';
 import { REFUND_PICTURES } from './refundPictures';
 import { SUPPLY_PICTURES } from './supplyPictures';
 import { SUNDRY_PICTURES } from './sundryPictures';
@@ -342,6 +343,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   ...WALLET_PICTURES,
   ...SUPPLY_PICTURES,
   ...SUNDRY_PICTURES,
+  ...DOCUMENT_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */

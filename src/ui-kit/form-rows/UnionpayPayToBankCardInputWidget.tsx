@@ -1,5 +1,5 @@
-import { assetPngImage } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { assetPngImage } from '../components';
+import { TapTracker } from '../tap-tracker';
 import styles from './cardInput.module.css';
 
 export interface UnionpayPayToBankCardInputWidgetProps {

@@ -1,0 +1,933 @@
+// The payment document editor: the enterprise's template in up to four steps (payee, goods,
+// logistics, other documents), an existing document with its draft, the moves between the steps,
+// and the draft saved at any step. The step pages draw it and forward their taps here.
+import Big from 'big.js';
+import { FAILURE_CODE, answerObject, isAnswerOk, listOf, plainData, readAnswer } from '../../core/api';
+import type { AnalyticsEventName } from '../../core/analytics';
+import {
+  LOGIN_TOKEN_UNUSABLE_TEXT,
+  LoginTokenUnusableError,
+  bytesToBase64,
+  decryptAesCbcField,
+  tokenIv,
+  type EncryptedCredential,
+} from '../../core/crypto';
+import { formatDateOrEmpty } from '../../core/format';
+import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import {
+  ClientConstants,
+  IncidentalsCategory,
+  LogisticsEntry,
+  OfflineTradeDetail,
+  PayeeIdentityInfo,
+  PaymentDocumentPageData,
+  SundryTemplateConfig,
+  scenePayBizInfoOf,
+  sundryComponentToFormComponent,
+  type LargeInteger,
+  type PayeeTemplateComponent,
+  type PurchaseDraft,
+  type ScenePayContext,
+  type TemplateComponent,
+} from '../../models';
+import { GoodsSpec } from '../../models';
+import type { StatisticsProperties } from '../../platform';
+import type {
+  CartGoodsLine,
+  SupplierChoice,
+  SupplierRecord,
+  SupplyCartNotifier,
+} from '../../supply-ordering';
+import { WRITE_NOTE_ROUTE } from '../../ui-kit/note-editor';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { PLATE_NUMBER_INPUT_ROUTE } from '../../widgets/plate-input';
+import {
+  TemplateComponentEditor,
+  addLogisticsRoute,
+  deleteLogisticsRoute,
+  updateLogisticsRoute,
+  validateTemplateComponents,
+  type RouteField,
+  type TemplateEditorServices,
+} from '../../widgets/template-form';
+import type { SupplierPayeeCheck } from '../api';
+import {
+  REFILL_CARD_RECORD_KIND,
+  buildPurchaseDraftFromEditor,
+  cartLineFromDraftGoodsLine,
+  newEmptyDraft,
+  parseDraftPayDate,
+  paymentDocumentPayload,
+  restorePayeePhotos,
+  restoreStepValues,
+  roleComponentsOf,
+  type DraftSource,
+  type RechargePaymentValues,
+} from './documentDraft';
+import {
+  PRODUCER_NAME_LABEL,
+  applySupplierPhotos,
+  payeeIdentityValues,
+  payeeRoleOf,
+  payeeRowOfLabel,
+  payeeValuesProblem,
+  typedValueProblem,
+  type PayeeRole,
+  type PayeeValueName,
+  type PayeeValues,
+  type SupplierTemplateValue,
+} from './payeeFields';
+import { emptyRechargePayment, rechargePaymentProblem } from './rechargePayment';
+import { UNAVAILABLE_ACCOUNT_STATUS, RechargeSupplierAccount } from './rechargeSupplierAccount';
+
+/** The usage-statistics page of the editor, from its first load to the accepted payee step. */
+export const EDITOR_STATISTICS_PAGE = 'supplyChainSelectRolePage';
+
+export const EDITOR_TEXTS = {
+  payeeTitle: '收款方信息',
+  rechargeCardTitle: '新建采购卡支付单据',
+  goodsTitle: '填写商品订货明细',
+  logisticsTitle: '填写物流信息',
+  otherDocumentsTitle: '填写其他相关单据',
+  templateFailed: '单据模板加载失败',
+  documentNotLoaded: '单据尚未加载完成，正在重新加载，请稍后再试',
+  draftSaved: '草稿保存成功',
+  departure: '出发地点',
+  arrival: '到达地点',
+} as const;
+
+/** The alert after the first save of a refill-card record, which then exists on the platform. */
+export const RECORD_CREATED_ALERT = {
+  title: '充值卡订单成功',
+  content: '已创建充值卡订单，支付信息不可编辑，若需修改请至支付记录列表删除该记录，重新创建填单。',
+  confirmText: '我知道了',
+} as const;
+
+/** A recharge card, whose payee step has a title of its own. */
+const RECHARGE_CARD_KIND = 3;
+const SAVED_DRAFT_STATUS = 2;
+const NOTE_LIMIT = 100;
+
+export type TemplateState = 'loading' | 'failed' | 'ready';
+
+/** 1 the step components, 2 the active role's payee template. */
+export type TemplateScope = 1 | 2;
+
+export interface PaymentDocumentEditorRequests {
+  readonly fetchEnterpriseSupplyConfig: (
+    bizType: string | null,
+    kind: number | null,
+    useVersion2: boolean | null,
+  ) => Promise<JsonObject>;
+  readonly fetchOfflineTradeDetail: (orderNo: string) => Promise<JsonObject>;
+  readonly fetchCategoryAggregationList: (paidRecordType: number | null) => Promise<JsonObject>;
+  readonly fetchRechargeSupplierAccounts: (aggregationId: LargeInteger | null) => Promise<JsonObject>;
+  readonly fetchClientConstants: () => Promise<JsonObject>;
+  readonly fetchGoodsSpecList: () => Promise<JsonObject>;
+  readonly fetchSupplierDetail: (id: LargeInteger) => Promise<JsonObject>;
+  readonly validateSupplierPayee: (check: SupplierPayeeCheck) => Promise<JsonObject>;
+  readonly submitSccData: (body: JsonObject) => Promise<JsonObject>;
+}
+
+/** What the editor uses of the phone and the app besides its requests and the page services. */
+export type PaymentDocumentEditorTools = Required<
+  Omit<TemplateEditorServices, 'navigate' | 'toast' | 'withLoading'>
+> & {
+  readonly cart: SupplyCartNotifier;
+  /** The supplier library in a sheet; the choice gets the sheet's close. */
+  showSupplierLibrary(bizType: string | null, onSelect: SupplierChoice): void;
+  /** The scene's pay choice with the document as far as it is filled. */
+  continueToPayChoice(pageData: PaymentDocumentPageData, paidRecordType: number, draft: PurchaseDraft): void;
+  openPreview(editor: PaymentDocumentEditorModel): void;
+  trackPageStart(name: string): void;
+  trackPageEnd(name: string): void;
+  trackEvent(attributes: StatisticsProperties, name: AnalyticsEventName): void;
+  /** The signed-in user's enterprise, or null without a user record. */
+  enterpriseId(): LargeInteger | null;
+  newAesKey(): Uint8Array;
+  /** One number of the draft under the draft's key; the empty text stays empty. */
+  encrypt(text: string, key: Uint8Array): string;
+  /** The payee's ID number under a key of its own, for the validation. */
+  encryptCredential(text: string): EncryptedCredential;
+  now(): Date;
+};
+
+export type PaymentDocumentEditorServices = PageServices &
+  PaymentDocumentEditorRequests &
+  PaymentDocumentEditorTools;
+
+function sameId(a: LargeInteger | null | undefined, b: LargeInteger | null | undefined): boolean {
+  return a != null && b != null && String(a) === String(b);
+}
+
+/** A payee template's component as the role forms edit it: no value yet, a date too. */
+function payeeFormComponent(component: TemplateComponent, now: Date): PayeeTemplateComponent {
+  const converted = sundryComponentToFormComponent(component, now);
+  converted.textValue = null;
+  return converted;
+}
+
+/** Fen as the real number of yuan the editor shows: 12.5, or 12.0 for whole yuan. */
+function paidYuanText(fen: number): string {
+  const text = new Big(fen).div(100).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** The IV of the draft's payee numbers: the first 16 bytes of its token, or null for a token too short. */
+function draftIv(token: string | null): string | null {
+  try {
+    return bytesToBase64(tokenIv(token));
+  } catch {
+    return null;
+  }
+}
+
+interface SupplierDetail {
+  readonly supplierName: string | null;
+  readonly supplierMerchantName: string | null;
+  readonly certNo: string;
+  readonly phone: string;
+  readonly templateValues: SupplierTemplateValue[];
+}
+
+function textIn(map: JsonObject, key: string): string | null {
+  const value = map.get(key) ?? null;
+  return value === null ? null : jsonValueText(value);
+}
+
+/**
+ * A supplier detail: its names, its numbers opened with the key and IV they came with ("" for a
+ * part missing or a number that does not open, also without any "encryptDTO"), its stored values.
+ */
+function readSupplierDetail(data: JsonValue): SupplierDetail {
+  if (!isJsonObject(data)) throw new TypeError('expected the supplier detail');
+  const sealed = data.get('encryptDTO');
+  const open = (key: string) =>
+    isJsonObject(sealed)
+      ? decryptAesCbcField(textIn(sealed, key), textIn(sealed, 'iv'), textIn(sealed, 'key'))
+      : '';
+  const stored = data.get('templateComponentValue');
+  const templateValues: SupplierTemplateValue[] = [];
+  if (Array.isArray(stored)) {
+    for (const entry of stored) {
+      if (!isJsonObject(entry)) continue;
+      const componentValue = textIn(entry, 'componentValue');
+      if (componentValue === null) continue;
+      templateValues.push({
+        componentId: textIn(entry, 'componentId') ?? '',
+        templateId: textIn(entry, 'templateId') ?? '',
+        componentValue,
+      });
+    }
+  }
+  return {
+    supplierName: textIn(data, 'supplierName'),
+    supplierMerchantName: textIn(data, 'supplierMerchantName'),
+    certNo: open('certNo'),
+    phone: open('phone'),
+    templateValues,
+  };
+}
+
+const SupplierDetailReader = plainData('SupplierDetail', readSupplierDetail);
+const RechargeAccounts = listOf(RechargeSupplierAccount);
+const Categories = listOf(IncidentalsCategory);
+const GoodsSpecs = listOf(GoodsSpec);
+
+export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
+  payeeRole: PayeeRole;
+  readonly payee: PayeeValues = {
+    producerName: null,
+    producerIdNumber: null,
+    producerPhone: null,
+    merchantName: null,
+    legalPersonName: null,
+    legalPersonIdNumber: null,
+    merchantPhone: null,
+  };
+  templateConfig: SundryTemplateConfig | null = null;
+  producerTemplateComponents: PayeeTemplateComponent[] = [];
+  traderTemplateComponents: PayeeTemplateComponent[] = [];
+  draft: PurchaseDraft = newEmptyDraft(true);
+  paidAmountText: string | null = null;
+  tradeBizName: string | null = null;
+  tradeDetail: OfflineTradeDetail | null = null;
+  readonly bizCode: string | null;
+  documentId: string | null;
+  readonly recharge: RechargePaymentValues = emptyRechargePayment();
+  categoryAggregations: IncidentalsCategory[] = [];
+  templateSteps: PayeeTemplateComponent[][] = [];
+  templateState: TemplateState = 'loading';
+  currentStep = 1;
+  payeeIdentity: PayeeIdentityInfo | null = null;
+  readonly paidRecordType: number | null;
+  supplierAccounts: RechargeSupplierAccount[] = [];
+  goodsSpecs: GoodsSpec[] = [];
+  readonly sccOrderNo: string | null;
+  logisticsEntries: LogisticsEntry[] = [LogisticsEntry.create({ index: 1 })];
+  remark: string | null = null;
+  actualPayAmountText: string | null = null;
+  signThreshold = 0;
+  signType = 1;
+  skipChosen = false;
+  skipStep: number | null = null;
+  /**
+   * Whether the editor holds the document it edits: a new one always, an existing one only once it
+   * has loaded. Until then a save would write empty values over what the platform keeps.
+   */
+  holdsDocument: boolean;
+
+  readonly payeeGuard = new SubmitGuard();
+  readonly draftGuard = new SubmitGuard();
+  readonly stepEditor: TemplateComponentEditor;
+  readonly roleEditor: TemplateComponentEditor;
+  private hasReportedStart = false;
+
+  constructor(
+    readonly scenePayContext: ScenePayContext,
+    private readonly services: PaymentDocumentEditorServices,
+  ) {
+    super();
+    this.payeeRole = payeeRoleOf(scenePayContext.selectRole);
+    this.bizCode = scenePayContext.bizCode;
+    this.documentId = scenePayContext.supplyChainOrderId;
+    this.paidRecordType = scenePayContext.paidRecordType;
+    this.sccOrderNo = scenePayContext.sccOrderNo;
+    this.holdsDocument = this.documentId === null;
+    const redraw = () => this.notifyIfNotDisposed();
+    // A cancelled pick says nothing; a refused upload shows the platform's message.
+    this.stepEditor = new TemplateComponentEditor(() => this.templateSteps.flat(), services, redraw, {
+      noPictureText: null,
+    });
+    this.roleEditor = new TemplateComponentEditor(() => this.roleComponents, services, redraw, {
+      noPictureText: null,
+    });
+  }
+
+  get incidentals(): IncidentalsCategory | null {
+    return this.scenePayContext.incidentals;
+  }
+
+  get isRefillCardRecord(): boolean {
+    return this.paidRecordType === REFILL_CARD_RECORD_KIND;
+  }
+
+  get stepCount(): number {
+    return this.templateSteps.length;
+  }
+
+  /** The active role's payee template. */
+  get roleComponents(): PayeeTemplateComponent[] {
+    return roleComponentsOf(this) as PayeeTemplateComponent[];
+  }
+
+  stepComponents(step: number): PayeeTemplateComponent[] {
+    return this.templateSteps[step - 1] ?? [];
+  }
+
+  stepTitle(step: number): string {
+    switch (step) {
+      case 1:
+        return this.paidRecordType === RECHARGE_CARD_KIND
+          ? EDITOR_TEXTS.rechargeCardTitle
+          : EDITOR_TEXTS.payeeTitle;
+      case 2:
+        return EDITOR_TEXTS.goodsTitle;
+      case 3:
+        return EDITOR_TEXTS.logisticsTitle;
+      default:
+        return EDITOR_TEXTS.otherDocumentsTitle;
+    }
+  }
+
+  /**
+   * The goods-payment record of an existing document paid from an account: the payee is that
+   * account's holder, whose name cannot change.
+   */
+  get fixedAccountName(): string | null {
+    const record = this.tradeDetail?.detailResponse ?? null;
+    if (record === null || record.tradeType !== 3 || record.paidRecordType !== 1) return null;
+    return record.debitAcctName;
+  }
+
+  // ---- loading ----
+
+  /**
+   * The first load: the cart emptied, the template awaited, then the document (or a refill-card
+   * record's categories), the sign settings and the specifications, each on its own.
+   */
+  async initPaymentDocumentEditor(): Promise<void> {
+    this.services.cart.clearCartGoods();
+    await this.loadTemplateAndRest();
+    if (!this.hasReportedStart) {
+      this.hasReportedStart = true;
+      this.services.trackPageStart(EDITOR_STATISTICS_PAGE);
+    }
+  }
+
+  /** "重新加载" of a template that did not load: the first load goes on from there. */
+  async retryTemplate(): Promise<void> {
+    await this.loadTemplateAndRest();
+  }
+
+  private async loadTemplateAndRest(): Promise<void> {
+    if (!(await this.loadPaymentDocumentTemplate())) return;
+    if (this.documentId !== null) void this.loadExistingPaymentDocument();
+    else if (this.isRefillCardRecord) void this.loadEditorCategoryAggregations();
+    void this.loadEditorSignSettings();
+    this.notifyIfNotDisposed();
+    void this.loadEditorGoodsSpecs();
+  }
+
+  /** One step per template group, two empty ones without any; the payee template once per role. */
+  async loadPaymentDocumentTemplate(): Promise<boolean> {
+    this.templateState = 'loading';
+    this.notifyIfNotDisposed();
+    const answer = await this.services.fetchEnterpriseSupplyConfig(
+      this.bizCode,
+      this.paidRecordType,
+      this.documentId === null ? null : true,
+    );
+    const reading = readAnswer(answer, SundryTemplateConfig);
+    if (reading.kind !== 'ok') {
+      if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+      this.templateState = 'failed';
+      this.notifyIfNotDisposed();
+      return false;
+    }
+    const config = reading.value;
+    const now = this.services.now();
+    let steps: PayeeTemplateComponent[][];
+    try {
+      this.producerTemplateComponents = config.payeeInfoTemplate.map((c) => payeeFormComponent(c, now));
+      this.traderTemplateComponents = config.payeeInfoTemplate.map((c) => payeeFormComponent(c, now));
+      steps = config.purchaseTemplateGroup.map((group) =>
+        group.list.map((component) => sundryComponentToFormComponent(component, now)),
+      );
+    } catch {
+      this.templateState = 'failed';
+      this.notifyIfNotDisposed();
+      return false;
+    }
+    this.templateConfig = config;
+    this.templateSteps = steps.length === 0 ? [[], []] : steps;
+    this.templateState = 'ready';
+    this.notifyIfNotDisposed();
+    return true;
+  }
+
+  /** The document with its draft; a failed load changes nothing of what is shown. */
+  async loadExistingPaymentDocument(): Promise<void> {
+    const documentId = this.documentId;
+    if (documentId === null) return;
+    const answer = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(documentId));
+    const reading = readAnswer(answer, OfflineTradeDetail);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.applyLoadedDocument(reading.value);
+    this.notifyIfNotDisposed();
+  }
+
+  private applyLoadedDocument(detail: OfflineTradeDetail): void {
+    this.holdsDocument = true;
+    this.tradeDetail = detail;
+    const record = detail.detailResponse;
+    this.tradeBizName = record?.bizName ?? null;
+    if (record?.payAmount != null) {
+      const paid = paidYuanText(record.payAmount - (record.refundTotalAmount ?? 0));
+      this.paidAmountText = paid;
+      this.actualPayAmountText = paid;
+      if (this.isRefillCardRecord) this.recharge.payAmountText = paid;
+    }
+    const loaded = detail.purchaseDraftContentDTO;
+    if (loaded === null) {
+      this.draft = newEmptyDraft(false);
+    } else {
+      this.draft = loaded;
+      if (loaded.token === null) return;
+      this.applyLoadedDraft(loaded);
+    }
+    const fixedName = this.fixedAccountName;
+    if (fixedName !== null) this.payee.producerName = fixedName;
+  }
+
+  private applyLoadedDraft(draft: PurchaseDraft): void {
+    const iv = draftIv(draft.token);
+    const open = (cipherText: string | null) => decryptAesCbcField(cipherText, iv, draft.encryptSecretKey);
+    const payeeInfo = draft.payeeInfo;
+    if (payeeInfo?.payeeType === '2') {
+      this.payeeRole = 1;
+      this.payee.legalPersonName = payeeInfo.userName;
+      this.payee.merchantName = payeeInfo.merchantName;
+      this.payee.legalPersonIdNumber = open(payeeInfo.encryptCertNo);
+      this.payee.merchantPhone = open(payeeInfo.encryptContact);
+    } else {
+      this.payeeRole = 0;
+      this.payee.producerName = payeeInfo?.userName ?? null;
+      this.payee.producerIdNumber = open(payeeInfo?.encryptCertNo ?? null);
+      this.payee.producerPhone = open(payeeInfo?.encryptContact ?? null);
+    }
+    if (payeeInfo !== null) restorePayeePhotos(this.roleComponents, payeeInfo.attachList);
+    if (draft.rechargeCardPayDate !== null) {
+      const payTime = parseDraftPayDate(draft.rechargeCardPayDate);
+      this.recharge.payTime = payTime;
+      this.recharge.payTimeText =
+        payTime === null ? null : formatDateOrEmpty(payTime, 'yyyy年MM月dd日 HH:mm');
+    }
+    this.recharge.receiptNumber = draft.rechargeCardReceiptNo;
+    if (this.isRefillCardRecord && draft.aggregationId !== null) void this.loadEditorCategoryAggregations();
+    this.remark = draft.remark;
+    if (draft.detailList.length > 0) {
+      this.services.cart.setCartGoods(draft.detailList.map((line, i) => cartLineFromDraftGoodsLine(line, i)));
+    }
+    const routes = restoreStepValues(this.templateSteps.flat(), draft.attachList);
+    if (routes !== null) {
+      this.logisticsEntries = routes.length === 0 ? [LogisticsEntry.create({ index: 1 })] : routes;
+    }
+  }
+
+  /** The order categories of a refill-card record, with the stored one chosen again. */
+  async loadEditorCategoryAggregations(): Promise<void> {
+    const answer = await this.services.fetchCategoryAggregationList(this.paidRecordType);
+    const reading = readAnswer(answer, Categories);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    for (const category of reading.value) {
+      if (category.categoryList.length > 0) {
+        category.des = category.categoryList.map((item) => item.name ?? '').join(',');
+      }
+    }
+    this.categoryAggregations = reading.value;
+    const stored = reading.value.filter((category) => sameId(category.id, this.draft.aggregationId)).at(-1);
+    if (stored !== undefined) this.recharge.selectedCategory = stored;
+    this.notifyIfNotDisposed();
+    const chosen = this.recharge.selectedCategory;
+    if (this.isRefillCardRecord && this.documentId !== null && chosen !== null) {
+      await this.loadRechargeSupplierAccounts(chosen.id);
+    }
+  }
+
+  /**
+   * The invoicing accounts of an order category; an account whose quota is used up cannot be
+   * chosen. An answer for a category that is no longer chosen is dropped: answers for quick
+   * successive choices may come back in any order.
+   */
+  async loadRechargeSupplierAccounts(aggregationId: LargeInteger | null): Promise<void> {
+    const answer = await this.services.fetchRechargeSupplierAccounts(aggregationId);
+    if (!sameId(this.recharge.selectedCategory?.id, aggregationId)) return;
+    const reading = readAnswer(answer, RechargeAccounts);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.supplierAccounts = reading.value.map((account) =>
+      account.balance === 0 ? { ...account, status: UNAVAILABLE_ACCOUNT_STATUS } : account,
+    );
+    if (this.documentId !== null && this.isRefillCardRecord) {
+      const stored = this.supplierAccounts.find(
+        (account) =>
+          account.bookAccount !== null && account.bookAccount === this.draft.rechargeCardBookAccountNo,
+      );
+      if (stored !== undefined) this.recharge.selectedSupplierAccount = stored;
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  /** The signing threshold and type; without them the editor keeps 0 and 1 and says nothing. */
+  async loadEditorSignSettings(): Promise<void> {
+    const answer = await this.services.fetchClientConstants();
+    if (!isAnswerOk(answer)) return;
+    let info;
+    try {
+      info = ClientConstants.fromJson(answer.get('data') ?? null).sccConstantInfo;
+    } catch {
+      return;
+    }
+    if (info === null) return;
+    this.signThreshold = info.purchaseRecordContractSignThreshold;
+    this.signType = info.purchaseRecordSignType ?? 1;
+  }
+
+  async loadEditorGoodsSpecs(): Promise<void> {
+    const answer = await this.services.withLoading(() => this.services.fetchGoodsSpecList());
+    const reading = readAnswer(answer, GoodsSpecs);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind === 'ok') this.goodsSpecs = reading.value;
+  }
+
+  // ---- moving between the steps ----
+
+  /** To the next step; after the last one the preview, or with a deferred step the pay choice. */
+  advancePaymentDocumentStep(): void {
+    if (this.currentStep < this.stepCount) {
+      this.currentStep += 1;
+      this.notifyIfNotDisposed();
+      return;
+    }
+    if (this.skipChosen) {
+      this.continueIncomplete();
+      return;
+    }
+    this.openPaymentDocumentPreview();
+  }
+
+  /** "暂时不填": the step is left unchecked and the document goes on incomplete. */
+  skipPaymentDocumentStep(): void {
+    this.skipChosen = true;
+    this.skipStep = this.currentStep;
+    this.advancePaymentDocumentStep();
+  }
+
+  /** The bar's back button: step 1 closes the editor, any other step shows the one before. */
+  goBackPaymentDocumentStep(): void {
+    if (this.currentStep <= 1) {
+      this.services.close();
+      return;
+    }
+    this.currentStep -= 1;
+    this.notifyIfNotDisposed();
+  }
+
+  /** A step that passed its checks: a skip made on it is taken back, then on. */
+  private acceptStep(): void {
+    if (this.skipStep === this.currentStep) {
+      this.skipStep = null;
+      this.skipChosen = false;
+    }
+    this.advancePaymentDocumentStep();
+  }
+
+  private continueIncomplete(): void {
+    const payeeIdentity = this.buildPayeeInfoFromEditor();
+    const pageData = PaymentDocumentPageData.create({
+      bizInfo: scenePayBizInfoOf(this.scenePayContext),
+      collection: payeeIdentity,
+      payeeInfoTemplate: this.roleComponents,
+      isJump: false,
+      incidentals: this.incidentals,
+      paidRecordType: this.paidRecordType,
+    });
+    const draft = this.buildPurchaseDraftFromEditor();
+    this.services.continueToPayChoice(pageData, this.paidRecordType ?? 0, draft);
+  }
+
+  openPaymentDocumentPreview(): void {
+    if (!this.holdsDocument) {
+      this.refuseBeforeLoad();
+      return;
+    }
+    this.services.openPreview(this);
+  }
+
+  private refuseBeforeLoad(): void {
+    this.services.toast(EDITOR_TEXTS.documentNotLoaded);
+    void this.loadExistingPaymentDocument();
+  }
+
+  /** The payee record of the active role, kept for the later steps and the preview. */
+  buildPayeeInfoFromEditor(): PayeeIdentityInfo {
+    this.payeeIdentity = PayeeIdentityInfo.create(payeeIdentityValues(this.payeeRole, this.payee));
+    return this.payeeIdentity;
+  }
+
+  // ---- the payee step ----
+
+  payeeValue(field: PayeeValueName): string | null {
+    return this.payee[field];
+  }
+
+  /** A payee row: its text on the note page, checked before it is kept. */
+  async editPaymentDocumentField(label: string): Promise<void> {
+    if (label === PRODUCER_NAME_LABEL && this.fixedAccountName !== null) return;
+    const row = payeeRowOfLabel(label);
+    if (row === null) return;
+    const text = await this.editNote(this.payee[row.field], label);
+    if (text === null) return;
+    const problem = typedValueProblem(row.check, text);
+    if (problem !== null) {
+      this.services.toast(problem);
+      return;
+    }
+    this.payee[row.field] = text;
+    this.notifyIfNotDisposed();
+  }
+
+  private async editNote(current: string | null, title: string): Promise<string | null> {
+    const text = await this.services.navigate<unknown>(
+      routeWithArgument(
+        WRITE_NOTE_ROUTE,
+        new Map<string, JsonValue>([
+          ['noteStr', current],
+          ['title', title],
+          ['maxNumber', NOTE_LIMIT],
+        ]),
+      ),
+    );
+    return typeof text === 'string' ? text : null;
+  }
+
+  /** "供应商库" of both payee forms. */
+  openSupplierLibrarySheet(): void {
+    this.services.showSupplierLibrary(this.bizCode, (supplier, closeSheet) =>
+      this.acceptSupplierChoice(supplier, closeSheet),
+    );
+  }
+
+  /** A producer paid from an account must be that account's holder: the library stays open for another. */
+  acceptSupplierChoice(supplier: SupplierRecord, closeSheet: () => void): void {
+    const fixedName = this.fixedAccountName;
+    if (this.payeeRole === 0 && fixedName !== null && supplier.supplierName !== fixedName) {
+      this.services.toast(`请选择${fixedName}`);
+      return;
+    }
+    closeSheet();
+    if (supplier.id !== null) void this.applySupplierDetail(supplier.id);
+  }
+
+  /**
+   * The supplier's names, numbers and ID photos into the role's form. A detail that does not come
+   * gives the form back as it was, with the platform's message.
+   */
+  async applySupplierDetail(id: LargeInteger): Promise<void> {
+    this.setBusy();
+    const answer = await this.services.fetchSupplierDetail(id);
+    const reading = readAnswer(answer, SupplierDetailReader);
+    if (reading.kind === 'refused' || answerObject(answer) === null) this.services.handleApiError(answer);
+    if (reading.kind !== 'ok' || answerObject(answer) === null) {
+      this.setIdle();
+      return;
+    }
+    const detail = reading.value;
+    if (this.payeeRole === 0) {
+      this.payee.producerName = detail.supplierName;
+      this.payee.producerIdNumber = detail.certNo;
+      this.payee.producerPhone = detail.phone;
+    } else {
+      this.payee.legalPersonName = detail.supplierName;
+      this.payee.merchantName = detail.supplierMerchantName;
+      this.payee.legalPersonIdNumber = detail.certNo;
+      this.payee.merchantPhone = detail.phone;
+    }
+    applySupplierPhotos(this.roleComponents, detail.templateValues);
+    this.setIdle();
+  }
+
+  /** "下一步" of the payee step, behind one guard. */
+  async validatePaymentDocumentStep(): Promise<void> {
+    await this.payeeGuard.run(() => this.checkPayeeStep());
+  }
+
+  private async checkPayeeStep(): Promise<void> {
+    if (this.scenePayContext.paidRecordType === REFILL_CARD_RECORD_KIND) {
+      const problem = rechargePaymentProblem(this.recharge);
+      if (problem !== null) return this.services.toast(problem);
+    }
+    const problem = payeeValuesProblem(this.payeeRole, this.payee);
+    if (problem !== null) return this.services.toast(problem);
+    const identity = this.buildPayeeInfoFromEditor();
+    let sealed: EncryptedCredential;
+    try {
+      sealed = this.services.encryptCredential(identity.idCard ?? '');
+    } catch (error) {
+      if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+      throw error;
+    }
+    const answer = await this.services.withLoading(() =>
+      this.services.validateSupplierPayee({
+        bizType: this.bizCode,
+        encryptCertNo: sealed.encry,
+        encryptSecretKey: sealed.key,
+        merchantName: identity.merchantName,
+        payeeType: this.payeeRole + 1,
+        userName: identity.name,
+      }),
+    );
+    if (!isAnswerOk(answer)) return this.services.handleApiError(answer);
+    // The first template group, shown on this page too, is not this step's to check.
+    const missing = validateTemplateComponents(this.roleComponents, {
+      checkIdCard: true,
+      dateCheck: 'none',
+    })[0];
+    if (missing !== undefined) return this.services.toast(missing.message);
+    this.services.trackPageEnd(EDITOR_STATISTICS_PAGE);
+    this.acceptStep();
+    if (this.isRefillCardRecord) this.actualPayAmountText = this.recharge.payAmountText;
+    this.notifyIfNotDisposed();
+  }
+
+  // ---- template fields ----
+
+  private editorOf(scope: TemplateScope): TemplateComponentEditor {
+    return scope === 1 ? this.stepEditor : this.roleEditor;
+  }
+
+  /** A field's report, by its type, onto every component of its id in the scope's list. */
+  editPaymentDocumentTemplateField(
+    component: PayeeTemplateComponent,
+    value: string | null,
+    scope: TemplateScope,
+  ): void {
+    this.editorOf(scope).editComponent(component, value);
+  }
+
+  removeTemplateFieldImage(
+    component: PayeeTemplateComponent,
+    url: string | null,
+    scope: TemplateScope,
+  ): void {
+    if (url === null) return;
+    this.editorOf(scope).removeImage(component, url);
+  }
+
+  /**
+   * The ID card's delete mark on the role form: both photos go, here and in the draft's payee
+   * record; the form's other pictures and choices stay.
+   */
+  clearRoleFormValues(): void {
+    for (const entry of this.draft.payeeInfo?.attachList ?? []) entry.componentValue = null;
+    this.roleEditor.clearIdCard();
+  }
+
+  // ---- logistics ----
+
+  /** "增加路线" of a logistics field, up to the field's own maximum. */
+  addLogisticsEntry(component: PayeeTemplateComponent): void {
+    const edit = addLogisticsRoute(this.logisticsEntries, component.valueLength);
+    this.logisticsEntries = edit.routes;
+    if (edit.toast !== null) this.services.toast(edit.toast);
+    this.notifyIfNotDisposed();
+  }
+
+  deleteLogisticsEntry(index: number): void {
+    const edit = deleteLogisticsRoute(this.logisticsEntries, index);
+    this.logisticsEntries = edit.routes;
+    if (edit.toast !== null) this.services.toast(edit.toast);
+    this.notifyIfNotDisposed();
+  }
+
+  private routeOf(index: number): LogisticsEntry | undefined {
+    return this.logisticsEntries.find((route) => route.index === index);
+  }
+
+  private storeRoute(index: number, field: RouteField, value: string): void {
+    this.logisticsEntries = updateLogisticsRoute(this.logisticsEntries, index, field, value);
+    this.notifyIfNotDisposed();
+  }
+
+  async editDeparturePlace(index: number): Promise<void> {
+    const route = this.routeOf(index);
+    const text = await this.editNote(route?.from ?? null, EDITOR_TEXTS.departure);
+    if (text !== null && this.routeOf(index) !== undefined) this.storeRoute(index, 'from', text);
+  }
+
+  async editArrivalPlace(index: number): Promise<void> {
+    const route = this.routeOf(index);
+    const text = await this.editNote(route?.to ?? null, EDITOR_TEXTS.arrival);
+    if (text !== null && this.routeOf(index) !== undefined) this.storeRoute(index, 'to', text);
+  }
+
+  async editVehiclePlate(index: number): Promise<void> {
+    const route = this.routeOf(index);
+    const plate = await this.services.navigate<unknown>(
+      routeWithText(PLATE_NUMBER_INPUT_ROUTE, route?.licensePlate ?? ''),
+    );
+    if (typeof plate === 'string' && this.routeOf(index) !== undefined)
+      this.storeRoute(index, 'licensePlate', plate);
+  }
+
+  /** "下一步" of the logistics and other-documents steps: the step's required fields, in order. */
+  validateTemplateStepFields(): void {
+    const components = this.stepComponents(this.currentStep);
+    const missing = validateTemplateComponents(components, {
+      dateCheck: 'input',
+      checkIdCard: true,
+      routes: this.logisticsEntries,
+    })[0];
+    if (missing !== undefined) {
+      this.services.toast(missing.message);
+      return;
+    }
+    for (const component of components) {
+      if (component.componentType === 'logistics' && component.required === 1) {
+        component.trafficList = [...this.logisticsEntries];
+      }
+    }
+    this.acceptStep();
+  }
+
+  // ---- the draft ----
+
+  /** The editor's own draft, filled from what the steps hold, under a fresh key. */
+  buildPurchaseDraftFromEditor(): PurchaseDraft {
+    return buildPurchaseDraftFromEditor(this, this.services.cart.cartGoods as CartGoodsLine[], {
+      key: this.services.newAesKey(),
+      encrypt: (text, key) => this.services.encrypt(text, key),
+    });
+  }
+
+  /** The body of a save (status 2) or a submission (3); the enterprise is read first. */
+  buildPaymentDocumentDraftPayload(sccStatus: 2 | 3 = SAVED_DRAFT_STATUS): JsonObject {
+    const entId = this.services.enterpriseId();
+    const draft = this.buildPurchaseDraftFromEditor();
+    return paymentDocumentPayload(draft, {
+      sccStatus,
+      paidRecordType: this.paidRecordType,
+      outOrderNo: this.documentId,
+      sccOrderNo: this.sccOrderNo,
+      entId,
+    });
+  }
+
+  /** "存草稿" of every step, behind one guard. */
+  async savePaymentDocumentDraft(): Promise<void> {
+    await this.draftGuard.run(() => this.saveDraft());
+  }
+
+  /** A save whose answer was lost, sent again as it was: the platform keeps a repeated request once. */
+  private unconfirmedSave: JsonObject | null = null;
+
+  private async saveDraft(): Promise<void> {
+    if (!this.holdsDocument) return this.refuseBeforeLoad();
+    if (this.isRefillCardRecord) {
+      const problem = rechargePaymentProblem(this.recharge);
+      if (problem !== null) return this.services.toast(problem);
+    }
+    this.services.trackEvent({ id: this.sccOrderNo ?? '' }, 'saveDraftOfRole');
+    let payload: JsonObject;
+    try {
+      payload = this.unconfirmedSave ?? this.buildPaymentDocumentDraftPayload();
+    } catch (error) {
+      if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+      throw error;
+    }
+    const sentVersion = this.draft.draftVersion;
+    const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
+    if (isAnswerOk(answer)) {
+      this.unconfirmedSave = null;
+      return this.onDraftSaved(answer.get('data') ?? null);
+    }
+    if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
+    // The save may have arrived: an existing document tells by its version, a new record cannot.
+    if (this.documentId !== null && (await this.hasSavedSince(this.documentId, sentVersion))) {
+      return this.onDraftSaved(null);
+    }
+    if (this.documentId === null) this.unconfirmedSave = payload;
+    this.services.handleApiError(answer);
+  }
+
+  private async hasSavedSince(documentId: string, sentVersion: number | null): Promise<boolean> {
+    const answer = await this.services.fetchOfflineTradeDetail(documentId);
+    const reading = readAnswer(answer, OfflineTradeDetail);
+    if (reading.kind !== 'ok') return false;
+    const stored = reading.value.purchaseDraftContentDTO?.draftVersion ?? null;
+    return stored !== null && stored > (sentVersion ?? 0);
+  }
+
+  private async onDraftSaved(data: JsonValue): Promise<void> {
+    if (this.isRefillCardRecord && this.documentId === null && data !== null) {
+      this.documentId = jsonValueText(data);
+      await this.services.alert({ ...RECORD_CREATED_ALERT, style: 'oneButtonInRow' });
+    }
+    this.services.toast(EDITOR_TEXTS.draftSaved);
+    void this.loadExistingPaymentDocument();
+  }
+}
