@@ -2,6 +2,13 @@ import { decimal, jsonObject, type JsonObject, type JsonValue } from '../../src/
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
+import type { FastifyRequest } from 'fastify';
+import {
+  DOCUMENT_TEMPLATE_ID,
+  PAYEE_DOCUMENT_TEMPLATE,
+  PAYEE_TEMPLATE_ID,
+  documentTemplateGroups,
+} from '../world/purchaseDocuments.ts';
 import {
   quotaEntryRemain,
   PAY_SINGLE_LIMIT,
@@ -268,12 +275,25 @@ export const quotaRoutes: DevRoutes = (app) => {
   // The supply-chain scene also lets the employee pay with a recharge card.
   const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: support });
 
+  /** The payment documents' template: the payee's, and the steps the world has now. */
+  const withDocumentTemplate = (request: FastifyRequest, config: JsonObject): JsonObject => {
+    config.set('payeeInfoTmpId', PAYEE_TEMPLATE_ID);
+    config.set('payeeInfoTmpName', '收款人信息');
+    config.set('payeeInfoTemplate', [...PAYEE_DOCUMENT_TEMPLATE]);
+    config.set('purchaseTmpId', DOCUMENT_TEMPLATE_ID);
+    config.set('purchaseTmpName', '采购单据');
+    config.set('purchaseTemplateGroup', documentTemplateGroups(worldOf(request)));
+    return config;
+  };
+
   app.get(
     '/adapter/scc/ent-config',
     forUser(async (request, reply) => {
       const config = supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE);
       // Sundry charges are filled in on the enterprise's one template, whatever the scene.
       config.set('sundryChargesTemplate', worldOf(request).sundryTemplate);
+      // The supply-chain scene's payment documents are filled in on the enterprise's templates.
+      if (config.get('support') === true) withDocumentTemplate(request, config);
       return ok(reply, config);
     }),
   );
@@ -283,7 +303,8 @@ export const quotaRoutes: DevRoutes = (app) => {
       const config = supplyConfig(queryText(request, 'bizType') === SUPPLY_CHAIN_SCENE);
       // The enterprise's purchase template, which a goods-payment draft's values fill.
       config.set('purchaseTemplate', [...PURCHASE_TEMPLATE]);
-      return ok(reply, config);
+      // An existing document keeps the enterprise's document template, whichever scene paid it.
+      return ok(reply, withDocumentTemplate(request, config));
     }),
   );
   app.get(

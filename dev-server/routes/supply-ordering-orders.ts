@@ -13,7 +13,6 @@ import { documentPictureSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import { DOCUMENT_PICTURES, DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
-import { offlineOrderByNo } from '../world/offlineOrders.ts';
 import { seededPdf } from './invoice-capture.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 
@@ -33,15 +32,6 @@ function countOf(value: JsonValue | undefined): Big | null {
   if (value instanceof JsonDecimal) return new Big(value.value);
   if (typeof value === 'number') return new Big(value);
   return null;
-}
-
-/** The seeded draft version of an order, or the one its last saved document carries. */
-function currentDraftVersion(request: FastifyRequest, orderNo: string): number | null {
-  const stored = worldOf(request).sccDocuments.get(orderNo);
-  if (stored !== undefined) return stored.draftVersion;
-  const draft = offlineOrderByNo(worldOf(request), orderNo)?.detail.get('purchaseDraftContentDTO');
-  const version = isJsonObject(draft) ? draft.get('draftVersion') : null;
-  return typeof version === 'number' ? version : null;
 }
 
 export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
@@ -149,34 +139,6 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
         lineCount: details.length,
       });
       return ok(reply, jsonObject({ bizOrderNo }));
-    }),
-  );
-
-  app.post(
-    '/adapter/pay-offline/scc-data/submit',
-    forUser(async (request, reply) => {
-      const body = bodyOf(request);
-      const orderNo = textOf(body, 'outOrderNo');
-      const draft = body.get('purchaseDraftContentDTO');
-      const sccStatus = body.get('sccStatus');
-      if (offlineOrderByNo(worldOf(request), orderNo) === null) return answer(reply, 1, '订单不存在');
-      if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
-      if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
-      const stored = worldOf(request).sccDocuments.get(orderNo);
-      const sent = body.get('draftVersion') ?? null;
-      const bodyText = request.rawBody ?? '';
-      // The same submission again, after its answer was lost: kept once, answered alike.
-      if (stored !== undefined && stored.bodyText === bodyText) return ok(reply);
-      const current = currentDraftVersion(request, orderNo);
-      if (current !== null && sent !== current) return answer(reply, 1, '单据已更新，请刷新后重试');
-      worldOf(request).sccDocuments.set(orderNo, {
-        orderNo,
-        sccStatus,
-        draftVersion: (current ?? 0) + 1,
-        draft,
-        bodyText,
-      });
-      return ok(reply);
     }),
   );
 

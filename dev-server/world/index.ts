@@ -26,6 +26,7 @@ import { seedAccountWorld, type AccountWorld } from './account.ts';
 import { seedScannersWorld, type ScannersWorld } from './scanners.ts';
 import { seedSupplyOrderingWorld, type SupplyOrderingWorld } from './supplyOrdering.ts';
 import { seedSundryWorld, type SundryWorld } from './sundry.ts';
+import { seedPurchaseDocumentsWorld, type PurchaseDocumentsWorld } from './purchaseDocuments.ts';
 
 export interface World
   extends
@@ -45,6 +46,7 @@ export interface World
     ScannersWorld,
     SupplyOrderingWorld,
     SundryWorld,
+    PurchaseDocumentsWorld,
     UploadsWorld,
     IdCounter {}
 
@@ -68,6 +70,7 @@ export function createWorld(): World {
     ...seedScannersWorld(),
     ...seedSupplyOrderingWorld(),
     ...seedSundryWorld(),
+    ...seedPurchaseDocumentsWorld(),
     ...seedUploadsWorld(),
     nextId: 100_000,
   };

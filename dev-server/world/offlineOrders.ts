@@ -178,7 +178,8 @@ const SCENES: Readonly<Record<number, Scene>> = {
     refundCodeType: 1,
   },
   9: { contractStatusExt: 5 },
-  21: { contractStatusExt: 6, template: { status: -2 } },
+  // Paid, its document waiting with every step filled.
+  21: { orderStatus: 0, contractStatusExt: 6, template: { status: -2 } },
   // A refill-card record, shared and refundable.
   27: { orderStatus: 0, paidRecordType: 4, share: true, canManualRefund: true, refundCodeType: 1 },
   // An ordinary payment.

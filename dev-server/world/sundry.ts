@@ -1,32 +1,23 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { OWN_ADDRESS_PREFIX, type Fen } from './basics.ts';
+import {
+  OWN_ADDRESS_PREFIX,
+  templateComponentRow,
+  type Fen,
+  type TemplateComponentFields,
+} from './basics.ts';
 
 // Sundry charges: the enterprise's sundry-charge template (one component of every kind, with the
 // two payee components), the payees of its sundry-charge supplier library, the trade numbers
 // handed out for documents and the charges created with them.
 
-/** One component of a server form template, as the configuration writes it. */
+/** One component of the sundry-charge template. */
 function templateComponent(
   id: number,
   componentType: string,
   componentLabel: string,
-  fields: { required?: 0 | 1; valueLength?: number | null; valueUnit?: string | null; choice?: string } = {},
+  fields?: TemplateComponentFields,
 ): JsonObject {
-  return jsonObject({
-    id: String(id),
-    enterpriseId: 1,
-    templateId: 30,
-    templateType: 3,
-    componentLabel,
-    componentType,
-    required: fields.required ?? 0,
-    valueLength: fields.valueLength ?? null,
-    valueUnit: fields.valueUnit ?? null,
-    choice: fields.choice ?? null,
-    gmtCreate: '2024-03-01 09:00:00',
-    gmtModified: null,
-    deleteFlag: 0,
-  });
+  return templateComponentRow({ templateId: 30, templateType: 3 }, id, componentType, componentLabel, fields);
 }
 
 /** The sundry-charge template of the supply-chain configuration; options as a list separated by ",". */

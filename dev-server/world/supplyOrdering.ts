@@ -128,16 +128,6 @@ export interface CreatedPurchaseOrder {
   readonly lineCount: number;
 }
 
-/** The payment document of an order as the app last saved (2) or submitted (3) it. */
-export interface SccDocument {
-  readonly orderNo: string;
-  sccStatus: number;
-  draftVersion: number;
-  draft: JsonObject;
-  /** The request that stored it, so a retry of the very same one is kept once. */
-  readonly bodyText: string;
-}
-
 /** A remote signing under way: the link the payee opens and its reading password. */
 export interface RemoteSigning {
   readonly signUrl: string;
@@ -169,8 +159,6 @@ export interface SupplyOrderingWorld {
   suppliers: SupplierRow[];
   pricedTrades: Map<string, PricedTrade>;
   purchaseOrders: CreatedPurchaseOrder[];
-  /** By order number; an order without an entry keeps the document of its seed. */
-  sccDocuments: Map<string, SccDocument>;
   contracts: Map<string, OrderContract>;
   sentContractMails: SentContractMail[];
 }
@@ -240,6 +228,24 @@ function seedSuppliers(): SupplierRow[] {
       available: true,
       unAvailableReason: null,
     })),
+    // The office purchases' scene, whose payment documents take their payee from the library.
+    ...(
+      [
+        [1, '陈农户', null, true],
+        [2, '杨经理', '杨记粮油商行', true],
+        [1, '韩农户', null, false],
+      ] as const
+    ).map(([supplierType, supplierName, supplierMerchantName, available], i): SupplierRow => ({
+      id: 7201 + i,
+      bizType: 'custom202',
+      supplierType,
+      supplierName,
+      supplierMerchantName,
+      phone: `1355000${String(1000 + i * 37)}`,
+      idNumber: `11010119900307${String(2000 + i * 11)}`,
+      available,
+      unAvailableReason: available ? null : '该供应商资质审核中',
+    })),
   );
   return rows;
 }
@@ -273,7 +279,6 @@ export function seedSupplyOrderingWorld(): SupplyOrderingWorld {
     suppliers: seedSuppliers(),
     pricedTrades: new Map(),
     purchaseOrders: [],
-    sccDocuments: new Map(),
     contracts: seedContracts(),
     sentContractMails: [],
   };

@@ -6,3 +6,4 @@ export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './
 export { expectToast } from './toast.ts';
 export { pullDown, swipe } from './touch.ts';
 export { clickTwiceInOneFrame } from './clickTwice.ts';
+export { openSupplyPayTypes } from './supplyScene.ts';

@@ -54,6 +54,7 @@ function StepPager({ model }: { readonly model: PaymentDocumentEditorModel }) {
           <div
             key={step}
             className={styles.stepPage}
+            data-step={step}
             aria-hidden={step === model.currentStep ? undefined : true}
             inert={step === model.currentStep ? undefined : true}
           >

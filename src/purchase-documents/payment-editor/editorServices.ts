@@ -4,12 +4,14 @@ import { showPhotoSourceSheet } from '../../account';
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { encryptAesCbcBase64, encryptPaymentCredential, newRandomAesKey16 } from '../../core/crypto';
 import {
+  checkCameraPermission,
   localPhotos,
   pickCompressedAlbumImages,
   pickCompressedImageFile,
   uploadSupplierCert,
   uploadUserImage,
 } from '../../core/images';
+import { checkPhotoPermission } from '../../core/permissions';
 import type { LargeInteger } from '../../models';
 import { fetchOfflineTradeDetail } from '../../offline-orders';
 import { takeIdCardPhotos } from '../../partner-card';
@@ -67,6 +69,8 @@ export function paymentDocumentEditorTools(
     encrypt: encryptAesCbcBase64,
     encryptCredential: encryptPaymentCredential,
     now: () => new Date(),
+    // The sheet opens once both the camera and the album may be used.
+    mayOfferPhotoSources: async () => (await checkCameraPermission()) && (await checkPhotoPermission()),
     showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
     pickImage: pickCompressedImageFile,
     pickAlbumImages: pickCompressedAlbumImages,

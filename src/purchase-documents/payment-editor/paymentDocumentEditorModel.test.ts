@@ -154,6 +154,7 @@ function harness(context: Partial<ScenePayContext> = {}): Harness {
     encrypt: encryptAesCbcBase64,
     encryptCredential: (text) => ({ encry: `sealed(${text})`, key: 'S0VZ' }),
     now: () => new Date(Date.UTC(2024, 2, 5, 2, 0)),
+    mayOfferPhotoSources: async () => true,
     showPhotoSourceSheet: () => page.log.push('photo source'),
     pickImage: () => Promise.resolve(null),
     pickAlbumImages: () => Promise.resolve([]),
@@ -862,18 +863,22 @@ describe('saving', () => {
     h.answers.set('detail', () => Promise.resolve(ok(documentDetail(jsonObject({ draftVersion: 4 })))));
     h.page.log.length = 0;
     await h.model.savePaymentDocumentDraft();
+    const asked = ['loading', 'detail T1', 'closeLoading'];
     expect(h.page.log.slice(4)).toEqual([
       'closeLoading',
-      'detail T1',
+      ...asked,
       `toast ${EDITOR_TEXTS.draftSaved}`,
-      'loading',
-      'detail T1',
-      'closeLoading',
+      ...asked,
     ]);
-    h.answers.set('detail', () => Promise.resolve(ok(documentDetail(jsonObject({ draftVersion: 4 })))));
+    // Not there: the step is offered again, and the next tap asks once more before it sends.
     h.page.log.length = 0;
     await h.model.savePaymentDocumentDraft();
-    expect(h.page.log.slice(4)).toEqual(['closeLoading', 'detail T1', 'apiError 请求出错']);
+    expect(h.page.log.slice(4)).toEqual(['closeLoading', ...asked, 'apiError 请求出错']);
+    h.answers.set('detail', () => Promise.resolve(ok(documentDetail(jsonObject({ draftVersion: 5 })))));
+    h.page.log.length = 0;
+    await h.model.savePaymentDocumentDraft();
+    expect(h.page.log).toEqual([...asked, `toast ${EDITOR_TEXTS.draftSaved}`, ...asked]);
+    expect(h.sent).toHaveLength(2);
   });
 
   it("checks a refill-card record's payment before it saves", async () => {

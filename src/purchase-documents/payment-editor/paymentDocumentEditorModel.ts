@@ -882,14 +882,22 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     await this.draftGuard.run(() => this.saveDraft());
   }
 
-  /** A save whose answer was lost, sent again as it was: the platform keeps a repeated request once. */
+  /** A new record's save whose answer was lost, sent again as it was: the platform keeps it once. */
   private unconfirmedSave: JsonObject | null = null;
+  /** The version an existing document's save was sent at when its answer was lost. */
+  private lostSaveVersion: { readonly version: number | null } | null = null;
 
   private async saveDraft(): Promise<void> {
     if (!this.holdsDocument) return this.refuseBeforeLoad();
     if (this.isRefillCardRecord) {
       const problem = rechargePaymentProblem(this.recharge);
       if (problem !== null) return this.services.toast(problem);
+    }
+    // A save whose answer was lost may have arrived since: the platform says so before another goes.
+    const lost = this.lostSaveVersion;
+    if (lost !== null && this.documentId !== null) {
+      this.lostSaveVersion = null;
+      if (await this.hasSavedSince(this.documentId, lost.version)) return this.onDraftSaved(null);
     }
     this.services.trackEvent({ id: this.sccOrderNo ?? '' }, 'saveDraftOfRole');
     let payload: JsonObject;
@@ -906,16 +914,19 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       return this.onDraftSaved(answer.get('data') ?? null);
     }
     if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
-    // The save may have arrived: an existing document tells by its version, a new record cannot.
-    if (this.documentId !== null && (await this.hasSavedSince(this.documentId, sentVersion))) {
-      return this.onDraftSaved(null);
+    // No answer: the save may have arrived. An existing document tells by its version; a new
+    // record cannot be asked for, so the very same request goes again.
+    if (this.documentId === null) {
+      this.unconfirmedSave = payload;
+    } else {
+      if (await this.hasSavedSince(this.documentId, sentVersion)) return this.onDraftSaved(null);
+      this.lostSaveVersion = { version: sentVersion };
     }
-    if (this.documentId === null) this.unconfirmedSave = payload;
     this.services.handleApiError(answer);
   }
 
   private async hasSavedSince(documentId: string, sentVersion: number | null): Promise<boolean> {
-    const answer = await this.services.fetchOfflineTradeDetail(documentId);
+    const answer = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(documentId));
     const reading = readAnswer(answer, OfflineTradeDetail);
     if (reading.kind !== 'ok') return false;
     const stored = reading.value.purchaseDraftContentDTO?.draftVersion ?? null;

@@ -1,0 +1,127 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptAesCbcBase64, encryptPaymentCredential } from '../../src/core/crypto/index.ts';
+import { ScenePayContext } from '../../src/models/index.ts';
+import { paymentDocumentEditorRequests } from '../../src/purchase-documents/payment-editor/editorServices.ts';
+import {
+  PaymentDocumentEditorModel,
+  type PaymentDocumentEditorServices,
+} from '../../src/purchase-documents/payment-editor/paymentDocumentEditorModel.ts';
+import { SupplierRecord, SupplyCartNotifier } from '../../src/supply-ordering/index.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { DEMO_TOKEN } from '../sessions.ts';
+import { transportTo } from '../testKit.ts';
+import { SEEDED_DOCUMENT_PAYEES } from '../world/purchaseDocuments.ts';
+import { REFUSED_PAYEE_ID_NUMBER, TEMPLATE_GROUPS_SWITCH_PATH } from './purchase-documents.ts';
+
+let server: RunningDevServer;
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+/** The editor over the stand-in, with the demo employee's requests and recording page services. */
+async function openEditor(context: Partial<ScenePayContext>) {
+  const transport = await transportTo(server, DEMO_TOKEN);
+  const page = recordingPageServices();
+  const cart = new SupplyCartNotifier();
+  const services: PaymentDocumentEditorServices = {
+    ...page,
+    ...paymentDocumentEditorRequests,
+    cart,
+    showSupplierLibrary: () => undefined,
+    continueToPayChoice: () => undefined,
+    openPreview: () => page.log.push('preview'),
+    trackPageStart: () => undefined,
+    trackPageEnd: () => undefined,
+    trackEvent: () => undefined,
+    enterpriseId: () => 1,
+    newAesKey: () => crypto.getRandomValues(new Uint8Array(16)),
+    encrypt: encryptAesCbcBase64,
+    encryptCredential: encryptPaymentCredential,
+    now: () => new Date(),
+    mayOfferPhotoSources: async () => true,
+    showPhotoSourceSheet: () => undefined,
+    pickImage: () => Promise.resolve(null),
+    pickAlbumImages: () => Promise.resolve([]),
+    uploadImage: () => Promise.reject(new Error('no upload here')),
+    takeIdCardPhotos: () => Promise.resolve(null),
+    uploadCertImage: () => Promise.reject(new Error('no upload here')),
+    readLocalPhoto: () => null,
+    releaseLocalPhoto: () => undefined,
+    pickDate: () => Promise.resolve(null),
+  };
+  const model = new PaymentDocumentEditorModel(
+    ScenePayContext.create({ bizCode: 'custom202', paidRecordType: 1, whereForm: 1, ...context }),
+    services,
+  );
+  await model.initPaymentDocumentEditor();
+  await new Promise((done) => setTimeout(done, 50));
+  return { model, page, cart, transport };
+}
+
+describe('the stand-in of the payment documents', () => {
+  it('keeps a saved document with the token its numbers were sealed under, so it reads back, once per version', async () => {
+    const { model, page, cart, transport } = await openEditor({
+      supplyChainOrderId: 'OC2026000007',
+      sccOrderNo: 'SCCOC2026000007',
+      whereForm: 2,
+    });
+    try {
+      const trader = SEEDED_DOCUMENT_PAYEES.trader;
+      expect([model.payeeRole, model.payee.legalPersonIdNumber, model.payee.merchantPhone]).toEqual([
+        1,
+        trader.idNumber,
+        trader.phone,
+      ]);
+      expect(cart.cartGoods.map((line) => line.category.name)).toEqual(['苹果', '香蕉']);
+      expect(model.logisticsEntries.map((route) => route.to)).toEqual(['望京食堂']);
+      model.logisticsEntries = [
+        { ...model.logisticsEntries[0], index: 1, licensePlate: '京B99999', from: '北京', to: '天津' },
+      ];
+      await model.savePaymentDocumentDraft();
+      await new Promise((done) => setTimeout(done, 50));
+      expect(page.log).toContain('toast 草稿保存成功');
+      expect(model.logisticsEntries.map((route) => route.licensePlate)).toEqual(['京B99999']);
+      expect(model.payee.legalPersonIdNumber).toBe(trader.idNumber);
+      expect(model.draft.draftVersion).toBe(2);
+      // A save at the version it was loaded at, after another came between, is refused.
+      model.draft.draftVersion = 1;
+      page.log.length = 0;
+      await model.savePaymentDocumentDraft();
+      expect(page.log).toContain('apiError 单据已更新，请刷新后重试');
+    } finally {
+      transport.restore();
+    }
+  });
+
+  it('hands a library supplier over with its numbers sealed per answer and its ID photos, and checks a payee', async () => {
+    const { model, page, transport } = await openEditor({});
+    try {
+      model.acceptSupplierChoice(
+        SupplierRecord.create({ id: 7201, supplierName: '陈农户' }),
+        () => undefined,
+      );
+      await new Promise((done) => setTimeout(done, 100));
+      expect(model.payee.producerName).toBe('陈农户');
+      expect(model.payee.producerIdNumber).toMatch(/^\d{17}[\dX]$/);
+      expect(model.producerTemplateComponents[0]?.imageArray).toHaveLength(2);
+      await model.validatePaymentDocumentStep();
+      expect(model.currentStep).toBe(2);
+      model.currentStep = 1;
+      model.payee.producerIdNumber = REFUSED_PAYEE_ID_NUMBER;
+      await model.validatePaymentDocumentStep();
+      expect(page.log).toContain('apiError 收款人身份校验未通过');
+    } finally {
+      transport.restore();
+    }
+  });
+
+  it('has as many steps as the switch gives the template', async () => {
+    await fetch(`${server.url}${TEMPLATE_GROUPS_SWITCH_PATH}?count=0`);
+    const { model, transport } = await openEditor({});
+    transport.restore();
+    expect([model.stepCount, model.stepComponents(1)]).toEqual([2, []]);
+  });
+});

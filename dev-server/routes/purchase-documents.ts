@@ -1,0 +1,182 @@
+import { createCipheriv, randomBytes } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { answer, ok } from '../answers.ts';
+import {
+  bodyOf,
+  forUser,
+  loginToken,
+  openCredential,
+  ownOrigin,
+  queryText,
+  textOf,
+  withOwnAddresses,
+  worldOf,
+} from '../kit.ts';
+import type { DevRoutes } from '../types.ts';
+import { offlineOrderByNo } from '../world/offlineOrders.ts';
+import {
+  PAYEE_TEMPLATE_ID,
+  PAYEE_DOCUMENT_TEMPLATE,
+  type TemplateGroupCount,
+} from '../world/purchaseDocuments.ts';
+import type { World } from '../world/index.ts';
+
+// Payment documents: the supplier detail with its numbers sealed per answer, the platform's check
+// of a payee, and the document saved or submitted (a repeated request kept once, the version
+// checked, the payee's numbers opened as the platform does).
+
+/** GET ?count=0, 2 or 4: how many step groups the document template has, until the next reset. */
+export const TEMPLATE_GROUPS_SWITCH_PATH = '/__dev/purchase-documents/template-groups';
+/** GET: the stored documents' order numbers, states and versions, for the tests. */
+export const STORED_DOCUMENTS_PATH = '/__dev/purchase-documents/documents';
+/** A payee the platform refuses, whatever the library says of it. */
+export const REFUSED_PAYEE_ID_NUMBER = '110101199001010000';
+
+/** A personal number as the platform sends it: AES-128-CBC under a key and IV made for the answer. */
+function sealed(plain: string, key: Buffer, iv: Buffer): string {
+  const cipher = createCipheriv('aes-128-cbc', key, iv);
+  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
+}
+
+function templateValuesOfSupplier(world: World, supplierId: number): JsonObject[] {
+  const photos = world.supplierPhotos.get(supplierId);
+  if (photos === undefined) return [];
+  const [cert, back] = PAYEE_DOCUMENT_TEMPLATE;
+  return [
+    jsonObject({
+      componentId: cert?.get('id') ?? null,
+      templateId: String(PAYEE_TEMPLATE_ID),
+      componentValue: photos[0],
+    }),
+    jsonObject({
+      componentId: back?.get('id') ?? null,
+      templateId: String(PAYEE_TEMPLATE_ID),
+      componentValue: photos[1],
+    }),
+  ];
+}
+
+/** The version the stored document of an order is at: its last save, or its seed's. */
+function currentDraftVersion(world: World, orderNo: string): number | null {
+  const stored = world.sccDocuments.get(orderNo);
+  if (stored !== undefined) return stored.draftVersion;
+  const draft = offlineOrderByNo(world, orderNo)?.detail.get('purchaseDraftContentDTO');
+  const version = isJsonObject(draft) ? draft.get('draftVersion') : null;
+  return typeof version === 'number' ? version : null;
+}
+
+/** Null when the draft's payee numbers open under its key and the request's token, else the refusal. */
+function unreadablePayee(request: FastifyRequest, draft: JsonObject): string | null {
+  const payee = draft.get('payeeInfo');
+  if (!isJsonObject(payee)) return null;
+  const key = draft.get('encryptSecretKey');
+  for (const field of ['encryptCertNo', 'encryptContact']) {
+    const cipherText = payee.get(field);
+    if (typeof cipherText !== 'string' || cipherText === '') continue;
+    if (typeof key !== 'string' || openCredential(cipherText, key, loginToken(request)) === null) {
+      return '收款人信息无法解密';
+    }
+  }
+  return null;
+}
+
+export const purchaseDocumentRoutes: DevRoutes = (app) => {
+  app.get(TEMPLATE_GROUPS_SWITCH_PATH, async (request) => {
+    const count = Number(queryText(request, 'count'));
+    const groups: TemplateGroupCount = count === 0 || count === 2 ? count : 4;
+    worldOf(request).documentTemplateGroups = groups;
+    return { documentTemplateGroups: groups };
+  });
+
+  app.get(STORED_DOCUMENTS_PATH, async (request) =>
+    [...worldOf(request).sccDocuments.values()].map(({ orderNo, sccStatus, draftVersion }) => ({
+      orderNo,
+      sccStatus,
+      draftVersion,
+    })),
+  );
+
+  app.get(
+    '/adapter/scc/supplier/detail',
+    forUser(async (request, reply) => {
+      const world = worldOf(request);
+      const id = Number(queryText(request, 'id'));
+      const supplier = world.suppliers.find((row) => row.id === id);
+      if (supplier === undefined) return answer(reply, 1, '供应商不存在');
+      const key = randomBytes(16);
+      const iv = randomBytes(16);
+      const photos = withOwnAddresses(templateValuesOfSupplier(world, supplier.id), ownOrigin(request));
+      return ok(
+        reply,
+        jsonObject({
+          id: supplier.id,
+          supplierType: supplier.supplierType,
+          supplierName: supplier.supplierName,
+          supplierMerchantName: supplier.supplierMerchantName,
+          encryptDTO: jsonObject({
+            iv: iv.toString('base64'),
+            key: key.toString('base64'),
+            certNo: sealed(supplier.idNumber, key, iv),
+            phone: sealed(supplier.phone, key, iv),
+          }),
+          templateComponentValue: photos,
+        }),
+      );
+    }),
+  );
+
+  app.post(
+    '/adapter/scc/supplier/validate',
+    forUser(async (request, reply) => {
+      const body = bodyOf(request);
+      const idNumber = openCredential(
+        textOf(body, 'encryptCertNo'),
+        textOf(body, 'encryptSecretKey'),
+        loginToken(request),
+      );
+      if (idNumber === null) return answer(reply, 1, '收款人信息无法解密');
+      if (!/^\d{17}[\dXx]$/.test(idNumber)) return answer(reply, 1, '收款人身份证号不正确');
+      const payeeType = body.get('payeeType');
+      if (payeeType !== 1 && payeeType !== 2) return answer(reply, 1, '收款人类型不正确');
+      if (textOf(body, 'userName') === '') return answer(reply, 1, '收款人姓名不能为空');
+      if (payeeType === 2 && textOf(body, 'merchantName') === '') return answer(reply, 1, '商户名称不能为空');
+      if (idNumber === REFUSED_PAYEE_ID_NUMBER) return answer(reply, 1, '收款人身份校验未通过');
+      return ok(reply);
+    }),
+  );
+
+  app.post(
+    '/adapter/pay-offline/scc-data/submit',
+    forUser(async (request, reply) => {
+      const world = worldOf(request);
+      const body = bodyOf(request);
+      const orderNo = textOf(body, 'outOrderNo');
+      const draft = body.get('purchaseDraftContentDTO');
+      const sccStatus = body.get('sccStatus');
+      if (offlineOrderByNo(world, orderNo) === null) return answer(reply, 1, '订单不存在');
+      if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
+      if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
+      const stored = world.sccDocuments.get(orderNo);
+      const bodyText = request.rawBody ?? '';
+      // The same request again, after its answer was lost: kept once, answered alike.
+      if (stored !== undefined && stored.bodyText === bodyText) return ok(reply);
+      const current = currentDraftVersion(world, orderNo);
+      const sent = body.get('draftVersion') ?? null;
+      if (current !== null && sent !== current) return answer(reply, 1, '单据已更新，请刷新后重试');
+      const unreadable = unreadablePayee(request, draft);
+      if (unreadable !== null) return answer(reply, 1, unreadable);
+      const kept = new Map<string, JsonValue>(draft);
+      // The numbers were sealed under the token of this request: the draft keeps it for reading them.
+      kept.set('token', loginToken(request));
+      world.sccDocuments.set(orderNo, {
+        orderNo,
+        sccStatus,
+        draftVersion: (current ?? 0) + 1,
+        draft: kept,
+        bodyText,
+      });
+      return ok(reply);
+    }),
+  );
+};

@@ -1,0 +1,84 @@
+// The fault matrix's flows of the payment documents: "存草稿" of a waiting goods document.
+
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
+import { STORED_DOCUMENTS_PATH } from '../../dev-server/routes/purchase-documents.ts';
+import { SEEDED_DOCUMENT_PAYEES } from '../../dev-server/world/purchaseDocuments.ts';
+import { appUrl } from '../fixture.ts';
+import {
+  expectSignedOut,
+  expectToast,
+  layer,
+  openRoute,
+  signInAgain,
+  topLayer,
+  type Cell,
+  type Flow,
+} from './cell.ts';
+
+const SCC_SUBMIT = '/adapter/pay-offline/scc-data/submit';
+const EDITOR_ROUTE = '/supplyChainSelectRoleView';
+const DOCUMENT_ORDER = 'OC2026000022';
+const CHANGED_PURPOSE = '节日慰问采购';
+
+function editor(page: Page): Locator {
+  return page.locator(`[data-route^="${EDITOR_ROUTE}"]`);
+}
+
+/** The version the platform keeps the document at. */
+async function storedVersion(): Promise<number> {
+  const documents: { orderNo: string; draftVersion: number }[] = await (
+    await fetch(`${appUrl}${STORED_DOCUMENTS_PATH}`)
+  ).json();
+  return documents.find((document) => document.orderNo === DOCUMENT_ORDER)?.draftVersion ?? 0;
+}
+
+/** "存草稿" of a loaded document: saved once, what was typed still shown after a failure. */
+const documentDraftSave: Flow = {
+  name: 'payment document draft save',
+  isSignedIn: true,
+  // A save moves the document's version on: each cell starts from the seed.
+  sharesPage: false,
+  faultPath: () => SCC_SUBMIT,
+  submitPath: SCC_SUBMIT,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    const payee = SEEDED_DOCUMENT_PAYEES.producer;
+    sentinel.secret(payee.idNumber);
+    sentinel.secret(payee.phone);
+    await openRoute(page, routeWithText('/orderDetail', DOCUMENT_ORDER));
+    await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();
+    const payeeStep = editor(page);
+    await payeeStep.getByText(payee.idNumber).waitFor();
+    await payeeStep.getByText('年货采购').tap();
+    await topLayer(page).getByRole('textbox').fill(CHANGED_PURPOSE);
+    await topLayer(page).getByRole('button', { name: '完 成' }).tap();
+    await payeeStep.getByText(CHANGED_PURPOSE).waitFor();
+  },
+  async act({ page }) {
+    await editor(page).getByRole('button', { name: '存草稿' }).first().tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await editor(page).getByText(CHANGED_PURPOSE).waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await editor(page).count()) === 0) await documentDraftSave.prepare({ page, sentinel } as Cell);
+    }
+    await editor(page).getByRole('button', { name: '存草稿' }).first().tap();
+    await expectToast(page, '草稿保存成功');
+    await editor(page).getByText(CHANGED_PURPOSE).waitFor();
+    // One save over the seed, whether or not the lost request arrived as well.
+    await expect.poll(() => storedVersion()).toBe(3);
+  },
+};
+
+export const flows: readonly Flow[] = [documentDraftSave];

@@ -1,0 +1,117 @@
+import type { Locator, Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
+import { setUpPhones } from './fixture.ts';
+import { HANGZHOU, expectToast, openSupplyPayTypes, startTextRoute } from './steps/index.ts';
+import { quietScreenshot } from './sundrySteps.ts';
+
+const EDITOR_ROUTE = '/supplyChainSelectRoleView';
+/** The first supplier of the office purchases' library, whose numbers the platform sends sealed. */
+const LIBRARY_SUPPLIER = { name: '陈农户', idNumber: '110101199003072000', phone: '13550001000' };
+
+function editor(page: Page): Locator {
+  return page.locator(`[data-route^="${EDITOR_ROUTE}"]`);
+}
+
+/** The step page in view. */
+function step(page: Page): Locator {
+  return editor(page).locator('[data-step]:not([aria-hidden="true"])');
+}
+
+async function typeNote(page: Page, opener: Locator, text: string): Promise<void> {
+  await opener.tap();
+  await page.getByRole('textbox').fill(text);
+  await page.getByRole('button', { name: '完 成' }).tap();
+  await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
+}
+
+describe('the payment documents', () => {
+  const phones = setUpPhones();
+
+  it('opens a waiting goods document from its payment detail with its payee and values, and saves a changed route', async () => {
+    const { page, sentinel } = await phones.open();
+    const payee = SEEDED_DOCUMENT_PAYEES.producer;
+    sentinel.secret(payee.idNumber);
+    sentinel.secret(payee.phone);
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('scc-data/submit')) submits.push(request.postData() ?? '');
+    });
+    await page.getByRole('tab', { name: '订单中心' }).waitFor();
+    startTextRoute(page, '/orderDetail', 'OC2026000022');
+    const detail = page.locator('[data-route^="/orderDetail"]');
+    await detail.getByText('货款明细单').waitFor();
+    await detail
+      .getByRole('button', { name: '立即填写' })
+      .or(detail.getByText('单据待补充提交…'))
+      .first()
+      .tap();
+
+    const payeeStep = step(page);
+    await payeeStep.getByText(payee.idNumber).waitFor();
+    await payeeStep.getByText(payee.phone).waitFor();
+    await payeeStep.getByText('年货采购').waitFor();
+    await expect.poll(() => payeeStep.getByRole('button', { name: '人像面照片' }).count()).toBe(1);
+    await quietScreenshot(page, 'payment-document-payee.png');
+
+    await payeeStep.getByRole('button', { name: '下一步' }).tap();
+    await step(page).getByText('填写商品订货明细').waitFor();
+    await step(page).getByRole('button', { name: '下一步' }).tap();
+    const logistics = step(page);
+    await logistics.getByText('填写物流信息').waitFor();
+    await logistics.getByText('萧山仓库').first().waitFor();
+    await quietScreenshot(page, 'payment-document-logistics.png');
+    await typeNote(page, logistics.getByText('望京食堂'), '朝阳食堂');
+    await logistics.getByText('朝阳食堂').waitFor();
+
+    await logistics.getByRole('button', { name: '存草稿' }).tap();
+    await expectToast(page, '草稿保存成功');
+    await expect.poll(() => submits.length).toBe(1);
+    expect(submits[0]).toContain('朝阳食堂');
+    expect(submits[0]).not.toContain(payee.idNumber);
+    // The reload shows what the platform kept.
+    await logistics.getByText('朝阳食堂').waitFor();
+    await expect.poll(() => logistics.getByText('望京食堂').count()).toBe(0);
+  });
+
+  it('writes a new goods document from the pay-type page with a library supplier, and defers the later steps to the pay page', async () => {
+    const { page, sentinel } = await phones.open({ permissions: ['geolocation'], location: HANGZHOU });
+    sentinel.secret(LIBRARY_SUPPLIER.idNumber);
+    sentinel.secret(LIBRARY_SUPPLIER.phone);
+    await openSupplyPayTypes(page, sentinel);
+    await page.getByRole('checkbox', { name: '肉禽蛋品' }).tap();
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await page
+      .getByRole('dialog', { name: '确认支付分类选择' })
+      .getByRole('button', { name: '下一步' })
+      .tap();
+    const payeeType = page.getByRole('dialog', { name: '选择收款方类型' });
+    await payeeType.getByRole('button', { name: /生产者、个人/u }).tap();
+    await payeeType.getByRole('button', { name: '下一步' }).tap();
+
+    const payeeStep = step(page);
+    await payeeStep.getByText('农民、工人或其它生产者').waitFor();
+    await payeeStep.getByRole('button', { name: '下一步' }).tap();
+    await expectToast(page, '请输入收款人姓名');
+
+    await payeeStep.getByRole('button', { name: '供应商库' }).tap();
+    const library = page.getByRole('dialog', { name: '供应商库' });
+    await library.getByText('陈农户').waitFor();
+    await quietScreenshot(page, 'payment-document-library.png');
+    await library.getByText('陈农户').tap();
+    await library.waitFor({ state: 'detached' });
+    await payeeStep.getByText(LIBRARY_SUPPLIER.idNumber).waitFor();
+    await payeeStep.getByText(LIBRARY_SUPPLIER.phone).waitFor();
+    await expect.poll(() => payeeStep.getByRole('button', { name: '人像面照片' }).count()).toBe(1);
+    await quietScreenshot(page, 'payment-document-new-payee.png');
+
+    await payeeStep.getByRole('button', { name: '下一步' }).tap();
+    await step(page).getByText('填写商品订货明细').waitFor();
+    for (const title of ['填写物流信息', '填写其他相关单据']) {
+      await step(page).getByRole('button', { name: '暂时不填' }).tap();
+      await step(page).getByText(title).waitFor();
+    }
+    await step(page).getByRole('button', { name: '暂时不填' }).tap();
+    await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+  });
+});
