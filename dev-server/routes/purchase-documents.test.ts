@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encryptAesCbcBase64, encryptPaymentCredential } from '../../src/core/crypto/index.ts';
 import { ScenePayContext } from '../../src/models/index.ts';
 import { paymentDocumentEditorRequests } from '../../src/purchase-documents/payment-editor/editorServices.ts';
@@ -57,7 +57,8 @@ async function openEditor(context: Partial<ScenePayContext>) {
     services,
   );
   await model.initPaymentDocumentEditor();
-  await new Promise((done) => setTimeout(done, 50));
+  // An existing document loads after the template, on its own.
+  await vi.waitFor(() => expect(model.holdsDocument).toBe(true));
   return { model, page, cart, transport };
 }
 
@@ -81,11 +82,11 @@ describe('the stand-in of the payment documents', () => {
         { ...model.logisticsEntries[0], index: 1, licensePlate: '京B99999', from: '北京', to: '天津' },
       ];
       await model.savePaymentDocumentDraft();
-      await new Promise((done) => setTimeout(done, 50));
       expect(page.log).toContain('toast 草稿保存成功');
+      // The reload after the save.
+      await vi.waitFor(() => expect(model.draft.draftVersion).toBe(2));
       expect(model.logisticsEntries.map((route) => route.licensePlate)).toEqual(['京B99999']);
       expect(model.payee.legalPersonIdNumber).toBe(trader.idNumber);
-      expect(model.draft.draftVersion).toBe(2);
       // A save at the version it was loaded at, after another came between, is refused.
       model.draft.draftVersion = 1;
       page.log.length = 0;
@@ -103,8 +104,7 @@ describe('the stand-in of the payment documents', () => {
         SupplierRecord.create({ id: 7201, supplierName: '陈农户' }),
         () => undefined,
       );
-      await new Promise((done) => setTimeout(done, 100));
-      expect(model.payee.producerName).toBe('陈农户');
+      await vi.waitFor(() => expect(model.payee.producerName).toBe('陈农户'));
       expect(model.payee.producerIdNumber).toMatch(/^\d{17}[\dX]$/);
       expect(model.producerTemplateComponents[0]?.imageArray).toHaveLength(2);
       await model.validatePaymentDocumentStep();
