@@ -79,6 +79,12 @@ const documentDraftSave: Flow = {
     // One save over the seed, whether or not the lost request arrived as well.
     await expect.poll(() => storedVersion()).toBe(3);
   },
+  async afterLostAnswer({ page }) {
+    // The platform kept the save: the editor asks for the document and finds it saved.
+    await expectToast(page, '草稿保存成功');
+    await editor(page).getByText(CHANGED_PURPOSE).waitFor();
+    expect(await storedVersion()).toBe(3);
+  },
 };
 
 export const flows: readonly Flow[] = [documentDraftSave];
