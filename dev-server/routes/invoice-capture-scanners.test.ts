@@ -1,13 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { fetchScannedInvoicePage, fetchScanFailTotal } from '../../src/invoice-capture/index.ts';
 import {
   createScanTask,
   fetchOcrImageUrl,
+  fetchScanFailTotal,
   fetchScanTaskPage,
+  fetchScannedInvoicePage,
   saveScanFailEntry,
-} from '../../src/invoice-capture/scanners/scannerApi.ts';
+} from '../../src/invoice-capture/api.ts';
 import { ScanFailEntry } from '../../src/invoice-capture/scanners/scannerRecords.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';

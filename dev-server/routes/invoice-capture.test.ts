@@ -2,12 +2,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
-import { fetchWechatCardSign, importWechatInvoices } from '../../src/invoice-capture/index.ts';
-import { WECHAT_SIGN_PATH } from '../../src/invoice-capture/wechat-import/wechatImport.ts';
 import {
+  WECHAT_SIGN_PATH,
   addEditedInvoice,
+  fetchWechatCardSign,
+  importWechatInvoices,
   searchInvoiceByQrContent,
-} from '../../src/invoice-capture/qr-search/qrSearchApi.ts';
+} from '../../src/invoice-capture/api.ts';
 import { buildQrSaveBody } from '../../src/invoice-capture/qr-search/qrSearchInvoiceModel.ts';
 import {
   InvoiceItemDetailModel,

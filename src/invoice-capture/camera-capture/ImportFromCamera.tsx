@@ -2,10 +2,10 @@ import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { ImportFromCameraType } from '../../models';
 import { popRoute } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { AlbumImage, BackArrowImage, ShutterImage } from './CameraArtwork';
-import { ImportFromCameraModel, NO_CAMERA_TEXT } from './importFromCameraModel';
+import { ImportFromCameraModel, NO_CAMERA_TEXT, importFromCameraRequests } from './importFromCameraModel';
 import styles from './ImportFromCamera.module.css';
 import { debugLine } from '../../core/debug-line';
 
@@ -18,9 +18,12 @@ const PAGE = 'ImportFromCamera';
 
 /** "/importFromCamera": the full-screen camera that photographs paper invoices for recognition. */
 export function ImportFromCamera({ cameraType, folderId }: ImportFromCameraProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ImportFromCameraModel({ cameraType, folderId })}
+      createModel={() =>
+        new ImportFromCameraModel({ cameraType, folderId }, { ...services, ...importFromCameraRequests })
+      }
       onModelReady={(model) => void model.initImportFromCamera()}
       builder={(model) => <CameraBody model={model} />}
     />

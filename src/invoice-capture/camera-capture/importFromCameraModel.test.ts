@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeCamera, type FakeCameraStream } from '../../platform';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { ImportFromCameraModel, type ImportFromCameraServices } from './importFromCameraModel';
 import type { CameraPageContext } from './recognizeInvoiceImage';
 
@@ -7,11 +8,12 @@ function started(configure: (camera: FakeCamera) => void = () => {}) {
   const fake = new FakeCamera();
   configure(fake);
   const services = {
+    ...recordingPageServices(),
     camera: () => fake,
     checkPhotoPermission: vi.fn(async () => true),
     pickImage: vi.fn(async (): Promise<Blob | null> => null),
     closeLoading: vi.fn(),
-    recognize: vi.fn(async (_page: CameraPageContext, _photo: Blob) => undefined),
+    recognize: vi.fn(async (_page: CameraPageContext, _photo: Blob, _services: unknown) => undefined),
   } satisfies ImportFromCameraServices;
   const model = new ImportFromCameraModel({ cameraType: 'make', folderId: 12 }, services);
   return { fake, services, model };
@@ -114,7 +116,9 @@ describe('ImportFromCameraModel', () => {
     await first;
     expect(stream.calls.filter((call) => call.method === 'takePicture')).toHaveLength(1);
     expect(services.closeLoading).toHaveBeenCalledOnce();
-    expect(services.recognize.mock.calls).toEqual([[{ cameraType: 'make', folderId: 12 }, fake.picture]]);
+    expect(services.recognize.mock.calls).toEqual([
+      [{ cameraType: 'make', folderId: 12 }, fake.picture, services],
+    ]);
   });
 
   it('the album asks the photo permission, picks at quality 50, and a cancel sends nothing', async () => {

@@ -8,27 +8,31 @@ import {
   type CameraStream,
   type ImageSource,
 } from '../../platform';
-import { ViewStateModel } from '../../ui-kit/page';
-import { recognizeInvoiceImage, type CameraPageContext } from './recognizeInvoiceImage';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { recognitionRequests, recognizeInvoiceImage, type CameraPageContext } from './recognizeInvoiceImage';
 import { debugLine } from '../../core/debug-line';
 
 /** Ours: a phone without a camera is told so; the album still works. */
 export const NO_CAMERA_TEXT = '未检测到可用的相机，可从相册选择发票图片';
 
-export interface ImportFromCameraServices {
+export interface ImportFromCameraRequests {
   readonly camera: () => Camera;
   readonly checkPhotoPermission: () => Promise<boolean>;
   readonly pickImage: (source: ImageSource, quality: number) => Promise<Blob | null>;
   readonly closeLoading: () => void;
-  readonly recognize: (page: CameraPageContext, photo: Blob) => Promise<unknown>;
+  /** Recognises the photo for the camera page, whose page services it is handed. */
+  readonly recognize: (page: CameraPageContext, photo: Blob, services: PageServices) => Promise<unknown>;
 }
 
-export const defaultImportFromCameraServices: ImportFromCameraServices = {
+export type ImportFromCameraServices = PageServices & ImportFromCameraRequests;
+
+export const importFromCameraRequests: ImportFromCameraRequests = {
   camera,
   checkPhotoPermission,
   pickImage: pickImageFromSource,
   closeLoading,
-  recognize: recognizeInvoiceImage,
+  recognize: (page, photo, services) =>
+    recognizeInvoiceImage(page, photo, { ...services, ...recognitionRequests }),
 };
 
 /**
@@ -49,7 +53,7 @@ export class ImportFromCameraModel extends ViewStateModel {
 
   constructor(
     readonly page: CameraPageContext,
-    private readonly services: ImportFromCameraServices = defaultImportFromCameraServices,
+    private readonly services: ImportFromCameraServices = { ...pageServices(), ...importFromCameraRequests },
   ) {
     super();
   }
@@ -161,13 +165,13 @@ export class ImportFromCameraModel extends ViewStateModel {
       debugLine('_takePicture error', error);
       return;
     }
-    void this.services.recognize(this.page, photo);
+    void this.services.recognize(this.page, photo, this.services);
   }
 
   async importInvoiceImageFromAlbum(): Promise<void> {
     if (!(await this.services.checkPhotoPermission())) return;
     const photo = await this.services.pickImage('album', INVOICE_PICTURE_QUALITY);
-    if (photo !== null) void this.services.recognize(this.page, photo);
+    if (photo !== null) void this.services.recognize(this.page, photo, this.services);
   }
 
   override dispose(): void {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, type JsonObject } from '../../core/json';
 import type { ImportFromCameraType, RecognizedInvoice } from '../../models';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { ResultPlacement } from '../recognition-result/openRecognitionResult';
 import {
   NOTHING_RECOGNIZED_TEXT,
@@ -21,23 +22,22 @@ function answerOf(value: unknown): JsonObject {
 }
 
 function servicesAnswering(answer: JsonObject, clock = 1_700_000_000_000) {
-  const order: string[] = [];
+  const page = recordingPageServices();
+  const order = page.log;
   const services = {
+    ...page,
     upload: vi.fn(async (_form: FormData) => {
       order.push('upload');
       return answer;
     }),
     now: () => clock,
     showOverlay: vi.fn(() => order.push('show')),
-    closeOverlay: vi.fn(() => order.push('close')),
-    handleError: vi.fn(),
-    tell: vi.fn(),
-    returnToResult: vi.fn((_invoices: RecognizedInvoice[]) => {}),
+    closeOverlay: vi.fn(() => order.push('hide')),
     openResult: vi.fn(
       (_invoices: RecognizedInvoice[], _folderId: number | undefined, _placement: ResultPlacement) => {},
     ),
   } satisfies RecognitionServices;
-  return { services, order };
+  return { services, order, page };
 }
 
 const make = (folderId?: number) => ({ cameraType: 'make' as ImportFromCameraType, folderId });
@@ -46,7 +46,7 @@ describe('recognizeInvoiceImage', () => {
   it('uploads the photo as "file" named by the time, under the overlay, and opens the result on the root page', async () => {
     const { services, order } = servicesAnswering(answerOf({ code: 0, data: { recptList: [taxi, toll] } }));
     await expect(recognizeInvoiceImage(make(), new Blob(['jpeg']), services)).resolves.toBe('opened');
-    expect(order).toEqual(['show', 'upload', 'close']);
+    expect(order).toEqual(['show', 'upload', 'hide']);
     const form = services.upload.mock.calls[0]?.[0];
     const file = form?.get('file');
     expect(file).toBeInstanceOf(File);
@@ -69,12 +69,16 @@ describe('recognizeInvoiceImage', () => {
   it.each([
     ['make in a form', { cameraType: 'make', folderId: 12 }, 'opened', 'replaceCamera'],
     ['remake', { cameraType: 'remake', folderId: undefined }, 'returned', null],
-  ] as const)('%s', async (_name, page, outcome, placement) => {
-    const { services } = servicesAnswering(answerOf({ code: 0, data: { recptList: [taxi, toll] } }));
-    await expect(recognizeInvoiceImage(page, new Blob(['jpeg']), services)).resolves.toBe(outcome);
+  ] as const)('%s', async (_name, camera, outcome, placement) => {
+    const { services, order, page } = servicesAnswering(
+      answerOf({ code: 0, data: { recptList: [taxi, toll] } }),
+    );
+    await expect(recognizeInvoiceImage(camera, new Blob(['jpeg']), services)).resolves.toBe(outcome);
     if (placement === null) {
       expect(services.openResult).not.toHaveBeenCalled();
-      expect(services.returnToResult.mock.calls[0]?.[0].map((invoice) => invoice.type)).toEqual(['3', '8']);
+      expect(order.at(-1)).toMatch(/^close /);
+      const [returned] = page.closedWith as [RecognizedInvoice[]];
+      expect(returned.map((invoice) => invoice.type)).toEqual(['3', '8']);
     } else {
       expect(services.openResult.mock.calls[0]?.slice(1)).toEqual([12, placement]);
     }
@@ -117,10 +121,9 @@ describe('recognizeInvoiceImage', () => {
     const answer = answerOf(body);
     const { services, order } = servicesAnswering(answer);
     await expect(recognizeInvoiceImage(make(), new Blob(['jpeg']), services)).resolves.toBe(outcome);
-    expect(order).toEqual(['show', 'upload', 'close']);
-    expect(services.tell.mock.calls).toEqual(toast === null ? [] : [[toast]]);
-    expect(services.handleError.mock.calls).toEqual(handsToErrorHandler ? [[answer]] : []);
+    const said = toast === null ? [] : [`toast ${toast}`];
+    const error = handsToErrorHandler ? [`apiError ${String(answer.get('msg') ?? answer.get('code'))}`] : [];
+    expect(order).toEqual(['show', 'upload', 'hide', ...said, ...error]);
     expect(services.openResult).not.toHaveBeenCalled();
-    expect(services.returnToResult).not.toHaveBeenCalled();
   });
 });

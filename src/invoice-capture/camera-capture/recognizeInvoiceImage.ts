@@ -1,11 +1,10 @@
 import { isAnswerOk } from '../../core/api';
-import { closeLoading, handleApiError } from '../../core/api-errors';
+import { closeLoading } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { type ImportFromCameraType, readRecognizedEntry, type RecognizedInvoice } from '../../models';
-import { popWithResult } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
+import { pageServices, type PageServices } from '../../ui-kit/page';
+import { postInvoiceOcr } from '../api';
 import { openRecognitionResult, type ResultPlacement } from '../recognition-result/openRecognitionResult';
-import { postInvoiceOcr } from './recognitionApi';
 import { showRecognizingOverlay } from './RecognizingOverlay';
 import { debugLine } from '../../core/debug-line';
 
@@ -20,21 +19,29 @@ export interface CameraPageContext {
   readonly folderId: number | undefined;
 }
 
-export interface RecognitionServices {
+/** The upload, the clock that names the photo, the recognition's own overlay and the result page. */
+export interface RecognitionRequests {
   readonly upload: (form: FormData) => Promise<JsonObject>;
   readonly now: () => number;
   readonly showOverlay: () => void;
   readonly closeOverlay: () => void;
-  readonly handleError: (answer: JsonObject) => void;
-  readonly tell: (text: string) => void;
-  /** Closes the camera page with the list (a retake). */
-  readonly returnToResult: (invoices: RecognizedInvoice[]) => void;
   readonly openResult: (
     invoices: RecognizedInvoice[],
     folderId: number | undefined,
     placement: ResultPlacement,
   ) => void;
 }
+
+/** The page services are the camera page's: a retake closes it with the list. */
+export type RecognitionServices = PageServices & RecognitionRequests;
+
+export const recognitionRequests: RecognitionRequests = {
+  upload: postInvoiceOcr,
+  now: () => Date.now(),
+  showOverlay: showRecognizingOverlay,
+  closeOverlay: closeLoading,
+  openResult: openRecognitionResult,
+};
 
 /** What came of one photo. */
 export type RecognitionOutcome = 'opened' | 'returned' | 'nothing' | 'refused' | 'unreadable';
@@ -55,7 +62,7 @@ export function readRecognitionList(answer: JsonObject, now: () => number): Reco
 export async function recognizeInvoiceImage(
   page: CameraPageContext,
   photo: Blob,
-  services: RecognitionServices = defaultRecognitionServices,
+  services: RecognitionServices = { ...pageServices(), ...recognitionRequests },
 ): Promise<RecognitionOutcome> {
   services.showOverlay();
   const form = new FormData();
@@ -67,7 +74,7 @@ export async function recognizeInvoiceImage(
     services.closeOverlay();
   }
   if (!isAnswerOk(answer)) {
-    services.handleError(answer);
+    services.handleApiError(answer);
     return 'refused';
   }
   let invoices: RecognizedInvoice[] | null;
@@ -75,33 +82,22 @@ export async function recognizeInvoiceImage(
     invoices = readRecognitionList(answer, services.now);
   } catch (error) {
     debugLine('recognition answer error', error);
-    services.tell(UNREADABLE_RECOGNITION_TEXT);
+    services.toast(UNREADABLE_RECOGNITION_TEXT);
     return 'unreadable';
   }
   if (invoices === null) {
     // Shows nothing for an answer of code 0.
-    services.handleError(answer);
+    services.handleApiError(answer);
     return 'nothing';
   }
   if (invoices.length === 0) {
-    services.tell(NOTHING_RECOGNIZED_TEXT);
+    services.toast(NOTHING_RECOGNIZED_TEXT);
     return 'nothing';
   }
   if (page.cameraType === 'remake') {
-    services.returnToResult(invoices);
+    services.close(invoices);
     return 'returned';
   }
   services.openResult(invoices, page.folderId, page.folderId === undefined ? 'onRoot' : 'replaceCamera');
   return 'opened';
 }
-
-const defaultRecognitionServices: RecognitionServices = {
-  upload: postInvoiceOcr,
-  now: () => Date.now(),
-  showOverlay: showRecognizingOverlay,
-  closeOverlay: closeLoading,
-  handleError: handleApiError,
-  tell: showToast,
-  returnToResult: popWithResult,
-  openResult: openRecognitionResult,
-};

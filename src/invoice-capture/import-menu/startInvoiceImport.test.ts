@@ -3,6 +3,7 @@ import { initPreferences, MemoryPreferenceBackend, readPreferenceValue } from '.
 import type { ImportInvoiceType } from '../../models';
 import { encodeJson } from '../../core/json';
 import { decodeRouteMap, decodeRouteText, routeNameOf } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   TIPS_COUNTER_KEYS,
   startInvoiceImport,
@@ -18,18 +19,15 @@ function opened(path: string): string {
 }
 
 function fakeServices(answers: Record<string, unknown> = {}, isCameraAllowed = true) {
-  const pushed: string[] = [];
+  const page = recordingPageServices({ pageResults: answers });
+  const pushed = page.navigated;
   const services: ImportStartServices = {
-    closeMenu: vi.fn(),
-    push: vi.fn(async (path: string) => {
-      pushed.push(path);
-      return answers[routeNameOf(path)];
-    }),
+    ...page,
     currentContext: () => null,
     checkCameraPermission: vi.fn(async () => isCameraAllowed),
     importFromWechat: vi.fn(async () => undefined),
   };
-  return { services, pushed, opens: () => pushed.map(opened) };
+  return { services, page, pushed, opens: () => pushed.map(opened) };
 }
 
 async function settle() {
@@ -71,7 +69,7 @@ describe('startInvoiceImport', () => {
     const fake = fakeServices({ '/importInvoiceFromEmailTips': true, '/importInvoiceFromQR': 'qr-text' });
     await startInvoiceImport('12', vi.fn(), way, fake.services);
     await settle();
-    expect(fake.services.closeMenu).toHaveBeenCalledTimes(1);
+    expect(fake.page.log.filter((line) => line === 'close')).toHaveLength(1);
     expect(fake.opens()).toEqual(expected);
   });
 

@@ -6,14 +6,8 @@ import { saveIntSetting } from '../../core/preferences/saveIntSetting';
 import type { ImportInvoiceType } from '../../models';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { PAYING_PATHS } from '../../paying';
-import {
-  appNavigatorOrNull,
-  byteListText,
-  encodeUtf8,
-  navigateTo,
-  popRoute,
-  routeWithArgument,
-} from '../../ui-kit/navigation';
+import { appNavigatorOrNull, byteListText, encodeUtf8, routeWithArgument } from '../../ui-kit/navigation';
+import { pageServices, type PageServices } from '../../ui-kit/page';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
 import { importInvoicesFromWechat, type ImportContext } from '../wechat-import/wechatImport';
 
@@ -29,23 +23,25 @@ export type TipsCounterKey = (typeof TIPS_COUNTER_KEYS)[keyof typeof TIPS_COUNTE
 /** Tips are shown while a way has been confirmed at most this often. */
 const TIPS_SHOWN_UP_TO = 3;
 
-/** What the starts need of the app; tests hand in fakes. */
-export interface ImportStartServices {
-  readonly closeMenu: () => void;
-  readonly push: (path: string) => Promise<unknown>;
+export interface ImportStartRequests {
   /** The page on top when the menu has closed: the one that opened it. */
   readonly currentContext: () => ImportContext | null;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly importFromWechat: (context: ImportContext | null, folderId: string | null) => Promise<void>;
 }
 
-export const defaultImportStartServices: ImportStartServices = {
-  closeMenu: popRoute,
-  push: (path) => navigateTo(path),
+/** The page services of the app navigator, whose top page is the menu when a start begins. */
+export type ImportStartServices = PageServices & ImportStartRequests;
+
+export const importStartRequests: ImportStartRequests = {
   currentContext: () => appNavigatorOrNull()?.top ?? null,
   checkCameraPermission,
   importFromWechat: (context, folderId) => importInvoicesFromWechat(context, folderId),
 };
+
+function appImportStartServices(): ImportStartServices {
+  return { ...pageServices(), ...importStartRequests };
+}
 
 /** The counter's confirmations so far; anything but an integer counts as none. */
 export function tipsCount(key: TipsCounterKey): number | null {
@@ -78,21 +74,21 @@ export function uncommittedImportPath(folderId: string | null): string {
 
 export async function openCameraInvoiceImport(
   folderId: string | null,
-  services: ImportStartServices = defaultImportStartServices,
+  services: ImportStartServices = appImportStartServices(),
 ): Promise<void> {
   if (!(await services.checkCameraPermission())) return;
-  void services.push(cameraCapturePath(folderId));
+  void services.navigate(cameraCapturePath(folderId));
 }
 
 /** The scan page, then the search page of the text it read; a scan left without a text ends here. */
 export async function openQrInvoiceImport(
   folderId: string | null,
-  services: ImportStartServices = defaultImportStartServices,
+  services: ImportStartServices = appImportStartServices(),
 ): Promise<void> {
   if (!(await services.checkCameraPermission())) return;
-  const scanned = await services.push(PAYING_PATHS.importInvoiceFromQr);
+  const scanned = await services.navigate(PAYING_PATHS.importInvoiceFromQr);
   if (typeof scanned !== 'string') return;
-  void services.push(
+  void services.navigate(
     routeWithArgument(INVOICE_CAPTURE_PATHS.qRSearchInvoice, jsonObject({ id: scanned, folderId })),
   );
 }
@@ -102,13 +98,14 @@ export async function startInvoiceImport(
   folderId: string | null,
   onDone: () => void,
   way: ImportInvoiceType,
-  services: ImportStartServices = defaultImportStartServices,
+  services: ImportStartServices = appImportStartServices(),
 ): Promise<void> {
-  services.closeMenu();
+  // The menu is the top page.
+  services.close();
   switch (way) {
     case 'camera':
       if (counterAllowsTips(TIPS_COUNTER_KEYS.camera)) {
-        void services.push(
+        void services.navigate(
           routeWithArgument(INVOICE_CAPTURE_PATHS.importFromCameraTips, folderData(folderId)),
         );
       } else {
@@ -117,7 +114,7 @@ export async function startInvoiceImport(
       return;
     case 'qrCode':
       if (counterAllowsTips(TIPS_COUNTER_KEYS.qrCode)) {
-        void services.push(
+        void services.navigate(
           routeWithArgument(INVOICE_CAPTURE_PATHS.importFromQRCodeTips, folderData(folderId)),
         );
       } else {
@@ -127,7 +124,7 @@ export async function startInvoiceImport(
     case 'wechat': {
       const context = services.currentContext();
       if (counterAllowsTips(TIPS_COUNTER_KEYS.wechat)) {
-        const confirmed = await services.push(
+        const confirmed = await services.navigate(
           routeWithArgument(INVOICE_CAPTURE_PATHS.importFromWechatTips, folderData(folderId)),
         );
         if (confirmed !== true) return;
@@ -136,19 +133,19 @@ export async function startInvoiceImport(
       return;
     }
     case 'email': {
-      const confirmed = await services.push(
+      const confirmed = await services.navigate(
         routeWithArgument(INVOICE_CAPTURE_PATHS.importFromEmailTips, folderData(folderId)),
       );
       if (confirmed === true) void openQrInvoiceImport(folderId, services);
       return;
     }
     case 'billList': {
-      const picked = await services.push(uncommittedImportPath(folderId));
+      const picked = await services.navigate(uncommittedImportPath(folderId));
       if (picked === true) onDone();
       return;
     }
     case 'scanning':
-      void services.push(INVOICE_CAPTURE_PATHS.scannerList);
+      void services.navigate(INVOICE_CAPTURE_PATHS.scannerList);
       return;
   }
 }

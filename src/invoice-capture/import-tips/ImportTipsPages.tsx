@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
+import { usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { WebViewPage } from '../../ui-kit/web-view';
 import { emailGuideUrl } from './guideUrl';
@@ -10,9 +11,10 @@ import {
   countTipsAndConfirmWechatImport,
   countTipsAndOpenCamera,
   countTipsAndOpenQrImport,
-  defaultTipsServices,
+  tipsRequests,
   requestCameraPermissionFromTips,
   type TipsPage,
+  type TipsServices,
 } from './tipsConfirmations';
 import styles from './ImportTips.module.css';
 
@@ -47,6 +49,11 @@ function useTipsPage(folderId: string | null): TipsPage {
   );
 }
 
+function useTipsServices(): TipsServices {
+  const services = usePageServices();
+  return useMemo(() => ({ ...services, ...tipsRequests }), [services]);
+}
+
 interface StartButtonProps {
   readonly label: string;
   readonly pageName: string;
@@ -71,6 +78,7 @@ export interface FolderTipsProps {
 /** "/importFromCameraTips": its button leads to the camera, which then takes this page's place. */
 export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
   const page = useTipsPage(folderOf(folderId));
+  const services = useTipsServices();
   return (
     <div className={styles.page}>
       <CustomAppBar title="纸质发票拍照" />
@@ -87,7 +95,12 @@ export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
           label="开始使用"
           pageName="ImportFromCameraTips"
           onTap={() =>
-            void requestCameraPermissionFromTips(page, countTipsAndOpenCamera, { pausesAfterAlert: false })
+            void requestCameraPermissionFromTips(
+              page,
+              countTipsAndOpenCamera,
+              { pausesAfterAlert: false },
+              services,
+            )
           }
         />
       </div>
@@ -98,6 +111,7 @@ export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
 /** "/importInvoiceFromQRCodeTips": stays below the scan and search pages it opens. */
 export function ImportFromQRCodeTipsView({ folderId }: FolderTipsProps) {
   const page = useTipsPage(folderOf(folderId));
+  const services = useTipsServices();
   return (
     <div className={styles.page}>
       <CustomAppBar />
@@ -113,7 +127,12 @@ export function ImportFromQRCodeTipsView({ folderId }: FolderTipsProps) {
           label="开始使用"
           pageName="ImportFromQRCodeTipsView"
           onTap={() =>
-            void requestCameraPermissionFromTips(page, countTipsAndOpenQrImport, { pausesAfterAlert: false })
+            void requestCameraPermissionFromTips(
+              page,
+              countTipsAndOpenQrImport,
+              { pausesAfterAlert: false },
+              services,
+            )
           }
         />
       </div>
@@ -124,6 +143,7 @@ export function ImportFromQRCodeTipsView({ folderId }: FolderTipsProps) {
 /** "/importInvoiceFromWechatTips": closes with true; the messenger needs no camera. */
 export function ImportFromWechatTipsView() {
   const page = useTipsPage(null);
+  const services = useTipsServices();
   return (
     <div className={styles.page}>
       <CustomAppBar />
@@ -142,7 +162,7 @@ export function ImportFromWechatTipsView() {
         <StartButton
           label="开始使用"
           pageName="ImportFromWechatTipsView"
-          onTap={() => void countTipsAndConfirmWechatImport(page, defaultTipsServices)}
+          onTap={() => void countTipsAndConfirmWechatImport(page, services)}
         />
       </div>
     </div>
@@ -152,6 +172,7 @@ export function ImportFromWechatTipsView() {
 /** "/importInvoiceFromEmailTips": the guide page above, the scan button below; closes with true. */
 export function ImportFromEmailTipsView() {
   const page = useTipsPage(null);
+  const services = useTipsServices();
   return (
     <div className={styles.page}>
       <div className={styles.guide}>
@@ -163,7 +184,12 @@ export function ImportFromEmailTipsView() {
           pageName="ImportFromEmailTipsView"
           wide
           onTap={() =>
-            void requestCameraPermissionFromTips(page, confirmEmailImportTips, { pausesAfterAlert: true })
+            void requestCameraPermissionFromTips(
+              page,
+              confirmEmailImportTips,
+              { pausesAfterAlert: true },
+              services,
+            )
           }
         />
       </div>

@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { initPreferences, MemoryPreferenceBackend, readPreferenceValue } from '../../core/preferences';
+import type { AlertChoice } from '../../ui-kit/page';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { TIPS_COUNTER_KEYS } from '../import-menu/startInvoiceImport';
 import {
   confirmEmailImportTips,
@@ -21,18 +23,21 @@ function fakePage(folderId: string | null = '5') {
 }
 
 function fakeServices(options: { hasMarker?: boolean; isCameraAllowed?: boolean } = {}) {
-  let alertButton: (() => void) | null = null;
+  let alertButton: ((choice: AlertChoice) => void) | null = null;
+  const page = recordingPageServices();
   const services: TipsServices = {
-    hasPermissionMarker: () => options.hasMarker ?? true,
-    showPermissionAlert: vi.fn((onButton: () => void) => {
-      alertButton = onButton;
+    ...page,
+    // Open until its button is tapped.
+    alert: vi.fn(({ title }) => {
+      page.log.push(`alert ${title ?? ''}`);
+      return new Promise<AlertChoice>((resolve) => (alertButton = resolve));
     }),
-    closeAlert: vi.fn(),
+    hasPermissionMarker: () => options.hasMarker ?? true,
     delaySeconds: vi.fn(async () => undefined),
     checkCameraPermission: vi.fn(async () => options.isCameraAllowed ?? true),
     openQrImport: vi.fn(async () => undefined),
   };
-  return { services, tapAlertButton: () => alertButton?.() };
+  return { services, log: page.log, tapAlertButton: () => alertButton?.('confirm') };
 }
 
 async function settle() {
@@ -92,19 +97,24 @@ describe('requestCameraPermissionFromTips', () => {
     const confirm = vi.fn<TipsConfirmation>(async () => undefined);
     const { services } = fakeServices({ hasMarker: true });
     await requestCameraPermissionFromTips(fakePage(), confirm, { pausesAfterAlert: false }, services);
-    expect(services.showPermissionAlert).not.toHaveBeenCalled();
+    expect(services.alert).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledTimes(1);
   });
 
   it('without it, explains first; the button closes the alert and then confirms', async () => {
     const confirm = vi.fn<TipsConfirmation>(async () => undefined);
     const fake = fakeServices({ hasMarker: false });
-    await requestCameraPermissionFromTips(fakePage(), confirm, { pausesAfterAlert: false }, fake.services);
-    expect(fake.services.showPermissionAlert).toHaveBeenCalledTimes(1);
+    const asking = requestCameraPermissionFromTips(
+      fakePage(),
+      confirm,
+      { pausesAfterAlert: false },
+      fake.services,
+    );
+    await settle();
+    expect(fake.log).toEqual(['alert 请求相机权限']);
     expect(confirm).not.toHaveBeenCalled();
     fake.tapAlertButton();
-    await settle();
-    expect(fake.services.closeAlert).toHaveBeenCalledTimes(1);
+    await asking;
     expect(fake.services.delaySeconds).not.toHaveBeenCalled();
     expect(confirm).toHaveBeenCalledTimes(1);
   });
@@ -118,12 +128,13 @@ describe('requestCameraPermissionFromTips', () => {
         ...fake.services,
         delaySeconds: (s: number) => new Promise<void>((r) => setTimeout(r, s * 1000)),
       };
-      await requestCameraPermissionFromTips(
+      void requestCameraPermissionFromTips(
         page,
         confirmEmailImportTips,
         { pausesAfterAlert: true },
         services,
       );
+      await vi.advanceTimersByTimeAsync(0);
       fake.tapAlertButton();
       await vi.advanceTimersByTimeAsync(999);
       expect(page.close).not.toHaveBeenCalled();

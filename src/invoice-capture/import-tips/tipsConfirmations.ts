@@ -4,8 +4,7 @@ import { checkCameraPermission } from '../../core/images';
 import { delaySeconds } from '../../core/timing';
 import { FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { AlertType } from '../../models';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute } from '../../ui-kit/navigation';
+import { pageServices, type PageServices } from '../../ui-kit/page';
 import {
   TIPS_COUNTER_KEYS,
   cameraCapturePath,
@@ -14,9 +13,11 @@ import {
 } from '../import-menu/startInvoiceImport';
 
 // The invoice pages' own explanation; the account's avatar flow words its own.
-export const CAMERA_PERMISSION_TITLE = '请求相机权限';
-export const CAMERA_PERMISSION_TEXT =
-  '为了给您提供头像修改、扫码、单据上传等功能,我们需要获取您的相机使用权限。';
+export const CAMERA_PERMISSION_ALERT = {
+  title: '请求相机权限',
+  content: '为了给您提供头像修改、扫码、单据上传等功能,我们需要获取您的相机使用权限。',
+  style: AlertType.oneButtonInRow,
+} as const;
 
 /** A tips page as its confirmation sees it; closing acts only while the page is still on top. */
 export interface TipsPage {
@@ -25,24 +26,17 @@ export interface TipsPage {
   replaceWith(path: string): void;
 }
 
-export interface TipsServices {
+export interface TipsRequests {
   readonly hasPermissionMarker: () => boolean;
-  /** The one-button alert; a tap outside does not close it. */
-  readonly showPermissionAlert: (onButton: () => void) => void;
-  readonly closeAlert: () => void;
   readonly delaySeconds: (seconds: number) => Promise<void>;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly openQrImport: (folderId: string | null) => Promise<void>;
 }
 
-export const defaultTipsServices: TipsServices = {
+export type TipsServices = PageServices & TipsRequests;
+
+export const tipsRequests: TipsRequests = {
   hasPermissionMarker: () => hasFirstTimeFlag(FIRST_CAMERA_PERMISSION_KEY),
-  showPermissionAlert: (onButton) =>
-    void showAppAlert(popRoute, onButton, AlertType.oneButtonInRow, {
-      title: CAMERA_PERMISSION_TITLE,
-      content: CAMERA_PERMISSION_TEXT,
-    }),
-  closeAlert: popRoute,
   delaySeconds,
   checkCameraPermission,
   openQrImport: (folderId) => openQrInvoiceImport(folderId),
@@ -80,17 +74,14 @@ export async function requestCameraPermissionFromTips(
   page: TipsPage,
   confirmation: TipsConfirmation,
   options: { readonly pausesAfterAlert: boolean },
-  services: TipsServices = defaultTipsServices,
+  services: TipsServices = { ...pageServices(), ...tipsRequests },
 ): Promise<void> {
   if (services.hasPermissionMarker()) {
     await confirmation(page, services);
     return;
   }
-  services.showPermissionAlert(() => {
-    services.closeAlert();
-    void (async () => {
-      if (options.pausesAfterAlert) await services.delaySeconds(1);
-      await confirmation(page, services);
-    })();
-  });
+  // One button, so whatever closes the alert leads on.
+  await services.alert(CAMERA_PERMISSION_ALERT);
+  if (options.pausesAfterAlert) await services.delaySeconds(1);
+  await confirmation(page, services);
 }

@@ -1,11 +1,10 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { debugLine } from '../../core/debug-line';
-import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { AlbumImage, BackArrowImage, ShutterImage } from '../camera-capture/CameraArtwork';
-import { NO_CAMERA_TEXT } from '../camera-capture/importFromCameraModel';
+import { NO_CAMERA_TEXT, importFromCameraRequests } from '../camera-capture/importFromCameraModel';
 import { QrSearchTakePictureModel } from './qrSearchTakePictureModel';
 import styles from '../camera-capture/ImportFromCamera.module.css';
 
@@ -13,12 +12,12 @@ const PAGE = 'QRSearchInvoiceTakePicture';
 
 /** "qrSearchInvoiceTakePicture": closes with the picture taken or picked, or with nothing. */
 export function QRSearchInvoiceTakePicture() {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new QrSearchTakePictureModel((picture) => context.closePage(picture))}
+      createModel={() => new QrSearchTakePictureModel({ ...services, ...importFromCameraRequests })}
       onModelReady={(model) => void model.initFirstCameraController()}
-      builder={(model) => <TakePictureBody model={model} onBack={() => context.closePage()} />}
+      builder={(model) => <TakePictureBody model={model} onBack={() => services.close()} />}
     />
   );
 }

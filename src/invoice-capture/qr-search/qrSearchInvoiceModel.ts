@@ -1,12 +1,20 @@
-import type { EmitAppEvent } from '../../core/events';
+import { isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { buildImageUploadForm } from '../../core/images';
 import { debugLine } from '../../core/debug-line';
-import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
-import { NativeMethodUnavailableError, type NativeChannel, type NativeMethodCall } from '../../platform';
-import { routeWithArgument, type PageContext } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { INVOICE_FOLDER_PATHS, uploadInvoiceImage } from '../../invoice-folder';
+import { PAYING_PATHS } from '../../paying';
+import {
+  NativeMethodUnavailableError,
+  nativeChannel,
+  type NativeChannel,
+  type NativeMethodCall,
+} from '../../platform';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { BILL_DEFINITIONS, Invoice, attachInvoiceBill } from '../../models';
+import { addEditedInvoice, searchInvoiceByQrContent } from '../api';
 import { LEAVE_QUESTION, SAVED_TEXT, SAVE_EVENTS } from '../recognition-result/importResultModel';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
 
@@ -19,26 +27,30 @@ export const UNREADABLE_INVOICE_TEXT = '发票信息无法读取';
 /** The types whose whole invoice is the save body. */
 const VAT_TYPES: readonly string[] = ['c', 'p', 's', 'r', 't'];
 
-/** What the page's actions need of the navigator, from where the page stands. */
-export type QrSearchPageContext = Pick<PageContext, 'closePage' | 'navigateTo'>;
-
-export interface QrSearchServices {
+export interface QrSearchRequests {
   readonly search: (content: string) => Promise<JsonObject>;
   readonly addEdited: (body: JsonObject, travelId: string | null) => Promise<JsonObject>;
   readonly upload: (form: FormData) => Promise<JsonObject>;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  readonly emit: EmitAppEvent;
-  readonly tell: (text: string) => void;
-  readonly handleError: (answer: JsonObject) => void;
-  /** A question with "取消" and "确定"; the dialog stays open on "确定" until `closeDialog`. */
-  readonly ask: (title: string, content: string, onConfirm: () => void) => void;
-  readonly closeDialog: () => void;
   readonly channel: () => NativeChannel;
-  /** The browser's stand-in for the native scanner: the app's own scan page, closed with its text. */
-  readonly scanInApp: () => Promise<unknown>;
   readonly now: () => number;
 }
+
+export type QrSearchServices = PageServices & QrSearchRequests;
+
+export const qrSearchRequests: QrSearchRequests = {
+  search: searchInvoiceByQrContent,
+  addEdited: addEditedInvoice,
+  upload: uploadInvoiceImage,
+  channel: nativeChannel,
+  now: Date.now,
+};
+
+/** The stored invoice with its bill, as the search answers it. */
+const SEARCHED_INVOICE = plainData('Invoice', (data) => {
+  const invoice = Invoice.fromJson(data);
+  attachInvoiceBill(invoice, data);
+  return invoice;
+});
 
 /** Request ids count up across pages, so an answer meant for a closed page matches no new one. */
 let lastScanRequestId = 0;
@@ -133,35 +145,38 @@ export class QRSearchInvoiceModel extends ViewStateModel {
     return pdf === null || pdf === undefined || pdf === '' ? null : pdf;
   }
 
+  openPdf(): void {
+    const { pdfUrl } = this;
+    if (pdfUrl !== null)
+      void this.services.navigate(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url: pdfUrl })));
+  }
+
   changeRemark(text: string): void {
     this.remarkText = text;
     debugLine('changedRemark', text);
   }
 
-  async loadQrSearchResult(context: QrSearchPageContext): Promise<void> {
+  async loadQrSearchResult(): Promise<void> {
     this.hasPhoto = false;
     this.remarkText = '';
     this.setBusy();
     const answer = await this.services.search(this.content);
     if (this.isDisposed) return;
-    const data = answer.get('data');
-    if (answer.get('code') !== 0 || data === undefined || data === null) {
-      this.services.handleError(answer);
-      context.closePage();
+    const data = answer.get('data') ?? null;
+    // An accepted answer without an invoice shows nothing and closes the page, as a refusal does.
+    const reading = data === null && isAnswerOk(answer) ? null : readAnswer(answer, SEARCHED_INVOICE);
+    if (reading === null || reading.kind === 'refused') {
+      this.services.handleApiError(answer);
+      this.services.close();
       return;
     }
-    let invoice: Invoice;
-    try {
-      invoice = Invoice.fromJson(data);
-      attachInvoiceBill(invoice, data);
-    } catch (error) {
+    if (reading.kind === 'unreadable') {
       // An answer that cannot be read would leave the page loading for ever.
-      debugLine('qrcode-search answer error', error);
-      this.services.tell(UNREADABLE_INVOICE_TEXT);
-      context.closePage();
+      this.services.toast(UNREADABLE_INVOICE_TEXT);
+      this.services.close();
       return;
     }
-    this.invoice = invoice;
+    this.invoice = reading.value;
     this.setIdle();
   }
 
@@ -170,39 +185,37 @@ export class QRSearchInvoiceModel extends ViewStateModel {
     const invoice = this.invoice;
     if (invoice === null) return false;
     const body = buildQrSaveBody(invoice, this.remarkText);
-    this.services.showLoading();
     let answer: JsonObject;
     try {
-      answer = await this.services.addEdited(body, this.folderId);
+      answer = await this.services.withLoading(() => this.services.addEdited(body, this.folderId));
     } finally {
-      this.services.closeLoading();
       for (const name of SAVE_EVENTS) this.services.emit(name);
     }
-    if (answer.get('code') === 0) {
-      this.services.tell(SAVED_TEXT);
+    if (isAnswerOk(answer)) {
+      this.services.toast(SAVED_TEXT);
       return true;
     }
-    this.services.handleError(answer);
+    this.services.handleApiError(answer);
     return false;
   }
 
   /** "保存发票": outside a form, the unreimbursed invoices with only "/" below; in one, back to it. */
-  async saveQrInvoiceAndFinish(context: QrSearchPageContext): Promise<void> {
+  async saveQrInvoiceAndFinish(): Promise<void> {
     if (!(await this.saveQrSearchedInvoice())) return;
     if (this.folderId === null) {
-      void context.navigateTo(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' });
+      void this.services.navigate(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' });
     } else {
-      context.closePage();
+      this.services.close();
     }
   }
 
   /** "继续扫描": saves, then asks for the next code; only this request's answer is taken. */
-  async saveQrInvoiceAndScanNext(context: QrSearchPageContext): Promise<void> {
+  async saveQrInvoiceAndScanNext(): Promise<void> {
     if (!(await this.saveQrSearchedInvoice()) || this.isDisposed) return;
     const requestId = ++lastScanRequestId;
     this.pendingScan = requestId;
     const channel = this.services.channel();
-    const receive = (call: NativeMethodCall) => this.rescanQrAfterSave(call, context);
+    const receive = (call: NativeMethodCall) => this.rescanQrAfterSave(call);
     channel.setMethodCallHandler(receive);
     channel.invokeMethod(QR_SCAN_METHOD, { requestId }).catch((error: unknown) => {
       if (error instanceof NativeMethodUnavailableError) {
@@ -219,7 +232,8 @@ export class QRSearchInvoiceModel extends ViewStateModel {
     requestId: number,
     receive: (call: NativeMethodCall) => Promise<boolean>,
   ): Promise<void> {
-    const scanned = await this.services.scanInApp();
+    // The app's own scan page closes with the text it read.
+    const scanned = await this.services.navigate(PAYING_PATHS.importInvoiceFromQr);
     await receive({
       method: QR_SCAN_RESULT_METHOD,
       args: { requestId, code: typeof scanned === 'string' ? scanned : null },
@@ -227,17 +241,17 @@ export class QRSearchInvoiceModel extends ViewStateModel {
   }
 
   /** The scanner's answer; every call is answered true, whatever it held. */
-  async rescanQrAfterSave(call: NativeMethodCall, context: QrSearchPageContext): Promise<boolean> {
+  async rescanQrAfterSave(call: NativeMethodCall): Promise<boolean> {
     if (call.method !== QR_SCAN_RESULT_METHOD) return true;
     const requestId = argumentOf(call.args, 'requestId');
     if (this.isDisposed || requestId !== this.pendingScan) return true;
     this.dropScan();
     const code = argumentOf(call.args, 'code');
     if (typeof code !== 'string' || code === '') {
-      this.services.tell(NOTHING_FOUND_TEXT);
+      this.services.toast(NOTHING_FOUND_TEXT);
       return true;
     }
-    void context.navigateTo(
+    void this.services.navigate(
       routeWithArgument(
         INVOICE_CAPTURE_PATHS.qRSearchInvoice,
         jsonObject({ id: code, folderId: this.folderId }),
@@ -254,30 +268,24 @@ export class QRSearchInvoiceModel extends ViewStateModel {
   }
 
   /** "拍照补充原发票": the photo of the paper invoice becomes the invoice's picture once stored. */
-  async attachOriginalInvoicePhoto(context: QrSearchPageContext): Promise<void> {
-    const picture = await context.navigateTo(INVOICE_CAPTURE_PATHS.qRSearchInvoiceTakePicture);
+  async attachOriginalInvoicePhoto(): Promise<void> {
+    const picture = await this.services.navigate(INVOICE_CAPTURE_PATHS.qRSearchInvoiceTakePicture);
     if (!(picture instanceof Blob) || this.isDisposed) return;
-    this.services.showLoading();
-    let answer: JsonObject;
-    try {
-      answer = await this.services.upload(buildImageUploadForm(picture, this.services.now));
-    } finally {
-      this.services.closeLoading();
-    }
+    const answer = await this.services.withLoading(() =>
+      this.services.upload(buildImageUploadForm(picture, this.services.now)),
+    );
     const data = answer.get('data');
     const url = isJsonObject(data) ? data.get('invoiceUrl') : undefined;
-    if (answer.get('code') !== 0 || typeof url !== 'string' || this.invoice === null) return;
+    if (!isAnswerOk(answer) || typeof url !== 'string' || this.invoice === null) return;
     this.hasPhoto = true;
     this.invoice.recptImg = url;
     this.notifyIfNotDisposed();
   }
 
   /** The bar's back and the phone's back alike: asked every time, saved or not. */
-  leave(context: QrSearchPageContext): void {
-    this.services.ask('提示', LEAVE_QUESTION, () => {
-      this.services.closeDialog();
-      context.closePage();
-    });
+  async leave(): Promise<void> {
+    if ((await this.services.alert({ title: '提示', content: LEAVE_QUESTION })) === 'confirm')
+      this.services.close();
   }
 
   override dispose(): void {

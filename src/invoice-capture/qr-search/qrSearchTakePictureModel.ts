@@ -1,24 +1,22 @@
+import { pageServices } from '../../ui-kit/page';
 import {
   ImportFromCameraModel,
-  defaultImportFromCameraServices,
+  importFromCameraRequests,
   type ImportFromCameraServices,
 } from '../camera-capture/importFromCameraModel';
 
 /**
  * The photo of the paper invoice for a QR-searched one: the camera page's camera and album, but
- * the picture goes back to the search page instead of the recognition. The shutter does nothing
+ * the picture closes the page back to the search page instead of the recognition. The shutter does nothing
  * until the camera has started.
  */
 export class QrSearchTakePictureModel extends ImportFromCameraModel {
-  constructor(
-    closeWithPicture: (picture: Blob) => void,
-    services: ImportFromCameraServices = defaultImportFromCameraServices,
-  ) {
+  constructor(services: ImportFromCameraServices = { ...pageServices(), ...importFromCameraRequests }) {
     super(
       { cameraType: 'make', folderId: undefined },
       {
         ...services,
-        recognize: async (_page, picture) => closeWithPicture(picture),
+        recognize: async (_page, picture) => services.close(picture),
       },
     );
   }

@@ -1,27 +1,13 @@
 import { TextArea } from 'antd-mobile';
 import { useEffect, useRef, type UIEvent } from 'react';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
-import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
-import { AlertType, type RecognizedInvoice } from '../../models';
+import type { RecognizedInvoice } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { NetworkImageView, photoGalleryPath } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import {
-  navigateTo,
-  popRoute,
-  popWithResult,
-  routeWithArgument,
-  useBackGuard,
-} from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { NetworkImageView } from '../../ui-kit/components';
+import { useBackGuard } from '../../ui-kit/navigation';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
-import { jsonObject } from '../../core/json';
 import { RecognizedInvoiceFieldEditors } from '../field-editors/RecognizedInvoiceFieldEditors';
-import { INVOICE_CAPTURE_PATHS } from '../routes';
-import { createInvoices } from '../camera-capture/recognitionApi';
-import { ImportResultModel, REMARK_MAX_LENGTH, type ImportResultServices } from './importResultModel';
+import { ImportResultModel, REMARK_MAX_LENGTH, importResultRequests } from './importResultModel';
 import { InvoiceEdgeImage, PagerArrow } from '../../widgets/invoice-fields';
 import styles from './ImportFromCameraResult.module.css';
 
@@ -33,32 +19,6 @@ function blurInputs(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-export const importResultServices: ImportResultServices = {
-  ask: (title, content, onConfirm) =>
-    void showAppAlert(popRoute, onConfirm, AlertType.twobuttonInRow, { title, content }),
-  closeDialog: popRoute,
-  closePage: (result) => (result === undefined ? popRoute() : popWithResult(result)),
-  createInvoices,
-  showLoading: () => {
-    showLoading();
-  },
-  closeLoading,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
-  tell: showToast,
-  handleError: handleApiError,
-  openUncommittedFolder: () =>
-    void navigateTo(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' }),
-  retake: (folderIdText) =>
-    navigateTo(
-      routeWithArgument(
-        INVOICE_CAPTURE_PATHS.importFromCamera,
-        jsonObject({ type: 1, folderId: folderIdText }),
-      ),
-    ),
-  unfocus: blurInputs,
-  openGallery: (url) => void navigateTo(photoGalleryPath([url])),
-};
-
 export interface ImportFromCameraResultProps {
   readonly invoices: RecognizedInvoice[];
   readonly folderId: number | undefined;
@@ -66,9 +26,16 @@ export interface ImportFromCameraResultProps {
 
 /** "上传发票": the recognised invoices one at a time, to check, correct, drop, retake and save. */
 export function ImportFromCameraResult({ invoices, folderId }: ImportFromCameraResultProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ImportResultModel(invoices, folderId, importResultServices)}
+      createModel={() =>
+        new ImportResultModel(invoices, folderId, {
+          ...services,
+          ...importResultRequests,
+          unfocus: blurInputs,
+        })
+      }
       builder={(model) => <ResultBody model={model} />}
     />
   );
@@ -82,7 +49,7 @@ function ResultBody({ model }: { readonly model: ImportResultModel }) {
   const saveText = model.saveButtonText;
   return (
     <div className={styles.page}>
-      <CustomAppBar title="上传发票" onBack={() => model.leave()} />
+      <CustomAppBar title="上传发票" onBack={() => void model.leave()} />
       {model.several ? (
         <>
           <ResultHeader model={model} />
@@ -96,7 +63,11 @@ function ResultBody({ model }: { readonly model: ImportResultModel }) {
         </div>
       )}
       <div className={styles.bottomBar}>
-        <TapTracker actionLabel={saveText} pageLabel="ImportFromCameraResult" onTap={() => model.tapSave()}>
+        <TapTracker
+          actionLabel={saveText}
+          pageLabel="ImportFromCameraResult"
+          onTap={() => void model.tapSave()}
+        >
           <button
             type="button"
             className={`${styles.saveButton} ${model.several ? '' : styles.saveBold}`}
@@ -235,7 +206,7 @@ function ImageAndRemark({
               <TapTracker
                 actionLabel="tapDelete"
                 pageLabel="ImportResultInvoiceImageAndRemark"
-                onTap={() => model.deleteInvoice(invoice)}
+                onTap={() => void model.deleteInvoice(invoice)}
               >
                 <button type="button" className={styles.delete}>
                   删除

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, encodeJson, type JsonObject } from '../../core/json';
 import { readRecognizedEntry, type RecognizedInvoice } from '../../models';
+import { decodeRouteMap } from '../../ui-kit/navigation';
+import type { PageAlert } from '../../ui-kit/page';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   DELETE_QUESTION,
   ImportResultModel,
@@ -23,37 +26,24 @@ function answerOf(value: unknown): JsonObject {
 }
 
 function pageWith(invoices: RecognizedInvoice[], folderId?: number) {
-  const log: string[] = [];
-  let confirm: (() => void) | null = null;
+  const page = recordingPageServices();
+  const log = page.log;
+  // The content of every question, which the log names by its title.
+  const questions: string[] = [];
   const services = {
-    ask: vi.fn((_title: string, content: string, onConfirm: () => void) => {
-      log.push(`ask ${content}`);
-      confirm = onConfirm;
-    }),
-    closeDialog: vi.fn(() => log.push('closeDialog')),
-    closePage: vi.fn((result?: unknown) => log.push(`closePage ${String(result)}`)),
+    ...page,
+    alert: (alert: PageAlert) => {
+      questions.push(String(alert.content));
+      return page.alert(alert);
+    },
     createInvoices: vi.fn(async (_list: readonly unknown[], _travelId: string) => {
       log.push('create');
       return answerOf({ code: 0, data: { failCount: 0, failRecptList: [] } });
     }),
-    showLoading: vi.fn(() => log.push('showLoading')),
-    closeLoading: vi.fn(() => log.push('closeLoading')),
-    emit: vi.fn((name: string) => log.push(`emit ${name}`)),
-    tell: vi.fn((text: string) => log.push(`tell ${text}`)),
-    handleError: vi.fn(() => log.push('handleError')),
-    openUncommittedFolder: vi.fn(() => log.push('folder')),
-    retake: vi.fn(async (_folderIdText: string): Promise<unknown> => undefined),
     unfocus: vi.fn(),
-    openGallery: vi.fn(),
   } satisfies ImportResultServices;
   const model = new ImportResultModel(invoices, folderId, services);
-  const confirmDialog = () => {
-    const run = confirm;
-    confirm = null;
-    if (run === null) throw new Error('no question is open');
-    run();
-  };
-  return { model, services, log, confirmDialog };
+  return { model, services, page, log, questions };
 }
 
 const three = () => [invoiceOf('3'), invoiceOf('8'), invoiceOf('5')];
@@ -106,40 +96,41 @@ describe('the result page: deleting and leaving', () => {
     ['the first of three', 0, 3, ['8', '5'], 0, '当前第1张，共2张'],
     ['the second of three', 1, 3, ['3', '5'], 0, '当前第1张，共2张'],
     ['one of two', 1, 2, ['3'], 0, '当前第1张，共1张'],
-  ])('deleting %s', (_name, at, count, left, index, header) => {
-    const { model, log, confirmDialog } = pageWith(three().slice(0, count));
+  ])('deleting %s', async (_name, at, count, left, index, header) => {
+    const { model, page, log, questions } = pageWith(three().slice(0, count));
     model.showPage(at);
     const doomed = model.invoices[at];
     if (doomed === undefined) throw new Error('no invoice');
-    model.deleteInvoice(doomed);
-    expect(log).toEqual([`ask ${DELETE_QUESTION}`]);
-    confirmDialog();
+    page.alertChoices['提示'] = 'cancel';
+    await model.deleteInvoice(doomed);
+    expect(model.invoices).toHaveLength(count);
+    page.alertChoices['提示'] = 'confirm';
+    await model.deleteInvoice(doomed);
     expect(model.invoices.map((invoice) => invoice.type)).toEqual(left);
     expect([model.currentIndex, model.headerText, model.several]).toEqual([index, header, true]);
     expect(model.pagerTarget).toMatchObject({ index, isAnimated: true });
-    expect(log).toEqual([`ask ${DELETE_QUESTION}`, 'closeDialog']);
+    expect(log).toEqual(['alert 提示 cancel', 'alert 提示 confirm']);
+    expect(questions).toEqual([DELETE_QUESTION, DELETE_QUESTION]);
   });
 
-  it('deleting the only invoice closes the page', () => {
+  it('deleting the only invoice closes the page', async () => {
     const only = invoiceOf('3');
-    const { model, log, confirmDialog } = pageWith([only]);
-    model.deleteInvoice(only);
-    confirmDialog();
-    expect(log).toEqual([`ask ${DELETE_QUESTION}`, 'closeDialog', 'closePage undefined']);
+    const { model, log } = pageWith([only]);
+    await model.deleteInvoice(only);
+    expect(log).toEqual(['alert 提示 confirm', 'close']);
   });
 
-  it("asks before unsaved invoices are dropped, from the bar and on the phone's back", () => {
-    const { model, log, confirmDialog } = pageWith(three());
+  it("asks before unsaved invoices are dropped, from the bar and on the phone's back", async () => {
+    const { model, log, questions } = pageWith(three());
     expect(model.backGuard()).toBe(false);
-    expect(log).toEqual([`ask ${LEAVE_QUESTION}`]);
-    confirmDialog();
-    expect(log.slice(1)).toEqual(['closeDialog', 'closePage undefined']);
+    await vi.waitFor(() => expect(log).toEqual(['alert 提示 confirm', 'close']));
+    expect(questions).toEqual([LEAVE_QUESTION]);
 
     const saved = pageWith([invoiceOf('3')]);
     for (const invoice of saved.model.invoices) invoice.haveSaved = true;
     expect(saved.model.backGuard()).toBe(true);
-    saved.model.leave();
-    expect(saved.log).toEqual(['closePage undefined']);
+    await saved.model.leave();
+    expect(saved.log).toEqual(['close']);
   });
 });
 
@@ -175,40 +166,36 @@ describe('saving', () => {
     ]);
   });
 
-  it('saves into the form, closes the question and overlay first, emits both events, moves to the next unsaved', async () => {
-    const { model, services, log, confirmDialog } = pageWith(three(), 12);
+  it('saves into the form under the overlay, emits both events, moves to the next unsaved', async () => {
+    const { model, services, log, questions } = pageWith(three(), 12);
     model.showPage(1);
-    model.tapSave();
-    expect(log).toEqual([`ask ${SAVE_QUESTION}`]);
-    confirmDialog();
-    await vi.waitFor(() => expect(log).toContain('tell 保存成功'));
+    await model.tapSave();
     expect(log).toEqual([
-      `ask ${SAVE_QUESTION}`,
-      'showLoading',
+      'alert 保存发票 confirm',
+      'loading',
       'create',
-      'closeDialog',
       'closeLoading',
       'emit refreshInvoiceView',
       'emit refreshInvoiceCommitPreview',
-      'tell 保存成功',
+      'toast 保存成功',
     ]);
+    expect(questions).toEqual([SAVE_QUESTION]);
     expect(services.createInvoices.mock.calls[0]?.[1]).toBe('12');
     expect(model.invoices[1]?.haveSaved).toBe(true);
     expect([model.currentIndex, model.pagerTarget.isAnimated]).toEqual([0, true]);
     model.showPage(1);
     expect(model.saveButtonText).toBe('该张发票已保存');
-    model.tapSave();
-    expect(services.ask).toHaveBeenCalledTimes(1);
+    await model.tapSave();
+    expect(questions).toHaveLength(1);
   });
 
   it.each([
-    ['outside a form: the unreimbursed folder', undefined, 'null', 'folder'],
-    ['in a form: the page closes with true', 12, '12', 'closePage true'],
+    ['outside a form: the unreimbursed folder', undefined, 'null', 'navigate /uncommittedInvoiceFolder'],
+    ['in a form: the page closes with true', 12, '12', 'close true'],
   ])('the last save ends %s', async (_name, folderId, travelId, end) => {
-    const { model, services, log, confirmDialog } = pageWith([invoiceOf('3')], folderId);
-    model.tapSave();
-    confirmDialog();
-    await vi.waitFor(() => expect(log.at(-1)).toBe(end));
+    const { model, services, log } = pageWith([invoiceOf('3')], folderId);
+    await model.tapSave();
+    expect(log.at(-1)).toBe(end);
     expect(services.createInvoices.mock.calls[0]?.[1]).toBe(travelId);
   });
 
@@ -216,33 +203,35 @@ describe('saving', () => {
     [
       'a refused invoice shows its failure',
       { code: 0, data: { failCount: 1, failRecptList: [{ toast: '发票已存在' }] } },
-      ['tell 发票已存在'],
+      ['toast 发票已存在'],
     ],
     ['a refusal without a list says nothing', { code: 0, data: { failCount: 1 } }, []],
     ['code 0 without data says nothing', { code: 0 }, []],
-    ['a failed answer goes to the error handler', { code: 500, msg: '系统繁忙' }, ['handleError']],
+    ['a failed answer goes to the error handler', { code: 500, msg: '系统繁忙' }, ['apiError 系统繁忙']],
   ])('%s and leaves the invoice unsaved', async (_name, body, said) => {
-    const { model, services, log, confirmDialog } = pageWith([invoiceOf('3')]);
+    const { model, services, log } = pageWith([invoiceOf('3')]);
     services.createInvoices.mockResolvedValueOnce(answerOf(body));
-    model.tapSave();
-    confirmDialog();
-    await vi.waitFor(() => expect(log).toContain('emit refreshInvoiceCommitPreview'));
-    await Promise.resolve();
+    await model.tapSave();
     expect(log.slice(log.indexOf('emit refreshInvoiceCommitPreview') + 1)).toEqual(said);
     expect(model.invoices[0]?.haveSaved).toBe(false);
   });
 });
 
+/** The camera's argument of a retake, as JSON. */
+function retakeArgument(path = ''): string {
+  return encodeJson(decodeRouteMap(path.split('?data=')[1] ?? '') ?? null);
+}
+
 describe('retaking', () => {
   it("puts the new photo's invoices in the retaken one's place, the first of them on show", async () => {
-    const { model, services } = pageWith(three(), 12);
+    const { model, page } = pageWith(three(), 12);
     model.showPage(1);
     const retaken = model.invoices[1];
     if (retaken === undefined) throw new Error('no invoice');
     const fresh = [invoiceOf('c'), invoiceOf('p')];
-    services.retake.mockResolvedValueOnce(fresh);
+    page.pageResults['/importFromCamera'] = fresh;
     await model.retakeRecognizedInvoice(retaken);
-    expect(services.retake.mock.calls[0]).toEqual(['12']);
+    expect(retakeArgument(page.navigated[0])).toBe('{"type":1,"folderId":"12"}');
     expect(model.invoices.map((invoice) => invoice.type)).toEqual(['3', 'c', 'p', '5']);
     expect([model.currentIndex, model.currentInvoice?.type, model.headerText]).toEqual([
       1,
@@ -253,12 +242,12 @@ describe('retaking', () => {
 
   it('switches the layout by the new count, and a retake without a result changes nothing', async () => {
     const only = invoiceOf('3');
-    const { model, services } = pageWith([only]);
+    const { model, page } = pageWith([only]);
     await model.retakeRecognizedInvoice(only);
-    expect(services.retake.mock.calls[0]).toEqual(['null']);
+    expect(retakeArgument(page.navigated[0])).toBe('{"type":1,"folderId":"null"}');
     expect([model.invoices, model.several]).toEqual([[only], false]);
 
-    services.retake.mockResolvedValueOnce([invoiceOf('c'), invoiceOf('p')]);
+    page.pageResults['/importFromCamera'] = [invoiceOf('c'), invoiceOf('p')];
     await model.retakeRecognizedInvoice(only);
     expect([model.several, model.currentInvoice?.type]).toEqual([true, 'c']);
   });

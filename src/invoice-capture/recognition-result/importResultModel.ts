@@ -1,8 +1,13 @@
-import type { EmitAppEvent } from '../../core/events';
+import { isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
-import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
+import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { BILL_DEFINITIONS, billSlotOfType, type RecognizedInvoice } from '../../models';
+import { photoGalleryPath } from '../../ui-kit/components';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { createInvoices } from '../api';
+import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
+import { INVOICE_CAPTURE_PATHS } from '../routes';
 
 export const DELETE_QUESTION = '确认放弃该张发票信息？';
 export const LEAVE_QUESTION = '还有发票未保存，返回后发票将不被保存，确认要离开页面吗？';
@@ -21,25 +26,15 @@ export interface PagerTarget {
   readonly serial: number;
 }
 
-export interface ImportResultServices {
-  /** A question with "取消" and "确定"; the dialog stays open on "确定" until `closeDialog`. */
-  readonly ask: (title: string, content: string, onConfirm: () => void) => void;
-  readonly closeDialog: () => void;
-  /** Closes the result page with a result. */
-  readonly closePage: (result?: unknown) => void;
+export interface ImportResultRequests {
   readonly createInvoices: (recptList: readonly JsonValue[], travelId: string) => Promise<JsonObject>;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
-  readonly emit: EmitAppEvent;
-  readonly tell: (text: string) => void;
-  readonly handleError: (answer: JsonObject) => void;
-  /** The unreimbursed invoices with only the root page below them. */
-  readonly openUncommittedFolder: () => void;
-  /** Opens the camera in retake mode; resolves with what it closed with. */
-  readonly retake: (folderIdText: string) => Promise<unknown>;
+  /** Takes the focus from the remark input, so the keyboard goes. */
   readonly unfocus: () => void;
-  readonly openGallery: (imageUrl: string) => void;
 }
+
+export type ImportResultServices = PageServices & ImportResultRequests;
+
+export const importResultRequests: Omit<ImportResultRequests, 'unfocus'> = { createInvoices };
 
 /** The invoice as the save request carries it; the bill is the one of its type, {} for none. */
 export function buildInvoiceItem(invoice: RecognizedInvoice): JsonObject {
@@ -188,82 +183,75 @@ export class ImportResultModel extends ViewStateModel {
 
   // ---- deleting and leaving ----
 
-  deleteInvoice(invoice: RecognizedInvoice): void {
-    this.services.ask('提示', DELETE_QUESTION, () => {
-      this.services.closeDialog();
-      this.list = this.list.filter((item) => item.indexId !== invoice.indexId);
-      this.forget(invoice);
-      if (this.list.length === 0) {
-        this.services.closePage();
-        return;
-      }
-      this.moveTo(Math.min(Math.max(this.index - 1, 0), this.list.length - 1), true);
-    });
+  async deleteInvoice(invoice: RecognizedInvoice): Promise<void> {
+    if ((await this.services.alert({ title: '提示', content: DELETE_QUESTION })) !== 'confirm') return;
+    this.list = this.list.filter((item) => item.indexId !== invoice.indexId);
+    this.forget(invoice);
+    if (this.list.length === 0) {
+      this.services.close();
+      return;
+    }
+    this.moveTo(Math.min(Math.max(this.index - 1, 0), this.list.length - 1), true);
   }
 
   /** The bar's back control and the phone's back: a question while unsaved invoices remain. */
-  leave(): void {
+  async leave(): Promise<void> {
     if (!this.hasUnsaved) {
-      this.services.closePage();
+      this.services.close();
       return;
     }
-    this.services.ask('提示', LEAVE_QUESTION, () => {
-      this.services.closeDialog();
-      this.services.closePage();
-    });
+    if ((await this.services.alert({ title: '提示', content: LEAVE_QUESTION })) === 'confirm')
+      this.services.close();
   }
 
   /** The phone's back: lets the page close only when nothing would be lost. */
   readonly backGuard = (): boolean => {
     if (!this.hasUnsaved) return true;
-    this.leave();
+    void this.leave();
     return false;
   };
 
   openPhoto(invoice: RecognizedInvoice): void {
-    if (invoice.image !== null) this.services.openGallery(invoice.image);
+    if (invoice.image !== null) void this.services.navigate(photoGalleryPath([invoice.image]));
   }
 
   // ---- saving ----
 
-  tapSave(): void {
+  async tapSave(): Promise<void> {
     const invoice = this.currentInvoice;
     if (invoice === null || invoice.haveSaved) return;
-    this.services.ask(SAVE_TITLE, SAVE_QUESTION, () => void this.saveRecognizedInvoice(invoice));
+    if ((await this.services.alert({ title: SAVE_TITLE, content: SAVE_QUESTION })) === 'confirm')
+      await this.saveRecognizedInvoice(invoice);
   }
 
   private get travelIdText(): string {
     return this.folderId === undefined ? 'null' : String(this.folderId);
   }
 
-  /** Runs with the question still open; every answer closes it and the overlay first. */
+  /** Every answer closes the overlay first; the lists reload whatever it said. */
   async saveRecognizedInvoice(invoice: RecognizedInvoice): Promise<void> {
     const item = buildInvoiceItem(invoice);
-    this.services.showLoading();
     let answer: JsonObject;
     try {
-      answer = await this.services.createInvoices([item], this.travelIdText);
+      answer = await this.services.withLoading(() => this.services.createInvoices([item], this.travelIdText));
     } finally {
-      this.services.closeDialog();
-      this.services.closeLoading();
       for (const name of SAVE_EVENTS) this.services.emit(name);
     }
-    const code = answer.get('code');
-    const data = answer.get('data');
-    if (code !== 0) {
-      this.services.handleError(answer);
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
       return;
     }
+    const data = answer.get('data');
     if (!isJsonObject(data)) return;
     if (data.get('failCount') === 0) {
-      this.services.tell(SAVED_TEXT);
+      this.services.toast(SAVED_TEXT);
       this.markSaved(invoice);
       return;
     }
     const failures = data.get('failRecptList');
     const first = Array.isArray(failures) ? failures[0] : undefined;
     const toast = isJsonObject(first) ? first.get('toast') : undefined;
-    if (typeof toast === 'string') this.services.tell(toast);
+    if (typeof toast === 'string') this.services.toast(toast);
   }
 
   private markSaved(invoice: RecognizedInvoice): void {
@@ -275,14 +263,22 @@ export class ImportResultModel extends ViewStateModel {
       this.moveTo(next, true);
       return;
     }
-    if (this.folderId === undefined) this.services.openUncommittedFolder();
-    else this.services.closePage(true);
+    // Outside a form: the unreimbursed invoices with only the root page below them.
+    if (this.folderId === undefined)
+      void this.services.navigate(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' });
+    else this.services.close(true);
   }
 
   // ---- retaking ----
 
   async retakeRecognizedInvoice(invoice: RecognizedInvoice): Promise<void> {
-    const result = await this.services.retake(this.travelIdText);
+    // The camera in retake mode closes with the invoices it recognised.
+    const result = await this.services.navigate(
+      routeWithArgument(
+        INVOICE_CAPTURE_PATHS.importFromCamera,
+        jsonObject({ type: 1, folderId: this.travelIdText }),
+      ),
+    );
     if (!isRecognizedList(result) || result.length === 0 || this.isDisposed) return;
     const found = this.list.findIndex((item) => item.indexId === invoice.indexId);
     const at = found < 0 ? 0 : found;

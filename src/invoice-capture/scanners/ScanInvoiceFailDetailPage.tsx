@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView, photoGalleryPath } from '../../ui-kit/components';
-import { navigateTo, popWithResult } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { navigateTo } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   EARLIEST_INVOICE_DATE,
   ScanFailDetailModel,
   isDateField,
-  scanFailDetailServices,
+  scanFailDetailRequests,
 } from './scanFailDetailModel';
 import { openFieldPicker } from '../../widgets/invoice-fields';
 import { InvoiceEdge } from './scannerPictures';
@@ -20,8 +20,6 @@ function pickInvoiceDate(): Promise<Date | null> {
   const now = new Date();
   return openFieldPicker('date', now, () => undefined, { min: EARLIEST_INVOICE_DATE, max: now });
 }
-
-const services = scanFailDetailServices({ pickDate: pickInvoiceDate, closeWithResult: popWithResult });
 
 function EditorScanInvoiceItem({
   field,
@@ -138,9 +136,16 @@ function ScanFailAppBar({ model }: { readonly model: ScanFailDetailModel }) {
 
 /** "/scanInvoiceFailDetailView": a failed scanned invoice's fields, corrected and saved; pops true once saved. */
 export function ScanInvoiceFailDetailPage({ ossPath }: { readonly ossPath: string }) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ScanFailDetailModel(ossPath, services)}
+      createModel={() =>
+        new ScanFailDetailModel(ossPath, {
+          ...services,
+          ...scanFailDetailRequests,
+          pickDate: pickInvoiceDate,
+        })
+      }
       onModelReady={(model) => void model.loadScanFailEntry()}
       builder={(model) => (
         <PageScaffold appBar={<ScanFailAppBar model={model} />}>

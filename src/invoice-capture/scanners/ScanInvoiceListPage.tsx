@@ -2,13 +2,21 @@ import { useState } from 'react';
 import { RoundTabIndicator, TabController } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { KeepAlivePanes } from '../../ui-kit/components';
-import { PagedListBody, PageScaffold, ProviderPage, loadListOnReady, useModel } from '../../ui-kit/page';
+import {
+  PagedListBody,
+  PageScaffold,
+  ProviderPage,
+  loadListOnReady,
+  useModel,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   FAILED_STATUS,
   SCAN_INVOICE_TABS,
   ScanInvoiceSubListModel,
   scanInvoiceCellTexts,
+  scanInvoiceSubListRequests,
 } from './scanInvoiceListModel';
 import type { ScannedInvoiceItem } from './scannerRecords';
 import styles from './Scanners.module.css';
@@ -46,9 +54,12 @@ function ScanInvoiceSubList({
   readonly scanUuid: string;
   readonly status: string | null;
 }) {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ScanInvoiceSubListModel(scanUuid, status)}
+      createModel={() =>
+        new ScanInvoiceSubListModel(scanUuid, status, { ...services, ...scanInvoiceSubListRequests })
+      }
       onModelReady={loadListOnReady}
       builder={(model) => (
         <PagedListBody

@@ -1,19 +1,18 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { navigateTo } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, loadListOnReady } from '../../ui-kit/page';
+import {
+  PagedListBody,
+  PageScaffold,
+  ProviderPage,
+  loadListOnReady,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
 import { showBeginScanDialog, showScanWaitingDialog } from './ScannerDialogs';
-import { ScannerListModel, scannerListServices } from './scannerListModel';
+import { ScannerListModel, scannerListRequests } from './scannerListModel';
 import { ScannerDeviceIcon, ScannerListEmptyPicture } from './scannerPictures';
 import type { ScannerDevice } from './scannerRecords';
 import styles from './Scanners.module.css';
-
-const services = scannerListServices({
-  openInstructions: () => navigateTo(INVOICE_CAPTURE_PATHS.scannerInstructions),
-  showBeginScanDialog,
-  showWaitingDialog: showScanWaitingDialog,
-});
 
 function ScannerListCell({ device, onTap }: { readonly device: ScannerDevice; readonly onTap: () => void }) {
   const isOnline = device.online === true;
@@ -48,18 +47,26 @@ function ScannerListEmptyView() {
 
 /** "/scannerListView": the enterprise's scanners; an online one starts a scan. */
 export function ScannerListPage() {
+  const services = usePageServices();
   return (
     <PageScaffold
       appBar={
         <CustomAppBar
           title="选择扫描仪"
           rightText="使用说明"
-          onRightTap={() => void navigateTo(INVOICE_CAPTURE_PATHS.scannerInstructions)}
+          onRightTap={() => void services.navigate(INVOICE_CAPTURE_PATHS.scannerInstructions)}
         />
       }
     >
       <ProviderPage
-        createModel={() => new ScannerListModel(services)}
+        createModel={() =>
+          new ScannerListModel({
+            ...services,
+            ...scannerListRequests,
+            showBeginScanDialog,
+            showWaitingDialog: showScanWaitingDialog,
+          })
+        }
         onModelReady={loadListOnReady}
         builder={(model) => (
           <div className={styles.fill}>

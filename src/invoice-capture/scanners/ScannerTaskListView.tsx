@@ -1,39 +1,20 @@
-import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { navigateTo, popRoute } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, loadListOnReady, useModel } from '../../ui-kit/page';
+import {
+  PagedListBody,
+  PageScaffold,
+  ProviderPage,
+  loadListOnReady,
+  useModel,
+  usePageServices,
+} from '../../ui-kit/page';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { debugLine } from '../../core/debug-line';
-import {
-  DELETE_TASK_CONTENT,
-  DELETE_TASK_TITLE,
-  ScannerTaskListModel,
-  scanTaskTimeText,
-  scannerTaskListServices,
-} from './scannerTaskListModel';
+import { ScannerTaskListModel, scanTaskTimeText, scannerTaskListRequests } from './scannerTaskListModel';
 import { RightMark, ScanTaskIcon } from './scannerPictures';
 import type { ScanTask } from './scannerRecords';
 import styles from './Scanners.module.css';
-import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
-
-const services = scannerTaskListServices({
-  showMonthSheet: (onSelected, monthText, yearText) =>
-    void showRoundedBottomSheet(onSelected, monthText, yearText),
-  confirmDelete: (onConfirm) =>
-    void showAppAlert(
-      popRoute,
-      () => {
-        popRoute();
-        onConfirm();
-      },
-      AlertType.twobuttonInRow,
-      { title: DELETE_TASK_TITLE, content: DELETE_TASK_CONTENT },
-    ),
-  navigate: (path) => void navigateTo(path),
-});
 
 function MonthBar({ model }: { readonly model: ScannerTaskListModel }) {
   useModel(model);
@@ -66,7 +47,7 @@ function ScannerTaskListCell({
         isEnabled={model.canDelete(task)}
         onTap={() => {
           debugLine(`scanUuid ${String(task.id)}`);
-          model.confirmDeleteScanTask(task);
+          void model.confirmDeleteScanTask(task);
         }}
       >
         <TapTracker
@@ -99,10 +80,11 @@ function ScannerTaskListCell({
 
 /** "/scannerTaskListView": the scan tasks of a month, 20 a page; a task opens its invoices or is deleted. */
 export function ScannerTaskListView() {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="扫票任务列表" />}>
       <ProviderPage
-        createModel={() => new ScannerTaskListModel(services)}
+        createModel={() => new ScannerTaskListModel({ ...services, ...scannerTaskListRequests })}
         onModelReady={loadListOnReady}
         builder={(model) => (
           <div className={styles.fill}>

@@ -1,36 +1,27 @@
 // The correction of a failed scanned invoice: its form is loaded, edited in place and saved back.
-import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { encodeJson, type JsonObject } from '../../core/json';
 import { formatDateOrEmpty } from '../../core/format';
-import { ViewStateModel } from '../../ui-kit/page';
-import { fetchOcrImageUrl, saveScanFailEntry } from './scannerApi';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { fetchOcrImageUrl, saveScanFailEntry } from '../api';
 import { DATE_FIELD_KEY, ScanFailEntry, type ScanFailField } from './scannerRecords';
 
 export const EARLIEST_INVOICE_DATE = new Date(1950, 0, 1);
 
-export interface ScanFailDetailServices {
+export interface ScanFailDetailRequests {
   readonly fetchEntry: (url: string) => Promise<JsonObject>;
   readonly saveEntry: (entry: JsonObject) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   /** Picks a day between 1 January 1950 and now; null when cancelled. */
   readonly pickDate: () => Promise<Date | null>;
-  readonly closeWithResult: (result: boolean) => void;
 }
 
-export function scanFailDetailServices(
-  more: Pick<ScanFailDetailServices, 'pickDate' | 'closeWithResult'>,
-): ScanFailDetailServices {
-  return {
-    fetchEntry: fetchOcrImageUrl,
-    saveEntry: saveScanFailEntry,
-    handleApiError,
-    withLoading: (task) => withLoading(task),
-    ...more,
-  };
-}
+export type ScanFailDetailServices = PageServices & ScanFailDetailRequests;
+
+export const scanFailDetailRequests: Omit<ScanFailDetailRequests, 'pickDate'> = {
+  fetchEntry: fetchOcrImageUrl,
+  saveEntry: saveScanFailEntry,
+};
 
 export function isDateField(item: ScanFailField): boolean {
   return item.key === DATE_FIELD_KEY;
@@ -50,12 +41,10 @@ export class ScanFailDetailModel extends ViewStateModel {
   async loadScanFailEntry(): Promise<void> {
     this.setBusy();
     const answer = await this.services.withLoading(() => this.services.fetchEntry(this.url));
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    this.entry = ScanFailEntry.fromJson(data);
+    const reading = readAnswer(answer, ScanFailEntry);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.entry = reading.value;
     this.setIdle();
   }
 
@@ -82,7 +71,7 @@ export class ScanFailDetailModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.saveEntry(ScanFailEntry.toJson(entry)),
     );
-    if (isAnswerOk(answer)) this.services.closeWithResult(true);
+    if (isAnswerOk(answer)) this.services.close(true);
     else this.services.handleApiError(answer);
   }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { ScanFailDetailModel, type ScanFailDetailServices } from './scanFailDetailModel';
 import {
   SCAN_INVOICE_TABS,
@@ -17,20 +19,15 @@ const page = (from: number, count: number) =>
 
 function tabFakes(pages: JsonObject[], saved: unknown = true) {
   const asked: [string, number, string | null][] = [];
-  const opened: number[] = [];
+  const page = recordingPageServices({ pageResults: { '/scanInvoiceFailDetailView': saved } });
   const services: ScanInvoiceSubListServices = {
+    ...page,
     fetchPage: async (scanUuid, pageNum, status) => {
       asked.push([scanUuid, pageNum, status]);
       return pages.shift() ?? ok(jsonObject({ list: [] }));
     },
-    handleApiError: () => undefined,
-    // As the landed opener does: a saved correction reloads the tab it was tapped in.
-    openItem: async (model, opened_) => {
-      opened.push(opened_.id ?? -1);
-      if (opened_.recptId === -1 && saved === true) await model.refreshList();
-    },
   };
-  return { services, asked, opened };
+  return { services, asked, page };
 }
 
 describe('the invoices of a scan task', () => {
@@ -64,7 +61,10 @@ describe('the invoices of a scan task', () => {
     await fail.openItem(shown);
     expect(f.asked.map(([, , status]) => status)).toEqual([null, 'fail', 'fail']);
     await fail.openItem(ScannedInvoiceItem.fromJson(item(10, { recptId: -1 })));
-    expect(f.opened).toEqual([9]);
+    await fail.openItem(ScannedInvoiceItem.fromJson(item(11)));
+    expect(f.page.log).toEqual(['navigate /scanInvoiceFailDetailView', 'navigate /invoiceItemDetail']);
+    const detail = f.page.navigated[1] ?? '';
+    expect(decodeRouteText(detail.slice(detail.indexOf('=') + 1))).toBe('{"recptId":111,"showType":2}');
   });
 
   it.each([
@@ -101,10 +101,12 @@ const entryJson = (more: Record<string, JsonValue> = {}) =>
   });
 
 function detailFakes(load: JsonObject, saveAnswers: JsonObject[] = [ok(null)]) {
-  const calls: string[] = [];
+  const page = recordingPageServices();
+  const calls = page.log;
   const saved: string[] = [];
   let picked: Date | null = new Date(2024, 2, 5);
   const services: ScanFailDetailServices = {
+    ...page,
     fetchEntry: async (url) => {
       calls.push(`fetch ${url}`);
       return load;
@@ -113,17 +115,7 @@ function detailFakes(load: JsonObject, saveAnswers: JsonObject[] = [ok(null)]) {
       saved.push(encodeJson(entry));
       return saveAnswers.shift() ?? ok(null);
     },
-    handleApiError: (answer) => calls.push(`error ${String(answer.get('code'))}`),
-    withLoading: async (run) => {
-      calls.push('loading');
-      try {
-        return await run();
-      } finally {
-        calls.push('loaded');
-      }
-    },
     pickDate: async () => picked,
-    closeWithResult: (result) => calls.push(`close ${String(result)}`),
   };
   return { services, calls, saved, cancelPicker: () => (picked = null) };
 }
@@ -141,7 +133,14 @@ describe('correcting a failed scanned invoice', () => {
     await model.pickFieldDate(date);
     model.setFieldValue(amount, '13.50');
     await model.saveScanFailEntryAndClose();
-    expect(f.calls).toEqual(['loading', 'fetch scan/9.jpg', 'loaded', 'loading', 'loaded', 'close true']);
+    expect(f.calls).toEqual([
+      'loading',
+      'fetch scan/9.jpg',
+      'closeLoading',
+      'loading',
+      'closeLoading',
+      'close true',
+    ]);
     const [body = ''] = f.saved;
     expect(body).toBe(
       '{"items":[{"key":"date","label":"开票日期","value":"2024年03月05日","hidden":false,"orderBy":1,"requiredd":true},' +
@@ -162,8 +161,13 @@ describe('correcting a failed scanned invoice', () => {
   });
 
   it.each([
-    ['a refusal', jsonObject({ code: 500, msg: '无' }), ['loading', 'fetch p', 'loaded', 'error 500']],
-    ['code 0 without data', ok(null), ['loading', 'fetch p', 'loaded', 'error 0']],
+    [
+      'a refusal',
+      jsonObject({ code: 500, msg: '无' }),
+      ['loading', 'fetch p', 'closeLoading', 'apiError 无'],
+    ],
+    // Code 0 without data has no message to show.
+    ['code 0 without data', ok(null), ['loading', 'fetch p', 'closeLoading']],
   ])('stays busy and empty after %s', async (_, answer, calls) => {
     const f = detailFakes(answer);
     const model = new ScanFailDetailModel('p', f.services);
@@ -179,7 +183,7 @@ describe('correcting a failed scanned invoice', () => {
     if (amount === undefined) throw new Error('field');
     model.setFieldValue(amount, '1');
     await model.saveScanFailEntryAndClose();
-    expect(f.calls.at(-1)).toBe('error 400');
+    expect(f.calls.at(-1)).toBe('apiError 请填写日期');
     await model.saveScanFailEntryAndClose();
     expect(f.calls.at(-1)).toBe('close true');
     expect(f.saved.every((body) => body.includes('"value":"1"'))).toBe(true);

@@ -1,48 +1,42 @@
 // The scan tasks of one month, 20 a page, with the month sheet and the deletion of a task.
-import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
+import { fieldOf, isAnswerOk, listOf, readAnswer } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
 import type { JsonObject } from '../../core/json';
-import { answerListOf } from './answerList';
 import { ViewState } from '../../models/enums';
 import { routeWithText } from '../../ui-kit/navigation';
-import { PagedListModel } from '../../ui-kit/page';
+import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
+import { PagedListModel, type PageServices } from '../../ui-kit/page';
+import { deleteScanTask, fetchScanTaskPage } from '../api';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
-import { fireRefreshInvoiceView } from './invoiceTabRefresh';
-import { deleteScanTask, fetchScanTaskPage } from './scannerApi';
 import { ScanTask } from './scannerRecords';
 
-export const DELETE_TASK_TITLE = '确定要删除吗？';
-export const DELETE_TASK_CONTENT = '删除后文件夹里的单据也会一起删除可通过纸质发票扫描仪重新导入';
+/** The question before a deletion, which takes the task's invoices with it. */
+export const DELETE_TASK_QUESTION = {
+  title: '确定要删除吗？',
+  content: '删除后文件夹里的单据也会一起删除可通过纸质发票扫描仪重新导入',
+} as const;
 
-export interface ScannerTaskListServices {
+export interface ScannerTaskListRequests {
   readonly fetchPage: (month: string, pageNum: number) => Promise<JsonObject>;
   readonly deleteTask: (id: number) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly fireRefreshInvoiceView: () => void;
+  /** The month sheet; onSelected gets "2026年" and "06月". */
   readonly showMonthSheet: (
     onSelected: (year: string, month: string) => void,
     monthText: string,
     yearText: string,
   ) => void;
-  /** Asks before a deletion; onConfirm runs after "确定" has closed the question. */
-  readonly confirmDelete: (onConfirm: () => void) => void;
-  readonly navigate: (path: string) => void;
 }
 
-export function scannerTaskListServices(
-  more: Pick<ScannerTaskListServices, 'showMonthSheet' | 'confirmDelete' | 'navigate'>,
-): ScannerTaskListServices {
-  return {
-    fetchPage: fetchScanTaskPage,
-    deleteTask: deleteScanTask,
-    handleApiError,
-    withLoading: (task) => withLoading(task),
-    fireRefreshInvoiceView,
-    ...more,
-  };
-}
+export type ScannerTaskListServices = PageServices & ScannerTaskListRequests;
+
+export const scannerTaskListRequests: ScannerTaskListRequests = {
+  fetchPage: fetchScanTaskPage,
+  deleteTask: deleteScanTask,
+  showMonthSheet: (onSelected, monthText, yearText) =>
+    void showRoundedBottomSheet(onSelected, monthText, yearText),
+};
+
+const SCAN_TASKS = fieldOf('list', listOf(ScanTask));
 
 const TAP_PREFIX: Partial<Record<ViewState, string>> = {
   [ViewState.busy]: '01-',
@@ -79,8 +73,13 @@ export class ScannerTaskListModel extends PagedListModel<ScanTask> {
   }
 
   async loadPage(pageNum: number): Promise<ScanTask[]> {
-    const answer = await this.services.fetchPage(this.requestMonth, pageNum);
-    return answerListOf(answer, 'list', (json) => ScanTask.fromJson(json), this.services.handleApiError);
+    const reading = readAnswer(await this.services.fetchPage(this.requestMonth, pageNum), SCAN_TASKS);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
+      return [];
+    }
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value;
   }
 
   pickScanTaskMonth(): void {
@@ -103,10 +102,11 @@ export class ScannerTaskListModel extends PagedListModel<ScanTask> {
     return task.id !== null;
   }
 
-  confirmDeleteScanTask(task: ScanTask): void {
+  async confirmDeleteScanTask(task: ScanTask): Promise<void> {
     const { id } = task;
     if (id === null) return;
-    this.services.confirmDelete(() => void this.deleteScanTaskAndRefresh(id));
+    if ((await this.services.alert(DELETE_TASK_QUESTION)) === 'confirm')
+      await this.deleteScanTaskAndRefresh(id);
   }
 
   async deleteScanTaskAndRefresh(id: number): Promise<void> {
@@ -115,7 +115,7 @@ export class ScannerTaskListModel extends PagedListModel<ScanTask> {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.fireRefreshInvoiceView();
+    this.services.emit('refreshInvoiceView');
     this.list.splice(0, this.list.length, ...this.list.filter((task) => task.id !== id));
     this.notifyIfNotDisposed();
   }
@@ -123,7 +123,7 @@ export class ScannerTaskListModel extends PagedListModel<ScanTask> {
   /** A task without a scanUuid opens nothing. */
   openScanTaskInvoices(task: ScanTask): void {
     if (task.scanUuid === null || task.scanUuid === '') return;
-    this.services.navigate(routeWithText(INVOICE_CAPTURE_PATHS.scanInvoiceList, task.scanUuid));
+    void this.services.navigate(routeWithText(INVOICE_CAPTURE_PATHS.scanInvoiceList, task.scanUuid));
   }
 }
 

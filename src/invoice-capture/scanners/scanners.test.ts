@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { decodeRouteText } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { ScannerListModel, type ScannerListServices } from './scannerListModel';
 import { ScannerTaskListModel, scanTaskTimeText, type ScannerTaskListServices } from './scannerTaskListModel';
 import { ScanDotsModel, SCAN_DOTS_START_OPACITIES } from './scanWaitingDots';
@@ -10,26 +11,22 @@ const ok = (data: JsonValue): JsonObject => jsonObject({ code: 0, data });
 const refused = jsonObject({ code: 500, msg: '设备忙' });
 
 function scannerFakes(answers: { devices?: JsonObject; create?: JsonObject; instructions?: unknown }) {
-  const calls: string[] = [];
   const created: [string | null, string | null][] = [];
   let hasKey = false;
   let onStart: (() => void) | null = null;
+  const page = recordingPageServices({ pageResults: { '/scannerInstructionsView': answers.instructions } });
+  const calls = page.log;
   const services: ScannerListServices = {
+    ...page,
     fetchDevices: async () => answers.devices ?? ok(null),
     createScanTask: async (name, uuid) => {
       created.push([name, uuid]);
       return answers.create ?? ok(null);
     },
-    handleApiError: (answer) => calls.push(`error ${String(answer.get('code'))}`),
-    showToast: (text) => calls.push(`toast ${text}`),
     hasTipsKey: () => hasKey,
     saveTipsKey: () => {
       hasKey = true;
       calls.push('saveKey');
-    },
-    openInstructions: async () => {
-      calls.push('instructions');
-      return answers.instructions;
     },
     showBeginScanDialog: (start) => {
       calls.push('begin');
@@ -45,8 +42,9 @@ const device = (more: Record<string, JsonValue>) =>
 
 describe('the scanner list', () => {
   it.each([
-    ['a refusal', refused, 0, ['error 500']],
-    ['code 0 without data', ok(null), 0, ['error 0']],
+    ['a refusal', refused, 0, ['apiError 设备忙']],
+    // Code 0 without data lists nothing and has nothing to show.
+    ['code 0 without data', ok(null), 0, []],
     ['no clients', ok(jsonObject({})), 0, []],
     [
       'every device, 25 of them',
@@ -78,11 +76,11 @@ describe('the scanner list', () => {
     const model = new ScannerListModel(f.services);
     await model.tapScannerDevice(device({ online: true }));
     await model.tapScannerDevice(device({ online: true }));
-    expect(f.calls).toEqual(['saveKey', 'instructions', 'begin']);
+    expect(f.calls).toEqual(['saveKey', 'navigate /scannerInstructionsView', 'begin']);
 
     const g = scannerFakes({ instructions: true });
     await new ScannerListModel(g.services).tapScannerDevice(device({ online: true }));
-    expect(g.calls).toEqual(['saveKey', 'instructions', 'begin']);
+    expect(g.calls).toEqual(['saveKey', 'navigate /scannerInstructionsView', 'begin']);
   });
 
   it('starts the task with the device and shows the waiting dialog; a refusal leaves the list as it is', async () => {
@@ -95,7 +93,7 @@ describe('the scanner list', () => {
 
     const g = scannerFakes({ create: refused });
     await new ScannerListModel(g.services).startScanOnDevice(device({ online: true }));
-    expect(g.calls).toEqual(['error 500']);
+    expect(g.calls).toEqual(['apiError 设备忙']);
   });
 });
 
@@ -105,10 +103,11 @@ function task(id: number | null, more: Record<string, JsonValue> = {}): JsonObje
 
 function taskFakes(pages: JsonObject[], deleteAnswer: JsonObject = ok(null)) {
   const asked: [string, number][] = [];
-  const calls: string[] = [];
+  const page = recordingPageServices();
+  const calls = page.log;
   let sheet: ((year: string, month: string) => void) | null = null;
-  let confirm: (() => void) | null = null;
   const services: ScannerTaskListServices = {
+    ...page,
     fetchPage: async (month, pageNum) => {
       asked.push([month, pageNum]);
       return pages.shift() ?? ok(jsonObject({ list: [] }));
@@ -117,31 +116,11 @@ function taskFakes(pages: JsonObject[], deleteAnswer: JsonObject = ok(null)) {
       calls.push(`delete ${String(id)}`);
       return deleteAnswer;
     },
-    handleApiError: (answer) => calls.push(`error ${String(answer.get('code'))}`),
-    withLoading: async (run) => {
-      calls.push('loading');
-      try {
-        return await run();
-      } finally {
-        calls.push('loaded');
-      }
-    },
-    fireRefreshInvoiceView: () => calls.push('refreshInvoiceView'),
     showMonthSheet: (onSelected) => {
       sheet = onSelected;
     },
-    confirmDelete: (onConfirm) => {
-      confirm = onConfirm;
-    },
-    navigate: (path) => calls.push(path),
   };
-  return {
-    services,
-    asked,
-    calls,
-    pick: (y: string, m: string) => sheet?.(y, m),
-    confirm: () => confirm?.(),
-  };
+  return { services, page, asked, calls, pick: (y: string, m: string) => sheet?.(y, m) };
 }
 
 const taskPage = (from: number, count: number) =>
@@ -173,8 +152,8 @@ describe('the scan tasks of a month', () => {
   });
 
   it.each([
-    ['a refusal', refused, ['error 500']],
-    ['no data', ok(null), ['error 0']],
+    ['a refusal', refused, ['apiError 设备忙']],
+    ['no data', ok(null), []],
   ])('ends empty on %s', async (_, answer, calls) => {
     const f = taskFakes([answer]);
     const model = new ScannerTaskListModel(f.services);
@@ -188,11 +167,19 @@ describe('the scan tasks of a month', () => {
     await model.refreshWithBusy();
     const [only] = model.list;
     if (only === undefined) throw new Error('no task');
-    model.confirmDeleteScanTask(only);
-    expect(f.calls).toEqual([]);
-    f.confirm();
-    await vi.waitFor(() => expect(f.calls).toContain('refreshInvoiceView'));
-    expect(f.calls).toEqual(['loading', 'delete 1', 'loaded', 'refreshInvoiceView']);
+    f.page.alertChoices['确定要删除吗？'] = 'cancel';
+    await model.confirmDeleteScanTask(only);
+    expect(model.list).toHaveLength(1);
+    f.page.alertChoices['确定要删除吗？'] = 'confirm';
+    await model.confirmDeleteScanTask(only);
+    expect(f.calls).toEqual([
+      'alert 确定要删除吗？ cancel',
+      'alert 确定要删除吗？ confirm',
+      'loading',
+      'delete 1',
+      'closeLoading',
+      'emit refreshInvoiceView',
+    ]);
     expect([model.list.length, model.isIdle]).toEqual([0, true]);
   });
 
@@ -201,7 +188,10 @@ describe('the scan tasks of a month', () => {
     const model = new ScannerTaskListModel(f.services);
     await model.refreshWithBusy();
     await model.deleteScanTaskAndRefresh(1);
-    expect([model.list.length, f.calls]).toEqual([2, ['loading', 'delete 1', 'loaded', 'error 500']]);
+    expect([model.list.length, f.calls]).toEqual([
+      2,
+      ['loading', 'delete 1', 'closeLoading', 'apiError 设备忙'],
+    ]);
   });
 
   it('opens a task by its scanUuid as plain text; one without an id or scanUuid is neither deleted nor opened', async () => {
@@ -212,10 +202,9 @@ describe('the scan tasks of a month', () => {
     if (withId === undefined || without === undefined) throw new Error('no tasks');
     model.openScanTaskInvoices(withId);
     model.openScanTaskInvoices(without);
-    model.confirmDeleteScanTask(without);
-    f.confirm();
-    expect(f.calls).toHaveLength(1);
-    const [path = ''] = f.calls;
+    await model.confirmDeleteScanTask(without);
+    expect(f.calls).toEqual(['navigate /scanInvoiceListView']);
+    const [path = ''] = f.page.navigated;
     expect(path.startsWith('/scanInvoiceListView?data=')).toBe(true);
     expect(decodeRouteText(path.slice(path.indexOf('=') + 1))).toBe('uuid-7');
   });

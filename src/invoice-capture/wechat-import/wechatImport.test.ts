@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
+import { jsonObject, type JsonObject } from '../../core/json';
 import { BrowserNativeChannel, FakeNativeChannel, type NativeChannel } from '../../platform';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   WECHAT_IMPORTED_EVENTS,
   WechatImportExchange,
@@ -13,26 +14,16 @@ const IMPORTED = jsonObject({ code: 0, msg: '成功', data: null });
 
 function setUp(options: { sign?: JsonObject; imported?: JsonObject; channel?: NativeChannel } = {}) {
   const channel = options.channel ?? new FakeNativeChannel();
-  const steps: string[] = [];
+  const page = recordingPageServices();
+  const steps = page.log;
   const services: WechatImportServices = {
+    ...page,
     channel: () => channel,
     fetchSign: vi.fn(async () => options.sign ?? SIGNED),
     importInvoices: vi.fn(async (items, folderId) => {
       steps.push(`import ${items.length} for ${String(folderId)}`);
       return options.imported ?? IMPORTED;
     }),
-    returnAfter: vi.fn((folderId) => steps.push(`return ${String(folderId)}`)),
-    emit: vi.fn((name) => steps.push(name)),
-    handleError: vi.fn((answer) => steps.push(`error ${encodeJson(answer)}`)),
-    withLoading: async (task) => {
-      steps.push('loading');
-      try {
-        return await task();
-      } finally {
-        steps.push('loaded');
-      }
-    },
-    tell: vi.fn((text) => steps.push(`tell ${text}`)),
   };
   return { exchange: new WechatImportExchange(services), services, channel, steps };
 }
@@ -63,9 +54,9 @@ describe('the messenger invoice import', () => {
     expect(steps).toEqual([
       'loading',
       'import 2 for null',
-      'loaded',
-      ...WECHAT_IMPORTED_EVENTS,
-      'return null',
+      'closeLoading',
+      ...WECHAT_IMPORTED_EVENTS.map((name) => `emit ${name}`),
+      'navigate /uncommittedInvoiceFolder',
     ]);
     // Taken once: the handler is gone, so a repeat reaches nobody.
     await expect(fake.callFromNative('invoiceFromWechatResult', answer)).rejects.toThrow();
@@ -77,9 +68,9 @@ describe('the messenger invoice import', () => {
       jsonObject({ code: 500, msg: '签名失败', data: null }),
       jsonObject({ code: 0, msg: '成功', data: null }),
     ]) {
-      const { exchange, channel, services } = setUp({ sign });
+      const { exchange, channel, steps } = setUp({ sign });
       await exchange.start(null, null);
-      expect(services.handleError).toHaveBeenCalledWith(sign);
+      expect(steps).toEqual([`apiError ${String(sign.get('msg'))}`]);
       expect((channel as FakeNativeChannel).calls).toEqual([]);
     }
   });
@@ -99,7 +90,7 @@ describe('the messenger invoice import', () => {
       requestId: lastRequestId(channel),
       data: [{}],
     });
-    expect(refused.steps).toEqual(['loading', 'import 1 for 8', 'loaded', `error ${encodeJson(failed)}`]);
+    expect(refused.steps).toEqual(['loading', 'import 1 for 8', 'closeLoading', 'apiError 导入失败']);
   });
 
   it('ignores other methods, unknown and stale request ids, and answers them true', async () => {
@@ -152,7 +143,7 @@ describe('the messenger invoice import', () => {
     await exchange.start(null, null);
     await Promise.resolve();
     await Promise.resolve();
-    expect(steps).toEqual(['tell 当前环境不支持微信发票导入']);
+    expect(steps).toEqual(['toast 当前环境不支持微信发票导入']);
     expect(exchange.pendingCount).toBe(0);
   });
 });

@@ -2,19 +2,13 @@
 // messenger's picker with that signature and calls back with the invoices picked, which the
 // platform then imports. Each call to the native side carries a request id; only the one answer
 // naming a pending request is taken, so a stale or repeated call imports nothing.
-import type { EmitAppEvent } from '../../core/events';
-import { isAnswerOk, postApi } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
-import { decodeJson, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { isAnswerOk } from '../../core/api';
+import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { nativeChannel, type NativeChannel, type NativeMethodCall } from '../../platform';
-import { navigateTo } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
+import { pageServices, type PageServices } from '../../ui-kit/page';
 import { debugLine } from '../../core/debug-line';
-
-export const WECHAT_SIGN_PATH = 'adapter/app/invoice/wx/card/create-sign';
-export const WECHAT_IMPORT_PATH = 'adapter/app/invoice/v2/recpt/import/wx';
+import { fetchWechatCardSign, importWechatInvoices } from '../api';
 export const IMPORT_FROM_WECHAT_METHOD = 'importInvoiceFromWechat';
 export const WECHAT_RESULT_METHOD = 'invoiceFromWechatResult';
 /** Told when the phone has no messenger picker (a browser). */
@@ -31,45 +25,19 @@ export interface ImportContext {
   readonly result: Promise<unknown>;
 }
 
-/** The platform's signature of a picker request; the fixed body is what the platform expects. */
-export function fetchWechatCardSign(): Promise<JsonObject> {
-  return postApi(WECHAT_SIGN_PATH, jsonObject({ a: 'b' }));
-}
-
-/** The messenger's chosen invoices, for a reimbursement form or (folderId null) for none. */
-export function importWechatInvoices(
-  items: readonly JsonValue[],
-  folderId: string | null,
-): Promise<JsonObject> {
-  return postApi(WECHAT_IMPORT_PATH, jsonObject({ travelId: folderId, importRecptList: [...items] }));
-}
-
-/** After a messenger import without a form, the unreimbursed invoices, with only "/" below them. */
-export function returnAfterWechatImport(folderId: string | null): void {
-  if (folderId !== null) return;
-  void navigateTo(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' });
-}
-
-export interface WechatImportServices {
+export interface WechatImportRequests {
   readonly channel: () => NativeChannel;
   readonly fetchSign: () => Promise<JsonObject>;
   readonly importInvoices: (items: readonly JsonValue[], folderId: string | null) => Promise<JsonObject>;
-  readonly returnAfter: (folderId: string | null) => void;
-  readonly emit: EmitAppEvent;
-  readonly handleError: (answer: JsonValue) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly tell: (text: string) => void;
 }
 
-export const defaultWechatImportServices: WechatImportServices = {
+/** The page services of the app navigator: the import outlives the page that started it. */
+export type WechatImportServices = PageServices & WechatImportRequests;
+
+export const wechatImportRequests: WechatImportRequests = {
   channel: nativeChannel,
   fetchSign: fetchWechatCardSign,
   importInvoices: importWechatInvoices,
-  returnAfter: returnAfterWechatImport,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
-  handleError: handleApiError,
-  withLoading,
-  tell: showToast,
 };
 
 /** The native side speaks plain JSON: the codec's maps become objects and back. */
@@ -96,7 +64,9 @@ export class WechatImportExchange {
   private lastRequestId = 0;
   private isInstalled = false;
 
-  constructor(private readonly services: WechatImportServices = defaultWechatImportServices) {}
+  constructor(
+    private readonly services: WechatImportServices = { ...pageServices(), ...wechatImportRequests },
+  ) {}
 
   get pendingCount(): number {
     return this.pending.size;
@@ -106,7 +76,7 @@ export class WechatImportExchange {
     const answer = await this.services.fetchSign();
     const data = answer.get('data') ?? null;
     if (!isAnswerOk(answer) || data === null) {
-      this.services.handleError(answer);
+      this.services.handleApiError(answer);
       return;
     }
     const requestId = ++this.lastRequestId;
@@ -119,7 +89,7 @@ export class WechatImportExchange {
       .catch((error: unknown) => {
         debugLine('importInvoiceFromWechat error', error);
         this.drop(requestId);
-        this.services.tell(WECHAT_UNAVAILABLE_TEXT);
+        this.services.toast(WECHAT_UNAVAILABLE_TEXT);
       });
   }
 
@@ -134,11 +104,13 @@ export class WechatImportExchange {
     if (items.length === 0) return true;
     const answer = await this.services.withLoading(() => this.services.importInvoices(items, folderId));
     if (!isAnswerOk(answer)) {
-      this.services.handleError(answer);
+      this.services.handleApiError(answer);
       return true;
     }
     for (const name of WECHAT_IMPORTED_EVENTS) this.services.emit(name);
-    this.services.returnAfter(folderId);
+    // Without a form: the unreimbursed invoices, with only "/" below them.
+    if (folderId === null)
+      void this.services.navigate(INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder, { clear: 'toRoot' });
     return true;
   };
 

@@ -1,7 +1,7 @@
 import { AddOutline } from 'antd-mobile-icons';
 import { handleApiError, withLoading } from '../../core/api-errors';
-import { fireRefreshInvoiceView, startInvoiceImport } from '../../invoice-capture';
-import { globalEventBus } from '../../core/events';
+import { startInvoiceImport } from '../../invoice-capture';
+import { emitAppEvent, globalEventBus } from '../../core/events';
 import { checkPhotoPermission } from '../../core/permissions';
 import { showItemListSheet } from '../../home';
 import { AlertType, ViewState, type UnCommittedInvoiceFolderType } from '../../models';
@@ -54,7 +54,7 @@ const services: UncommittedFolderServices = {
   handleApiError,
   withLoading: (task) => withLoading(task),
   showToast,
-  fireRefreshInvoiceView,
+  fireRefreshInvoiceView: () => emitAppEvent('refreshInvoiceView'),
   confirmDelete: confirmInvoiceDelete,
   open: (path) => void navigateTo(path),
   close: (result) => (result === undefined ? popRoute() : popWithResult(result)),
