@@ -111,6 +111,23 @@ describe('first load and refresh', () => {
     await expect(first).resolves.toEqual(items(3));
     expect(list.asked).toEqual([1]);
   });
+
+  it.each<[string, Answer]>([
+    ['items', items(20, 500)],
+    ['a failure', new Error('offline')],
+  ])('on a restart drops the replaced first page when it answers late with %s', async (_, late) => {
+    const list = new ScriptedList();
+    const replaced = list.restartList();
+    const current = list.restartList();
+    expect(current).not.toBe(replaced);
+    expect(list.refreshList()).toBe(current);
+    list.pending[1]?.answer(items(3));
+    await expect(current).resolves.toEqual(items(3));
+    list.pending[0]?.answer(late);
+    await expect(replaced).resolves.toBeNull();
+    expect(list.list).toEqual(items(3));
+    expect(state(list)).toMatchObject({ view: ViewState.idle, header: 'completed', footer: 'noMore' });
+  });
 });
 
 describe('load more', () => {

@@ -57,8 +57,8 @@ export abstract class PagedListModel<T> extends ViewStateModel {
   currentPage = 1;
   private refreshing: Promise<readonly T[] | null> | null = null;
   private loadingMore: Promise<readonly T[] | null> | null = null;
-  // Each refresh starts a new generation; a load-more answer from an older one is dropped, so a
-  // stale page 2 is never appended to a freshly loaded page 1.
+  // Each refresh starts a new generation; an answer of an older one is dropped: a stale page 2 is
+  // never appended to a freshly loaded page 1, and a page 1 that `restartList` replaced is never shown.
   private generation = 0;
 
   /** Fetches one page; a thrown error means the load failed. */
@@ -77,10 +77,34 @@ export abstract class PagedListModel<T> extends ViewStateModel {
   refreshList(init = false): Promise<readonly T[] | null> {
     if (this.refreshing !== null) return this.refreshing;
     const run = this.runRefresh(init).finally(() => {
-      this.refreshing = null;
+      if (this.refreshing === run) this.refreshing = null;
     });
     this.refreshing = run;
     return run;
+  }
+
+  /**
+   * Reloads from page 1 for a new filter: unlike `refreshList` it does not share a load in flight,
+   * whose answer is dropped when it comes. Resolves as `refreshList`; null also when replaced.
+   */
+  restartList(): Promise<readonly T[] | null> {
+    const run = this.runRefresh(false).finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  /**
+   * The load now running; a loader that acts on its answer compares it after awaiting and acts only
+   * while it is unchanged (`isCurrentLoad`).
+   */
+  protected get loadGeneration(): number {
+    return this.generation;
+  }
+
+  protected isCurrentLoad(generation: number): boolean {
+    return generation === this.generation && !this.isDisposed;
   }
 
   /** Whether a load of the next page may start: the list is shown, not refreshing, not at its end, not failed. */
@@ -120,19 +144,21 @@ export abstract class PagedListModel<T> extends ViewStateModel {
   }
 
   private async runRefresh(init: boolean): Promise<readonly T[] | null> {
-    this.generation++;
+    const generation = ++this.generation;
     this.currentPage = 1;
     this.refreshController.header = 'refreshing';
     let result: PageItems<T>;
     try {
       result = await this.loadPage(1);
     } catch (error) {
+      if (generation !== this.generation) return null;
       // A failed first load shows no stale items; a failed pull-to-refresh keeps them on screen.
       if (init) this.list.length = 0;
       this.refreshController.refreshFailed();
       this.setError(error);
       return null;
     }
+    if (generation !== this.generation) return null;
     if (result == null || result.length === 0) {
       this.refreshController.refreshCompleted(true);
       this.list.length = 0;
