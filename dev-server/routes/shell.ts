@@ -1,6 +1,6 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { ok } from '../answers.ts';
-import { forUser, queryText } from '../kit.ts';
+import { forUser, queryText, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 
 // What the app's shell asks at start and after a login: the latest version and the client
@@ -58,12 +58,13 @@ export const shellRoutes: DevRoutes = (app) => {
 
   app.get(
     '/adapter/app/constant/default',
-    forUser(async (_request, reply) =>
+    forUser(async (request, reply) =>
       ok(
         reply,
         jsonObject({
           sccConstantInfo: jsonObject({
-            eachSundryRecordSharePurchaseRecordMax: 10,
+            // The sundry switch can leave it out (the app then allows 5) or lower it.
+            eachSundryRecordSharePurchaseRecordMax: worldOf(request).sundryShareRecordMax,
             purchaseRecordContractSignThreshold: 500_000,
             clientInvoiceVisible: true,
             purchaseRecordSignType: 1,

@@ -10,6 +10,7 @@ import { SUNDRY_PHOTO_PATH, type SundryChargeRow, type SundryPayeeRow } from '..
 import type { World } from '../world/index.ts';
 import { maskedContact } from '../world/supplyOrdering.ts';
 import { SUNDRY_CHARGES } from './quota-supply-chain.ts';
+import { offeredSharedRecords } from './sundry-sharing.ts';
 
 // Sundry charges: a trade number for a document, the create of a charge (kept once per trade
 // number), the payees of the sundry-charge supplier library and the upload of their ID photos.
@@ -113,7 +114,7 @@ function sharedRecords(world: World): { record: JsonObject; chargeOutOrderNo: st
       }
     }
   }
-  return found;
+  return [...found, ...offeredSharedRecords(world)];
 }
 
 function sharedLine(world: World, lineId: string): SharedLine | undefined {

@@ -341,6 +341,9 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
       ? jsonObject({
           id: 60_000 + n,
           bizOrderNo: sccOrderNo,
+          merchantName: textIn(row, 'stationName'),
+          amount,
+          itemList: purchaseGoodsLines(sccOrderNo, n),
           payeeType: scene.payeeType === '2' ? 1 : 0,
           share: scene.share ?? false,
           shareTotalAmount: scene.share === true ? 1_250 : null,
@@ -403,6 +406,33 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
     refundCodeType: scene.refundCodeType === undefined ? 1 : scene.refundCodeType,
     refundedBefore: 0,
   };
+}
+
+/** The goods lines of a goods payment's purchase: two categories, priced in fen. */
+function purchaseGoodsLines(bizOrderNo: string | null, n: number): JsonObject[] {
+  const lines: readonly (readonly [string, number, string, string, number, number])[] = [
+    ['大米', 8020, '粮油', '袋', 6_500, 2 + (n % 3)],
+    ['花生油', 8020, '粮油', '桶', 12_800, 1],
+    ['西红柿', 8010, '蔬菜', '千克', 480, 5 + (n % 4)],
+  ];
+  return lines.map(([skuName, categoryId, categoryName, specName, price, quantity], k) =>
+    jsonObject({
+      id: String(950_000 + n * 10 + k),
+      bizOrderNo,
+      categoryId,
+      categoryName,
+      skuName,
+      skuQuantity: String(quantity),
+      specName,
+      price,
+      totalAmount: price * quantity,
+      costPrice: price,
+      costAmount: price * quantity,
+      share: false,
+      currentPriceWithShare: price,
+      currentAmountWithShare: price * quantity,
+    }),
+  );
 }
 
 /** The row's "2026-12-24 12:30:00" as an ISO date-time of the app's zone. */

@@ -5,6 +5,7 @@ import {
   type Fen,
   type TemplateComponentFields,
 } from './basics.ts';
+import { seedSundrySharingWorld, type SundrySharingWorld } from './sundrySharing.ts';
 
 // Sundry charges: the enterprise's sundry-charge template (one component of every kind, with the
 // two payee components), the payees of its sundry-charge supplier library, the trade numbers
@@ -58,7 +59,7 @@ export interface SundryChargeRow {
   readonly createTime: number;
 }
 
-export interface SundryWorld {
+export interface SundryWorld extends SundrySharingWorld {
   sundryTemplate: JsonObject[];
   sundryPayees: SundryPayeeRow[];
   /** Trade numbers handed out, to the user they were handed to. */
@@ -114,6 +115,7 @@ export function seedSundryWorld(): SundryWorld {
     outTradeNumbers: new Map(),
     refusesOutTradeNumbers: false,
     sundryCharges: [],
+    ...seedSundrySharingWorld(),
   };
 }
 

@@ -48,6 +48,7 @@ export {
   parseOfflineTradeDetail,
 } from './offline-trade/offlineTradeDetail';
 export { PAYMENT_RECORD_FIELDS } from './offline-trade/paymentRecordFields';
+export { fetchOfflineTradeDetail } from './offline-trade/offlineTradeApi';
 export { convertRecord } from './convertRecord';
 export {
   DictionaryItem,

@@ -2,10 +2,7 @@ import { getApi, postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
 
-/** The payment detail of one offline order; resolves with the answer map as it came. */
-export function fetchOfflineTradeDetail(orderNo: string): Promise<JsonObject> {
-  return getApi('adapter/pay-offline/tmp-trade/detail', { query: jsonObject({ orderNo }) });
-}
+export { fetchOfflineTradeDetail } from '../models';
 
 // ---- the after-pay information of a large payment, and the large-amount applications ----
 

@@ -37,3 +37,33 @@ export function queryPurchaseAmountHistory(
     jsonObject({ purchaseDetailId, purchaseRecordId }),
   );
 }
+
+/**
+ * One page of the payment records a sundry charge may be shared over; absent values go as null.
+ * With code 0 "data"."list" holds `ApportionPaymentOrder` maps.
+ */
+export function fetchSundryChargeOrderPage(
+  employId: LargeInteger | null,
+  month: string | null,
+  orderDate: string | null,
+  sundryChargesOutOrderNo: string | null,
+  pageNum: number,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/sundry-charges-orders',
+    jsonObject({ employId, pageNum, pageSize: 20, month, sundryChargesOutOrderNo, orderDate }),
+  );
+}
+
+/** The employees who paid such records; with code 0 "data"."list" holds `PayerEmployeeOption` maps. */
+export function fetchSundryChargeEmployees(): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/sundry-charges-employ', jsonObject({ pageNum: 1, pageSize: 1000 }));
+}
+
+/** The goods-payment forms of the chosen records; with code 0 "data"."list" holds `ApportionForm` maps. */
+export function fetchAttachItems(outOrderNoList: readonly string[]): Promise<JsonObject> {
+  return postApi(
+    'adapter/scc/purchase/query/list/attach-item',
+    jsonObject({ outOrderNoList: [...outOrderNoList] }),
+  );
+}

@@ -34,7 +34,9 @@ export const SUNDRY_PATHS = {
 
 const pages = definePages({
   ApportionSelectPage: waitingPage('杂费分摊'),
-  ApportionOrderPickPage: waitingPage('选择货款记录'),
+  ApportionOrderPickPage: lazyPage(() =>
+    import('./order-pick/ApportionOrderPickPage').then((m) => m.ApportionOrderPickPage),
+  ),
   ApportionConfirmPage: waitingPage('确认分摊'),
   ApportionReviewPage: lazyPage(() =>
     import('./apportion-review/ApportionReviewPage').then((m) => m.ApportionReviewPage),

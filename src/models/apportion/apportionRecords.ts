@@ -118,9 +118,12 @@ const ApportionPaymentOrderFields = defineRecord('ApportionPaymentOrder', {
 });
 
 export const ApportionPaymentOrder = ApportionPaymentOrderFields;
-/** `isFullyRefunded` is set by the pick list (refunded at least the pay amount); it has no JSON key. */
+/**
+ * `choiceDisabled` is set by the pick list (nothing of the payment is left after its refunds); it
+ * has no JSON key.
+ */
 export type ApportionPaymentOrder = RecordOf<typeof ApportionPaymentOrderFields> & {
-  isFullyRefunded?: boolean;
+  choiceDisabled?: boolean;
 };
 
 export const ApportionForm = defineRecord('ApportionForm', {

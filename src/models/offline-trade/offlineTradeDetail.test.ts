@@ -79,13 +79,32 @@ describe('ApportionPaymentRecord', () => {
     ]);
     expect(json.has('iconUrl')).toBe(false);
     expect(json.has('highValueApplyRecordId')).toBe(false);
-    const back = ApportionPaymentRecord.fromJson(decodeJson(encodeJson(json)));
-    expect(back).toMatchObject({
-      confirmRemark: null,
-      highValueApplyId: null,
-      paymentInfoStatus: null,
-      iconUrl: null,
-    });
     expect(json.get('confirmRemark')).toBe('inner');
+  });
+
+  it('reads back what it wrote, except the icon and the application id, which are not written', () => {
+    const record = ApportionPaymentRecord.fromJson(decodeJson(text));
+    const back = ApportionPaymentRecord.fromJson(
+      decodeJson(encodeJson(ApportionPaymentRecord.toJson(record))),
+    );
+    expect(back).toEqual({ ...record, iconUrl: null, highValueApplyRecordId: null });
+    expect(back).toMatchObject({
+      confirmRemark: 'inner',
+      highValueApplyId: 'A7',
+      paymentInfoTmpId: 'T1',
+      paymentInfoTmpName: '大额',
+      paymentInfoStatus: 2,
+    });
+  });
+
+  it("prefers its own keys to the writer's", () => {
+    const both =
+      '{"paymentInfo":{"confirmRemark":"inner"},"confirmRemark":"top","paymentInfoStatus":1,"payInfoStatus":9,' +
+      '"highValueApply":{"applyId":"A1"},"highValueApplyId":"A9"}';
+    expect(ApportionPaymentRecord.fromJson(decodeJson(both))).toMatchObject({
+      confirmRemark: 'inner',
+      paymentInfoStatus: 1,
+      highValueApplyId: 'A1',
+    });
   });
 });

@@ -1,6 +1,6 @@
 // The detail of one offline payment as "adapter/pay-offline/tmp-trade/detail" returns it. Every page
 // that reads that answer reads it with these records.
-import type { JsonValue } from '../../core/json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PurchaseDraft } from '../drafts/purchaseDraft';
 import { PurchaseRecord, SundryChargeRecord } from '../purchases/purchaseRecords';
 import { Field, defineRecord, field, type FieldTable, type RecordDefinition, type RecordOf } from '../record';
@@ -118,11 +118,44 @@ const apportionPaymentRecordFields = defineRecord(
   },
 );
 
+/** Puts `value` under `key` inside the object under `outerKey`, unless that object has one already. */
+function fillInner(json: JsonObject, outerKey: string, key: string, value: JsonValue | undefined): void {
+  const outer = json.get(outerKey);
+  if (value == null || (isJsonObject(outer) && outer.get(key) != null)) return;
+  if (outer != null && !isJsonObject(outer)) return;
+  json.set(outerKey, new Map([...(outer ?? new Map<string, JsonValue>()), [key, value]]));
+}
+
+/**
+ * Reads also what the writer wrote: where the reader's own key has no value, the value under the
+ * writer's key is taken, so a record written and read back keeps them. The icon and the
+ * application's record id are not written at all and stay lost.
+ */
+function readingWrittenKeys<F extends FieldTable>(definition: RecordDefinition<F>): RecordDefinition<F> {
+  return {
+    ...definition,
+    fromJson(json) {
+      if (!isJsonObject(json)) return definition.fromJson(json);
+      const read = new Map(json);
+      for (const [own, written] of [
+        ['paymentInfoTmpId', 'payInfoTmpId'],
+        ['paymentInfoTmpName', 'payInfoTmpName'],
+        ['paymentInfoStatus', 'payInfoStatus'],
+      ] as const) {
+        const value = json.get(written);
+        if (json.get(own) == null && value != null) read.set(own, value);
+      }
+      fillInner(read, 'paymentInfo', 'confirmRemark', json.get('confirmRemark'));
+      fillInner(read, 'highValueApply', 'applyId', json.get('highValueApplyId'));
+      return definition.fromJson(read);
+    },
+  };
+}
+
 /** The payment record of a trade ("detailResponse"). */
-export const ApportionPaymentRecord = withoutWritten(apportionPaymentRecordFields, [
-  'iconUrl',
-  'highValueApplyRecordId',
-]);
+export const ApportionPaymentRecord = readingWrittenKeys(
+  withoutWritten(apportionPaymentRecordFields, ['iconUrl', 'highValueApplyRecordId']),
+);
 export type ApportionPaymentRecord = RecordOf<typeof ApportionPaymentRecord>;
 
 /** An integer of the payment record copied up: 0 without a payment record, else as it stands there. */

@@ -39,6 +39,26 @@ describe('the apportionment date filter', () => {
     expect(picker.confirm()).toEqual({ year: '2023年', month: '05月', day: null });
   });
 
+  it('puts the day wheel back on its first day on every switch to a single day, the tab chosen already too', () => {
+    const picker = new ApportionMonthPicker(
+      { yearText: '2023年', monthText: '03月', dayText: '12日' },
+      MAY_2024,
+    );
+    picker.switchMode(1);
+    expect(picker).toMatchObject({ mode: 1, dayIndex: 0, years: ['2023年', '2024年'], yearIndex: 0 });
+    picker.switchMode(0);
+    expect(picker).toMatchObject({ mode: 0, years: ['2023年', '2024年', '全部'], yearIndex: 0 });
+    expect(picker.confirm()).toEqual({ year: '2023年', month: '03月', day: null });
+  });
+
+  it('leaves "全部" for this year with the month wheel shown when switched to a single day', () => {
+    const picker = new ApportionMonthPicker({ yearText: '全部', monthText: '' }, MAY_2024);
+    expect(picker.isMonthWheelOn).toBe(false);
+    picker.switchMode(1);
+    expect(picker).toMatchObject({ yearIndex: 1, isMonthWheelOn: true });
+    expect(picker.confirm()).toEqual({ year: '2024年', month: '01月', day: '1日' });
+  });
+
   it('offers 31 days for every month', () => {
     const picker = new ApportionMonthPicker(
       { yearText: '2024年', monthText: '02月', dayText: '31日' },

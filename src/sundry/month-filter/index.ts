@@ -1,2 +1,6 @@
 export { ApportionMonthPicker, DAY_TEXTS } from './apportionMonthPicker';
-export type { ApportionMonthChoice, ApportionMonthPickerOpening } from './apportionMonthPicker';
+export type {
+  ApportionMonthChoice,
+  ApportionMonthPickerMode,
+  ApportionMonthPickerOpening,
+} from './apportionMonthPicker';

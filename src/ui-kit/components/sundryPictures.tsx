@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 const fill = { width: '100%', height: '100%', display: 'block' } as const;
 const PRIMARY = '#002FA7';
 const ORANGE = '#FF7031';
+const MUTED = '#C5C2D4';
 
 /** The payee row's mark: a delivery truck in the brand colour with an orange load. */
 function IncidentalsTruck() {
@@ -59,10 +60,81 @@ function DraftIcon() {
   );
 }
 
+/** The card mark of a payment record that cannot be chosen: the parcel in the muted grey. */
+function IncidentalsBoxGrey() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path d="M12 2.5 21 7v10l-9 4.5L3 17V7z" fill={MUTED} />
+      <path d="M3 7l9 4.5L21 7" fill="none" stroke="#FFFFFF" strokeWidth="1.2" strokeLinejoin="round" />
+      <path d="M12 11.5v10" stroke="#FFFFFF" strokeWidth="1.2" />
+    </svg>
+  );
+}
+
+/** The check box of a record that cannot be chosen: a grey square with a bar. */
+function CheckboxBan() {
+  return (
+    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
+      <rect x="1.5" y="1.5" width="17" height="17" rx="3" fill="#EEEEF3" stroke={MUTED} strokeWidth="1.2" />
+      <path d="M6 10h8" stroke={MUTED} strokeWidth="1.8" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** "编辑分摊金额": a pencil over a line, in the brand colour. */
+function PriceEditor() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path
+        d="m5 16 10-10 3 3-10 10H5z"
+        fill="none"
+        stroke={PRIMARY}
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
+      <path d="M13 8l3 3" stroke={PRIMARY} strokeWidth="1.6" />
+      <path d="M4 21h16" stroke={ORANGE} strokeWidth="1.6" strokeLinecap="round" />
+    </svg>
+  );
+}
+
+/** The share header's corner ornament: two soft rounded panes, mirrored on the right. */
+function HeaderCorner({ isRight }: { readonly isRight: boolean }) {
+  return (
+    <svg viewBox="0 0 60 24" style={fill} aria-hidden="true" preserveAspectRatio="none">
+      <g transform={isRight ? 'translate(60 0) scale(-1 1)' : undefined}>
+        <path d="M0 24V10Q0 0 10 0h50v24z" fill="#FFFFFF" opacity="0.9" />
+        <circle cx="14" cy="12" r="4" fill={ORANGE} opacity="0.8" />
+      </g>
+    </svg>
+  );
+}
+
+/** The share header's lower edge: a thin brand band fading out. */
+function HeaderBottom() {
+  return (
+    <svg viewBox="0 0 300 8" style={fill} aria-hidden="true" preserveAspectRatio="none">
+      <defs>
+        <linearGradient id="sundryHeaderBottom" x1="0" x2="1">
+          <stop offset="0" stopColor={PRIMARY} stopOpacity="0.35" />
+          <stop offset="1" stopColor={PRIMARY} stopOpacity="0" />
+        </linearGradient>
+      </defs>
+      <rect width="300" height="8" rx="4" fill="url(#sundryHeaderBottom)" />
+    </svg>
+  );
+}
+
 export const SUNDRY_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   banquet_incidentals_truck_color: IncidentalsTruck,
   banquet_incidentals_box_color: IncidentalsBox,
   supply_chain_apportion_up: () => <FoldChevron isUp />,
   supply_chain_apportion_down: () => <FoldChevron isUp={false} />,
   supply_chain_confirm_draft_icon: DraftIcon,
+  banquet_incidentals_box_grey: IncidentalsBoxGrey,
+  icon_checkbox_ban: CheckboxBan,
+  supply_chain_apportion_order_price_editor: PriceEditor,
+  supply_chain_apportion_select_header_left: () => <HeaderCorner isRight={false} />,
+  supply_chain_apportion_select_header_right: () => <HeaderCorner isRight />,
+  supply_chain_apportion_select_header_bottom: HeaderBottom,
 };
