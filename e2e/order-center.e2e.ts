@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
+import { pickMonth } from './steps/index.ts';
 
 describe('the order center tab', () => {
   const phones = setUpPhones();
@@ -22,15 +23,7 @@ describe('the order center tab', () => {
     await expect.poll(() => payments.count(), { timeout: 5000 }).toBeGreaterThan(20);
 
     await page.getByRole('button', { name: '全部', exact: true }).first().tap();
-    const sheet = page.getByRole('dialog', { name: '支付日期筛选' });
-    await sheet.getByText('2026年').tap();
-    // A tap turns the wheel to that month, bringing the later ones into view.
-    for (const month of ['03月', '05月', '07月', '09月', '11月']) {
-      await sheet.getByText(month).tap();
-      await page.waitForTimeout(250);
-    }
-    await page.waitForTimeout(400);
-    await sheet.getByRole('button', { name: '确认' }).tap();
+    await pickMonth(page, '2026年', ['03月', '05月', '07月', '09月', '11月']);
     await page.getByRole('button', { name: '2026年11月', exact: true }).waitFor();
     await expect.poll(() => payments.count()).toBeLessThan(20);
 

@@ -6,6 +6,7 @@ import {
   orderListRequests,
 } from '../../src/order-center/order-list/normalOrderListModel.ts';
 import { deleteSccData } from '../../src/order-center/api.ts';
+import { RefillCardOrderListModel } from '../../src/order-center/refill-card-list/refillCardOrderListModel.ts';
 import { fetchOfflineOrderRecordPage, loadTransferOrderPage } from '../../src/transfers/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
@@ -77,8 +78,29 @@ describe('the order center on the stand-in', () => {
     expect(december.every((record) => new Date(record.createTime ?? 0).getMonth() === 11)).toBe(true);
   });
 
-  it('deletes a refill-card record', async () => {
-    const answer = await deleteSccData(9001);
+  it('pages the recharge-card records by filter, and a deleted one stays gone until the reset', async () => {
+    const model = new RefillCardOrderListModel(quiet);
+    await model.refreshWithBusy();
+    expect(model.list).toHaveLength(20);
+    await model.loadMoreList();
+    expect(model.list).toHaveLength(24);
+    expect(new Set(model.list.map((item) => item.paidRecordType))).toEqual(new Set([4]));
+    expect(model.list.some((item) => item.orderNo === null)).toBe(true);
+    expect(model.list.some((item) => item.needPaymentInfo === true && item.sccExpired === true)).toBe(true);
+    expect(model.list.some((item) => item.needPaymentInfo === true && item.hasRefund === true)).toBe(true);
+
+    model.filter = { ...model.filter, supplychainFormStatus: 1, hasRefund: true };
+    await model.refreshList();
+    expect(model.list.length).toBeGreaterThan(0);
+    expect(model.list.every((item) => item.needPaymentInfo === true && item.hasRefund === true)).toBe(true);
+
+    const first = model.list[0];
+    const answer = await deleteSccData(first?.id ?? 0);
     expect(isJsonObject(answer) && answer.get('code')).toBe(0);
+    await model.refreshList();
+    expect(model.list.map((item) => item.id)).not.toContain(first?.id);
+    await fetch(`${server.url}/__dev/reset`);
+    await model.refreshList();
+    expect(model.list.map((item) => item.id)).toContain(first?.id);
   });
 });

@@ -1,6 +1,6 @@
 import { jsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, numberOf, queryText } from '../kit.ts';
+import { bodyOf, forUser, numberOf, queryText, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { outsideOrdersOf } from '../world/outsideOrders.ts';
 
@@ -37,9 +37,15 @@ export const orderCenterRoutes: DevRoutes = (app) => {
 
   app.get(
     '/adapter/pay-offline/scc-data/delete',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const id = queryText(request, 'id');
       if (id === null || !/^\d+$/.test(id)) return answer(reply, 1, '缺少单据');
+      // A recharge-card record leaves the lists until the reset.
+      const records = worldOf(request).orderCenterPayments;
+      const index = records.findIndex(
+        (record) => record.userId === user.userId && String(record.json.get('id')) === id,
+      );
+      if (index >= 0) records.splice(index, 1);
       return ok(reply, true);
     }),
   );

@@ -92,6 +92,55 @@ export function seedOrderCenterOrders(): OrderCenterOrder[] {
   });
 }
 
+// ---- the recharge-card records ----
+
+// The demo employee's recharge-card records (pay type 4), 24 over five months from the newest
+// order back: documents due (some expired), done, refunded; one without an order number.
+export const REFILL_CARD_RECORD_COUNT = 24;
+
+function refillCardRecord(n: number): OrderCenterOrder {
+  const moment = RECORDS_NEWEST - n * 6 * DAY - n * 31 * 60_000;
+  const [bizName, bizType] = RECORD_SCENES[n % RECORD_SCENES.length] ?? ['商务宴请', 'banquets'];
+  const sccStatus = [1, 2, 3, 5][n % 4] ?? 1;
+  const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
+  const hasRefund = n % 5 === 3;
+  const date = new Date(moment);
+  return {
+    userId: DEMO_USER_ID,
+    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    bizType,
+    paidRecordType: 4,
+    sccStatus,
+    hasRefund,
+    payeeType: (n % 2) + 1,
+    json: jsonObject({
+      orderCreateTime: dateTimeText(moment),
+      stationName: `${['京东企业购', '盒马鲜生', '中石化加油站'][n % 3] ?? ''}充值卡`,
+      stationNo: 3000 + n,
+      logoUrl: null,
+      amount: 50_000 + n * 2_500,
+      orderNo: n === 7 ? null : `RC2026${String(n + 1).padStart(6, '0')}`,
+      orderStatus: hasRefund ? 5 : 0,
+      invoiceStatus: 0,
+      orderType: 1,
+      id: 7_000 + n,
+      logPageResponse: jsonObject({
+        bizName,
+        paymentInfoStatus: needPaymentInfo ? -1 : 3,
+        needPaymentInfo,
+        sccExpired: needPaymentInfo && n > 10,
+        hasRefund,
+        paidRecordType: 4,
+        sccStatus,
+      }),
+    }),
+  };
+}
+
+export function seedRefillCardRecords(): OrderCenterOrder[] {
+  return Array.from({ length: REFILL_CARD_RECORD_COUNT }, (_, n) => refillCardRecord(n));
+}
+
 // ---- the payment details ----
 
 // The payment details of the order center's payment records, by order number. Each takes the
@@ -529,7 +578,10 @@ export function seedOfflineRefunds(): OfflineRefund[] {
 export interface OfflineOrdersWorld {
   /** The payment details of the offline orders, by the order center's order number. */
   offlineOrders: Map<string, SeededOrderDetail>;
-  /** The payments made from quotas since the seed, as the order center lists them, newest first. */
+  /**
+   * The order center's records beyond the fixed ones: the recharge-card records, and the payments
+   * made from quotas since the seed (newest first). A deleted record leaves.
+   */
   orderCenterPayments: OrderCenterOrder[];
   /** The refunds of the offline orders, newest first. */
   offlineRefunds: OfflineRefund[];
@@ -545,7 +597,12 @@ export function seedOfflineOrdersWorld(): OfflineOrdersWorld {
     const refundedBefore = withRows.has(order.outOrderNo) || typeof total !== 'number' ? 0 : total;
     offlineOrders.set(orderNo, { ...order, refundedBefore });
   }
-  return { offlineOrders, offlineRefunds, orderCenterPayments: [] };
+  const refillCardRecords = seedRefillCardRecords();
+  for (const record of refillCardRecords) {
+    const orderNo = textIn(record.json, 'orderNo');
+    if (orderNo !== null) offlineOrders.set(orderNo, detailOf(record.json, -1));
+  }
+  return { offlineOrders, offlineRefunds, orderCenterPayments: refillCardRecords };
 }
 
 export interface QuotaPayment {

@@ -4,6 +4,7 @@ export { openPath, openRoute, openTextRoute, startRoute, startTextRoute, jsonObj
 export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
 export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
+export { pickMonth } from './monthSheet.ts';
 export { pullDown, swipe } from './touch.ts';
 export { clickTwiceInOneFrame } from './clickTwice.ts';
 export { openSupplyPayTypes } from './supplyScene.ts';

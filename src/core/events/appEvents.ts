@@ -32,6 +32,8 @@ export interface AppEvents {
   refreshInvoiceCommitPreview: null;
   /** The order lists and an open payment detail reload. */
   refreshCateringOrderList: null;
+  /** The refill-card records reload: a payment document was submitted. */
+  RefreshRefillCardOrderListView: null;
   /** An order's refund history reloads. */
   RefreshUnionpayBankRefundHistoy: null;
   /** The quota list reloads. */

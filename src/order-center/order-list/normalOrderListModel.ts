@@ -35,8 +35,13 @@ export class NormalOrderListModel extends PagedListModel<OrderListItem> {
   yearLabel = '全部';
   filter: OrderListFilter = initialOrderListFilter();
 
-  constructor(private readonly services: OrderListServices = { ...pageServices(), ...orderListRequests }) {
+  constructor(protected readonly services: OrderListServices = { ...pageServices(), ...orderListRequests }) {
     super();
+  }
+
+  /** The one pay type asked for, or none for the three of the list. */
+  protected requestedPaidRecordType(): number | null {
+    return this.filter.paidRecordType === 0 ? null : this.filter.paidRecordType;
   }
 
   /** The month button's text: "全部" or "2024年03月". */
@@ -52,7 +57,7 @@ export class NormalOrderListModel extends PagedListModel<OrderListItem> {
       filter.hasRefund === true ? true : null,
       requestMonth(this.yearLabel, this.monthLabel),
       pageNo,
-      filter.paidRecordType === 0 ? null : filter.paidRecordType,
+      this.requestedPaidRecordType(),
       filter.payType,
     );
     const reading = readAnswer(answer, ORDER_PAGE);

@@ -43,6 +43,40 @@ export function buildPaymentInfoWarning(item: OrderListItem) {
   );
 }
 
+export interface PaymentRowLinesProps {
+  readonly item: OrderListItem;
+  /** "发生退款" after the time. */
+  readonly showsRefund: boolean;
+}
+
+/** The three lines of a payment row: merchant and status, scene and amount, time. */
+export function PaymentRowLines({ item, showsRefund }: PaymentRowLinesProps) {
+  return (
+    <>
+      <div className={styles.line}>
+        <OrderCategoryIcon
+          paidRecordType={item.paidRecordType}
+          sccStatus={item.sccStatus}
+          trailingSpace={10}
+          kind="small"
+        />
+        <span className={styles.name}>{item.stationName}</span>
+        <span className={styles.status}>{item.orderStatusText}</span>
+      </div>
+      <div className={`${styles.line} ${styles.second}`}>
+        <SceneMark />
+        <span className={styles.scene}>{item.bizName}</span>
+        <span className={styles.amount}>{orderAmountText(item)}</span>
+      </div>
+      <div className={`${styles.line} ${styles.third}`}>
+        <TimeMark />
+        <span className={styles.time}>{orderCreateTimeText(item)}</span>
+        {showsRefund && item.hasRefund === true && <span className={styles.refund}>发生退款</span>}
+      </div>
+    </>
+  );
+}
+
 export function OrderCateringCell({ item }: { readonly item: OrderListItem }) {
   return (
     <TapTracker
@@ -51,26 +85,7 @@ export function OrderCateringCell({ item }: { readonly item: OrderListItem }) {
       onTap={() => openQuickPaymentOrderDetail(item)}
     >
       <div className={styles.card} role="button" tabIndex={0}>
-        <div className={styles.line}>
-          <OrderCategoryIcon
-            paidRecordType={item.paidRecordType}
-            sccStatus={item.sccStatus}
-            trailingSpace={10}
-            kind="small"
-          />
-          <span className={styles.name}>{item.stationName}</span>
-          <span className={styles.status}>{item.orderStatusText}</span>
-        </div>
-        <div className={`${styles.line} ${styles.second}`}>
-          <SceneMark />
-          <span className={styles.scene}>{item.bizName}</span>
-          <span className={styles.amount}>{orderAmountText(item)}</span>
-        </div>
-        <div className={`${styles.line} ${styles.third}`}>
-          <TimeMark />
-          <span className={styles.time}>{orderCreateTimeText(item)}</span>
-          {item.hasRefund === true && <span className={styles.refund}>发生退款</span>}
-        </div>
+        <PaymentRowLines item={item} showsRefund />
         {buildPaymentInfoWarning(item)}
       </div>
     </TapTracker>

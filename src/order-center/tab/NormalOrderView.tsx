@@ -2,7 +2,7 @@
 import { ProviderPage } from '../../ui-kit/page';
 import { NormalOrderListModel } from '../order-list/normalOrderListModel';
 import { OrderCateringCell } from '../order-rows/OrderRows';
-import { HeaderButton, MonthButton, OrderListBody } from './OrderListParts';
+import { OrderFilterBar, OrderListBody } from './OrderListParts';
 import styles from './orderLists.module.css';
 
 const PAGE_LABEL = '_NormalOrderViewState';
@@ -18,15 +18,7 @@ export function NormalOrderView({ createModel = () => new NormalOrderListModel()
       onModelReady={(model) => void model.refreshWithBusy()}
       builder={(model) => (
         <div className={styles.list}>
-          <div className={styles.headerBar}>
-            <MonthButton text={model.dateText} pageLabel={PAGE_LABEL} model={model} />
-            <HeaderButton
-              text="筛选"
-              actionLabel="tapSelectCategory"
-              pageLabel={PAGE_LABEL}
-              onTap={() => void model.openOrderCategoryFilter()}
-            />
-          </div>
+          <OrderFilterBar pageLabel={PAGE_LABEL} model={model} />
           <OrderListBody
             model={model}
             pageLabel={PAGE_LABEL}

@@ -95,11 +95,12 @@ describe('the order center tab', () => {
     await screen.findByText('海底捞');
     setPrepaid(true);
     fireEvent.click(screen.getByRole('tab', { name: '充值卡填单' }));
-    expect(screen.getByText('功能即将开放')).toBeTruthy();
+    // The records load once, on their first showing.
+    await vi.waitFor(() => expect(count('tmp-trade')).toBe(2));
     setPrepaid(false);
     expect(screen.queryByRole('tab', { name: '充值卡填单' })).toBeNull();
     expect(screen.getByRole('tab', { name: '支付记录' }).getAttribute('aria-selected')).toBe('true');
-    expect(count('tmp-trade')).toBe(1);
+    expect(count('tmp-trade')).toBe(2);
     expect(vi.mocked(recordTouch)).toHaveBeenCalledWith('充值卡填单', 'OrderTopTagWidget');
   });
 });

@@ -2,19 +2,14 @@
 // once shown stays mounted, so switching never reloads it.
 import { useState, type ReactNode } from 'react';
 import { useAppState } from '../../ui-kit/app-state';
-import { EmptyStateView, KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
-import { WAITING_PAGE_TEXTS } from '../../ui-kit/routing';
+import { KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
+import { RefillCardOrderView } from '../refill-card-list/RefillCardOrderView';
 import { NormalOrderView } from './NormalOrderView';
 import { TransferOrderView } from './TransferOrderView';
 import { orderCenterLists, shownListIndex, titleBoxWidth, type OrderListKey } from './orderCenterLists';
 import styles from './orderLists.module.css';
-
-/** Stands for the refill-card records until their list is built. */
-export function RefillCardOrderView() {
-  return <EmptyStateView title={WAITING_PAGE_TEXTS.title} subtitle={WAITING_PAGE_TEXTS.subtitle} />;
-}
 
 const RENDERERS: Readonly<Record<OrderListKey, () => ReactNode>> = {
   normal: () => <NormalOrderView />,

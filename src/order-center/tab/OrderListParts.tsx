@@ -59,6 +59,29 @@ export function MonthButton({ text, pageLabel, model }: MonthButtonProps) {
   );
 }
 
+export interface OrderFilterBarProps {
+  readonly pageLabel: string;
+  readonly model: MonthButtonProps['model'] & {
+    readonly dateText: string;
+    openOrderCategoryFilter(): Promise<void>;
+  };
+}
+
+/** The month button and "筛选" above a payment list. */
+export function OrderFilterBar({ pageLabel, model }: OrderFilterBarProps) {
+  return (
+    <div className={styles.headerBar}>
+      <MonthButton text={model.dateText} pageLabel={pageLabel} model={model} />
+      <HeaderButton
+        text="筛选"
+        actionLabel="tapSelectCategory"
+        pageLabel={pageLabel}
+        onTap={() => void model.openOrderCategoryFilter()}
+      />
+    </div>
+  );
+}
+
 const SKELETON_ROWS = Array.from({ length: 20 }, (_, index) => index);
 
 export interface OrderListBodyProps<T> {

@@ -1,0 +1,49 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshotPath, setUpPhones } from './fixture.ts';
+import { pickMonth, swipe } from './steps/index.ts';
+
+const phones = setUpPhones();
+
+function records(page: Page) {
+  return page.locator('[data-key="order_view"]').getByRole('tabpanel').getByRole('listitem');
+}
+
+describe('the recharge cards', () => {
+  it('lists the records by page, filter and month, deletes one with a swipe, and starts a new one', async () => {
+    const { page } = await phones.open();
+    await page.getByRole('tab', { name: '订单中心' }).tap();
+    await page.getByRole('tab', { name: '充值卡填单' }).tap();
+    const rows = records(page);
+    await expect.poll(() => rows.count()).toBe(20);
+    await rows.first().getByText('充值卡').waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('refill-card-records') });
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect.poll(() => rows.count(), { timeout: 5000 }).toBe(24);
+
+    // A swipe uncovers 删除, which deletes at once.
+    await rows.first().scrollIntoViewIfNeeded();
+    const box = await rows.first().boundingBox();
+    await swipe(page, 330, 90, (box?.y ?? 200) + 30);
+    await page.getByRole('button', { name: '删除' }).first().tap();
+    await expect.poll(() => rows.count()).toBe(23);
+
+    await page.getByRole('button', { name: '筛选', exact: true }).last().tap();
+    const filter = page.locator('[data-route^="/orderCategoryListView"]');
+    await filter.getByText('未填写', { exact: true }).tap();
+    await filter.getByRole('button', { name: '确认' }).tap();
+    await expect.poll(() => filter.count()).toBe(0);
+    await expect
+      .poll(async () => (await rows.allInnerTexts()).every((text) => text.includes('填写信息')))
+      .toBe(true);
+
+    await page.getByRole('button', { name: '全部', exact: true }).last().tap();
+    await pickMonth(page, '2026年', ['03月', '05月', '07月', '09月', '11月']);
+    await page.getByRole('button', { name: '2026年11月', exact: true }).waitFor();
+    await expect.poll(() => rows.count()).toBeLessThan(6);
+
+    await page.getByRole('button', { name: '新增充值卡记录' }).tap();
+    await page.locator('[data-route^="/supplyChainSelectRoleView"]').waitFor();
+  });
+});

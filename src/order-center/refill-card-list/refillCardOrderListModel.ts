@@ -1,0 +1,58 @@
+// "充值卡填单": the employee's recharge-card records (pay type 4) by month and filter; a record is
+// deleted with a swipe, and the add button starts a new one in the payment document editor.
+import { EventSubscriptions } from '../../core/events';
+import { ScenePayContext, initialOrderListFilter } from '../../models';
+import { openPaymentDocumentEditor } from '../../purchase-documents';
+import { pageServices } from '../../ui-kit/page';
+import {
+  NormalOrderListModel,
+  deleteSccDataAndRefresh,
+  openOrderCategoryFilterFormOnly,
+  orderListRequests,
+  type OrderListServices,
+} from '../order-list/normalOrderListModel';
+
+/** The pay type of a recharge-card record. */
+export const REFILL_CARD_RECORD_TYPE = 4;
+
+export class RefillCardOrderListModel extends NormalOrderListModel {
+  constructor(
+    services: OrderListServices = { ...pageServices(), ...orderListRequests },
+    private readonly events = new EventSubscriptions(),
+    private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openPaymentDocumentEditor,
+  ) {
+    super(services);
+    this.filter = { ...initialOrderListFilter(), paidRecordType: REFILL_CARD_RECORD_TYPE };
+  }
+
+  /** The page is ready: reload on every submitted document, then the first page with the busy state. */
+  start(): Promise<void> {
+    this.events.on('RefreshRefillCardOrderListView', () => void this.refreshList());
+    return this.refreshWithBusy();
+  }
+
+  // Always the records, whatever the filter page handed back.
+  protected override requestedPaidRecordType(): number {
+    return REFILL_CARD_RECORD_TYPE;
+  }
+
+  override openOrderCategoryFilter(): Promise<void> {
+    return openOrderCategoryFilterFormOnly(this, this.services);
+  }
+
+  deleteRecord(id: number | bigint | null): Promise<void> {
+    if (id === null) return Promise.resolve();
+    return deleteSccDataAndRefresh(this, id, this.services);
+  }
+
+  /** A new recharge-card record in the payment document editor. */
+  async openNewRechargeCardDocument(): Promise<void> {
+    await this.openEditor(ScenePayContext.create({ paidRecordType: REFILL_CARD_RECORD_TYPE, whereForm: 1 }));
+  }
+
+  // The tab's listener goes with it: a closed tab reloads nothing.
+  override dispose(): void {
+    this.events.dispose();
+    super.dispose();
+  }
+}
