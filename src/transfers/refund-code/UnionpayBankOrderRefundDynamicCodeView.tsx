@@ -3,6 +3,7 @@ import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { fetchSccRefundsByOrderNo } from '../../offline-orders';
 import { postRefundClose, postRefundQrCode } from '../api';
 import { UnionpayBankOrderRefundCodeWidget } from '../refund-flow/RefundCodeDisplayPage';
 import { RefundCodeStack } from '../../widgets/refund-steps';
@@ -22,6 +23,7 @@ export function UnionpayBankOrderRefundDynamicCodeView(order: RefundCodeOrder) {
         new RefundDynamicCodeModel(order, pageServices(context), {
           postRefundQrCode,
           postRefundClose,
+          fetchOrderRefunds: fetchSccRefundsByOrderNo,
         })
       }
       onModelReady={(model) => void model.createTransferOrderRefundCode()}

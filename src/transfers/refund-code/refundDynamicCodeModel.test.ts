@@ -16,7 +16,11 @@ const CODE = jsonObject({
   }),
 });
 
-function setUp(creations: (() => Promise<JsonObject>)[], closes: JsonObject[] = []) {
+function setUp(
+  creations: (() => Promise<JsonObject>)[],
+  closes: JsonObject[] = [],
+  refunds: JsonObject = jsonObject({ code: 0, data: [] }),
+) {
   const recording = recordingTransferPage();
   const created: RefundCodeBody[] = [];
   const model = new RefundDynamicCodeModel(
@@ -30,6 +34,10 @@ function setUp(creations: (() => Promise<JsonObject>)[], closes: JsonObject[] = 
       postRefundClose: (refundNo) => {
         recording.log.push(`cancel ${String(refundNo)}`);
         return Promise.resolve(closes.shift() ?? jsonObject({ code: 0, data: null }));
+      },
+      fetchOrderRefunds: (orderNo) => {
+        recording.log.push(`refunds of ${orderNo}`);
+        return Promise.resolve(refunds);
       },
     },
     recording.statistics,
@@ -61,6 +69,11 @@ describe('the code of one refund', () => {
       jsonObject({ code: FAILURE_CODE, msg: '请求出错' }),
       ['event refundMoney {"data":""}', 'emit refreshCateringOrderList', 'apiError 请求出错'],
     ],
+    [
+      'unreadable',
+      jsonObject({ code: 0, data: jsonObject({ urlImgData: 7, refundNo: 'RF7' }) }),
+      ['event refundMoney {"data":""}', 'emit refreshCateringOrderList', 'toast 请求出错'],
+    ],
   ])('reports the refund also when its creation is %s, and shows no code', async (_, answer, expected) => {
     const { model, log } = setUp([() => Promise.resolve(answer)]);
     await model.createTransferOrderRefundCode();
@@ -87,11 +100,35 @@ describe('the code of one refund', () => {
     await Promise.all([model.cancelTransferOrderRefund(), model.cancelTransferOrderRefund()]);
     expect(quiet(log).filter((line) => !line.startsWith('alert'))).toEqual([
       'cancel RF7',
+      'refunds of O1',
       'apiError 退款已完成',
       'cancel RF7',
       'emit refreshCateringOrderList',
       'close',
     ]);
+  });
+
+  it.each([
+    ['lost', jsonObject({ code: FAILURE_CODE, msg: '请求出错' })],
+    ['refused as done', jsonObject({ code: 1, msg: '退款已取消' })],
+  ])('goes once the platform lists the refund cancelled after a close %s', async (_, closed) => {
+    const refunds = (transStatus: number) =>
+      jsonObject({ code: 0, data: [jsonObject({ refundNo: 'RF7', orderNo: 'O1', transStatus })] });
+    const { model, log } = setUp([], [closed], refunds(4));
+    await model.createTransferOrderRefundCode();
+    log.length = 0;
+    await model.cancelTransferOrderRefund();
+    expect(quiet(log).slice(1)).toEqual([
+      'cancel RF7',
+      'refunds of O1',
+      'emit refreshCateringOrderList',
+      'close',
+    ]);
+    const running = setUp([], [closed], refunds(0));
+    await running.model.createTransferOrderRefundCode();
+    await running.model.cancelTransferOrderRefund();
+    expect(quiet(running.log).slice(-2)).toEqual(['refunds of O1', `apiError ${String(closed.get('msg'))}`]);
+    expect(running.model.urlImgData).not.toBeNull();
   });
 
   it('sends no number when cancelled before a code exists, and asks first', async () => {

@@ -1,24 +1,31 @@
 // The code of one refund, created when its page opens: shown to the payee, saved as a poster or
 // cancelled, which voids it.
-import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { defineRecord, field } from '../../models/record';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import type { RefundCodeBody } from '../api';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
-import { refundAmountInFen } from '../refund-flow/refundRequests';
+import { refundAmountInFen, refundsAsThePlatformHas } from '../refund-flow/refundRequests';
 
 export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
 export interface RefundDynamicCodeRequests {
   postRefundQrCode(body: RefundCodeBody): Promise<JsonObject>;
   postRefundClose(refundNo: string | null): Promise<JsonObject>;
+  fetchOrderRefunds(orderNo: string): Promise<JsonObject>;
 }
 
-function textOf(data: JsonObject, key: string): string | null {
-  const value = data.get(key);
-  return typeof value === 'string' ? value : null;
-}
+const CANCELLED = 4;
+
+/** What the platform answers for a new code: its picture, its end, the payee and the refund's number. */
+const RefundCodeAnswer = defineRecord('RefundCodeAnswer', {
+  urlImgData: field.text,
+  expireTime: field.text,
+  merchantName: field.text,
+  refundNo: field.text,
+});
 
 export class RefundDynamicCodeModel extends ViewStateModel {
   urlImgData: string | null = null;
@@ -54,17 +61,23 @@ export class RefundDynamicCodeModel extends ViewStateModel {
       }),
     );
     this.statistics.track({ data: '' }, 'refundMoney');
-    const data = answerObject(answer);
-    if (data === null) {
-      // A lost answer may have made the refund: the order detail below shows what the platform has.
-      if (answer.get('code') === FAILURE_CODE) this.services.emit(REFRESH_ORDER_EVENT);
-      if (!this.isDisposed) this.services.handleApiError(answer);
+    const reading = readAnswer(answer, RefundCodeAnswer);
+    if (reading.kind !== 'ok') {
+      // A lost or unreadable answer may have made the refund: the order detail below shows what
+      // the platform has.
+      if (reading.kind === 'unreadable' || answer.get('code') === FAILURE_CODE) {
+        this.services.emit(REFRESH_ORDER_EVENT);
+      }
+      if (this.isDisposed) return;
+      if (reading.kind === 'unreadable') this.services.toast(REQUEST_FAILED_MSG);
+      else this.services.handleApiError(answer);
       return;
     }
-    this.urlImgData = textOf(data, 'urlImgData');
-    this.expireTime = textOf(data, 'expireTime');
-    this.merchantName = textOf(data, 'merchantName');
-    this.refundNo = textOf(data, 'refundNo');
+    const code = reading.value;
+    this.urlImgData = code.urlImgData;
+    this.expireTime = code.expireTime;
+    this.merchantName = code.merchantName;
+    this.refundNo = code.refundNo;
     this.services.emit(REFRESH_ORDER_EVENT);
     this.notifyIfNotDisposed();
   }
@@ -79,12 +92,23 @@ export class RefundDynamicCodeModel extends ViewStateModel {
     if (choice !== 'confirm') return;
     await this.cancelGuard.run(async () => {
       const answer = await this.services.withLoading(() => this.requests.postRefundClose(this.refundNo));
-      if (!isAnswerOk(answer)) {
+      // A close whose answer was lost, or one refused as done already, may have cancelled the
+      // refund: the platform's refunds decide whether the code still stands.
+      if (!isAnswerOk(answer) && !(await this.isRefundCancelled())) {
         this.services.handleApiError(answer);
         return;
       }
       this.services.emit(REFRESH_ORDER_EVENT);
       this.services.close();
     });
+  }
+
+  private async isRefundCancelled(): Promise<boolean> {
+    const { refundNo } = this;
+    if (refundNo === null) return false;
+    const refunds = await refundsAsThePlatformHas(this.requests.fetchOrderRefunds, this.order.orderNo);
+    return (
+      refunds?.some((refund) => refund.refundNo === refundNo && refund.transStatus === CANCELLED) ?? false
+    );
   }
 }

@@ -5,6 +5,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { photoGalleryPath } from '../../ui-kit/components';
 import { appNavigatorOrNull, openRoute, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
+import { fetchSccRefundsByOrderNo } from '../../offline-orders';
 import { postRefundCreate } from '../api';
 import { RefundStepsHeader, UnionpayBankOrderRefundUploadImage } from '../../widgets/refund-steps';
 import { defaultRefundScreenshotServices } from '../refund-flow/refundFlowServices';
@@ -27,6 +28,7 @@ export function TransferOrderRefundConfirmPage({ refund }: { readonly refund: Re
             uploadScreenshot: (file) => uploadRefundScreenshot(file, defaultRefundScreenshotServices),
             openPicture: (url) => openRoute(context, photoGalleryPath([url])),
             postRefundCreate,
+            fetchOrderRefunds: fetchSccRefundsByOrderNo,
             returnToOrderDetail: () => appNavigatorOrNull()?.popUntil(isRefundEndRoute),
           })
         }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { FAILURE_CODE } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { RefundCodeArgs } from '../../models';
 import type { RefundRecordBody } from '../api';
@@ -8,7 +9,11 @@ import { TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmMod
 
 const REFUND = RefundCodeArgs.create({ orderNo: 'O1', money: '12.5', reason: '多收', goodsDetai: '盒饭' });
 
-function setUp(uploads: (string | null)[], creates: (() => Promise<JsonObject>)[] = []) {
+function setUp(
+  uploads: (string | null)[],
+  creates: (() => Promise<JsonObject>)[] = [],
+  refunds: JsonObject = jsonObject({ code: 0, data: [] }),
+) {
   const recording = recordingTransferPage();
   const sent: RefundRecordBody[] = [];
   const model = new TransferOrderRefundConfirmModel(
@@ -24,6 +29,10 @@ function setUp(uploads: (string | null)[], creates: (() => Promise<JsonObject>)[
         return creates.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
       },
       returnToOrderDetail: () => recording.log.push('back to the order'),
+      fetchOrderRefunds: (orderNo) => {
+        recording.log.push(`refunds of ${orderNo}`);
+        return Promise.resolve(refunds);
+      },
     },
     recording.statistics,
   );
@@ -100,5 +109,33 @@ describe('the refund confirmation', () => {
       1,
       `alert ${REFUND_CONFIRM_TITLE} cancel`,
     ]);
+  });
+
+  it.each([
+    ['the newest refund is this record', ['a'], ['refunds of O1', 'emit refreshCateringOrderList']],
+    ['the newest refund is another', ['z'], ['refunds of O1', 'apiError 请求出错']],
+  ])('after a lost answer goes on only when %s', async (_, listedImages, expected) => {
+    const listed = jsonObject({
+      code: 0,
+      data: [
+        jsonObject({
+          orderNo: 'O1',
+          refundAmount: 1250,
+          refundReason: '多收',
+          refundDetail: '盒饭',
+          refundImg: listedImages,
+        }),
+      ],
+    });
+    const { model, log } = setUp(
+      ['a'],
+      [() => Promise.resolve(jsonObject({ code: FAILURE_CODE, msg: '请求出错' }))],
+      listed,
+    );
+    await model.addRefundScreenshot('album');
+    model.toggleRefundAgreement();
+    await model.submitTransferOrderRefundRecord();
+    expect(quiet(log).slice(1, 3)).toEqual(expected);
+    expect(model.screenshots).toEqual(['a']);
   });
 });

@@ -1,6 +1,6 @@
 // The last step of a refund through the enterprise's fixed code: screenshots of the payee's
 // payment, the tick, and the refund record handed in.
-import { isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { RefundCodeArgs } from '../../models';
 import type { ImageSource } from '../../platform';
@@ -11,6 +11,7 @@ import {
   REFUND_RECORD_QUESTION,
   WRONG_REFUND_AMOUNT_TEXT,
   refundAmountInFen,
+  refundsAsThePlatformHas,
   withoutEveryUrl,
 } from '../refund-flow/refundRequests';
 
@@ -25,6 +26,7 @@ export interface TransferOrderRefundConfirmRequests {
   uploadScreenshot(file: Blob | null): Promise<string | null>;
   openPicture(url: string): void;
   postRefundCreate(body: RefundRecordBody): Promise<JsonObject>;
+  fetchOrderRefunds(orderNo: string): Promise<JsonObject>;
   /** Back to the order detail the refund started from. */
   returnToOrderDetail(): void;
 }
@@ -84,16 +86,16 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
     const fen = refundAmountInFen(this.refund.money ?? '');
     if (fen === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
     await this.submitGuard.run(async () => {
-      const answer = await this.services.withLoading(() =>
-        this.requests.postRefundCreate({
-          orderNo: this.refund.orderNo ?? '',
-          refundAmount: fen,
-          refundDetail: this.refund.goodsDetai ?? '',
-          refundReason: this.refund.reason ?? '',
-          refundImg: this.screenshots,
-        }),
-      );
-      if (!isAnswerOk(answer)) {
+      const body: RefundRecordBody = {
+        orderNo: this.refund.orderNo ?? '',
+        refundAmount: fen,
+        refundDetail: this.refund.goodsDetai ?? '',
+        refundReason: this.refund.reason ?? '',
+        refundImg: this.screenshots,
+      };
+      const answer = await this.services.withLoading(() => this.requests.postRefundCreate(body));
+      // Without an answer the record may have been made: the order's newest refund tells.
+      if (!isAnswerOk(answer) && !(answer.get('code') === FAILURE_CODE && (await this.isRecorded(body)))) {
         this.services.handleApiError(answer);
         return;
       }
@@ -101,5 +103,16 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
       this.statistics.track({ data: '' }, 'refundMoney');
       this.requests.returnToOrderDetail();
     });
+  }
+
+  private async isRecorded(body: RefundRecordBody): Promise<boolean> {
+    const newest = (await refundsAsThePlatformHas(this.requests.fetchOrderRefunds, body.orderNo))?.[0];
+    return (
+      newest !== undefined &&
+      newest.refundAmount === body.refundAmount &&
+      newest.refundReason === body.refundReason &&
+      newest.refundDetail === body.refundDetail &&
+      newest.refundImg.join('\n') === body.refundImg.join('\n')
+    );
   }
 }

@@ -1,6 +1,9 @@
 // The rules every step of a refund shares: where the flow returns to, the amount and its fen.
+import { listOf, readAnswer } from '../../core/api';
 import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
+import type { JsonObject } from '../../core/json';
 import { ROOT_PATH, withName, withPrefix, type RoutePredicate } from '../../ui-kit/navigation';
+import { BankOrderRefund } from '../records/bankRecords';
 
 const RETURN_ROUTES = ['/unionpayBankOrderDetailView', '/orderDetail'].map(withPrefix);
 
@@ -50,3 +53,15 @@ export const REFUND_RECORD_QUESTION = {
   confirmText: '确定提交',
   cancelText: '考虑一下',
 } as const;
+
+/**
+ * The refunds of an order as the platform has them now, newest first; null when it could not tell.
+ * A step whose answer was lost asks this before it is offered again.
+ */
+export async function refundsAsThePlatformHas(
+  fetchOrderRefunds: (orderNo: string) => Promise<JsonObject>,
+  orderNo: string,
+): Promise<BankOrderRefund[] | null> {
+  const reading = readAnswer(await fetchOrderRefunds(orderNo), listOf(BankOrderRefund));
+  return reading.kind === 'ok' ? reading.value : null;
+}

@@ -1,0 +1,467 @@
+// The fault matrix's flows of the bank transfers: the application, its withdrawal on the approval
+// page and from the order, a paid transfer's purchase detail, and a refund by its own code (made,
+// cancelled) or by the fixed code (confirmed).
+
+import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
+import type { SecretsSentinel } from '../sentinel.ts';
+import {
+  backToTabs,
+  expectSignedOut,
+  expectToast,
+  layer,
+  openRoute,
+  signInAgain,
+  type FaultName,
+  type Flow,
+} from './cell.ts';
+import { ID_PHOTO } from './partner-card.flows.ts';
+import { recordTransferRefund, writeNote } from '../transferSteps.ts';
+
+const TRANSFER_APPLY = '/adapter/pay-offline/transfer/apply';
+const TRANSFER_REVOKE = '/adapter/pay-offline/transfer/approval/revoke';
+const TRANSFER_GOODS_SAVE = '/adapter/pay-offline/transfer/goods/detail/save';
+const REFUND_CODE = '/adapter/pay-offline/scc-refund/qr-code';
+const REFUND_CLOSE = '/adapter/pay-offline/scc-refund/close';
+const REFUND_CREATE = '/adapter/pay-offline/scc-refund/create';
+/** A submit whose answer's data is read for no more than its code: a field of the wrong type is a success. */
+const SUBMIT_FAULTS: readonly FaultName[] = [
+  'timeout',
+  'http500',
+  'http502',
+  'drop',
+  'notJson',
+  'unauthorized',
+  'badSignature',
+];
+
+function routeWith(path: string, argument: Record<string, unknown>): string {
+  return routeWithText(path, JSON.stringify(argument));
+}
+
+/** After a sign-in made again, the tabs alone: the flow's pages are opened afresh. */
+async function signInFromTabs(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await signInAgain(page, sentinel);
+  await backToTabs(page);
+}
+
+const TRANSFER_CONFIRM_ROUTE = '/unionpayPayToBankConfirm';
+const TRANSFER_ACCOUNT = '6228480012345678901';
+
+function transferConfirm(page: Page): Locator {
+  return layer(page, TRANSFER_CONFIRM_ROUTE);
+}
+
+/** The confirmation of a transfer to a person's card, for a business that needs neither a detail nor an approval. */
+async function openTransferConfirm(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await openRoute(
+    page,
+    routeWith(TRANSFER_CONFIRM_ROUTE, {
+      name: '王小明',
+      account: sentinel.secret(TRANSFER_ACCOUNT),
+      amount: '88.5',
+      noteText: '餐费',
+      bizType: 'banquets',
+      accountTypeValue: '01',
+      bizId: '7700123',
+      paidRecordType: null,
+    }),
+  );
+  await transferConfirm(page).getByText(TRANSFER_ACCOUNT, { exact: true }).waitFor();
+}
+
+function transferResult(page: Page): Locator {
+  return page.getByRole('region', { name: '转账结果' });
+}
+
+/**
+ * "提交转账申请": sent once; after a lost answer the platform is asked for the transfer before
+ * anything is told, and a transfer it has is shown, never applied for again.
+ */
+const transferApplication: Flow = {
+  name: 'transfer application',
+  isSignedIn: true,
+  // Each cell needs a transfer not applied for yet.
+  sharesPage: false,
+  isLocated: true,
+  faultPath: () => TRANSFER_APPLY,
+  submitPath: TRANSFER_APPLY,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page, sentinel }) {
+    await openTransferConfirm(page, sentinel);
+  },
+  async act({ page }) {
+    await transferConfirm(page).getByRole('button', { name: '提交转账申请' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await transferConfirm(page).getByText(TRANSFER_ACCOUNT, { exact: true }).waitFor();
+    expect(await transferResult(page).count()).toBe(0);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInFromTabs(page, sentinel);
+      await openTransferConfirm(page, sentinel);
+    }
+    await transferConfirm(page).getByRole('button', { name: '提交转账申请' }).tap();
+    await transferResult(page).getByText('银行处理中，请勿重复提交…').waitFor();
+  },
+};
+
+const TRANSFER_APPROVAL_ROUTE = '/unionpayPayToBankTransferApply';
+
+function transferApproval(page: Page): Locator {
+  return layer(page, TRANSFER_APPROVAL_ROUTE);
+}
+
+async function openTransferApproval(page: Page): Promise<void> {
+  await openRoute(
+    page,
+    routeWith(TRANSFER_APPROVAL_ROUTE, {
+      outTradeNo: 'TR2024030500004',
+      showType: 'UnionpayPayToBankTransferApplyShowType.before',
+    }),
+  );
+  await transferApproval(page)
+    .getByRole('region', { name: '收款方' })
+    .getByText('3301040160000123456')
+    .waitFor();
+}
+
+async function withdrawOnApproval(page: Page): Promise<void> {
+  await transferApproval(page).getByRole('button', { name: '撤回申请' }).tap();
+  await page
+    .getByRole('alertdialog', { name: '撤回转账申请' })
+    .getByRole('button', { name: '确定撤回' })
+    .tap();
+}
+
+/**
+ * "撤回申请" on the approval page: sent once; the page stays after a failure and closes once the
+ * platform took the withdrawal, or, after a lost answer, once it says the approval is withdrawn.
+ */
+const approvalWithdrawal: Flow = {
+  name: 'transfer approval withdrawal',
+  isSignedIn: true,
+  // Each cell needs the approval still running.
+  sharesPage: false,
+  faultPath: () => TRANSFER_REVOKE,
+  submitPath: TRANSFER_REVOKE,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page }) {
+    await openTransferApproval(page);
+  },
+  async act({ page }) {
+    await withdrawOnApproval(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    expect(await transferApproval(page).count()).toBe(1);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInFromTabs(page, sentinel);
+      await openTransferApproval(page);
+    }
+    await withdrawOnApproval(page);
+    await expect.poll(() => transferApproval(page).count(), { timeout: 10_000 }).toBe(0);
+  },
+};
+
+const TRANSFER_ORDER_ROUTE = '/unionpayBankOrderDetailView';
+
+function transferOrder(page: Page): Locator {
+  return layer(page, TRANSFER_ORDER_ROUTE).last();
+}
+
+async function openTransferOrder(page: Page, outTradeNo: string): Promise<void> {
+  await openRoute(page, routeWith(TRANSFER_ORDER_ROUTE, { orderId: null, outTradeNo }));
+  await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor({ timeout: 10_000 });
+}
+
+async function withdrawOnOrder(page: Page): Promise<void> {
+  await transferOrder(page).getByRole('button', { name: '撤回申请' }).tap();
+  await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap();
+}
+
+/** "撤回申请" in a transfer order: sent once; the order stays shown and reads as the platform has it. */
+const orderWithdrawal: Flow = {
+  name: 'transfer order withdrawal',
+  isSignedIn: true,
+  sharesPage: false,
+  faultPath: () => TRANSFER_REVOKE,
+  submitPath: TRANSFER_REVOKE,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page }) {
+    await openTransferOrder(page, 'TR202403060006');
+  },
+  async act({ page }) {
+    await withdrawOnOrder(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInFromTabs(page, sentinel);
+      await openTransferOrder(page, 'TR202403060006');
+    }
+    // A withdrawal that went through unanswered is shown once the order reloads.
+    if ((await transferOrder(page).getByRole('button', { name: '撤回申请' }).count()) > 0) {
+      await withdrawOnOrder(page);
+    }
+    await expect
+      .poll(() => transferOrder(page).getByRole('button', { name: '撤回申请' }).count(), { timeout: 10_000 })
+      .toBe(0);
+    await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor();
+  },
+};
+
+const TRANSFER_COLLECT_ROUTE = '/unionpayPayToBankCollectForm';
+
+function transferCollect(page: Page): Locator {
+  return layer(page, TRANSFER_COLLECT_ROUTE);
+}
+
+/** The purchase detail of a paid transfer, written in by hand. */
+async function fillTransferCollect(page: Page): Promise<void> {
+  await openRoute(
+    page,
+    routeWith(TRANSFER_COLLECT_ROUTE, {
+      checkDetail: 3,
+      showType: 2,
+      bizType: 'TR2024030500001',
+      bizId: '7700123',
+    }),
+  );
+  const collect = transferCollect(page);
+  await collect.getByRole('button', { name: /填写录入/u }).tap();
+  const row = collect.getByRole('region', { name: '采购单明细-1' });
+  for (const [button, text] of [
+    ['货品名称', '办公用纸 A4'],
+    ['数量（包含单位：个/斤/吨等）', '20箱'],
+  ] as const) {
+    await row.getByRole('button', { name: button }).tap();
+    await writeNote(page, text);
+  }
+}
+
+/** "提交" of a paid transfer's purchase detail: sent once, the rows kept after a failure, closed once saved. */
+const transferCollectSave: Flow = {
+  name: 'transfer purchase detail save',
+  isSignedIn: true,
+  sharesPage: true,
+  faultPath: () => TRANSFER_GOODS_SAVE,
+  submitPath: TRANSFER_GOODS_SAVE,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page }) {
+    if ((await transferCollect(page).count()) === 0) await fillTransferCollect(page);
+  },
+  async act({ page }) {
+    await transferCollect(page).getByRole('button', { name: '提交' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await transferCollect(page).getByRole('region', { name: '采购单明细-1' }).getByText('20箱').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInFromTabs(page, sentinel);
+      await fillTransferCollect(page);
+    }
+    // The detail is saved over the order's: a save sent again after a lost answer is the one detail.
+    await transferCollect(page).getByRole('button', { name: '提交' }).tap();
+    await expect.poll(() => transferCollect(page).count(), { timeout: 10_000 }).toBe(0);
+  },
+};
+
+const REFUND_CODE_ORDER = 'TR202403060011';
+const FIXED_CODE_ORDER = 'TR202403060012';
+
+/** From the order detail: its refund in progress, opened from the refund history, with its code. */
+async function openRunningRefund(page: Page): Promise<Locator> {
+  const history = transferOrder(page).getByText('总退款').locator('..').getByRole('button');
+  await history.getByText('退款中').waitFor({ timeout: 10_000 });
+  await history.tap();
+  const inProgress = layer(page, '/unionpayBankRefundHistoyView').getByRole('region').first();
+  await inProgress.getByText('退款中...').waitFor();
+  await inProgress.tap();
+  const code = layer(page, '/unionpayBankRefundDetailView').getByRole('region', { name: '出示收款码' });
+  await code.locator('img').first().waitFor();
+  return code;
+}
+
+function refundCode(page: Page): Locator {
+  return page.getByRole('region', { name: '收款码' });
+}
+
+/**
+ * The code of one refund, made as its page opens: asked once; after a failure the page shows no
+ * code and the order detail below shows what the platform has, so that a refund made without an
+ * answer is found in the order's refunds, and one that was not is recorded again.
+ */
+const refundCodeCreation: Flow = {
+  name: 'transfer refund code',
+  isSignedIn: true,
+  // Each cell needs the order without a refund in progress.
+  sharesPage: false,
+  faultPath: () => REFUND_CODE,
+  submitPath: REFUND_CODE,
+  async prepare({ page }) {
+    await openTransferOrder(page, REFUND_CODE_ORDER);
+  },
+  async act({ page }) {
+    await recordTransferRefund(page, transferOrder(page));
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await refundCode(page).waitFor();
+    expect(await refundCode(page).getByRole('img', { name: '收款码' }).count()).toBe(0);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') await signInFromTabs(page, sentinel);
+    else await backToTabs(page);
+    // The platform made the refund after the app gave up on it, or with an answer that does not
+    // read: the order's refunds show it in progress, with its code.
+    const isMade = fault.name === 'timeout' || fault.name === 'wrongType';
+    if (fault.name === 'timeout') await page.waitForTimeout(5_500);
+    await openTransferOrder(page, REFUND_CODE_ORDER);
+    if (isMade) {
+      await openRunningRefund(page);
+      return;
+    }
+    await recordTransferRefund(page, transferOrder(page));
+    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor({ timeout: 10_000 });
+  },
+};
+
+async function cancelRefundCode(page: Page): Promise<void> {
+  await refundCode(page).getByRole('button', { name: '取消退款' }).tap();
+  await page.getByRole('alertdialog', { name: '是否取消退款' }).getByRole('button', { name: '确定' }).tap();
+}
+
+/**
+ * "取消退款" on the code page: sent once; the code stays after a failure, the page goes once the
+ * refund is cancelled, also when a lost answer had cancelled it already.
+ */
+const refundCancel: Flow = {
+  name: 'transfer refund cancel',
+  isSignedIn: true,
+  sharesPage: false,
+  faultPath: () => REFUND_CLOSE,
+  submitPath: REFUND_CLOSE,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page }) {
+    await openTransferOrder(page, REFUND_CODE_ORDER);
+    await recordTransferRefund(page, transferOrder(page));
+    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor({ timeout: 10_000 });
+  },
+  async act({ page }) {
+    await cancelRefundCode(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      // Signed in again, the code is the refund's in progress, cancelled from its detail.
+      await signInFromTabs(page, sentinel);
+      await openTransferOrder(page, REFUND_CODE_ORDER);
+      const code = await openRunningRefund(page);
+      await code.getByRole('button', { name: '取消退款' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '是否取消退款' })
+        .getByRole('button', { name: '确定' })
+        .tap();
+      await backToTabs(page);
+      await openTransferOrder(page, REFUND_CODE_ORDER);
+    } else {
+      await cancelRefundCode(page);
+      await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await transferOrder(page).getByText('取消退款').waitFor({ timeout: 10_000 });
+  },
+};
+
+const REFUND_CONFIRM_ROUTE = '/unionpayBankOrderRefundStepThirdView';
+
+function refundConfirm(page: Page): Locator {
+  return layer(page, REFUND_CONFIRM_ROUTE);
+}
+
+/** The refund of an order with the fixed code, up to the confirmation with a screenshot and the tick. */
+async function prepareRefundConfirm(page: Page): Promise<void> {
+  await openTransferOrder(page, FIXED_CODE_ORDER);
+  await recordTransferRefund(page, transferOrder(page));
+  await layer(page, '/UnionpayBankOrderRefundStaticCodeView').getByRole('button', { name: '下一步' }).tap();
+  const confirm = refundConfirm(page);
+  await confirm.getByText('确认退款单信息').waitFor();
+  const chooser = page.waitForEvent('filechooser');
+  await confirm.getByRole('button', { name: '添加截图' }).tap();
+  await page.getByRole('button', { name: '从手机相册选择' }).tap();
+  await (await chooser).setFiles({ name: 'paid.png', mimeType: 'image/png', buffer: ID_PHOTO });
+  await confirm.getByRole('button', { name: '截图1' }).locator('img').waitFor();
+  await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).tap();
+}
+
+async function submitRefundConfirm(page: Page): Promise<void> {
+  await refundConfirm(page).getByRole('button', { name: '提交退款单' }).tap();
+  await page
+    .getByRole('alertdialog', { name: '是否确认提交订单？' })
+    .getByRole('button', { name: '确定提交' })
+    .tap();
+}
+
+/** "提交退款单" of a refund by the fixed code: sent once; the screenshot and the tick stay after a failure. */
+const refundConfirmSubmit: Flow = {
+  name: 'transfer refund confirmation',
+  isSignedIn: true,
+  // A success records the refund: each cell starts from an order with none.
+  sharesPage: false,
+  faultPath: () => REFUND_CREATE,
+  submitPath: REFUND_CREATE,
+  faults: SUBMIT_FAULTS,
+  async prepare({ page }) {
+    await prepareRefundConfirm(page);
+  },
+  async act({ page }) {
+    await submitRefundConfirm(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    const confirm = refundConfirm(page);
+    await confirm.getByRole('button', { name: '截图1' }).locator('img').waitFor();
+    expect(
+      await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).getAttribute('aria-checked'),
+    ).toBe('true');
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInFromTabs(page, sentinel);
+      await prepareRefundConfirm(page);
+    }
+    await submitRefundConfirm(page);
+    await refundConfirm(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await transferOrder(page).getByText('总退款').waitFor();
+  },
+};
+
+export const flows: readonly Flow[] = [
+  transferApplication,
+  approvalWithdrawal,
+  orderWithdrawal,
+  transferCollectSave,
+  refundCodeCreation,
+  refundCancel,
+  refundConfirmSubmit,
+];

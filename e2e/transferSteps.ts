@@ -1,0 +1,29 @@
+// Steps the bank-transfer browser tests and fault-matrix flows share.
+import type { Locator, Page } from 'playwright-core';
+
+/** Types a text on the note page and brings it back. */
+export async function writeNote(page: Page, text: string): Promise<void> {
+  const note = page.locator('[data-route="/writeNoteView"]');
+  await note.getByRole('textbox').fill(text);
+  await note.getByRole('button', { name: '完 成' }).tap();
+  await note.waitFor({ state: 'detached' });
+}
+
+/** From an order detail: "收取退款", the record of 12.5 yuan filled in and confirmed. */
+export async function recordTransferRefund(page: Page, detail: Locator): Promise<void> {
+  await detail.getByRole('button', { name: '收取退款' }).tap();
+  const record = page.locator('[data-route="/unionpayBankOrderRefundCodeFirstView"]');
+  for (const [row, text] of [
+    ['退款金额', '12.5'],
+    ['退款原因', '多收了两份'],
+    ['退款商品明细', '工作餐两份'],
+  ] as const) {
+    await record.getByRole('button', { name: row, exact: true }).tap();
+    await writeNote(page, text);
+  }
+  await record.getByRole('button', { name: '下一步' }).tap();
+  await page
+    .getByRole('alertdialog', { name: '是否确认提交订单？' })
+    .getByRole('button', { name: '确定提交' })
+    .tap();
+}
