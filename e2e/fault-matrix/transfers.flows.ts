@@ -284,17 +284,16 @@ const transferCollectSave: Flow = {
 const REFUND_CODE_ORDER = 'TR202403060011';
 const FIXED_CODE_ORDER = 'TR202403060012';
 
-/** From the order detail: its refund in progress, opened from the refund history, with its code. */
-async function openRunningRefund(page: Page): Promise<Locator> {
+/** The order detail's refunds: the newest in progress (its code, as the Part has it, opens nowhere). */
+async function expectRunningRefund(page: Page): Promise<void> {
   const history = transferOrder(page).getByText('总退款').locator('..').getByRole('button');
   await history.getByText('退款中').waitFor({ timeout: 10_000 });
   await history.tap();
-  const inProgress = layer(page, '/unionpayBankRefundHistoyView').getByRole('region').first();
-  await inProgress.getByText('退款中...').waitFor();
-  await inProgress.tap();
-  const code = layer(page, '/unionpayBankRefundDetailView').getByRole('region', { name: '出示收款码' });
-  await code.locator('img').first().waitFor();
-  return code;
+  await layer(page, '/unionpayBankRefundHistoyView')
+    .getByRole('region')
+    .first()
+    .getByText('退款中...')
+    .waitFor();
 }
 
 function refundCode(page: Page): Locator {
@@ -328,13 +327,15 @@ const refundCodeCreation: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') await signInFromTabs(page, sentinel);
     else await backToTabs(page);
-    // The platform made the refund after the app gave up on it, or with an answer that does not
-    // read: the order's refunds show it in progress, with its code.
-    const isMade = fault.name === 'timeout' || fault.name === 'wrongType';
+    // An answer that does not read came with a refund made; after a time-out the platform may
+    // have made it once the app had given up: the order's refunds show it in progress.
     if (fault.name === 'timeout') await page.waitForTimeout(5_500);
     await openTransferOrder(page, REFUND_CODE_ORDER);
-    if (isMade) {
-      await openRunningRefund(page);
+    const isRunning =
+      fault.name === 'wrongType' ||
+      (fault.name === 'timeout' && (await transferOrder(page).getByText('退款中').count()) > 0);
+    if (isRunning) {
+      await expectRunningRefund(page);
       return;
     }
     await recordTransferRefund(page, transferOrder(page));
@@ -373,21 +374,14 @@ const refundCancel: Flow = {
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      // Signed in again, the code is the refund's in progress, cancelled from its detail.
+      // Signed in again: the refund stands, in progress, as the platform has it.
       await signInFromTabs(page, sentinel);
       await openTransferOrder(page, REFUND_CODE_ORDER);
-      const code = await openRunningRefund(page);
-      await code.getByRole('button', { name: '取消退款' }).tap();
-      await page
-        .getByRole('alertdialog', { name: '是否取消退款' })
-        .getByRole('button', { name: '确定' })
-        .tap();
-      await backToTabs(page);
-      await openTransferOrder(page, REFUND_CODE_ORDER);
-    } else {
-      await cancelRefundCode(page);
-      await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
+      await expectRunningRefund(page);
+      return;
     }
+    await cancelRefundCode(page);
+    await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
     await transferOrder(page).getByText('取消退款').waitFor({ timeout: 10_000 });
   },
 };
