@@ -6,7 +6,8 @@ import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { transportTo } from '../testKit.ts';
 import { packageInfoFromVersion } from '../../src/platform/index.ts';
 import { appConfig, getApi } from '../../src/core/api/index.ts';
-import { fetchLatestVersion, readUpgradeOffer } from '../../src/shell/app/startChecks.ts';
+import { fetchLatestVersion } from '../../src/shell/api.ts';
+import { readUpgradeOffer } from '../../src/shell/app/startChecks.ts';
 import { trustedPackage } from '../../src/shell/app/updatePackage.ts';
 import { isOlderVersion, shellRoutes } from './shell.ts';
 

@@ -19,7 +19,6 @@ export {
 } from './logUpload';
 export type { LogUploadCredentials } from './logUpload';
 export {
-  NET_LOG_EVENT,
   NetLogCollector,
   addLogEntry,
   initNetLogCollector,

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { EventRegistry, emitEvent } from '../events';
 import { LoggerActionType } from './logBatch';
 import { openIndexedDbLogBox, type LogBox } from './logBox';
-import { NET_LOG_EVENT, NetLogCollector, addLogEntry, initNetLogCollector } from './netLogCollector';
+import { NetLogCollector, addLogEntry, initNetLogCollector } from './netLogCollector';
 
 function startRun(firstTime: number): { collector: NetLogCollector; registry: EventRegistry } {
   let time = firstTime;
@@ -34,8 +34,8 @@ describe('the client log store', () => {
     const first = startRun(1_000_000);
     addLogEntry(first.collector, LoggerActionType.touch, '获取验证码', { pageName: 'LoginPage' });
     await opened(first.collector);
-    emitEvent(first.registry, NET_LOG_EVENT, null);
-    emitEvent(first.registry, NET_LOG_EVENT, 'T-778');
+    emitEvent(first.registry, 'tamsiNetLog', null);
+    emitEvent(first.registry, 'tamsiNetLog', 'T-778');
     await expect.poll(storedRecords).toEqual({
       '1000000':
         '{"id":1000000,"data":[{"value":"获取验证码","type":0,"pageName":"LoginPage","time":1000001},' +
@@ -45,7 +45,7 @@ describe('the client log store', () => {
     // The next start of the app: a new run with a batch of its own beside the first.
     const second = startRun(2_000_000);
     await opened(second.collector);
-    emitEvent(second.registry, NET_LOG_EVENT, 4021);
+    emitEvent(second.registry, 'tamsiNetLog', 4021);
     await expect.poll(async () => Object.keys(await storedRecords())).toEqual(['1000000', '2000000']);
     expect((await storedRecords())['2000000']).toBe(
       '{"id":2000000,"data":[{"value":"4021","type":1,"pageName":null,"time":2000001}]}',

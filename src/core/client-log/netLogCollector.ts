@@ -4,8 +4,6 @@ import { LoggerActionType, logBatchToJson, nowMicroseconds, type LogBatch } from
 import { openIndexedDbLogBox, type LogBox } from './logBox';
 import { runAside } from './runAside';
 
-export const NET_LOG_EVENT = 'tamsiNetLog';
-
 /** The log of this app run: one batch, kept in memory and rewritten whole into the box. */
 export class NetLogCollector {
   /** More stored runs than this and the box is emptied. */
@@ -39,7 +37,7 @@ export function initNetLogCollector(
   collector: NetLogCollector,
   registry: EventRegistry = globalEventBus().registry,
 ): void {
-  onEvent(registry, NET_LOG_EVENT, (tid) => onNetLogEvent(tid, collector));
+  onEvent(registry, 'tamsiNetLog', (tid) => onNetLogEvent(tid, collector));
   runAside(openLogStore(collector), 'openLogStore');
 }
 

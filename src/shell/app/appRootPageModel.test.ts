@@ -3,7 +3,7 @@ import { ThirdOrderCountNotifier } from '../../order-center';
 import { EventRegistry } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { FakeDeviceSafety } from '../../platform';
-import { AppRootPageModel, TAB_JUMP_EVENT, tabOfJumpEvent, type RootPageServices } from './appRootPageModel';
+import { AppRootPageModel, tabOfJumpEvent, type RootPageServices } from './appRootPageModel';
 import { readUpgradeOffer, type UpgradeOffer } from './startChecks';
 
 vi.mock('../../ui-kit/app-bar', () => ({ setStatusBarStyle: vi.fn() }));
@@ -99,13 +99,17 @@ describe('tabs', () => {
   it('jumps on "homeTabBarJumpToNewScene" like a tap, and not after the page ended', () => {
     const { model, registry, appState, lifecycleStops } = setUp();
     model.start();
-    registry.emit(TAB_JUMP_EVENT, jsonObject({ tab: 1 }));
+    registry.emit('homeTabBarJumpToNewScene', jsonObject({ tab: 1 }));
     expect(model.currentIndex).toBe(1);
-    registry.emit(TAB_JUMP_EVENT, jsonObject({ tab: 9 }));
+    registry.emit('homeTabBarJumpToNewScene', jsonObject({ tab: 9 }));
     expect(model.currentIndex).toBe(1);
     model.dispose();
-    registry.emit(TAB_JUMP_EVENT, jsonObject({ tab: 3 }));
-    expect([model.currentIndex, registry.listenerCount(TAB_JUMP_EVENT), lifecycleStops()]).toEqual([1, 0, 1]);
+    registry.emit('homeTabBarJumpToNewScene', jsonObject({ tab: 3 }));
+    expect([
+      model.currentIndex,
+      registry.listenerCount('homeTabBarJumpToNewScene'),
+      lifecycleStops(),
+    ]).toEqual([1, 0, 1]);
     expect(appState.loadLoginDependentData).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,8 +5,6 @@ import { ViewStateModel } from '../../ui-kit/page';
 import type { AppStateNotifier } from '../../ui-kit/app-state';
 import { runStartChecks, type StartCheckServices, type StartCheckTarget } from './startChecks';
 
-export const TAB_JUMP_EVENT = 'homeTabBarJumpToNewScene';
-
 export interface RootTab {
   readonly label: string;
   readonly icon: string;
@@ -62,7 +60,7 @@ export class AppRootPageModel extends ViewStateModel implements StartCheckTarget
     this.stopObservingLifecycle = this.services.observeAppLifecycle();
     setStatusBarStyle('dark');
     runStartChecks(this, this.services);
-    this.subscriptions.on(TAB_JUMP_EVENT, (payload) => this.onTabJumpEvent(payload));
+    this.subscriptions.on('homeTabBarJumpToNewScene', (payload) => this.onTabJumpEvent(payload));
   }
 
   /** Shows a tab (also the one shown) and reloads what depends on the login. */

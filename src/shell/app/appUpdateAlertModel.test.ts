@@ -24,7 +24,7 @@ function alertFor(offer: UpgradeOffer = PACKAGE): AppUpdateAlertModel {
     openUrlOrToast: async (url) => {
       opened.push(url);
     },
-    showToast: (text) => toasts.push(text),
+    toast: (text) => toasts.push(text),
     now: () => clock++,
     updateHosts: () => ['dl.example.com'],
   };

@@ -1,8 +1,7 @@
 import { checkStoragePermission } from '../../core/permissions';
 import { openUrlOrToast } from '../../core/open-url';
 import { appUpdater, type AppUpdater } from '../../platform';
-import { ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import type { UpgradeOffer } from './startChecks';
 import { trustedPackage, updateHostsSetting } from './updatePackage';
 import { debugLine } from '../../core/debug-line';
@@ -16,20 +15,20 @@ export const UPDATE_TEXTS = {
   noStorage: '无法保存升级包，请稍后重试',
 } as const;
 
-export interface UpdateAlertServices {
+export interface UpdateAlertTools {
   readonly updater: () => AppUpdater;
   readonly checkStoragePermission: () => Promise<boolean>;
   readonly openUrlOrToast: (url: string) => Promise<void>;
-  readonly showToast: (text: string) => void;
   readonly now: () => number;
   readonly updateHosts: () => readonly string[];
 }
 
-export const defaultUpdateAlertServices: UpdateAlertServices = {
+export type UpdateAlertServices = Pick<PageServices, 'toast'> & UpdateAlertTools;
+
+export const updateAlertTools: UpdateAlertTools = {
   updater: appUpdater,
   checkStoragePermission,
   openUrlOrToast,
-  showToast,
   now: Date.now,
   updateHosts: updateHostsSetting,
 };
@@ -45,7 +44,7 @@ export class AppUpdateAlertModel extends ViewStateModel {
 
   constructor(
     readonly offer: UpgradeOffer,
-    private readonly services: UpdateAlertServices = defaultUpdateAlertServices,
+    private readonly services: UpdateAlertServices = { ...pageServices(), ...updateAlertTools },
   ) {
     super();
   }
@@ -66,13 +65,13 @@ export class AppUpdateAlertModel extends ViewStateModel {
     const url = this.offer.url;
     if (url.endsWith('.apk')) await this.downloadApk();
     else if (url.endsWith('.html')) await this.services.openUrlOrToast(url);
-    else this.services.showToast(url);
+    else this.services.toast(url);
   }
 
   async downloadApk(): Promise<void> {
     const trusted = trustedPackage(this.offer, this.services.updateHosts());
     if (trusted === null) {
-      this.services.showToast(UPDATE_TEXTS.untrusted);
+      this.services.toast(UPDATE_TEXTS.untrusted);
       return;
     }
     this.isInFlight = true;
@@ -117,6 +116,6 @@ export class AppUpdateAlertModel extends ViewStateModel {
     this.progress = 0;
     this.downloading = false;
     this.notifyIfNotDisposed();
-    this.services.showToast(message);
+    this.services.toast(message);
   }
 }

@@ -6,7 +6,7 @@ import { thirdOrderCount } from '../../order-center';
 import { deviceSafety } from '../../platform';
 import type { RootPageServices } from './appRootPageModel';
 import { showAppUpdateAlert } from './AppUpdateAlertView';
-import { fetchLatestVersion } from './startChecks';
+import { fetchLatestVersion } from '../api';
 
 export const defaultRootPageServices: RootPageServices = {
   deviceSafety,

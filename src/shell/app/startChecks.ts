@@ -1,7 +1,7 @@
 // The root page's start checks: whether the phone is safe for payments, the client-log collector,
 // and two seconds later the question whether a newer version of the app exists.
-import { appConfig, getApi, isAnswerOk } from '../../core/api';
-import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { plainData, readAnswer } from '../../core/api';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import type { DeviceSafety } from '../../platform';
 import { debugLine } from '../../core/debug-line';
 
@@ -32,27 +32,14 @@ export interface StartCheckServices {
 }
 
 export const UPDATE_CHECK_DELAY_SECONDS = 2;
-const ANDROID_DEVICE_TYPE = 1;
-
-/** The latest version for this phone; the version is sent as none while it is not read yet. */
-export function fetchLatestVersion(): Promise<JsonObject> {
-  return getApi('adapter/app/version/query-latest-version', {
-    query: jsonObject({
-      deviceType: ANDROID_DEVICE_TYPE,
-      currentVersion: appConfig().packageInfo?.version ?? null,
-    }),
-  });
-}
 
 function textOf(map: JsonObject, key: string): string | null {
   const value = map.get(key) ?? null;
   return typeof value === 'string' ? value : null;
 }
 
-/** The offer of an answer; null unless it is a success with release notes and an address. */
-export function readUpgradeOffer(answer: JsonObject): UpgradeOffer | null {
-  if (!isAnswerOk(answer)) return null;
-  const data = answer.get('data') ?? null;
+/** The offer in "data"; none without release notes and an address. */
+const UPGRADE_OFFER = plainData('UpgradeOffer', (data): UpgradeOffer | null => {
   if (!isJsonObject(data)) return null;
   const notes = textOf(data, 'upgradeContent');
   const url = textOf(data, 'apkUrl');
@@ -64,6 +51,12 @@ export function readUpgradeOffer(answer: JsonObject): UpgradeOffer | null {
     url,
     sha256: textOf(data, 'apkSha256'),
   };
+});
+
+/** The offer of an answer; null unless it is a success with release notes and an address. */
+export function readUpgradeOffer(answer: JsonObject): UpgradeOffer | null {
+  const reading = readAnswer(answer, UPGRADE_OFFER);
+  return reading.kind === 'ok' ? reading.value : null;
 }
 
 /** A rooted or emulated phone gets the payment-safety warning instead of the tabs. */

@@ -2,7 +2,7 @@
 // client constants. The application root makes one for its normal frame, with the services it
 // needs; pages read it through `useAppState` and change it through its methods. The features' own
 // small states of that user (counters, the cart) are handed in, so that a sign-off clears them too.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import {
   ChangeNotifier,
@@ -10,7 +10,7 @@ import {
   type ChangeListener,
   type EventRegistry,
 } from '../../core/events';
-import type { JsonObject } from '../../core/json';
+import { isJsonObject, type JsonObject } from '../../core/json';
 import { containsPreferenceKey, readStoredUserRecord, USER_TOKEN_KEY } from '../../core/preferences';
 import { onFrameworkError, stackOf, type AppNavigator } from '../../core/startup';
 import { parseClientConstants, parseEnterpriseUserInfo, type EnterpriseUserInfo } from '../../models';
@@ -20,8 +20,16 @@ import { removeUserKeys, trackProfileSignOff } from './signOff';
 import type { SignedInState } from './signedInState';
 import { debugLine } from '../../core/debug-line';
 
-export const USER_LOG_OUT_EVENT = 'userLogOut';
 export const USER_INFO_FAILED_TEXT = '获取用户信息失败';
+
+/** The user record; an answer without data has none. */
+const USER_INFO = plainData('EnterpriseUserInfo', (data) =>
+  data === null ? null : parseEnterpriseUserInfo(data),
+);
+/** The client constants; data that is no object leaves them as they are. */
+const CLIENT_CONSTANTS = plainData('ClientConstants', (data) =>
+  isJsonObject(data) ? parseClientConstants(data) : null,
+);
 
 export interface AppStateServices {
   readonly fetchClientConstants: () => Promise<JsonObject>;
@@ -54,7 +62,7 @@ export class AppStateNotifier extends ChangeNotifier {
   initAppStateNotifier(): void {
     this.resetUserData();
     this.loadStoredLoginState();
-    this.subscriptions.on(USER_LOG_OUT_EVENT, () => this.onUserLogOut());
+    this.subscriptions.on('userLogOut', () => this.onUserLogOut());
   }
 
   /** Re-reads the login from the store without notifying; a stored record replaces the one held. */
@@ -91,9 +99,9 @@ export class AppStateNotifier extends ChangeNotifier {
 
   async loadClientConstants(): Promise<void> {
     const session = this.session;
-    const data = answerObject(await this.services.fetchClientConstants());
-    if (data === null || session !== this.session) return;
-    const info = parseClientConstants(data).sccConstantInfo;
+    const reading = readAnswer(await this.services.fetchClientConstants(), CLIENT_CONSTANTS);
+    if (reading.kind !== 'ok' || reading.value === null || session !== this.session) return;
+    const info = reading.value.sccConstantInfo;
     this.clientInvoiceVisible = info?.clientInvoiceVisible ?? false;
     this.prepaidFlag = info?.prepaidFlag ?? false;
     this.notifyAppStateListeners();
@@ -103,18 +111,15 @@ export class AppStateNotifier extends ChangeNotifier {
   async loadUserInfo(): Promise<void> {
     if (!this.isLoggedIn) return;
     const session = this.session;
-    const answer = await this.services.fetchEnterpriseUserInfo();
-    if (!isAnswerOk(answer)) {
-      handleApiError(answer);
-      return;
-    }
-    const data = answer.get('data') ?? null;
-    if (data === null) {
+    const reading = readAnswer(await this.services.fetchEnterpriseUserInfo(), USER_INFO);
+    if (reading.kind === 'refused') handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    if (reading.value === null) {
       showToast(USER_INFO_FAILED_TEXT);
       return;
     }
     if (session !== this.session) return;
-    this.userInfo = parseEnterpriseUserInfo(data);
+    this.userInfo = reading.value;
     this.notifyAppStateListeners();
   }
 

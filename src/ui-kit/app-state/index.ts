@@ -3,7 +3,6 @@ export {
   AppStateNotifier,
   AppThemeNotifier,
   USER_INFO_FAILED_TEXT,
-  USER_LOG_OUT_EVENT,
   createAppStateNotifier,
 } from './AppStateNotifier';
 export type { AppStateListener, AppStateServices } from './AppStateNotifier';

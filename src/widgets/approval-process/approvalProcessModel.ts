@@ -1,10 +1,19 @@
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { ChangeNotifier } from '../../core/events';
 import { parseApprovalNode, parseApproveStatus, type ApprovalNode } from './approvalFlow';
 import { debugLine } from '../../core/debug-line';
 
 export type FetchApprovalTaskInfo = (bizId: string, bizType: number) => Promise<JsonObject>;
+
+/** The nodes and the stamp of "data"; none without the node list. */
+const APPROVAL_FLOW = plainData('ApprovalFlow', (data) => {
+  if (!isJsonObject(data)) return null;
+  const list = data.get('approveList');
+  if (!Array.isArray(list)) return null;
+  // Not a number: the nodes still show, without a stamp.
+  return { nodes: list.map(parseApprovalNode), approveStatus: parseApproveStatus(data.get('approveStatus')) };
+});
 
 /** The flow the block loads for its business object, once; until it arrives only the title shows. */
 export class ApprovalProcessState extends ChangeNotifier {
@@ -31,20 +40,10 @@ export class ApprovalProcessState extends ChangeNotifier {
       debugLine('approval flow not loaded', error);
       return;
     }
-    const data = answer.get('data');
-    if (!isAnswerOk(answer) || !isJsonObject(data)) return;
-    const list = data.get('approveList');
-    if (!Array.isArray(list)) return;
-    let nodes: ApprovalNode[];
-    try {
-      nodes = list.map(parseApprovalNode);
-    } catch (error) {
-      debugLine('approval flow unreadable', error);
-      return;
-    }
-    this.nodes = nodes;
-    // Not a number: the nodes still show, without a stamp.
-    this.approveStatus = parseApproveStatus(data.get('approveStatus'));
+    const reading = readAnswer(answer, APPROVAL_FLOW);
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    this.nodes = reading.value.nodes;
+    this.approveStatus = reading.value.approveStatus;
     this.notifyListeners();
   }
 }

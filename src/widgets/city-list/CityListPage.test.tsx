@@ -26,15 +26,15 @@ afterEach(cleanup);
 
 function openCityList(answer: string, useType: 'hotel' | 'train' = 'hotel') {
   const fetchCities = vi.fn(async (_isTrain: boolean): Promise<JsonObject> => decodeJsonObject(answer));
-  const onApiError = vi.fn();
+  const handleApiError = vi.fn();
   let result: Promise<unknown> = Promise.resolve();
   act(() => {
     result = navigator.push({
-      page: <CityListPage useType={useType} services={{ fetchCities, onApiError }} />,
+      page: <CityListPage useType={useType} services={{ fetchCities, handleApiError }} />,
       path: '/cityListPage',
     });
   });
-  return { fetchCities, onApiError, result };
+  return { fetchCities, handleApiError, result };
 }
 
 const indexLetters = () =>
@@ -81,8 +81,8 @@ describe('CityListPage', () => {
   });
 
   it('stays with the history alone when the query fails, and the search box does nothing', async () => {
-    const { onApiError } = openCityList('{"code":1,"msg":"查询失败","data":null}');
-    await waitFor(() => expect(onApiError).toHaveBeenCalledTimes(1));
+    const { handleApiError } = openCityList('{"code":1,"msg":"查询失败","data":null}');
+    await waitFor(() => expect(handleApiError).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByText('请输入城市名称'));
     expect(navigator.top?.name).toBe('/cityListPage');
     expect(screen.queryAllByRole('button', { name: /^[A-Z热]$/ })).toEqual([]);
@@ -94,7 +94,7 @@ describe('CityListModel', () => {
     let answer: (value: JsonObject) => void = () => undefined;
     const model = new CityListModel('airplane', {
       fetchCities: () => new Promise((resolve) => (answer = resolve)),
-      onApiError: vi.fn(),
+      handleApiError: vi.fn(),
     });
     const loading = model.queryHotelCities();
     model.dispose();

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import type { CityListUseType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { popWithResult } from '../../ui-kit/navigation';
-import { ProviderPage } from '../../ui-kit/page';
+import { ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { CityList } from './CityList';
-import { CityListModel, type CityListServices } from './cityListModel';
+import { CityListModel, cityListRequests, type CityListServices } from './cityListModel';
 import { CityListScroller } from './cityListScroller';
 import type { CityItem } from './cityRecords';
 import { IndexesList } from './IndexesList';
@@ -30,12 +30,13 @@ function SearchIcon() {
 
 /** "/cityListPage": closes with the tapped city, or with nothing on back. */
 export function CityListPage({ useType, services }: CityListPageProps) {
+  const page = usePageServices();
   const [scroller] = useState(() => new CityListScroller());
   useEffect(() => () => scroller.dispose(), [scroller]);
 
   return (
     <ProviderPage
-      createModel={() => new CityListModel(useType, services)}
+      createModel={() => new CityListModel(useType, services ?? { ...page, ...cityListRequests })}
       onModelReady={(model) => void model.queryHotelCities()}
       builder={(model) => {
         const pickCity = (city: CityItem) => popWithResult(model.pickCity(city));

@@ -1,7 +1,6 @@
-import { isAnswerOk } from '../../core/api';
-import { handleApiError } from '../../core/api-errors';
+import { plainData, readAnswer } from '../../core/api';
 import { isJsonObject, type JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { fetchHotelCities } from './cityApi';
 import { cityListIndexOf } from './cityIndex';
 import type { CityHistoryType, CityListUseType } from '../../models/enums';
@@ -9,12 +8,18 @@ import { cityHistoryTypeOf } from './cityListKinds';
 import { cityGroupsOf, parseCityListData, type CityItem, type CityLetterGroup } from './cityRecords';
 import { addCitySearchHistory, loadCitySearchHistory } from './citySearchHistory';
 
-export interface CityListServices {
+export interface CityListRequests {
   readonly fetchCities: (isTrainList: boolean) => Promise<JsonObject>;
-  readonly onApiError: (answer: JsonObject) => void;
 }
 
-const defaultServices: CityListServices = { fetchCities: fetchHotelCities, onApiError: handleApiError };
+export type CityListServices = Pick<PageServices, 'handleApiError'> & CityListRequests;
+
+export const cityListRequests: CityListRequests = { fetchCities: fetchHotelCities };
+
+/** The groups of "data"; data that is no object reads as an empty list. */
+const CITY_GROUPS = plainData('CityListData', (data) =>
+  cityGroupsOf(parseCityListData(isJsonObject(data) ? data : new Map())),
+);
 
 /** The city list page: its groups from the server and the kind's search history. */
 export class CityListModel extends ViewStateModel {
@@ -23,7 +28,7 @@ export class CityListModel extends ViewStateModel {
 
   constructor(
     readonly useType: CityListUseType,
-    private readonly services: CityListServices = defaultServices,
+    private readonly services: CityListServices = { ...pageServices(), ...cityListRequests },
   ) {
     super();
     this.historyKind = cityHistoryTypeOf(useType);
@@ -39,15 +44,10 @@ export class CityListModel extends ViewStateModel {
   }
 
   async queryHotelCities(): Promise<void> {
-    const answer = await this.services.fetchCities(this.useType === 'train');
-    if (!isAnswerOk(answer)) {
-      this.services.onApiError(answer);
-      return;
-    }
-    const data = answer.get('data');
-    const groups = cityGroupsOf(parseCityListData(isJsonObject(data) ? data : new Map()));
-    if (this.isDisposed) return;
-    this.groupList = groups;
+    const reading = readAnswer(await this.services.fetchCities(this.useType === 'train'), CITY_GROUPS);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok' || this.isDisposed) return;
+    this.groupList = reading.value;
     this.notifyIfNotDisposed();
   }
 

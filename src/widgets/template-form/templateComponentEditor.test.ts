@@ -36,7 +36,10 @@ function fakeServices(script: { answers?: Record<string, JsonObject>; albums?: B
     },
     uploadImage: (form) => answer('user image', form),
     uploadCertImage: (form) => answer('supplier cert', form),
-    navigate: async (path) => log.push(`open ${path}`),
+    navigate: async (path) => {
+      log.push(`open ${path}`);
+      return undefined;
+    },
     toast: (text) => log.push(`toast ${text}`),
     withLoading: async (task) => {
       log.push('loading');

@@ -7,6 +7,7 @@ import type { JsonObject } from '../../core/json';
 import type { PayeeTemplateComponent } from '../../models';
 import type { ImageSource } from '../../platform/image-picker';
 import { photoGalleryPath } from '../../ui-kit/components/photoGalleryRoute';
+import type { PageServices } from '../../ui-kit/page';
 import {
   appendTemplatePhoto,
   clearIdCardPhotos,
@@ -23,12 +24,8 @@ export interface TakenIdCardPhotos {
   readonly backImage: string;
 }
 
-/** What the editor uses of the page's services; the kit's `PageServices` gives all three. */
-export interface TemplateEditorPage {
-  navigate(path: string): Promise<unknown>;
-  toast(text: string): void;
-  withLoading<T>(task: () => Promise<T>): Promise<T>;
-}
+/** What the editor uses of the page's services. */
+export type TemplateEditorPage = Pick<PageServices, 'navigate' | 'toast' | 'withLoading'>;
 
 /** The editor's own requests: pickers, uploads and, where a form offers them, the further fields. */
 export interface TemplateEditorRequests {
