@@ -76,6 +76,8 @@ export default defineConfig(({ command, mode }) => {
         '/adapter': DEV_SERVER,
         '/timestamp': DEV_SERVER,
         '/report': DEV_SERVER,
+        // The stand-in's own files (uploads, vouchers, ID photos), which answers name by path.
+        '/__dev': DEV_SERVER,
       },
     },
     test: {

@@ -134,6 +134,16 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
 
   installFaultSwitch(app, faults);
 
+  // The platform's file store lets any page read its pictures and PDFs. Under `npm start` the app
+  // comes from Vite's origin, and the PDF viewer fetches what the stand-in serves from its own.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (request.method === 'GET' && typeof type === 'string' && /^(image\/|application\/pdf)/u.test(type)) {
+      void reply.header('access-control-allow-origin', '*');
+    }
+    return payload;
+  });
+
   app.addHook('preHandler', async (request, reply) => {
     const path = pathOf(request.url);
     if (!isSignedPath(path)) return;

@@ -10,6 +10,7 @@ describe('isFileRequest', () => {
     ['/', false],
     ['/@vite/client', false],
     ['/@fs/work/main/node_modules/x.js', false],
+    ['/node_modules/.vite/deps/react.js?v=f59155bd', false],
     ['/v1.2/page', false],
   ])('%s names a file: %s', (url, isFile) => {
     expect(isFileRequest(url)).toBe(isFile);

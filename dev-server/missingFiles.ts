@@ -8,8 +8,9 @@ import type { Plugin } from 'vite';
 /** Whether a request path names a file (its last part has an extension) that Vite itself does not make up. */
 export function isFileRequest(url: string): boolean {
   const path = url.split(/[?#]/u, 1)[0] ?? '';
-  // "/@vite/client", "/@id/…", "/@fs/…" and the like are Vite's own modules.
-  return !path.startsWith('/@') && /\.[^/]+$/u.test(path);
+  // "/@vite/client", "/@id/…", "/@fs/…" and the like are Vite's own modules; the pre-bundled
+  // dependencies are answered before they are written, on a fresh clone's first start.
+  return !path.startsWith('/@') && !path.startsWith('/node_modules/.vite/') && /\.[^/]+$/u.test(path);
 }
 
 export function missingFilesAnswer404(): Plugin {
@@ -18,9 +19,12 @@ export function missingFilesAnswer404(): Plugin {
     apply: 'serve',
     configureServer(server) {
       const { root, publicDir } = server.config;
+      // What the proxy hands to the stand-in is the stand-in's to answer.
+      const proxied = Object.keys(server.config.server.proxy ?? {});
       server.middlewares.use((request, response, next) => {
         const url = request.url ?? '';
         if ((request.method !== 'GET' && request.method !== 'HEAD') || !isFileRequest(url)) return next();
+        if (proxied.some((prefix) => url.startsWith(prefix))) return next();
         let path: string;
         try {
           path = decodeURIComponent(url.split(/[?#]/u, 1)[0] ?? '');
