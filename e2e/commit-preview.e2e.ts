@@ -26,7 +26,7 @@ async function submit(page: Page): Promise<void> {
 
 describe('the form preview', () => {
   it('is filled in, signed and submitted; the over-standard form asks first', async () => {
-    const { page, sentinel, pageErrors } = await phones.open();
+    const { page, sentinel, pageErrors, missingPictures } = await phones.open();
     await page.getByRole('tab', { name: '票据管理' }).waitFor();
 
     openPreview(page, '7003');
@@ -43,7 +43,9 @@ describe('the form preview', () => {
     await pickCostCenter(page, '研发中心');
 
     await page.getByRole('button', { name: '签名', exact: true }).tap();
+    await page.locator('[data-picture="invoice_signature_bg_small"]').waitFor();
     await drawSignature(page);
+    await page.screenshot({ path: screenshotPath('commit-preview-signature.png') });
     await page.getByRole('button', { name: '完成签名' }).tap();
     await page.getByRole('region', { name: '手写签名' }).waitFor({ state: 'detached' });
     const signature = page.getByRole('img', { name: '签名', exact: true });
@@ -73,6 +75,8 @@ describe('the form preview', () => {
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('commit-preview-over-standard.png') });
     expect(pageErrors).toEqual([]);
+    // The signature pad draws its background picture.
+    expect(missingPictures).toEqual([]);
     await sentinel.verify(page);
   });
 });

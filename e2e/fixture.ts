@@ -68,6 +68,8 @@ export interface Phone {
   readonly sentinel: SecretsSentinel;
   /** Every uncaught error of the phone's pages so far. */
   readonly pageErrors: string[];
+  /** The app pictures ("/assets/images/…") its pages asked for and did not get. */
+  readonly missingPictures: string[];
   /** Fails the test on a leaked secret or a page error; runs by itself when the test has passed. */
   verify(): Promise<void>;
 }
@@ -136,6 +138,11 @@ async function openPhone(browser: Browser, options: PhoneOptions): Promise<Phone
   await options.prepare?.(context);
   const sentinel = await SecretsSentinel.watch(context, appUrl);
   const pageErrors: string[] = [];
+  const missingPictures: string[] = [];
+  context.on('response', (response) => {
+    const { pathname } = new URL(response.url());
+    if (response.status() === 404 && pathname.startsWith('/assets/images/')) missingPictures.push(pathname);
+  });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   phone = {
@@ -143,6 +150,7 @@ async function openPhone(browser: Browser, options: PhoneOptions): Promise<Phone
     page,
     sentinel,
     pageErrors,
+    missingPictures,
     async verify() {
       isVerified = true;
       await sentinel.verify(page);

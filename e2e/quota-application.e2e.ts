@@ -33,7 +33,7 @@ describe('applying for a quota', () => {
   const phones = setUpPhones();
 
   it('fills every row, submits, finds the application in approval and follows its flow', async () => {
-    const { page, sentinel, pageErrors } = await phones.open({
+    const { page, sentinel, pageErrors, missingPictures } = await phones.open({
       permissions: ['geolocation'],
       location: { latitude: 30.2741, longitude: 120.1551, accuracy: 20 },
     });
@@ -74,6 +74,7 @@ describe('applying for a quota', () => {
     await typeNote(page, '8');
 
     await page.getByRole('button', { name: '手写签名' }).tap();
+    await page.locator('[data-picture="banquet_signature_bg_small"]').waitFor();
     await drawSignature(page);
     await page.getByRole('button', { name: '完成签名' }).tap();
     await page.getByRole('region', { name: '手写签名' }).waitFor({ state: 'detached' });
@@ -112,6 +113,8 @@ describe('applying for a quota', () => {
     await page.getByText('审批人还没有完成审批').waitFor();
 
     expect(pageErrors).toEqual([]);
+    // The signature pad draws its background picture.
+    expect(missingPictures).toEqual([]);
     await sentinel.verify(page);
   });
 });

@@ -26,6 +26,7 @@ import {
 import { CheckboxIcon } from './CheckboxIcon';
 import { DOCUMENT_PICTURES } from './documentPictures';
 import { REFUND_PICTURES } from './refundPictures';
+import { SIGNATURE_PICTURES } from './signaturePictures';
 import { SUPPLY_PICTURES } from './supplyPictures';
 import { SUNDRY_PICTURES } from './sundryPictures';
 import { TRANSFER_PICTURES } from './transferPictures';
@@ -344,6 +345,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   ...SUPPLY_PICTURES,
   ...SUNDRY_PICTURES,
   ...DOCUMENT_PICTURES,
+  ...SIGNATURE_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
