@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
 
@@ -15,16 +15,64 @@ const REQUIRED_SETTINGS = [
   'VITE_SERVICE_HOTLINE',
 ] as const;
 
+type OutputChunk = Rollup.OutputChunk;
+
 const DEV_SERVER = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
+
+type Bundle = Rollup.OutputBundle;
 
 /**
  * The start's style sheets written into index.html: a linked sheet holds the first paint until it
  * has arrived, and on a slow network each one costs a round trip. The files stay for lazy chunks.
  */
-function inlineStartCss(): Plugin {
+function inlineStartCss(html: string, bundle: Bundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
+    const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+    if (asset?.type !== 'asset') return tag;
+    const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    return `<style>${css}</style>`;
+  });
+}
+
+/**
+ * A returning start (the consent given) goes straight to the main frame: its files are asked for
+ * at once beside the entry, instead of after the entry has run. A first start leaves them to the
+ * consent, which fetches them while the user reads.
+ */
+function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  const frame = [...chunks.values()].find((chunk) =>
+    chunk.facadeModuleId?.endsWith('/src/shell/app/mainFrame.tsx'),
+  );
+  if (frame === undefined) return html;
+  const scripts = new Set<string>();
+  const styles = new Set<string>();
+  const visit = (chunk: OutputChunk | undefined): void => {
+    if (chunk === undefined || scripts.has(chunk.fileName)) return;
+    scripts.add(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    for (const file of chunk.imports) visit(chunks.get(file));
+  };
+  visit(frame);
+  const files = [...scripts]
+    .filter((file) => !html.includes(`${base}${file}"`))
+    .map((file) => ['modulepreload', `${base}${file}`]);
+  for (const css of styles) files.push(['preload', `${base}${css}`]);
+  const script =
+    '<script>try{if(localStorage.getItem("tamsi.isFirstUse_")==="false")for(const[r,h]of ' +
+    JSON.stringify(files) +
+    '){const l=document.createElement("link");l.rel=r;l.href=h;if(r==="preload")l.as="style";' +
+    'document.head.appendChild(l)}}catch{}</script>';
+  return html.replace('</head>', `${script}</head>`);
+}
+
+/** What the built index.html holds for the start beyond its entry script. */
+function startHtml(): Plugin {
   let base = '/';
   return {
-    name: 'inline-start-css',
+    name: 'start-html',
     apply: 'build',
     configResolved(config) {
       base = config.base;
@@ -33,13 +81,7 @@ function inlineStartCss(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
-          const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
-          if (asset?.type !== 'asset') return tag;
-          const css =
-            typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
-          return `<style>${css}</style>`;
-        });
+        return preloadMainFrame(inlineStartCss(html, bundle, base), bundle, base);
       },
     },
   };
@@ -57,7 +99,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), missingFilesAnswer404(), inlineStartCss()],
+    plugins: [react(), missingFilesAnswer404(), startHtml()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.

@@ -1,6 +1,6 @@
 // `npm run bench`: what the request core itself costs per request, the JSON codec against the
 // platform's parser, the records on top of it, the gzip size of the app's initial JavaScript, and
-// in Chromium the time a pushed page takes to paint and the frame times of a long list scrolling.
+// the built app on the stand-in in Chromium on a phone's CPU and link (./appBench.ts).
 // The app's modules are loaded through Vite, so they see the same settings as a development build.
 
 import { readFileSync } from 'node:fs';
@@ -10,7 +10,7 @@ import { createServer } from 'vite';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { decodeJsonObject, decimal, encodeJson, jsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { measure, measureAsync } from './measure.ts';
-import { benchBrowser, printBrowserBench } from './browserBench.ts';
+import { benchApp, printAppBench } from './appBench.ts';
 import { benchRecords } from './records.ts';
 
 type ApiModule = typeof import('../src/core/api/index.ts');
@@ -210,4 +210,4 @@ benchCodec();
 console.log('');
 benchRecords();
 benchBundle();
-printBrowserBench(await benchBrowser(), line);
+printAppBench(await benchApp(), line);

@@ -26,6 +26,8 @@ export interface DevServerOptions {
   now?: () => number;
   /** A built app to serve (dist/), with every unknown page path answered by its index.html. */
   staticRoot?: string;
+  /** Serves a file's ".gz" beside it when the browser takes gzip (the benchmarks, as a real host). */
+  servesPrecompressed?: boolean;
   /** The route modules; the registered ones (routes/index.ts) when absent. */
   routes?: readonly DevRoutes[];
   logger?: boolean;
@@ -269,7 +271,12 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   for (const routes of options.routes ?? routeModules) routes(app);
 
   if (options.staticRoot !== undefined) {
-    await app.register(fastifyStatic, { root: options.staticRoot, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: options.staticRoot,
+      prefix: '/',
+      wildcard: true,
+      preCompressed: options.servesPrecompressed ?? false,
+    });
   }
 
   app.setNotFoundHandler(async (request, reply: FastifyReply) => {

@@ -7,6 +7,7 @@ import { HomeBizType, PayCardAccount } from '../models';
 import { fetchBankRegistStatus } from '../partner-card';
 import { onZoneError, stackOf } from '../core/startup';
 import { PagedListModel } from '../ui-kit/page';
+import { startCodePrefetch } from '../ui-kit/routing';
 import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './api';
 import { HomeBannerItem, blankHomeBizType, defaultHomeBanner } from './homeRecords';
 
@@ -81,6 +82,8 @@ export class HomeModel extends PagedListModel<string> {
     await this.loadHomeBizTypes();
     await this.loadHomeBanners();
     this.notifyIfNotDisposed();
+    // The home has its data: the code of the next screens may take the link now.
+    startCodePrefetch();
   }
 
   async loadUnionpaySupport(): Promise<void> {

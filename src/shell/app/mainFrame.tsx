@@ -1,10 +1,9 @@
 // The app after the consent: the two notifiers, the router with every route, and the navigator
 // that opens at "/". Loaded apart from the root, so that a first start draws without it.
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { loadLoadingSpinner } from '../../core/api-errors';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
-import { Router, prefetchLazyPages, prefetchWhenIdle } from '../../ui-kit/routing';
-import { appRoutes, registerRoutes, ROOT_ROUTE } from '../routes';
+import { codePrefetch, defineRoutes, Router } from '../../ui-kit/routing';
+import { ROOT_ROUTE, rootRoutes } from '../routes/rootRoute';
 import { hideBootScreen, wrapAppPage } from './appFrame';
 import { setUpAppLevelStateOnce } from './appSetup';
 import {
@@ -14,7 +13,7 @@ import {
   type AppStateNotifier,
 } from '../../ui-kit/app-state';
 import { defaultAppStateServices } from './appStateServices';
-import { TAB_LOADERS } from './AppRootPage';
+import { followTheUser, loadRouteTables } from './codeLoading';
 import type { RootPageServices } from './appRootPageModel';
 import { readFirstUse } from './firstUse';
 import { defaultRootPageServices, RootPageServicesContext } from './rootPageServices';
@@ -29,11 +28,21 @@ export interface AppRootServices {
   readonly transitionMs?: number;
 }
 
+/**
+ * "/" at once; the features' routes once the first screen has drawn its data, or when a path is
+ * opened before: the home's requests and answers do not wait for the code of every route.
+ */
+function registerRootThenTables(router: Router): void {
+  defineRoutes(router, rootRoutes.root ?? []);
+  router.definesLater(() => loadRouteTables().then((module) => module.registerFeatureRoutes(router)));
+  codePrefetch.whenStarted(() => void router.loadLaterRoutes());
+}
+
 export const defaultAppRootServices: AppRootServices = {
   readFirstUse,
   setUpAppLevelState: setUpAppLevelStateOnce,
   createAppState: () => createAppStateNotifier(defaultAppStateServices),
-  registerRoutes,
+  registerRoutes: registerRootThenTables,
   rootPageServices: defaultRootPageServices,
 };
 
@@ -53,11 +62,8 @@ export function MainFrame({ services = defaultAppRootServices }: MainFrameProps)
   });
   useEffect(() => () => frame.appState.dispose(), [frame]);
   useLayoutEffect(hideBootScreen, []);
-  useEffect(() => {
-    // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
-    prefetchWhenIdle([loadLoadingSpinner, ...TAB_LOADERS]);
-    prefetchLazyPages(appRoutes.map((appRoute) => appRoute.page));
-  }, []);
+  // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
+  useEffect(() => followTheUser(frame.navigator, codePrefetch), [frame]);
   return (
     <RootPageServicesContext.Provider value={services.rootPageServices}>
       <AppStateProvider appState={frame.appState} appTheme={frame.appTheme}>

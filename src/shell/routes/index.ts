@@ -1,7 +1,7 @@
 // Every route of the app: the features' tables, registered table by table ("/", account, invoice
 // and reimbursement, pay, supply and bank, common) and within a table in the order listed here.
 import { accountRoutes } from '../../account/routes';
-import { homeRoutes } from '../../home/routes';
+import { HOME_PATHS, homeRoutes } from '../../home/routes';
 import { invoiceCaptureRoutes } from '../../invoice-capture/routes';
 import { invoiceFolderRoutes } from '../../invoice-folder/routes';
 import { offlineOrdersRoutes } from '../../offline-orders/routes';
@@ -21,15 +21,19 @@ import {
   defineRoutes,
   routesInGroupOrder,
   type AppRoute,
+  type FeatureRoutes,
   type Router,
 } from '../../ui-kit/routing';
+import { routeNameOf } from '../../ui-kit/navigation';
 import { rootRoutes } from './rootRoute';
+import { INVOICE_CAPTURE_PATHS } from '../../invoice-capture';
+import { PAYING_PATHS } from '../../paying';
+import { QUOTA_PATHS } from '../../quota';
 
-export { ROOT_ROUTE } from './rootRoute';
+export { ROOT_ROUTE, rootRoutes } from './rootRoute';
 
-/** Every route of the app, in the order they are defined. */
-export const appRoutes: readonly AppRoute[] = routesInGroupOrder([
-  rootRoutes,
+/** The features' tables, each with its rows by route table. */
+const featureTables: readonly FeatureRoutes[] = [
   accountRoutes,
   purchaseDocumentsRoutes,
   invoiceFolderRoutes,
@@ -46,7 +50,28 @@ export const appRoutes: readonly AppRoute[] = routesInGroupOrder([
   homeRoutes,
   kitRoutes,
   widgetRoutes,
-]);
+];
+
+/** Every route of the app, in the order they are defined. */
+export const appRoutes: readonly AppRoute[] = routesInGroupOrder([rootRoutes, ...featureTables]);
+
+/** The rows of the features (every route but "/"), in the order they are defined. */
+export const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
+
+/** The rows of the feature that the path belongs to, which its pages are the likeliest to open. */
+export function routesBeside(path: string): readonly AppRoute[] {
+  const name = routeNameOf(path);
+  const table = featureTables.find((feature) =>
+    Object.values(feature).some((rows) => rows.some((row) => routeNameOf(row.path) === name)),
+  );
+  return table === undefined ? [] : routesInGroupOrder([table]);
+}
+
+/** Defines the features' routes on a router whose "/" is defined already. */
+export function registerFeatureRoutes(router: Router): void {
+  defineRoutes(router, featureRoutes);
+  appRouter.set(router);
+}
 
 /** Defines every route of the app on a new router and points `appRouter` at it. */
 export function registerRoutes(router: Router): void {
@@ -57,4 +82,25 @@ export function registerRoutes(router: Router): void {
 /** The routes whose page is not built yet. */
 export function waitingRoutes(): readonly AppRoute[] {
   return appRoutes.filter((appRoute) => appRoute.page.status === 'waiting');
+}
+
+/**
+ * What the home in front of a returning user opens: its scene tiles (the quota list), the plus
+ * menu (the pay code, the invoice import ways), its own scene pages.
+ */
+const HOME_ROADS: readonly string[] = [
+  QUOTA_PATHS.banquetFilter,
+  PAYING_PATHS.payCode,
+  INVOICE_CAPTURE_PATHS.importFromCamera,
+  INVOICE_CAPTURE_PATHS.importFromCameraTips,
+  PAYING_PATHS.importInvoiceFromQr,
+  HOME_PATHS.allPayScene,
+  HOME_PATHS.searchPayScene,
+  HOME_PATHS.paySceneEditor,
+];
+
+/** The rows the first page can open at once, the home's first. */
+export function routesFromRoot(): readonly AppRoute[] {
+  const names = HOME_ROADS.map(routeNameOf);
+  return names.flatMap((name) => featureRoutes.filter((row) => routeNameOf(row.path) === name));
 }

@@ -1,37 +1,103 @@
 import { Suspense, isValidElement } from 'react';
-import { afterEach, expect, it, vi } from 'vitest';
-import { eagerPage, lazyPage, prefetchLazyPages } from './pageEntry';
-
-afterEach(() => vi.unstubAllGlobals());
+import { describe, expect, it } from 'vitest';
+import { CodePrefetch } from './idlePrefetch';
+import { lazyPage } from './pageEntry';
 
 function Page() {
   return null;
 }
 
-it('fetches each lazy page once while idle, goes on past a failure, and then draws a fetched page at once', async () => {
+/** A prefetch whose idle periods come when the test says, and loaders that log their names. */
+function scripted() {
   const idle: (() => void)[] = [];
-  vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+  const prefetch = new CodePrefetch((task) => idle.push(task));
   const loads: string[] = [];
-  const broken = lazyPage(() => {
-    loads.push('broken');
-    return Promise.reject(new Error('offline'));
-  });
-  const fine = lazyPage(async () => {
-    loads.push('fine');
-    return Page;
-  });
-  prefetchLazyPages([broken, eagerPage(() => Page), fine, fine]);
+  const loader =
+    (name: string, fails = false) =>
+    () => {
+      loads.push(name);
+      return fails ? Promise.reject(new Error('offline')) : Promise.resolve(name);
+    };
+  /** Runs the idle periods that come, one after another, until none is asked for. */
+  const runIdle = async () => {
+    for (let task = idle.shift(); task !== undefined; task = idle.shift()) {
+      task();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+  };
+  return { prefetch, loads, loader, runIdle, idle };
+}
 
-  expect(loads).toEqual([]);
-  for (let i = 0; i < 3; i++) {
-    idle.shift()?.();
+describe('the prefetch of page code', () => {
+  it('fetches nothing before it starts, then one loader per idle period, each once, past a failure', async () => {
+    const { prefetch, loads, loader, runIdle, idle } = scripted();
+    const [a, broken, b] = [loader('a'), loader('broken', true), loader('b')];
+    prefetch.add([a, broken, b, a]);
+    await runIdle();
+    expect(loads).toEqual([]);
+
+    prefetch.start();
+    expect(idle).toHaveLength(1);
+    await runIdle();
+    expect(loads).toEqual(['a', 'broken', 'b']);
+    prefetch.add([a, b]);
+    await runIdle();
+    expect(loads).toEqual(['a', 'broken', 'b']);
+  });
+
+  it('takes first what the screen in front can open, and waits while a tap’s code is coming', async () => {
+    const { prefetch, loads, loader, runIdle } = scripted();
+    const [rest1, rest2, tab, road] = [loader('rest1'), loader('rest2'), loader('tab'), loader('road')];
+    prefetch.add([rest1, rest2, tab, road]);
+    prefetch.prefer([tab]);
+    prefetch.prefer([road]);
+    let arrive: (value: unknown) => void = () => undefined;
+    prefetch.hold(new Promise((resolve) => (arrive = resolve)));
+    prefetch.start();
+    await runIdle();
+    expect(loads).toEqual([]);
+
+    arrive(Page);
     await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(loads).toEqual(['broken', 'fine']);
-  expect(idle).toEqual([]);
+    await runIdle();
+    expect(loads).toEqual(['road', 'tab', 'rest1', 'rest2']);
+  });
 
-  const drawn = fine.render({});
-  expect(isValidElement(drawn) && drawn.type).toBe(Page);
-  const waiting = broken.render({});
-  expect(isValidElement(waiting) && waiting.type).toBe(Suspense);
+  it('calls back on its start, at once when it has started', () => {
+    const { prefetch } = scripted();
+    const calls: string[] = [];
+    prefetch.whenStarted(() => calls.push('before'));
+    expect(calls).toEqual([]);
+    prefetch.start();
+    prefetch.whenStarted(() => calls.push('after'));
+    expect(calls).toEqual(['before', 'after']);
+  });
+});
+
+describe('a lazy page', () => {
+  it('starts its fetch when its route is built, and draws at once once its code is here', async () => {
+    let fetches = 0;
+    const entry = lazyPage(async () => {
+      fetches += 1;
+      return Page;
+    });
+    const waiting = entry.render({});
+    expect(fetches).toBe(1);
+    expect(isValidElement(waiting) && waiting.type).toBe(Suspense);
+    await entry.prefetch?.();
+    expect(fetches).toBe(1);
+    const drawn = entry.render({});
+    expect(isValidElement(drawn) && drawn.type).toBe(Page);
+  });
+
+  it('fetches again at its next opening after a failed fetch', async () => {
+    let fetches = 0;
+    const entry = lazyPage(() => {
+      fetches += 1;
+      return Promise.reject(new Error('offline'));
+    });
+    await expect(entry.prefetch?.()).rejects.toThrow('offline');
+    entry.render({});
+    expect(fetches).toBe(2);
+  });
 });

@@ -21,3 +21,92 @@ export function prefetchWhenIdle(loaders: readonly Loader[]): void {
   };
   next();
 }
+
+/**
+ * The app's prefetch of page code: it starts once the first screen has drawn its data (before,
+ * it would take the link from the first screen's own code and requests), takes first what the
+ * screen in front of the user can open, and waits while a tap's own code is coming.
+ */
+export class CodePrefetch {
+  private readonly queue: Loader[] = [];
+  private readonly taken = new Set<Loader>();
+  private isStarted = false;
+  private isLoading = false;
+  private readonly holds = new Set<Promise<unknown>>();
+  private readonly startCallbacks: (() => void)[] = [];
+
+  constructor(private readonly idle: (task: () => void) => void = whenIdle) {}
+
+  /** Queues loaders behind those already waiting; one fetched or queued before is not queued again. */
+  add(loaders: readonly Loader[]): void {
+    for (const load of loaders)
+      if (!this.taken.has(load) && !this.queue.includes(load)) this.queue.push(load);
+    this.pump();
+  }
+
+  /** Moves these loaders to the front of the queue, in their order: what the user can open next. */
+  prefer(loaders: readonly Loader[]): void {
+    const fresh = loaders.filter((load) => !this.taken.has(load));
+    for (const load of fresh) {
+      const at = this.queue.indexOf(load);
+      if (at >= 0) this.queue.splice(at, 1);
+    }
+    this.queue.unshift(...new Set(fresh));
+    this.pump();
+  }
+
+  /** Lets the queue run; until then nothing is fetched. */
+  start(): void {
+    if (this.isStarted) return;
+    this.isStarted = true;
+    for (const callback of this.startCallbacks.splice(0)) callback();
+    this.pump();
+  }
+
+  /** Calls back when the queue starts, or at once when it has. */
+  whenStarted(callback: () => void): void {
+    if (this.isStarted) callback();
+    else this.startCallbacks.push(callback);
+  }
+
+  /** Keeps the queue waiting until this code (a tap's page) has come. */
+  hold(loading: Promise<unknown>): void {
+    this.holds.add(loading);
+    const release = (): void => {
+      this.holds.delete(loading);
+      this.pump();
+    };
+    loading.then(release, release);
+  }
+
+  /** How many loaders wait. */
+  get waiting(): number {
+    return this.queue.length;
+  }
+
+  private pump(): void {
+    if (!this.isStarted || this.isLoading || this.holds.size > 0 || this.queue.length === 0) return;
+    this.isLoading = true;
+    this.idle(() => {
+      const load = this.holds.size > 0 ? undefined : this.queue.shift();
+      if (load === undefined) {
+        this.isLoading = false;
+        return;
+      }
+      this.taken.add(load);
+      const next = (): void => {
+        this.isLoading = false;
+        this.pump();
+      };
+      load().then(next, next);
+    });
+  }
+}
+
+/** The app's one prefetch queue. */
+export const codePrefetch = new CodePrefetch();
+
+/** The first screen has drawn its data: the prefetch may take the link now. */
+export function startCodePrefetch(): void {
+  codePrefetch.start();
+}

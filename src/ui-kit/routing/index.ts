@@ -40,8 +40,15 @@ export type {
   ParameterRule,
   PlainParameterOptions,
 } from './argumentRules';
-export { definePages, eagerPage, lazyPage, prefetchLazyPages, waitingPage } from './pageEntry';
-export { prefetchWhenIdle } from './idlePrefetch';
+export {
+  definePages,
+  eagerPage,
+  lazyPage,
+  preferLazyPages,
+  prefetchLazyPages,
+  waitingPage,
+} from './pageEntry';
+export { CodePrefetch, codePrefetch, prefetchWhenIdle, startCodePrefetch } from './idlePrefetch';
 export type { PageEntry, PageStatus } from './pageEntry';
 export { WAITING_PAGE_TEXTS, WaitingPage } from './WaitingPage';
 export type { WaitingPageProps } from './WaitingPage';

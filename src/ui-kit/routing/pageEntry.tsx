@@ -2,7 +2,7 @@
 // at once, or, until its feature is built, the waiting page.
 import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
 import { ViewStatePlaceholder } from '../page';
-import { prefetchWhenIdle } from './idlePrefetch';
+import { codePrefetch } from './idlePrefetch';
 import { WaitingPage } from './WaitingPage';
 
 export type PageStatus = 'lazy' | 'eager' | 'waiting';
@@ -21,7 +21,11 @@ export interface PageEntry<P> {
 
 type PageSource<P> = Omit<PageEntry<P>, 'name'>;
 
-/** A page whose code is fetched the first time its route opens, or before when prefetched. */
+/**
+ * A page whose code is fetched the first time its route opens, or before when prefetched. The fetch
+ * starts when the route is built (at the tap), not when React first draws the page, and the
+ * prefetch waits for it.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageSource<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
@@ -41,6 +45,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     render: (props) => {
       // Already here: drawn at once, with no loading frame in between.
       if (loaded !== null) return createElement(loaded, props);
+      codePrefetch.hold(fetchPage());
       component ??= lazy(async () => ({ default: await fetchPage() }));
       return (
         <Suspense fallback={<ViewStatePlaceholder state="busy" />}>
@@ -51,12 +56,20 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-/** Fetches the code of every lazy page among these while the phone is idle. */
-export function prefetchLazyPages(pages: readonly { readonly prefetch?: () => Promise<unknown> }[]): void {
-  const loaders: (() => Promise<unknown>)[] = [];
-  for (const page of pages)
-    if (page.prefetch !== undefined && !loaders.includes(page.prefetch)) loaders.push(page.prefetch);
-  prefetchWhenIdle(loaders);
+type Prefetched = { readonly prefetch?: () => Promise<unknown> };
+
+function loadersOf(pages: readonly Prefetched[]): (() => Promise<unknown>)[] {
+  return pages.flatMap((page) => (page.prefetch === undefined ? [] : [page.prefetch]));
+}
+
+/** Queues the code of every lazy page among these for the idle prefetch, behind what waits. */
+export function prefetchLazyPages(pages: readonly Prefetched[]): void {
+  codePrefetch.add(loadersOf(pages));
+}
+
+/** Moves the code of these lazy pages to the front of the idle prefetch: the user can open them next. */
+export function preferLazyPages(pages: readonly Prefetched[]): void {
+  codePrefetch.prefer(loadersOf(pages));
 }
 
 /** A page that is part of the first screen; resolved when the route is built, not when this module loads. */

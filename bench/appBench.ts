@@ -1,0 +1,295 @@
+// The built app on the stand-in, on the phone profile (./phoneProfile.ts): a returning employee's
+// home with its data against the floor's first screen (../shared/bench/floor/, the bare stack) in
+// the same run, cold and warm taps on the main roads, and a tap's main-thread time with ten pages
+// on the stack. Every figure is the median of three.
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import type { Browser, Locator, Page } from 'playwright-core';
+import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
+import { printSmsCodes } from '../dev-server/kit.ts';
+import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import { PROJECT_ROOT } from '../dev-server/settings.ts';
+import { launchChromium, newPhoneContext } from '../e2e/browser.ts';
+import { routeWithText } from '../src/ui-kit/navigation/routeArguments.ts';
+import { addPageHooks, firstScreenMs, median, precompress, throttle, watchTap } from './phoneProfile.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** The floor beside the project (../shared/bench/floor), also seen from a worktree one level down. */
+const FLOOR_SOURCE =
+  process.env.BENCH_FLOOR ??
+  [join('..', 'shared'), join('..', '..', 'shared')]
+    .map((shared) => resolve(PROJECT_ROOT, shared, 'bench', 'floor'))
+    .find((dir) => existsSync(dir)) ??
+  resolve(PROJECT_ROOT, '..', 'shared', 'bench', 'floor');
+const WORK = process.env.BENCH_WORK ?? join(tmpdir(), 'tamsi-bench');
+
+/** What the home shows once its loaders have answered: the balance, a scene tile, a custom scene. */
+const HOME_WITH_DATA = ['¥12800.5', '商务宴请余额', '差旅住宿'];
+/** The floor's first screen: its list under the consent. */
+const FLOOR_FIRST_SCREEN = ['项目 12', '隐私政策'];
+
+interface Road {
+  readonly name: string;
+  /** From the home with its data to the screen the tap is made on (not measured). */
+  readonly setUp: (page: Page) => Promise<void>;
+  /** What is tapped. */
+  readonly target: (page: Page) => Locator;
+  /** What the opened page shows once it is there. */
+  readonly shows: readonly string[];
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap();
+
+const ROADS: readonly Road[] = [
+  {
+    name: 'quota list',
+    setUp: async () => undefined,
+    target: (page) =>
+      page.getByRole('region', { name: '支付场景' }).getByRole('button', { name: /商务宴请/u }),
+    shows: ['@[data-route^="/banquestFilterView"] :: 个人可用余额'],
+  },
+  {
+    name: 'pay code',
+    // The plus menu offers the pay code once the user record is in, which the mine tab loads.
+    setUp: async (page) => {
+      await tab(page, '我的');
+      await tab(page, '首页');
+      await page.getByRole('button', { name: '更多' }).tap();
+    },
+    target: (page) => page.getByRole('menuitem', { name: '付款码' }),
+    shows: ['@[data-route^="/codeView"] :: 企业支付额度'],
+  },
+  {
+    name: 'invoice folder',
+    setUp: async (page) => {
+      await tab(page, '票据管理');
+      await page.getByRole('button', { name: /未报销发票/u }).waitFor();
+    },
+    target: (page) => page.getByRole('button', { name: /未报销发票/u }),
+    shows: ['@[data-route^="/uncommittedInvoiceFolder"] :: 杭州西湖国宾馆'],
+  },
+  {
+    name: 'order detail',
+    setUp: async (page) => {
+      await tab(page, '订单中心');
+      await page.getByRole('listitem').filter({ hasText: '¥99.54' }).first().waitFor();
+    },
+    target: (page) => page.getByRole('listitem').filter({ hasText: '¥99.54' }).first(),
+    shows: ['@[data-route^="/orderDetail"] :: 货款明细单'],
+  },
+  {
+    name: 'refund history',
+    setUp: async (page) => {
+      navigate(page, routeWithText('/orderDetail', 'OC2026000001'));
+      await page.getByText('总退款').waitFor();
+    },
+    target: (page) =>
+      page.locator('[data-route^="/orderDetail"]').getByText('总退款').locator('..').getByRole('button'),
+    shows: ['@[data-route^="/unionpayBankRefundHistoyView"] :: 退款中...'],
+  },
+  {
+    name: 'form preview',
+    setUp: async (page) => {
+      // The forms not handed in yet.
+      navigate(page, '/invoiceFolderList?data=0');
+      await page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').waitFor();
+    },
+    target: (page) => page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐'),
+    shows: ['@[data-route^="/invoiceFolderCommitPreview"] :: 费用类别'],
+  },
+];
+
+/** Opens a path through the development build's hook; the page's result is of no interest here. */
+function navigate(page: Page, path: string): void {
+  page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+}
+
+async function buildFloor(): Promise<string> {
+  const source = join(WORK, 'floor-src');
+  const stamp = join(source, '.installed');
+  const lock = readFileSync(join(FLOOR_SOURCE, 'package-lock.json'), 'utf8');
+  if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== lock) {
+    rmSync(source, { recursive: true, force: true });
+    mkdirSync(WORK, { recursive: true });
+    cpSync(FLOOR_SOURCE, source, { recursive: true });
+    execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--legacy-peer-deps'], {
+      cwd: source,
+      stdio: 'ignore',
+    });
+    writeFileSync(stamp, lock);
+  }
+  const out = join(WORK, 'floor');
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], { cwd: source, stdio: 'ignore' });
+  precompress(out);
+  return out;
+}
+
+function copyApp(): string {
+  const out = mkdtempSync(join(tmpdir(), 'tamsi-bench-app-'));
+  cpSync(process.env.BENCH_DIST ?? join(PROJECT_ROOT, 'dist'), out, { recursive: true });
+  precompress(out);
+  return out;
+}
+
+async function openPhone(browser: Browser, url: string, firstScreen: readonly string[], signedIn: boolean) {
+  const context = await newPhoneContext(browser);
+  if (signedIn) {
+    await context.addInitScript((token) => {
+      if (window.top !== window) return;
+      localStorage.setItem('tamsi.isFirstUse_', 'false');
+      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
+    }, DEMO_TOKEN);
+  }
+  await addPageHooks(context, firstScreen);
+  const page = await context.newPage();
+  page.setDefaultTimeout(20_000);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await throttle(page);
+  await page.goto(url);
+  return { context, page, errors };
+}
+
+export interface AppBenchResult {
+  readonly homeMs: number;
+  readonly floorMs: number;
+  readonly roads: readonly { readonly name: string; readonly coldMs: number; readonly warmMs: number }[];
+  readonly stackTap: { readonly ms: number; readonly busyMs: number };
+}
+
+async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: string) {
+  const home: number[] = [];
+  const floor: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.reset();
+    const a = await openPhone(browser, app.url, HOME_WITH_DATA, true);
+    home.push(await firstScreenMs(a.page));
+    await a.context.close();
+    const f = await openPhone(browser, floorUrl, FLOOR_FIRST_SCREEN, false);
+    floor.push(await firstScreenMs(f.page));
+    await f.context.close();
+  }
+  return { homeMs: median(home), floorMs: median(floor) };
+}
+
+async function timedTap(page: Page, road: Road): Promise<number> {
+  const painted = await watchTap(page, road.shows);
+  await road.target(page).tap();
+  return painted();
+}
+
+async function measureRoad(browser: Browser, app: RunningDevServer, road: Road) {
+  const cold: number[] = [];
+  const warm: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.reset();
+    const { context, page, errors } = await openPhone(browser, app.url, HOME_WITH_DATA, true);
+    await firstScreenMs(page);
+    await road.setUp(page);
+    cold.push(await timedTap(page, road));
+    // Back to where the tap was made (past a dialog the page opened), then the same tap with its
+    // code here.
+    for (let back = 0; back < 3; back++) {
+      await page.goBack();
+      await page.waitForTimeout(800);
+      await road.setUp(page).catch(() => undefined);
+      if (await road.target(page).isVisible()) break;
+    }
+    warm.push(await timedTap(page, road));
+    if (errors.length > 0) throw new Error(`${road.name}: ${errors.join('; ')}`);
+    await context.close();
+  }
+  return { name: road.name, coldMs: median(cold), warmMs: median(warm) };
+}
+
+/** Nine pages over the root, then a tap on the top one that opens a tenth; its main-thread time. */
+async function measureStackTap(browser: Browser, app: RunningDevServer) {
+  const times: number[] = [];
+  const busy: number[] = [];
+  const stack = ['/uncommittedInvoiceFolder', '/invoiceFolderList', '/payHistory', '/mineInvoice'];
+  for (let i = 0; i < RUNS; i++) {
+    app.reset();
+    const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true);
+    const open = (path: string): void => navigate(page, path);
+    await firstScreenMs(page);
+    for (let depth = 1; depth < 9; depth++) {
+      open(stack[depth % stack.length] ?? '/');
+      await page.waitForTimeout(600);
+    }
+    open('/uncommittedInvoiceFolder');
+    const row = page.locator('[data-route="/uncommittedInvoiceFolder"]').last().getByText('杭州西湖国宾馆');
+    await row.waitFor();
+    await page.waitForTimeout(1500);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async (): Promise<number> => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    const before = await taskSeconds();
+    const painted = await watchTap(page, ['费用说明', '26332000006101']);
+    await row.tap();
+    times.push(await painted());
+    busy.push((await taskSeconds()) - before);
+    await context.close();
+  }
+  return { ms: median(times), busyMs: median(busy) * 1000 };
+}
+
+export async function benchApp(): Promise<AppBenchResult> {
+  const floorDir = await buildFloor();
+  const appDir = copyApp();
+  printSmsCodes(false);
+  const app = await startDevServer({ staticRoot: appDir, servesPrecompressed: true });
+  const floor = await startDevServer({ staticRoot: floorDir, servesPrecompressed: true, routes: [] });
+  const browser = await launchChromium();
+  try {
+    const { homeMs, floorMs } = await measureHome(browser, app, floor.url);
+    const roads: AppBenchResult['roads'][number][] = [];
+    if (process.env.BENCH_HOME_ONLY === '1')
+      return { homeMs, floorMs, roads, stackTap: { ms: Number.NaN, busyMs: Number.NaN } };
+    const only = process.env.BENCH_ROADS?.split(',');
+    for (const road of ROADS.filter((r) => only === undefined || only.includes(r.name))) {
+      roads.push(
+        await measureRoad(browser, app, road).catch((error: unknown) => {
+          console.error(`  ${road.name}: ${String(error).split('\n')[0]}`);
+          return { name: road.name, coldMs: Number.NaN, warmMs: Number.NaN };
+        }),
+      );
+    }
+    const stackTap = await measureStackTap(browser, app);
+    return { homeMs, floorMs, roads, stackTap };
+  } finally {
+    await browser.close();
+    await app.close();
+    await floor.close();
+    rmSync(appDir, { recursive: true, force: true });
+  }
+}
+
+export function printAppBench(result: AppBenchResult, line: (label: string, value: string) => void): void {
+  console.log(
+    '\nThe app on the stand-in: 375×812, CPU 4x slower, 150 ms, 1.6 Mbit/s, gzip; median of 3 ' +
+      '(the machine is shared: compare figures of one run)',
+  );
+  const ratio = result.homeMs / result.floorMs;
+  line(
+    "  returning user's home with its data",
+    `${result.homeMs.toFixed(0)} ms, floor's first screen ${result.floorMs.toFixed(0)} ms, ` +
+      `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
+  );
+  for (const road of result.roads) {
+    line(
+      `  tap: ${road.name}`,
+      `cold ${road.coldMs.toFixed(0)} ms, warm ${road.warmMs.toFixed(0)} ms, ` +
+        `cold − warm ${(road.coldMs - road.warmMs).toFixed(0)} ms (goal ≤ 100)`,
+    );
+  }
+  line(
+    '  tap with ten pages on the stack',
+    `${result.stackTap.ms.toFixed(0)} ms to paint, main thread busy ${result.stackTap.busyMs.toFixed(0)} ms ` +
+      `(${((100 * result.stackTap.busyMs) / result.stackTap.ms).toFixed(0)} %)`,
+  );
+}
