@@ -4,7 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
-import { HANGZHOU, startTextRoute } from './steps/index.ts';
+import { HANGZHOU, clickTwiceInOneFrame, startTextRoute } from './steps/index.ts';
 import { recordTransferRefund, writeNote } from './transferSteps.ts';
 
 const phones = setUpPhones();
@@ -241,5 +241,51 @@ describe('a bank transfer', () => {
     expect(created).toHaveLength(2);
     expect(created[0]).toMatch(/^\{"orderNo":"OTR202403060011","refundAmount":1250\.0,/u);
     expect(created[1]).toMatch(/"refundImg":\["[^"]+"\]\}$/u);
+  });
+
+  it('sends a transfer and a withdrawal once for a double tap within one frame', async () => {
+    const { page, sentinel } = await phones.open({ permissions: ['geolocation'], location: HANGZHOU });
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/\/transfer\/(apply|approval\/revoke)$/u.test(request.url()))
+        sent.push(new URL(request.url()).pathname);
+    });
+    const transfer = {
+      name: '王小明',
+      account: sentinel.secret('6228480012345678901'),
+      amount: '88.5',
+      noteText: '餐费',
+      bizType: 'banquets',
+      accountTypeValue: '01',
+      bizId: '7700123',
+      paidRecordType: null,
+    };
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    startTextRoute(page, '/unionpayPayToBankConfirm', JSON.stringify(transfer));
+    const confirm = layer(page, '/unionpayPayToBankConfirm');
+    await confirm.getByText('6228480012345678901', { exact: true }).waitFor();
+    await clickTwiceInOneFrame(confirm.getByRole('button', { name: '提交转账申请' }));
+    await page.getByRole('region', { name: '转账结果' }).getByText('银行处理中，请勿重复提交…').waitFor();
+
+    startTextRoute(
+      page,
+      '/unionpayPayToBankTransferApply',
+      JSON.stringify({
+        outTradeNo: 'TR2024030500004',
+        showType: 'UnionpayPayToBankTransferApplyShowType.before',
+      }),
+    );
+    const approval = layer(page, '/unionpayPayToBankTransferApply');
+    await approval.getByRole('region', { name: '收款方' }).waitFor();
+    await clickTwiceInOneFrame(approval.getByRole('button', { name: '撤回申请' }));
+    const question = page.getByRole('alertdialog', { name: '撤回转账申请' });
+    await question.waitFor();
+    expect(await question.count()).toBe(1);
+    await question.getByRole('button', { name: '确定撤回' }).tap();
+    await approval.waitFor({ state: 'detached' });
+    expect(sent).toEqual([
+      '/adapter/pay-offline/transfer/apply',
+      '/adapter/pay-offline/transfer/approval/revoke',
+    ]);
   });
 });

@@ -100,6 +100,11 @@ const transferApplication: Flow = {
     await transferConfirm(page).getByText(TRANSFER_ACCOUNT, { exact: true }).waitFor();
     expect(await transferResult(page).count()).toBe(0);
   },
+  async afterLostAnswer({ page }) {
+    // The platform has the transfer: the app shows it as processing, and applies for nothing more.
+    await transferResult(page).getByText('银行处理中，请勿重复提交…').waitFor({ timeout: 10_000 });
+    await expect.poll(() => transferConfirm(page).count()).toBe(0);
+  },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInFromTabs(page, sentinel);
@@ -161,6 +166,10 @@ const approvalWithdrawal: Flow = {
     if (fault.name === 'unauthorized') return expectSignedOut(page);
     expect(await transferApproval(page).count()).toBe(1);
   },
+  async afterLostAnswer({ page }) {
+    // The platform says the approval is withdrawn: the page closes as after an answer.
+    await expect.poll(() => transferApproval(page).count(), { timeout: 10_000 }).toBe(0);
+  },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInFromTabs(page, sentinel);
@@ -204,6 +213,14 @@ const orderWithdrawal: Flow = {
   async failure({ page, fault }) {
     await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor();
+  },
+  async afterLostAnswer({ page, fault }) {
+    await expectToast(page, fault.message);
+    // Loaded again, the order reads as withdrawn: nothing is left to withdraw.
+    await expect
+      .poll(() => transferOrder(page).getByRole('button', { name: '撤回申请' }).count(), { timeout: 10_000 })
+      .toBe(0);
     await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor();
   },
   async recover({ page, fault, sentinel }) {
@@ -324,6 +341,14 @@ const refundCodeCreation: Flow = {
     await refundCode(page).waitFor();
     expect(await refundCode(page).getByRole('img', { name: '收款码' }).count()).toBe(0);
   },
+  async afterLostAnswer({ page, fault }) {
+    await expectToast(page, fault.message);
+    // The code page shows no code; the order below shows the refund the platform made.
+    expect(await refundCode(page).getByRole('img', { name: '收款码' }).count()).toBe(0);
+    await backToTabs(page);
+    await openTransferOrder(page, REFUND_CODE_ORDER);
+    await expectRunningRefund(page);
+  },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') await signInFromTabs(page, sentinel);
     else await backToTabs(page);
@@ -371,6 +396,11 @@ const refundCancel: Flow = {
     await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') return expectSignedOut(page);
     await refundCode(page).getByRole('img', { name: '收款码' }).waitFor();
+  },
+  async afterLostAnswer({ page }) {
+    // The order's refunds list it cancelled: the code page goes, as after an answer.
+    await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await transferOrder(page).getByText('取消退款').waitFor({ timeout: 10_000 });
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
@@ -438,6 +468,11 @@ const refundConfirmSubmit: Flow = {
     expect(
       await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).getAttribute('aria-checked'),
     ).toBe('true');
+  },
+  async afterLostAnswer({ page }) {
+    // The order's newest refund is this record: the flow ends on the order, with its refund.
+    await refundConfirm(page).waitFor({ state: 'detached', timeout: 10_000 });
+    await transferOrder(page).getByText('总退款').waitFor();
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {

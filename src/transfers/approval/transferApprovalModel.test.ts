@@ -36,6 +36,15 @@ describe('the transfer approval page', () => {
     ]);
   });
 
+  it('asks once and withdraws once for two taps in a row', async () => {
+    const { model, log } = setUp([]);
+    await Promise.all([model.revokeTransferApplication(), model.revokeTransferApplication()]);
+    expect(log.filter((line) => /^(alert|revoke)/u.test(line))).toEqual([
+      'alert 撤回转账申请 confirm',
+      'revoke TR4',
+    ]);
+  });
+
   it('withdraws once when asked, and closes only when the platform took it', async () => {
     let answer: (value: JsonObject) => void = () => undefined;
     const { model, log, services } = setUp(

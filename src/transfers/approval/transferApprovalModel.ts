@@ -53,14 +53,14 @@ export class TransferApprovalModel extends ViewStateModel {
 
   /** "撤回申请": asked first, then withdrawn once; the page closes when it is. */
   async revokeTransferApplication(): Promise<void> {
-    if (this.revokeGuard.isBusy) return;
-    const choice = await this.services.alert({
-      title: '撤回转账申请',
-      content: '点击“确定撤回”审批将会终止，如果需要再次转账请重新发起。',
-      confirmText: '确定撤回',
-    });
-    if (choice !== 'confirm') return;
+    // The question is inside the guard: a double tap asks once and withdraws once.
     await this.revokeGuard.run(async () => {
+      const choice = await this.services.alert({
+        title: '撤回转账申请',
+        content: '点击“确定撤回”审批将会终止，如果需要再次转账请重新发起。',
+        confirmText: '确定撤回',
+      });
+      if (choice !== 'confirm') return;
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.outTradeNo),
       );

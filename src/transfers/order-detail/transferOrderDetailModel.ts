@@ -350,9 +350,9 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   /** "撤回申请": asked, withdrawn once, then the order shown again. */
   async confirmRevokeTransferApproval(): Promise<void> {
-    if (this.revokeGuard.isBusy) return;
-    if ((await this.services.alert({ title: '提示', content: '是否撤销审批?' })) !== 'confirm') return;
+    // The question is inside the guard: a double tap asks once and withdraws once.
     await this.revokeGuard.run(async () => {
+      if ((await this.services.alert({ title: '提示', content: '是否撤销审批?' })) !== 'confirm') return;
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferApprovalRevoke(this.order?.outTradeNo ?? null),
       );

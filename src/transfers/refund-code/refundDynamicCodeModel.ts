@@ -84,13 +84,13 @@ export class RefundDynamicCodeModel extends ViewStateModel {
 
   /** "取消退款": asked, then closed once by the refund's own number, and the page goes. */
   async cancelTransferOrderRefund(): Promise<void> {
-    if (this.cancelGuard.isBusy) return;
-    const choice = await this.services.alert({
-      title: '是否取消退款',
-      content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
-    });
-    if (choice !== 'confirm') return;
+    // The question is inside the guard: a double tap asks once and cancels once.
     await this.cancelGuard.run(async () => {
+      const choice = await this.services.alert({
+        title: '是否取消退款',
+        content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
+      });
+      if (choice !== 'confirm') return;
       const answer = await this.services.withLoading(() => this.requests.postRefundClose(this.refundNo));
       // A close whose answer was lost, or one refused as done already, may have cancelled the
       // refund: the platform's refunds decide whether the code still stands.

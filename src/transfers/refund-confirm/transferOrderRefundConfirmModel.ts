@@ -80,12 +80,13 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
 
   /** "提交退款单": nothing at all without the tick; one record per tap. */
   async submitTransferOrderRefundRecord(): Promise<void> {
-    if (!this.agreed || this.submitGuard.isBusy) return;
-    if (this.screenshots.length === 0) return this.services.toast('请上传商家付款成功截图');
-    if ((await this.services.alert(REFUND_RECORD_QUESTION)) !== 'confirm') return;
-    const fen = refundAmountInFen(this.refund.money ?? '');
-    if (fen === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
+    if (!this.agreed) return;
+    // The question is inside the guard: a double tap asks once and records once.
     await this.submitGuard.run(async () => {
+      if (this.screenshots.length === 0) return this.services.toast('请上传商家付款成功截图');
+      if ((await this.services.alert(REFUND_RECORD_QUESTION)) !== 'confirm') return;
+      const fen = refundAmountInFen(this.refund.money ?? '');
+      if (fen === null) return this.services.toast(WRONG_REFUND_AMOUNT_TEXT);
       const body: RefundRecordBody = {
         orderNo: this.refund.orderNo ?? '',
         refundAmount: fen,
