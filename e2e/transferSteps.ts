@@ -27,3 +27,20 @@ export async function recordTransferRefund(page: Page, detail: Locator): Promise
     .getByRole('button', { name: '确定提交' })
     .tap();
 }
+
+/**
+ * What the confirmation is opened with for a transfer of 88.5 yuan to a person's card, for a
+ * business that needs neither a purchase detail nor an approval.
+ */
+export function cardTransferToConfirm(account: string): Record<string, unknown> {
+  return {
+    name: '王小明',
+    account,
+    amount: '88.5',
+    noteText: '餐费',
+    bizType: 'banquets',
+    accountTypeValue: '01',
+    bizId: '7700123',
+    paidRecordType: null,
+  };
+}

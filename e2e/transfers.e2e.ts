@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { HANGZHOU, clickTwiceInOneFrame, startTextRoute } from './steps/index.ts';
-import { recordTransferRefund, writeNote } from './transferSteps.ts';
+import { cardTransferToConfirm, recordTransferRefund, writeNote } from './transferSteps.ts';
 
 const phones = setUpPhones();
 
@@ -250,16 +250,7 @@ describe('a bank transfer', () => {
       if (/\/transfer\/(apply|approval\/revoke)$/u.test(request.url()))
         sent.push(new URL(request.url()).pathname);
     });
-    const transfer = {
-      name: '王小明',
-      account: sentinel.secret('6228480012345678901'),
-      amount: '88.5',
-      noteText: '餐费',
-      bizType: 'banquets',
-      accountTypeValue: '01',
-      bizId: '7700123',
-      paidRecordType: null,
-    };
+    const transfer = cardTransferToConfirm(sentinel.secret('6228480012345678901'));
     await page.getByRole('tab', { name: '首页' }).waitFor();
     startTextRoute(page, '/unionpayPayToBankConfirm', JSON.stringify(transfer));
     const confirm = layer(page, '/unionpayPayToBankConfirm');

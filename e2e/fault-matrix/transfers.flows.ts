@@ -17,7 +17,7 @@ import {
   type Flow,
 } from './cell.ts';
 import { ID_PHOTO } from './partner-card.flows.ts';
-import { recordTransferRefund, writeNote } from '../transferSteps.ts';
+import { cardTransferToConfirm, recordTransferRefund, writeNote } from '../transferSteps.ts';
 
 const TRANSFER_APPLY = '/adapter/pay-offline/transfer/apply';
 const TRANSFER_REVOKE = '/adapter/pay-offline/transfer/approval/revoke';
@@ -57,16 +57,7 @@ function transferConfirm(page: Page): Locator {
 async function openTransferConfirm(page: Page, sentinel: SecretsSentinel): Promise<void> {
   await openRoute(
     page,
-    routeWith(TRANSFER_CONFIRM_ROUTE, {
-      name: '王小明',
-      account: sentinel.secret(TRANSFER_ACCOUNT),
-      amount: '88.5',
-      noteText: '餐费',
-      bizType: 'banquets',
-      accountTypeValue: '01',
-      bizId: '7700123',
-      paidRecordType: null,
-    }),
+    routeWith(TRANSFER_CONFIRM_ROUTE, cardTransferToConfirm(sentinel.secret(TRANSFER_ACCOUNT))),
   );
   await transferConfirm(page).getByText(TRANSFER_ACCOUNT, { exact: true }).waitFor();
 }
