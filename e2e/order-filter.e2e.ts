@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
+import { swipe } from './steps/index.ts';
 
 interface ListRequest {
   readonly bizType: unknown;
@@ -78,5 +79,20 @@ describe('the order filter page', () => {
 
     expect(pageErrors).toEqual([]);
     await sentinel.verify(page);
+  });
+  it('reaches the last pay type of its row by a swipe and chooses it', async () => {
+    const { page, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '订单中心' }).tap();
+    await page.getByRole('button', { name: '筛选', exact: true }).first().tap();
+    const payTypes = page.getByRole('region', { name: '支付类型选择' });
+    await payTypes.scrollIntoViewIfNeeded();
+    const last = payTypes.getByRole('button', { name: '充值卡' });
+    const row = await payTypes.getByRole('button', { name: '全部' }).boundingBox();
+    await swipe(page, 340, 140, (row?.y ?? 0) + 18);
+    await expect.poll(async () => (await last.boundingBox())?.x ?? 999).toBeLessThan(375 - 60);
+    await last.tap();
+    await payTypes.getByRole('button', { name: '充值卡', pressed: true }).waitFor();
+    await page.screenshot({ path: screenshotPath('order-filter-pay-types.png') });
+    expect(pageErrors).toEqual([]);
   });
 });
