@@ -9,6 +9,7 @@ import {
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
+import { formTotals } from '../world/reimbursement.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
 
 let server: RunningDevServer;
@@ -38,4 +39,15 @@ it('lists the cost centers and purchase types as the app reads them', async () =
 it('asks a visitor for a login', async () => {
   transport = await transportTo(server);
   expect((await fetchAllCostCenters()).get('code')).toBe(401);
+});
+
+it('counts a form’s subsidies only while it is a travel form', () => {
+  const world = server.world;
+  const travel = world.reimbursements.find((form) => form.id === 7002);
+  if (travel === undefined) throw new Error('no seeded travel form');
+  const asTravel = formTotals(travel, world.storedInvoices);
+  const asTeamEvent = formTotals({ ...travel, expenseType: 5 }, world.storedInvoices);
+  expect(asTravel.subsidyAmount).toBe(30_000);
+  expect([asTeamEvent.subsidyAmount, asTeamEvent.amount]).toEqual([0, asTravel.invoiceAmount]);
+  expect(asTravel.amount).toBe(asTravel.invoiceAmount + 30_000);
 });

@@ -18,6 +18,9 @@ export const EXPENSE_TYPES: readonly { readonly expenseType: number; readonly na
   { expenseType: 5, name: '团建费' },
 ];
 
+/** 差旅费, the one expense type with travel subsidies. */
+export const TRAVEL_EXPENSE_TYPE = 0;
+
 /** travelStatus as the app reads it: 1 being written, 2 submitted, 4 in approval, 6 done, 7 rejected. */
 export const FORM_STATUSES = [1, 2, 4, 6, 7] as const;
 
@@ -78,10 +81,18 @@ export function seedReimbursementForms(userId: string): ReimbursementForm[] {
 export function formTotals(
   form: ReimbursementForm,
   invoices: readonly StoredInvoice[],
-): { readonly count: number; readonly amount: Fen } {
+): {
+  readonly count: number;
+  readonly amount: Fen;
+  readonly invoiceAmount: Fen;
+  readonly subsidyAmount: Fen;
+} {
   const own = invoices.filter((invoice) => invoice.travelId === form.id);
-  const amount = own.reduce((sum, invoice) => sum + invoice.amount, form.sumSubsidyAmountFen);
-  return { count: own.length, amount };
+  const invoiceAmount = own.reduce((sum, invoice) => sum + invoice.amount, 0);
+  // Only a travel form has subsidies: a form switched to another type keeps its lines for a switch
+  // back, but neither shows nor counts them.
+  const subsidyAmount = form.expenseType === TRAVEL_EXPENSE_TYPE ? form.sumSubsidyAmountFen : 0;
+  return { count: own.length, amount: invoiceAmount + subsidyAmount, invoiceAmount, subsidyAmount };
 }
 
 // ---- travel subsidy lines: the half-day codes are texts on some lines and numbers on others, and
