@@ -46,4 +46,18 @@ describe('the recharge cards', () => {
     await page.getByRole('button', { name: '新增充值卡记录' }).tap();
     await page.locator('[data-route^="/supplyChainSelectRoleView"]').waitFor();
   });
+
+  it('shows the invoicing quota left per category and supplier account from the mine tab', async () => {
+    const { page } = await phones.open();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('充值卡额度管理').tap();
+    const quota = page.locator('[data-route="/fillCardQuotaManageView"]');
+    await quota.getByText('可用额度管理').waitFor();
+    const fresh = quota.getByRole('region', { name: '生鲜果蔬' });
+    await fresh.getByText('京东企业购').waitFor();
+    await fresh.getByText('--', { exact: true }).waitFor();
+    await quota.getByRole('region', { name: '粮油调料' }).waitFor();
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: screenshotPath('refill-card-quota') });
+  });
 });

@@ -27,6 +27,7 @@ import { seedScannersWorld, type ScannersWorld } from './scanners.ts';
 import { seedSupplyOrderingWorld, type SupplyOrderingWorld } from './supplyOrdering.ts';
 import { seedSundryWorld, type SundryWorld } from './sundry.ts';
 import { seedPurchaseDocumentsWorld, type PurchaseDocumentsWorld } from './purchaseDocuments.ts';
+import { seedRechargeCardsWorld, type RechargeCardsWorld } from './rechargeCards.ts';
 
 export interface World
   extends
@@ -47,6 +48,7 @@ export interface World
     SupplyOrderingWorld,
     SundryWorld,
     PurchaseDocumentsWorld,
+    RechargeCardsWorld,
     UploadsWorld,
     IdCounter {}
 
@@ -71,6 +73,7 @@ export function createWorld(): World {
     ...seedSupplyOrderingWorld(),
     ...seedSundryWorld(),
     ...seedPurchaseDocumentsWorld(),
+    ...seedRechargeCardsWorld(),
     ...seedUploadsWorld(),
     nextId: 100_000,
   };

@@ -47,3 +47,9 @@ export function validateSupplierPayee(check: SupplierPayeeCheck): Promise<JsonOb
 export function fetchRechargeSupplierAccounts(aggregationId: LargeInteger | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/recharge-card/account/list', jsonObject({ aggregationId }));
 }
+
+/** The invoicing quota left per order category and supplier account; data, a list of groups. */
+export function fetchRechargeCardAccountGroups(): Promise<JsonObject> {
+  // The platform wants a body, and reads nothing of it.
+  return postApi('adapter/pay-offline/recharge-card/account/grouped-list', jsonObject({ a: 'a' }));
+}

@@ -17,7 +17,9 @@ export const PURCHASE_DOCUMENTS_PATHS = {
 } as const;
 
 const pages = definePages({
-  RechargeQuotaManagementPage: waitingPage('充值卡额度管理'),
+  RechargeQuotaManagementPage: lazyPage(() =>
+    import('./recharge-quota/RechargeQuotaManagementPage').then((m) => m.RechargeQuotaManagementPage),
+  ),
   PaymentDocumentEditorPage: lazyPage(() =>
     import('./payment-editor/PaymentDocumentEditorPage').then((m) => m.PaymentDocumentEditorPage),
   ),

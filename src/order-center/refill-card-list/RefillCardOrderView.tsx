@@ -1,6 +1,6 @@
 // The order center's tab "充值卡填单".
-import { AddOutline } from 'antd-mobile-icons';
 import type { OrderListItem } from '../../models';
+import { assetPngImage } from '../../ui-kit/components';
 import { ProviderPage } from '../../ui-kit/page';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -88,7 +88,9 @@ export function RefillCardOrderView({
             aria-label="新增充值卡记录"
             onClick={() => void model.openNewRechargeCardDocument()}
           >
-            <AddOutline className={styles.plus} aria-hidden="true" />
+            <span className={styles.plus}>
+              {assetPngImage('refill_card_order_list_view_plus', 'contain')}
+            </span>
           </button>
         </div>
       )}

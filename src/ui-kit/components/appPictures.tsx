@@ -25,6 +25,7 @@ import {
 } from 'antd-mobile-icons';
 import { CheckboxIcon } from './CheckboxIcon';
 import { DOCUMENT_PICTURES } from './documentPictures';
+import { RECHARGE_PICTURES } from './rechargePictures';
 import { REFUND_PICTURES } from './refundPictures';
 import { SIGNATURE_PICTURES } from './signaturePictures';
 import { SUPPLY_PICTURES } from './supplyPictures';
@@ -346,6 +347,7 @@ const PICTURES: Readonly<Record<string, () => ReactElement>> = {
   ...SUNDRY_PICTURES,
   ...DOCUMENT_PICTURES,
   ...SIGNATURE_PICTURES,
+  ...RECHARGE_PICTURES,
 };
 
 /** The drawn picture of an image name, or undefined when the app has none by that name. */
