@@ -55,8 +55,12 @@ describe('the payment documents', () => {
     await quietScreenshot(page, 'payment-document-payee.png');
 
     await payeeStep.getByRole('button', { name: '下一步' }).tap();
-    await step(page).getByText('填写商品订货明细').waitFor();
-    await step(page).getByRole('button', { name: '下一步' }).tap();
+    const goods = step(page);
+    await goods.getByText('填写商品订货明细').waitFor();
+    // The saved goods are back in the cart, by category, with the amount paid.
+    await goods.getByRole('group', { name: '粮油' }).getByText('大米').waitFor();
+    await quietScreenshot(page, 'payment-document-goods.png');
+    await goods.getByRole('button', { name: '下一步' }).tap();
     const logistics = step(page);
     await logistics.getByText('填写物流信息').waitFor();
     await logistics.getByText('萧山仓库').first().waitFor();
@@ -106,7 +110,20 @@ describe('the payment documents', () => {
     await quietScreenshot(page, 'payment-document-new-payee.png');
 
     await payeeStep.getByRole('button', { name: '下一步' }).tap();
-    await step(page).getByText('填写商品订货明细').waitFor();
+    const goods = step(page);
+    await goods.getByText('填写商品订货明细').waitFor();
+    await goods.getByText('暂无订货信息').waitFor();
+    await goods.getByRole('button', { name: '下一步' }).tap();
+    await expectToast(page, '请输入实际支付金额');
+    await goods.getByRole('button', { name: /点击输入实际支付金额/u }).tap();
+    const dialog = page.getByRole('dialog', { name: '请输入实际支付金额' });
+    await dialog.getByRole('textbox', { name: '实际支付金额' }).pressSequentially('12.');
+    await dialog.getByRole('button', { name: '完成' }).tap();
+    await goods.getByText('¥12.', { exact: true }).waitFor();
+    await goods.getByText('¥0.00', { exact: true }).waitFor();
+    await goods.getByRole('button', { name: '下一步' }).tap();
+    await expectToast(page, '请添加订货');
+    await quietScreenshot(page, 'payment-document-goods-empty.png');
     for (const title of ['填写物流信息', '填写其他相关单据']) {
       await step(page).getByRole('button', { name: '暂时不填' }).tap();
       await step(page).getByText(title).waitFor();

@@ -242,7 +242,10 @@ function seedSccDocuments(): Map<string, SccDocument> {
         value(4504, documentPicture('id-portrait')),
         value(4505, null),
       ],
-      goods: [goodsLine(21, '粮油', 2101, '大米', '50', '380', '19000')],
+      goods: [
+        goodsLine(21, '粮油', 2101, '大米', '50', '380', '19000'),
+        goodsLine(21, '粮油', 2102, '花生油', '10', '950', '9500'),
+      ],
     }),
   );
   return documents;

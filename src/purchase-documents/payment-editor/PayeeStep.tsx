@@ -5,6 +5,7 @@ import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../widgets/template-form';
 import { PAYEE_ROWS, type PayeeRole } from './payeeFields';
+import { RechargeCardPaymentInfoSection } from './RechargeSections';
 import { REFILL_CARD_RECORD_KIND } from './documentDraft';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import {
@@ -150,6 +151,7 @@ export function PaymentDocumentPayeeStep({ model }: { readonly model: PaymentDoc
         ))}
       </div>
       <ExistingOrderPaidAmountRow model={model} />
+      <RechargeCardPaymentInfoSection model={model} />
       <div className={styles.gap} />
       {model.isBusy ? <RoleFormLoadingPlaceholder /> : model.isIdle ? <PayeeRoleForm model={model} /> : null}
       <div className={styles.gap} />

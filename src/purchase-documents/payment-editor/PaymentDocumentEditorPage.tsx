@@ -7,6 +7,7 @@ import { WaitingPage } from '../../ui-kit/routing';
 import { ViewState } from '../../models/enums';
 import { paymentDocumentEditorRequests, paymentDocumentEditorTools } from './editorServices';
 import { EDITOR_TEXTS, PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
+import { PaymentDocumentGoodsStep } from './GoodsStep';
 import { PaymentDocumentPayeeStep } from './PayeeStep';
 import { PaymentDocumentTemplateStep } from './TemplateSteps';
 import styles from './editor.module.css';
@@ -21,6 +22,7 @@ function openPreviewPage(): void {
 
 function StepPage({ model, step }: { readonly model: PaymentDocumentEditorModel; readonly step: number }) {
   if (step === 1) return <PaymentDocumentPayeeStep model={model} />;
+  if (step === 2) return <PaymentDocumentGoodsStep model={model} />;
   return <PaymentDocumentTemplateStep model={model} step={step} />;
 }
 

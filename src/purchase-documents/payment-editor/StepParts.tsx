@@ -115,6 +115,8 @@ export interface PayeeStepBottomBarProps {
   readonly documentId: string | null;
   readonly onSaveDraft: () => void;
   readonly paidRecordType: number | null;
+  /** The page label of its taps; the payee step's by default. */
+  readonly pageLabel?: string;
 }
 
 const BAR_PAGE = 'SupplyChainSelectRoleBottom';
@@ -127,6 +129,7 @@ export function PayeeStepBottomBar({
   documentId,
   onSaveDraft,
   paidRecordType,
+  pageLabel = BAR_PAGE,
 }: PayeeStepBottomBarProps) {
   const buttons = stepBarButtons(paidRecordType, documentId, busy);
   if (buttons === 'none') return <div className={styles.bar} />;
@@ -145,12 +148,12 @@ export function PayeeStepBottomBar({
   if (buttons === 'skipAndNext') {
     return (
       <div className={styles.bar}>
-        <TapTracker actionLabel={STEP_BAR_TEXTS.skip} pageLabel={BAR_PAGE} onTap={onSkip}>
+        <TapTracker actionLabel={STEP_BAR_TEXTS.skip} pageLabel={pageLabel} onTap={onSkip}>
           <button type="button" className={styles.skip}>
             {STEP_BAR_TEXTS.skip}
           </button>
         </TapTracker>
-        <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={BAR_PAGE} onTap={onNext}>
+        <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={pageLabel} onTap={onNext}>
           <button type="button" className={styles.next}>
             {STEP_BAR_TEXTS.next}
           </button>
@@ -160,7 +163,7 @@ export function PayeeStepBottomBar({
   }
   return (
     <div className={styles.bar}>
-      <TapTracker actionLabel={STEP_BAR_TEXTS.draft} pageLabel={BAR_PAGE} onTap={onSaveDraft}>
+      <TapTracker actionLabel={STEP_BAR_TEXTS.draft} pageLabel={pageLabel} onTap={onSaveDraft}>
         <button type="button" className={styles.draft}>
           <span className={styles.draftIcon}>
             {assetPngImage('supply_chain_confirm_draft_icon', 'contain')}
@@ -168,7 +171,7 @@ export function PayeeStepBottomBar({
           {STEP_BAR_TEXTS.draft}
         </button>
       </TapTracker>
-      <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={BAR_PAGE} onTap={onNext}>
+      <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={pageLabel} onTap={onNext}>
         <button type="button" className={`${styles.next} ${styles.wideNext}`}>
           {STEP_BAR_TEXTS.next}
         </button>

@@ -4,6 +4,7 @@ import type { PayeeTemplateComponent } from '../../models';
 import { SupplyChainConfirmInfo, showCollectedInfoSheet } from '../../widgets/purchase-order';
 import { TemplateFormField } from '../../widgets/template-form';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
+import { RechargeRecordInfoSection } from './RechargeSections';
 import { PaymentDocumentStepsHeader, StepFrame, TemplateStepBottomBar } from './StepParts';
 import styles from './editor.module.css';
 
@@ -75,7 +76,7 @@ export function CollectedPayeeTile({ model }: { readonly model: PaymentDocumentE
 
 const STEP_HEADINGS: Readonly<Record<number, string>> = { 3: '物流单据', 4: '其他相关凭证' };
 
-/** Steps 3 and 4, and any step after them; step 2 until the goods of the document have a step of their own. */
+/** Steps 3 and 4, and any step after them. */
 export function PaymentDocumentTemplateStep({
   model,
   step,
@@ -87,6 +88,7 @@ export function PaymentDocumentTemplateStep({
   return (
     <StepFrame model={model} step={step} bar={<TemplateStepBottomBar model={model} />}>
       <CollectedPayeeTile model={model} />
+      <RechargeRecordInfoSection model={model} />
       <PaymentDocumentStepsHeader currentStep={step} stepCount={model.stepCount} />
       {heading !== undefined && <div className={styles.sectionTitle}>{heading}</div>}
       <StepTemplateFields model={model} step={step} />

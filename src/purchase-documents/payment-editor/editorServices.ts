@@ -20,18 +20,21 @@ import { continueToQuotaActivation } from '../../sundry';
 import {
   fetchClientConstants,
   fetchGoodsSpecList,
+  showAddGoodsSheet,
   showSupplierLibrarySheet,
+  showSupplyChainAlertMoney,
   supplyCart,
 } from '../../supply-ordering';
 import { appNavigator, navigateTo } from '../../ui-kit/navigation';
 import { trackPageEnd, trackPageStart } from '../../ui-kit/page-statistics';
-import { pickSheetDate } from '../../widgets/template-form';
+import { pickSheetDate, pickTemplateMoment } from '../../widgets/template-form';
 import {
   fetchRechargeSupplierAccounts,
   fetchSupplierDetail,
   submitSccData,
   validateSupplierPayee,
 } from '../api';
+import { showOrderCategorySheet, showRechargeSupplierSheet } from './RechargeSections';
 import type {
   PaymentDocumentEditorModel,
   PaymentDocumentEditorRequests,
@@ -57,6 +60,11 @@ export function paymentDocumentEditorTools(
 ): PaymentDocumentEditorTools {
   return {
     cart: supplyCart,
+    pickPayTime: (start, range) => pickTemplateMoment(String(start.getTime()), start, range),
+    showOrderCategorySheet,
+    showRechargeSupplierSheet,
+    showActualAmountDialog: (initial, onConfirm) => void showSupplyChainAlertMoney(initial, onConfirm),
+    showAddGoodsSheet: (category, specs, editing) => void showAddGoodsSheet(category, specs, editing),
     showSupplierLibrary: (bizType, onSelect) => void showSupplierLibrarySheet(bizType, onSelect),
     continueToPayChoice: (pageData, paidRecordType, draft) =>
       continueToQuotaActivation(appNavigator(), pageData, paidRecordType, { purchaseDraft: draft }),

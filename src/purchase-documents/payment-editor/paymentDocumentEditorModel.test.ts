@@ -137,6 +137,27 @@ function harness(context: Partial<ScenePayContext> = {}): Harness {
     validateSupplierPayee: (check) => request('validate', 'validate', jsonObject({ ...check })),
     submitSccData: (body) => request('submit', 'submit', body),
     cart,
+    pickPayTime: (start, range) => {
+      page.log.push(`pay time ${start.toISOString()} ${range.min.toISOString()}`);
+      return Promise.resolve(new Date(2024, 2, 5, 9, 30));
+    },
+    showOrderCategorySheet: (categories, onSelect) => {
+      page.log.push(`categories sheet ${String(categories.length)}`);
+      const last = categories.at(-1);
+      if (last !== undefined) onSelect(last, () => page.log.push('sheet closed'));
+    },
+    showRechargeSupplierSheet: (accounts, onSelect) => {
+      page.log.push(
+        `supplier sheet ${accounts.map((a) => `${String(a.sccEntId)}:${String(a.status)}`).join(' ')}`,
+      );
+      for (const account of accounts) onSelect(account, () => page.log.push('sheet closed'));
+    },
+    showActualAmountDialog: (initial, onConfirm) => {
+      page.log.push(`amount dialog ${String(initial)}`);
+      onConfirm('12.');
+    },
+    showAddGoodsSheet: (category, _specs, editing) =>
+      page.log.push(`goods sheet ${String(category.name)} ${editing.lineKey}`),
     showSupplierLibrary: () => page.log.push('library'),
     continueToPayChoice: (data, kind, draft) => {
       page.log.push(`pay choice ${String(kind)} complete ${String(draft.complete)}`);
@@ -550,6 +571,136 @@ describe('the payee step', () => {
     await h.model.validatePaymentDocumentStep();
     expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'apiError 收款人身份校验未通过']);
     expect(h.model.currentStep).toBe(1);
+  });
+});
+
+describe('the goods step', () => {
+  const apple: CartGoodsLine = {
+    isUnitPrice: true,
+    price: '2.50',
+    quantity: '6',
+    specId: '1',
+    specName: '斤',
+    category: GoodsCategoryItem.create({ id: 11, name: '苹果', parentName: '水果' }),
+    lineKey: 'k1',
+  };
+
+  it('takes the typed amount as it is, adds goods in the pay category, and goes on once the checks pass', async () => {
+    const h = await loaded({ incidentals: IncidentalsCategory.create({ id: 5, name: '生鲜' }) });
+    h.model.buildPayeeInfoFromEditor();
+    h.model.currentStep = 2;
+    h.model.skipPaymentDocumentStep();
+    h.model.goBackPaymentDocumentStep();
+    h.model.goodsStepNext();
+    h.model.showActualPayAmountDialog();
+    h.model.openGoodsSearchHistoryFromEditor();
+    h.model.goodsStepNext();
+    h.cart.setCartGoods([apple]);
+    h.model.editCartLineFromEditor(apple);
+    h.model.goodsStepNext();
+    const photos = h.model.stepComponents(2)[0];
+    if (photos === undefined) throw new Error('no goods photos field');
+    photos.imageArray = ['https://img.example/goods.png'];
+    h.model.goodsStepNext();
+    expect(h.model.actualPayAmountText).toBe('12.');
+    expect(h.page.log).toEqual([
+      'toast 请输入实际支付金额',
+      'amount dialog null',
+      'navigate /supplyChainSearchHistoryView',
+      'toast 请添加订货',
+      'goods sheet 苹果 k1',
+      'toast 请上传货物照片图片',
+    ]);
+    // The goods search is of the pay category.
+    expect(h.page.navigated[0]).toMatch(/\?data=/);
+    // Accepted on its own step: the skip made there is taken back.
+    expect([h.model.currentStep, h.model.skipChosen, h.model.skipStep]).toEqual([3, false, null]);
+    h.page.pageResults['/writeNoteView'] = '周一送货';
+    await h.model.editPaymentDocumentRemark();
+    expect(h.model.remark).toBe('周一送货');
+  });
+});
+
+describe('the card payment of a refill-card record', () => {
+  const account = (sccEntId: number, balance: number | null, bookAccount: string) => ({
+    aggregationId: 8,
+    entId: 1,
+    sccEntId,
+    sccEntName: `供应商${String(sccEntId)}`,
+    balance,
+    bookAccount,
+    status: 0,
+  });
+
+  it('edits its rows, drops the supplier with a new amount or category, and chooses an account by sccEntId', async () => {
+    const h = await loaded({ paidRecordType: 4 });
+    h.model.categoryAggregations = [
+      IncidentalsCategory.create({ id: 7, name: '生鲜' }),
+      IncidentalsCategory.create({ id: 8, name: '粮油' }),
+    ];
+    h.answers.set('accounts', () =>
+      Promise.resolve(
+        ok([account(1, 0, 'B0'), account(2, null, 'B1'), account(2, 500, 'B2')].map((a) => jsonObject(a))),
+      ),
+    );
+    await h.model.editPaymentDocumentField('支付时间');
+    h.model.openRechargeSupplierSheet();
+    h.page.pageResults['/writeNoteView'] = '12,5';
+    await h.model.editPaymentDocumentField('支付金额');
+    h.page.pageResults['/writeNoteView'] = '12.5';
+    await h.model.editPaymentDocumentField('支付金额');
+    h.model.openRechargeSupplierSheet();
+    await h.model.editPaymentDocumentField('订货分类');
+    await flush();
+    h.model.openRechargeSupplierSheet();
+    expect(h.page.log).toEqual([
+      'pay time 2024-03-05T02:00:00.000Z 1949-12-31T16:00:00.000Z',
+      'toast 请先填写支付金额',
+      'navigate /writeNoteView',
+      'toast 请输入正确的支付金额',
+      'navigate /writeNoteView',
+      'toast 请先选择订货分类',
+      'categories sheet 2',
+      'accounts 8',
+      'sheet closed',
+      // A used-up account is not chosen; of two with one sccEntId the last stays.
+      'supplier sheet 1:2 2:0 2:0',
+      'sheet closed',
+      'sheet closed',
+    ]);
+    expect(h.model.recharge.payTimeText).toBe('2024年03月05日 09:30');
+    expect(h.model.recharge.payAmountText).toBe('12.5');
+    expect(h.model.scenePayContext.incidentals?.name).toBe('粮油');
+    expect(h.model.recharge.selectedSupplierAccount?.bookAccount).toBe('B2');
+    // The amount editor drops the supplier, also when it is left without a text.
+    h.page.pageResults['/writeNoteView'] = undefined;
+    await h.model.editPaymentDocumentField('支付金额');
+    expect(h.model.recharge.selectedSupplierAccount).toBeNull();
+    expect(h.model.recharge.payAmountText).toBe('12.5');
+  });
+
+  it('drops the accounts of a category that is no longer chosen', async () => {
+    const h = await loaded({ paidRecordType: 4 });
+    h.model.categoryAggregations = [
+      IncidentalsCategory.create({ id: 7, name: '生鲜' }),
+      IncidentalsCategory.create({ id: 8, name: '粮油' }),
+    ];
+    let answerFirst: (answer: JsonObject) => void = () => undefined;
+    h.answers.set('accounts', () => new Promise((resolve) => (answerFirst = resolve)));
+    h.model.applyOrderCategoryChoice(
+      h.model.categoryAggregations[0] ?? IncidentalsCategory.create({}),
+      () => undefined,
+    );
+    const first = answerFirst;
+    h.answers.set('accounts', () => Promise.resolve(ok([jsonObject(account(9, 100, 'B9'))])));
+    h.model.applyOrderCategoryChoice(
+      h.model.categoryAggregations[1] ?? IncidentalsCategory.create({}),
+      () => undefined,
+    );
+    await flush();
+    first(ok([jsonObject(account(3, 100, 'B3'))]));
+    await flush();
+    expect(h.model.supplierAccounts.map((a) => a.sccEntId)).toEqual([9]);
   });
 });
 

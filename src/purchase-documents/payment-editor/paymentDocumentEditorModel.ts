@@ -12,7 +12,7 @@ import {
   tokenIv,
   type EncryptedCredential,
 } from '../../core/crypto';
-import { formatDateOrEmpty } from '../../core/format';
+import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import {
   ClientConstants,
@@ -30,10 +30,12 @@ import {
   type ScenePayContext,
   type TemplateComponent,
 } from '../../models';
-import { GoodsSpec } from '../../models';
+import { GoodsSpec, type GoodsCategoryItem } from '../../models';
 import type { StatisticsProperties } from '../../platform';
+import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import type {
   CartGoodsLine,
+  GoodsInputEditing,
   SupplierChoice,
   SupplierRecord,
   SupplyCartNotifier,
@@ -78,7 +80,13 @@ import {
   type PayeeValues,
   type SupplierTemplateValue,
 } from './payeeFields';
-import { emptyRechargePayment, rechargePaymentProblem } from './rechargePayment';
+import { goodsSettlementAmountText, goodsStepProblem } from './goodsStep';
+import {
+  RECHARGE_PAYMENT_LABELS,
+  RechargeRecordInfo,
+  emptyRechargePayment,
+  rechargePaymentProblem,
+} from './rechargePayment';
 import { UNAVAILABLE_ACCOUNT_STATUS, RechargeSupplierAccount } from './rechargeSupplierAccount';
 
 /** The usage-statistics page of the editor, from its first load to the accepted payee step. */
@@ -135,6 +143,26 @@ export type PaymentDocumentEditorTools = Required<
   Omit<TemplateEditorServices, 'navigate' | 'toast' | 'withLoading'>
 > & {
   readonly cart: SupplyCartNotifier;
+  /** The pay-time sheet (date, hour, minute) in the range; null when left. */
+  pickPayTime(start: Date, range: { readonly min: Date; readonly max: Date }): Promise<Date | null>;
+  /** "订货分类": the categories; a choice gets the sheet's close. */
+  showOrderCategorySheet(
+    categories: readonly IncidentalsCategory[],
+    onSelect: (category: IncidentalsCategory, closeSheet: () => void) => void,
+  ): void;
+  /** "选择采购供应商": the accounts as they are now; a choice gets the sheet's close. */
+  showRechargeSupplierSheet(
+    accounts: readonly RechargeSupplierAccount[],
+    onSelect: (account: RechargeSupplierAccount, closeSheet: () => void) => void,
+  ): void;
+  /** The actual-amount dialog; the confirmed text goes to onConfirm. */
+  showActualAmountDialog(initialAmountText: string | null, onConfirm: (text: string) => void): void;
+  /** The add-goods sheet over a cart line; the sheet puts the edited line into the cart. */
+  showAddGoodsSheet(
+    category: GoodsCategoryItem,
+    specs: readonly GoodsSpec[],
+    editing: GoodsInputEditing,
+  ): void;
   /** The supplier library in a sheet; the choice gets the sheet's close. */
   showSupplierLibrary(bizType: string | null, onSelect: SupplierChoice): void;
   /** The scene's pay choice with the document as far as it is filled. */
@@ -635,8 +663,9 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     return this.payee[field];
   }
 
-  /** A payee row: its text on the note page, checked before it is kept. */
+  /** A payee row: its text on the note page, checked before it is kept; or a row of the card payment. */
   async editPaymentDocumentField(label: string): Promise<void> {
+    if (this.isRefillCardRecord && (await this.editRechargePaymentField(label))) return;
     if (label === PRODUCER_NAME_LABEL && this.fixedAccountName !== null) return;
     const row = payeeRowOfLabel(label);
     if (row === null) return;
@@ -852,6 +881,195 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       }
     }
     this.acceptStep();
+  }
+
+  // ---- the card payment of a refill-card record ----
+
+  /** The card payment's own rows; false for a label that is not one of them. */
+  private async editRechargePaymentField(label: string): Promise<boolean> {
+    switch (label) {
+      case RECHARGE_PAYMENT_LABELS.payTime: {
+        const now = this.services.now();
+        const picked = await this.services.pickPayTime(this.recharge.payTime ?? now, {
+          min: new Date(1950, 0, 1, 0, 0),
+          max: now,
+        });
+        if (picked !== null) this.applyPayTime(picked);
+        return true;
+      }
+      case RECHARGE_PAYMENT_LABELS.receiptNumber: {
+        const text = await this.editNote(this.recharge.receiptNumber, label);
+        if (text !== null) {
+          this.recharge.receiptNumber = text;
+          this.notifyIfNotDisposed();
+        }
+        return true;
+      }
+      case RECHARGE_PAYMENT_LABELS.category:
+        this.services.showOrderCategorySheet(this.categoryAggregations, (category, closeSheet) =>
+          this.applyOrderCategoryChoice(category, closeSheet),
+        );
+        return true;
+      case RECHARGE_PAYMENT_LABELS.amount: {
+        // A new amount needs its supplier chosen again, even when the editor is left without one.
+        this.recharge.selectedSupplierAccount = null;
+        this.notifyIfNotDisposed();
+        const text = await this.editNote(this.recharge.payAmountText, label);
+        if (text === null) return true;
+        if (tryParseDecimal(text.trim()) === null) {
+          this.services.toast('请输入正确的支付金额');
+          return true;
+        }
+        this.recharge.payAmountText = text;
+        this.notifyIfNotDisposed();
+        return true;
+      }
+      default:
+        return false;
+    }
+  }
+
+  applyPayTime(time: Date): void {
+    this.recharge.payTime = time;
+    this.recharge.payTimeText = formatDateOrEmpty(time, 'yyyy年MM月dd日 HH:mm');
+    this.notifyIfNotDisposed();
+  }
+
+  /** A category drops the chosen supplier and loads its own accounts. */
+  applyOrderCategoryChoice(category: IncidentalsCategory, closeSheet: () => void): void {
+    for (const candidate of this.categoryAggregations) {
+      candidate.selected = false;
+      if (!sameId(candidate.id, category.id)) continue;
+      candidate.selected = true;
+      this.recharge.selectedCategory = candidate;
+      this.recharge.selectedSupplierAccount = null;
+      this.scenePayContext.incidentals = candidate;
+      void this.loadRechargeSupplierAccounts(candidate.id);
+    }
+    closeSheet();
+    this.notifyIfNotDisposed();
+  }
+
+  /** "采购供应商": needs the amount, then the category; the sheet lists the accounts as they are. */
+  openRechargeSupplierSheet(): void {
+    if (this.recharge.payAmountText === null) return this.services.toast('请先填写支付金额');
+    if (this.recharge.selectedCategory === null) return this.services.toast('请先选择订货分类');
+    this.services.showRechargeSupplierSheet(this.supplierAccounts, (account, closeSheet) =>
+      this.selectRechargeSupplierAccount(account, closeSheet),
+    );
+  }
+
+  /** An account with no invoicing quota left cannot be chosen; a choice goes by sccEntId. */
+  selectRechargeSupplierAccount(account: RechargeSupplierAccount, closeSheet: () => void): void {
+    if (account.status === UNAVAILABLE_ACCOUNT_STATUS) return;
+    this.supplierAccounts = this.supplierAccounts.map((candidate) => {
+      if (candidate.status === UNAVAILABLE_ACCOUNT_STATUS) return candidate;
+      return { ...candidate, status: sameId(candidate.sccEntId, account.sccEntId) ? 1 : 0 };
+    });
+    const chosen = this.supplierAccounts.filter((candidate) => candidate.status === 1).at(-1);
+    if (chosen !== undefined) this.recharge.selectedSupplierAccount = chosen;
+    closeSheet();
+    this.notifyIfNotDisposed();
+  }
+
+  // ---- the goods ----
+
+  /** The card payment's summary on the later steps: kinds 3 and 4 only. */
+  rechargeRecordInfo(): RechargeRecordInfo | null {
+    if (this.paidRecordType !== RECHARGE_CARD_KIND && !this.isRefillCardRecord) return null;
+    return RechargeRecordInfo.create({
+      refillDateString: this.recharge.payTimeText,
+      refillReceipt: this.recharge.receiptNumber,
+      refillGoodsId: this.recharge.selectedCategory?.id ?? null,
+      refillMoney: this.recharge.payAmountText,
+    });
+  }
+
+  /** The app's cart, which the goods card listens to. */
+  get cart(): SupplyCartNotifier {
+    return this.services.cart;
+  }
+
+  goodsSettlementAmountText(): string {
+    return goodsSettlementAmountText(this.services.cart.cartGoods);
+  }
+
+  /** "下一步" of the goods step: the settlement as the bar shows it, then the checks. */
+  goodsStepNext(): void {
+    this.validateGoodsStep(Number(this.goodsSettlementAmountText()));
+  }
+
+  validateGoodsStep(settlement: number): void {
+    const components = this.stepComponents(2);
+    const problem = goodsStepProblem(
+      {
+        payeeIdentity: this.payeeIdentity,
+        paidRecordType: this.paidRecordType,
+        selectedSupplierAccount: this.recharge.selectedSupplierAccount,
+        actualPayAmountText: this.actualPayAmountText,
+        documentId: this.documentId,
+        cart: this.services.cart.cartGoods,
+        components,
+        logisticsEntries: this.logisticsEntries,
+      },
+      settlement,
+    );
+    if (problem !== null) {
+      this.services.toast(problem);
+      return;
+    }
+    for (const component of components) {
+      if (component.componentType === 'logistics' && component.required === 1) {
+        component.trafficList = [...this.logisticsEntries];
+      }
+    }
+    this.acceptStep();
+  }
+
+  /** The amount actually paid, kept as it was typed ("12." included). */
+  setActualPayAmountText(text: string): void {
+    this.actualPayAmountText = text;
+    this.notifyIfNotDisposed();
+  }
+
+  showActualPayAmountDialog(): void {
+    this.services.showActualAmountDialog(this.actualPayAmountText, (text) =>
+      this.setActualPayAmountText(text),
+    );
+  }
+
+  /** "添加订货": the goods search of the pay category, which fills the cart. */
+  openGoodsSearchHistoryFromEditor(): void {
+    const incidentals = this.incidentals;
+    const path =
+      incidentals === null
+        ? SUPPLY_ORDERING_PATHS.goodsSearchHistory
+        : routeWithArgument(
+            SUPPLY_ORDERING_PATHS.goodsSearchHistory,
+            IncidentalsCategory.toJson(incidentals),
+          );
+    void this.services.navigate(path);
+  }
+
+  editCartLineFromEditor(line: CartGoodsLine): void {
+    this.services.showAddGoodsSheet(line.category, this.goodsSpecs, {
+      isUnitPrice: line.isUnitPrice,
+      price: line.price,
+      quantity: line.quantity,
+      specId: line.specId,
+      lineKey: line.lineKey,
+    });
+  }
+
+  deleteCartLine(line: CartGoodsLine): void {
+    this.services.cart.deleteCartLine(line);
+  }
+
+  async editPaymentDocumentRemark(): Promise<void> {
+    const text = await this.editNote(this.remark, '备注');
+    if (text === null) return;
+    this.remark = text;
+    this.notifyIfNotDisposed();
   }
 
   // ---- the draft ----

@@ -1,6 +1,7 @@
 // The payment information of a refill-card record: when and how much was paid with the card, for
 // which order category and against which invoicing supplier account.
 import { tryParseDecimal } from '../../core/format';
+import { defineRecord, field, type RecordOf } from '../../models';
 import type { RechargePaymentValues } from './documentDraft';
 
 export const RECHARGE_PAYMENT_LABELS = {
@@ -35,3 +36,12 @@ export function emptyRechargePayment(): RechargePaymentValues {
     selectedSupplierAccount: null,
   };
 }
+
+/** The payment information as the later steps show it. */
+export const RechargeRecordInfo = defineRecord('RechargeRecordInfo', {
+  refillDateString: field.text,
+  refillReceipt: field.text,
+  refillGoodsId: field.largeInteger,
+  refillMoney: field.text,
+});
+export type RechargeRecordInfo = RecordOf<typeof RechargeRecordInfo>;

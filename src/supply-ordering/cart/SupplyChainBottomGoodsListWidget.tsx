@@ -3,9 +3,10 @@ import type { GoodsSpec } from '../../models';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { SupplyChainBottomGoodsListCell } from '../../widgets/purchase-order';
 import { showAddGoodsSheet } from '../goods-input/GoodsInputSheet';
 import { loadGoodsSpecList } from '../goods-specs';
-import { SupplyChainBottomGoodsListCell } from './SupplyChainBottomGoodsListCell';
+import { cartLineCellTexts } from './cartLineAmounts';
 import { supplyCart } from './supplyCart';
 import styles from './cart.module.css';
 
@@ -38,7 +39,8 @@ function SupplyChainBottomGoodsListWidget() {
         {cart.cartGoods.map((line, index) => (
           <div role="listitem" key={`${String(index)}-${line.lineKey}`}>
             <SupplyChainBottomGoodsListCell
-              line={line}
+              {...cartLineCellTexts(line)}
+              onDelete={() => cart.deleteCartLine(line)}
               cellType="bottom"
               onTap={() =>
                 void showAddGoodsSheet(line.category, holder.specs, {

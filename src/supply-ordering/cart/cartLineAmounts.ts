@@ -76,3 +76,18 @@ export function unitPriceText(line: CartGoodsLine): string {
   Quotient.RM = Big.roundDown;
   return new Quotient(price).div(quantity).toFixed(2, Big.roundHalfUp);
 }
+
+/** What a goods cell shows of a cart line: its goods, quantity with spec, unit price and total. */
+export function cartLineCellTexts(line: CartGoodsLine): {
+  readonly name: string;
+  readonly quantityText: string;
+  readonly unitPriceText: string;
+  readonly totalText: string;
+} {
+  return {
+    name: line.category.name ?? '',
+    quantityText: `${line.quantity}${line.specName}`,
+    unitPriceText: unitPriceText(line),
+    totalText: lineTotalText(line),
+  };
+}

@@ -1,5 +1,6 @@
 // The pictures of the payment documents: the two payee roles (a person with a sprout, a shop
-// front), the step markers of the editor, and the grey arrows of its rows.
+// front), the step markers of the editor, the grey arrows of its rows, the hand of the amount box,
+// the notes' bell, the warning and close marks of the sign tips, and the account marks.
 import type { ReactElement } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
 
@@ -59,6 +60,69 @@ function StepMarker({ isCurrent }: { readonly isCurrent: boolean }) {
   );
 }
 
+/** A hand pointing at the amount box. */
+function Hand() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path
+        d="M9 11V5.5a1.5 1.5 0 0 1 3 0V10l5.2 1.2a2 2 0 0 1 1.5 2.3l-.9 5A2.5 2.5 0 0 1 15.4 20.5H11a3 3 0 0 1-2.3-1.1L5.4 15.3a1.4 1.4 0 0 1 2-2L9 14.5"
+        {...line}
+        stroke="#FF7031"
+      />
+    </svg>
+  );
+}
+
+/** A bell: something to read before filling in. */
+function Bell() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path d="M6 17V11a6 6 0 0 1 12 0v6l1.5 2h-15L6 17z" {...line} stroke="#FF7031" />
+      <path d="M10 21h4" {...line} stroke="#FF7031" />
+    </svg>
+  );
+}
+
+/** A warning triangle. */
+function Warning() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <path d="M12 3.5 22 20.5H2L12 3.5z" fill="#FF7031" />
+      <path d="M12 10v5M12 17.6v.2" {...line} stroke="#fff" strokeWidth={2.2} />
+    </svg>
+  );
+}
+
+/** A round close mark. */
+function CloseRound() {
+  return (
+    <svg viewBox="0 0 24 24" style={fill} aria-hidden="true">
+      <circle cx="12" cy="12" r="9.5" fill="none" stroke={PRIMARY} strokeWidth={1.6} />
+      <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" {...line} stroke={PRIMARY} />
+    </svg>
+  );
+}
+
+/** A chosen entry: a filled round tick. */
+function Chosen() {
+  return (
+    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
+      <circle cx="10" cy="10" r="9" fill={PRIMARY} />
+      <path d="M5.8 10.2l2.8 2.7L14.4 7.4" {...line} stroke="#fff" />
+    </svg>
+  );
+}
+
+/** An entry that cannot be chosen: a barred ring. */
+function Barred() {
+  return (
+    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
+      <circle cx="10" cy="10" r="8.2" fill="#F2F1F6" stroke="#C5C2D4" strokeWidth={1.6} />
+      <path d="M4.6 15.4 15.4 4.6" {...line} stroke="#C5C2D4" />
+    </svg>
+  );
+}
+
 function arrow(color: string): () => ReactElement {
   return function Arrow() {
     return <RightOutline style={{ ...fill, color }} aria-hidden="true" />;
@@ -74,4 +138,10 @@ export const DOCUMENT_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   supply_chain_select_role_dis_color: () => <StepMarker isCurrent={false} />,
   invoice_import_cross: arrow('#B8B6CC'),
   invoice_folder_preview_more: arrow('#A3A3B8'),
+  supply_chain_write_bottom_hand: Hand,
+  icon_hotel_warmming: Bell,
+  public_warning_alert_icon: Warning,
+  unionpay_close_blue: CloseRound,
+  icon_checkbox_correct_color: Chosen,
+  icon_checkbox_ban: Barred,
 };

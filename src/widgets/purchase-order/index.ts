@@ -8,3 +8,8 @@ export {
 } from './CollectedInfo';
 export type { CollectedInfoDetailSheetProps, SupplyChainConfirmInfoProps } from './CollectedInfo';
 export { discountedLabelText, lineTotalLabelText, unitPriceLabelText } from './orderGoodsTexts';
+export { SupplyChainBottomGoodsListCell } from './SupplyChainBottomGoodsListCell';
+export type {
+  SupplyChainBottomGoodsListCellProps,
+  SupplyChainBottomGoodsListCellType,
+} from './SupplyChainBottomGoodsListCell';

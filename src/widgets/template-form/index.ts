@@ -61,6 +61,7 @@ export {
   storeTemplateValue,
 } from './templateFormEdits';
 export { pickTemplateMoment } from './pickTemplateMoment';
+export type { MomentRange } from './pickTemplateMoment';
 export { pickSheetDate, showTimePickerSheet, timePickerRange } from './showTimePickerSheet';
 export type { TimePickerRange } from './showTimePickerSheet';
 export { openInvoiceItemDetail, openPhotoGallery } from './templateNavigation';

@@ -1,9 +1,7 @@
 import { YEN_SIGN } from '../../core/format';
 import { assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { lineTotalText, unitPriceText } from './cartLineAmounts';
-import { supplyCart, type CartGoodsLine, type SupplyCartNotifier } from './supplyCart';
-import styles from './cart.module.css';
+import styles from './goodsLineCell.module.css';
 
 const PAGE_LABEL = 'SupplyChainBottomGoodsListCell';
 
@@ -11,28 +9,30 @@ const PAGE_LABEL = 'SupplyChainBottomGoodsListCell';
 export type SupplyChainBottomGoodsListCellType = 'normal' | 'bottom';
 
 export interface SupplyChainBottomGoodsListCellProps {
-  readonly line: CartGoodsLine;
+  readonly name: string;
+  /** The quantity with its spec, "3斤". */
+  readonly quantityText: string;
+  readonly unitPriceText: string;
+  readonly totalText: string;
+  readonly onDelete: () => void;
   /** Reopens the add-goods sheet with the line's values. */
   readonly onTap: () => void;
   readonly cellType: SupplyChainBottomGoodsListCellType;
-  readonly cart?: SupplyCartNotifier;
 }
 
 /** One cart line: delete at the left, the goods and their unit price, and the total or an edit mark. */
 export function SupplyChainBottomGoodsListCell({
-  line,
+  name,
+  quantityText,
+  unitPriceText,
+  totalText,
+  onDelete,
   onTap,
   cellType,
-  cart = supplyCart,
 }: SupplyChainBottomGoodsListCellProps) {
-  const name = line.category.name ?? '';
   return (
     <div className={styles.cell}>
-      <TapTracker
-        actionLabel="supplyChainDeleteFormCar"
-        pageLabel={PAGE_LABEL}
-        onTap={() => cart.deleteCartLine(line)}
-      >
+      <TapTracker actionLabel="supplyChainDeleteFormCar" pageLabel={PAGE_LABEL} onTap={onDelete}>
         <button type="button" className={styles.delete} aria-label={`删除${name}`}>
           {assetPngImage('passengers_dele_icon', 'contain')}
         </button>
@@ -41,9 +41,9 @@ export function SupplyChainBottomGoodsListCell({
         <button type="button" className={styles.body}>
           <span className={styles.name}>{name}</span>
           <span className={styles.details}>
-            <span>{`${line.quantity}${line.specName}`}</span>
-            <span>{`${YEN_SIGN}${unitPriceText(line)}`}</span>
-            {cellType === 'bottom' && <span>{`合计：${YEN_SIGN}${lineTotalText(line)}`}</span>}
+            <span>{quantityText}</span>
+            <span>{`${YEN_SIGN}${unitPriceText}`}</span>
+            {cellType === 'bottom' && <span>{`合计：${YEN_SIGN}${totalText}`}</span>}
           </span>
         </button>
       </TapTracker>
@@ -57,7 +57,7 @@ export function SupplyChainBottomGoodsListCell({
         <TapTracker actionLabel="tapCell-合计" pageLabel={PAGE_LABEL} onTap={onTap}>
           <button type="button" className={styles.total}>
             <span className={styles.totalLabel}>合计：</span>
-            <span className={styles.totalAmount}>{`${YEN_SIGN}${lineTotalText(line)}`}</span>
+            <span className={styles.totalAmount}>{`${YEN_SIGN}${totalText}`}</span>
             <span className={styles.arrow}>{assetPngImage('unionpay_right_cross', 'contain')}</span>
           </button>
         </TapTracker>

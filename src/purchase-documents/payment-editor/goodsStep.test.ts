@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import { GoodsCategoryItem, LogisticsEntry, PayeeIdentityInfo, PayeeTemplateComponent } from '../../models';
+import { SupplyCartNotifier, type CartGoodsLine } from '../../supply-ordering';
+import {
+  GOODS_STEP_TEXTS,
+  goodsSettlementAmountText,
+  goodsStepProblem,
+  groupCartLinesByCategoryName,
+  type GoodsStepState,
+} from './goodsStep';
+
+function line(
+  name: string,
+  parentName: string | null,
+  price: string,
+  quantity: string,
+  isUnitPrice = true,
+): CartGoodsLine {
+  return {
+    isUnitPrice,
+    price,
+    quantity,
+    specId: '1',
+    specName: '斤',
+    category: GoodsCategoryItem.create({ name, parentName }),
+    lineKey: name,
+  };
+}
+
+describe('the settlement of the cart', () => {
+  it.each([
+    [[], '0.00'],
+    // 2.50 × 3 by the unit, and 10 for the whole line whatever its quantity.
+    [[line('苹果', '水果', '2.50', '3'), line('香蕉', '水果', '10', '4', false)], '17.50'],
+    [[line('大米', '粮油', '0.1', '3'), line('面粉', '粮油', '0.2', '1')], '0.50'],
+    [[line('鸡蛋', '禽蛋', '3.333', '3')], '10.00'],
+  ])('%#: %j adds up to %s', (cart, expected) => {
+    expect(goodsSettlementAmountText(cart)).toBe(expected);
+  });
+});
+
+describe('the goods card', () => {
+  it('groups lines by parent name where the first stands, and an edit that moves a line can move its group', () => {
+    const cart = new SupplyCartNotifier();
+    const apple = line('苹果', '水果', '1', '1');
+    cart.setCartGoods([
+      apple,
+      line('大米', '粮油', '1', '1'),
+      line('香蕉', '水果', '1', '1'),
+      line('盐', null, '1', '1'),
+    ]);
+    const names = () =>
+      groupCartLinesByCategoryName(cart.cartGoods).map(
+        (group) => `${String(group.name)}: ${group.lines.map((l) => l.category.name).join(' ')}`,
+      );
+    expect(names()).toEqual(['水果: 苹果 香蕉', '粮油: 大米', 'null: 盐']);
+    cart.addOrReplaceCartLine({ ...apple, quantity: '2' });
+    cart.addOrReplaceCartLine({ ...line('香蕉', '水果', '1', '1') });
+    expect(names()).toEqual(['粮油: 大米', 'null: 盐', '水果: 苹果 香蕉']);
+  });
+});
+
+const component = (
+  componentType: string,
+  componentLabel: string,
+  more: Partial<PayeeTemplateComponent> = {},
+) => PayeeTemplateComponent.create({ id: 1, componentType, componentLabel, required: 1, ...more });
+
+const PAYEE = PayeeIdentityInfo.create({ name: '吴农户' });
+const FILLED: GoodsStepState = {
+  payeeIdentity: PAYEE,
+  paidRecordType: 1,
+  selectedSupplierAccount: null,
+  actualPayAmountText: '17.5',
+  documentId: null,
+  cart: [line('苹果', '水果', '2.50', '3'), line('香蕉', '水果', '10', '1', false)],
+  components: [],
+  logisticsEntries: [LogisticsEntry.create({ index: 1 })],
+};
+
+describe('the goods check', () => {
+  it.each<[string, Partial<GoodsStepState>, number, string | null]>([
+    ['no payee', { payeeIdentity: null, actualPayAmountText: null }, 17.5, GOODS_STEP_TEXTS.noPayee],
+    // A refill-card record misses its supplier before its amount.
+    ['no supplier', { paidRecordType: 4, actualPayAmountText: null }, 17.5, GOODS_STEP_TEXTS.noSupplier],
+    ['no amount', { actualPayAmountText: null, cart: [] }, 17.5, GOODS_STEP_TEXTS.noAmount],
+    ['no goods', { cart: [] }, 0, GOODS_STEP_TEXTS.noGoods],
+    ['no number', { actualPayAmountText: '12,5' }, 17.5, GOODS_STEP_TEXTS.wrongAmount],
+    ['equal', { actualPayAmountText: '17.50' }, 17.5, null],
+    ['typed with a point', { actualPayAmountText: '12.' }, 17.5, null],
+    ['zero', { actualPayAmountText: '0' }, 17.5, null],
+    ['above, new', { actualPayAmountText: '17.51' }, 17.5, GOODS_STEP_TEXTS.aboveSettlement],
+    [
+      'above, existing',
+      { actualPayAmountText: '17.51', documentId: 'OC1' },
+      17.5,
+      GOODS_STEP_TEXTS.belowTrade,
+    ],
+    // The real number's shortest text, not its binary value: 0.1 + 0.2 is 0.3 here.
+    ['a sum of tenths', { actualPayAmountText: '0.3' }, 0.3, null],
+    [
+      'a date never given',
+      { components: [component('calendar_single', '到货日期')] },
+      17.5,
+      '请选择到货日期',
+    ],
+    [
+      'an empty date',
+      { components: [component('calendar_single', '到货日期', { textValue: '' })] },
+      17.5,
+      null,
+    ],
+    ['no photos', { components: [component('image', '货物照片')] }, 17.5, '请上传货物照片图片'],
+    ['no route', { components: [component('logistics', '运输路线')] }, 17.5, '请输入车牌号'],
+    ['a text not required', { components: [component('text', '说明', { required: 0 })] }, 17.5, null],
+  ])('%s', (_name, change, settlement, expected) => {
+    expect(goodsStepProblem({ ...FILLED, ...change }, settlement)).toBe(expected);
+  });
+});

@@ -1,0 +1,91 @@
+// The goods step of a payment document: the cart's settlement, its lines grouped for the goods
+// card, and the checks of "下一步".
+import Big from 'big.js';
+import { shortestDecimalText, tryParseDecimal } from '../../core/format';
+import type { LogisticsEntry, PayeeIdentityInfo, PayeeTemplateComponent } from '../../models';
+import type { CartGoodsLine } from '../../supply-ordering';
+import { validateTemplateComponents } from '../../widgets/template-form';
+import { REFILL_CARD_RECORD_KIND } from './documentDraft';
+import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
+
+export const GOODS_STEP_TEXTS = {
+  noPayee: '请选择填写供应商信息',
+  noSupplier: '请选择采购供应商',
+  noAmount: '请输入实际支付金额',
+  noGoods: '请添加订货',
+  wrongAmount: '请输入正确的支付金额',
+  aboveSettlement: '实际支付金额不能大于结算金额',
+  belowTrade: '订货金额需大于等于交易金额',
+} as const;
+
+/** The lines of one category name on the goods card, in cart order. */
+export interface OrderCategoryGroup {
+  readonly name: string | null;
+  readonly lines: CartGoodsLine[];
+}
+
+/**
+ * The exact sum of the cart with two decimals: price × quantity for a unit-price line, the price
+ * alone for a line priced in total. A line whose texts are no numbers adds nothing.
+ */
+export function goodsSettlementAmountText(cart: readonly CartGoodsLine[]): string {
+  let sum = new Big(0);
+  for (const line of cart) {
+    const price = tryParseDecimal(line.price.trim());
+    if (price === null) continue;
+    if (!line.isUnitPrice) {
+      sum = sum.plus(price);
+      continue;
+    }
+    const quantity = tryParseDecimal(line.quantity.trim());
+    if (quantity !== null) sum = sum.plus(price.times(quantity));
+  }
+  return sum.toFixed(2, Big.roundHalfUp);
+}
+
+/** Groups by the category's parent name, each where its first line stands. */
+export function groupCartLinesByCategoryName(cart: readonly CartGoodsLine[]): OrderCategoryGroup[] {
+  const groups: OrderCategoryGroup[] = [];
+  for (const line of cart) {
+    const name = line.category.parentName;
+    const group = groups.find((candidate) => candidate.name === name);
+    if (group === undefined) groups.push({ name, lines: [line] });
+    else group.lines.push(line);
+  }
+  return groups;
+}
+
+/** What the goods check reads of the editor. */
+export interface GoodsStepState {
+  readonly payeeIdentity: PayeeIdentityInfo | null;
+  readonly paidRecordType: number | null;
+  readonly selectedSupplierAccount: RechargeSupplierAccount | null;
+  readonly actualPayAmountText: string | null;
+  readonly documentId: string | null;
+  readonly cart: readonly CartGoodsLine[];
+  readonly components: readonly PayeeTemplateComponent[];
+  readonly logisticsEntries: readonly LogisticsEntry[];
+}
+
+/** The first thing that keeps the goods step from being accepted, or null. */
+export function goodsStepProblem(state: GoodsStepState, settlement: number): string | null {
+  if (state.payeeIdentity === null) return GOODS_STEP_TEXTS.noPayee;
+  if (state.paidRecordType === REFILL_CARD_RECORD_KIND && state.selectedSupplierAccount === null) {
+    return GOODS_STEP_TEXTS.noSupplier;
+  }
+  if (state.actualPayAmountText === null) return GOODS_STEP_TEXTS.noAmount;
+  if (state.cart.length === 0) return GOODS_STEP_TEXTS.noGoods;
+  const paid = tryParseDecimal(state.actualPayAmountText.trim());
+  if (paid === null) return GOODS_STEP_TEXTS.wrongAmount;
+  // The settlement comes as a real number; its shortest text is the decimal it stands for.
+  if (paid.gt(new Big(shortestDecimalText(settlement)))) {
+    return state.documentId === null ? GOODS_STEP_TEXTS.aboveSettlement : GOODS_STEP_TEXTS.belowTrade;
+  }
+  // A date fails only without any value on this step; an empty one passes.
+  const missing = validateTemplateComponents(state.components, {
+    dateCheck: 'select',
+    checkIdCard: true,
+    routes: state.logisticsEntries,
+  })[0];
+  return missing?.message ?? null;
+}
