@@ -14,10 +14,10 @@ import {
   InvoiceItemDetailModel,
   detailAccessory,
   detailBar,
-  fetchInvoiceDetail,
+  invoiceDetailRequests,
   loadInvoiceDetail,
-  type InvoiceDetailServices,
 } from '../../src/invoice-folder/item-detail/invoiceItemDetailModel.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { InvoiceItemDetailShowType } from '../../src/models/index.ts';
 import { QR_SEEDED_TEXTS } from '../world/invoices.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
@@ -132,15 +132,13 @@ describe('the QR search and the edited invoice of the stand-in', () => {
   });
 
   async function detail(recptId: number) {
-    const toasts: string[] = [];
-    const services = { fetch: fetchInvoiceDetail, tell: (text: string) => toasts.push(text) };
-    const model = new InvoiceItemDetailModel(
-      recptId,
-      InvoiceItemDetailShowType.normal,
-      services as unknown as InvoiceDetailServices,
-    );
+    const page = recordingPageServices();
+    const model = new InvoiceItemDetailModel(recptId, InvoiceItemDetailShowType.normal, {
+      ...page,
+      ...invoiceDetailRequests,
+    });
     await loadInvoiceDetail(model);
-    return { model, toasts };
+    return { model, toasts: page.log.map((line) => line.replace(/^toast /, '')) };
   }
 
   it('serves each stored invoice in full: an electronic one with its PDF, a photo, a ticket with its bill', async () => {

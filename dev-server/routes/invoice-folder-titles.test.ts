@@ -6,8 +6,6 @@ import {
   fetchAuditFilters,
   fetchAuditInvoicePage,
   takeBackAuditInvoice,
-} from '../../src/invoice-folder/hand-back/handBackApi.ts';
-import {
   editInvoiceTitle,
   fetchInvoiceTitleDetail,
   fetchInvoiceTitles,
@@ -15,7 +13,7 @@ import {
   requestCreateInvoiceTitle,
   requestDeleteInvoiceTitle,
   requestTitleSearch,
-} from '../../src/invoice-folder/titles/invoiceTitleApi.ts';
+} from '../../src/invoice-folder/api.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';

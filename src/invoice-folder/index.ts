@@ -1,4 +1,4 @@
-export { INVOICE_IMAGE_UPLOAD_PATH, uploadInvoiceImage } from './api/uploadInvoiceImage';
+export { INVOICE_IMAGE_UPLOAD_PATH, uploadInvoiceImage } from './api';
 export { INVOICE_FOLDER_PATHS } from './routes';
 export {
   invoiceTotalText,

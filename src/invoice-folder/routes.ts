@@ -18,7 +18,7 @@ import {
   type FeatureRoutes,
 } from '../ui-kit/routing';
 // Small, and the feature's index already carries it into the first chunk.
-import { uploadInvoiceImage } from './api/uploadInvoiceImage';
+import { uploadInvoiceImage } from './api';
 // The route's own module, not the kit's index: the signature page loads only when opened.
 import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../widgets/signature/signatureRoutes';
 import type { SignatureViewProps } from '../widgets/signature';

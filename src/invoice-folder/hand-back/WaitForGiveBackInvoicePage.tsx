@@ -1,25 +1,19 @@
 import { FilterOutline } from 'antd-mobile-icons';
 import { useMemo, useState } from 'react';
-import { handleApiError } from '../../core/api-errors';
 import { ViewState, type WaitForGiveBackCellType } from '../../models';
 import { TabController, UnderlineTabBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage, EmptyStateView } from '../../ui-kit/components';
-import { navigateTo } from '../../ui-kit/navigation';
-import { PagedListBody, ProviderPage, useModel } from '../../ui-kit/page';
+import { PagedListBody, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showInvoiceFilterMenu, FILTER_MENU_TITLES } from '../../widgets/invoice-filter';
-import { fetchAuditStatistics } from '../invoice-tab/invoiceTabApi';
 import type { AuditInvoiceRow } from './auditInvoice';
-import type { AuditListModel, AuditListServices } from './auditListModel';
+import { auditListRequests, type AuditListModel } from './auditListModel';
 import { giveBackCellContent } from './giveBackCell';
-import { fetchAuditFilters, fetchAuditInvoicePage, takeBackAuditInvoice } from './handBackApi';
-import { ReturnListModel, WaitForGiveBackModel } from './waitForGiveBackModel';
+import { ReturnListModel, WaitForGiveBackModel, waitForGiveBackRequests } from './waitForGiveBackModel';
 import styles from './WaitForGiveBackInvoicePage.module.css';
 
 const TAB_TITLES = ['待还票', '已还票'];
-
-const listServices: AuditListServices = { fetchAuditFilters, fetchAuditInvoicePage, handleApiError };
 
 interface WaitForGiveBackCellProps {
   readonly kind: WaitForGiveBackCellType;
@@ -215,9 +209,10 @@ function ReturnListView({ model }: { readonly model: ReturnListModel }) {
 
 /** The second tab owns its model; it is made when the tab is first shown and kept with the page. */
 function ReturnListWidget() {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ReturnListModel(listServices)}
+      createModel={() => new ReturnListModel({ ...services, ...auditListRequests })}
       onModelReady={(model) => model.startReturnList()}
       builder={(model) => <ReturnListView model={model} />}
     />
@@ -253,16 +248,10 @@ function GiveBackBody({ model }: { readonly model: WaitForGiveBackModel }) {
 
 /** "/waitForGiveBackInvoice": the invoices the enterprise's audit wants back, in two tabs. */
 export function WaitForGiveBackInvoicePage() {
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() =>
-        new WaitForGiveBackModel({
-          ...listServices,
-          fetchAuditStatistics,
-          takeBackAuditInvoice,
-          open: (path) => void navigateTo(path),
-        })
-      }
+      createModel={() => new WaitForGiveBackModel({ ...services, ...waitForGiveBackRequests })}
       onModelReady={(model) => model.loadGiveBackPage()}
       builder={(model) => <GiveBackBody model={model} />}
     />

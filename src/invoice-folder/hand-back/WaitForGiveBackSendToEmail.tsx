@@ -1,11 +1,8 @@
 import { useState } from 'react';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
+import { usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
-import { emailAuditInvoicePdfs } from './handBackApi';
-import { StubSheetModel } from './stubSheetModel';
+import { StubSheetModel, stubSheetRequests } from './stubSheetModel';
 import styles from './WaitForGiveBackSendToEmail.module.css';
 
 export interface WaitForGiveBackSendToEmailProps {
@@ -14,20 +11,11 @@ export interface WaitForGiveBackSendToEmailProps {
 
 /** "/waitForGiveBackSendToEmail": mails the stub sheet of the selected invoices. */
 export function WaitForGiveBackSendToEmail({ invoiceIds }: WaitForGiveBackSendToEmailProps) {
-  const context = usePageContext();
-  const [model] = useState(
-    () =>
-      new StubSheetModel(invoiceIds, {
-        emailAuditInvoicePdfs,
-        withLoading: (task) => withLoading(task),
-        handleApiError,
-        showToast,
-        close: (result) => context.closePage(result),
-      }),
-  );
+  const services = usePageServices();
+  const [model] = useState(() => new StubSheetModel(invoiceIds, { ...services, ...stubSheetRequests }));
   return (
     <div className={styles.page}>
-      <CustomAppBar title="贴票单" backIcon="取消" onBack={() => context.closePage()} />
+      <CustomAppBar title="贴票单" backIcon="取消" onBack={() => services.close()} />
       <div className={styles.scroll}>
         <div className={styles.heading}>生成贴票单</div>
         <div className={styles.explain}>

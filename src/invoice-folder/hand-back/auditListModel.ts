@@ -1,8 +1,7 @@
 // What both hand-back tabs share: the type and time filters and the list of one invoice status.
-import { answerObject, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
-import type { JsonObject } from '../../core/json';
-import { PagedListModel } from '../../ui-kit/page';
+import { fieldOf, listOf, plainData, readAnswer } from '../../core/api';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import { PagedListModel, type PageServices } from '../../ui-kit/page';
 import {
   ALL_TIME_LABEL,
   ALL_TYPES_LABEL,
@@ -12,11 +11,12 @@ import {
   InvoiceFilterSection,
   buildStandardFilterSections,
 } from '../../widgets/invoice-filter';
+import { fetchAuditFilters, fetchAuditInvoicePage } from '../api';
 import { AuditInvoice, type AuditInvoiceRow } from './auditInvoice';
 
 export const NO_MONTH = '-1';
 
-export interface AuditListServices {
+export interface AuditListRequests {
   readonly fetchAuditFilters: (invoiceStatus: number) => Promise<JsonObject>;
   readonly fetchAuditInvoicePage: (
     month: number,
@@ -24,8 +24,20 @@ export interface AuditListServices {
     invoiceStatus: number,
     invoiceType: string | null,
   ) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
+
+export type AuditListServices = PageServices & AuditListRequests;
+
+export const auditListRequests: AuditListRequests = { fetchAuditFilters, fetchAuditInvoicePage };
+
+/** The two menus of a tab; an answer without either is refused like a refusal. */
+const AUDIT_FILTERS = plainData('audit filters', (data) => {
+  const timeFilter = isJsonObject(data) ? (data.get('timeFilter') ?? null) : null;
+  const types = isJsonObject(data) ? (data.get('categoryTypeList') ?? null) : null;
+  return timeFilter === null || types === null ? null : buildStandardFilterSections(timeFilter, types);
+});
+
+const AUDIT_INVOICES = fieldOf('list', listOf(AuditInvoice));
 
 /** The month value as the list request sends it; anything but a whole number fails the load. */
 export function monthNumber(value: string): number {
@@ -61,19 +73,12 @@ export abstract class AuditListModel extends PagedListModel<AuditInvoiceRow> {
 
   async loadFilters(): Promise<void> {
     const answer = await this.services.fetchAuditFilters(this.invoiceStatus);
-    const data = answerObject(answer);
-    const timeFilter = data?.get('timeFilter') ?? null;
-    const types = data?.get('categoryTypeList') ?? null;
-    if (!isAnswerOk(answer) || timeFilter === null || types === null) {
+    // Filters of the wrong shape keep the menus as they were.
+    const reading = readAnswer(answer, AUDIT_FILTERS);
+    if (reading.kind === 'unreadable') return;
+    const sections = reading.kind === 'ok' ? reading.value : null;
+    if (sections === null) {
       this.services.handleApiError(answer);
-      return;
-    }
-    let sections: ReturnType<typeof buildStandardFilterSections>;
-    try {
-      sections = buildStandardFilterSections(timeFilter, types);
-    } catch (error) {
-      // Filters of the wrong shape keep the menus as they were.
-      debugLine('audit filter error', error);
       return;
     }
     this.timeSections = sections.timeSections;
@@ -94,17 +99,14 @@ export abstract class AuditListModel extends PagedListModel<AuditInvoiceRow> {
     const month = monthNumber(this.monthValue);
     if (page === 1) this.pageOneFilter = this.filterKey();
     const answer = await this.services.fetchAuditInvoicePage(month, page, this.invoiceStatus, this.typeValue);
-    const list = answerObject(answer)?.get('list') ?? null;
-    const rows =
-      isAnswerOk(answer) && Array.isArray(list)
-        ? list.map((entry) => ({ invoice: AuditInvoice.fromJson(entry), isSelected: false }))
-        : null;
+    const reading = readAnswer(answer, AUDIT_INVOICES);
     if (page === 1) this.firstPageArrived();
-    if (rows === null) {
-      this.services.handleApiError(answer);
+    if (reading.kind === 'refused') {
+      this.services.handleApiError(reading.answer);
       return [];
     }
-    return rows;
+    if (reading.kind === 'unreadable') throw reading.error;
+    return reading.value.map((invoice) => ({ invoice, isSelected: false }));
   }
 
   /** A page 1 replaces the list. */

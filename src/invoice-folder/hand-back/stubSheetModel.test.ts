@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   EMAIL_INVALID_TEXT,
   EMAIL_MISSING_TEXT,
@@ -10,13 +11,14 @@ import {
 function stubSheet(answer = jsonObject({ code: 0, msg: '成功', data: null })) {
   const overlays: string[] = [];
   const services = {
+    ...recordingPageServices(),
     emailAuditInvoicePdfs: vi.fn(async () => answer),
     withLoading: <T>(task: () => Promise<T>) => {
       overlays.push('loading');
       return task();
     },
     handleApiError: vi.fn(),
-    showToast: vi.fn(),
+    toast: vi.fn(),
     close: vi.fn(),
   } satisfies StubSheetServices;
   return { model: new StubSheetModel([9003, 9001, 9007], services), services, overlays };
@@ -32,7 +34,7 @@ describe('the stub sheet page', () => {
     const { model, services } = stubSheet();
     model.setEmail(email);
     await model.sendGiveBackTemplateToEmail();
-    expect(services.showToast.mock.calls).toEqual([[message]]);
+    expect(services.toast.mock.calls).toEqual([[message]]);
     expect(services.emailAuditInvoicePdfs).not.toHaveBeenCalled();
   });
 
@@ -43,7 +45,7 @@ describe('the stub sheet page', () => {
     await model.sendGiveBackTemplateToEmail();
     expect(services.emailAuditInvoicePdfs).toHaveBeenCalledWith('li.ming@chengling.cn', [9003, 9001, 9007]);
     expect(overlays).toEqual(['loading']);
-    expect(services.showToast).toHaveBeenCalledWith('已发送到邮箱请查收');
+    expect(services.toast).toHaveBeenCalledWith('已发送到邮箱请查收');
     expect(services.close).toHaveBeenCalledWith(true);
   });
 

@@ -2,18 +2,20 @@
 import { isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { isValidEmail } from '../../core/text';
+import type { PageServices } from '../../ui-kit/page';
+import { emailAuditInvoicePdfs } from '../api';
 
 export const EMAIL_MISSING_TEXT = '请填写邮箱';
 export const EMAIL_INVALID_TEXT = '请填写正确的邮箱';
 export const EMAIL_SENT_TEXT = '已发送到邮箱请查收';
 
-export interface StubSheetServices {
+export interface StubSheetRequests {
   readonly emailAuditInvoicePdfs: (email: string, invoiceIds: readonly number[]) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly close: (result: boolean) => void;
 }
+
+export type StubSheetServices = PageServices & StubSheetRequests;
+
+export const stubSheetRequests: StubSheetRequests = { emailAuditInvoicePdfs };
 
 export class StubSheetModel {
   /** The address as typed; it is never trimmed, logged or stored. */
@@ -35,11 +37,11 @@ export class StubSheetModel {
   async sendGiveBackTemplateToEmail(): Promise<void> {
     const email = this.email;
     if (email === '') {
-      this.services.showToast(EMAIL_MISSING_TEXT);
+      this.services.toast(EMAIL_MISSING_TEXT);
       return;
     }
     if (!isValidEmail(email)) {
-      this.services.showToast(EMAIL_INVALID_TEXT);
+      this.services.toast(EMAIL_INVALID_TEXT);
       return;
     }
     const answer = await this.services.withLoading(() =>
@@ -49,7 +51,7 @@ export class StubSheetModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast(EMAIL_SENT_TEXT);
+    this.services.toast(EMAIL_SENT_TEXT);
     this.services.close(true);
   }
 }

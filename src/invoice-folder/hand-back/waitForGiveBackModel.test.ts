@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { WaitForGiveBackModel, ReturnListModel, type WaitForGiveBackServices } from './waitForGiveBackModel';
 import { giveBackCellContent } from './giveBackCell';
 import { AuditInvoice } from './auditInvoice';
@@ -39,7 +40,9 @@ const FILTERS = okAnswer(
 /** Services that log each request as it leaves; pages answer with 20 rows, then 5. */
 function giveBackModel(pageAnswers?: (pageNo: number) => JsonObject) {
   const sent: string[] = [];
+  const page = recordingPageServices();
   const services = {
+    ...page,
     fetchAuditStatistics: vi.fn(async () => {
       sent.push('statistics');
       return okAnswer(
@@ -59,9 +62,8 @@ function giveBackModel(pageAnswers?: (pageNo: number) => JsonObject) {
     ),
     takeBackAuditInvoice: vi.fn(async () => okAnswer()),
     handleApiError: vi.fn(),
-    open: vi.fn(),
   } satisfies WaitForGiveBackServices;
-  return { model: new WaitForGiveBackModel(services), services, sent };
+  return { model: new WaitForGiveBackModel(services), services, page, sent };
 }
 
 async function loaded() {
@@ -110,9 +112,9 @@ describe('the hand-back page’s first tab', () => {
   });
 
   it('selects across every loaded page, counts and sums in whole fen, and mails for the selection only', async () => {
-    const { model, services } = await loaded();
+    const { model, page } = await loaded();
     model.openStubSheetPage();
-    expect(services.open).not.toHaveBeenCalled();
+    expect(page.navigated).toEqual([]);
 
     await model.loadMoreList();
     model.toggleSelectAllOnPage();
@@ -130,7 +132,7 @@ describe('the hand-back page’s first tab', () => {
       false,
     ]);
     model.openStubSheetPage();
-    const [path] = services.open.mock.calls[0] ?? [''];
+    const [path = ''] = page.navigated;
     const argument = decodeRouteMap(path.split('?data=')[1] ?? '');
     expect(argument).toEqual(jsonObject({ list: [203, 5] }));
   });

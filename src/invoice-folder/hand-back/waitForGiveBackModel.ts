@@ -1,22 +1,32 @@
 // The first hand-back tab: counts per type, the invoices still to hand back, picking up a train
 // ticket, and the selection that a stub sheet is made for.
-import { answerData, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { shortestYuanText } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { AuditStatistics } from '../invoice-tab/invoiceTabRecords';
 import { INVOICE_FOLDER_PATHS } from '../routes';
 import type { AuditInvoiceRow } from './auditInvoice';
-import { AuditListModel, type AuditListServices } from './auditListModel';
-import { NOT_RETURNED_STATUS, RETURNED_STATUS } from './handBackApi';
+import {
+  AuditListModel,
+  auditListRequests,
+  type AuditListRequests,
+  type AuditListServices,
+} from './auditListModel';
+import { NOT_RETURNED_STATUS, RETURNED_STATUS, fetchAuditStatistics, takeBackAuditInvoice } from '../api';
 
-export interface WaitForGiveBackServices extends AuditListServices {
+export interface WaitForGiveBackRequests extends AuditListRequests {
   readonly fetchAuditStatistics: () => Promise<JsonObject>;
   readonly takeBackAuditInvoice: (invoiceId: number) => Promise<JsonObject>;
-  /** Opens a page without using its result. */
-  readonly open: (path: string) => void;
 }
+
+export type WaitForGiveBackServices = AuditListServices & WaitForGiveBackRequests;
+
+export const waitForGiveBackRequests: WaitForGiveBackRequests = {
+  ...auditListRequests,
+  fetchAuditStatistics,
+  takeBackAuditInvoice,
+};
 
 export class WaitForGiveBackModel extends AuditListModel {
   statistics: AuditStatistics | null = null;
@@ -36,18 +46,14 @@ export class WaitForGiveBackModel extends AuditListModel {
 
   async loadAuditStatistics(): Promise<void> {
     const answer = await this.giveBackServices.fetchAuditStatistics();
-    const data = answerData(answer);
-    if (data === null) {
+    // Counts of the wrong shape leave the strip hidden; an answer without counts is refused.
+    const reading = readAnswer(answer, AuditStatistics);
+    if (reading.kind === 'refused' || answer.get('data') == null) {
       this.services.handleApiError(answer);
       return;
     }
-    try {
-      this.statistics = AuditStatistics.fromJson(data);
-    } catch (error) {
-      // Counts of the wrong shape leave the strip hidden.
-      debugLine('audit statistics error', error);
-      return;
-    }
+    if (reading.kind !== 'ok') return;
+    this.statistics = reading.value;
     this.notifyIfNotDisposed();
   }
 
@@ -107,7 +113,7 @@ export class WaitForGiveBackModel extends AuditListModel {
   openStubSheetPage(): void {
     if (!this.hasSelection) return;
     const ids = this.selection.map((row) => row.invoice.invoiceId);
-    this.giveBackServices.open(
+    void this.giveBackServices.navigate(
       routeWithArgument(INVOICE_FOLDER_PATHS.waitForGiveBackSendToEmail, jsonObject({ list: ids })),
     );
   }

@@ -7,55 +7,20 @@ import {
   ScanningOutline,
   SystemQRcodeOutline,
 } from 'antd-mobile-icons';
-import { useEffect, useRef, type ReactNode } from 'react';
-import { handleApiError } from '../../core/api-errors';
-import { globalEventBus } from '../../core/events';
-import { checkCameraPermission } from '../../core/images';
-import {
-  INVOICE_CAPTURE_PATHS,
-  TIPS_COUNTER_KEYS,
-  counterAllowsTips,
-  fetchScanFailTotal,
-  openCameraInvoiceImport,
-  openQrInvoiceImport,
-} from '../../invoice-capture';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppState } from '../../ui-kit/app-state';
 import { SkeletonBar } from '../../ui-kit/components';
-import { navigateTo } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { isLoggedIn, requireLogin } from '../../ui-kit/web-view';
 import {
   IMPORT_ENTRIES,
   openInvoiceImportEntry,
   openScannerTasksFromTab,
   openUncommittedFolderFromTab,
-  type InvoiceTabActionServices,
+  invoiceTabActionRequests,
 } from './invoiceTabActions';
-import { fetchAuditStatistics, fetchExpenseSummaries, fetchFormCounts } from './invoiceTabApi';
-import { InvoiceTabModel } from './invoiceTabModel';
+import { InvoiceTabModel, invoiceTabRequests } from './invoiceTabModel';
 import styles from './InvoiceTab.module.css';
-
-const modelServices = {
-  registry: () => globalEventBus().registry,
-  isSignedIn: isLoggedIn,
-  fetchFormCounts,
-  fetchExpenseSummaries,
-  fetchScanFailTotal,
-  fetchAuditStatistics,
-  handleApiError,
-};
-
-const actions: InvoiceTabActionServices = {
-  requireLogin: () => requireLogin(),
-  checkCameraPermission,
-  showsCameraTips: () => counterAllowsTips(TIPS_COUNTER_KEYS.camera),
-  showsQrTips: () => counterAllowsTips(TIPS_COUNTER_KEYS.qrCode),
-  push: (path) => navigateTo(path),
-  openCameraInvoiceImport: () => openCameraInvoiceImport(null),
-  openQrInvoiceImport: () => openQrInvoiceImport(null),
-  paths: INVOICE_CAPTURE_PATHS,
-};
 
 const PICTURES: Record<string, ReactNode> = {
   invoice_main_status_no_bao: <FileOutline />,
@@ -198,6 +163,8 @@ export function InvoiceTabLoadingView() {
 
 function InvoiceTabBody({ model }: { readonly model: InvoiceTabModel }) {
   useModel(model);
+  const services = usePageServices();
+  const actions = useMemo(() => ({ ...services, ...invoiceTabActionRequests }), [services]);
   const { isLoggedIn: isSignedIn } = useAppState();
   const wasSignedIn = useRef(isSignedIn);
   useEffect(() => {
@@ -226,10 +193,11 @@ function InvoiceTabBody({ model }: { readonly model: InvoiceTabModel }) {
 
 /** The root page's third tab, 票据管理. */
 export function InvoiceTabPage() {
+  const services = usePageServices();
   return (
     <div className={styles.scaffold} data-page-key="Invoice_view">
       <ProviderPage
-        createModel={() => new InvoiceTabModel(modelServices)}
+        createModel={() => new InvoiceTabModel({ ...services, ...invoiceTabRequests })}
         onModelReady={(model) => model.startInvoiceTab()}
         builder={(model) => <InvoiceTabBody model={model} />}
       />

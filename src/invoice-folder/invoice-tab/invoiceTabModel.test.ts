@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventRegistry, emitEvent } from '../../core/events';
+import { EventRegistry, EventSubscriptions, emitEvent } from '../../core/events';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import {
   openInvoiceImportEntry,
@@ -27,7 +28,7 @@ function setUp(signedIn = true) {
     return answers[name];
   };
   const services = {
-    registry: () => registry,
+    ...recordingPageServices(),
     isSignedIn: () => signedIn,
     fetchFormCounts: record('counts'),
     fetchExpenseSummaries: record('summaries'),
@@ -35,7 +36,7 @@ function setUp(signedIn = true) {
     fetchAuditStatistics: record('audit'),
     handleApiError: vi.fn(),
   } satisfies InvoiceTabServices;
-  const model = new InvoiceTabModel(services);
+  const model = new InvoiceTabModel(services, new EventSubscriptions(registry));
   return {
     model,
     services,
@@ -108,16 +109,14 @@ describe('the invoice tab’s loads', () => {
 });
 
 function actionServices(overrides: Partial<InvoiceTabActionServices> = {}) {
-  const log: string[] = [];
+  const page = recordingPageServices({ pageResults: { '/importInvoiceFromEmailTips': true } });
+  const log = page.navigated;
   const services: InvoiceTabActionServices = {
+    ...page,
     requireLogin: () => true,
     checkCameraPermission: async () => true,
     showsCameraTips: () => true,
     showsQrTips: () => true,
-    push: async (path) => {
-      log.push(path);
-      return path.startsWith('/importInvoiceFromEmailTips') ? true : undefined;
-    },
     openCameraInvoiceImport: async () => void log.push('camera'),
     openQrInvoiceImport: async () => void log.push('qr'),
     paths: {

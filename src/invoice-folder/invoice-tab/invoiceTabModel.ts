@@ -1,38 +1,63 @@
 // The invoice tab: four counts read one after the other, and the ways into the folder and the
 // capture. A visitor's tab sends nothing, so it never trips the sign-off of a refused request.
-import { isAnswerOk } from '../../core/api';
-import { EventSubscriptions, type EventRegistry } from '../../core/events';
-import { isJsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { PagedListModel } from '../../ui-kit/page';
+import { fieldOf, listOf, plainData, readAnswer } from '../../core/api';
+import { EventSubscriptions } from '../../core/events';
+import { isJsonObject, type JsonObject } from '../../core/json';
+import { fetchScanFailTotal } from '../../invoice-capture';
+import { isLoggedIn } from '../../ui-kit/web-view';
+import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { fetchAuditStatistics, fetchExpenseSummaries, fetchFormCounts } from '../api';
 import { AuditStatistics, ReimbursementFormCounts, TravelExpenseStats } from './invoiceTabRecords';
 
 /** The two entries of the tab's list: the header and the import rows. */
 export type InvoiceTabEntry = 'header' | 'imports';
 const TAB_ENTRIES: readonly InvoiceTabEntry[] = ['header', 'imports'];
 
-export interface InvoiceTabServices {
-  readonly registry: () => EventRegistry;
+export interface InvoiceTabRequests {
   readonly isSignedIn: () => boolean;
   readonly fetchFormCounts: () => Promise<JsonObject>;
   readonly fetchExpenseSummaries: () => Promise<JsonObject>;
   readonly fetchScanFailTotal: () => Promise<JsonObject>;
   readonly fetchAuditStatistics: () => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
 
-function dataOf(answer: JsonObject): JsonValue | null {
-  return isAnswerOk(answer) ? (answer.get('data') ?? null) : null;
-}
+export type InvoiceTabServices = PageServices & InvoiceTabRequests;
+
+export const invoiceTabRequests: InvoiceTabRequests = {
+  isSignedIn: isLoggedIn,
+  fetchFormCounts,
+  fetchExpenseSummaries,
+  fetchScanFailTotal,
+  fetchAuditStatistics,
+};
+
+// Each reads an accepted answer without data as null: there is nothing to show. A misshapen
+// answer stops the load, so the tab shows its error.
+const FORM_COUNTS = plainData('ReimbursementFormCounts', (data) =>
+  data === null ? null : ReimbursementFormCounts.fromJson(data),
+);
+const EXPENSE_SUMMARIES = plainData('TravelExpenseStats[]', (data) =>
+  data === null ? null : fieldOf('expenseInfoList', listOf(TravelExpenseStats)).fromJson(data),
+);
+const SCAN_FAIL_TOTAL = plainData('failTotal', (data) => {
+  if (data === null) return null;
+  const failTotal = isJsonObject(data) ? (data.get('failTotal') ?? null) : null;
+  if (typeof failTotal !== 'number') throw new TypeError('failTotal is not an integer');
+  return failTotal;
+});
+const AUDIT_STATISTICS = plainData('AuditStatistics', (data) =>
+  data === null ? null : AuditStatistics.fromJson(data),
+);
 
 export class InvoiceTabModel extends PagedListModel<InvoiceTabEntry> {
   expenseStats: TravelExpenseStats[] = [];
   formCounts: ReimbursementFormCounts | null = null;
   scanFailTotal = 0;
-  private readonly subscriptions: EventSubscriptions;
-
-  constructor(private readonly services: InvoiceTabServices) {
+  constructor(
+    private readonly services: InvoiceTabServices = { ...pageServices(), ...invoiceTabRequests },
+    private readonly subscriptions = new EventSubscriptions(),
+  ) {
     super();
-    this.subscriptions = new EventSubscriptions(services.registry());
   }
 
   startInvoiceTab(): void {
@@ -47,37 +72,27 @@ export class InvoiceTabModel extends PagedListModel<InvoiceTabEntry> {
   }
 
   async loadInvoiceTab(): Promise<void> {
-    const counts = await this.services.fetchFormCounts();
-    const countsData = dataOf(counts);
-    if (countsData !== null) this.formCounts = ReimbursementFormCounts.fromJson(countsData);
+    const counts = readAnswer(await this.services.fetchFormCounts(), FORM_COUNTS);
+    if (counts.kind === 'unreadable') throw counts.error;
+    if (counts.kind === 'ok' && counts.value !== null) this.formCounts = counts.value;
 
     this.expenseStats = [];
-    const summaries = await this.services.fetchExpenseSummaries();
-    const summariesData = dataOf(summaries);
-    if (summariesData === null) {
-      this.services.handleApiError(summaries);
-    } else {
-      const list = isJsonObject(summariesData) ? (summariesData.get('expenseInfoList') ?? null) : null;
-      if (Array.isArray(list))
-        this.expenseStats.push(...list.map((item) => TravelExpenseStats.fromJson(item)));
-    }
+    const summariesAnswer = await this.services.fetchExpenseSummaries();
+    const summaries = readAnswer(summariesAnswer, EXPENSE_SUMMARIES);
+    if (summaries.kind === 'unreadable') throw summaries.error;
+    if (summaries.kind === 'ok' && summaries.value !== null) this.expenseStats.push(...summaries.value);
+    // Shows nothing for an accepted answer without data.
+    else this.services.handleApiError(summariesAnswer);
 
-    const scans = await this.services.fetchScanFailTotal();
-    const scansData = dataOf(scans);
-    if (scansData !== null) {
-      const failTotal = isJsonObject(scansData) ? (scansData.get('failTotal') ?? null) : null;
-      if (typeof failTotal !== 'number') throw new TypeError('failTotal is not an integer');
-      this.scanFailTotal = failTotal;
-    }
+    const scans = readAnswer(await this.services.fetchScanFailTotal(), SCAN_FAIL_TOTAL);
+    if (scans.kind === 'unreadable') throw scans.error;
+    if (scans.kind === 'ok' && scans.value !== null) this.scanFailTotal = scans.value;
 
-    const audit = await this.services.fetchAuditStatistics();
-    const auditData = dataOf(audit);
-    if (auditData === null) {
-      this.services.handleApiError(audit);
-    } else {
-      AuditStatistics.fromJson(auditData);
-      this.notifyIfNotDisposed();
-    }
+    const auditAnswer = await this.services.fetchAuditStatistics();
+    const audit = readAnswer(auditAnswer, AUDIT_STATISTICS);
+    if (audit.kind === 'unreadable') throw audit.error;
+    if (audit.kind === 'ok' && audit.value !== null) this.notifyIfNotDisposed();
+    else this.services.handleApiError(auditAnswer);
   }
 
   /** "12张"; "0张" until a count was read. */

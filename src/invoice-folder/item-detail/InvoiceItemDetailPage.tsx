@@ -1,51 +1,25 @@
-import { delaySeconds } from '../../core/timing';
 import { DownlandOutline, RightOutline } from 'antd-mobile-icons';
-import { closeLoading, handleApiError, showLoading } from '../../core/api-errors';
-import { requestPermission } from '../../core/permissions';
 import { type InvoiceItemDetailShowType, type Invoice } from '../../models';
-import { gallerySaver, permissionService } from '../../platform';
-import { changeInvoicesForm } from '../../reimbursement';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { InvoiceDetailLoadingView, NetworkImageView } from '../../ui-kit/components';
-import { usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import {
   InvoiceItemDetailModel,
   addInvoiceToExistingForm,
   detailAccessory,
   detailBar,
+  invoiceDetailRequests,
   downloadInvoiceImage,
-  fetchInvoiceDetail,
   loadInvoiceDetail,
   moveInvoiceOutOfForm,
   openInvoiceOrderDetail,
   openInvoicePdf,
   startFormWithInvoice,
   type DetailLinkRow,
-  type InvoiceDetailServices,
 } from './invoiceItemDetailModel';
 import styles from './InvoiceItemDetailPage.module.css';
 import { InvoiceEdgeImage, InvoiceFieldsCard } from '../../widgets/invoice-fields';
-
-export const invoiceDetailServices: InvoiceDetailServices = {
-  fetch: fetchInvoiceDetail,
-  tell: showToast,
-  showLoading: () => {
-    showLoading();
-  },
-  closeLoading,
-  changeForm: changeInvoicesForm,
-  handleError: handleApiError,
-  requestPhotos: async () => {
-    const status = await requestPermission('photos');
-    return status === 'granted' || status === 'limited';
-  },
-  saveImage: (url) => gallerySaver().saveImageFromUrl(url),
-  openAppSettings: () => permissionService().openAppSettings(),
-  waitSeconds: delaySeconds,
-};
 
 export interface InvoiceItemDetailPageProps {
   readonly recptId: number;
@@ -54,22 +28,23 @@ export interface InvoiceItemDetailPageProps {
 
 /** "/invoiceItemDetail": one stored invoice in full, with what its form allows. */
 export function InvoiceItemDetailPage({ recptId, showType }: InvoiceItemDetailPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new InvoiceItemDetailModel(recptId, showType, invoiceDetailServices)}
+      createModel={() =>
+        new InvoiceItemDetailModel(recptId, showType, { ...services, ...invoiceDetailRequests })
+      }
       onModelReady={(model) => void loadInvoiceDetail(model)}
-      builder={(model) => <DetailBody model={model} context={context} />}
+      builder={(model) => <DetailBody model={model} />}
     />
   );
 }
 
 interface BodyProps {
   readonly model: InvoiceItemDetailModel;
-  readonly context: PageContext;
 }
 
-function DetailBody({ model, context }: BodyProps) {
+function DetailBody({ model }: BodyProps) {
   useModel(model);
   const invoice = model.invoice;
   return (
@@ -87,9 +62,9 @@ function DetailBody({ model, context }: BodyProps) {
               <div className={styles.heading}>费用说明</div>
               <div className={styles.remark}>{invoice.remark}</div>
             </div>
-            <Accessory model={model} invoice={invoice} context={context} />
+            <Accessory model={model} invoice={invoice} />
           </div>
-          <BottomBar model={model} invoice={invoice} context={context} />
+          <BottomBar model={model} invoice={invoice} />
         </>
       ) : null}
     </div>
@@ -102,7 +77,7 @@ interface InvoiceProps extends BodyProps {
 
 const ACCESSORY_PAGE = 'InvoiceItemAccessory';
 
-function Accessory({ model, invoice, context }: InvoiceProps) {
+function Accessory({ model, invoice }: InvoiceProps) {
   const accessory = detailAccessory(invoice, model.showType);
   if (accessory.kind === 'photo') {
     return (
@@ -121,7 +96,7 @@ function Accessory({ model, invoice, context }: InvoiceProps) {
     );
   }
   const actions: Record<DetailLinkRow, () => void> = {
-    发票附件: () => openInvoicePdf(model, context),
+    发票附件: () => openInvoicePdf(model),
     订单详情: () => openInvoiceOrderDetail(model),
     // What the itinerary row opens is not settled yet.
     查看行程单: () => undefined,
@@ -143,7 +118,7 @@ function Accessory({ model, invoice, context }: InvoiceProps) {
 
 const BOTTOM_PAGE = 'InvoiceItemDetailBottom';
 
-function BottomBar({ model, invoice, context }: InvoiceProps) {
+function BottomBar({ model, invoice }: InvoiceProps) {
   const bar = detailBar(invoice, model.showType);
   if (bar === null) return null;
   return (
@@ -168,7 +143,7 @@ function BottomBar({ model, invoice, context }: InvoiceProps) {
         <TapTracker
           actionLabel="移出报销单"
           pageLabel={BOTTOM_PAGE}
-          onTap={() => void moveInvoiceOutOfForm(model, context)}
+          onTap={() => void moveInvoiceOutOfForm(model)}
         >
           <button type="button" className={`${styles.button} ${styles.outlined}`}>
             移出报销单
@@ -179,7 +154,7 @@ function BottomBar({ model, invoice, context }: InvoiceProps) {
           <TapTracker
             actionLabel="新建报销"
             pageLabel={BOTTOM_PAGE}
-            onTap={() => startFormWithInvoice(model, context)}
+            onTap={() => startFormWithInvoice(model)}
           >
             <button type="button" className={`${styles.button} ${styles.outlined}`}>
               新建报销
@@ -188,7 +163,7 @@ function BottomBar({ model, invoice, context }: InvoiceProps) {
           <TapTracker
             actionLabel="移入报销单"
             pageLabel={BOTTOM_PAGE}
-            onTap={() => addInvoiceToExistingForm(model, context)}
+            onTap={() => addInvoiceToExistingForm(model)}
           >
             <button type="button" className={`${styles.button} ${styles.filled}`}>
               移入报销单

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJson, isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { InvoiceItemDetailShowType, type InvoiceItemDetailShowType as ShowType, Invoice } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   InvoiceItemDetailModel,
   addInvoiceToExistingForm,
@@ -12,7 +13,6 @@ import {
   moveInvoiceOutOfForm,
   openInvoicePdf,
   startFormWithInvoice,
-  type DetailPageContext,
   type InvoiceDetailServices,
 } from './invoiceItemDetailModel';
 
@@ -25,14 +25,12 @@ function routeMap(text: string | undefined): JsonObject {
 }
 
 function setUp(answer: JsonObject, showType: ShowType = InvoiceItemDetailShowType.normal) {
-  const events: string[] = [];
+  const page = recordingPageServices();
+  const events = page.log;
   const services = {
+    ...page,
     fetch: vi.fn(async (_recptId: number) => answer),
-    tell: vi.fn((text: string) => events.push(`toast ${text}`)),
-    showLoading: vi.fn(() => events.push('showLoading')),
-    closeLoading: vi.fn(() => events.push('closeLoading')),
     changeForm: vi.fn(async (_ids: readonly string[], _target: string) => ok(null)),
-    handleError: vi.fn((a: JsonObject) => events.push(`error ${String(a.get('msg'))}`)),
     requestPhotos: vi.fn(async () => true),
     saveImage: vi.fn(async (_url: string) => true),
     openAppSettings: vi.fn(async () => {
@@ -42,12 +40,8 @@ function setUp(answer: JsonObject, showType: ShowType = InvoiceItemDetailShowTyp
       events.push(`wait ${seconds}`);
     }),
   } satisfies InvoiceDetailServices;
-  const context = {
-    closePage: vi.fn(),
-    navigateTo: vi.fn(async (_path: string): Promise<unknown> => undefined),
-  };
   const model = new InvoiceItemDetailModel(81, showType, services);
-  return { model, services, events, context, page: context as unknown as DetailPageContext };
+  return { model, services, events, page };
 }
 
 const ELECTRONIC = {
@@ -156,16 +150,15 @@ describe('the actions', () => {
   }
 
   it('opens the PDF page, or toasts when the link is missing or empty', async () => {
-    const { model, page, context, events } = await loadedWith(ELECTRONIC);
-    openInvoicePdf(model, page);
-    const path = context.navigateTo.mock.calls[0]?.[0] ?? '';
+    const { model, page, events } = await loadedWith(ELECTRONIC);
+    openInvoicePdf(model);
+    const [path = ''] = page.navigated;
     expect(path.startsWith('/showInvoicePdf?data=')).toBe(true);
     expect(routeMap(path.slice(path.indexOf('=') + 1)).get('url')).toBe('https://img/p.pdf');
     const empty = await loadedWith({ ...ELECTRONIC, recptPdf: '' });
-    openInvoicePdf(empty.model, empty.page);
-    expect(empty.context.navigateTo).not.toHaveBeenCalled();
+    openInvoicePdf(empty.model);
     expect(empty.events).toEqual(['toast 没有pdf发票信息']);
-    expect(events).toEqual([]);
+    expect(events).toEqual(['navigate /showInvoicePdf']);
   });
 
   it('downloads after the photos permission', async () => {
@@ -193,27 +186,26 @@ describe('the actions', () => {
   });
 
   it('moves out of the form and closes with true; a refusal keeps the page', async () => {
-    const { model, services, context, page, events } = await loadedWith({ ...ELECTRONIC, travelId: 9 });
-    await moveInvoiceOutOfForm(model, page);
+    const { model, services, events } = await loadedWith({ ...ELECTRONIC, travelId: 9 });
+    await moveInvoiceOutOfForm(model);
     expect(services.changeForm).toHaveBeenCalledWith(['81'], '0');
-    expect(context.closePage).toHaveBeenCalledWith(true);
     services.changeForm.mockResolvedValueOnce(jsonObject({ code: 3, msg: '报销单已提交' }));
-    await moveInvoiceOutOfForm(model, page);
-    expect(context.closePage).toHaveBeenCalledTimes(1);
+    await moveInvoiceOutOfForm(model);
     expect(events).toEqual([
-      'showLoading',
+      'loading',
       'closeLoading',
-      'showLoading',
+      'close true',
+      'loading',
       'closeLoading',
-      'error 报销单已提交',
+      'apiError 报销单已提交',
     ]);
   });
 
   it('opens a new form, or the forms list in its import mode, with the invoice', async () => {
-    const { model, context, page } = await loadedWith(ELECTRONIC);
-    startFormWithInvoice(model, page);
-    addInvoiceToExistingForm(model, page);
-    const [create, list] = context.navigateTo.mock.calls.map((call) => call[0]);
+    const { model, page } = await loadedWith(ELECTRONIC);
+    startFormWithInvoice(model);
+    addInvoiceToExistingForm(model);
+    const [create, list] = page.navigated;
     expect(create?.split('?data=')[0]).toBe('/createNewInvoice');
     expect(routeMap(create?.split('?data=')[1]).get('array')).toEqual([81]);
     expect(list?.startsWith('/invoiceFolderList?data=3&array=')).toBe(true);

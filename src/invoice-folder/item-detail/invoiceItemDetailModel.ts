@@ -1,33 +1,22 @@
-import { postApi } from '../../core/api';
+import { isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { requestPermission } from '../../core/permissions';
+import { delaySeconds } from '../../core/timing';
 import { InvoiceItemDetailShowType, Invoice, attachInvoiceBill } from '../../models';
-import { REIMBURSEMENT_PATHS } from '../../reimbursement';
+import { gallerySaver, permissionService } from '../../platform';
+import { REIMBURSEMENT_PATHS, changeInvoicesForm } from '../../reimbursement';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
-import {
-  byteListText,
-  encodeRouteArgument,
-  routeWithArgument,
-  type PageContext,
-} from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
-
-export const INVOICE_DETAIL_PATH = 'adapter/app/invoice/v2/recpt/detail';
+import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { fetchInvoiceDetail } from '../api';
 
 /** The types the platform sends with a bill; without one the page cannot show them. */
 const BILL_TYPES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
 
-export function fetchInvoiceDetail(recptId: number): Promise<JsonObject> {
-  return postApi(INVOICE_DETAIL_PATH, jsonObject({ recptId }));
-}
-
-export interface InvoiceDetailServices {
+export interface InvoiceDetailRequests {
   readonly fetch: (recptId: number) => Promise<JsonObject>;
-  readonly tell: (text: string) => void;
-  readonly showLoading: () => void;
-  readonly closeLoading: () => void;
   readonly changeForm: (recptIdList: readonly string[], targetTravelId: string) => Promise<JsonObject>;
-  readonly handleError: (answer: JsonObject) => void;
   /** True unless the photos permission was refused. */
   readonly requestPhotos: () => Promise<boolean>;
   readonly saveImage: (url: string) => Promise<boolean>;
@@ -35,7 +24,19 @@ export interface InvoiceDetailServices {
   readonly waitSeconds: (seconds: number) => Promise<void>;
 }
 
-export type DetailPageContext = Pick<PageContext, 'closePage' | 'navigateTo'>;
+export type InvoiceDetailServices = PageServices & InvoiceDetailRequests;
+
+export const invoiceDetailRequests: InvoiceDetailRequests = {
+  fetch: fetchInvoiceDetail,
+  changeForm: changeInvoicesForm,
+  requestPhotos: async () => {
+    const status = await requestPermission('photos');
+    return status === 'granted' || status === 'limited';
+  },
+  saveImage: (url) => gallerySaver().saveImageFromUrl(url),
+  openAppSettings: () => permissionService().openAppSettings(),
+  waitSeconds: delaySeconds,
+};
 
 export class InvoiceItemDetailModel extends ViewStateModel {
   invoice: Invoice | null = null;
@@ -55,9 +56,9 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
   model.setBusy();
   const answer = await services.fetch(model.recptId);
   const data = answer.get('data') ?? null;
-  if (answer.get('code') !== 0 || data === null) {
+  if (!isAnswerOk(answer) || data === null) {
     const msg = answer.get('msg');
-    services.tell(typeof msg === 'string' ? msg : '未知发票类型');
+    services.toast(typeof msg === 'string' ? msg : '未知发票类型');
     return;
   }
   let invoice: Invoice;
@@ -70,7 +71,7 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
   }
   if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = 2;
   if (BILL_TYPES.includes(invoice.invoiceType ?? '') && !(isJsonObject(data) && data.has('bill'))) {
-    services.tell('无法识别发票');
+    services.toast('无法识别发票');
     return;
   }
   try {
@@ -114,23 +115,23 @@ export function detailBar(invoice: Invoice, showType: InvoiceItemDetailShowType)
   return { canDownload: invoice.actionSource === 1, buttons: inForm ? 'moveOut' : 'newOrAdd' };
 }
 
-export function openInvoicePdf(model: InvoiceItemDetailModel, context: DetailPageContext): void {
+export function openInvoicePdf(model: InvoiceItemDetailModel): void {
   const pdf = model.invoice?.recptPdf ?? null;
   if (pdf === null || pdf === '') {
-    model.services.tell('没有pdf发票信息');
+    model.services.toast('没有pdf发票信息');
     return;
   }
-  void context.navigateTo(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url: pdf })));
+  void model.services.navigate(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url: pdf })));
 }
 
 export function openInvoiceOrderDetail(model: InvoiceItemDetailModel): void {
-  model.services.tell('暂无此订单类型');
+  model.services.toast('暂无此订单类型');
 }
 
 export async function downloadInvoiceImage(model: InvoiceItemDetailModel): Promise<void> {
   const url = model.invoice?.recptImg ?? null;
   if (url === null) {
-    model.services.tell('暂时无法下载发票');
+    model.services.toast('暂时无法下载发票');
     return;
   }
   await saveImageToGallery(model.services, url);
@@ -138,38 +139,29 @@ export async function downloadInvoiceImage(model: InvoiceItemDetailModel): Promi
 
 export async function saveImageToGallery(services: InvoiceDetailServices, url: string): Promise<void> {
   if (!(await services.requestPhotos())) {
-    services.tell('请打开相册权限');
+    services.toast('请打开相册权限');
     await services.waitSeconds(2);
     await services.openAppSettings();
     return;
   }
-  services.tell((await services.saveImage(url)) ? '保存成功' : '保存失败');
+  services.toast((await services.saveImage(url)) ? '保存成功' : '保存失败');
 }
 
-export async function moveInvoiceOutOfForm(
-  model: InvoiceItemDetailModel,
-  context: DetailPageContext,
-): Promise<void> {
+export async function moveInvoiceOutOfForm(model: InvoiceItemDetailModel): Promise<void> {
   const { services } = model;
-  services.showLoading();
-  let answer: JsonObject;
-  try {
-    answer = await services.changeForm([String(model.recptId)], '0');
-  } finally {
-    services.closeLoading();
-  }
-  if (answer.get('code') === 0) context.closePage(true);
-  else services.handleError(answer);
+  const answer = await services.withLoading(() => services.changeForm([String(model.recptId)], '0'));
+  if (isAnswerOk(answer)) services.close(true);
+  else services.handleApiError(answer);
 }
 
-export function startFormWithInvoice(model: InvoiceItemDetailModel, context: DetailPageContext): void {
-  void context.navigateTo(
+export function startFormWithInvoice(model: InvoiceItemDetailModel): void {
+  void model.services.navigate(
     routeWithArgument(REIMBURSEMENT_PATHS.createNewInvoiceFolder, jsonObject({ array: [model.recptId] })),
   );
 }
 
 /** The forms list in its import mode (3), with this invoice to add. */
-export function addInvoiceToExistingForm(model: InvoiceItemDetailModel, context: DetailPageContext): void {
+export function addInvoiceToExistingForm(model: InvoiceItemDetailModel): void {
   const array = byteListText(encodeRouteArgument(jsonObject({ array: [model.recptId] })));
-  void context.navigateTo(`${REIMBURSEMENT_PATHS.reimbursementFormList}?data=3&array=${array}`);
+  void model.services.navigate(`${REIMBURSEMENT_PATHS.reimbursementFormList}?data=3&array=${array}`);
 }

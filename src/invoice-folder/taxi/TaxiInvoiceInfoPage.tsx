@@ -1,11 +1,9 @@
 import { DownOutline } from 'antd-mobile-icons';
-import { handleApiError } from '../../core/api-errors';
 import type { JsonValue } from '../../core/json';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { ProviderPage, useModel } from '../../ui-kit/page';
-import { fetchVehicleInvoiceTitles } from '../titles/invoiceTitleApi';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { dropFocus } from '../titles/titlePageActions';
-import { TaxiInvoiceInfoModel } from './taxiInvoiceInfoModel';
+import { TaxiInvoiceInfoModel, taxiInvoiceInfoRequests } from './taxiInvoiceInfoModel';
 import styles from './TaxiInvoiceInfoPage.module.css';
 
 function TaxiBody({ model }: { readonly model: TaxiInvoiceInfoModel }) {
@@ -45,10 +43,11 @@ export interface TaxiInvoiceInfoPageProps {
 
 /** "/taxiInvoiceInfo": the kind of invoice a taxi order gets, and its buyer header. */
 export function TaxiInvoiceInfoPage({ invoicePrice, orderNo }: TaxiInvoiceInfoPageProps) {
+  const services = usePageServices();
   return (
     <ProviderPage
       createModel={() =>
-        new TaxiInvoiceInfoModel(invoicePrice, orderNo, { fetchVehicleInvoiceTitles, handleApiError })
+        new TaxiInvoiceInfoModel(invoicePrice, orderNo, { ...services, ...taxiInvoiceInfoRequests })
       }
       onModelReady={(model) => void model.loadVehicleInvoiceTitles()}
       builder={(model) => <TaxiBody model={model} />}

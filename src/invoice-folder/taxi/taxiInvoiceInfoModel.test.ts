@@ -1,5 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { TaxiInvoiceInfoModel } from './taxiInvoiceInfoModel';
 
 const titles = (count: number) =>
@@ -23,6 +24,7 @@ it.each<[string, JsonObject, string, boolean, boolean]>([
   async (_, answer, name, chosen, arrow) => {
     const handleApiError = vi.fn();
     const model = new TaxiInvoiceInfoModel(1200, [], {
+      ...recordingPageServices(),
       fetchVehicleInvoiceTitles: async () => answer,
       handleApiError,
     });

@@ -1,8 +1,9 @@
 // The taxi invoice page as far as it is settled: the buyer header, preselected from the
 // enterprise's vehicle invoice titles.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { fieldOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { fetchVehicleInvoiceTitles } from '../api';
 
 export const BUYER_PLACEHOLDER = '选择单位信息';
 
@@ -11,10 +12,26 @@ export interface VehicleInvoiceTitle {
   readonly buyerTaxNo: string;
 }
 
-export interface TaxiInvoiceInfoServices {
+export interface TaxiInvoiceInfoRequests {
   readonly fetchVehicleInvoiceTitles: () => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
+
+export type TaxiInvoiceInfoServices = PageServices & TaxiInvoiceInfoRequests;
+
+export const taxiInvoiceInfoRequests: TaxiInvoiceInfoRequests = { fetchVehicleInvoiceTitles };
+
+/** The buyer titles, their two texts as the rows show them; no list reads as none. */
+const VEHICLE_TITLES = fieldOf(
+  'titleList',
+  plainData('VehicleInvoiceTitle[]', (list): VehicleInvoiceTitle[] | null =>
+    Array.isArray(list)
+      ? list.map((entry) => ({
+          buyerName: textAt(entry, 'buyerName'),
+          buyerTaxNo: textAt(entry, 'buyerTaxNo'),
+        }))
+      : null,
+  ),
+);
 
 function textAt(entry: JsonValue, key: string): string {
   const value = isJsonObject(entry) ? (entry.get(key) ?? null) : null;
@@ -40,17 +57,10 @@ export class TaxiInvoiceInfoModel extends ViewStateModel {
   }
 
   async loadVehicleInvoiceTitles(): Promise<void> {
-    const answer = await this.services.fetchVehicleInvoiceTitles();
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    const list = answerObject(answer)?.get('titleList') ?? null;
-    if (!Array.isArray(list)) return;
-    this.buyerTitles = list.map((entry) => ({
-      buyerName: textAt(entry, 'buyerName'),
-      buyerTaxNo: textAt(entry, 'buyerTaxNo'),
-    }));
+    const reading = readAnswer(await this.services.fetchVehicleInvoiceTitles(), VEHICLE_TITLES);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok' || reading.value === null) return;
+    this.buyerTitles = reading.value;
     const first = this.buyerTitles[0];
     if (first === undefined) return;
     this.buyerName = first.buyerName;

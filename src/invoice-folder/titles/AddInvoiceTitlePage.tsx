@@ -1,17 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { BottomType } from '../../models';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { InvoiceTitleInputRow, type InvoiceTitleInputRowHandle } from '../../widgets/invoice-title';
-import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
-import { AddInvoiceTitleModel } from './addInvoiceTitleModel';
-import { createBodyJson, requestCreateInvoiceTitle, requestTitleSearch } from './invoiceTitleApi';
+import { AddInvoiceTitleModel, addInvoiceTitleRequests } from './addInvoiceTitleModel';
 import type { InvoiceTitleMatch } from './invoiceTitleRecords';
-import { confirmWithAlert, dropFocus } from './titlePageActions';
+import { dropFocus } from './titlePageActions';
 import styles from './InvoiceTitles.module.css';
 
 const TITLE_LABEL = '发票抬头';
@@ -122,7 +118,7 @@ function AddTitleBody({ model }: { readonly model: AddInvoiceTitleModel }) {
       <BottomActionBar
         text="保存"
         mode={BottomType.onlyRight}
-        onTap={() => model.validateNewInvoiceTitle()}
+        onTap={() => void model.validateNewInvoiceTitle()}
       />
     </div>
   );
@@ -130,21 +126,10 @@ function AddTitleBody({ model }: { readonly model: AddInvoiceTitleModel }) {
 
 /** "/addInvoiceTitle": a new buyer header; closes with the body it sent. */
 export function AddInvoiceTitlePage() {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() =>
-        new AddInvoiceTitleModel({
-          requestTitleSearch,
-          requestCreateInvoiceTitle,
-          withLoading: (task) => withLoading(task),
-          handleApiError,
-          showToast,
-          confirm: confirmWithAlert,
-          dropFocus,
-          close: (body) => context.closePage(createBodyJson(body)),
-        })
-      }
+      createModel={() => new AddInvoiceTitleModel({ ...services, ...addInvoiceTitleRequests, dropFocus })}
       builder={(model) => <AddTitleBody model={model} />}
     />
   );

@@ -1,14 +1,14 @@
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { BottomType } from '../../models';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
-import { editInvoiceTitle, fetchInvoiceTitleDetail, requestDeleteInvoiceTitle } from './invoiceTitleApi';
-import { InvoiceTitleEditModel, type InvoiceTitleFieldName } from './invoiceTitleEditModel';
-import { confirmWithAlert, dropFocus } from './titlePageActions';
+import {
+  InvoiceTitleEditModel,
+  invoiceTitleEditRequests,
+  type InvoiceTitleFieldName,
+} from './invoiceTitleEditModel';
+import { dropFocus } from './titlePageActions';
 import styles from './InvoiceTitles.module.css';
 
 interface FieldRowSpec {
@@ -90,7 +90,7 @@ function EditBody({ model }: { readonly model: InvoiceTitleEditModel }) {
         <TapTracker
           actionLabel="删除该发票抬头"
           pageLabel="InvoiceTitleInformationView"
-          onTap={() => model.confirmDeleteInvoiceTitle()}
+          onTap={() => void model.confirmDeleteInvoiceTitle()}
         >
           <button type="button" className={styles.deleteCard}>
             删除该发票抬头
@@ -100,7 +100,7 @@ function EditBody({ model }: { readonly model: InvoiceTitleEditModel }) {
       <BottomActionBar
         text="确认修改"
         mode={BottomType.onlyRight}
-        onTap={() => model.validateInvoiceTitleForm()}
+        onTap={() => void model.validateInvoiceTitleForm()}
       />
     </div>
   );
@@ -112,21 +112,11 @@ export interface InvoiceTitleInformationViewProps {
 
 /** "/invoiceTitleInformation": one buyer header, to change or delete. */
 export function InvoiceTitleInformationView({ id }: InvoiceTitleInformationViewProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
       createModel={() =>
-        new InvoiceTitleEditModel(id, {
-          fetchInvoiceTitleDetail,
-          editInvoiceTitle,
-          requestDeleteInvoiceTitle,
-          withLoading: (task) => withLoading(task),
-          handleApiError,
-          showToast,
-          confirm: confirmWithAlert,
-          dropFocus,
-          close: (result) => context.closePage(result),
-        })
+        new InvoiceTitleEditModel(id, { ...services, ...invoiceTitleEditRequests, dropFocus })
       }
       onModelReady={(model) => void model.loadInvoiceTitleDetail()}
       builder={(model) => <EditBody model={model} />}

@@ -1,16 +1,12 @@
-import { handleApiError } from '../../core/api-errors';
 import { BottomType } from '../../models';
 import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { InvoiceListSkeleton } from '../../widgets/invoice-cell';
-import { fetchInvoiceTitles } from './invoiceTitleApi';
-import { InvoiceTitleListModel } from './invoiceTitleListModel';
+import { InvoiceTitleListModel, invoiceTitleListRequests } from './invoiceTitleListModel';
 import type { InvoiceTitle } from './invoiceTitleRecords';
-import { delaySeconds } from '../../core/timing';
 import styles from './InvoiceTitles.module.css';
 
 function InvoiceItemWidget({
@@ -73,18 +69,10 @@ export interface MineInvoicePageProps {
 
 /** "/mineInvoice": the employee's buyer headers. */
 export function MineInvoicePage({ rowText }: MineInvoicePageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <ProviderPage
-      createModel={() =>
-        new InvoiceTitleListModel(rowText, {
-          fetchInvoiceTitles,
-          handleApiError,
-          open: (path) => context.navigateTo(path),
-          close: (result) => context.closePage(result),
-          delaySeconds,
-        })
-      }
+      createModel={() => new InvoiceTitleListModel(rowText, { ...services, ...invoiceTitleListRequests })}
       onModelReady={(model) => void model.loadInvoiceTitles()}
       builder={(model) => <TitleListBody model={model} />}
     />

@@ -2,22 +2,29 @@
 import { isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { removeWhitespace } from '../../core/text';
-import { ViewStateModel } from '../../ui-kit/page';
-import type { InvoiceTitleCreateBody } from './invoiceTitleApi';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import {
+  createBodyJson,
+  requestCreateInvoiceTitle,
+  requestTitleSearch,
+  type InvoiceTitleCreateBody,
+} from '../api';
 import { SAVE_QUESTION, invoiceTitleFormError } from './invoiceTitleForm';
 import type { InvoiceTitleMatch } from './invoiceTitleRecords';
 import { InvoiceTitleSearch } from './invoiceTitleSearch';
 
-export interface AddInvoiceTitleServices {
+export interface AddInvoiceTitleRequests {
   readonly requestTitleSearch: (text: string) => Promise<JsonObject>;
   readonly requestCreateInvoiceTitle: (body: InvoiceTitleCreateBody) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly confirm: (question: string, onConfirm: () => void) => void;
   readonly dropFocus: () => void;
-  readonly close: (result: InvoiceTitleCreateBody) => void;
 }
+
+export type AddInvoiceTitleServices = PageServices & AddInvoiceTitleRequests;
+
+export const addInvoiceTitleRequests: Omit<AddInvoiceTitleRequests, 'dropFocus'> = {
+  requestTitleSearch,
+  requestCreateInvoiceTitle,
+};
 
 export class AddInvoiceTitleModel extends ViewStateModel {
   title = '';
@@ -58,16 +65,17 @@ export class AddInvoiceTitleModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  validateNewInvoiceTitle(): void {
+  async validateNewInvoiceTitle(): Promise<void> {
     this.services.dropFocus();
     const title = removeWhitespace(this.title);
     const taxNo = removeWhitespace(this.taxNo);
     const error = invoiceTitleFormError(title, taxNo);
     if (error !== null) {
-      this.services.showToast(error);
+      this.services.toast(error);
       return;
     }
-    this.services.confirm(SAVE_QUESTION, () => void this.createInvoiceTitle(title, taxNo));
+    if ((await this.services.alert({ content: SAVE_QUESTION })) === 'confirm')
+      await this.createInvoiceTitle(title, taxNo);
   }
 
   async createInvoiceTitle(title: string, taxNo: string): Promise<void> {
@@ -84,7 +92,7 @@ export class AddInvoiceTitleModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast('保存成功');
-    this.services.close(body);
+    this.services.toast('保存成功');
+    this.services.close(createBodyJson(body));
   }
 }

@@ -1,10 +1,14 @@
 // One buyer header: loaded into six fields, changed or deleted; both close the page with "succeed".
-import { answerData, isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { removeWhitespace } from '../../core/text';
-import { ViewStateModel } from '../../ui-kit/page';
-import type { InvoiceTitleEditBody } from './invoiceTitleApi';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import {
+  editInvoiceTitle,
+  fetchInvoiceTitleDetail,
+  requestDeleteInvoiceTitle,
+  type InvoiceTitleEditBody,
+} from '../api';
 import { SAVE_QUESTION, invoiceTitleFormError } from './invoiceTitleForm';
 import { InvoiceTitle } from './invoiceTitleRecords';
 
@@ -13,18 +17,20 @@ export const DELETE_QUESTION = '确定删除该发票抬头？';
 
 export type InvoiceTitleFieldName = 'title' | 'taxNo' | 'address' | 'bank' | 'bankAccount' | 'phone';
 
-export interface InvoiceTitleEditServices {
+export interface InvoiceTitleEditRequests {
   readonly fetchInvoiceTitleDetail: (id: string) => Promise<JsonObject>;
   readonly editInvoiceTitle: (body: InvoiceTitleEditBody) => Promise<JsonObject>;
   readonly requestDeleteInvoiceTitle: (id: string) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  /** Asks the question; onConfirm runs once it has closed with "确定". */
-  readonly confirm: (question: string, onConfirm: () => void) => void;
   readonly dropFocus: () => void;
-  readonly close: (result: string) => void;
 }
+
+export type InvoiceTitleEditServices = PageServices & InvoiceTitleEditRequests;
+
+export const invoiceTitleEditRequests: Omit<InvoiceTitleEditRequests, 'dropFocus'> = {
+  fetchInvoiceTitleDetail,
+  editInvoiceTitle,
+  requestDeleteInvoiceTitle,
+};
 
 export class InvoiceTitleEditModel extends ViewStateModel {
   readonly fields: Record<InvoiceTitleFieldName, string> = {
@@ -54,20 +60,12 @@ export class InvoiceTitleEditModel extends ViewStateModel {
     const answer = await this.services.withLoading(() => this.services.fetchInvoiceTitleDetail(this.id));
     if (this.isDisposed) return;
     this.setIdle();
-    if (!isAnswerOk(answer)) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    const data = answerData(answer);
-    if (data === null) return;
-    let title: InvoiceTitle;
-    try {
-      title = InvoiceTitle.fromJson(data);
-    } catch (error) {
-      // An answer of the wrong shape leaves the form empty, as a refusal does.
-      debugLine('invoice title detail error', error);
-      return;
-    }
+    // No data, or data of the wrong shape, leaves the form empty, as a refusal does.
+    const reading =
+      answer.get('data') == null && isAnswerOk(answer) ? null : readAnswer(answer, InvoiceTitle);
+    if (reading?.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading?.kind !== 'ok') return;
+    const title = reading.value;
     Object.assign(this.fields, {
       title: title.title,
       phone: title.phone,
@@ -80,7 +78,7 @@ export class InvoiceTitleEditModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
-  validateInvoiceTitleForm(): void {
+  async validateInvoiceTitleForm(): Promise<void> {
     this.services.dropFocus();
     const { title, phone, taxNo, address, bank, bankAccount } = this.fields;
     const body: InvoiceTitleEditBody = {
@@ -94,10 +92,11 @@ export class InvoiceTitleEditModel extends ViewStateModel {
     };
     const error = invoiceTitleFormError(body.title, body.taxNo);
     if (error !== null) {
-      this.services.showToast(error);
+      this.services.toast(error);
       return;
     }
-    this.services.confirm(SAVE_QUESTION, () => void this.saveInvoiceTitleEdit(body));
+    if ((await this.services.alert({ content: SAVE_QUESTION })) === 'confirm')
+      await this.saveInvoiceTitleEdit(body);
   }
 
   async saveInvoiceTitleEdit(body: InvoiceTitleEditBody): Promise<void> {
@@ -106,12 +105,13 @@ export class InvoiceTitleEditModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast('修改成功');
+    this.services.toast('修改成功');
     this.services.close(EDITED_RESULT);
   }
 
-  confirmDeleteInvoiceTitle(): void {
-    this.services.confirm(DELETE_QUESTION, () => void this.deleteInvoiceTitle());
+  async confirmDeleteInvoiceTitle(): Promise<void> {
+    if ((await this.services.alert({ content: DELETE_QUESTION })) === 'confirm')
+      await this.deleteInvoiceTitle();
   }
 
   async deleteInvoiceTitle(): Promise<void> {
@@ -120,7 +120,7 @@ export class InvoiceTitleEditModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    this.services.showToast('删除成功');
+    this.services.toast('删除成功');
     this.services.close(EDITED_RESULT);
   }
 }

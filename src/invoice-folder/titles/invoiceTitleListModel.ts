@@ -1,22 +1,26 @@
 // The buyer headers list: loaded once on opening and again after a page it opened reports a change.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { fieldOf, listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { delaySeconds } from '../../core/timing';
 import { routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { fetchInvoiceTitles } from '../api';
 import { INVOICE_FOLDER_PATHS } from '../routes';
 import { InvoiceTitle } from './invoiceTitleRecords';
 
 /** The list's mode that makes it a chooser of one header. */
 export const CHOOSER_MODE = '1';
 
-export interface InvoiceTitleListServices {
+export interface InvoiceTitleListRequests {
   readonly fetchInvoiceTitles: () => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  /** Opens a page and gives what it closed with (undefined for nothing). */
-  readonly open: (path: string) => Promise<unknown>;
-  readonly close: (result: unknown) => void;
   readonly delaySeconds: (seconds: number) => Promise<void>;
 }
+
+export type InvoiceTitleListServices = PageServices & InvoiceTitleListRequests;
+
+export const invoiceTitleListRequests: InvoiceTitleListRequests = { fetchInvoiceTitles, delaySeconds };
+
+const TITLES = fieldOf('titleList', listOf(InvoiceTitle));
 
 export class InvoiceTitleListModel extends ViewStateModel {
   titles: InvoiceTitle[] = [];
@@ -45,25 +49,23 @@ export class InvoiceTitleListModel extends ViewStateModel {
     this.setBusy();
     const answer = await this.services.fetchInvoiceTitles();
     if (this.isDisposed) return;
-    this.setIdle();
-    if (!isAnswerOk(answer)) {
+    const reading = readAnswer(answer, TITLES);
+    if (reading.kind === 'refused') {
       this.setEmpty();
-      this.services.handleApiError(answer);
+      this.services.handleApiError(reading.answer);
       return;
     }
-    const list = answerObject(answer)?.get('titleList') ?? null;
-    if (!Array.isArray(list) || list.length === 0) {
-      this.setEmpty();
-      return;
-    }
-    try {
-      this.titles = list.map((entry) => InvoiceTitle.fromJson(entry));
-    } catch (error) {
+    if (reading.kind === 'unreadable') {
       // A list of the wrong shape shows the empty view, as a failed load does.
-      this.setError(error);
+      this.setError(reading.error);
       return;
     }
-    this.notifyIfNotDisposed();
+    if (reading.value.length === 0) {
+      this.setEmpty();
+      return;
+    }
+    this.titles = reading.value;
+    this.setIdle();
   }
 
   async tapTitle(title: InvoiceTitle): Promise<void> {
@@ -72,7 +74,7 @@ export class InvoiceTitleListModel extends ViewStateModel {
       return;
     }
     const path = routeWithText(INVOICE_FOLDER_PATHS.invoiceTitleInformation, String(title.id ?? ''));
-    const result = await this.services.open(path);
+    const result = await this.services.navigate(path);
     if (result === undefined || this.isDisposed) return;
     // The platform takes a moment before the change shows in its list.
     await this.services.delaySeconds(1);
@@ -80,7 +82,7 @@ export class InvoiceTitleListModel extends ViewStateModel {
   }
 
   async openAddInvoiceTitle(): Promise<void> {
-    const result = await this.services.open(INVOICE_FOLDER_PATHS.addInvoiceTitle);
+    const result = await this.services.navigate(INVOICE_FOLDER_PATHS.addInvoiceTitle);
     if (result !== undefined && !this.isDisposed) await this.loadInvoiceTitles();
   }
 }

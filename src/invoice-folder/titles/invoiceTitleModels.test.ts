@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import type { AlertChoice } from '../../ui-kit/page';
+import { recordingPageServices } from '../../ui-kit/page/testing';
+import { createBodyJson } from '../api';
 import { AddInvoiceTitleModel, type AddInvoiceTitleServices } from './addInvoiceTitleModel';
 import { InvoiceTitleEditModel, type InvoiceTitleEditServices } from './invoiceTitleEditModel';
 import { TAX_NO_REQUIRED_TEXT, TITLE_REQUIRED_TEXT } from './invoiceTitleForm';
@@ -15,16 +18,21 @@ const titleList = (...titles: string[]) =>
 afterEach(() => vi.useRealTimers());
 
 function listModel(mode: string | undefined, answers: JsonObject[], pageResults: unknown[] = []) {
+  const opened: string[] = [];
   const services = {
+    ...recordingPageServices(),
     fetchInvoiceTitles: vi.fn(async () => answers.shift() ?? titleList('澄岭科技')),
     handleApiError: vi.fn(),
-    open: vi.fn(async () => pageResults.shift()),
+    navigate: <T>(path: string) => {
+      opened.push(path);
+      return Promise.resolve(pageResults.shift() as T | undefined);
+    },
     close: vi.fn(),
     delaySeconds: vi.fn(
       (seconds: number) => new Promise<void>((resolve) => setTimeout(resolve, seconds * 1000)),
     ),
   } satisfies InvoiceTitleListServices;
-  return { model: new InvoiceTitleListModel(mode, services), services };
+  return { model: new InvoiceTitleListModel(mode, services), services, opened };
 }
 
 describe('the title list', () => {
@@ -42,12 +50,12 @@ describe('the title list', () => {
   });
 
   it('as a chooser closes with the tapped header’s ten keys and opens nothing', async () => {
-    const { model, services } = listModel('1', [titleList('澄岭科技')]);
+    const { model, services, opened } = listModel('1', [titleList('澄岭科技')]);
     await model.loadInvoiceTitles();
     const [title] = model.titles;
     if (title === undefined) throw new Error('no title');
     await model.tapTitle(title);
-    expect(services.open).not.toHaveBeenCalled();
+    expect(opened).toEqual([]);
     expect(encodeJson(services.close.mock.calls[0]?.[0] as JsonValue)).toBe(
       '{"id":1,"userId":"","title":"澄岭科技","taxNo":"","address":"","phone":"","bank":"","bankAccount":null,"createdAt":null,"updatedAt":null}',
     );
@@ -55,7 +63,7 @@ describe('the title list', () => {
 
   it('reloads 1 s after a detail page closes with a result, at once after the add page, never without one', async () => {
     vi.useFakeTimers();
-    const { model, services } = listModel(undefined, [], [undefined, 'succeed', { title: 'x' }]);
+    const { model, services, opened } = listModel(undefined, [], [undefined, 'succeed', { title: 'x' }]);
     await model.loadInvoiceTitles();
     const [title] = model.titles;
     if (title === undefined) throw new Error('no title');
@@ -69,7 +77,7 @@ describe('the title list', () => {
     await vi.advanceTimersByTimeAsync(1);
     await reload;
     expect(services.fetchInvoiceTitles).toHaveBeenCalledTimes(2);
-    expect(services.open.mock.calls[1]).toEqual(['/invoiceTitleInformation?data=[49]']);
+    expect(opened[1]).toBe('/invoiceTitleInformation?data=[49]');
 
     await model.openAddInvoiceTitle();
     expect(services.fetchInvoiceTitles).toHaveBeenCalledTimes(3);
@@ -80,6 +88,7 @@ function editServices() {
   const confirms: (() => void)[] = [];
   const overlays: string[] = [];
   const services = {
+    ...recordingPageServices(),
     fetchInvoiceTitleDetail: vi.fn(async () =>
       okAnswer(jsonObject({ id: 8101, title: '澄岭 科技', taxNo: '91 A', phone: '021 1', bank: null })),
     ),
@@ -90,8 +99,9 @@ function editServices() {
       return task();
     },
     handleApiError: vi.fn(),
-    showToast: vi.fn(),
-    confirm: vi.fn((_question: string, onConfirm: () => void) => void confirms.push(onConfirm)),
+    toast: vi.fn(),
+    // Open until the test taps its 确定.
+    alert: vi.fn(() => new Promise<AlertChoice>((resolve) => void confirms.push(() => resolve('confirm')))),
     dropFocus: vi.fn(),
     close: vi.fn(),
   } satisfies InvoiceTitleEditServices;
@@ -102,14 +112,14 @@ describe('the title edit page', () => {
   it.each<[string, string, string]>([
     ['', '', TITLE_REQUIRED_TEXT],
     ['澄岭', '', TAX_NO_REQUIRED_TEXT],
-  ])('title %j and tax number %j stop at %s, before any question', (title, taxNo, message) => {
+  ])('title %j and tax number %j stop at %s, before any question', async (title, taxNo, message) => {
     const { services } = editServices();
     const model = new InvoiceTitleEditModel('8101', services);
     model.setField('title', title);
     model.setField('taxNo', taxNo);
-    model.validateInvoiceTitleForm();
-    expect(services.showToast).toHaveBeenCalledWith(message);
-    expect(services.confirm).not.toHaveBeenCalled();
+    await model.validateInvoiceTitleForm();
+    expect(services.toast).toHaveBeenCalledWith(message);
+    expect(services.alert).not.toHaveBeenCalled();
   });
 
   it('fills the fields from the load, sends the cleaned texts without the overlay after 确定, and closes with succeed', async () => {
@@ -118,7 +128,8 @@ describe('the title edit page', () => {
     await model.loadInvoiceTitleDetail();
     expect(model.fields).toMatchObject({ title: '澄岭 科技', taxNo: '91 A', bank: '', bankAccount: '' });
     model.setField('address', 'No. 1 Road');
-    model.validateInvoiceTitleForm();
+    void model.validateInvoiceTitleForm();
+    await vi.waitFor(() => expect(confirms).toHaveLength(1));
     expect(services.editInvoiceTitle).not.toHaveBeenCalled();
     overlays.length = 0;
     confirms[0]?.();
@@ -134,13 +145,14 @@ describe('the title edit page', () => {
       title: '澄岭 科技',
     });
     expect(overlays).toEqual([]);
-    expect(services.showToast).toHaveBeenCalledWith('修改成功');
+    expect(services.toast).toHaveBeenCalledWith('修改成功');
   });
 
   it('deletes only after 确定 and closes with succeed; a refusal keeps the page', async () => {
     const { services, confirms } = editServices();
     const model = new InvoiceTitleEditModel('8101', services);
-    model.confirmDeleteInvoiceTitle();
+    void model.confirmDeleteInvoiceTitle();
+    await vi.waitFor(() => expect(confirms).toHaveLength(1));
     expect(services.requestDeleteInvoiceTitle).not.toHaveBeenCalled();
     services.requestDeleteInvoiceTitle.mockResolvedValueOnce(refused);
     confirms[0]?.();
@@ -157,6 +169,7 @@ describe('the add title page', () => {
     const confirms: (() => void)[] = [];
     const overlays: string[] = [];
     const services = {
+      ...recordingPageServices(),
       requestTitleSearch: vi.fn(async () => okAnswer()),
       requestCreateInvoiceTitle: vi.fn(async () => okAnswer()),
       withLoading: <T>(task: () => Promise<T>) => {
@@ -164,23 +177,24 @@ describe('the add title page', () => {
         return task();
       },
       handleApiError: vi.fn(),
-      showToast: vi.fn(),
-      confirm: vi.fn((_question: string, onConfirm: () => void) => void confirms.push(onConfirm)),
+      toast: vi.fn(),
+      // Open until the test taps its 确定.
+      alert: vi.fn(() => new Promise<AlertChoice>((resolve) => void confirms.push(() => resolve('confirm')))),
       dropFocus: vi.fn(),
       close: vi.fn(),
     } satisfies AddInvoiceTitleServices;
     return { model: new AddInvoiceTitleModel(services), services, confirms, overlays };
   }
 
-  it('checks the title first, then the tax number; a title of blanks only passes', () => {
+  it('checks the title first, then the tax number; a title of blanks only passes', async () => {
     const { model, services } = addModel();
     model.setTaxNo('91A');
     model.titleChanged('');
-    model.validateNewInvoiceTitle();
+    await model.validateNewInvoiceTitle();
     model.titleChanged('   ');
     model.setTaxNo('');
-    model.validateNewInvoiceTitle();
-    expect(services.showToast.mock.calls).toEqual([[TITLE_REQUIRED_TEXT], [TAX_NO_REQUIRED_TEXT]]);
+    await model.validateNewInvoiceTitle();
+    expect(services.toast.mock.calls).toEqual([[TITLE_REQUIRED_TEXT], [TAX_NO_REQUIRED_TEXT]]);
   });
 
   it('takes a match into both rows and sends the other fields as typed, null when never typed', async () => {
@@ -198,7 +212,8 @@ describe('the add title page', () => {
     ]);
     model.setTypedField('bank', ' 招商 银行 ');
     model.setTypedField('phone', '');
-    model.validateNewInvoiceTitle();
+    void model.validateNewInvoiceTitle();
+    await vi.waitFor(() => expect(confirms).toHaveLength(1));
     confirms[0]?.();
     const body = {
       address: null,
@@ -208,7 +223,8 @@ describe('the add title page', () => {
       taxNo: '91330106MA2H7CL02Q',
       title: '澄岭贸易有限公司',
     };
-    await vi.waitFor(() => expect(services.close).toHaveBeenCalledWith(body));
+    // The page closes with the body as the platform's JSON.
+    await vi.waitFor(() => expect(services.close).toHaveBeenCalledWith(createBodyJson(body)));
     expect(services.requestCreateInvoiceTitle).toHaveBeenCalledWith(body);
     expect(overlays).toEqual(['loading']);
   });

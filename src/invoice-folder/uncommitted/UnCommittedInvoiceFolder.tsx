@@ -1,20 +1,16 @@
 import { AddOutline } from 'antd-mobile-icons';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { startInvoiceImport } from '../../invoice-capture';
-import { emitAppEvent, globalEventBus } from '../../core/events';
 import { checkPhotoPermission } from '../../core/permissions';
 import { showItemListSheet } from '../../home';
-import { AlertType, ViewState, type UnCommittedInvoiceFolderType } from '../../models';
+import { ViewState, type UnCommittedInvoiceFolderType } from '../../models';
 import { queryInvoicePage } from '../../order-center';
 import { gallerySaver } from '../../platform';
 import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from '../../reimbursement';
 import { BackChevron } from '../../ui-kit/app-bar';
 import { assetPngImage, EmptyStateView } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { navigateTo, popRoute, popWithResult } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { popRoute } from '../../ui-kit/navigation';
+import { PagedListBody, PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import {
   UncommittedInvoiceFolderMenu,
   DEFAULT_TIME_LABEL,
@@ -22,42 +18,17 @@ import {
   INVOICE_DEFAULT_SORT_LABEL,
 } from '../../widgets/invoice-filter';
 import { InvoiceCell } from '../../widgets/invoice-cell';
-import {
-  DELETE_INVOICE_CONTENT,
-  DELETE_INVOICE_TITLE,
-  UnCommittedInvoiceFolderModel,
-  type UncommittedFolderServices,
-} from './uncommittedFolderModel';
+import { UnCommittedInvoiceFolderModel, type UncommittedFolderRequests } from './uncommittedFolderModel';
 import styles from './UnCommittedInvoiceFolder.module.css';
 
 const FOLDER_PAGE = 'UnCommittedInvoiceFolder';
 const BOTTOM_PAGE = 'UncommittedInvoiceFolderBottom';
 
-function confirmInvoiceDelete(onConfirm: () => void): void {
-  void showAppAlert(
-    popRoute,
-    () => {
-      popRoute();
-      onConfirm();
-    },
-    AlertType.twobuttonInRow,
-    { title: DELETE_INVOICE_TITLE, content: DELETE_INVOICE_CONTENT },
-  );
-}
-
-const services: UncommittedFolderServices = {
-  registry: () => globalEventBus().registry,
+const folderRequests: UncommittedFolderRequests = {
   queryInvoicePage,
   fetchInvoiceTimeFilter,
   removeInvoicesFromForm,
   changeInvoicesForm,
-  handleApiError,
-  withLoading: (task) => withLoading(task),
-  showToast,
-  fireRefreshInvoiceView: () => emitAppEvent('refreshInvoiceView'),
-  confirmDelete: confirmInvoiceDelete,
-  open: (path) => void navigateTo(path),
-  close: (result) => (result === undefined ? popRoute() : popWithResult(result)),
   checkPhotoPermission,
   saveImageFromUrl: (url) => gallerySaver().saveImageFromUrl(url),
   showImportWays: (onDone) =>
@@ -111,7 +82,7 @@ function BarButton({
 function UncommittedInvoiceFolderBottom({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
   useModel(model);
   const saveOrCreate = () => void model.saveImagesOrCreateFormFromSelection();
-  const deleteOrMove = () => model.deleteOrMoveSelectedInvoices();
+  const deleteOrMove = () => void model.deleteOrMoveSelectedInvoices();
   return (
     <div className={styles.bottom} data-testid="uncommitted-folder-bottom">
       <TapTracker actionLabel="全选" pageLabel={BOTTOM_PAGE} onTap={() => model.toggleSelectAll()}>
@@ -176,7 +147,7 @@ function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }
               deletable
               onSelect={() => model.toggleInvoiceSelection(item)}
               onTap={() => model.openInvoiceDetail(item)}
-              onDelete={() => model.confirmDeleteInvoiceFromCell(item)}
+              onDelete={() => void model.confirmDeleteInvoiceFromCell(item)}
             />
           )}
           placeholder={(state) =>
@@ -216,11 +187,15 @@ export interface UnCommittedInvoiceFolderProps {
 
 /** "/uncommittedInvoiceFolder": the invoices in no form, or the picker of invoices for a form. */
 export function UnCommittedInvoiceFolder({ folderType, id, maxSelect }: UnCommittedInvoiceFolderProps) {
+  const services = usePageServices();
   return (
     <PageScaffold>
       <ProviderPage
         createModel={() =>
-          new UnCommittedInvoiceFolderModel({ mode: folderType, targetFormId: id, maxSelect }, services)
+          new UnCommittedInvoiceFolderModel(
+            { mode: folderType, targetFormId: id, maxSelect },
+            { ...services, ...folderRequests },
+          )
         }
         onModelReady={(model) => model.startUncommittedFolder()}
         builder={(model) => <FolderBody model={model} />}

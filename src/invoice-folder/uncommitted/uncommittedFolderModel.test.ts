@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { EventRegistry, emitEvent } from '../../core/events';
+import { EventRegistry, EventSubscriptions, emitEvent } from '../../core/events';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
   NOTHING_SELECTED_TEXT,
-  REFRESH_UNCOMMITTED_EVENT,
   SAVED_TEXT,
   SAVE_FAILED_TEXT,
   UnCommittedInvoiceFolderModel,
@@ -26,27 +26,24 @@ const OK = jsonObject({ code: 0, msg: '成功' });
 
 function setUp(args: UncommittedFolderArguments = { mode: 'normal' }, pages: JsonObject[] = []) {
   const registry = new EventRegistry();
-  const log: string[] = [];
+  const recording = recordingPageServices();
+  const log = recording.log;
   const queue = [...pages];
   const services = {
-    registry: () => registry,
+    ...recording,
     queryInvoicePage: vi.fn(async () => queue.shift() ?? page(900, [])),
     fetchInvoiceTimeFilter: vi.fn(async () => OK),
     removeInvoicesFromForm: vi.fn(async () => OK),
     changeInvoicesForm: vi.fn(async () => OK),
     handleApiError: vi.fn(),
-    withLoading: async <T>(task: () => Promise<T>) => task(),
-    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
-    fireRefreshInvoiceView: vi.fn(() => log.push('refreshInvoiceView')),
-    confirmDelete: (onConfirm: () => void) => onConfirm(),
-    open: vi.fn((path: string) => log.push(`open ${path}`)),
+    toast: vi.fn((text: string) => log.push(`toast ${text}`)),
     close: vi.fn(),
     checkPhotoPermission: vi.fn(async () => true),
     saveImageFromUrl: vi.fn(async (_url: string) => true),
     showImportWays: vi.fn(),
   } satisfies UncommittedFolderServices;
-  const model = new UnCommittedInvoiceFolderModel(args, services);
-  return { model, services, registry, log };
+  const model = new UnCommittedInvoiceFolderModel(args, services, new EventSubscriptions(registry));
+  return { model, services, registry, log, recording };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -91,7 +88,7 @@ describe('the folder’s selection, step by step', () => {
     await flush();
     for (const row of model.list) model.toggleInvoiceSelection(row);
     expect(model.allSelected).toBe(true);
-    emitEvent(registry, REFRESH_UNCOMMITTED_EVENT);
+    emitEvent(registry, 'refreshUncommitInvoiceView');
     await flush();
     expect([model.selectedItems.length, model.totalText, model.allSelected]).toEqual([0, '¥0.0', false]);
   });
@@ -130,7 +127,13 @@ describe('the picker’s 确认添加', () => {
     ],
     ['above the limit', { mode: 'import', maxSelect: 3 }, 4, ['toast 最多只能选择3个'], undefined],
     ['at the limit, no form: the rows go back', { mode: 'import', maxSelect: 3 }, 3, [], 'rows'],
-    ['into a form', { mode: 'import', targetFormId: '7001' }, 2, ['refreshInvoiceView'], true],
+    [
+      'into a form',
+      { mode: 'import', targetFormId: '7001' },
+      2,
+      ['loading', 'closeLoading', 'emit refreshInvoiceView'],
+      true,
+    ],
   ])('%s', async (_, args, ticked, log, result) => {
     const setup = setUp(args, [page(1, [1, 2, 3, 4])]);
     const { model, services } = setup;
@@ -147,12 +150,13 @@ describe('the picker’s 确认添加', () => {
 
 describe('the bottom bar of the normal folder', () => {
   it('移入报销单 announces the change before the forms list opens with the ticked ids', async () => {
-    const { model, log } = setUp({ mode: 'normal' }, [page(1, [1, 2])]);
+    const { model, log, recording } = setUp({ mode: 'normal' }, [page(1, [1, 2])]);
     await model.refreshWithBusy();
     model.toggleSelectAll();
-    model.deleteOrMoveSelectedInvoices();
+    await model.deleteOrMoveSelectedInvoices();
     const array = [...new TextEncoder().encode(encodeJson(jsonObject({ array: ['1', '2'] })))].join(', ');
-    expect(log).toEqual(['refreshInvoiceView', `open /invoiceFolderList?data=3&array=[${array}]`]);
+    expect(log).toEqual(['emit refreshInvoiceView', 'navigate /invoiceFolderList']);
+    expect(recording.navigated).toEqual([`/invoiceFolderList?data=3&array=[${array}]`]);
   });
 
   it('删除 in the manage state deletes the ticked ids as integers and reloads', async () => {
@@ -160,7 +164,7 @@ describe('the bottom bar of the normal folder', () => {
     await model.refreshWithBusy();
     model.toggleManageMode();
     model.toggleSelectAll();
-    model.deleteOrMoveSelectedInvoices();
+    await model.deleteOrMoveSelectedInvoices();
     await flush();
     expect(services.removeInvoicesFromForm).toHaveBeenCalledWith(null, [1, 2]);
     expect(model.list.map((row) => row.recptId)).toEqual([3]);
@@ -181,7 +185,7 @@ describe('the bottom bar of the normal folder', () => {
     expect(services.saveImageFromUrl.mock.calls).toEqual(
       granted ? [['http://pics/1.svg'], ['http://pics/2.svg']] : [],
     );
-    expect(services.showToast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
+    expect(services.toast.mock.calls).toEqual(toast === null ? [] : [[toast]]);
   });
 });
 
@@ -194,7 +198,7 @@ describe('the folder’s end', () => {
     await flush();
     upper.dispose();
     lower.services.queryInvoicePage.mockClear();
-    emitEvent(lower.registry, REFRESH_UNCOMMITTED_EVENT);
+    emitEvent(lower.registry, 'refreshUncommitInvoiceView');
     await flush();
     expect(lower.services.queryInvoicePage).toHaveBeenCalledOnce();
   });

@@ -1,12 +1,13 @@
 // The invoices that belong to no form: filters, selection with its count and total, and the
 // actions on the selection. As a picker it hands the ticked invoices to a form or to its opener.
 import { isAnswerOk } from '../../core/api';
-import { EventSubscriptions, type EventRegistry } from '../../core/events';
+import { EventSubscriptions } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceListItem } from '../../models';
 import { type InvoiceQueryOptions } from '../../order-center';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
+import type { PageServices } from '../../ui-kit/page';
 import {
   InvoiceFilteredListModel,
   buildInvoiceSortGroups,
@@ -22,17 +23,17 @@ import {
 } from '../selection/invoiceSelection';
 import { INVOICE_FOLDER_PATHS } from '../routes';
 
-export const REFRESH_UNCOMMITTED_EVENT = 'refreshUncommitInvoiceView';
 export const NOTHING_SELECTED_TEXT = '您还没有选择发票哦';
-export const DELETE_INVOICE_TITLE = '删除发票';
-export const DELETE_INVOICE_CONTENT = '发票删除后将无法找回，您确认删除选中的发票？';
+export const DELETE_INVOICE_QUESTION = {
+  title: '删除发票',
+  content: '发票删除后将无法找回，您确认删除选中的发票？',
+} as const;
 export const SAVED_TEXT = '保存完成';
 export const SAVE_FAILED_TEXT = '保存失败';
 /** The forms list in its choose-a-form mode. */
 const CHOOSE_FORM_LIST_TYPE = 3;
 
-export interface UncommittedFolderServices {
-  readonly registry: () => EventRegistry;
+export interface UncommittedFolderRequests {
   readonly queryInvoicePage: (
     filterTime: string | null,
     orderBy: string | null,
@@ -43,20 +44,13 @@ export interface UncommittedFolderServices {
   readonly fetchInvoiceTimeFilter: (travelId: string | null) => Promise<JsonObject>;
   readonly removeInvoicesFromForm: (travelId: string | null, ids: readonly number[]) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  readonly fireRefreshInvoiceView: () => void;
-  /** Asks before a deletion; onConfirm runs once the question has closed. */
-  readonly confirmDelete: (onConfirm: () => void) => void;
-  /** Opens a page without waiting for it. */
-  readonly open: (path: string) => void;
-  readonly close: (result?: unknown) => void;
   readonly checkPhotoPermission: () => Promise<boolean>;
   readonly saveImageFromUrl: (url: string) => Promise<boolean>;
   /** The import sheet; onDone runs when a way that waits for its page reports a change. */
   readonly showImportWays: (onDone: () => void) => void;
 }
+
+export type UncommittedFolderServices = PageServices & UncommittedFolderRequests;
 
 export interface UncommittedFolderArguments {
   readonly mode: UnCommittedInvoiceFolderType;
@@ -75,22 +69,21 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
   typeSections: InvoiceFilterSection[] = [];
   readonly sortSections: InvoiceFilterSection[] = buildInvoiceSortGroups();
   timeSections: InvoiceFilterSection[] = [];
-  private readonly subscriptions: EventSubscriptions;
 
   constructor(
     args: UncommittedFolderArguments,
     private readonly services: UncommittedFolderServices,
+    private readonly subscriptions = new EventSubscriptions(),
   ) {
     super();
     this.mode = args.mode;
     this.targetFormId = args.targetFormId;
     this.maxSelect = args.maxSelect;
-    this.subscriptions = new EventSubscriptions(services.registry());
   }
 
   startUncommittedFolder(): void {
     this.sortOption = this.sortSections[0]?.options[0] ?? null;
-    this.subscriptions.on(REFRESH_UNCOMMITTED_EVENT, () => {
+    this.subscriptions.on('refreshUncommitInvoiceView', () => {
       this.allSelected = false;
       this.selectedItems = [];
       this.totalText = '¥0.00';
@@ -162,7 +155,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
   }
 
   openInvoiceDetail(item: InvoiceListItem): void {
-    this.services.open(
+    void this.services.navigate(
       routeWithArgument(
         INVOICE_FOLDER_PATHS.invoiceItemDetail,
         jsonObject({ recptId: item.recptId, showType: this.mode === 'import' ? 0 : 1 }),
@@ -170,8 +163,9 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     );
   }
 
-  confirmDeleteInvoiceFromCell(item: InvoiceListItem): void {
-    this.services.confirmDelete(() => void this.deleteInvoiceFromCell(item.recptId));
+  async confirmDeleteInvoiceFromCell(item: InvoiceListItem): Promise<void> {
+    if ((await this.services.alert(DELETE_INVOICE_QUESTION)) === 'confirm')
+      await this.deleteInvoiceFromCell(item.recptId);
   }
 
   async deleteInvoiceFromCell(recptId: number): Promise<void> {
@@ -182,7 +176,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
       this.services.handleApiError(answer);
       return;
     }
-    this.services.fireRefreshInvoiceView();
+    this.services.emit('refreshInvoiceView');
     removeRowsWithId(this, recptId);
     this.notifyIfNotDisposed();
   }
@@ -191,18 +185,19 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     return this.selectedItems.map((item) => String(item.recptId));
   }
 
-  deleteOrMoveSelectedInvoices(): void {
+  async deleteOrMoveSelectedInvoices(): Promise<void> {
     if (this.selectedItems.length === 0) {
-      this.services.showToast(NOTHING_SELECTED_TEXT);
+      this.services.toast(NOTHING_SELECTED_TEXT);
       return;
     }
     if (this.manageMode) {
-      this.services.confirmDelete(() => void this.deleteSelectedInvoices());
+      if ((await this.services.alert(DELETE_INVOICE_QUESTION)) === 'confirm')
+        await this.deleteSelectedInvoices();
       return;
     }
-    this.services.fireRefreshInvoiceView();
+    this.services.emit('refreshInvoiceView');
     const ids = byteListText(encodeRouteArgument(jsonObject({ array: this.selectedIdTexts() })));
-    this.services.open(
+    void this.services.navigate(
       `${REIMBURSEMENT_PATHS.reimbursementFormList}?data=${String(CHOOSE_FORM_LIST_TYPE)}&array=${ids}`,
     );
   }
@@ -210,7 +205,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
   async deleteSelectedInvoices(): Promise<void> {
     const ids = this.selectedItems.map((item) => item.recptId);
     const answer = await this.services.withLoading(() => this.services.removeInvoicesFromForm(null, ids));
-    this.services.fireRefreshInvoiceView();
+    this.services.emit('refreshInvoiceView');
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
@@ -223,11 +218,11 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
 
   async saveImagesOrCreateFormFromSelection(): Promise<void> {
     if (this.selectedItems.length === 0) {
-      this.services.showToast(NOTHING_SELECTED_TEXT);
+      this.services.toast(NOTHING_SELECTED_TEXT);
       return;
     }
     if (!this.manageMode) {
-      this.services.open(
+      void this.services.navigate(
         routeWithArgument(
           REIMBURSEMENT_PATHS.createNewInvoiceFolder,
           jsonObject({ array: this.selectedIdTexts() }),
@@ -245,17 +240,17 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
       for (const url of urls) saved.push(await this.services.saveImageFromUrl(url));
       return saved;
     });
-    this.services.showToast(results.every(Boolean) ? SAVED_TEXT : SAVE_FAILED_TEXT);
+    this.services.toast(results.every(Boolean) ? SAVED_TEXT : SAVE_FAILED_TEXT);
   }
 
   async confirmAddSelectedInvoices(): Promise<void> {
     const count = this.selectedItems.length;
     if (count === 0) {
-      this.services.showToast(NOTHING_SELECTED_TEXT);
+      this.services.toast(NOTHING_SELECTED_TEXT);
       return;
     }
     if (this.maxSelect !== undefined && this.maxSelect < count) {
-      this.services.showToast(`最多只能选择${String(this.maxSelect)}个`);
+      this.services.toast(`最多只能选择${String(this.maxSelect)}个`);
       return;
     }
     const target = this.targetFormId;
@@ -270,7 +265,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
       this.services.handleApiError(answer);
       return;
     }
-    this.services.fireRefreshInvoiceView();
+    this.services.emit('refreshInvoiceView');
     this.services.close(true);
   }
 

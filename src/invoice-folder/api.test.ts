@@ -6,14 +6,12 @@ import {
   fetchAuditFilters,
   fetchAuditInvoicePage,
   takeBackAuditInvoice,
-} from './hand-back/handBackApi';
-import {
   editInvoiceTitle,
   fetchInvoiceTitles,
   fetchVehicleInvoiceTitles,
   requestCreateInvoiceTitle,
   requestTitleSearch,
-} from './titles/invoiceTitleApi';
+} from './api';
 
 let transport: RecordingTransport;
 beforeEach(async () => {
