@@ -106,6 +106,12 @@ describe('offline order refunds stand-in', () => {
     });
   });
 
+  it('totals an order’s refunds from its records: cancelled and timed-out ones count nothing', async () => {
+    // SOOC2026000013 has a cancelled 10.00, one in progress of 2.50 and a timed-out 4.00.
+    expect((await refundFields('SOOC2026000013')).get('refundTotalAmount')).toBe(250);
+    expect((await refundFields('SOOC2026000025')).get('refundTotalAmount')).toBe(0);
+  });
+
   it('starts a timed-out refund again with a new code, once; another in progress blocks it', async () => {
     const [timedOut] = await refunds('SOOC2026000025');
     const again = await postRefundAgain(timedOut?.refundNo ?? '');

@@ -115,13 +115,15 @@ function newRefundNo(world: World, orderNo: string): string {
 
 /**
  * The order's detail with its refund fields following the refunds the app recorded, started again
- * or closed; an order whose refunds nobody touched keeps its seeded fields.
+ * or closed; an order whose refunds nobody touched keeps its seeded last refund. Its total is always
+ * what its refund records add up to (cancelled and timed-out ones count nothing).
  */
 export function detailWithRefunds(world: World, detail: JsonObject): JsonObject {
   const response = detail.get('detailResponse');
   if (!isJsonObject(response)) return detail;
-  const state = refundStateOf(world, textOf(response, 'outOrderNo'));
-  if (state === null) return detail;
+  const orderNo = textOf(response, 'outOrderNo');
+  if (refundsOf(world, orderNo).length === 0) return detail;
+  const state = refundStateOf(world, orderNo) ?? { refundTotalAmount: refundedOf(world, orderNo) };
   const updated = new Map(response);
   for (const [key, value] of Object.entries(state)) updated.set(key, value);
   const copy = new Map(detail);
