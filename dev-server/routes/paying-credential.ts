@@ -51,7 +51,7 @@ function orderDetail(order: PaymentOrder) {
     merchantId: `898330158120${serial.slice(-3)}`,
     termId: `T${serial}`,
     voucherNum: serial,
-    txnNo: `TXN${order.orderNo}`,
+    txnNo: order.txnNo ?? `TXN${order.orderNo}`,
   });
 }
 

@@ -343,6 +343,7 @@ function scanPayRoutes(app: FastifyInstance, state: PayState): void {
       const couponAmt = fen >= DEMO_COUPON.from ? DEMO_COUPON.offstAmt : 0;
       const order = newOrder(app.world, state, user.userId, txn.payeeName, fen, couponAmt);
       if (order === null) return answer(reply, BALANCE_TOO_LOW_CODE, BALANCE_TOO_LOW_MSG);
+      order.txnNo = textOf(body, 'txnNo');
       txn.isPaid = true;
       return ok(reply, jsonObject({ orderNo: order.orderNo }));
     }),

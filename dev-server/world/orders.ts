@@ -17,6 +17,8 @@ export interface PaymentOrder {
   invoiceId: number | null;
   /** The discount of a merchant payment; none when it had none. */
   readonly couponAmt?: Fen;
+  /** The scanned code's transaction that paid it, which its detail names as 交易序列号. */
+  txnNo?: string;
 }
 
 function seedPaymentOrders(): PaymentOrder[] {

@@ -133,6 +133,11 @@ const scanToPay: Flow = {
       await expectSignedOut(page);
       return;
     }
+    // The platform's records hold the payment it made: its result is shown.
+    if (fault.name === 'wrongType') {
+      await expectPaidAndGoHome(page);
+      return;
+    }
     // The page stays with the amount typed, to be paid again.
     await layer(page, '/payView').getByText('25.5', { exact: true }).first().waitFor();
   },
@@ -146,6 +151,11 @@ const scanToPay: Flow = {
       await openScanPaySheet(page, sentinel);
     }
     await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+    await expectPaidAndGoHome(page);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform paid: the page finds the payment in the records and shows its result, with
+    // no second payment.
     await expectPaidAndGoHome(page);
   },
 };

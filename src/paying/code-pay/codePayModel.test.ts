@@ -29,6 +29,19 @@ function coupons(...offstAmts: number[]): JsonObject {
   });
 }
 
+/** The month's payment records, newest first: the merchant and how many seconds ago each was made. */
+function records(...payments: [string, string, number][]): JsonObject {
+  const list = payments.map(([orderNo, merchantName, secondsAgo]) =>
+    jsonObject({ orderNo, merchantName, gmtCreate: new Date(Date.now() - secondsAgo * 1000).toISOString() }),
+  );
+  return jsonObject({
+    code: 0,
+    data: jsonObject({ monthExpendAmt: 0, orderItemList: jsonObject({ list }) }),
+  });
+}
+
+const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false });
+
 interface CouponCall {
   readonly txnAmt: string;
   resolve(answer: JsonObject): void;
@@ -38,7 +51,8 @@ let capture: FakeScreenCapture;
 let couponCalls: CouponCall[];
 let page: RecordingPageServices;
 type Mocked<K extends keyof CodePayServices> = { [P in K]: Mock<CodePayServices[P]> };
-let services: CodePayServices & Mocked<'fetchTransaction' | 'postPayment' | 'showPaySheet' | 'openPayResult'>;
+let services: CodePayServices &
+  Mocked<'fetchTransaction' | 'postPayment' | 'showPaySheet' | 'openPayResult' | 'fetchPaymentPage'>;
 
 beforeEach(() => {
   capture = new FakeScreenCapture();
@@ -51,6 +65,10 @@ beforeEach(() => {
     postPayment: vi.fn<CodePayServices['postPayment']>(async () =>
       jsonObject({ code: 0, data: jsonObject({ orderNo: 'C2B-7' }) }),
     ),
+    fetchPaymentPage: vi.fn<CodePayServices['fetchPaymentPage']>(async () => records()),
+    // Every payment of the records was paid by the transaction its order number ends with.
+    fetchPaymentDetail: async (orderNo) =>
+      jsonObject({ code: 0, data: jsonObject({ orderNo, txnNo: `TXN-${orderNo.slice(-1)}` }) }),
     showPaySheet: vi.fn<CodePayServices['showPaySheet']>(),
     openPayResult: vi.fn<CodePayServices['openPayResult']>(),
     createGuard: () => new ScreenshotGuard(capture),
@@ -173,8 +191,60 @@ describe('the payment', () => {
     model.startScanPay();
     await pay();
     expect(services.postPayment).toHaveBeenCalledWith('TXN-1', '2000', 'pv-9', '午餐');
-    expect(page.log).toEqual(['loading', 'closeLoading', `toast ${PAYMENT_UNCONFIRMED_TEXT}`]);
+    expect(page.log).toEqual([
+      'loading',
+      'closeLoading',
+      `toast ${PAYMENT_UNCONFIRMED_TEXT}`,
+      'loading',
+      'closeLoading',
+    ]);
     expect(services.openPayResult).not.toHaveBeenCalled();
+    // Paying again first asks the records once more; no sheet, no payment.
+    model.startScanPay();
+    await settle();
+    expect(services.showPaySheet).toHaveBeenCalledTimes(1);
+    expect(services.fetchPaymentPage).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'in the records',
+      records(['C2B-8', '其他商户', 0], ['C2B-7', '澄岭示范餐厅', 2], ['C2B-1', '澄岭示范餐厅', 5]),
+      ['close'],
+      'C2B-1',
+    ],
+    // A payment just before, to the same merchant, is another transaction's.
+    ['not in the records', records(['C2B-7', '澄岭示范餐厅', 2]), ['apiError 网络异常，稍后重试'], null],
+    // Not there after no answer at all: it was not made, and the page offers paying again.
+    ['too old for it', records(['C2B-1', '澄岭示范餐厅', 600]), ['apiError 网络异常，稍后重试'], null],
+    ['records that do not come', LOST, [`toast ${PAYMENT_UNCONFIRMED_TEXT}`], null],
+  ])('without an answer looks for the payment %s', async (_case, found, told, orderNo) => {
+    services.postPayment.mockResolvedValueOnce(LOST);
+    services.fetchPaymentPage.mockResolvedValueOnce(found);
+    const model = await readyModel();
+    model.onPayAmountChanged('20');
+    model.startScanPay();
+    await pay();
+    expect(services.postPayment).toHaveBeenCalledTimes(1);
+    expect(services.fetchPaymentPage.mock.calls[0]?.[1]).toBe(1);
+    expect(page.log).toEqual(['loading', 'closeLoading', 'loading', 'closeLoading', ...told]);
+    expect(services.openPayResult.mock.calls).toEqual(orderNo === null ? [] : [[orderNo]]);
+    expect(model.isPaymentUnconfirmed).toBe(found === LOST);
+  });
+
+  it('asks the records again on the next tap while a payment is unconfirmed, and shows it once found', async () => {
+    services.postPayment.mockResolvedValueOnce(LOST);
+    services.fetchPaymentPage.mockResolvedValueOnce(LOST);
+    const model = await readyModel();
+    model.onPayAmountChanged('20');
+    model.startScanPay();
+    await pay();
+    services.fetchPaymentPage.mockResolvedValueOnce(records(['C2B-1', '澄岭示范餐厅', 1]));
+    model.startScanPay();
+    await settle();
+    expect(services.showPaySheet).toHaveBeenCalledTimes(1);
+    expect(services.postPayment).toHaveBeenCalledTimes(1);
+    expect(services.openPayResult.mock.calls).toEqual([['C2B-1']]);
   });
 
   it('sends one payment while one is in flight, however often the sheet reports', async () => {

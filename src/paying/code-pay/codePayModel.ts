@@ -1,13 +1,21 @@
 // Paying a scanned merchant code: what the code stands for, the amount (fixed or typed), the
 // coupons for that amount, a remark, then the payment sheet and the payment itself.
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, plainData, readAnswer, serverClock } from '../../core/api';
 import type Big from 'big.js';
-import { fixedYuanText, shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
+import {
+  fixedYuanText,
+  formatDateOrEmpty,
+  shortestYuanText,
+  toExactDecimal,
+  tryParseDecimal,
+} from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   fetchMerchantCodeTransaction,
   fetchMerchantCoupons,
+  fetchMerchantPaymentDetail,
+  fetchMerchantPaymentPage,
   postScanPayment,
   type PayPasswordResult,
 } from '../api';
@@ -21,10 +29,11 @@ import {
   MerchantCouponAnswer,
   type MerchantCodeCoupon,
 } from './merchantCodeRecords';
+import { MerchantPaymentDetail, MerchantPaymentRecord } from '../pay-history/paymentRecords';
+import { PAYMENT_UNCONFIRMED_TEXT } from '../pay-result/payResultRecords';
 
 export const WRONG_AMOUNT_TEXT = '请输入正确的金额';
-/** Accepted without an order number: the money may have moved, so the payer must not pay twice blindly. */
-export const PAYMENT_UNCONFIRMED_TEXT = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
+export { PAYMENT_UNCONFIRMED_TEXT };
 
 export interface CodePayRequests {
   readonly fetchTransaction: (qrCode: string, orderSource: string, orderId: string) => Promise<JsonObject>;
@@ -35,6 +44,10 @@ export interface CodePayRequests {
     validToken: string,
     payerComments: string,
   ) => Promise<JsonObject>;
+  /** The payment records of a month ("2024-05"), newest first: where a payment whose answer was lost is looked for. */
+  readonly fetchPaymentPage: (month: string, pageNum: number) => Promise<JsonObject>;
+  /** One payment's detail, whose txnNo names the transaction that paid it. */
+  readonly fetchPaymentDetail: (orderNo: string) => Promise<JsonObject>;
 }
 
 export interface CodePayTools {
@@ -55,11 +68,34 @@ export const codePayRequests: CodePayRequests = {
   fetchTransaction: fetchMerchantCodeTransaction,
   fetchCoupons: fetchMerchantCoupons,
   postPayment: postScanPayment,
+  fetchPaymentPage: fetchMerchantPaymentPage,
+  fetchPaymentDetail: fetchMerchantPaymentDetail,
 };
+
+/** How much earlier than its request ended a payment's record may be stamped. */
+export const PAYMENT_RECORD_SLACK_MS = 120_000;
+/** The recent payments to the merchant whose details are asked, newest first. */
+const CANDIDATES_ASKED = 3;
+
+/** The first page of a month's payment records. */
+const PAYMENT_RECORDS = plainData('payment records', (data) => {
+  const items = isJsonObject(data) ? data.get('orderItemList') : undefined;
+  const list = isJsonObject(items) ? items.get('list') : undefined;
+  if (!Array.isArray(list)) throw new TypeError('payment records without their list');
+  return list.map((item) => MerchantPaymentRecord.fromJson(item));
+});
+
+/** What the platform's records say of a payment whose answer did not come: its order, none, or nothing known. */
+type PaymentLookup = { readonly orderNo: string } | 'none' | 'unknown';
 
 /** Yuan text to fen as a whole-number text, exactly: "12.5" gives "1250", "0." gives "0". */
 export function fenTextOf(yuan: Big): string {
   return yuan.times(100).round(0).toFixed(0);
+}
+
+/** The server's time now, as the requests are signed with it. */
+function serverNow(): number {
+  return Date.now() - serverClock().localOffset;
 }
 
 export class CodePayModel extends ViewStateModel {
@@ -71,6 +107,8 @@ export class CodePayModel extends ViewStateModel {
   // Only the answer to the latest amount asked about may set the coupons.
   private couponSeq = 0;
   private readonly payGuard = new SubmitGuard();
+  /** Server time at which a payment ended whose answer did not tell its order; null when none. */
+  private unconfirmedSince: number | null = null;
 
   constructor(
     readonly code: string,
@@ -80,6 +118,11 @@ export class CodePayModel extends ViewStateModel {
   ) {
     super();
     this.screenshotGuard = services.createGuard();
+  }
+
+  /** A payment may have gone through: the page asks the platform before it pays again. */
+  get isPaymentUnconfirmed(): boolean {
+    return this.unconfirmedSince !== null;
   }
 
   get hasFixedAmount(): boolean {
@@ -161,6 +204,10 @@ export class CodePayModel extends ViewStateModel {
   }
 
   startScanPay(): void {
+    if (this.unconfirmedSince !== null) {
+      void this.payGuard.run(() => this.confirmPayment(null, false));
+      return;
+    }
     const base = this.baseAmount();
     const shown = this.sheetAmountText();
     if (base === null || shown === null) return;
@@ -190,14 +237,75 @@ export class CodePayModel extends ViewStateModel {
       const data = answer.get('data');
       const orderNo = isJsonObject(data) ? data.get('orderNo') : undefined;
       if (isAnswerOk(answer) && typeof orderNo === 'string' && orderNo !== '') {
-        this.services.close();
-        this.services.openPayResult(orderNo);
-      } else if (isAnswerOk(answer)) {
-        this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
-      } else {
+        this.showPayResult(orderNo);
+        return;
+      }
+      if (!isAnswerOk(answer) && answer.get('code') !== FAILURE_CODE) {
         this.services.handleApiError(answer);
+        return;
+      }
+      // Accepted without its order, or no answer at all: the money may have moved. Read after the
+      // request, which set the server clock right if it was stale.
+      this.unconfirmedSince = serverNow();
+      if (isAnswerOk(answer)) {
+        this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
+        await this.confirmPayment(null, true);
+      } else {
+        await this.confirmPayment(answer, false);
       }
     });
+  }
+
+  /**
+   * Looks for the payment in the platform's records: found, its result is shown; surely not made
+   * (the records answered without it, after no answer at all), the failure is told and paying
+   * is offered again; otherwise the payment stays unconfirmed and the next tap asks again.
+   */
+  private async confirmPayment(lostAnswer: JsonObject | null, isTold: boolean): Promise<void> {
+    const since = this.unconfirmedSince;
+    if (since === null) return;
+    const found = await this.services.withLoading(() => this.lookUpPayment(since));
+    if (this.isDisposed) return;
+    if (typeof found === 'object') {
+      this.showPayResult(found.orderNo);
+      return;
+    }
+    if (found === 'none' && lostAnswer !== null) {
+      this.unconfirmedSince = null;
+      this.services.handleApiError(lostAnswer);
+    } else if (!isTold) {
+      this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
+    }
+    this.notifyIfNotDisposed();
+  }
+
+  private async lookUpPayment(since: number): Promise<PaymentLookup> {
+    const month = formatDateOrEmpty(new Date(since), 'yyyy-MM');
+    const reading = readAnswer(await this.services.fetchPaymentPage(month, 1), PAYMENT_RECORDS);
+    if (reading.kind !== 'ok') return 'unknown';
+    const payeeName = this.transaction?.payeeName ?? '';
+    const txnNo = this.transaction?.txnNo ?? '';
+    const candidates = reading.value
+      .filter(
+        (entry) =>
+          entry.merchantName === payeeName &&
+          (entry.gmtCreate?.toDate().getTime() ?? 0) >= since - PAYMENT_RECORD_SLACK_MS,
+      )
+      .slice(0, CANDIDATES_ASKED);
+    // Only the transaction's own number tells this payment from another one to the same merchant.
+    for (const { orderNo } of candidates) {
+      if (orderNo === null) continue;
+      const detail = readAnswer(await this.services.fetchPaymentDetail(orderNo), MerchantPaymentDetail);
+      if (detail.kind !== 'ok') return 'unknown';
+      if (txnNo !== '' && detail.value.txnNo === txnNo) return { orderNo };
+    }
+    return 'none';
+  }
+
+  private showPayResult(orderNo: string): void {
+    this.unconfirmedSince = null;
+    this.services.close();
+    this.services.openPayResult(orderNo);
   }
 
   setPaymentRemark(remark: string): void {

@@ -5,7 +5,13 @@ import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { PayPicture } from '../payPictures';
 import { C2bPayResultModel, payResultRequests } from './payResultModel';
-import { PAYMENT_FAILED, canUploadInvoice, paymentStatusLook } from './payResultRecords';
+import {
+  PAYMENT_FAILED,
+  PAYMENT_UNCONFIRMED_TEXT,
+  canUploadInvoice,
+  isPaymentUnknown,
+  paymentStatusLook,
+} from './payResultRecords';
 import styles from './PayResultPage.module.css';
 
 export interface PayResultPageProps {
@@ -32,6 +38,7 @@ function PayResultBody({ model }: { model: C2bPayResultModel }) {
           <PayPicture name={STATUS_PICTURES[look.picture]} />
         </span>
         <span className={styles.statusText}>{look.text}</span>
+        {isPaymentUnknown(status) && <p className={styles.reason}>{PAYMENT_UNCONFIRMED_TEXT}</p>}
         {status === PAYMENT_FAILED ? (
           <p className={styles.reason}>{result?.failedReason ?? ''}</p>
         ) : (

@@ -69,14 +69,26 @@ describe('the payment result', () => {
     expect(page.log).toEqual([]);
   });
 
-  it('stays empty after a failed first query, and starts no polling for another status', async () => {
+  it('stays empty after a failed first query', async () => {
     const refusal = jsonObject({ code: 500, msg: '查询失败' });
     const failed = await loaded(refusal);
     expect(failed.isBusy).toBe(true);
     expect(page.log).toEqual(['apiError 查询失败']);
-    const unknown = await loaded(result(9));
-    expect(unknown.isPolling).toBe(false);
-    expect(unknown.isIdle).toBe(true);
+  });
+
+  it.each([
+    ['no status', null],
+    ['a status it cannot name', 9],
+  ])('shows %s as being confirmed and asks on until the platform settles it', async (_case, status) => {
+    const model = await loaded(result(status));
+    expect([model.isIdle, model.isPolling, paymentStatusLook(model.result?.status ?? null).text]).toEqual([
+      true,
+      true,
+      '确认中',
+    ]);
+    await vi.advanceTimersByTimeAsync(RESULT_POLL_INTERVAL_MS);
+    await answer(1, result(1));
+    expect([model.result?.status, model.isPolling]).toEqual([1, false]);
   });
 
   it('stops asking when the page goes', async () => {
@@ -105,8 +117,8 @@ describe('the payment result', () => {
     [3, '已退款', 'done', true],
     [4, '支付中。。。', 'waiting', false],
     [5, '失败', 'error', false],
-    [7, '', 'waiting', false],
-    [null, '', 'waiting', false],
+    [7, '确认中', 'waiting', false],
+    [null, '确认中', 'waiting', false],
   ])('status %s reads "%s" with the %s picture', (status, text, picture, canUpload) => {
     expect(paymentStatusLook(status)).toEqual({ text, picture });
     expect(canUploadInvoice(status)).toBe(canUpload);

@@ -5,7 +5,7 @@ import { routeWithText } from '../../ui-kit/navigation';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { fetchC2bPaymentResult } from '../api';
-import { C2bPaymentResult, PAYMENT_IN_PROGRESS } from './payResultRecords';
+import { C2bPaymentResult, isPaymentSettled } from './payResultRecords';
 
 export const RESULT_POLL_INTERVAL_MS = 1000;
 
@@ -39,7 +39,7 @@ export class C2bPayResultModel extends ViewStateModel {
 
   /** Once a final status is shown, no later answer takes it back. */
   private get hasFinalResult(): boolean {
-    return this.result !== null && this.result.status !== PAYMENT_IN_PROGRESS;
+    return this.result !== null && isPaymentSettled(this.result.status);
   }
 
   async loadC2bPayResult(): Promise<void> {
@@ -50,8 +50,9 @@ export class C2bPayResultModel extends ViewStateModel {
     if (reading.kind !== 'ok') return;
     const result = reading.value;
     this.result = result;
-    if (result.status === PAYMENT_IN_PROGRESS) this.startPayResultPolling();
-    else this.cancelPayResultTimer();
+    // In progress, or a status that says nothing yet (none, or one the page cannot name): ask again.
+    if (isPaymentSettled(result.status)) this.cancelPayResultTimer();
+    else this.startPayResultPolling();
     this.setIdle();
   }
 
@@ -65,11 +66,10 @@ export class C2bPayResultModel extends ViewStateModel {
     const reading = readAnswer(await this.services.fetchResult(this.orderNo), C2bPaymentResult);
     if (this.isDisposed || this.hasFinalResult || reading.kind !== 'ok') return;
     const result = reading.value;
+    const isChanged = this.result?.status !== result.status;
     this.result = result;
-    if (result.status !== PAYMENT_IN_PROGRESS) {
-      this.cancelPayResultTimer();
-      this.notifyIfNotDisposed();
-    }
+    if (isPaymentSettled(result.status)) this.cancelPayResultTimer();
+    if (isChanged) this.notifyIfNotDisposed();
   }
 
   cancelPayResultTimer(): void {

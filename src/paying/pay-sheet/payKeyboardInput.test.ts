@@ -21,7 +21,13 @@ describe('applyPayKeyboardKey', () => {
     ['delete of the point', ['1', '.', 'delete', '5'], '15'],
     ['digits after deleting a decimal', ['1', '.', '2', '3', 'delete', '9'], '1.29'],
     ['leading zeros', ['0', '0', '5'], '005'],
-    ['many whole digits', ['9', '9', '9', '9', '9', '9', '9', '9', '9'], '999999999'],
+    ['a ninth whole digit', ['9', '9', '9', '9', '9', '9', '9', '9', '9'], '99999999'],
+    [
+      'decimals after eight whole digits',
+      ['1', '2', '3', '4', '5', '6', '7', '8', '.', '9', '9'],
+      '12345678.99',
+    ],
+    ['leading zeros counted', ['0', '0', '0', '0', '0', '0', '0', '0', '5'], '00000000'],
   ])('%s', (_case, keys, expected) => {
     expect(typeKeys(keys).at(-1)).toBe(expected);
   });
