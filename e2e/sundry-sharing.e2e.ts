@@ -1,10 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, setUpPhones } from './fixture.ts';
-import { expectToast, jsonObject, openRoute } from './steps/index.ts';
+import { expectToast, jsonObject, openRoute, startTextRoute } from './steps/index.ts';
 import { quietScreenshot } from './sundrySteps.ts';
 
 const phones = setUpPhones();
+/** A stored sundry charge not shared yet, and what is left of its payment. */
+const UNSHARED_SUNDRY_ORDER = 'OC2026000014';
+const UNSHARED_SUNDRY_MONEY = 18_592;
 
 function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route^="${route}"]`);
@@ -119,5 +122,61 @@ describe('picking the goods payments to share a sundry charge over', () => {
     const picked = (await result) as { list: { outOrderNo: string }[]; original: { outOrderNo: string }[] };
     expect(picked.original.map((record) => record.outOrderNo)).toEqual(['SOSP20260020', 'SOSP20260017']);
     expect(picked.list.map((form) => form.outOrderNo)).toEqual(['SOSP20260020', 'SOSP20260017']);
+  });
+
+  it('shares an unshared charge over two goods payments, confirms it with the platform and commits it', async () => {
+    const { page } = await phones.open();
+    await page.locator('[data-route="/"]').waitFor();
+    startTextRoute(page, '/orderDetail', UNSHARED_SUNDRY_ORDER);
+    const detail = layer(page, '/orderDetail');
+    await detail.getByRole('button', { name: '分摊杂费' }).tap();
+
+    const select = layer(page, '/supplyChainApportionSelectView');
+    await select.getByText('暂无支付记录待分摊，请选择添加').waitFor();
+    await select.getByRole('button', { name: '选择支付记录' }).tap();
+    const pick = layer(page, '/supplyChainApportionOrderView');
+    await expect.poll(() => cells(pick).count()).toBe(20);
+    await cells(pick).nth(0).getByRole('button', { name: '选择' }).tap();
+    await cells(pick).nth(2).getByRole('button', { name: '选择' }).tap();
+    await pick.getByRole('button', { name: '确认选择' }).tap();
+
+    const cards = select.getByRole('article');
+    await expect.poll(() => cards.count()).toBe(2);
+    await select.getByText('可分摊金额').waitFor();
+    const first = cards.first();
+    await first.getByRole('button', { name: '选择商品' }).first().tap();
+    await expect
+      .poll(() => first.getByRole('button', { name: '选择商品' }).first().getAttribute('aria-pressed'))
+      .toBe('false');
+    await first.getByRole('button', { name: '编辑分摊金额' }).tap();
+    const dialog = page.getByRole('dialog', { name: '编辑分摊金额' });
+    await dialog.getByRole('button', { name: '完成' }).tap();
+    await expectToast(page, '请输入价格');
+    await dialog.getByRole('textbox').fill('50');
+    await dialog.getByRole('button', { name: '完成' }).tap();
+    await first.getByText('50.00').waitFor();
+    await select.getByRole('button', { name: '下一步' }).tap();
+    await expectToast(page, '可分摊金额与实际分摊金额不一致');
+    await select.getByRole('button', { name: '重置分摊' }).tap();
+    await expectToast(page, '重置成功');
+    await quietScreenshot(page, 'sundry-share-select.png');
+
+    await select.getByRole('button', { name: '下一步' }).tap();
+    const confirm = layer(page, '/supplyChainApportionConfirmView');
+    await expect.poll(() => confirm.getByRole('article').count()).toBe(2);
+    await confirm.getByText('分摊后单价：').first().waitFor();
+    await quietScreenshot(page, 'sundry-share-confirm.png');
+    await confirm.getByRole('button', { name: '确认提交' }).tap();
+    await page.getByRole('button', { name: '确定提交' }).tap();
+
+    // Back on the detail, which reloaded: the charge is shared, once, over both records.
+    await expect.poll(() => confirm.count()).toBe(0);
+    await expect.poll(() => select.count()).toBe(0);
+    await detail.getByText('被分摊货款记录').waitFor();
+    const shares = (await (await fetch(`${appUrl}/__dev/sundry/shares`)).json()) as {
+      shares: { share: number }[];
+    }[];
+    expect(shares).toHaveLength(1);
+    expect(shares[0]?.shares.reduce((sum, entry) => sum + entry.share, 0)).toBe(UNSHARED_SUNDRY_MONEY);
   });
 });

@@ -29,6 +29,8 @@ export const SHARE_OMIT_SWITCH_PATH = '/__dev/sundry/omit-confirmed-record';
 /** GET ?max=3, or ?max=none to leave the client constant out, until the next reset. */
 export const SHARE_MAX_SWITCH_PATH = '/__dev/sundry/share-record-max';
 const PAGE_SIZE = 20;
+/** The refusal of a charge that is shared already, which the app takes as the share being made. */
+const ALREADY_SHARED_CODE = 40_030;
 
 /** An amount the app sends as an integer or, for a share, as a decimal with its point (3400.0). */
 function amountOf(value: JsonValue | undefined): number | null {
@@ -342,7 +344,7 @@ export const sundrySharingRoutes: DevRoutes = (app) => {
       const recordId = body.get('sundryChargesRecordId');
       const charge = typeof recordId === 'number' ? sundryChargeOf(world, recordId) : null;
       if (charge === null || typeof recordId !== 'number') return answer(reply, 1, '杂费记录不存在');
-      if (world.sundryShares.has(recordId)) return answer(reply, 1, '该杂费已分摊');
+      if (world.sundryShares.has(recordId)) return answer(reply, ALREADY_SHARED_CODE, '该杂费已分摊');
       const entries = shareEntriesOf(body.get('shareList'));
       if (typeof entries === 'string') return answer(reply, 1, entries);
       const total = entries.reduce((sum, entry) => sum + entry.share, 0);

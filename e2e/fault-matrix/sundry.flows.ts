@@ -1,5 +1,5 @@
-// The fault matrix's flows of the sundry charges: a new charge's "下一步" and "提交" of a paid
-// charge's document.
+// The fault matrix's flows of the sundry charges: a new charge's "下一步", "提交" of a paid
+// charge's document, and "确定提交" of a charge's share.
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -156,4 +156,74 @@ const sundryDocumentSubmit: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [sundryChargeCreate, sundryDocumentSubmit];
+const SHARE_COMMIT = '/adapter/scc/sundry/share';
+/** A stored sundry charge not shared yet. */
+const UNSHARED_SUNDRY_ORDER = 'OC2026000014';
+
+function shareConfirm(page: Page): Locator {
+  return layer(page, '/supplyChainApportionConfirmView');
+}
+
+async function sharesMade(): Promise<unknown[]> {
+  return (await (await fetch(`${appUrl}/__dev/sundry/shares`)).json()) as unknown[];
+}
+
+/** Back on the charge's detail, which shows it shared: the share was made once. */
+async function expectShared(page: Page): Promise<void> {
+  await expect.poll(() => shareConfirm(page).count()).toBe(0);
+  await layer(page, '/orderDetail').getByText('被分摊货款记录').waitFor();
+  expect(await sharesMade()).toHaveLength(1);
+}
+
+/** "确定提交" of a sundry charge's share: committed once, the confirmed cards kept on a failure. */
+const sundryShareCommit: Flow = {
+  name: 'sundry share commit',
+  isSignedIn: true,
+  // A success shares the charge: each cell starts from its detail again.
+  sharesPage: false,
+  faultPath: () => SHARE_COMMIT,
+  submitPath: SHARE_COMMIT,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, routeWithText('/orderDetail', UNSHARED_SUNDRY_ORDER));
+    await layer(page, '/orderDetail').getByRole('button', { name: '分摊杂费' }).tap();
+    const select = layer(page, '/supplyChainApportionSelectView');
+    await select.getByRole('button', { name: '选择支付记录' }).tap();
+    const pick = layer(page, '/supplyChainApportionOrderView');
+    const cells = pick.getByRole('listitem');
+    await expect.poll(() => cells.count()).toBe(20);
+    await cells.nth(0).getByRole('button', { name: '选择' }).tap();
+    await cells.nth(2).getByRole('button', { name: '选择' }).tap();
+    await pick.getByRole('button', { name: '确认选择' }).tap();
+    await expect.poll(() => select.getByRole('article').count()).toBe(2);
+    await select.getByRole('button', { name: '下一步' }).tap();
+    await expect.poll(() => shareConfirm(page).getByRole('article').count()).toBe(2);
+  },
+  async act({ page }) {
+    await shareConfirm(page).getByRole('button', { name: '确认提交' }).tap();
+    await topLayer(page).getByRole('button', { name: '确定提交' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await expect.poll(() => shareConfirm(page).getByRole('article').count()).toBe(2);
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await shareConfirm(page).count()) === 0) await sundryShareCommit.prepare({ page } as Cell);
+    }
+    await sundryShareCommit.act({ page } as Cell);
+    await expectShared(page);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform made the share: asked again, it says so, and the page goes back to the detail.
+    await expectShared(page);
+  },
+};
+
+export const flows: readonly Flow[] = [sundryChargeCreate, sundryDocumentSubmit, sundryShareCommit];

@@ -67,3 +67,13 @@ export function fetchAttachItems(outOrderNoList: readonly string[]): Promise<Jso
     jsonObject({ outOrderNoList: [...outOrderNoList] }),
   );
 }
+
+/** Confirms the shares with the platform; with code 0 "data" reads as `SundryShareSummary`. */
+export function confirmSundryShare(body: JsonObject): Promise<JsonObject> {
+  return postApi('adapter/scc/sundry/purchase/record/share/confirm', body);
+}
+
+/** Commits the confirmed share by its trade number. */
+export function commitSundryShare(outTradeNo: string | null): Promise<JsonObject> {
+  return postApi('adapter/scc/sundry/share', jsonObject({ outTradeNo }));
+}

@@ -18,7 +18,6 @@ import {
   mapArgument,
   recordArgument,
   route,
-  waitingPage,
 } from '../ui-kit/routing';
 
 export const SUNDRY_PATHS = {
@@ -33,11 +32,15 @@ export const SUNDRY_PATHS = {
 } as const;
 
 const pages = definePages({
-  ApportionSelectPage: waitingPage('杂费分摊'),
+  ApportionSelectPage: lazyPage(() =>
+    import('./apportion-select/ApportionSelectPage').then((m) => m.ApportionSelectPage),
+  ),
   ApportionOrderPickPage: lazyPage(() =>
     import('./order-pick/ApportionOrderPickPage').then((m) => m.ApportionOrderPickPage),
   ),
-  ApportionConfirmPage: waitingPage('确认分摊'),
+  ApportionConfirmPage: lazyPage(() =>
+    import('./apportion-confirm/ApportionConfirmPage').then((m) => m.ApportionConfirmPage),
+  ),
   ApportionReviewPage: lazyPage(() =>
     import('./apportion-review/ApportionReviewPage').then((m) => m.ApportionReviewPage),
   ),
@@ -79,7 +82,8 @@ export const sundryRoutes: FeatureRoutes = {
       mapArgument({
         list: key.recordList('list', ApportionForm),
         id: key.int('id'),
-        sceneName: key.text('sceneName'),
+        // A payment without a scene name still reaches the page.
+        sceneName: key.optionalText('sceneName'),
         money: key.int('money'),
         invoiceAmount: key.optionalInt('invoiceAmount'),
       }),

@@ -10,6 +10,7 @@ export {
   toExactDecimal,
 } from './money';
 export { tryParseDecimal } from './decimalText';
+export { ExactFraction } from './exactFraction';
 export { formatTipsAmount } from './tipsAmount';
 export type { AmountValue, MoneyUnit, NumberValue } from './money';
 export { daysInMonth, formatDateOrEmpty, localDateText } from './dateText';
