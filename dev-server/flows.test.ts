@@ -163,7 +163,7 @@ describe('home scenes of the world', () => {
     const employee = await homeScenes();
     // A full home page is what makes the app show the all-scenes tile and the search.
     expect(employee.filter((scene) => scene.get('sourceType') === 1)).toHaveLength(HOME_SCENE_SLOTS);
-    expect(employee[0]?.get('amount')).toBe(500_000);
+    expect(employee[0]?.get('amount')).toBe(2_561_300);
     const record = objectOf(dataOf(await getApi('adapter/userInfo/enterprise-user-info')));
     const logo = objectOf(record.get('enterpriseInfoDTO')).get('logo');
     for (const picture of [employee[4]?.get('iconUrl'), logo]) {

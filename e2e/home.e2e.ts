@@ -23,7 +23,7 @@ describe('the home tab of a signed-in employee', () => {
     expect(await custom.getByRole('button').allTextContents()).toHaveLength(11);
     const platform = page.getByRole('region', { name: '支付场景' });
     expect(await platform.getByRole('button').allTextContents()).toEqual([
-      '商务宴请余额：¥5000',
+      '商务宴请余额：¥25613',
       '员工餐余额：¥123.45',
       '车辆加油余额：¥800',
       '员工福利余额：¥0',

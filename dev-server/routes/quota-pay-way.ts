@@ -2,7 +2,7 @@ import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import { ACTIVATION_SECONDS, type QuotaEntry } from '../world/quotas.ts';
+import { ACTIVATION_SECONDS, isUsable, type QuotaEntry } from '../world/quotas.ts';
 
 export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts';
 import { encryptForToken } from './client-log.ts';
@@ -111,6 +111,3 @@ export function payWayRoutes(
 }
 
 /** A quota that can be activated and paid with: granted and not expired. */
-export function isUsable(entry: QuotaEntry): boolean {
-  return !entry.expireFlag && entry.applyStatus === 'enable';
-}

@@ -10,7 +10,9 @@ import {
   documentTemplateGroups,
 } from '../world/purchaseDocuments.ts';
 import {
+  isUsable,
   quotaEntryRemain,
+  sceneBalance,
   PAY_SINGLE_LIMIT,
   RESTRICTED_SCENE,
   VARIETY_SCENE,
@@ -21,7 +23,7 @@ export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts
 export { APPLICATION_TEMPLATE_ID, LARGE_AMOUNT_TEMPLATE_ID } from './quota-applications.ts';
 import type { World } from '../world/index.ts';
 import { applicationRoutes } from './quota-applications.ts';
-import { isUsable, payWayRoutes } from './quota-pay-way.ts';
+import { payWayRoutes } from './quota-pay-way.ts';
 import { quotaRecordRoutes } from './quota-records.ts';
 import { quotaSupplyChainRoutes } from './quota-supply-chain.ts';
 import { PURCHASE_TEMPLATE } from '../world/goodsPaymentDocuments.ts';
@@ -150,7 +152,7 @@ export const quotaRoutes: DevRoutes = (app) => {
       const bizType = bodyOf(request).get('bizType');
       if (typeof bizType !== 'string' || sceneOf(bizType) === null) return answer(reply, 1, '场景不存在');
       const usable = entriesOf(userId, bizType).filter(isUsable);
-      const fastPayBalance = usable.reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);
+      const fastPayBalance = sceneBalance(world, userId, bizType);
       const transBalance = usable
         .filter((entry) => entry.type === 'grant')
         .reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);

@@ -521,10 +521,19 @@ export function sceneOrderOf(world: QuotasWorld, userId: string): SceneOrder {
 }
 
 /** What is left of the user's quotas in a scene. */
+/** An entry the employee can pay from now: neither expired nor waiting or refused. */
+export function isUsable(entry: QuotaEntry): boolean {
+  return !entry.expireFlag && entry.applyStatus === 'enable';
+}
+
+/**
+ * What the employee can pay in the scene: the rest of every usable entry. The home tile and the
+ * scene's header both show this one figure.
+ */
 export function sceneBalance(world: QuotasWorld, userId: string, bizType: string): Fen {
-  return world.quotas
-    .filter((quota) => quota.userId === userId && quota.bizType === bizType)
-    .reduce((sum, quota) => sum + quota.amount - quota.used, 0);
+  return world.quotaEntries
+    .filter((entry) => entry.userId === userId && entry.bizType === bizType && isUsable(entry))
+    .reduce((sum, entry) => sum + quotaEntryRemain(world, entry), 0);
 }
 
 export function quotasOf(world: QuotasWorld, userId: string): Quota[] {
