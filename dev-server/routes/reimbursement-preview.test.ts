@@ -4,8 +4,8 @@ import { fetchReimbursementFormDetail } from '../../src/reimbursement/api.ts';
 import {
   EnterpriseCostCenter,
   FeeTypeOptionList,
-  ReimbursementFormPreview,
 } from '../../src/reimbursement/commit-preview/previewRecords.ts';
+import { ReimbursementFormDetail } from '../../src/reimbursement/form-detail/formDetailRecords.ts';
 import {
   confirmSubmitReimbursementForm,
   dissolveReimbursementForm,
@@ -42,7 +42,7 @@ const body = (travelId: string, changes: Partial<SubmitFormBody> = {}): SubmitFo
 });
 
 const detail = async (travelId: string) =>
-  ReimbursementFormPreview.fromJson(dataOf(await fetchReimbursementFormDetail(travelId)));
+  ReimbursementFormDetail.fromJson(dataOf(await fetchReimbursementFormDetail(travelId)));
 
 it('gives an open form with its totals and attachments as the preview reads it', async () => {
   transport = await transportTo(server, DEMO_TOKEN);
@@ -58,7 +58,7 @@ it('gives an open form with its totals and attachments as the preview reads it',
     '300.00',
     '961.50',
   ]);
-  expect(form.attachList?.map((item) => item.attachId)).toEqual(['A70021', 'A70022', 'A70023']);
+  expect(form.attachList.map((item) => item.attachId)).toEqual(['A70021', 'A70022', 'A70023']);
   expect((await fetchReimbursementFormDetail('9999')).get('code')).toBe(1);
 });
 

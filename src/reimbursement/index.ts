@@ -10,6 +10,7 @@ export {
 } from './costCenters';
 export type { CostCenterRow, FilterOptionItem, PurchaseTypeRow } from './costCenters';
 export { REIMBURSEMENT_PATHS } from './routes';
+export { FORM_STATUS, isFormInProgress } from './form-facts/formStatus';
 export {
   changeInvoicesForm,
   fetchInvoiceTimeFilter,

@@ -5,7 +5,7 @@ import { requestPermission } from '../../core/permissions';
 import { delaySeconds } from '../../core/timing';
 import { InvoiceItemDetailShowType, Invoice, attachInvoiceBill } from '../../models';
 import { gallerySaver, permissionService } from '../../platform';
-import { REIMBURSEMENT_PATHS, changeInvoicesForm } from '../../reimbursement';
+import { REIMBURSEMENT_PATHS, FORM_STATUS, changeInvoicesForm, isFormInProgress } from '../../reimbursement';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -69,7 +69,7 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
     debugLine('invoice detail answer error', error);
     return;
   }
-  if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = 2;
+  if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = FORM_STATUS.submitted;
   if (BILL_TYPES.includes(invoice.invoiceType ?? '') && !(isJsonObject(data) && data.has('bill'))) {
     services.toast('无法识别发票');
     return;
@@ -111,7 +111,7 @@ export interface DetailBar {
 export function detailBar(invoice: Invoice, showType: InvoiceItemDetailShowType): DetailBar | null {
   if (showType === InvoiceItemDetailShowType.browse) return null;
   const inForm = Number(invoice.travelId ?? 0) > 0;
-  if (inForm && invoice.travelStatus !== 1) return null;
+  if (inForm && !isFormInProgress(invoice.travelStatus)) return null;
   return { canDownload: invoice.actionSource === 1, buttons: inForm ? 'moveOut' : 'newOrAdd' };
 }
 

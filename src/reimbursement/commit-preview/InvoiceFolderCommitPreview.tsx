@@ -21,7 +21,7 @@ import {
 import { showFeeTypeChooser } from './InvoiceFolderPreviewTypeSelect';
 import { InvoicePreviewCostCenter } from './InvoicePreviewCostCenter';
 import { InvoiceSignatureWidget } from './InvoiceSignatureWidget';
-import type { ReimbursementFormPreview } from './previewRecords';
+import type { ReimbursementFormDetail } from '../form-detail/formDetailRecords';
 import { AddInvoiceIcon, FormLogoPlaceholder, HeaderEditIcon, MoreArrow } from './previewPictures';
 import {
   confirmSubmitReimbursementForm,
@@ -101,7 +101,7 @@ function InvoiceFolderCommitPreviewHeader({
   preview,
 }: {
   readonly model: InvoiceFolderCommitPreviewModel;
-  readonly preview: ReimbursementFormPreview;
+  readonly preview: ReimbursementFormDetail;
 }) {
   const total = preview.totalAmount ?? '';
   return (

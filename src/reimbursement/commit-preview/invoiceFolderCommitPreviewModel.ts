@@ -1,7 +1,7 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
 import type { EmitAppEvent } from '../../core/events';
-import { isAnswerOk, answerMessage } from '../../core/api';
+import { answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -13,12 +13,15 @@ import { REIMBURSEMENT_PATHS } from '../routes';
 import {
   FeeTypeOptionList,
   previewAttachments,
-  ReimbursementFormPreview,
   type EnterpriseCostCenter,
   type FeeTypeOption,
   type PreviewAccessoryItem,
 } from './previewRecords';
 import type { SubmitFormBody } from './previewRequests';
+import { isFormInProgress } from '../form-facts/formStatus';
+import { formDateRangeText } from '../form-facts/formDateRangeText';
+import { ReimbursementFormDetail } from '../form-detail/formDetailRecords';
+import { PREVIEW_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
 
 export const REFRESH_PREVIEW_EVENT = 'refreshInvoiceCommitPreview';
 export const NO_COST_CENTER_TOAST = '请选中成本中心';
@@ -32,9 +35,6 @@ export const DISSOLVE_CONTENT = '是否解散报销单？';
 export const CUSTOM_FEE_NAME = '自定义';
 /** The server's custom fee type: its remark is the typed text. */
 export const CUSTOM_FEE_TYPE = 702;
-// The server's expense types: 5 carries a fee type; 3, 4 and 5 carry no travel subsidy.
-const FEE_TYPE_EXPENSE = 5;
-const WITHOUT_SUBSIDY = new Set([3, 4, 5]);
 const OVER_STANDARD_CODE = 112032;
 const SUBMIT_NOTICE_CODE = 112033;
 
@@ -65,7 +65,7 @@ export interface CommitPreviewServices {
 }
 
 export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
-  preview: ReimbursementFormPreview | null = null;
+  preview: ReimbursementFormDetail | null = null;
   attachments: PreviewAccessoryItem[] = [];
   travelReason: string | null = null;
   feeTypes: FeeTypeOption[] | null = null;
@@ -89,18 +89,16 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   get showsFeeType(): boolean {
-    return this.preview?.expenseType === FEE_TYPE_EXPENSE;
+    return this.preview !== null && PREVIEW_EXPENSE_RULES.showsFeeType(this.preview.expenseType);
   }
 
   get showsSubsidyRow(): boolean {
-    return this.preview !== null && !WITHOUT_SUBSIDY.has(this.preview.expenseType);
+    return this.preview !== null && PREVIEW_EXPENSE_RULES.showsSubsidyRow(this.preview.expenseType);
   }
 
   /** One date when the form begins and ends on the same day. */
   get dateText(): string {
-    const begin = this.preview?.travelBeginDate ?? '';
-    const end = this.preview?.travelEndDate ?? '';
-    return begin === end ? begin : `${begin}至${end}`;
+    return formDateRangeText(this.preview?.travelBeginDate ?? '', this.preview?.travelEndDate ?? '');
   }
 
   prepareCommitPreview(): void {
@@ -113,11 +111,10 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   async loadFormForPreview(): Promise<void> {
     const answer = await this.services.fetchReimbursementFormDetail(this.travelId);
     if (this.isDisposed) return;
-    const preview = readPreview(answer);
-    if (preview === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
+    const reading = readAnswer(answer, ReimbursementFormDetail);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    const preview = reading.value;
     // Replaced, not appended to: of overlapping reloads the answer read last stands alone.
     this.preview = preview;
     this.attachments = previewAttachments(preview);
@@ -275,7 +272,8 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
 
   /** Whatever the invoices page closes with, the form may have changed. */
   async openFormInvoices(): Promise<void> {
-    const status = this.preview?.travelStatus === 1 ? 1 : 0;
+    // The invoices stay editable only while the form is being written.
+    const status = isFormInProgress(this.preview?.travelStatus) ? 1 : 0;
     await this.services.navigateTo(
       routeWithArgument(
         REIMBURSEMENT_PATHS.reimbursementFormInvoices,
@@ -299,17 +297,6 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   override dispose(): void {
     this.subscriptions.dispose();
     super.dispose();
-  }
-}
-
-function readPreview(answer: JsonObject): ReimbursementFormPreview | null {
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || !isJsonObject(data)) return null;
-  try {
-    return ReimbursementFormPreview.fromJson(data);
-  } catch (error) {
-    debugLine('expense-account/detail unreadable', String(error));
-    return null;
   }
 }
 

@@ -1,48 +1,10 @@
-// What the preview reads: the form in progress, its fee types and the employee's cost centers.
+// What the preview reads besides the form (`ReimbursementFormDetail`, the one record of the form's
+// detail answer): its attachments as listed, the fee types and the employee's cost centers.
 import type { JsonValue } from '../../core/json';
 import { defineRecord, Field, field, type RecordOf } from '../../models';
+import type { ReimbursementFormDetail } from '../form-detail/formDetailRecords';
 import { RecordReadError, type RecordDefinition } from '../../models/record';
 import { expected, NestedFault } from '../../models/record/readError';
-
-export const PreviewSubsidyLine = defineRecord('PreviewSubsidyLine', {
-  endLocal: field.text,
-  dayNum: field.decimalFromNumber,
-  amountYuan: field.text,
-});
-export type PreviewSubsidyLine = RecordOf<typeof PreviewSubsidyLine>;
-
-export const PreviewAttachment = defineRecord('PreviewAttachment', {
-  type: field.integer,
-  name: field.text,
-  attachId: field.text,
-  attachName: field.text,
-});
-export type PreviewAttachment = RecordOf<typeof PreviewAttachment>;
-
-// A missing list stays missing on reading and is written as an empty list.
-const missingList = { missing: 'none', noneWrittenAs: 'emptyList' } as const;
-
-/** The form as "expense-account/detail" gives it, read for the preview. */
-export const ReimbursementFormPreview = defineRecord('ReimbursementFormPreview', {
-  travelId: field.largeInteger,
-  travelName: field.text,
-  travelBeginDate: field.text,
-  travelEndDate: field.text,
-  subsidyList: field.list(PreviewSubsidyLine, missingList),
-  recptNum: field.integer,
-  submitTime: field.text,
-  subsidyAmount: field.text,
-  recptTotalAmount: field.text,
-  totalAmount: field.text,
-  travelStatus: field.integer,
-  expenseTmpl: field.text,
-  expenseImgUrl: field.text,
-  travelReason: field.text.withDefault(''),
-  expenseType: field.integer.withDefault(0),
-  expenseLogoUrl: field.text,
-  attachList: field.list(PreviewAttachment, missingList),
-});
-export type ReimbursementFormPreview = RecordOf<typeof ReimbursementFormPreview>;
 
 /** One attachment as the preview lists it. */
 export interface PreviewAccessoryItem {
@@ -50,8 +12,8 @@ export interface PreviewAccessoryItem {
   readonly id: string | null;
 }
 
-export function previewAttachments(preview: ReimbursementFormPreview): PreviewAccessoryItem[] {
-  return (preview.attachList ?? []).map((entry) => ({ name: entry.attachName, id: entry.attachId }));
+export function previewAttachments(form: ReimbursementFormDetail): PreviewAccessoryItem[] {
+  return form.attachList.map((entry) => ({ name: entry.attachName, id: entry.attachId }));
 }
 
 /** A main fee type or one of its sub types; only a chooser marks one selected. */

@@ -5,6 +5,7 @@ import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoiceP
 import { jsonObject } from '../../core/json';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';
+import { FORM_STATUS } from '../form-facts/formStatus';
 
 /** The last address a form was mailed to; one of the keys the sign-off removes. */
 export const FORM_MAIL_ADDRESS_KEY = 'sendInvoiceFolderEmail_';
@@ -14,9 +15,9 @@ const NO_PDF = '没有pdf发票信息';
 
 export type BarItem = 'recall' | 'share' | 'review' | 'sendToMail';
 
-/** A finished form (6) can no longer be taken back. */
+/** A finished form can no longer be taken back. */
 export function formDetailBarItems(travelStatus: number | null): BarItem[] {
-  const items: BarItem[] = travelStatus === 6 ? [] : ['recall'];
+  const items: BarItem[] = travelStatus === FORM_STATUS.done ? [] : ['recall'];
   return [...items, 'share', 'review', 'sendToMail'];
 }
 

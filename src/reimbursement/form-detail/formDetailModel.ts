@@ -12,6 +12,8 @@ import {
   type ReimbursementFormAttachment,
   type ReimbursementFormDetail,
 } from './formDetailRecords';
+import { formDateRangeText } from '../form-facts/formDateRangeText';
+import { DETAIL_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
 
 export interface FormDetailServices {
   readonly fetchDetail: (travelId: string) => Promise<JsonObject>;
@@ -103,23 +105,22 @@ export function overStandardText(overAmount: string): { readonly text: string; r
 
 /** One date when the form lasts a day, else the range. */
 export function formDateText(detail: ReimbursementFormDetail): string {
-  const { travelBeginDate, travelEndDate } = detail;
-  return travelBeginDate === travelEndDate ? travelBeginDate : `${travelBeginDate} 至 ${travelEndDate}`;
+  return formDateRangeText(detail.travelBeginDate, detail.travelEndDate, 'oneDayOnceSpaced');
 }
 
-/** Expense type 5 has no standard, so no over-standard or due-amount row. */
+/** A type without a standard has no over-standard or due-amount row. */
 export function headerCardRows(detail: ReimbursementFormDetail): CardRow[] {
   const rows: CardRow[] = [{ label: '费用合计', value: `¥${detail.totalAmount}` }];
-  if (detail.expenseType === 5) return rows;
+  if (!DETAIL_EXPENSE_RULES.showsStandardRows(detail.expenseType)) return rows;
   const over = overStandardText(detail.overAmount);
   rows.push({ label: '超标情况', value: over.text, isGrey: over.isGrey });
   rows.push({ label: '应报金额', value: `¥${detail.submitAmount}` });
   return rows;
 }
 
-/** Only a travel form (expense type 0) has the subsidy row. */
+/** Only a travel form has the subsidy row. */
 export function hasSubsidyRow(detail: ReimbursementFormDetail): boolean {
-  return detail.expenseType === 0;
+  return DETAIL_EXPENSE_RULES.showsSubsidyRow(detail.expenseType);
 }
 
 export function infoTextRows(detail: ReimbursementFormDetail): CardRow[] {

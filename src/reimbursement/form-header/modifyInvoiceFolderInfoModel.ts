@@ -5,6 +5,7 @@ import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel } from '../../ui-kit/page';
 import type { ReimbursementFormChanges } from '../api';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
+import { formDateRangeText } from '../form-facts/formDateRangeText';
 
 export const EMPTY_NAME_TOAST = '请输入报销单名称';
 export const SAVE_FAILED_TOAST = '修改数据失败';
@@ -49,7 +50,7 @@ export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
     this.beginDate = header.travelBeginDate;
     this.endDate = header.travelEndDate;
     // Both dates even for a one-day form.
-    this.dateLabel = `${header.travelBeginDate}至${header.travelEndDate}`;
+    this.dateLabel = formDateRangeText(header.travelBeginDate, header.travelEndDate, 'bothDays');
     this.expenseType = header.expenseType;
   }
 
@@ -73,7 +74,7 @@ export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
     if (picked === null || this.isDisposed) return;
     this.beginDate = picked.b;
     this.endDate = picked.e ?? picked.b;
-    this.dateLabel = picked.e === undefined ? picked.b : `${picked.b}至${picked.e}`;
+    this.dateLabel = formDateRangeText(picked.b, picked.e, 'bothDays');
     this.notifyIfNotDisposed();
   }
 

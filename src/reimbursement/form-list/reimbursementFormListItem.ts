@@ -1,4 +1,6 @@
 import { defineRecord, field, type RecordOf } from '../../models/record';
+import { FORM_STATUS } from '../form-facts/formStatus';
+import { formDateRangeText } from '../form-facts/formDateRangeText';
 
 /** One form as the forms list shows it; amounts in yuan texts as the platform writes them. */
 export const ReimbursementFormListItem = defineRecord('ReimbursementFormListItem', {
@@ -18,14 +20,12 @@ export type ReimbursementFormListItem = RecordOf<typeof ReimbursementFormListIte
 
 /** One date when the form lasts a day, else both joined by "至". */
 export function formDatesText(item: ReimbursementFormListItem): string {
-  return item.travelBeginDate === item.travelEndDate
-    ? item.travelBeginDate
-    : `${item.travelBeginDate}至${item.travelEndDate}`;
+  return formDateRangeText(item.travelBeginDate, item.travelEndDate);
 }
 
 /** "未提交" for a form being written, "已提交" for a submitted one, nothing otherwise. */
 export function formStateText(item: ReimbursementFormListItem): string {
-  if (item.travelStatus === 1) return '未提交';
-  if (item.travelStatus === 2) return '已提交';
+  if (item.travelStatus === FORM_STATUS.inProgress) return '未提交';
+  if (item.travelStatus === FORM_STATUS.submitted) return '已提交';
   return '';
 }

@@ -15,6 +15,7 @@ import {
   InvoiceFilterSection,
   buildStandardFilterSections,
 } from '../../widgets/invoice-filter';
+import { FORM_STATUS, isFormInProgress } from '../form-facts/formStatus';
 
 interface StatusRow {
   readonly label: string;
@@ -23,13 +24,13 @@ interface StatusRow {
 }
 
 const STATUS_ROWS: Record<InvoiceFolderListType, StatusRow> = {
-  unSubmit: { label: '待提交', travelStatus: 1, headerWord: '待提交' },
-  review: { label: '审批中', travelStatus: 4, headerWord: '审批中' },
-  reject: { label: '已驳回', travelStatus: 7, headerWord: '已驳回' },
-  import: { label: '选择报销单', travelStatus: 1, headerWord: '待提交' },
-  done: { label: '已完成', travelStatus: 6, headerWord: '已完成' },
-  submited: { label: '已提交', travelStatus: 2, headerWord: '已提交' },
-  ing: { label: '进行中', travelStatus: 1, headerWord: '进行中' },
+  unSubmit: { label: '待提交', travelStatus: FORM_STATUS.inProgress, headerWord: '待提交' },
+  review: { label: '审批中', travelStatus: FORM_STATUS.inApproval, headerWord: '审批中' },
+  reject: { label: '已驳回', travelStatus: FORM_STATUS.rejected, headerWord: '已驳回' },
+  import: { label: '选择报销单', travelStatus: FORM_STATUS.inProgress, headerWord: '待提交' },
+  done: { label: '已完成', travelStatus: FORM_STATUS.done, headerWord: '已完成' },
+  submited: { label: '已提交', travelStatus: FORM_STATUS.submitted, headerWord: '已提交' },
+  ing: { label: '进行中', travelStatus: FORM_STATUS.inProgress, headerWord: '进行中' },
 };
 
 export function reimbursementFormStatusLabel(status: InvoiceFolderListType): string {
@@ -188,7 +189,7 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
     const travelId = String(form.travelId);
     if (this.isChoosing) {
       this.addInvoicesToChosenForm(form, travelId);
-    } else if (form.travelStatus === 1) {
+    } else if (isFormInProgress(form.travelStatus)) {
       if ((await this.services.openPreview(travelId)) === true) await this.refreshList();
     } else {
       this.services.openDetail(travelId);

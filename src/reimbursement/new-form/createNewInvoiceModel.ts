@@ -6,6 +6,7 @@ import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel, SubmitGuard } from '../../ui-kit/page';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
 import { EMPTY_NAME_TOAST } from '../form-header/modifyInvoiceFolderInfoModel';
+import { formDateRangeText } from '../form-facts/formDateRangeText';
 
 export const DATE_HINT = '请选择日期';
 export const TYPE_HINT = '请选择报销单类型';
@@ -75,7 +76,7 @@ export class CreateNewInvoiceModel extends ViewStateModel {
     if (picked === null || this.isDisposed) return;
     this.beginDate = picked.b;
     this.endDate = picked.e ?? null;
-    this.dateLabel = picked.e === undefined ? picked.b : `${picked.b}至${picked.e}`;
+    this.dateLabel = formDateRangeText(picked.b, picked.e, 'bothDays');
     this.notifyIfNotDisposed();
   }
 
