@@ -45,7 +45,7 @@ describe('the pay limit and the pay way of an activation', () => {
     const timer = page.getByRole('timer');
     await expect.poll(() => timer.textContent(), { timeout: 5000 }).toMatch(/^剩余支付时间：29:5\d$/u);
     const payWays = page.getByRole('region', { name: '选择支付工具' });
-    await payWays.getByText('今日限额已用完').waitFor();
+    await payWays.getByText('该场景暂不支持此支付方式').waitFor();
     await page.getByText('温馨提示：记得选择禾澈卡（').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('quota-pay-way.png') });

@@ -37,7 +37,8 @@ export function payWayRoutes(
     forUser(async (_request, reply) =>
       ok(reply, [
         jsonObject({ payType: 1, available: true, unAvailableReason: null }),
-        jsonObject({ payType: 2, available: false, unAvailableReason: '今日限额已用完' }),
+        // A reason of the scene's own: the activated amount is there to pay, so no limit is spent.
+        jsonObject({ payType: 2, available: false, unAvailableReason: '该场景暂不支持此支付方式' }),
         jsonObject({ payType: 3, available: true, unAvailableReason: null }),
       ]),
     ),
