@@ -249,8 +249,9 @@ describe('failures of the HTTP client', () => {
       'a time-out',
       () => new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED'),
       '请求出错',
-      'timeout of 60000ms exceeded',
+      '请求出错',
     ],
+    ['an abort', () => new HttpError('Request aborted', 'ERR_CANCELED'), '请求出错', '请求出错'],
   ])('%s gives the answer -504', async (_name, error, msg, toast) => {
     failWith(error);
     const answer = await postApi('adapter/x', new Map());

@@ -50,7 +50,8 @@ function failureAnswer(msg: string): JsonObject {
 export function answerForFailure(error: HttpError): JsonObject {
   if (error.response !== undefined) return failureAnswer(REQUEST_FAILED_MSG);
   if (!isNetworkFailure(error)) {
-    showToast(error.message);
+    // A time-out or an abort: the HTTP layer's own English text is for the log, not the user.
+    showToast(REQUEST_FAILED_MSG);
     return failureAnswer(REQUEST_FAILED_MSG);
   }
   showToast(NETWORK_FAILED_MSG);
