@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tryParseDecimal } from './decimalText';
+import { normalDecimalText, tryParseDecimal } from './decimalText';
 
 describe('tryParseDecimal', () => {
   it.each([
@@ -22,4 +22,25 @@ describe('tryParseDecimal', () => {
       expect(tryParseDecimal(text)).toBeNull();
     },
   );
+});
+
+describe('normalDecimalText', () => {
+  it.each([
+    ['00012', '12'],
+    ['+1', '1'],
+    ['1e-2', '0.01'],
+    ['1.5E3', '1500'],
+    ['12.00', '12.00'],
+    ['0012.50', '12.50'],
+    ['-0.5', '-0.5'],
+    ['.5', '0.5'],
+    ['1e21', '1000000000000000000000'],
+    [' 7 ', '7'],
+  ])('writes %j as %j', (text, normal) => {
+    expect(normalDecimalText(text)).toBe(normal);
+  });
+
+  it.each(['', '--', '12元', 'NaN'])('leaves %j, which is no number', (text) => {
+    expect(normalDecimalText(text)).toBeNull();
+  });
 });

@@ -30,6 +30,12 @@ describe('formatYenAmount', () => {
     [12, 'yuan', '¥12'],
     [0.05, 'yuan', '¥0.05'],
     ['--', 'fen', '¥--'],
+    // A text from an answer or a field is written the normal way, its value kept.
+    ['00012', 'yuan', '¥12'],
+    ['12.00', 'yuan', '¥12.00'],
+    ['1e-2', 'yuan', '¥0.01'],
+    ['+1', 'yuan', '¥1'],
+    [new Big('1e-9'), 'yuan', '¥0.000000001'],
     [null, 'fen', ''],
   ])('%s %s gives %s', (value, unit, text) => {
     expect(formatYenAmount(value, unit)).toBe(text);
@@ -50,6 +56,7 @@ describe('formatPriceValue', () => {
     [new Big('7.10'), 'yuan', '7.1'],
     ['--', 'fen', '--'],
     ['', 'yuan', ''],
+    ['-007.50', 'yuan', '-7.50'],
   ])('%s %s gives %s', (value, unit, text) => {
     expect(formatPriceValue(value, unit)).toBe(text);
   });

@@ -2,6 +2,7 @@
 // is exact decimal arithmetic, never floating point.
 import Big from 'big.js';
 import { JsonDecimal } from '../json';
+import { normalDecimalText } from './decimalText';
 
 /** The half-width sign of most amounts. */
 export const YEN_SIGN = '¥';
@@ -48,8 +49,9 @@ function isIntegerValue(value: NumberValue): boolean {
  * "12.34", 0.05 stays "0.05".
  */
 export function shortestDecimalText(value: NumberValue): string {
-  const text = toExactDecimal(value).toString();
-  return text.includes('.') || text.includes('e') ? text : `${text}.0`;
+  // toFixed without places writes no exponent, however small or large the value.
+  const text = toExactDecimal(value).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /** Fen as yuan in the shortest form with a fraction: 1200 gives "12.0", 1234 "12.34", 5 "0.05". */
@@ -69,12 +71,12 @@ function plainNumberText(value: NumberValue): string {
 
 /**
  * The money text after "¥" with only the decimals it needs: (12345, fen) gives "¥123.45",
- * (10000, fen) "¥100", (150, fen) "¥1.5", (2.0, yuan) "¥2". Nothing gives the empty text, and a
- * value that is not a number is shown after the sign unchanged.
+ * (10000, fen) "¥100", (150, fen) "¥1.5", (2.0, yuan) "¥2". Nothing gives the empty text; a
+ * number text is written the normal way ("00012" as "12"), any other text shown after the sign.
  */
 export function formatYenAmount(value: AmountValue | null | undefined, unit: MoneyUnit): string {
   if (value == null) return '';
-  if (!isNumberValue(value)) return YEN_SIGN + value;
+  if (!isNumberValue(value)) return YEN_SIGN + (normalDecimalText(value) ?? value);
   let text = unit === 'fen' ? shortestYuanText(value) : plainNumberText(value);
   if (text.endsWith('.0') && text.length > 2) text = text.slice(0, -2);
   return YEN_SIGN + text;
@@ -82,10 +84,11 @@ export function formatYenAmount(value: AmountValue | null | undefined, unit: Mon
 
 /**
  * The amount text of a price (without its sign): fen with two decimals; yuan as given, cut (not
- * rounded) to two decimals and without a lone ".0"; a text unchanged.
+ * rounded) to two decimals and without a lone ".0"; a number text written the normal way, any
+ * other text unchanged.
  */
 export function formatPriceValue(value: AmountValue, unit: MoneyUnit): string {
-  if (!isNumberValue(value)) return value;
+  if (!isNumberValue(value)) return normalDecimalText(value) ?? value;
   const text = unit === 'fen' ? fixedYuanText(value) : plainNumberText(value);
   const point = text.indexOf('.');
   if (point < 0) return text;
