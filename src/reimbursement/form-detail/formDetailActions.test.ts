@@ -82,7 +82,8 @@ describe('the bar', () => {
   });
 
   it('shares the PDF address and opens it on the PDF page', async () => {
-    const url = 'http://h/forms/7001.pdf';
+    vi.stubEnv('VITE_FILE_HOSTS', 'files.example.com');
+    const url = 'https://files.example.com/forms/7001.pdf';
     const { model, seen } = await loadedModel({ travelStatus: 6, expenseTmpl: url });
     const { opened, context } = recordingContext();
     await shareFormPdfUrl(model);
@@ -90,6 +91,15 @@ describe('the bar', () => {
     expect(seen).toEqual([`share ${url}`]);
     expect(opened[0]?.path.split('?')[0]).toBe('/showInvoicePdf');
     expect(encodeJson(decodeRouteMap(argumentOf(opened[0]?.path ?? '')))).toBe(`{"url":"${url}"}`);
+    vi.unstubAllEnvs();
+  });
+
+  it('shares no address of a foreign host or of plain HTTP', async () => {
+    for (const url of ['https://elsewhere.example.net/forms/7001.pdf', 'http://h/forms/7001.pdf']) {
+      const { model, seen } = await loadedModel({ travelStatus: 6, expenseTmpl: url });
+      await shareFormPdfUrl(model);
+      expect(seen).toEqual(['toast 文件地址无效，无法打开']);
+    }
   });
 
   it('says there is no PDF, for share and view alike, when the form has none', async () => {

@@ -1,5 +1,6 @@
 // What the detail page's bar does with a form that has left editing: recall, share, view, mail.
 import { isAnswerOk } from '../../core/api';
+import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { jsonObject } from '../../core/json';
@@ -48,7 +49,10 @@ function formPdfUrl(model: ReimbursementFormDetailModel): string | null {
 
 export async function shareFormPdfUrl(model: ReimbursementFormDetailModel): Promise<void> {
   const url = formPdfUrl(model);
-  if (url !== null) await model.services.shareText(url);
+  if (url === null) return;
+  // Only a document the app itself would open is handed on.
+  if (allowedFileUrl(url) === null) return model.services.showToast(FILE_ADDRESS_REFUSED_TEXT);
+  await model.services.shareText(url);
 }
 
 export async function openFormPdf(

@@ -6,7 +6,10 @@ import { ShowInvoicePdfPage, detailContentKind } from './ShowInvoicePdfPage';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.unstubAllEnvs();
+});
 
 describe('detailContentKind', () => {
   it.each([
@@ -22,10 +25,20 @@ describe('detailContentKind', () => {
 
 describe('ShowInvoicePdfPage', () => {
   function show(url: string): void {
+    vi.stubEnv('VITE_FILE_HOSTS', 'files.example.com');
     const navigator = new Navigator({ transitionMs: 0 });
     render(<NavigatorHost navigator={navigator} handlesBackAction={false} />);
     act(() => void navigator.push({ page: <ShowInvoicePdfPage url={url} /> }));
   }
+
+  it.each(['http://files.example.com/a/invoice.pdf', 'https://elsewhere.example.net/a/receipt.jpg'])(
+    'opens nothing of %s, which is not an allowed address',
+    (url) => {
+      show(url);
+      expect(screen.getByText('文件地址无效，无法打开')).toBeTruthy();
+      expect(screen.queryByTestId('zoom-area')).toBeNull();
+    },
+  );
 
   it('shows a picture that a wheel enlarges to three times and no further', () => {
     show('https://files.example.com/a/receipt.jpg');

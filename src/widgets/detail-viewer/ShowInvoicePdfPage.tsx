@@ -1,6 +1,7 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
 import { cachedFileUrl } from '../../core/disk-cache';
+import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components/NetworkImageView';
 import { suPx } from '../../ui-kit/theme';
@@ -46,7 +47,9 @@ export interface CachedPdfViewProps {
 /** A document by its address, downloaded once into the disk cache; the viewer's error text when it cannot be read. */
 export function CachedPdfView({ url, layout = 'swipe' }: CachedPdfViewProps) {
   const [source, setSource] = useState<{ url: string; address: string } | null>(null);
+  const isAllowed = allowedFileUrl(url) !== null;
   useEffect(() => {
+    if (!isAllowed) return undefined;
     let isCurrent = true;
     void cachedFileUrl(url).then((address) => {
       if (isCurrent) setSource({ url, address });
@@ -54,7 +57,8 @@ export function CachedPdfView({ url, layout = 'swipe' }: CachedPdfViewProps) {
     return () => {
       isCurrent = false;
     };
-  }, [url]);
+  }, [url, isAllowed]);
+  if (!isAllowed) return <div className={styles.centre}>{FILE_ADDRESS_REFUSED_TEXT}</div>;
   if (source?.url !== url) return centred();
   return (
     <Suspense fallback={centred()}>
@@ -93,6 +97,13 @@ function Picture({ url }: { url: string }) {
 /** "详情": a stored document or picture by its address, full screen. */
 export function ShowInvoicePdfPage({ url }: ShowInvoicePdfPageProps) {
   const kind = detailContentKind(url);
+  if (kind !== 'none' && allowedFileUrl(url) === null) {
+    return (
+      <PageScaffold appBar={<CustomAppBar title="详情" />}>
+        <div className={styles.centre}>{FILE_ADDRESS_REFUSED_TEXT}</div>
+      </PageScaffold>
+    );
+  }
   return (
     <PageScaffold appBar={<CustomAppBar title="详情" />}>
       {kind === 'none' ? <div className={styles.content} /> : null}
