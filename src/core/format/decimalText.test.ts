@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalDecimalText, tryParseDecimal } from './decimalText';
+import { normalDecimalText, shownAmountText, tryParseDecimal } from './decimalText';
 
 describe('tryParseDecimal', () => {
   it.each([
@@ -42,5 +42,6 @@ describe('normalDecimalText', () => {
 
   it.each(['', '--', '12元', 'NaN'])('leaves %j, which is no number', (text) => {
     expect(normalDecimalText(text)).toBeNull();
+    expect(shownAmountText(text)).toBe(text);
   });
 });

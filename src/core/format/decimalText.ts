@@ -25,3 +25,9 @@ export function normalDecimalText(text: string): string | null {
   const needed = Math.max(0, -value.e + value.c.length - 1);
   return value.toFixed(Math.max(needed, givenDecimals));
 }
+
+/** An amount text to show: a number the normal way, any other text as it is, none as "". */
+export function shownAmountText(text: string | null | undefined): string {
+  if (text == null) return '';
+  return normalDecimalText(text) ?? text;
+}

@@ -9,7 +9,7 @@ export {
   shortestYuanText,
   toExactDecimal,
 } from './money';
-export { normalDecimalText, tryParseDecimal } from './decimalText';
+export { normalDecimalText, shownAmountText, tryParseDecimal } from './decimalText';
 export { ExactFraction } from './exactFraction';
 export { formatTipsAmount } from './tipsAmount';
 export type { AmountValue, MoneyUnit, NumberValue } from './money';

@@ -6,6 +6,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { BindingInvoiceModel } from './bindingInvoiceModel';
 import styles from './BindingInvoice.module.css';
 import type { InvoiceListItem } from '../../models';
+import { shownAmountText } from '../../core/format';
 
 const SHEET_PAGE = '_BindingInvoicePopWidgetState';
 
@@ -22,7 +23,7 @@ function BindingInvoicePopCell({ invoice, onTap }: BindingInvoicePopCellProps) {
         <span className={styles.popLine}>{`付款方：${invoice.recptPayTitle ?? ''}`}</span>
         <span className={styles.popLine}>
           <span>{`开票时间：${invoice.invoiceDate ?? ''}`}</span>
-          <span className={styles.popAmount}>{`¥${invoice.recptAmountYuan ?? ''}`}</span>
+          <span className={styles.popAmount}>{`¥${shownAmountText(invoice.recptAmountYuan)}`}</span>
         </span>
       </div>
       <TapTracker actionLabel="tapCell" pageLabel="BindingInvoicePopCell" onTap={onTap}>

@@ -5,6 +5,7 @@ import type { PageContext } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { decodeRefundCodePicture } from '../../widgets/refund-steps';
 import styles from './RefundCode.module.css';
+import { shownAmountText } from '../../core/format';
 
 const AMBER = '#EFB600';
 
@@ -27,7 +28,7 @@ export function UnionpayBankOrderRefundCodeWidget(props: UnionpayBankOrderRefund
     <section className={styles.card} aria-label="收款码">
       {props.amountText !== null && (
         <>
-          <p className={styles.amount}>{`￥${props.amountText}`}</p>
+          <p className={styles.amount}>{`￥${shownAmountText(props.amountText)}`}</p>
           <p className={styles.amountLabel}>退款金额</p>
         </>
       )}

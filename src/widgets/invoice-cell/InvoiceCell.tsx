@@ -4,6 +4,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
 import styles from './InvoiceCell.module.css';
 import type { InvoiceListItem } from '../../models';
+import { shownAmountText } from '../../core/format';
 
 const CELL_PAGE = 'InvoiceCell';
 
@@ -54,7 +55,7 @@ export function InvoiceCell({ onSelect, item, onTap, onDelete, deletable, select
               <span className={styles.payer}>{`付款方：${item.recptPayTitle ?? ''}`}</span>
               <span className={styles.bottom}>
                 <span className={styles.date}>{`开票日期 ${item.invoiceDate ?? ''}`}</span>
-                <span className={styles.amount}>{`¥${item.recptAmountYuan ?? ''}`}</span>
+                <span className={styles.amount}>{`¥${shownAmountText(item.recptAmountYuan)}`}</span>
               </span>
             </button>
           </TapTracker>
