@@ -9,6 +9,7 @@ import { AppLogoMark } from './AppLogoMark';
 import { PayAlertSheetModel } from './payAlertSheetModel';
 import styles from './PayAlertSubWidget.module.css';
 import { buildSmsCodeField, smsCodeCellBuilder } from '../../ui-kit/code-input';
+import { shownAmountText } from '../../core/format';
 
 const PAGE_LABEL = '_PayAlertSubWidgetState';
 
@@ -45,7 +46,7 @@ export function PayAlertSubWidget({ amountText, payWayIconUrl, code, onResult }:
               </TapTracker>
             </div>
             <div className={styles.amountLabel}>付款金额</div>
-            <div className={styles.amount}>¥{amountText}</div>
+            <div className={styles.amount}>¥{shownAmountText(amountText)}</div>
             <div className={styles.divider} />
             <div className={styles.payWay}>
               <span className={styles.payWayLabel}>支付方式</span>

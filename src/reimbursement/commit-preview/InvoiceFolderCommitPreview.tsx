@@ -31,6 +31,7 @@ import {
 } from './previewRequests';
 import { ReimbursementReasonInput } from './ReimbursementReasonInput';
 import styles from './CommitPreview.module.css';
+import { shownAmountText } from '../../core/format';
 
 const PAGE_LABEL = 'InvoiceFolderCommitPreview';
 const HEADER_LABEL = 'InvoiceFolderCommitPreviewHeader';
@@ -141,7 +142,7 @@ function InvoiceFolderCommitPreviewHeader({
       <TapTracker actionLabel="发票金额" pageLabel={HEADER_LABEL} onTap={() => void model.openFormInvoices()}>
         <button type="button" className={styles.row}>
           <span className={styles.plainLabel}>发票金额</span>
-          <span className={styles.amount}>¥{preview.recptTotalAmount ?? ''}</span>
+          <span className={styles.amount}>¥{shownAmountText(preview.recptTotalAmount)}</span>
           <span>{`${String(preview.recptNum ?? '')}张`}</span>
           <span className={styles.arrow}>
             <MoreArrow />
@@ -156,7 +157,7 @@ function InvoiceFolderCommitPreviewHeader({
         >
           <button type="button" className={styles.row}>
             <span className={styles.plainLabel}>差旅补助</span>
-            <span className={styles.amount}>¥{preview.subsidyAmount ?? ''}</span>
+            <span className={styles.amount}>¥{shownAmountText(preview.subsidyAmount)}</span>
             <span className={styles.arrow}>
               <MoreArrow />
             </span>

@@ -25,6 +25,7 @@ import type { ReimbursementFormDetail } from './formDetailRecords';
 import { formDetailServices } from './formDetailServices';
 import previewStyles from '../commit-preview/CommitPreview.module.css';
 import styles from './ReimbursementFormDetail.module.css';
+import { shownAmountText } from '../../core/format';
 
 const PRIMARY = '#002FA7';
 
@@ -126,7 +127,7 @@ function InfoCard({ model, detail, context }: BodyProps & { readonly detail: Rei
       >
         <button type="button" className={styles.linkRow}>
           <span className={styles.label}>发票</span>
-          <span className={styles.value}>¥{detail.recptTotalAmount}</span>
+          <span className={styles.value}>¥{shownAmountText(detail.recptTotalAmount)}</span>
           <span className={styles.grow} />
           <span className={styles.value}>{detail.recptNum}张</span>
           <Arrow />
@@ -140,7 +141,7 @@ function InfoCard({ model, detail, context }: BodyProps & { readonly detail: Rei
         >
           <button type="button" className={styles.linkRow}>
             <span className={styles.label}>差旅补助</span>
-            <span className={styles.value}>¥{detail.subsidyAmount}</span>
+            <span className={styles.value}>¥{shownAmountText(detail.subsidyAmount)}</span>
             <span className={styles.grow} />
             <Arrow />
           </button>

@@ -14,6 +14,7 @@ import {
 } from './formDetailRecords';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
 import { DETAIL_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
+import { shownAmountText } from '../../core/format';
 
 export interface FormDetailServices {
   readonly fetchDetail: (travelId: string) => Promise<JsonObject>;
@@ -100,7 +101,7 @@ export interface CardRow {
 export function overStandardText(overAmount: string): { readonly text: string; readonly isGrey: boolean } {
   return overAmount === ''
     ? { text: '未超标', isGrey: true }
-    : { text: `超标：¥${overAmount}`, isGrey: false };
+    : { text: `超标：¥${shownAmountText(overAmount)}`, isGrey: false };
 }
 
 /** One date when the form lasts a day, else the range. */
@@ -110,11 +111,11 @@ export function formDateText(detail: ReimbursementFormDetail): string {
 
 /** A type without a standard has no over-standard or due-amount row. */
 export function headerCardRows(detail: ReimbursementFormDetail): CardRow[] {
-  const rows: CardRow[] = [{ label: '费用合计', value: `¥${detail.totalAmount}` }];
+  const rows: CardRow[] = [{ label: '费用合计', value: `¥${shownAmountText(detail.totalAmount)}` }];
   if (!DETAIL_EXPENSE_RULES.showsStandardRows(detail.expenseType)) return rows;
   const over = overStandardText(detail.overAmount);
   rows.push({ label: '超标情况', value: over.text, isGrey: over.isGrey });
-  rows.push({ label: '应报金额', value: `¥${detail.submitAmount}` });
+  rows.push({ label: '应报金额', value: `¥${shownAmountText(detail.submitAmount)}` });
   return rows;
 }
 

@@ -29,6 +29,7 @@ import {
 import { formDatesText, formStateText, type ReimbursementFormListItem } from './reimbursementFormListItem';
 import styles from './ReimbursementFormList.module.css';
 import { UncommittedInvoiceFolderMenu } from '../../widgets/invoice-filter';
+import { shownAmountText } from '../../core/format';
 
 const HEADER_PAGE = 'InvoiceFolderListCellHeader';
 
@@ -67,7 +68,7 @@ function InvoiceFolderListCell({
           <span className={styles.cellText}>
             <span className={styles.name}>{item.travelName}</span>
             <span className={styles.dates}>{formDatesText(item)}</span>
-            <span className={styles.amount}>¥{item.totalAmount}</span>
+            <span className={styles.amount}>¥{shownAmountText(item.totalAmount)}</span>
           </span>
         </span>
         <span className={styles.cellBottom}>
