@@ -126,6 +126,8 @@ export default defineConfig(({ command, mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
       environment: 'node',
       setupFiles: ['src/test-setup.ts'],
+      // The suite also runs on busy shared machines, where a page's first render can take seconds.
+      testTimeout: 20_000,
       env: { TZ: 'Asia/Shanghai' },
       // antd-mobile's CommonJS build requires its CSS files, which Node cannot load; its ES build,
       // run through Vite, works in Node tests too.

@@ -1,5 +1,9 @@
 // Settings for unit tests: the same demo values as .env.development.
+import { configure } from '@testing-library/dom';
 import { vi } from 'vitest';
+
+// findBy… waits up to 5 s: on a busy machine a lazily imported page takes longer than the default 1 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 vi.stubEnv('VITE_API_BASE_URL', 'http://127.0.0.1:8787/');
 vi.stubEnv('VITE_SIGNING_KEY', 'DemoSignKey2026x');

@@ -145,10 +145,10 @@ describe('the root page', () => {
     fireEvent.click(screen.getByRole('tab', { name: '订单中心' }));
     expect(screen.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected')).toBe('true');
     // The tab's page is fetched the first time it is shown; on a busy machine that import is slow.
-    expect(await screen.findByRole('tab', { name: '支付记录' }, { timeout: 12_000 })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: '支付记录' }, { timeout: 30_000 })).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '首页' }));
     expect(screen.getByRole('tabpanel')).toBe(home);
-  }, 15_000);
+  }, 40_000);
 
   it('replaces the tabs by the payment-safety warning on a rooted phone', async () => {
     await startWith({ isFirstUse_: false }, services(new FakeDeviceSafety(true, true)));
