@@ -10,10 +10,12 @@ export const HOME_IMPORT_SOURCES: readonly ImportInvoiceType[] = ['camera', 'qrC
 
 export const IMPORT_ROW_HEIGHT = 72;
 export const IMPORT_TITLE_HEIGHT = 46;
+/** Below the last row, so that its second line does not sit on the screen's edge. */
+export const IMPORT_BOTTOM_GAP = 12;
 
 /** The sheet's height in design units, without the bottom inset of the screen. */
 export function importSheetHeight(count: number): number {
-  return count * IMPORT_ROW_HEIGHT + IMPORT_TITLE_HEIGHT;
+  return count * IMPORT_ROW_HEIGHT + IMPORT_TITLE_HEIGHT + IMPORT_BOTTOM_GAP;
 }
 
 /** Resolves when the sheet closes; what onSelect starts closes it. */
