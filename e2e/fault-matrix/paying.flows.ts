@@ -245,6 +245,15 @@ const payPasswordSetup: Flow = {
       .getByText('已设置')
       .waitFor();
   },
+  async afterLostAnswer({ page }) {
+    // The platform set it: asked, it says so, and the page ends as after an answer.
+    await expectToast(page, '设置成功');
+    await layer(page, '/settingPassword').waitFor({ state: 'detached' });
+    await layer(page, '/payManagerView')
+      .getByRole('button', { name: /支付密码管理/ })
+      .getByText('已设置')
+      .waitFor();
+  },
 };
 
 export const flows: readonly Flow[] = [paySheet, scanToPay, payPasswordSetup];

@@ -1,18 +1,18 @@
-import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { ForgetPayPasswordModel, ForgetStep } from './forgetPayPasswordModel';
-import { payPasswordRequests } from './payPasswordFlow';
-import { PayPasswordAppBar, SmsCodeStep, StepPager, newPasswordSteps } from './passwordStepViews';
+import { usePayPasswordServices } from './usePayPasswordServices';
+import { PayPasswordAppBar, SmsCodeStep, PayPasswordSteps, newPasswordSteps } from './passwordStepViews';
 
 /** "/forgetPassword": a new password after an SMS code, without the current one. */
 export function ForgetPayPasswordPage() {
-  const services = usePageServices();
+  const services = usePayPasswordServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃设置密码" />}>
       <ProviderPage
-        createModel={() => new ForgetPayPasswordModel({ ...services, ...payPasswordRequests })}
-        onModelReady={(model) => model.loadPhone()}
+        createModel={() => new ForgetPayPasswordModel(services)}
+        onModelReady={(model) => void model.loadPhone()}
         builder={(model) => (
-          <StepPager step={model.step}>
+          <PayPasswordSteps model={model}>
             {[
               <SmsCodeStep
                 key="sms"
@@ -25,7 +25,7 @@ export function ForgetPayPasswordPage() {
               />,
               ...newPasswordSteps(model, ForgetStep.newPassword),
             ]}
-          </StepPager>
+          </PayPasswordSteps>
         )}
       />
     </PageScaffold>

@@ -1,12 +1,12 @@
-import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { su } from '../../ui-kit/theme';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { payPasswordRequests } from './payPasswordFlow';
+import { usePayPasswordServices } from './usePayPasswordServices';
 import {
   PasswordStep,
   PayPasswordAppBar,
   SmsCodeStep,
-  StepPager,
+  PayPasswordSteps,
   newPasswordSteps,
 } from './passwordStepViews';
 import { ResetPayPasswordModel, ResetStep } from './resetPayPasswordModel';
@@ -43,41 +43,39 @@ function RememberStep({ model }: { readonly model: ResetPayPasswordModel }) {
 
 /** "/resetPassword": changes the password after the SMS code and the current password. */
 export function ResetPayPasswordPage() {
-  const services = usePageServices();
+  const services = usePayPasswordServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃修改密码" />}>
       <ProviderPage
-        createModel={() => new ResetPayPasswordModel({ ...services, ...payPasswordRequests })}
-        onModelReady={(model) => model.loadPhone()}
-        builder={(model) =>
-          model.isBusy ? null : (
-            <StepPager step={model.step}>
-              {[
-                <RememberStep key="remember" model={model} />,
-                <SmsCodeStep
-                  key="sms"
-                  model={model}
-                  isShown={model.step === ResetStep.smsCode}
-                  sentTo={(phone) => `向 ${phone} 发送验证码短信，请查看短信并输入验证码`}
-                  noPhoneText={null}
-                  pageLabel="ResetPasswordStepTwo"
-                  onCompleted={(code) => void model.onSmsCodeCompleted(code)}
-                />,
-                <PasswordStep
-                  key="current"
-                  title="验证支付密码"
-                  note="请输入当前支付密码，以验证身份"
-                  topGap={40}
-                  fieldGap={50}
-                  slot={model.currentInput}
-                  isShown={model.step === ResetStep.current}
-                  onCompleted={(password) => void model.onCurrentCompleted(password)}
-                />,
-                ...newPasswordSteps(model, ResetStep.newPassword),
-              ]}
-            </StepPager>
-          )
-        }
+        createModel={() => new ResetPayPasswordModel(services)}
+        onModelReady={(model) => void model.loadPhone()}
+        builder={(model) => (
+          <PayPasswordSteps model={model}>
+            {[
+              <RememberStep key="remember" model={model} />,
+              <SmsCodeStep
+                key="sms"
+                model={model}
+                isShown={model.step === ResetStep.smsCode}
+                sentTo={(phone) => `向 ${phone} 发送验证码短信，请查看短信并输入验证码`}
+                noPhoneText={null}
+                pageLabel="ResetPasswordStepTwo"
+                onCompleted={(code) => void model.onSmsCodeCompleted(code)}
+              />,
+              <PasswordStep
+                key="current"
+                title="验证支付密码"
+                note="请输入当前支付密码，以验证身份"
+                topGap={40}
+                fieldGap={50}
+                slot={model.currentInput}
+                isShown={model.step === ResetStep.current}
+                onCompleted={(password) => void model.onCurrentCompleted(password)}
+              />,
+              ...newPasswordSteps(model, ResetStep.newPassword),
+            ]}
+          </PayPasswordSteps>
+        )}
       />
     </PageScaffold>
   );

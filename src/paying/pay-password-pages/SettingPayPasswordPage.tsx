@@ -1,25 +1,25 @@
-import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import {
   AgainStep,
   PASSWORD_RULE_TEXT,
   PasswordStep,
   PayPasswordAppBar,
   SmsCodeStep,
-  StepPager,
+  PayPasswordSteps,
 } from './passwordStepViews';
-import { payPasswordRequests } from './payPasswordFlow';
+import { usePayPasswordServices } from './usePayPasswordServices';
 import { SettingPayPasswordModel, SettingStep } from './settingPayPasswordModel';
 
 /** "/settingPassword": closes with true once the password is set. */
 export function SettingPayPasswordPage() {
-  const services = usePageServices();
+  const services = usePayPasswordServices();
   return (
     <PageScaffold appBar={<PayPasswordAppBar question="是否放弃设置密码" />}>
       <ProviderPage
-        createModel={() => new SettingPayPasswordModel({ ...services, ...payPasswordRequests })}
-        onModelReady={(model) => model.loadPhone()}
+        createModel={() => new SettingPayPasswordModel(services)}
+        onModelReady={(model) => void model.loadPhone()}
         builder={(model) => (
-          <StepPager step={model.step}>
+          <PayPasswordSteps model={model}>
             {[
               <SmsCodeStep
                 key="sms"
@@ -52,7 +52,7 @@ export function SettingPayPasswordPage() {
                 onDone={() => void model.finishSetting()}
               />,
             ]}
-          </StepPager>
+          </PayPasswordSteps>
         )}
       />
     </PageScaffold>

@@ -4,6 +4,7 @@ import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
+import { ViewStatePlaceholder } from '../../ui-kit/page';
 import { su } from '../../ui-kit/theme';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showSmsCodeHelpSheet } from '../sms-help/showSmsCodeHelpSheet';
@@ -33,6 +34,20 @@ export function PayPasswordAppBar({ question }: { readonly question: string }) {
       { title: '提示', content: question },
     );
   return <CustomAppBar title="支付密码管理" backIcon="unionpay_close_black" onBack={askToLeave} />;
+}
+
+/** The flow's steps once the phone is read; the spinner, or the error view with 重新加载, before. */
+export function PayPasswordSteps({
+  model,
+  children,
+}: {
+  readonly model: PayPasswordFlowModel;
+  readonly children: ReactNode[];
+}) {
+  if (!model.isIdle) {
+    return <ViewStatePlaceholder state={model.viewState} onRetry={() => void model.loadPhone()} />;
+  }
+  return <StepPager step={model.step}>{children}</StepPager>;
 }
 
 /** The steps side by side; only the model moves between them. */

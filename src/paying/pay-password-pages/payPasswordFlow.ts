@@ -1,22 +1,27 @@
 // What the three payment-password pages share: the phone the SMS goes to, the one countdown of
 // the get-code control, the six-digit inputs, and the requests behind them.
-import { isAnswerOk } from '../../core/api';
-import type { JsonObject } from '../../core/json';
+import { FAILURE_CODE, isAnswerOk } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
 import { readStoredUserRecord } from '../../core/preferences';
-import { parseEnterpriseUserInfo } from '../../models';
+import { parseEnterpriseUserInfo, type EnterpriseUserInfo } from '../../models';
 import { SMS_COUNTDOWN_SECONDS, SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
   SMS_STEP_AGAIN_CODE,
+  checkPaymentCredentialSetup,
   resetPaymentCredential,
   sendPayCredentialSmsCode,
   setupPaymentCredential,
   validatePayCredentialSmsCode,
+  validTokenOf,
   verifyPaymentPassword,
   type PayCredentialMsgType,
 } from '../api';
 
 export const GET_CODE_TEXT = '获取验证码';
+
+/** What a step reads as when the platform, asked after a lost answer, has it done. */
+const CARRIED_OUT = jsonObject({ code: 0, msg: '成功' });
 
 export interface PayPasswordRequests {
   readonly sendSmsCode: (msgType: PayCredentialMsgType) => Promise<JsonObject>;
@@ -29,11 +34,18 @@ export interface PayPasswordRequests {
     validToken: string | null,
   ) => Promise<JsonObject>;
   readonly verifyPassword: (password: string) => Promise<JsonObject>;
+  /** "data" is true once a payment password is set. */
+  readonly checkCredentialSetup: () => Promise<JsonObject>;
   readonly readUserRecord: () => JsonObject | null;
   readonly startInterval?: StartInterval;
 }
 
-export type PayPasswordServices = PageServices & PayPasswordRequests;
+export interface PayPasswordTools {
+  /** The signed-in user from the platform, for a start with only a token; null when it did not come. */
+  readonly loadSignedInUser: () => Promise<EnterpriseUserInfo | null>;
+}
+
+export type PayPasswordServices = PageServices & PayPasswordRequests & PayPasswordTools;
 
 export const payPasswordRequests: PayPasswordRequests = {
   sendSmsCode: sendPayCredentialSmsCode,
@@ -41,6 +53,7 @@ export const payPasswordRequests: PayPasswordRequests = {
   setupCredential: setupPaymentCredential,
   resetCredential: resetPaymentCredential,
   verifyPassword: (password) => verifyPaymentPassword(password),
+  checkCredentialSetup: checkPaymentCredentialSetup,
   readUserRecord: readStoredUserRecord,
 };
 
@@ -53,10 +66,22 @@ function storedRecordPhone(read: () => JsonObject | null): { hasRecord: boolean;
   try {
     record = read();
     if (record === null) return { hasRecord: false, phone: null };
-    const mobile = parseEnterpriseUserInfo(record).userInfoDTO?.mobile ?? null;
-    return { hasRecord: true, phone: mobile === '' ? null : mobile };
+    return { hasRecord: true, phone: phoneOf(parseEnterpriseUserInfo(record)) };
   } catch {
     return { hasRecord: false, phone: null };
+  }
+}
+
+function phoneOf(user: EnterpriseUserInfo): string | null {
+  const mobile = user.userInfoDTO?.mobile ?? null;
+  return mobile === '' ? null : mobile;
+}
+
+/** Why the page shows its error view: the user could be read neither from the phone nor the platform. */
+export class SignedInUserMissingError extends Error {
+  constructor() {
+    super('no signed-in user to send the SMS code to');
+    this.name = 'SignedInUserMissingError';
   }
 }
 
@@ -113,14 +138,26 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
   }
 
   /**
-   * Reads the phone of the stored user: busy until then. Without a stored record the model stays
-   * busy; the pages show what they show for a missing phone.
+   * Reads the phone of the stored user, busy until then. A start with only a token has no stored
+   * user: the platform's is asked for, and when it does not come either the page shows its error
+   * view, from which it is asked again.
    */
-  loadPhone(): void {
+  async loadPhone(): Promise<void> {
     this.setBusy();
     const { hasRecord, phone } = storedRecordPhone(this.services.readUserRecord);
-    this.phone = phone;
-    if (hasRecord) this.setIdle();
+    if (hasRecord) {
+      this.phone = phone;
+      this.setIdle();
+      return;
+    }
+    const user = await this.services.loadSignedInUser();
+    if (this.isDisposed) return;
+    if (user === null) {
+      this.setError(new SignedInUserMissingError());
+      return;
+    }
+    this.phone = phoneOf(user);
+    this.setIdle();
   }
 
   /** A tap while the countdown runs, or while a send is on its way, sends nothing. */
@@ -157,9 +194,25 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
     this.countdown.reset();
   }
 
-  /** One check or submit at a time, under the loading overlay; undefined when one runs already. */
-  protected async guarded(request: () => Promise<JsonObject>): Promise<JsonObject | undefined> {
-    return this.submitGuard.run(() => this.services.withLoading(request));
+  /**
+   * One check or submit at a time, under the loading overlay; undefined when one runs already.
+   * Without an answer the platform may have done it: `isCarriedOut` asks, and a step it finds done
+   * reads as accepted, so the page shows the password in force instead of offering it again.
+   */
+  protected async guarded(
+    request: () => Promise<JsonObject>,
+    isCarriedOut?: () => Promise<boolean>,
+  ): Promise<JsonObject | undefined> {
+    return this.submitGuard.run(async () => {
+      const answer = await this.services.withLoading(request);
+      if (isCarriedOut === undefined || answer.get('code') !== FAILURE_CODE) return answer;
+      return (await this.services.withLoading(isCarriedOut)) ? CARRIED_OUT : answer;
+    });
+  }
+
+  /** Whether the password is the one in force: the platform accepts it (a check like any other). */
+  protected async isPasswordInForce(password: string): Promise<boolean> {
+    return validTokenOf(await this.services.verifyPassword(password)) !== null;
   }
 
   goToStep(step: number): void {
@@ -203,8 +256,9 @@ export abstract class NewPasswordFlowModel extends PayPasswordFlowModel {
     onDone: () => void,
   ): Promise<void> {
     const code = this.acceptedSmsCode ?? '';
-    const answer = await this.guarded(() =>
-      this.services.resetCredential(password, code, this.msgType, validToken),
+    const answer = await this.guarded(
+      () => this.services.resetCredential(password, code, this.msgType, validToken),
+      () => this.isPasswordInForce(password),
     );
     if (answer === undefined) return;
     if (isAnswerOk(answer)) {

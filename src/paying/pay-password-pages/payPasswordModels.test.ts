@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { parseEnterpriseUserInfo } from '../../models';
+import { ViewState } from '../../models/enums';
 import { ForgetPayPasswordModel } from './forgetPayPasswordModel';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { PayPasswordServices } from './payPasswordFlow';
@@ -10,9 +12,15 @@ type Call = [string, ...unknown[]];
 
 const OK = jsonObject({ code: 0, msg: '成功' });
 const refused = (code: number) => jsonObject({ code, msg: '不行' });
+/** No answer came: the platform may have done the step. */
+const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false });
+const accepted = (data: JsonValue) => jsonObject({ code: 0, msg: '成功', data });
 
 /** Fake requests answered from a script (OK by default), a hand-driven interval and a log of calls. */
-function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile: '13900139000' }) })) {
+function fakes(
+  record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile: '13900139000' }) }),
+  platformUser: JsonObject | null = null,
+) {
   const page = recordingPageServices();
   const calls: Call[] = [];
   const errors: JsonObject[] = [];
@@ -29,6 +37,7 @@ function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile
     setupCredential: (password, code) => answer('setup', password, code),
     resetCredential: (password, code, msgType, token) => answer('reset', password, code, msgType, token),
     verifyPassword: (password) => answer('verify', password),
+    checkCredentialSetup: () => answer('checkSetup'),
     withLoading: (task) => {
       calls.push(['loading']);
       return page.withLoading(task);
@@ -38,6 +47,10 @@ function fakes(record: JsonValue = jsonObject({ userInfoDTO: jsonObject({ mobile
       page.handleApiError(a);
     },
     readUserRecord: () => (record instanceof Map ? record : null),
+    loadSignedInUser: async () => {
+      calls.push(['user']);
+      return platformUser === null ? null : parseEnterpriseUserInfo(platformUser);
+    },
     startInterval: (tick) => {
       ticks.push(tick);
       return () => ticks.splice(ticks.indexOf(tick), 1);
@@ -110,19 +123,27 @@ describe('the get-code countdown of the payment-password pages', () => {
 });
 
 describe('the phone of the stored user', () => {
+  const withPhone = jsonObject({ userInfoDTO: jsonObject({ mobile: '13800138000' }) });
   it.each([
     [
       'a record with a number',
       jsonObject({ userInfoDTO: jsonObject({ mobile: '13900139000' }) }),
+      null,
       '13900139000',
-      false,
+      ViewState.idle,
     ],
-    ['a record without user data', jsonObject({ userId: 'u1' }), null, false],
-    ['no record: the page stays busy', null, null, true],
-  ])('%s', (_case, record, phone, isBusy) => {
-    const model = new ForgetPayPasswordModel(fakes(record).services);
-    model.loadPhone();
-    expect([model.phone, model.isBusy]).toEqual([phone, isBusy]);
+    ['a record without user data', jsonObject({ userId: 'u1' }), null, null, ViewState.idle],
+    // A start with only a token: the platform's user, or the error view to ask again from.
+    ['no record, the user from the platform', null, withPhone, '13800138000', ViewState.idle],
+    ['no record and no user from the platform', null, null, null, ViewState.error],
+  ])('%s', async (_case, record, platformUser, phone, state) => {
+    const f = fakes(record, platformUser);
+    const model = new ForgetPayPasswordModel(f.services);
+    const loading = model.loadPhone();
+    expect(model.isBusy).toBe(record === null);
+    await loading;
+    expect([model.phone, model.viewState]).toEqual([phone, state]);
+    expect(f.calls).toEqual(record === null ? [['user']] : []);
   });
 });
 
@@ -160,6 +181,20 @@ describe('setting the payment password', () => {
     await Promise.all([model.finishSetting(), model.finishSetting()]);
     await model.finishSetting();
     expect(f.requests().filter(([name]) => name === 'setup')).toHaveLength(2);
+  });
+
+  it.each([
+    ['set by then', accepted(true), ['设置成功'], [true], 0],
+    ['not set', accepted(false), [], [], 1],
+    ['not known either', LOST, [], [], 1],
+  ])('without an answer asks whether a password is %s', async (_case, check, toasts, closed, errors) => {
+    const { model, f } = await atAgainStep();
+    model.onAgainCompleted('246810');
+    f.answers.setup = [LOST];
+    f.answers.checkSetup = [check];
+    await Promise.all([model.finishSetting(), model.finishSetting()]);
+    expect(f.requests().slice(-2)).toEqual([['setup', '246810', '123456'], ['checkSetup']]);
+    expect([f.toasts, f.page.closedWith, f.errors.length, model.step]).toEqual([toasts, closed, errors, 2]);
   });
 
   it('a refused code stays on the SMS step; a refused setup stays on the last', async () => {
@@ -232,6 +267,26 @@ describe('changing the payment password', () => {
     ]);
     expect([f.toasts, f.page.closedWith]).toEqual([['修改成功'], [undefined]]);
   });
+
+  it.each([
+    ['in force', accepted(jsonObject({ validResult: true, validToken: 'pv-2' })), ['修改成功'], 1, 0],
+    ['not in force', refused(10_001), [], 0, 1],
+  ])(
+    'without an answer to the change asks whether the new password is %s',
+    async (_case, check, toasts, closes, errors) => {
+      const { model, f } = await atAgainStep();
+      model.onAgainCompleted('246810');
+      f.answers.reset = [LOST];
+      f.answers.verify = [check];
+      await Promise.all([model.finishReset(), model.finishReset()]);
+      // The new password is checked as any other; the change goes out once.
+      expect(f.requests().slice(-2)).toEqual([
+        ['reset', '246810', '123456', 2, 'pv-1'],
+        ['verify', '246810'],
+      ]);
+      expect([f.toasts, f.page.closedWith.length, f.errors.length]).toEqual([toasts, closes, errors]);
+    },
+  );
 
   it.each([
     ['a mismatch', '246811', '两次密码不一致'],

@@ -1,11 +1,13 @@
 // "/settingPassword": SMS code, the new password, the password again; then the setup.
-import { isAnswerOk } from '../../core/api';
+import { isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { PayCredentialMsgType } from '../api';
 import { CodeInputSlot, PayPasswordFlowModel, type PayPasswordServices } from './payPasswordFlow';
 
 export const SettingStep = { smsCode: 0, password: 1, again: 2 } as const;
 
 const PASSWORD_LENGTH = 6;
+
+const CREDENTIAL_SET = plainData('payment credential flag', (data) => data === true);
 
 export class SettingPayPasswordModel extends PayPasswordFlowModel {
   readonly passwordInput = new CodeInputSlot();
@@ -63,7 +65,10 @@ export class SettingPayPasswordModel extends PayPasswordFlowModel {
       this.goToStep(SettingStep.password);
       return;
     }
-    const answer = await this.guarded(() => this.services.setupCredential(password, code));
+    const answer = await this.guarded(
+      () => this.services.setupCredential(password, code),
+      () => this.isCredentialSet(),
+    );
     if (answer === undefined) return;
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
@@ -71,6 +76,11 @@ export class SettingPayPasswordModel extends PayPasswordFlowModel {
     }
     this.services.toast('设置成功');
     this.services.close(true);
+  }
+
+  private async isCredentialSet(): Promise<boolean> {
+    const reading = readAnswer(await this.services.checkCredentialSetup(), CREDENTIAL_SET);
+    return reading.kind === 'ok' && reading.value;
   }
 
   override goToStep(step: number): void {
