@@ -14,6 +14,19 @@ describe('the invoice tab and the unreimbursed folder', () => {
 
     await folderCard.tap();
     await page.getByText('杭州西湖国宾馆').waitFor();
+    // Scrolled to its end, the last card lies clear of the floating "+".
+    const lastCard = page.getByRole('listitem').last();
+    await lastCard.evaluate((card) => {
+      let scroller = card.parentElement;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    });
+    const plus = await page.getByRole('button', { name: '导入发票' }).boundingBox();
+    await expect.poll(async () => (await lastCard.boundingBox())?.y ?? 0).toBeGreaterThan(0);
+    const last = await lastCard.boundingBox();
+    expect((last?.y ?? 0) + (last?.height ?? 0)).toBeLessThanOrEqual(plus?.y ?? 0);
+    await page.screenshot({ path: screenshotPath('invoice-folder-end.png') });
     await page.getByRole('button', { name: '全部类型' }).tap();
     await page.getByRole('dialog', { name: '类型筛选' }).getByRole('button', { name: '餐饮' }).tap();
     await expect.poll(() => page.getByRole('listitem').count()).toBe(2);

@@ -139,6 +139,8 @@ function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }
         <PagedListBody
           model={model}
           pageLabel={FOLDER_PAGE}
+          // The last card scrolls clear of the floating "+".
+          endSpace={model.mode === 'normal' ? 74 : undefined}
           itemKey={(item) => String(item.recptId)}
           renderItem={(item) => (
             <InvoiceCell

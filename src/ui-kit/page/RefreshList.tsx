@@ -8,6 +8,7 @@ import { onLoadMoreList, onPullRefreshList, type PagedListModel } from './pagedL
 import { REFRESH_HEADER_TEXTS } from './placeholderTexts';
 import { useModel } from './useModel';
 import { ViewStatePlaceholder } from './ViewStatePlaceholder';
+import { su } from '../theme';
 import styles from './page.module.css';
 
 export interface RefreshListProps<T> {
@@ -18,6 +19,8 @@ export interface RefreshListProps<T> {
   readonly canLoadMore?: boolean;
   /** Shown above the rows, inside the scrolling area. */
   readonly header?: ReactNode;
+  /** Room after the footer in design units, for a button that floats over the list's end. */
+  readonly endSpace?: number;
   readonly pageLabel?: string;
 }
 
@@ -28,6 +31,7 @@ export function RefreshList<T>({
   itemKey,
   canLoadMore = true,
   header,
+  endSpace,
   pageLabel,
 }: RefreshListProps<T>) {
   useModel(model);
@@ -63,6 +67,7 @@ export function RefreshList<T>({
             pageLabel={pageLabel}
           />
         )}
+        {endSpace !== undefined && <div style={{ height: su(endSpace) }} aria-hidden="true" />}
       </PullToRefresh>
     </div>
   );
