@@ -63,6 +63,18 @@ describe('the quotas of a scene in a phone browser', () => {
     await page.screenshot({ path: join(SCREENS_DIR, 'quota-cells.png') });
     await page.getByText('大额支付审批中…').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SCREENS_DIR, 'quota-cells-large-amounts.png') });
+    // The refused notice, which can be removed, is as wide as the other notices.
+    const removable = page.getByRole('button', { name: '移除驳回提示' }).first();
+    await removable.scrollIntoViewIfNeeded();
+    const refusedRight = await removable.evaluate(
+      (mark) => mark.closest('div[style*="background"]')?.getBoundingClientRect().right,
+    );
+    const pendingRight = await page
+      .getByText('大额支付审批中…')
+      .evaluate((title) => title.closest('button[style*="background"]')?.getBoundingClientRect().right);
+    expect(refusedRight).toBeDefined();
+    expect(refusedRight).toBeCloseTo(pendingRight ?? 0, 0);
+    await page.screenshot({ path: join(SCREENS_DIR, 'quota-cells-refused.png') });
 
     await pay.tap();
     await status.getByText('onPay:6001').waitFor();
