@@ -57,8 +57,8 @@ describe('the back button', () => {
     const { navigator, events, exit, names, settled, stop } = wrapped();
     void navigator.push({ page: null, path: '/detail' });
     events.emit('backButton', { canGoBack: true });
-    await settled();
-    expect(names()).toEqual(['/']);
+    // The history's popstate arrives when the browser gets to it; on a busy machine that is late.
+    await vi.waitFor(() => expect(names()).toEqual(['/']), { timeout: 5_000 });
 
     void navigator.push({ page: null, path: '/scannerInstructions' });
     navigator.top?.backGuards.add(() => false);
