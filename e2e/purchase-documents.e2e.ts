@@ -76,6 +76,26 @@ describe('the payment documents', () => {
     // The reload shows what the platform kept.
     await logistics.getByText('朝阳食堂').waitFor();
     await expect.poll(() => logistics.getByText('望京食堂').count()).toBe(0);
+
+    // On to the preview, priced by the platform, and handed in once.
+    await logistics.getByRole('button', { name: '下一步' }).tap();
+    await step(page).getByText('填写其他相关单据').waitFor();
+    await step(page).getByRole('button', { name: '下一步' }).tap();
+    const preview = page.getByRole('tabpanel');
+    await preview.getByText('结算金额：¥284.64').waitFor();
+    await preview.getByText(payee.idNumber).waitFor();
+    await preview.getByText('粮油').first().waitFor();
+    await quietScreenshot(page, 'payment-document-preview.png');
+    await page.getByRole('tab', { name: '物流单据' }).tap();
+    await preview.getByText('朝阳食堂').waitFor();
+    await page.getByRole('button', { name: '确认提交' }).tap();
+    const confirm = page.getByRole('alertdialog', { name: '提交订货单' });
+    await confirm.getByText('点击“确认提交”后，信息不可修改，如需调整请返回上一步去修改。').waitFor();
+    await confirm.getByRole('button', { name: '确定提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect.poll(() => editor(page).count()).toBe(0);
+    await expect.poll(() => submits.length).toBe(2);
+    expect(submits[1]).toContain('"sccStatus":3');
   });
 
   it('writes a new goods document from the pay-type page with a library supplier, and defers the later steps to the pay page', async () => {

@@ -1,4 +1,5 @@
-// The fault matrix's flows of the payment documents: "存草稿" of a waiting goods document.
+// The fault matrix's flows of the payment documents: "存草稿" of a waiting goods document, and
+// "确定提交" of its preview.
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -87,4 +88,85 @@ const documentDraftSave: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [documentDraftSave];
+function previewPage(page: Page): Locator {
+  return page.getByRole('tabpanel');
+}
+
+/** The document's stored state: 2 saved, 3 handed in. */
+async function storedState(): Promise<number> {
+  const documents: { orderNo: string; sccStatus: number }[] = await (
+    await fetch(`${appUrl}${STORED_DOCUMENTS_PATH}`)
+  ).json();
+  return documents.find((document) => document.orderNo === DOCUMENT_ORDER)?.sccStatus ?? 0;
+}
+
+async function openSubmitDialog(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '确认提交' }).tap();
+  await page.getByRole('alertdialog', { name: '提交订货单' }).waitFor();
+}
+
+/** "确定提交" of the document's preview: handed in once, the preview kept on a failure. */
+const documentSubmit: Flow = {
+  name: 'payment document submit',
+  isSignedIn: true,
+  // A success hands the document in: each cell starts from the seed.
+  sharesPage: false,
+  faultPath: () => SCC_SUBMIT,
+  submitPath: SCC_SUBMIT,
+  // Only the answer's code is read: a field of the wrong type leaves it a success.
+  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  async prepare({ page, sentinel }) {
+    const payee = SEEDED_DOCUMENT_PAYEES.producer;
+    sentinel.secret(payee.idNumber);
+    sentinel.secret(payee.phone);
+    await openRoute(page, routeWithText('/orderDetail', DOCUMENT_ORDER));
+    await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();
+    await editor(page).getByText(payee.idNumber).waitFor();
+    for (const title of ['填写商品订货明细', '填写物流信息', '填写其他相关单据']) {
+      await editor(page).getByRole('button', { name: '下一步' }).first().tap();
+      await editor(page).getByText(title).first().waitFor();
+    }
+    await editor(page).getByRole('button', { name: '下一步' }).first().tap();
+    await previewPage(page).getByText('实付款').first().waitFor();
+    await openSubmitDialog(page);
+  },
+  async act({ page }) {
+    await page
+      .getByRole('alertdialog', { name: '提交订货单' })
+      .getByRole('button', { name: '确定提交' })
+      .tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'unauthorized') {
+      await expectSignedOut(page);
+      return;
+    }
+    await previewPage(page).getByText('结算金额：¥284.64').waitFor();
+  },
+  async recover({ page, fault, sentinel }) {
+    if (fault.name === 'unauthorized') {
+      await signInAgain(page, sentinel);
+      if ((await previewPage(page).count()) === 0) await documentSubmit.prepare({ page, sentinel } as Cell);
+      else await openSubmitDialog(page);
+    } else {
+      await page.getByRole('button', { name: '确认提交' }).tap();
+    }
+    // A submission that arrived after all is found handed in; else the dialog comes again.
+    const dialog = page.getByRole('alertdialog', { name: '提交订货单' });
+    await expect
+      .poll(async () => (await dialog.count()) > 0 || (await editor(page).count()) === 0, { timeout: 10_000 })
+      .toBe(true);
+    if ((await dialog.count()) > 0) await dialog.getByRole('button', { name: '确定提交' }).tap();
+    await expect.poll(() => editor(page).count()).toBe(0);
+    expect(await storedState()).toBe(3);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform has it: the preview asks, finds it handed in and moves on.
+    await expectToast(page, '提交成功');
+    await expect.poll(() => editor(page).count()).toBe(0);
+    expect(await storedState()).toBe(3);
+  },
+};
+
+export const flows: readonly Flow[] = [documentDraftSave, documentSubmit];

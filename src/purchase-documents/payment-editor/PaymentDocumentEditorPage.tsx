@@ -3,8 +3,9 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { pushPage } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, ViewStatePlaceholder, usePageServices } from '../../ui-kit/page';
-import { WaitingPage } from '../../ui-kit/routing';
 import { ViewState } from '../../models/enums';
+import { PaymentDocumentPreviewPage } from '../payment-preview/PaymentDocumentPreviewPage';
+import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import { paymentDocumentEditorRequests, paymentDocumentEditorTools } from './editorServices';
 import { EDITOR_TEXTS, PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import { PaymentDocumentGoodsStep } from './GoodsStep';
@@ -16,8 +17,9 @@ export interface PaymentDocumentEditorPageProps {
   readonly context: ScenePayContext;
 }
 
-function openPreviewPage(): void {
-  void pushPage({ page: <WaitingPage title="确认信息预览表" /> });
+/** The preview is an unnamed page: its argument, the editor's own objects, stays in memory. */
+function openPreviewPage(args: PaymentDocumentPreviewArgs): void {
+  void pushPage({ page: <PaymentDocumentPreviewPage args={args} /> });
 }
 
 function StepPage({ model, step }: { readonly model: PaymentDocumentEditorModel; readonly step: number }) {

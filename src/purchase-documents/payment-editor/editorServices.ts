@@ -35,11 +35,8 @@ import {
   validateSupplierPayee,
 } from '../api';
 import { showOrderCategorySheet, showRechargeSupplierSheet } from './RechargeSections';
-import type {
-  PaymentDocumentEditorModel,
-  PaymentDocumentEditorRequests,
-  PaymentDocumentEditorTools,
-} from './paymentDocumentEditorModel';
+import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
+import type { PaymentDocumentEditorRequests, PaymentDocumentEditorTools } from './paymentDocumentEditorModel';
 
 export const paymentDocumentEditorRequests: PaymentDocumentEditorRequests = {
   fetchEnterpriseSupplyConfig,
@@ -56,7 +53,7 @@ export const paymentDocumentEditorRequests: PaymentDocumentEditorRequests = {
 /** The app's own tools of the editor; the enterprise comes from the page's app state. */
 export function paymentDocumentEditorTools(
   enterpriseId: () => LargeInteger | null,
-  openPreview: (editor: PaymentDocumentEditorModel) => void,
+  openPreview: (args: PaymentDocumentPreviewArgs) => void,
 ): PaymentDocumentEditorTools {
   return {
     cart: supplyCart,

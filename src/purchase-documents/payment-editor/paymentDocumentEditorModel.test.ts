@@ -328,7 +328,8 @@ describe('moving between the steps', () => {
       'skip on 2 taken back by accepting 2 again',
       ['next', 'skip', 'back', 'next', 'next', 'next'],
       4,
-      ['preview'],
+      // The preview gets the payload of a save, which reads the enterprise.
+      ['entId', 'preview'],
     ],
     [
       'a skip on 2 is not cleared by accepting 3',
@@ -336,7 +337,7 @@ describe('moving between the steps', () => {
       4,
       ['pay choice 1 complete false'],
     ],
-    ['all accepted: the preview', ['next', 'next', 'next', 'next'], 4, ['preview']],
+    ['all accepted: the preview', ['next', 'next', 'next', 'next'], 4, ['entId', 'preview']],
     ['back on 3 shows 2', ['next', 'next', 'back'], 2, []],
     ['back on 1 closes the editor', ['back'], 1, ['close']],
   ])('%s', async (_case, actions, step, tail) => {

@@ -54,9 +54,11 @@ import {
   type TemplateEditorServices,
 } from '../../widgets/template-form';
 import type { SupplierPayeeCheck } from '../api';
+import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import {
   REFILL_CARD_RECORD_KIND,
   buildPurchaseDraftFromEditor,
+  groupCartGoodsByCategory,
   cartLineFromDraftGoodsLine,
   newEmptyDraft,
   parseDraftPayDate,
@@ -167,7 +169,8 @@ export type PaymentDocumentEditorTools = Required<
   showSupplierLibrary(bizType: string | null, onSelect: SupplierChoice): void;
   /** The scene's pay choice with the document as far as it is filled. */
   continueToPayChoice(pageData: PaymentDocumentPageData, paidRecordType: number, draft: PurchaseDraft): void;
-  openPreview(editor: PaymentDocumentEditorModel): void;
+  /** The preview, pushed with its argument in memory. */
+  openPreview(args: PaymentDocumentPreviewArgs): void;
   trackPageStart(name: string): void;
   trackPageEnd(name: string): void;
   trackEvent(attributes: StatisticsProperties, name: AnalyticsEventName): void;
@@ -643,7 +646,14 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       this.refuseBeforeLoad();
       return;
     }
-    this.services.openPreview(this);
+    let args: PaymentDocumentPreviewArgs;
+    try {
+      args = this.buildPreviewArgs();
+    } catch (error) {
+      if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+      throw error;
+    }
+    this.services.openPreview(args);
   }
 
   private refuseBeforeLoad(): void {
@@ -1070,6 +1080,43 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     if (text === null) return;
     this.remark = text;
     this.notifyIfNotDisposed();
+  }
+
+  /** What the preview works on: the editor's own objects, the payload of a save, the goods by category. */
+  buildPreviewArgs(): PaymentDocumentPreviewArgs {
+    const payeeIdentity = this.payeeIdentity ?? this.buildPayeeInfoFromEditor();
+    const submitPayload = this.buildPaymentDocumentDraftPayload();
+    const recharge = this.recharge;
+    return {
+      signThreshold: this.signThreshold,
+      documentId: this.documentId,
+      payeeIdentity,
+      signType: this.signType,
+      templateSteps: this.templateSteps,
+      documentAmountText: this.isRefillCardRecord ? recharge.payAmountText : this.actualPayAmountText,
+      goodsGroups: groupCartGoodsByCategory(this.services.cart.cartGoods),
+      payeeTemplateComponents: this.roleComponents,
+      bizInfo: scenePayBizInfoOf(this.scenePayContext),
+      logisticsEntries: this.logisticsEntries,
+      incidentals: this.incidentals,
+      draftVersion: this.draft.draftVersion ?? 0,
+      remark: this.remark,
+      paidRecordType: this.paidRecordType,
+      submitPayload,
+      draft: this.draft,
+      skipChosen: this.skipChosen,
+      rechargeCardPaymentInfo: this.isRefillCardRecord
+        ? {
+            payTimeText: recharge.payTimeText,
+            receiptNumber: recharge.receiptNumber,
+            categoryName: recharge.selectedCategory?.name ?? null,
+            payAmountText: recharge.payAmountText,
+            sccEntName: recharge.selectedSupplierAccount?.sccEntName ?? null,
+          }
+        : null,
+      paymentInfoComponents: this.isRefillCardRecord ? this.stepComponents(1) : [],
+      whereForm: this.scenePayContext.whereForm,
+    };
   }
 
   // ---- the draft ----
