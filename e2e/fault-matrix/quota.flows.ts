@@ -233,6 +233,10 @@ const activationCancel: Flow = {
     if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
     await cancelNewActivation(page);
   },
+  async afterLostAnswer({ page }) {
+    // The platform cancelled it: the list, asked again, shows only the seeded activation.
+    await expect.poll(() => cancelButtons(page).count(), { timeout: 10_000 }).toBe(1);
+  },
 };
 
 export const flows: readonly Flow[] = [quotaPreApply, payPasswordCheck, quotaActivation, activationCancel];

@@ -378,6 +378,20 @@ describe('paying with an active quota and cancelling it', () => {
       '{"code":1,"msg":"额度未激活"}',
       ['alert 取消激活额度 confirm', 'loading', 'cancel', 'closeLoading', 'apiError 额度未激活'],
     ],
+    [
+      // The platform may have cancelled it: the failure is told and the list asked again.
+      'without an answer',
+      'confirm',
+      '{"code":-504,"msg":"网络异常，稍后重试"}',
+      [
+        'alert 取消激活额度 confirm',
+        'loading',
+        'cancel',
+        'closeLoading',
+        'apiError 网络异常，稍后重试',
+        'reload',
+      ],
+    ],
     ['given up', 'cancel', '{"code":0}', ['alert 取消激活额度 cancel']],
   ] as const)('a cancel %s', async (_name, choice, answer, calls) => {
     const fake = fakeQuotaPageServices({

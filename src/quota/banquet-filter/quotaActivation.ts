@@ -1,6 +1,6 @@
 // The road from a cell's "激活额度" to the page that finishes the activation, and the cell's two
 // other money actions. Every tap starts again from the record as the list holds it then.
-import { isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { jsonObject } from '../../core/json';
 import { AlertType, QuotaActivationRequest, ScenePayContext } from '../../models';
 import { IsoDateTime } from '../../models/record';
@@ -325,8 +325,9 @@ export async function cancelActivationAndReload(
     services.withLoading(() => services.cancelActivation(id, relationType)),
   );
   if (answer === undefined) return;
-  if (isAnswerOk(answer)) await model.refreshList();
-  else services.handleApiError(answer);
+  if (!isAnswerOk(answer)) services.handleApiError(answer);
+  // Without an answer the platform may have cancelled it: the list shows what it holds.
+  if (isAnswerOk(answer) || answer.get('code') === FAILURE_CODE) await model.refreshList();
 }
 
 /** The page's start: asks only once the explanation was shown at a first activation. */

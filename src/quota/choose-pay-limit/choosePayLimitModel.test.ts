@@ -40,6 +40,7 @@ interface Script {
   isLocated?: boolean;
   fix?: LocationResult | null;
   submit?: JsonObject;
+  records?: JsonObject;
   picture?: Blob | null;
   upload?: JsonObject;
   fetchLocation?: () => Promise<unknown>;
@@ -60,6 +61,7 @@ function fakeServices(script: Script = {}) {
     submitHighValueApply: vi.fn(
       async (_body: JsonObject) => script.submit ?? ok(jsonObject({ id: 88, applyId: 'HV-88' })),
     ),
+    fetchQuotaRecordPage: vi.fn(async () => script.records ?? ok(jsonObject({ list: [] }))),
     uploadImage: vi.fn(async () => script.upload ?? ok('https://img.example.com/a.jpeg')),
   } satisfies PayLimitRequests;
   const tools = {
@@ -253,6 +255,46 @@ describe('下一步', () => {
     ]);
     const path = page.navigated[0] ?? '';
     expect(routeArgument(path)).toEqual({ id: '88', applyId: 'HV-88' });
+  });
+
+  it('files one application for a double tap on 下一步', async () => {
+    const { model, requests } = await loadedModel();
+    model.choosePayLimit(PAY_LIMIT_CHOICE.large);
+    fillRequired(model);
+    await Promise.all([model.submitPayLimitChoice(), model.submitPayLimitChoice()]);
+    expect(requests.submitHighValueApply).toHaveBeenCalledTimes(1);
+  });
+
+  const record = (highValueStatus: string | null, type = 'grant') =>
+    jsonObject({
+      id: 6006,
+      type,
+      highValueAuditId: highValueStatus === null ? null : 'HV-A-6006',
+      highValueStatus,
+    });
+  it.each([
+    [
+      'filed, under audit',
+      [record('running')],
+      ['navigate /unionpayMaxPayApplyDetailView {"clear":"toRoot"}'],
+    ],
+    // Not filed (or another quota's): the failure is told and the form stays to be sent again.
+    ['not filed', [record(null)], ['apiError 网络异常，稍后重试']],
+    ['filed for another relation', [record('running', 'share')], ['apiError 网络异常，稍后重试']],
+  ])('without an answer asks the quota and finds the application %s', async (_case, list, tail) => {
+    const { model, requests, log, page } = await loadedModel({
+      submit: jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false }),
+      records: ok(jsonObject({ list })),
+    });
+    model.choosePayLimit(PAY_LIMIT_CHOICE.large);
+    fillRequired(model);
+    await model.submitPayLimitChoice();
+    expect(requests.submitHighValueApply).toHaveBeenCalledTimes(1);
+    expect(requests.fetchQuotaRecordPage).toHaveBeenCalledWith('banquets', 1);
+    expect(log.slice(-5)).toEqual(['loading', 'closeLoading', 'loading', 'closeLoading', ...tail]);
+    if (page.navigated.length > 0) {
+      expect(routeArgument(page.navigated[0] ?? '')).toEqual({ id: '6006', applyId: 'HV-A-6006' });
+    }
   });
 
   it('keeps the page and the input when the application is refused', async () => {

@@ -1,12 +1,20 @@
 // The pay-limit page: a small payment goes on to the pay-way page, a large one is applied for on
 // the enterprise's form and opens the application's detail.
-import { answerMessage, isAnswerOk, listOf, plainData, readAnswer } from '../../core/api';
+import {
+  FAILURE_CODE,
+  answerMessage,
+  fieldOf,
+  isAnswerOk,
+  listOf,
+  plainData,
+  readAnswer,
+} from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent, PurchaseDraft, QuotaActivationRequest } from '../../models';
 import type { ImageSource } from '../../platform/image-picker';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { photoGalleryPath } from '../../ui-kit/components';
 import {
   appendTemplatePhoto,
@@ -17,6 +25,7 @@ import {
 } from '../../widgets/template-form';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { QUOTA_PATHS } from '../routes';
+import { QuotaRecord } from '../quotaRecord';
 import { SceneQuotaSummary } from '../sceneQuotaSummary';
 import type { PayLimitServices } from './payLimitServices';
 
@@ -65,7 +74,13 @@ const HIGH_VALUE_APPLICATION = plainData('high value application', (data) => {
   return { id: jsonValueText(data.get('id') ?? null), applyId: jsonValueText(data.get('applyId') ?? null) };
 });
 
+/** A large-amount application the platform has filed and not decided yet. */
+const HIGH_VALUE_UNDER_AUDIT = 'running';
+
+const QUOTA_RECORDS = fieldOf('list', listOf(QuotaRecord));
+
 export class ChoosePayLimitModel extends ViewStateModel {
+  private readonly submitGuard = new SubmitGuard();
   choice: PayLimitChoice = PAY_LIMIT_CHOICE.none;
   highValueThreshold = 0;
   paySingleLimit = 0;
@@ -185,8 +200,12 @@ export class ChoosePayLimitModel extends ViewStateModel {
     return { code: 1, data: null };
   }
 
-  /** "下一步". */
+  /** "下一步": one at a time, so a double tap files one application. */
   async submitPayLimitChoice(): Promise<void> {
+    await this.submitGuard.run(() => this.submitChosenLimit());
+  }
+
+  private async submitChosenLimit(): Promise<void> {
     // Read once, at the tap: a tap on the other row while the location is awaited changes nothing.
     const choice = this.choice;
     if (choice === PAY_LIMIT_CHOICE.none) {
@@ -255,16 +274,36 @@ export class ChoosePayLimitModel extends ViewStateModel {
       payeeType: args.payeeType ?? null,
       paidRecordType: args.paidRecordType ?? null,
     });
-    const reading = readAnswer(
-      await services.withLoading(() => services.submitHighValueApply(body)),
-      HIGH_VALUE_APPLICATION,
-    );
-    if (reading.kind === 'refused') services.handleApiError(reading.answer);
-    if (reading.kind !== 'ok') return;
+    const answer = await services.withLoading(() => services.submitHighValueApply(body));
+    const reading = readAnswer(answer, HIGH_VALUE_APPLICATION);
+    let filed = reading.kind === 'ok' ? reading.value : null;
+    // No answer: the platform may have filed it (its validToken is spent then), so the quota is
+    // asked before the failure is told.
+    if (reading.kind === 'refused' && answer.get('code') === FAILURE_CODE) {
+      filed = await services.withLoading(() => this.filedApplication());
+    }
+    if (filed === null) {
+      if (reading.kind === 'refused') services.handleApiError(reading.answer);
+      return;
+    }
     // The detail opens with only the root page below it.
     void services.navigate(
-      routeWithArgument(OFFLINE_ORDERS_PATHS.largeAmountApplyDetail, jsonObject(reading.value)),
+      routeWithArgument(OFFLINE_ORDERS_PATHS.largeAmountApplyDetail, jsonObject(filed)),
       { clear: 'toRoot' },
     );
+  }
+
+  /** The application of this quota under audit, as its record in the list says; null when none is. */
+  private async filedApplication(): Promise<{ id: string; applyId: string } | null> {
+    const { args, services } = this;
+    const reading = readAnswer(await services.fetchQuotaRecordPage(args.bizType, 1), QUOTA_RECORDS);
+    if (reading.kind !== 'ok') return null;
+    const record = reading.value.find(
+      (entry) => String(entry.id) === String(args.id) && entry.type === args.type,
+    );
+    const applyId = record?.highValueAuditId ?? null;
+    return record?.highValueStatus === HIGH_VALUE_UNDER_AUDIT && applyId !== null
+      ? { id: String(args.id), applyId }
+      : null;
   }
 }

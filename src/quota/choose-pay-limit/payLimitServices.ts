@@ -14,12 +14,19 @@ import { haptics } from '../../platform';
 import type { ImageSource } from '../../platform/image-picker';
 import type { PageServices } from '../../ui-kit/page';
 import { showPhotoSourceSheet } from '../../account';
-import { fetchPayTemplateById, fetchSceneQuotaSummary, submitHighValueApply } from '../api';
+import {
+  fetchEmployQuotaRecordPage,
+  fetchPayTemplateById,
+  fetchSceneQuotaSummary,
+  submitHighValueApply,
+} from '../api';
 
 export interface PayLimitRequests {
   fetchSceneQuotaSummary(bizType: string | null): Promise<JsonObject>;
   fetchPayTemplateById(templateId: number | null): Promise<JsonObject>;
   submitHighValueApply(body: JsonObject): Promise<JsonObject>;
+  /** A page of the scene's quota records, where a filed application shows. */
+  fetchQuotaRecordPage(bizType: string, pageNum: number): Promise<JsonObject>;
   uploadImage(form: FormData): Promise<JsonObject>;
 }
 
@@ -40,6 +47,7 @@ export const payLimitRequests: PayLimitRequests = {
   fetchSceneQuotaSummary,
   fetchPayTemplateById,
   submitHighValueApply,
+  fetchQuotaRecordPage: (bizType, pageNum) => fetchEmployQuotaRecordPage(bizType, null, null, pageNum),
   uploadImage: uploadUserImage,
 };
 
