@@ -5,6 +5,12 @@ import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
 import { ShowInvoicePdfPage, detailContentKind } from './ShowInvoicePdfPage';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+const pdfLibrary = vi.hoisted(() => ({ isLoaded: false }));
+vi.mock('./PdfPages', () => {
+  pdfLibrary.isLoaded = true;
+  return { default: () => <p>pdf pages</p> };
+});
+vi.mock('../../core/disk-cache', () => ({ cachedFileUrl: () => new Promise<string>(() => undefined) }));
 
 afterEach(() => {
   cleanup();
@@ -48,6 +54,12 @@ describe('ShowInvoicePdfPage', () => {
     expect(Number(area.dataset.scale)).toBeGreaterThan(1);
     for (let i = 0; i < 10; i++) fireEvent.wheel(area, { deltaY: -400, clientX: 10, clientY: 10 });
     expect(area.dataset.scale).toBe('3');
+  });
+
+  it('fetches the PDF library while the document is still on its way through the disk cache', async () => {
+    show('https://files.example.com/a/invoice.pdf');
+    await vi.waitFor(() => expect(pdfLibrary.isLoaded).toBe(true));
+    expect(screen.queryByText('pdf pages')).toBeNull();
   });
 
   it('shows only the bar for an empty address', () => {

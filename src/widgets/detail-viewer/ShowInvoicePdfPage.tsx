@@ -13,8 +13,10 @@ import styles from './ShowInvoicePdfPage.module.css';
 
 export { SHOW_INVOICE_PDF_ROUTE } from './showInvoicePdfRoute';
 
-// The PDF library is fetched the first time a document is opened.
-const PdfPages = lazy(() => import('./PdfPages'));
+// The PDF library is fetched the first time a document is opened, while the file itself goes
+// through the disk cache rather than after it.
+const loadPdfPages = () => import('./PdfPages');
+const PdfPages = lazy(loadPdfPages);
 
 /** Reads the "data" query text of the route: {"url": text}. */
 export function readShowInvoicePdfArgument(data: string): string {
@@ -51,6 +53,7 @@ export function CachedPdfView({ url, layout = 'swipe' }: CachedPdfViewProps) {
   useEffect(() => {
     if (!isAllowed) return undefined;
     let isCurrent = true;
+    loadPdfPages().catch(() => undefined);
     void cachedFileUrl(url).then((address) => {
       if (isCurrent) setSource({ url, address });
     });
