@@ -133,7 +133,13 @@ function copyApp(): string {
   return out;
 }
 
-async function openPhone(browser: Browser, url: string, firstScreen: readonly string[], signedIn: boolean) {
+async function openPhone(
+  browser: Browser,
+  url: string,
+  firstScreen: readonly string[],
+  signedIn: boolean,
+  { network = true }: { readonly network?: boolean } = {},
+) {
   const context = await newPhoneContext(browser);
   if (signedIn) {
     await context.addInitScript((token) => {
@@ -147,7 +153,7 @@ async function openPhone(browser: Browser, url: string, firstScreen: readonly st
   page.setDefaultTimeout(20_000);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await throttle(page);
+  await throttle(page, { network });
   await page.goto(url);
   return { context, page, errors };
 }
@@ -157,6 +163,12 @@ export interface AppBenchResult {
   readonly floorMs: number;
   readonly roads: readonly { readonly name: string; readonly coldMs: number; readonly warmMs: number }[];
   readonly stackTap: { readonly ms: number; readonly busyMs: number };
+  readonly longLists: readonly {
+    readonly name: string;
+    readonly rows: number;
+    readonly pageMs: number;
+    readonly tickMs: number;
+  }[];
 }
 
 async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: string) {
@@ -204,6 +216,89 @@ async function measureRoad(browser: Browser, app: RunningDevServer, road: Road) 
   return { name: road.name, coldMs: median(cold), warmMs: median(warm) };
 }
 
+const LONG_LIST_ROWS = 1000;
+
+interface LongList {
+  readonly name: string;
+  /** From the home to the list's first page (not measured). */
+  readonly open: (page: Page) => Promise<void>;
+  /** The list's rows. */
+  readonly rows: string;
+  /** A tick on a row, and what shows it ticked; none for a list without ticks. */
+  readonly tick?: { readonly target: (page: Page) => Locator; readonly shows: string };
+}
+
+const LONG_LISTS: readonly LongList[] = [
+  {
+    name: 'invoice folder',
+    open: async (page) => {
+      await tab(page, '票据管理');
+      await page.getByRole('button', { name: /未报销发票/u }).tap();
+    },
+    rows: '[data-route^="/uncommittedInvoiceFolder"] [role="listitem"]',
+    tick: {
+      target: (page) =>
+        page.locator('[data-route^="/uncommittedInvoiceFolder"]').getByRole('checkbox').first(),
+      shows: '@[data-route^="/uncommittedInvoiceFolder"] [role="checkbox"][aria-checked="true"]',
+    },
+  },
+  {
+    name: 'payment records',
+    open: (page) => tab(page, '订单中心'),
+    rows: '[role="tabpanel"] [role="listitem"]',
+  },
+];
+
+/**
+ * With the list grown to 1,000 rows page by page (the CPU slowed, the link not), what the last
+ * added pages and a tick cost, from the scroll or the touch to the paint.
+ */
+async function measureLongList(browser: Browser, app: RunningDevServer, list: LongList) {
+  app.reset();
+  const seeded = await fetch(`${app.url}/__dev/long-lists`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rows: LONG_LIST_ROWS }),
+  });
+  if (!seeded.ok) throw new Error(`the long lists were not seeded: HTTP ${String(seeded.status)}`);
+  const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
+  await firstScreenMs(page);
+  await list.open(page);
+  const rows = page.locator(list.rows);
+  await rows.first().waitFor();
+  const pages: number[] = [];
+  // Page after page until the list has its rows or the platform has no more.
+  for (let count = await rows.count(); count < LONG_LIST_ROWS;) {
+    const painted = await watchTap(page, [`@${list.rows}:nth-child(${String(count + 1)})`]);
+    await page.evaluate((selector) => {
+      window.__benchTouch = performance.now();
+      const items = document.querySelectorAll(selector);
+      let scroller = items.item(items.length - 1).parentElement;
+      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
+        scroller = scroller.parentElement;
+      scroller?.scrollTo({ top: scroller.scrollHeight });
+    }, list.rows);
+    const ms = await painted().catch(() => null);
+    if (ms === null) break;
+    pages.push(ms);
+    count = await rows.count();
+  }
+  const shown = await rows.count();
+  let tickMs = Number.NaN;
+  if (list.tick !== undefined) {
+    // Tapped where the box is, so that no look-up over the long page falls inside the measure.
+    await list.tick.target(page).scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    const box = await list.tick.target(page).boundingBox();
+    if (box === null) throw new Error(`${list.name}: nothing to tick`);
+    const ticked = await watchTap(page, [list.tick.shows]);
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    tickMs = await ticked();
+  }
+  await context.close();
+  return { name: list.name, rows: shown, pageMs: median(pages.slice(-5)), tickMs };
+}
+
 /** Nine pages over the root, then a tap on the top one that opens a tenth; its main-thread time. */
 async function measureStackTap(browser: Browser, app: RunningDevServer) {
   const times: number[] = [];
@@ -238,6 +333,11 @@ async function measureStackTap(browser: Browser, app: RunningDevServer) {
   return { ms: median(times), busyMs: median(busy) * 1000 };
 }
 
+/** BENCH_PARTS=home,roads,stack,lists (all by default) runs only those; BENCH_ROADS names roads. */
+function parts(): Set<string> {
+  return new Set((process.env.BENCH_PARTS ?? 'home,roads,stack,lists').split(','));
+}
+
 export async function benchApp(): Promise<AppBenchResult> {
   const floorDir = await buildFloor();
   const appDir = copyApp();
@@ -245,13 +345,16 @@ export async function benchApp(): Promise<AppBenchResult> {
   const app = await startDevServer({ staticRoot: appDir, servesPrecompressed: true });
   const floor = await startDevServer({ staticRoot: floorDir, servesPrecompressed: true, routes: [] });
   const browser = await launchChromium();
+  const wanted = parts();
   try {
-    const { homeMs, floorMs } = await measureHome(browser, app, floor.url);
+    const { homeMs, floorMs } = wanted.has('home')
+      ? await measureHome(browser, app, floor.url)
+      : { homeMs: Number.NaN, floorMs: Number.NaN };
     const roads: AppBenchResult['roads'][number][] = [];
-    if (process.env.BENCH_HOME_ONLY === '1')
-      return { homeMs, floorMs, roads, stackTap: { ms: Number.NaN, busyMs: Number.NaN } };
     const only = process.env.BENCH_ROADS?.split(',');
-    for (const road of ROADS.filter((r) => only === undefined || only.includes(r.name))) {
+    for (const road of ROADS.filter(
+      (r) => wanted.has('roads') && (only === undefined || only.includes(r.name)),
+    )) {
       roads.push(
         await measureRoad(browser, app, road).catch((error: unknown) => {
           console.error(`  ${road.name}: ${String(error).split('\n')[0]}`);
@@ -259,8 +362,19 @@ export async function benchApp(): Promise<AppBenchResult> {
         }),
       );
     }
-    const stackTap = await measureStackTap(browser, app);
-    return { homeMs, floorMs, roads, stackTap };
+    const stackTap = wanted.has('stack')
+      ? await measureStackTap(browser, app)
+      : { ms: Number.NaN, busyMs: Number.NaN };
+    const longLists: AppBenchResult['longLists'][number][] = [];
+    for (const list of wanted.has('lists') ? LONG_LISTS : []) {
+      longLists.push(
+        await measureLongList(browser, app, list).catch((error: unknown) => {
+          console.error(`  ${list.name}: ${String(error).split('\n')[0]}`);
+          return { name: list.name, rows: LONG_LIST_ROWS, pageMs: Number.NaN, tickMs: Number.NaN };
+        }),
+      );
+    }
+    return { homeMs, floorMs, roads, stackTap, longLists };
   } finally {
     await browser.close();
     await app.close();
@@ -292,4 +406,11 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
     `${result.stackTap.ms.toFixed(0)} ms to paint, main thread busy ${result.stackTap.busyMs.toFixed(0)} ms ` +
       `(${((100 * result.stackTap.busyMs) / result.stackTap.ms).toFixed(0)} %)`,
   );
+  for (const list of result.longLists) {
+    const tick = Number.isNaN(list.tickMs) ? '' : `, a tick ${list.tickMs.toFixed(0)} ms`;
+    line(
+      `  ${list.name}, ${String(list.rows)} rows`,
+      `an added page ${list.pageMs.toFixed(0)} ms${tick} (goal ≤ 100 each)`,
+    );
+  }
 }

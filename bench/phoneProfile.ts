@@ -24,11 +24,16 @@ export function precompress(dir: string): void {
   }
 }
 
-/** Slows the page's CPU and link to the phone's; call before the page loads anything. */
-export async function throttle(page: Page): Promise<void> {
+/** Slows the page's CPU, and its link unless told, to the phone's; call before the page loads anything. */
+export async function throttle(
+  page: Page,
+  { network = true }: { readonly network?: boolean } = {},
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 }
 

@@ -3,6 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildDevServer, startDevServer, type DevServer, type RunningDevServer } from './app.ts';
+import { DEMO_USER_ID } from './world/enterprise.ts';
+import { seedOrderCenterOrders } from './world/offlineOrders.ts';
 
 let server: DevServer | undefined;
 afterEach(async () => {
@@ -81,6 +83,36 @@ describe('error reports, request log and reset', () => {
     expect((await server.app.inject({ method: 'GET', url: '/__dev/reports' })).body).toBe('{"reports":[]}');
     expect(server.requests).toEqual([]);
     expect(resets).toEqual(['feature']);
+  });
+});
+
+describe('the long lists of the benchmarks', () => {
+  it('fills the folder and the payment records up to the rows asked for, until the reset', async () => {
+    server = await buildDevServer({ routes: [] });
+    const world = server.world;
+    const counts = () => [
+      world.storedInvoices.filter((i) => i.userId === DEMO_USER_ID && i.travelId === null).length,
+      world.orderCenterPayments.filter((o) => o.userId === DEMO_USER_ID).length +
+        seedOrderCenterOrders().length,
+    ];
+    const before = counts();
+    const seededIds = world.storedInvoices.map((i) => i.id);
+    const fill = (rows: unknown) =>
+      server?.app.inject({
+        method: 'POST',
+        url: '/__dev/long-lists',
+        headers: { 'content-type': 'application/json' },
+        payload: JSON.stringify({ rows }),
+      });
+    expect((await fill(1000))?.statusCode).toBe(200);
+    expect(counts()).toEqual([1000, 1000]);
+    const added = world.storedInvoices.slice(seededIds.length).map((i) => i.id);
+    expect(new Set([...seededIds, ...added]).size).toBe(new Set(seededIds).size + added.length);
+    expect((await fill(-1))?.statusCode).toBe(400);
+    expect((await fill('1000'))?.statusCode).toBe(400);
+
+    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    expect(counts()).toEqual(before);
   });
 });
 

@@ -18,6 +18,7 @@ import { DevSessions } from './sessions.ts';
 import { signingKeySetting } from './settings.ts';
 import type { DevRoutes } from './types.ts';
 import { createWorld, resetWorld, type World } from './world/index.ts';
+import { fillLongLists } from './world/longLists.ts';
 
 export interface DevServerOptions {
   /** The key signatures are checked with; the app's VITE_SIGNING_KEY when absent. */
@@ -257,6 +258,14 @@ export async function buildDevServer(options: DevServerOptions = {}): Promise<De
   app.delete('/__dev/faults', async () => {
     faults.clear();
     return { faults: [] };
+  });
+  // The benchmarks' switch: the invoice folder and the payment records with this many rows.
+  app.post('/__dev/long-lists', async (request, reply) => {
+    const rows = request.body instanceof Map ? request.body.get('rows') : undefined;
+    if (typeof rows !== 'number' || !Number.isSafeInteger(rows) || rows < 0 || rows > 10_000)
+      return reply.code(400).send({ error: 'rows must be an integer from 0 to 10000' });
+    fillLongLists(world, rows);
+    return { rows };
   });
   app.get('/__dev/reset', async () => {
     reset();

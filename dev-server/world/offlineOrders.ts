@@ -44,9 +44,9 @@ export interface OrderCenterOrder {
   readonly payeeType: number;
 }
 
-/** The order center's payment records. */
-export function seedOrderCenterOrders(): OrderCenterOrder[] {
-  return Array.from({ length: 28 }, (_, n) => {
+/** The order center's payment records (the seeded 28, or as many more of their kind). */
+export function seedOrderCenterOrders(count = 28): OrderCenterOrder[] {
+  return Array.from({ length: count }, (_, n) => {
     const moment = RECORDS_NEWEST - n * 5 * DAY - n * 47 * 60_000;
     const [bizName, bizType] = RECORD_SCENES[n % RECORD_SCENES.length] ?? ['商务宴请', 'banquets'];
     const paidRecordType = (n % 3) + 1;

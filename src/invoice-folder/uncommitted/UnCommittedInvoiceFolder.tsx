@@ -142,6 +142,7 @@ function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }
           // The last card scrolls clear of the floating "+".
           endSpace={model.mode === 'normal' ? 74 : undefined}
           itemKey={(item) => String(item.recptId)}
+          rowVersion={(item) => item.selected}
           renderItem={(item) => (
             <InvoiceCell
               item={item}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { ViewState } from '../../models/enums';
 import { assetPngImage } from '../../ui-kit/components';
-import { RefreshList, useModel, type PagedListModel } from '../../ui-kit/page';
+import { ROW_OF_ITEM_ALONE, RefreshList, useModel, type PagedListModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showRoundedBottomSheet } from '../../ui-kit/month-picker';
 import { DownArrow } from '../order-rows/orderRowPictures';
@@ -102,7 +102,14 @@ export function OrderListBody<T>({ model, renderItem, pageLabel }: OrderListBody
         </div>
       );
     case ViewState.idle:
-      return <RefreshList model={model} renderItem={renderItem} pageLabel={pageLabel} />;
+      return (
+        <RefreshList
+          model={model}
+          renderItem={renderItem}
+          pageLabel={pageLabel}
+          rowVersion={ROW_OF_ITEM_ALONE}
+        />
+      );
     case ViewState.empty:
       return (
         <RefreshList

@@ -1,7 +1,13 @@
 import { FULLWIDTH_YEN_SIGN, shortestYuanText } from '../../core/format';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, usePageServices } from '../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  ROW_OF_ITEM_ALONE,
+  RefreshList,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PaymentRow } from './paymentRecords';
 import { PayHistoryModel, payHistoryRequests, type PayHistoryTools } from './payHistoryModel';
@@ -70,6 +76,7 @@ export function PayHistoryPage() {
                 model={model}
                 pageLabel="PayHistoryPage"
                 itemKey={(row, index) => row.record.orderNo ?? index}
+                rowVersion={ROW_OF_ITEM_ALONE}
                 renderItem={(row) => (
                   <PayHistoryCell row={row} onTap={() => model.openPayHistoryDetail(row)} />
                 )}

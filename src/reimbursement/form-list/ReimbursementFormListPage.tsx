@@ -14,7 +14,7 @@ import {
   useNavigator,
   usePageContext,
 } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PagedListBody, PageScaffold, ROW_OF_ITEM_ALONE, ProviderPage, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchReimbursementFormPage, fetchReimbursementFormTimeFilters } from '../api';
 import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
@@ -107,6 +107,7 @@ function FormListBody({ model }: { readonly model: ReimbursementFormListModel })
           header={<InvoiceFolderListCellHeader model={model} />}
           itemKey={(item, index) => String(item.travelId ?? `row-${String(index)}`)}
           renderItem={(item) => <InvoiceFolderListCell item={item} onTap={() => void model.openForm(item)} />}
+          rowVersion={ROW_OF_ITEM_ALONE}
           placeholder={() => (
             <div className={styles.emptyArea}>
               <InvoiceFolderListCellHeader model={model} />

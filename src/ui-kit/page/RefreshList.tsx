@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import type { Key, ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { ViewState } from '../../models/enums';
 import type { EmptyStateViewProps } from '../components/EmptyStateView';
 import { ListFooter } from './ListFooter';
@@ -22,7 +22,37 @@ export interface RefreshListProps<T> {
   /** Room after the footer in design units, for a button that floats over the list's end. */
   readonly endSpace?: number;
   readonly pageLabel?: string;
+  /**
+   * A list that can pass a few hundred rows: what a row draws besides its item and index (e.g. its
+   * tick). A row is then drawn again only when its item or this value changed, and rows off screen
+   * cost no style or layout work.
+   */
+  readonly rowVersion?: (item: T, index: number) => unknown;
 }
+
+/** The `rowVersion` of a long list whose rows draw their item alone. */
+export const ROW_OF_ITEM_ALONE = (): null => null;
+
+interface LongListRowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly version: unknown;
+  readonly draw: (item: never, index: number) => ReactNode;
+}
+
+// The drawing function is a new closure on every redraw of the list: a row of a long list is told
+// apart by its item, its index and its version only.
+const LongListRow = memo(
+  function LongListRow({ item, index, draw }: LongListRowProps) {
+    return (
+      <div role="listitem" className={styles.longListRow}>
+        {draw(item as never, index)}
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item && before.index === after.index && Object.is(before.version, after.version),
+);
 
 /** The pull-to-refresh list over a paged model's items, with its refresh header and load-more footer. */
 export function RefreshList<T>({
@@ -33,6 +63,7 @@ export function RefreshList<T>({
   header,
   endSpace,
   pageLabel,
+  rowVersion,
 }: RefreshListProps<T>) {
   useModel(model);
   const controller = model.refreshController;
@@ -53,11 +84,21 @@ export function RefreshList<T>({
       <PullToRefresh onRefresh={() => onPullRefreshList(model)} renderText={headerText}>
         {header}
         <div role="list">
-          {model.list.map((item, index) => (
-            <div role="listitem" key={itemKey?.(item, index) ?? index}>
-              {renderItem(item, index)}
-            </div>
-          ))}
+          {model.list.map((item, index) =>
+            rowVersion === undefined ? (
+              <div role="listitem" key={itemKey?.(item, index) ?? index}>
+                {renderItem(item, index)}
+              </div>
+            ) : (
+              <LongListRow
+                key={itemKey?.(item, index) ?? index}
+                item={item}
+                index={index}
+                version={rowVersion(item, index)}
+                draw={renderItem as (item: never, index: number) => ReactNode}
+              />
+            ),
+          )}
         </div>
         {canLoadMore && model.list.length > 0 && (
           <ListFooter

@@ -17,7 +17,7 @@ export { ViewStatePlaceholder } from './ViewStatePlaceholder';
 export type { ViewStatePlaceholderProps } from './ViewStatePlaceholder';
 export { ListFooter } from './ListFooter';
 export type { ListFooterProps } from './ListFooter';
-export { PagedListBody, RefreshList } from './RefreshList';
+export { PagedListBody, ROW_OF_ITEM_ALONE, RefreshList } from './RefreshList';
 export type { PagedListBodyProps, RefreshListProps } from './RefreshList';
 export { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS, REFRESH_HEADER_TEXTS } from './placeholderTexts';
 export { PageScaffold } from './PageScaffold';

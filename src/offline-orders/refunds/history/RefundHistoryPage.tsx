@@ -2,7 +2,13 @@ import type { MouseEvent } from 'react';
 import { FULLWIDTH_YEN_SIGN } from '../../../core/format';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { assetPngImage } from '../../../ui-kit/components';
-import { PageScaffold, ProviderPage, RefreshList, usePageServices } from '../../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  ROW_OF_ITEM_ALONE,
+  RefreshList,
+  usePageServices,
+} from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { REFUND_ROW_VALUE, RefundInfoRow, RefundStatusLabel } from '../blocks/RefundBlocks';
 import { refundAmountYuanText, refundTimeText } from '../records/refundRecords';
@@ -77,6 +83,7 @@ export function RefundHistoryPage({ orderId }: { readonly orderId: string }) {
             canLoadMore={false}
             pageLabel="UnionpayBankRefundHistoryPage"
             itemKey={(record, index) => record.refundNo ?? index}
+            rowVersion={ROW_OF_ITEM_ALONE}
             renderItem={(record) => (
               <UnionpayBankRefundHistoryCell
                 record={record}
