@@ -2,7 +2,14 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
 import { setUpPhones } from './fixture.ts';
-import { HANGZHOU, expectToast, openSupplyPayTypes, startTextRoute } from './steps/index.ts';
+import {
+  HANGZHOU,
+  expectToast,
+  jsonObject,
+  startRoute,
+  openSupplyPayTypes,
+  startTextRoute,
+} from './steps/index.ts';
 import { quietScreenshot } from './sundrySteps.ts';
 
 const EDITOR_ROUTE = '/supplyChainSelectRoleView';
@@ -150,5 +157,32 @@ describe('the payment documents', () => {
     }
     await step(page).getByRole('button', { name: '暂时不填' }).tap();
     await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+  });
+
+  it("fills a refill-card record's payment information, its supplier chosen among the category's accounts", async () => {
+    const { page } = await phones.open();
+    await page.getByRole('tab', { name: '订单中心' }).waitFor();
+    startRoute(page, EDITOR_ROUTE, jsonObject({ bizCode: 'custom202', paidRecordType: 4, whereForm: 1 }));
+    const section = step(page).getByRole('region', { name: '支付信息' });
+    await section.getByText('温馨提示：支付信息填写完毕，才可以存草稿、下一步').waitFor();
+    await step(page).getByRole('button', { name: '存草稿' }).tap();
+    await expectToast(page, '请选择支付时间');
+
+    await section.getByText('请选择支付时间').tap();
+    await page.getByRole('dialog', { name: '选择日期时间' }).getByRole('button', { name: '确定' }).tap();
+    await section.getByText(/^\d{4}年\d{2}月\d{2}日 \d{2}:\d{2}$/u).waitFor();
+    await typeNote(page, section.getByText('请输入“小票号码”'), 'XP-20261227');
+    await section.getByText('请输入采购供应商').tap();
+    await expectToast(page, '请先填写支付金额');
+    await typeNote(page, section.getByText('请输入“支付金额(元)”'), '88.5');
+    await section.getByText('请输入采购供应商').tap();
+    await expectToast(page, '请先选择订货分类');
+    await section.getByText('请选择“订货分类”').tap();
+    await page.getByRole('dialog', { name: '订货分类' }).getByText('生鲜果蔬').tap();
+    await section.getByText('生鲜果蔬').waitFor();
+    await section.getByText('请输入采购供应商').tap();
+    await page.getByText('盒马鲜生').tap();
+    await section.getByText('盒马鲜生').waitFor();
+    await quietScreenshot(page, 'payment-document-recharge.png');
   });
 });

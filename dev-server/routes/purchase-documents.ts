@@ -147,6 +147,29 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
   );
 
   app.post(
+    '/adapter/pay-offline/recharge-card/account/list',
+    forUser(async (request, reply) => {
+      const aggregationId = bodyOf(request).get('aggregationId') ?? null;
+      const accounts = worldOf(request).rechargeCardAccounts.filter(
+        (row) => String(row.aggregationId) === String(aggregationId),
+      );
+      return ok(
+        reply,
+        accounts.map((row) =>
+          jsonObject({
+            aggregationId: row.aggregationId,
+            entId: 1,
+            sccEntId: row.sccEntId,
+            sccEntName: row.sccEntName,
+            balance: row.balance,
+            bookAccount: row.bookAccount,
+          }),
+        ),
+      );
+    }),
+  );
+
+  app.post(
     '/adapter/pay-offline/scc-data/submit',
     forUser(async (request, reply) => {
       const world = worldOf(request);

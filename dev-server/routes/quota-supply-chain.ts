@@ -17,8 +17,8 @@ interface Category {
   readonly merchantErrorMsg: string | null;
 }
 
-/** The record types a category is offered for: goods payment and recharge card. */
-const CATEGORY_RECORD_TYPES = [1, 3];
+/** The record types a category is offered for: goods payment, recharge card and its payment record. */
+const CATEGORY_RECORD_TYPES = [1, 3, 4];
 
 const SUPPLY_CATEGORIES: readonly Category[] = [
   {
