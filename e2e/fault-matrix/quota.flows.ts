@@ -202,6 +202,11 @@ const quotaActivation: Flow = {
     await untilShown(page, page.getByText('激活成功', { exact: true }));
     await cancelNewActivation(page);
   },
+  async afterLostAnswer({ page }) {
+    // The platform activated it: the page finds it in the quota's record and shows it running.
+    await untilShown(page, page.getByText('激活成功', { exact: true }));
+    await cancelNewActivation(page);
+  },
 };
 
 const ACTIVATION_CANCEL = '/adapter/pay-offline/active/cancel';

@@ -19,6 +19,7 @@ const refused = (code: number, msg: string | null) => jsonObject({ code, msg, da
 
 interface Script {
   activation?: JsonObject;
+  records?: JsonObject;
   summary?: JsonObject;
   payTypes?: JsonObject;
   card?: JsonObject;
@@ -33,6 +34,7 @@ function fakeServices(script: Script = {}) {
   const { log } = page;
   const requests = {
     applyQuotaActivation: vi.fn(async () => script.activation ?? ok(jsonObject({ expireSeconds: 3 }))),
+    fetchQuotaRecordPage: vi.fn(async () => script.records ?? ok(jsonObject({ list: [] }))),
     fetchSceneQuotaSummary: vi.fn(async () => script.summary ?? ok(jsonObject({}))),
     fetchPayTypesForBizType: vi.fn(async () => script.payTypes ?? ok([])),
     fetchBankRegistStatus: vi.fn(async () => script.card ?? ok(jsonObject({ acctNo: '6222020200112233' }))),
@@ -127,6 +129,25 @@ describe('the start', () => {
     await settle();
     expect([model.viewState, model.errorMsg, model.errorCode]).toEqual([ViewState.error, message, code]);
     expect(log).not.toContain('emit refreshBanquestFilterView');
+  });
+
+  const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false });
+  const quota = (activeStatus: number, type = 'grant') =>
+    ok(jsonObject({ list: [jsonObject({ id: 6006, type, activeStatus, expireSeconds: 1500 })] }));
+  it.each<[string, JsonObject, ViewState, number]>([
+    ['active by then', quota(1), ViewState.idle, 1500],
+    ['not active', quota(0), ViewState.error, 0],
+    ['active for another relation', quota(1, 'order'), ViewState.error, 0],
+    ['not known either', LOST, ViewState.error, 0],
+  ])('without an answer asks the quota, and shows it %s', async (_name, records, state, seconds) => {
+    const { services, requests, log } = fakeServices({ activation: LOST, records });
+    const model = new ChooseOfflinePayWayModel(request(), services);
+    model.onReady();
+    await settle();
+    expect(requests.applyQuotaActivation).toHaveBeenCalledTimes(1);
+    expect(requests.fetchQuotaRecordPage).toHaveBeenCalledWith('banquets', 1);
+    expect([model.viewState, model.remainingSeconds]).toEqual([state, seconds]);
+    expect(log.includes('emit refreshBanquestFilterView')).toBe(state === ViewState.idle);
   });
 
   it('starts no countdown when the page went before the activation was answered', async () => {

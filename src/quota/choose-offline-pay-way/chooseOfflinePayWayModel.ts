@@ -1,7 +1,7 @@
 // The pay-way page: it activates the quota (or takes over a running activation), counts the
 // activation down, shows the scene's limits and pay ways, and hands the payment to a wallet or
 // the bank-transfer pages.
-import { answerMessage, listOf, plainData, readAnswer } from '../../core/api';
+import { FAILURE_CODE, answerMessage, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject } from '../../core/json';
 import { shortestYuanText } from '../../core/format';
 import { PayCardAccount, type QuotaActivationRequest } from '../../models';
@@ -13,6 +13,7 @@ import {
   startActivationCountdown,
   type ActivationCountdownModel,
 } from '../activationCountdown';
+import { QuotaRecord } from '../quotaRecord';
 import { PayTypeAvailability, SceneQuotaSummary } from '../sceneQuotaSummary';
 import type { PayWayServices } from './payWayServices';
 import { checkWalletPayUrl } from './walletPayUrl';
@@ -92,6 +93,11 @@ const THIRD_PAY_URL = plainData('third pay url', (data) => {
   return { encryptedData: textOrNull(data.get('encryptedData')), iv: textOrNull(data.get('iv')) };
 });
 
+/** A quota's activeStatus while an activation holds. */
+const ACTIVE_STATUS = 1;
+
+const QUOTA_RECORDS = fieldOf('list', listOf(QuotaRecord));
+
 export class ChooseOfflinePayWayModel extends ViewStateModel implements ActivationCountdownModel {
   remainingSeconds = 0;
   countdownText = '';
@@ -154,7 +160,13 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     if (answer === undefined || this.isDisposed) return;
     // A refusal, and an acceptance without data, show the failure view with the answer's message.
     const reading = readAnswer(answer, ACTIVATION_SECONDS);
-    if (reading.kind !== 'ok') {
+    let expireSeconds: number | null | undefined = reading.kind === 'ok' ? reading.value : undefined;
+    // No answer: the platform may have activated it, which the quota's record then says.
+    if (reading.kind === 'refused' && answer.get('code') === FAILURE_CODE) {
+      expireSeconds = await this.activatedSecondsLeft();
+      if (this.isDisposed) return;
+    }
+    if (expireSeconds === undefined) {
       this.errorMsg = answerMessage(answer) ?? '';
       this.errorCode = integerOrNull(answer.get('code'));
       this.setError('e');
@@ -162,13 +174,26 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     }
     void this.loadSceneQuotaSummaryForPayWay();
     this.services.emit('refreshBanquestFilterView');
-    const expireSeconds = reading.value;
     // Without the seconds the activation still holds: show it, only without a countdown.
     if (expireSeconds !== null) {
       this.remainingSeconds = expireSeconds;
       this.startCountdown();
     }
     this.setIdle();
+  }
+
+  /** The seconds left of this quota's activation as its record says; undefined when it is not active. */
+  private async activatedSecondsLeft(): Promise<number | null | undefined> {
+    const { request } = this;
+    const reading = readAnswer(
+      await this.services.fetchQuotaRecordPage(request.bizCode ?? '', 1),
+      QUOTA_RECORDS,
+    );
+    if (reading.kind !== 'ok') return undefined;
+    const record = reading.value.find(
+      (entry) => String(entry.id) === request.activeId && entry.type === request.relationType,
+    );
+    return record?.activeStatus === ACTIVE_STATUS ? record.expireSeconds : undefined;
   }
 
   private startCountdown(): void {

@@ -11,10 +11,18 @@ import { urlLauncher, type StatisticsProperties } from '../../platform';
 import { canPopRoute } from '../../ui-kit/navigation';
 import type { PageServices } from '../../ui-kit/page';
 import { trackPageEnd, trackPageStart } from '../../ui-kit/page-statistics';
-import { applyQuotaActivation, applyThirdPay, fetchPayTypesForBizType, fetchSceneQuotaSummary } from '../api';
+import {
+  applyQuotaActivation,
+  applyThirdPay,
+  fetchEmployQuotaRecordPage,
+  fetchPayTypesForBizType,
+  fetchSceneQuotaSummary,
+} from '../api';
 
 export interface PayWayRequests {
   applyQuotaActivation(request: QuotaActivationRequest): Promise<JsonObject>;
+  /** A page of the scene's quota records, where an activation shows. */
+  fetchQuotaRecordPage(bizType: string, pageNum: number): Promise<JsonObject>;
   fetchSceneQuotaSummary(bizType: string | null): Promise<JsonObject>;
   fetchPayTypesForBizType(
     bizType: string | null,
@@ -45,6 +53,7 @@ export type PayWayServices = PageServices & PayWayRequests & PayWayTools;
 
 export const payWayRequests: PayWayRequests = {
   applyQuotaActivation,
+  fetchQuotaRecordPage: (bizType, pageNum) => fetchEmployQuotaRecordPage(bizType, null, null, pageNum),
   fetchSceneQuotaSummary,
   fetchPayTypesForBizType,
   fetchBankRegistStatus,
