@@ -1,7 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
-import { pickMonth, swipe } from './steps/index.ts';
+import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
+import { expectToast, pickMonth, startTextRoute, swipe } from './steps/index.ts';
+import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
 
 const phones = setUpPhones();
 
@@ -59,5 +61,35 @@ describe('the recharge cards', () => {
     await quota.getByRole('region', { name: '粮油调料' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('refill-card-quota') });
+  });
+
+  it('hands in the proof of a recharge-card payment from its detail, which then shows it read-only', async () => {
+    const { page } = await phones.open({ permissions: ['camera'] });
+    await page.locator('[data-route="/"]').waitFor();
+    startTextRoute(page, '/orderDetail', DRAFT_PROOF_ORDER);
+    const detail = page.locator('[data-route^="/orderDetail"]');
+    await detail.getByText('充值凭证上传').waitFor();
+    await detail.getByRole('button', { name: '立即填写' }).tap();
+    const proof = page.locator('[data-route^="/refillProofFormView"]');
+    await proof.getByText('支付场景：').waitFor();
+    // The saved draft comes back: the card number and both choices.
+    await proof.getByText('CZK-2026-0003').waitFor();
+    await proof.getByText('现金', { exact: true }).waitFor();
+    await choosePictures(page, async () => {
+      await proof.getByLabel('上传充值小票').tap();
+      await page.getByRole('button', { name: '从手机相册选择' }).tap();
+    }, [await drawnPicture(page, '#3a7bff')]);
+    await proof.getByLabel('查看图片1').locator('img').waitFor();
+    await quietScreenshot(page, 'refill-proof-form');
+    await proof.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect.poll(() => proof.count()).toBe(0);
+
+    // The detail reloaded: the proof is complete and opens read-only.
+    await detail.getByText('充值凭证上传').tap();
+    await proof.getByText('支付凭证', { exact: true }).waitFor();
+    await proof.getByText('CZK-2026-0003').waitFor();
+    await expect.poll(() => proof.getByRole('button', { name: '提交' }).count()).toBe(0);
+    await quietScreenshot(page, 'refill-proof-complete');
   });
 });

@@ -14,6 +14,7 @@ import {
   worldOf,
 } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
+import { submitRefillProof } from './purchase-documents-recharge.ts';
 import { offlineOrderByNo } from '../world/offlineOrders.ts';
 import {
   PAYEE_TEMPLATE_ID,
@@ -172,6 +173,7 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
   app.post(
     '/adapter/pay-offline/scc-data/submit',
     forUser(async (request, reply) => {
+      if (bodyOf(request).get('paidRecordType') === 3) return submitRefillProof(request, reply);
       const world = worldOf(request);
       const body = bodyOf(request);
       const orderNo = textOf(body, 'outOrderNo');

@@ -27,6 +27,7 @@ import { payWayRoutes } from './quota-pay-way.ts';
 import { quotaRecordRoutes } from './quota-records.ts';
 import { quotaSupplyChainRoutes } from './quota-supply-chain.ts';
 import { PURCHASE_TEMPLATE } from '../world/goodsPaymentDocuments.ts';
+import { RECHARGE_CARD_TEMPLATE } from '../world/rechargeCards.ts';
 
 // The quota list of a pay scene: every world quota as a plain granted one, and for the demo
 // employee's "商务宴请" every kind of quota the cell tells apart. The seed is built from the world
@@ -275,7 +276,9 @@ export const quotaRoutes: DevRoutes = (app) => {
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));
 
   // The supply-chain scene also lets the employee pay with a recharge card.
-  const supplyConfig = (support: boolean) => jsonObject({ support, prepaidFlag: support });
+  // The recharge-card template fills the refill proofs, in either version.
+  const supplyConfig = (support: boolean) =>
+    jsonObject({ support, prepaidFlag: support, rechargeCardTemplate: [...RECHARGE_CARD_TEMPLATE] });
 
   /** The payment documents' template: the payee's, and the steps the world has now. */
   const withDocumentTemplate = (request: FastifyRequest, config: JsonObject): JsonObject => {

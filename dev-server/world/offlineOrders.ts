@@ -6,6 +6,7 @@ import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
 import { SAVED_SUNDRY_DRAFT_VALUES, filledSundryTemplate, seededSundryShareList } from './sundry.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
 import { withGoodsPaymentDocument } from './goodsPaymentDocuments.ts';
+import { withRechargeProof } from './rechargeCards.ts';
 import type { Fen } from './basics.ts';
 
 export const DAY = 24 * 3600 * 1000;
@@ -496,7 +497,10 @@ export function seedOfflineOrderDetails(): ReadonlyMap<string, SeededOrderDetail
   seedOrderCenterOrders().forEach(({ json: row }, n) => {
     const seeded = detailOf(row, n);
     const orderNo = textIn(seeded.detail, 'orderNo') ?? '';
-    details.set(orderNo, { ...seeded, detail: withGoodsPaymentDocument(orderNo, seeded.detail) });
+    details.set(orderNo, {
+      ...seeded,
+      detail: withRechargeProof(orderNo, withGoodsPaymentDocument(orderNo, seeded.detail)),
+    });
   });
   return details;
 }

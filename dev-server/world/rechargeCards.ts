@@ -1,5 +1,8 @@
 // The recharge cards: the invoicing quota that recharging the enterprise's purchase cards gave,
-// per order category and supplier account.
+// per order category and supplier account; and the refill proofs of the recharge-card payments.
+
+import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { OWN_ADDRESS_PREFIX } from './basics.ts';
 
 export interface RechargeCardAccountRow {
   readonly aggregationId: number;
@@ -46,4 +49,109 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
       account(803, '肉禽蛋品', 3301, '中石化易捷', 300_000),
     ],
   };
+}
+
+// ---- the refill proofs ----
+
+// The enterprise's recharge-card template (ids as texts, as the configuration sends them), one
+// component of every type; the proofs of two recharge-card payments: OC2026000003 kept as a
+// draft, OC2026000009 complete.
+
+export const DRAFT_PROOF_ORDER = 'OC2026000003';
+export const COMPLETE_PROOF_ORDER = 'OC2026000009';
+/** Where the stand-in draws the proofs' pictures. */
+export const PROOF_PICTURES_PATH = '/__dev/purchase-documents/proof-pictures';
+
+export const RECHARGE_CARD_TEMPLATE: readonly JsonObject[] = [
+  ['7301', '充值小票', 'image', 1, null],
+  ['7302', '充值卡号', 'text', 1, null],
+  ['7303', '充值方式', 'radio', 1, '["现金","对公转账"]'],
+  ['7304', '充值用途', 'check_box', 1, '["食材","调料","日用品"]'],
+  ['7305', '经办人身份证', 'cert_front', 0, null],
+  ['7306', '经办人身份证反面', 'cert_back', 0, null],
+  ['7307', '充值日期', 'calendar_single', 0, null],
+  ['7308', '运输信息', 'logistics', 0, null],
+  ['7309', '备注', 'text_area', 0, null],
+].map(([id, componentLabel, componentType, required, choice]) =>
+  jsonObject({
+    id,
+    enterpriseId: 1,
+    templateId: 73,
+    templateType: 3,
+    componentLabel,
+    componentType,
+    required,
+    valueLength: 3,
+    valueUnit: null,
+    choice,
+    deleteFlag: 0,
+  }),
+);
+
+export function proofPicture(name: string): string {
+  return `${OWN_ADDRESS_PREFIX}${PROOF_PICTURES_PATH}/${name}.svg`;
+}
+
+/** The values of a proof: the ID card crosswise, as the platform keeps it. */
+const COMPLETE_VALUES: readonly (readonly [string, string])[] = [
+  ['7301', proofPicture('receipt')],
+  ['7302', 'CZK-2026-0009'],
+  ['7303', '对公转账'],
+  ['7304', '["食材","调料"]'],
+  ['7305', proofPicture('id-emblem')],
+  ['7306', proofPicture('id-portrait')],
+  ['7309', '月初集中充值'],
+];
+
+function componentOf(id: string): JsonObject | undefined {
+  return RECHARGE_CARD_TEMPLATE.find((component) => component.get('id') === id);
+}
+
+/** A handed-in proof's filled template, as the order detail shows it. */
+export function filledRechargeTemplate(values: readonly (readonly [string, string | null])[]): JsonObject {
+  return jsonObject({
+    templateId: 73,
+    templateName: '充值凭证',
+    templateType: 3,
+    componentSimpleList: values.flatMap(([id, value]) => {
+      const component = componentOf(id);
+      if (component === undefined || value === null) return [];
+      return [
+        jsonObject({
+          id: Number(id),
+          componentId: Number(id),
+          componentLabel: component.get('componentLabel') ?? null,
+          componentType: component.get('componentType') ?? null,
+          required: component.get('required') ?? null,
+          textValue: value,
+        }),
+      ];
+    }),
+  });
+}
+
+/** An order's seeded detail with its refill proof, for the two orders that have one here. */
+export function withRechargeProof(orderNo: string, detail: JsonObject): JsonObject {
+  if (orderNo === DRAFT_PROOF_ORDER) {
+    const changed = new Map(detail);
+    const draft = detail.get('purchaseDraftContentDTO');
+    const kept = new Map(draft instanceof Map ? draft : []);
+    kept.set('paidRecordType', 3);
+    kept.set('attachList', [
+      jsonObject({ componentId: '7302', componentValue: 'CZK-2026-0003' }),
+      jsonObject({ componentId: '7303', componentValue: '现金' }),
+      jsonObject({ componentId: '7304', componentValue: '["调料"]' }),
+    ]);
+    changed.set('purchaseDraftContentDTO', kept);
+    return changed;
+  }
+  if (orderNo === COMPLETE_PROOF_ORDER) {
+    const changed = new Map(detail);
+    const record = detail.get('rechargeCardRecordDetail');
+    const kept = new Map(record instanceof Map ? record : []);
+    kept.set('templateFilledList', [filledRechargeTemplate(COMPLETE_VALUES)]);
+    changed.set('rechargeCardRecordDetail', kept);
+    return changed;
+  }
+  return detail;
 }

@@ -6,7 +6,6 @@ import {
   noArgument,
   recordArgument,
   route,
-  waitingPage,
   type FeatureRoutes,
 } from '../ui-kit/routing';
 
@@ -23,7 +22,9 @@ const pages = definePages({
   PaymentDocumentEditorPage: lazyPage(() =>
     import('./payment-editor/PaymentDocumentEditorPage').then((m) => m.PaymentDocumentEditorPage),
   ),
-  RefillProofFormPage: waitingPage('充值凭证'),
+  RefillProofFormPage: lazyPage(() =>
+    import('./refill-proof/RefillProofFormPage').then((m) => m.RefillProofFormPage),
+  ),
 });
 
 export const purchaseDocumentsRoutes: FeatureRoutes = {

@@ -1,8 +1,8 @@
 import type { SupplyOrderSummaryArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PriceText, assetPngImage } from '../../ui-kit/components';
+import { PriceText } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { DraftSubmitBar } from '../../widgets/order-form';
 import { SupplyChainSelectRoleFormWidget } from '../../widgets/template-form';
 import { SundryChargePayeeSection } from '../payee-section/SundryChargePayeeSection';
 import { ApportionDraftModel } from './apportionDraftModel';
@@ -30,34 +30,6 @@ function ApportionDraftSceneHeader({ summary }: { readonly summary: SupplyOrderS
         />
       </div>
     </section>
-  );
-}
-
-function SupplyChainApportionDraftBottom({ model }: { readonly model: ApportionDraftModel }) {
-  return (
-    <div className={styles.bottom}>
-      <TapTracker
-        actionLabel="tapSaveDraft"
-        pageLabel={BOTTOM_PAGE}
-        onTap={() => void model.submitSundryInfoCollectionForm(2)}
-      >
-        <button type="button" className={styles.draft}>
-          <span className={styles.draftIcon}>
-            {assetPngImage('supply_chain_confirm_draft_icon', 'contain')}
-          </span>
-          存草稿
-        </button>
-      </TapTracker>
-      <TapTracker
-        actionLabel="tapNext"
-        pageLabel={BOTTOM_PAGE}
-        onTap={() => void model.submitSundryInfoCollectionForm(3)}
-      >
-        <button type="button" className={styles.submit}>
-          提交
-        </button>
-      </TapTracker>
-    </div>
   );
 }
 
@@ -98,7 +70,10 @@ export function ApportionDraftPage({ summary }: ApportionDraftPageProps) {
                 onEdit={(which) => void model.editSundryPayeeField(which)}
               />
             </div>
-            <SupplyChainApportionDraftBottom model={model} />
+            <DraftSubmitBar
+              pageLabel={BOTTOM_PAGE}
+              onSubmit={(sccStatus) => void model.submitSundryInfoCollectionForm(sccStatus)}
+            />
           </div>
         )}
       />

@@ -1,3 +1,5 @@
+export { DraftSubmitBar } from './DraftSubmitBar';
+export type { DraftSubmitBarProps } from './DraftSubmitBar';
 export {
   RechargeProofUploadSection,
   UnionpayBankOrderApportionWidget,
