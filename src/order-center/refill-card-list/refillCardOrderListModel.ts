@@ -2,7 +2,6 @@
 // deleted with a swipe, and the add button starts a new one in the payment document editor.
 import { EventSubscriptions } from '../../core/events';
 import { ScenePayContext, initialOrderListFilter } from '../../models';
-import { openPaymentDocumentEditor } from '../../purchase-documents';
 import { pageServices } from '../../ui-kit/page';
 import {
   NormalOrderListModel,
@@ -15,11 +14,16 @@ import {
 /** The pay type of a recharge-card record. */
 export const REFILL_CARD_RECORD_TYPE = 4;
 
+// The editor's feature is loaded on the first tap, not with the order center's tab.
+function openEditorLazily(context: ScenePayContext): Promise<unknown> {
+  return import('../../purchase-documents').then((documents) => documents.openPaymentDocumentEditor(context));
+}
+
 export class RefillCardOrderListModel extends NormalOrderListModel {
   constructor(
     services: OrderListServices = { ...pageServices(), ...orderListRequests },
     private readonly events = new EventSubscriptions(),
-    private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openPaymentDocumentEditor,
+    private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openEditorLazily,
   ) {
     super(services);
     this.filter = { ...initialOrderListFilter(), paidRecordType: REFILL_CARD_RECORD_TYPE };
