@@ -24,6 +24,10 @@ const FEATURES = [
 
 const BASE_PATHS = [];
 
+// The members of PageServices, and the old names of the same capabilities.
+const PAGE_SERVICE_NAMES =
+  '/^(navigate|navigateTo|openRoute|close|closePage|toast|showToast|alert|withLoading|handleApiError|emit)$/';
+
 // Where a module path names a file: itself with its extension, or a folder's index.
 function moduleFile(target) {
   for (const file of [target, `${target}.ts`, `${target}.tsx`, `${target}/index.ts`, `${target}/index.tsx`]) {
@@ -222,6 +226,23 @@ export default tseslint.config(
       'src/platform/native/**',
     ],
     rules: NO_RAW_REQUESTS,
+  },
+  {
+    // A model's bag is PageServices plus its own requests: a `*Services` interface that declares a
+    // page service again drifts from the one set (its name, its signature, its test fake).
+    files: ['src/**/*.{ts,tsx}'],
+    // Not converted yet; the feature indexes keep their own no-restricted-syntax rule above.
+    ignores: ['src/supply-ordering/**', 'src/transfers/**', 'src/ui-kit/**', 'src/*/index.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['TSPropertySignature', 'TSMethodSignature'].map((member) => ({
+          selector: `TSInterfaceDeclaration[id.name=/Services$/] ${member}[key.name=${PAGE_SERVICE_NAMES}]`,
+          message:
+            'A page service is not declared again: take PageServices (ui-kit/page) plus your own requests, `type XServices = PageServices & XRequests`.',
+        })),
+      ],
+    },
   },
   { files: TEST_FILES, rules: { 'no-restricted-globals': 'off' } },
   {

@@ -1,6 +1,5 @@
 import { Input } from 'antd-mobile';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
+import { globalEventBus } from '../../core/events';
 import { showItemListSheet } from '../../home';
 import { startInvoiceImport } from '../../invoice-capture';
 import { AlertType } from '../../models';
@@ -8,9 +7,8 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute, pushPage, usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { fetchReimbursementFormDetail } from '../api';
 import { openModifyInvoiceFolderInfo } from '../form-header/openModifyInvoiceFolderInfo';
 import { InvoiceFolderAccessory } from './InvoiceFolderAccessory';
@@ -63,16 +61,14 @@ function DissolveOptionsSheet({ onDissolve }: { readonly onDissolve: () => void 
   );
 }
 
-function previewServices(context: PageContext): CommitPreviewServices {
+function previewServices(context: PageContext, page: PageServices): CommitPreviewServices {
   return {
+    ...page,
     fetchReimbursementFormDetail,
     fetchFeeTypes,
     submitReimbursementForm,
     confirmSubmitReimbursementForm,
     dissolveReimbursementForm,
-    handleApiError,
-    showToast,
-    withLoading: (task) => withLoading(task),
     confirm: (title, content, onConfirm) =>
       void showAppAlert(popRoute, onConfirm, AlertType.twobuttonInRow, { title, content }),
     inform: (title, content) =>
@@ -84,10 +80,7 @@ function previewServices(context: PageContext): CommitPreviewServices {
         barrierDismissible: true,
         page: <DissolveOptionsSheet onDissolve={onDissolve} />,
       }),
-    emit: (name) => emitEvent(globalEventBus().registry, name),
     registry: () => globalEventBus().registry,
-    navigateTo: (path, options) => context.navigateTo(path, options),
-    closePage: (result) => context.closePage(result),
     openHeaderEditor: (header) => openModifyInvoiceFolderInfo(context, header),
     showImportWays: (travelId, onDone) =>
       void showItemListSheet(
@@ -256,9 +249,10 @@ export interface InvoiceFolderCommitPreviewProps {
 /** "/invoiceFolderCommitPreview": a form still being written, finished and submitted. */
 export function InvoiceFolderCommitPreview({ id }: InvoiceFolderCommitPreviewProps) {
   const context = usePageContext();
+  const page = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new InvoiceFolderCommitPreviewModel(id, previewServices(context))}
+      createModel={() => new InvoiceFolderCommitPreviewModel(id, previewServices(context, page))}
       onModelReady={(model) => model.prepareCommitPreview()}
       builder={(model) => (
         <PageScaffold

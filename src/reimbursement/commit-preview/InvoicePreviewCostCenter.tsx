@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { withLoading } from '../../core/api-errors';
 import { popRoute } from '../../ui-kit/navigation';
-import { useModel } from '../../ui-kit/page';
+import { useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { CostCenterBlockModel, type CostCenterBlockServices } from './costCenterBlock';
+import { CostCenterBlockModel, type CostCenterBlockRequests } from './costCenterBlock';
 import type { EnterpriseCostCenter } from './previewRecords';
 import { fetchCostCentersOfUser } from './previewRequests';
 import { MoreArrow } from './previewPictures';
@@ -35,9 +34,8 @@ function CostCenterSheet({ block }: { readonly block: CostCenterBlockModel }) {
   );
 }
 
-const services: CostCenterBlockServices = {
+const requests: CostCenterBlockRequests = {
   fetchCostCentersOfUser,
-  withLoading: (task) => withLoading(task),
   unfocus: blurActiveInput,
   openSheet: (block) => void openPreviewSheet(<CostCenterSheet block={block} />),
 };
@@ -50,7 +48,8 @@ export interface InvoicePreviewCostCenterProps {
 
 /** "成本中心": the row shows the center picked here; the page's center decides the sheet's mark. */
 export function InvoicePreviewCostCenter({ current, onSelected }: InvoicePreviewCostCenterProps) {
-  const [block] = useState(() => new CostCenterBlockModel(services, current, onSelected));
+  const services = usePageServices();
+  const [block] = useState(() => new CostCenterBlockModel({ ...services, ...requests }, current, onSelected));
   useModel(block);
   const chosen = block.chosen;
   return (

@@ -3,15 +3,17 @@
 import { isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ChangeNotifier } from '../../core/events';
+import type { PageServices } from '../../ui-kit/page';
 import { EnterpriseCostCenter } from './previewRecords';
 
-export interface CostCenterBlockServices {
+export interface CostCenterBlockRequests {
   readonly fetchCostCentersOfUser: () => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   readonly unfocus: () => void;
   /** Opens the sheet over the block's list. */
   readonly openSheet: (block: CostCenterBlockModel) => void;
 }
+
+export type CostCenterBlockServices = PageServices & CostCenterBlockRequests;
 
 export class CostCenterBlockModel extends ChangeNotifier {
   chosen: EnterpriseCostCenter | null = null;

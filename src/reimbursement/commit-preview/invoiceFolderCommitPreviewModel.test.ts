@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { EventRegistry } from '../../core/events';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import { ViewState } from '../../models/enums';
@@ -41,13 +42,14 @@ function fakeServices(overrides: Partial<CommitPreviewServices> = {}) {
   const calls: string[] = [];
   const confirms: { title: string; content: string; onConfirm: () => void }[] = [];
   const services: CommitPreviewServices = {
+    ...recordingPageServices(),
     fetchReimbursementFormDetail: vi.fn(async () => FORM('三月差旅', ['a1'])),
     fetchFeeTypes: vi.fn(async () => answer(FEES)),
     submitReimbursementForm: vi.fn(async () => answer('{"code":0}')),
     confirmSubmitReimbursementForm: vi.fn(async () => answer('{"code":0}')),
     dissolveReimbursementForm: vi.fn(async () => answer('{"code":0}')),
     handleApiError: vi.fn(),
-    showToast: vi.fn(),
+    toast: vi.fn(),
     withLoading: async (task) => {
       calls.push('loading');
       const result = await task();
@@ -63,8 +65,8 @@ function fakeServices(overrides: Partial<CommitPreviewServices> = {}) {
     showOptionsSheet: (onDissolve) => onDissolve(),
     emit: (name) => calls.push(`emit ${name}`),
     registry: () => registry,
-    navigateTo: vi.fn(async () => undefined),
-    closePage: (result) => calls.push(`close ${String(result)}`),
+    navigate: vi.fn(async () => undefined),
+    close: (result) => calls.push(`close ${String(result)}`),
     openHeaderEditor: vi.fn(async () => false),
     showImportWays: vi.fn(),
     ...overrides,
@@ -170,7 +172,7 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
   it('reloads on any return of the invoices page, but only on a true one of the editors', async () => {
     const results: unknown[] = [undefined, false, true];
     const { model, services } = await readyModel({
-      navigateTo: vi.fn(async () => results.shift()),
+      navigate: vi.fn(async () => results.shift()) as CommitPreviewServices['navigate'],
       openHeaderEditor: vi.fn(async () => true),
     });
     const loads = () => vi.mocked(services.fetchReimbursementFormDetail).mock.calls.length;
@@ -183,7 +185,7 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
     expect(loads()).toBe(before + 2);
     await model.openHeaderEditor();
     expect(loads()).toBe(before + 3);
-    expect(vi.mocked(services.navigateTo).mock.calls[0]?.[0]).toBe(
+    expect(vi.mocked(services.navigate).mock.calls[0]?.[0]).toBe(
       '/invoiceFolderInvoiceList?data=' + byteList('{"status":1,"id":"7001"}'),
     );
     expect(services.openHeaderEditor).toHaveBeenCalledWith({
@@ -276,7 +278,7 @@ describe('submitting', () => {
   it('checks only the cost center before asking', async () => {
     const { model, services, calls } = await readyModel();
     model.askSubmitReimbursementForm();
-    expect(services.showToast).toHaveBeenCalledWith(NO_COST_CENTER_TOAST);
+    expect(services.toast).toHaveBeenCalledWith(NO_COST_CENTER_TOAST);
     expect(calls).toEqual([]);
     model.chooseCostCenter(center);
     model.askSubmitReimbursementForm();
@@ -293,7 +295,7 @@ describe('submitting', () => {
       'emit refreshInvoiceView',
       'emit refreshInvoiceFolderListView',
     ]);
-    expect(services.navigateTo).toHaveBeenCalledWith('/invoiceFolderStatus?data=' + byteList('7001'), {
+    expect(services.navigate).toHaveBeenCalledWith('/invoiceFolderStatus?data=' + byteList('7001'), {
       replace: true,
     });
   });
@@ -307,7 +309,7 @@ describe('submitting', () => {
     expect(calls.at(-1)).toBe(shown);
     if (warning !== null) expect(confirms.at(-1)?.content).toBe(warning);
     expect(services.handleApiError).not.toHaveBeenCalled();
-    expect(services.navigateTo).not.toHaveBeenCalled();
+    expect(services.navigate).not.toHaveBeenCalled();
   });
 
   it.each(['{"code":112032}', '{"code":112033,"data":{}}', '{"code":112033}', '{"code":5,"msg":"失败"}'])(
@@ -326,7 +328,7 @@ describe('submitting', () => {
     model.setSignatureImage('https://img/sign.png');
     calls.length = 0;
     confirms.at(-1)?.onConfirm();
-    await vi.waitFor(() => expect(services.navigateTo).toHaveBeenCalled());
+    await vi.waitFor(() => expect(services.navigate).toHaveBeenCalled());
     const [sent] = vi.mocked(services.confirmSubmitReimbursementForm).mock.calls[0] ?? [];
     expect(sent && encodeJson(submitFormJson(sent))).toBe(
       '{"travelId":"7001","travelReason":null,"feeType":702,"feeRemark":"自定义","costCenterId":"31",' +
@@ -339,9 +341,9 @@ describe('submitting', () => {
     const { confirms, services } = await submitted('{"code":112032,"data":{}}');
     vi.mocked(services.confirmSubmitReimbursementForm).mockResolvedValue(answer('{"code":9,"msg":"已超期"}'));
     confirms.at(-1)?.onConfirm();
-    await vi.waitFor(() => expect(services.showToast).toHaveBeenCalledWith('已超期'));
+    await vi.waitFor(() => expect(services.toast).toHaveBeenCalledWith('已超期'));
     expect(services.handleApiError).not.toHaveBeenCalled();
-    expect(services.navigateTo).not.toHaveBeenCalled();
+    expect(services.navigate).not.toHaveBeenCalled();
   });
 });
 

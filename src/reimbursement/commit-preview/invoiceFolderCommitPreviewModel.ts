@@ -1,13 +1,11 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
-import type { EmitAppEvent } from '../../core/events';
 import { answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import type { NavigateOptions } from '../../ui-kit/navigation';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { ReimbursementFormHeader } from '../form-header/modifyInvoiceFolderInfoModel';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import {
@@ -38,15 +36,12 @@ export const CUSTOM_FEE_TYPE = 702;
 const OVER_STANDARD_CODE = 112032;
 const SUBMIT_NOTICE_CODE = 112033;
 
-export interface CommitPreviewServices {
+export interface CommitPreviewRequests {
   readonly fetchReimbursementFormDetail: (travelId: string) => Promise<JsonObject>;
   readonly fetchFeeTypes: () => Promise<JsonObject>;
   readonly submitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
   readonly confirmSubmitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
   readonly dissolveReimbursementForm: (travelId: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly showToast: (text: string) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
   /** A two-button alert; onConfirm runs with it still open, closeAlert closes it. */
   readonly confirm: (title: string, content: string, onConfirm: () => void) => void;
   /** The one-button alert, whose button only closes it. */
@@ -54,15 +49,14 @@ export interface CommitPreviewServices {
   readonly closeAlert: () => void;
   /** "选项": "解散报销单" runs onDissolve after the sheet closed. */
   readonly showOptionsSheet: (onDissolve: () => void) => void;
-  readonly emit: EmitAppEvent;
   readonly registry: () => EventRegistry;
-  readonly navigateTo: (path: string, options?: NavigateOptions) => Promise<unknown>;
-  readonly closePage: (result: unknown) => void;
   /** Resolves with true once the header was saved. */
   readonly openHeaderEditor: (header: ReimbursementFormHeader) => Promise<boolean>;
   /** The import sheet; only the folder way calls onDone. */
   readonly showImportWays: (travelId: string, onDone: () => void) => void;
 }
+
+export type CommitPreviewServices = PageServices & CommitPreviewRequests;
 
 export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   preview: ReimbursementFormDetail | null = null;
@@ -184,7 +178,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
 
   askSubmitReimbursementForm(): void {
     if (this.costCenter === null) {
-      this.services.showToast(NO_COST_CENTER_TOAST);
+      this.services.toast(NO_COST_CENTER_TOAST);
       return;
     }
     this.services.confirm(SUBMIT_TITLE, SUBMIT_CONTENT, () => void this.submitFormAndHandleResult());
@@ -227,11 +221,11 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
       return;
     }
     const message = answerMessage(answer);
-    if (message !== null) services.showToast(message);
+    if (message !== null) services.toast(message);
   }
 
   private openFormDetail(): void {
-    void this.services.navigateTo(routeWithText(REIMBURSEMENT_PATHS.reimbursementFormDetail, this.travelId), {
+    void this.services.navigate(routeWithText(REIMBURSEMENT_PATHS.reimbursementFormDetail, this.travelId), {
       replace: true,
     });
   }
@@ -254,7 +248,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
     }
     services.emit('refreshInvoiceView');
     services.emit('refreshInvoiceFolderListView');
-    services.closePage(true);
+    services.close(true);
   }
 
   async openHeaderEditor(): Promise<void> {
@@ -274,7 +268,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   async openFormInvoices(): Promise<void> {
     // The invoices stay editable only while the form is being written.
     const status = isFormInProgress(this.preview?.travelStatus) ? 1 : 0;
-    await this.services.navigateTo(
+    await this.services.navigate(
       routeWithArgument(
         REIMBURSEMENT_PATHS.reimbursementFormInvoices,
         jsonObject({ status, id: this.travelId }),
@@ -284,7 +278,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   async openSubsidyEditor(): Promise<void> {
-    const result = await this.services.navigateTo(
+    const result = await this.services.navigate(
       routeWithText(REIMBURSEMENT_PATHS.subsidyEditor, this.travelId),
     );
     if (result === true) await this.loadFormForPreview();

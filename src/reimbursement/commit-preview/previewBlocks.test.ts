@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, type JsonObject } from '../../core/json';
 import { markAttachmentKind, ATTACHMENT_KINDS } from './attachmentKinds';
 import { CostCenterBlockModel, type CostCenterBlockServices } from './costCenterBlock';
@@ -72,6 +73,7 @@ function costCenterBlock(answers: string[], current: () => EnterpriseCostCenter 
   const fetch = vi.fn(async (): Promise<JsonObject> => decodeJsonObject(answers.shift() ?? '{"code":1}'));
   const calls: string[] = [];
   const services: CostCenterBlockServices = {
+    ...recordingPageServices(),
     fetchCostCentersOfUser: fetch,
     withLoading: async (task) => {
       calls.push('loading');

@@ -3,7 +3,7 @@ import { RightOutline } from 'antd-mobile-icons';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { openRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
-import { ProviderPage, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { InvoiceApprovalProcess } from '../../widgets/approval-process';
 import { FormDetailBottom } from './FormDetailBottom';
@@ -22,7 +22,7 @@ import {
   type FormDetailServices,
 } from './formDetailModel';
 import type { ReimbursementFormDetail } from './formDetailRecords';
-import { formDetailServices } from './formDetailServices';
+import { formDetailRequests } from './formDetailServices';
 import previewStyles from '../commit-preview/CommitPreview.module.css';
 import styles from './ReimbursementFormDetail.module.css';
 import { shownAmountText } from '../../core/format';
@@ -35,14 +35,12 @@ export interface ReimbursementFormDetailPageProps {
   readonly services?: FormDetailServices;
 }
 
-export function ReimbursementFormDetailPage({
-  id,
-  services = formDetailServices,
-}: ReimbursementFormDetailPageProps) {
+export function ReimbursementFormDetailPage({ id, services }: ReimbursementFormDetailPageProps) {
   const context = usePageContext();
+  const page = usePageServices();
   return (
     <ProviderPage
-      createModel={() => new ReimbursementFormDetailModel(id, services)}
+      createModel={() => new ReimbursementFormDetailModel(id, services ?? { ...page, ...formDetailRequests })}
       onModelReady={(model) => void model.loadFormDetail()}
       builder={(model) => <DetailBody model={model} context={context} />}
     />

@@ -1,10 +1,12 @@
 // Services of the detail page for its tests: every call they make, in order, as a line of text.
 import { jsonObject } from '../../core/json';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { FormDetailServices } from './formDetailModel';
 
 export function fakeFormDetailServices(overrides: Partial<FormDetailServices> = {}) {
   const seen: string[] = [];
   const services: FormDetailServices = {
+    ...recordingPageServices(),
     fetchDetail: async () => jsonObject({ code: 0, data: jsonObject({ travelId: 7001, travelStatus: 4 }) }),
     recall: async () => jsonObject({ code: 0 }),
     sendMail: async () => jsonObject({ code: 0 }),
@@ -17,7 +19,7 @@ export function fakeFormDetailServices(overrides: Partial<FormDetailServices> = 
         seen.push('loaded');
       }
     },
-    showToast: (text) => seen.push(`toast ${text}`),
+    toast: (text) => seen.push(`toast ${text}`),
     emit: (name) => seen.push(`emit ${name}`),
     shareText: async (text) => void seen.push(`share ${text}`),
     readMailAddress: () => null,

@@ -43,7 +43,7 @@ export async function recallFormAndOpenPreview(
 function formPdfUrl(model: ReimbursementFormDetailModel): string | null {
   const url = model.loadedDetail?.expenseTmpl ?? '';
   if (url !== '') return url;
-  model.services.showToast(NO_PDF);
+  model.services.toast(NO_PDF);
   return null;
 }
 
@@ -51,7 +51,7 @@ export async function shareFormPdfUrl(model: ReimbursementFormDetailModel): Prom
   const url = formPdfUrl(model);
   if (url === null) return;
   // Only a document the app itself would open is handed on.
-  if (allowedFileUrl(url) === null) return model.services.showToast(FILE_ADDRESS_REFUSED_TEXT);
+  if (allowedFileUrl(url) === null) return model.services.toast(FILE_ADDRESS_REFUSED_TEXT);
   await model.services.shareText(url);
 }
 
@@ -77,7 +77,7 @@ export function showSendFormToEmailDialog(model: ReimbursementFormDetailModel): 
 export async function sendFormToEmail(model: ReimbursementFormDetailModel, email: string): Promise<void> {
   const { services } = model;
   if (!email.includes('@')) {
-    services.showToast('请输入正确的邮箱');
+    services.toast('请输入正确的邮箱');
     return;
   }
   const answer = await services.withLoading(() => services.sendMail(model.travelId, email));
@@ -86,6 +86,6 @@ export async function sendFormToEmail(model: ReimbursementFormDetailModel, email
     return;
   }
   await services.storeMailAddress(email);
-  services.showToast('发送成功');
+  services.toast('发送成功');
   services.closeAlert();
 }

@@ -1,11 +1,10 @@
 // A form that has left editing: its one load, its title and what its cards show.
-import type { EmitAppEvent } from '../../core/events';
 import { isAnswerOk } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { TextInputController } from '../../ui-kit/dialogs';
 import { routeWithArgument, routeWithText, type PageContext } from '../../ui-kit/navigation';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import {
   parseReimbursementFormDetail,
@@ -16,14 +15,10 @@ import { formDateRangeText } from '../form-facts/formDateRangeText';
 import { DETAIL_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
 import { shownAmountText } from '../../core/format';
 
-export interface FormDetailServices {
+export interface FormDetailRequests {
   readonly fetchDetail: (travelId: string) => Promise<JsonObject>;
   readonly recall: (travelId: string) => Promise<JsonObject>;
   readonly sendMail: (travelId: string, email: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  readonly emit: EmitAppEvent;
   readonly shareText: (text: string) => Promise<void>;
   /** The address of the last successful mail; none when nothing (readable) is stored. */
   readonly readMailAddress: () => string | null;
@@ -32,6 +27,8 @@ export interface FormDetailServices {
   readonly showMailAlert: (input: TextInputController, onConfirm: () => void) => void;
   readonly closeAlert: () => void;
 }
+
+export type FormDetailServices = PageServices & FormDetailRequests;
 
 export type FormDetailContext = Pick<PageContext, 'navigateTo'>;
 
@@ -144,7 +141,7 @@ export function attachmentTypeLabel(attachment: ReimbursementFormAttachment): st
 
 /** Attachments are listed here, not opened. */
 export function openAttachment(model: ReimbursementFormDetailModel): void {
-  model.services.showToast('暂时不支持查看此类型');
+  model.services.toast('暂时不支持查看此类型');
 }
 
 /** The form's invoices, read-only (status 0). */

@@ -1,15 +1,12 @@
 // The detail page's services as the app runs them.
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
 import { readEncryptedPreference, writeEncryptedPreference } from '../../core/preferences';
 import { AlertType } from '../../models/enums';
 import { shareSheet } from '../../platform/share-sheet';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute } from '../../ui-kit/navigation';
-import { showToast } from '../../ui-kit/toast';
 import { fetchReimbursementFormDetail, recallReimbursementForm, sendReimbursementFormToEmail } from '../api';
 import { FORM_MAIL_ADDRESS_KEY, MAIL_ALERT_HINT, MAIL_ALERT_TITLE } from './formDetailActions';
-import type { FormDetailServices } from './formDetailModel';
+import type { FormDetailRequests } from './formDetailModel';
 
 function readMailAddress(): string | null {
   try {
@@ -20,14 +17,10 @@ function readMailAddress(): string | null {
   }
 }
 
-export const formDetailServices: FormDetailServices = {
+export const formDetailRequests: FormDetailRequests = {
   fetchDetail: fetchReimbursementFormDetail,
   recall: recallReimbursementForm,
   sendMail: sendReimbursementFormToEmail,
-  handleApiError,
-  withLoading: (task) => withLoading(task),
-  showToast,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
   shareText: (text) => shareSheet().shareText(text),
   readMailAddress,
   storeMailAddress: (email) => writeEncryptedPreference(FORM_MAIL_ADDRESS_KEY, email),

@@ -1,10 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { withLoading } from '../../core/api-errors';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { INVOICE_CALENDAR_ROUTE } from '../../widgets/routes';
-import { showToast } from '../../ui-kit/toast';
 import { fetchExpenseTypes, updateReimbursementForm } from '../api';
 import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';
 import { calendarPickOf } from '../form-fields/calendarPick';
@@ -64,14 +61,12 @@ export interface ModifyInvoiceFolderInfoProps {
 
 /** "修改报销单": opened as a page object by the preview; closes with true after a save. */
 export function ModifyInvoiceFolderInfo({ header }: ModifyInvoiceFolderInfoProps) {
-  const context = usePageContext();
+  const page = usePageServices();
   const services: FormHeaderServices = {
+    ...page,
     fetchExpenseTypes,
     updateReimbursementForm,
-    withLoading: (task) => withLoading(task),
-    showToast,
-    pickDates: async () => calendarPickOf(await context.navigateTo(INVOICE_CALENDAR_ROUTE)),
-    closePage: (result) => context.closePage(result),
+    pickDates: async () => calendarPickOf(await page.navigate(INVOICE_CALENDAR_ROUTE)),
   };
   return (
     <ProviderPage

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import type { ReimbursementFormChanges } from '../api';
@@ -26,6 +27,7 @@ function makeEditor(save: JsonObject, types: JsonObject = TYPES, dates: InvoiceC
   const sent: [string, ReimbursementFormChanges][] = [];
   const log: string[] = [];
   const services: FormHeaderServices = {
+    ...recordingPageServices(),
     fetchExpenseTypes: () => Promise.resolve(types),
     updateReimbursementForm: (travelId, changes) => {
       sent.push([travelId, changes]);
@@ -35,9 +37,9 @@ function makeEditor(save: JsonObject, types: JsonObject = TYPES, dates: InvoiceC
       log.push('loading');
       return task().finally(() => log.push('closed'));
     },
-    showToast: (text) => log.push(`toast ${text}`),
+    toast: (text) => log.push(`toast ${text}`),
     pickDates: () => Promise.resolve(dates),
-    closePage: (result) => log.push(`close ${String(result)}`),
+    close: (result) => log.push(`close ${String(result)}`),
   };
   return { model: new ModifyInvoiceFolderInfoModel(HEADER, services), sent, log };
 }

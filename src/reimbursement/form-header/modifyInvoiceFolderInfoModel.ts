@@ -2,7 +2,7 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { ReimbursementFormChanges } from '../api';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
@@ -19,18 +19,17 @@ export interface ReimbursementFormHeader {
   readonly expenseType: number | null;
 }
 
-export interface FormHeaderServices {
+export interface FormHeaderRequests {
   readonly fetchExpenseTypes: () => Promise<JsonObject>;
   readonly updateReimbursementForm: (
     travelId: string,
     changes: ReimbursementFormChanges,
   ) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
   /** The invoice calendar's answer; null when it was left without a choice. */
   readonly pickDates: () => Promise<InvoiceCalendarResult | null>;
-  readonly closePage: (result: boolean) => void;
 }
+
+export type FormHeaderServices = PageServices & FormHeaderRequests;
 
 export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
   nameText: string;
@@ -87,7 +86,7 @@ export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
 
   async saveReimbursementFormHeader(): Promise<void> {
     if (this.nameText.length === 0) {
-      this.services.showToast(EMPTY_NAME_TOAST);
+      this.services.toast(EMPTY_NAME_TOAST);
       return;
     }
     const answer = await this.services.withLoading(() =>
@@ -98,7 +97,7 @@ export class ModifyInvoiceFolderInfoModel extends ViewStateModel {
         expenseType: this.expenseType,
       }),
     );
-    if (isAnswerOk(answer)) this.services.closePage(true);
-    else this.services.showToast(answerMessage(answer) ?? SAVE_FAILED_TOAST);
+    if (isAnswerOk(answer)) this.services.close(true);
+    else this.services.toast(answerMessage(answer) ?? SAVE_FAILED_TOAST);
   }
 }

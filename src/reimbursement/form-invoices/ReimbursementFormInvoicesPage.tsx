@@ -1,5 +1,3 @@
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { AlertType, type InvoiceFolderInvoiceListStatus } from '../../models';
 import { queryInvoicePage } from '../../order-center';
@@ -7,11 +5,10 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { navigateTo, popRoute, routeWithArgument } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PagedListBody, PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from './invoiceRequests';
-import { ReimbursementFormInvoicesModel, type FormInvoicesServices } from './reimbursementFormInvoicesModel';
+import { ReimbursementFormInvoicesModel, type FormInvoicesRequests } from './reimbursementFormInvoicesModel';
 import styles from './ReimbursementFormInvoices.module.css';
 import {
   DEFAULT_TIME_LABEL,
@@ -23,15 +20,11 @@ import { InvoiceCell } from '../../widgets/invoice-cell';
 
 const BOTTOM_PAGE = 'InvoiceFolderInvoiceListBottom';
 
-const services: FormInvoicesServices = {
+const requests: FormInvoicesRequests = {
   queryInvoicePage,
   fetchInvoiceTimeFilter,
   removeInvoicesFromForm,
   changeInvoicesForm,
-  handleApiError,
-  withLoading: (task) => withLoading(task),
-  showToast,
-  emit: (name) => emitEvent(globalEventBus().registry, name),
   confirm: (title, content, onConfirm) =>
     void showAppAlert(popRoute, () => void onConfirm(), AlertType.twobuttonInRow, { title, content }),
   closeAlert: popRoute,
@@ -118,10 +111,11 @@ export interface ReimbursementFormInvoicesPageProps {
 
 /** "/invoiceFolderInvoiceList": the invoices of one form, changeable while the form is being written. */
 export function ReimbursementFormInvoicesPage({ status, id }: ReimbursementFormInvoicesPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title={status === 'unSubmit' ? '已添加的发票' : '发票数量'} />}>
       <ProviderPage
-        createModel={() => new ReimbursementFormInvoicesModel(id, status, services)}
+        createModel={() => new ReimbursementFormInvoicesModel(id, status, { ...services, ...requests })}
         onModelReady={(model) => model.startFormInvoices()}
         builder={(model) => <FormInvoicesBody model={model} />}
       />

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import {
   MOVE_OUT_TITLE,
@@ -17,13 +18,14 @@ function setUp(pages: JsonObject[]) {
   const queue = [...pages];
   const log: string[] = [];
   const services = {
+    ...recordingPageServices(),
     queryInvoicePage: vi.fn(async () => queue.shift() ?? page(900, [])),
     fetchInvoiceTimeFilter: vi.fn(async () => OK),
     removeInvoicesFromForm: vi.fn(async () => OK),
     changeInvoicesForm: vi.fn(async () => OK),
     handleApiError: vi.fn(),
     withLoading: async <T>(task: () => Promise<T>) => task(),
-    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
+    toast: vi.fn((text: string) => log.push(`toast ${text}`)),
     emit: vi.fn((name: string) => log.push(name)),
     confirm: vi.fn((title: string, _content: string, onConfirm: () => Promise<void>) => {
       log.push(`ask ${title}`);

@@ -1,5 +1,5 @@
 // The invoices filed in one form: filters, selection, delete, and the move back out of the form.
-import type { EmitAppEvent } from '../../core/events';
+import type { PageServices } from '../../ui-kit/page';
 import { isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { removeRowsWithId, takeLoadedRows, toggleAllRows, toggleRowSelection } from '../../invoice-folder';
@@ -23,7 +23,7 @@ export const MOVE_OUT_TITLE = '移出报销单';
 export const MOVE_OUT_CONTENT = '移出后可在未报销发票查看，您确认要移出么？';
 const OUT_OF_EVERY_FORM = '0';
 
-export interface FormInvoicesServices {
+export interface FormInvoicesRequests {
   readonly queryInvoicePage: (
     filterTime: string | null,
     orderBy: string | null,
@@ -34,10 +34,6 @@ export interface FormInvoicesServices {
   readonly fetchInvoiceTimeFilter: (travelId: string | null) => Promise<JsonObject>;
   readonly removeInvoicesFromForm: (travelId: string | null, ids: readonly number[]) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
-  readonly emit: EmitAppEvent;
   /** Asks; onConfirm runs with the question still open, and closeAlert closes it. */
   readonly confirm: (title: string, content: string, onConfirm: () => Promise<void>) => void;
   readonly closeAlert: () => void;
@@ -45,6 +41,8 @@ export interface FormInvoicesServices {
   readonly push: (path: string) => Promise<unknown>;
   readonly detailPath: (argument: JsonObject) => string;
 }
+
+export type FormInvoicesServices = PageServices & FormInvoicesRequests;
 
 export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<InvoiceListItem> {
   selectedItems: InvoiceListItem[] = [];
@@ -162,7 +160,7 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
 
   deleteSelectedInvoices(): void {
     if (this.selectedItems.length === 0) {
-      this.services.showToast(SELECT_INVOICE_TEXT);
+      this.services.toast(SELECT_INVOICE_TEXT);
       return;
     }
     this.services.confirm(DELETE_TITLE, DELETE_CONTENT, async () => {
@@ -182,7 +180,7 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
 
   moveSelectedOutOfForm(): void {
     if (this.selectedItems.length === 0) {
-      this.services.showToast(SELECT_INVOICE_TEXT);
+      this.services.toast(SELECT_INVOICE_TEXT);
       return;
     }
     this.services.confirm(MOVE_OUT_TITLE, MOVE_OUT_CONTENT, async () => {

@@ -1,6 +1,5 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, EventSubscriptions, globalEventBus } from '../../core/events';
+import { EventSubscriptions } from '../../core/events';
 import { jsonObject } from '../../core/json';
 import { AlertType, ViewState, type InvoiceFolderListType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
@@ -14,7 +13,14 @@ import {
   useNavigator,
   usePageContext,
 } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ROW_OF_ITEM_ALONE, ProviderPage, useModel } from '../../ui-kit/page';
+import {
+  PagedListBody,
+  PageScaffold,
+  ROW_OF_ITEM_ALONE,
+  ProviderPage,
+  useModel,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchReimbursementFormPage, fetchReimbursementFormTimeFilters } from '../api';
 import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
@@ -136,13 +142,12 @@ export function ReimbursementFormListPage({ listType, invoiceIds }: Reimbursemen
   const navigator = useNavigator();
   const previewPath = (travelId: string) =>
     routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId);
+  const page = usePageServices();
   const createServices = (): FormListServices => ({
+    ...page,
     fetchReimbursementFormPage,
     fetchReimbursementFormTimeFilters,
     changeInvoicesForm,
-    handleApiError,
-    withLoading: (task) => withLoading(task),
-    emit: (name) => emitEvent(globalEventBus().registry, name),
     subscriptions: new EventSubscriptions(),
     confirm: (content, onConfirm) =>
       void showAppAlert(

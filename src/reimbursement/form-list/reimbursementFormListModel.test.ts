@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { invoiceFolderListTypeFromRoute, type InvoiceFolderListType } from '../../models';
@@ -37,6 +38,7 @@ function makeList(
   const log: string[] = [];
   const queries: ReimbursementFormQuery[] = [];
   const services: FormListServices = {
+    ...recordingPageServices(),
     fetchReimbursementFormPage: (query) => {
       queries.push(query);
       return Promise.resolve(answerOf(jsonObject({ resultList: options.rows ?? [formRow(7002, 1)] })));

@@ -1,6 +1,6 @@
 // The forms of one status, page by page, with the sort, time and type filters; in the choosing
 // mode, the target of invoices chosen elsewhere.
-import type { EmitAppEvent } from '../../core/events';
+import type { PageServices } from '../../ui-kit/page';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import type { EventSubscriptions } from '../../core/events';
@@ -81,13 +81,10 @@ export function formMoveQuestion(travelName: string): string {
   return `确认将选择的发票加入到”${travelName}“报销单吗？`;
 }
 
-export interface FormListServices {
+export interface FormListRequests {
   readonly fetchReimbursementFormPage: (query: ReimbursementFormQuery) => Promise<JsonObject>;
   readonly fetchReimbursementFormTimeFilters: (travelStatus: number) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly emit: EmitAppEvent;
   /** This list's own listeners; they go with the model. */
   readonly subscriptions: EventSubscriptions;
   /** Asks; onConfirm runs after the question has closed. */
@@ -99,6 +96,8 @@ export interface FormListServices {
   /** The preview above the nearest unreimbursed folder (or the first page), nothing between. */
   readonly openPreviewAboveFolder: (travelId: string) => void;
 }
+
+export type FormListServices = PageServices & FormListRequests;
 
 export class ReimbursementFormListModel extends InvoiceFilteredListModel<ReimbursementFormListItem> {
   countText = '';

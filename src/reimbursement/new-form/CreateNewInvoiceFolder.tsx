@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import { emitEvent, globalEventBus } from '../../core/events';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { openRoute, routeWithText, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { routeWithText } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { INVOICE_CALENDAR_ROUTE } from '../../widgets/routes';
-import { showToast } from '../../ui-kit/toast';
 import { createReimbursementForm, fetchExpenseTypes } from '../api';
 import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';
 import { calendarPickOf } from '../form-fields/calendarPick';
@@ -63,18 +60,15 @@ export interface CreateNewInvoiceFolderProps {
 
 /** "/createNewInvoice": a new form for the invoices chosen before, replaced by its preview. */
 export function CreateNewInvoiceFolder({ invoiceIds }: CreateNewInvoiceFolderProps) {
-  const context = usePageContext();
+  const page = usePageServices();
   const services: NewFormServices = {
+    ...page,
     fetchExpenseTypes,
     createReimbursementForm,
     changeInvoicesForm,
-    emit: (name) => emitEvent(globalEventBus().registry, name),
-    handleApiError,
-    withLoading: (task) => withLoading(task),
-    showToast,
-    pickDates: async () => calendarPickOf(await context.navigateTo(INVOICE_CALENDAR_ROUTE)),
+    pickDates: async () => calendarPickOf(await page.navigate(INVOICE_CALENDAR_ROUTE)),
     replaceWithPreview: (travelId) =>
-      openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId), {
+      void page.navigate(routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId), {
         replace: true,
       }),
     now: () => new Date(),

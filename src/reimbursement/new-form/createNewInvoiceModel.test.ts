@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { CreateNewInvoiceModel, defaultFormName, type NewFormServices } from './createNewInvoiceModel';
@@ -22,6 +23,7 @@ function makeModel(
   const creates = [...(answers.create ?? [okAnswer(jsonObject({ travelId: 90001 }))])];
   const moves = [...(answers.move ?? [okAnswer()])];
   const services: NewFormServices = {
+    ...recordingPageServices(),
     fetchExpenseTypes: () => Promise.resolve(TYPES),
     createReimbursementForm: (...args) => {
       log.push(`create ${encodeJson(jsonObject({ b: args[0], e: args[1], n: args[2], t: args[3] }))}`);
@@ -41,7 +43,7 @@ function makeModel(
         log.push('closed');
       }
     },
-    showToast: (text) => log.push(`toast ${text}`),
+    toast: (text) => log.push(`toast ${text}`),
     pickDates: () => Promise.resolve(answers.dates === undefined ? { b: '2026-03-01' } : answers.dates),
     replaceWithPreview: (travelId) => log.push(`preview ${travelId}`),
     now: () => new Date(2026, 11, 16, 18, 30),

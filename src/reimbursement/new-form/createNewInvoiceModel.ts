@@ -1,9 +1,8 @@
 // A new reimbursement form: name, dates and expense type, then the chosen invoices moved into it.
-import type { EmitAppEvent } from '../../core/events';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { jsonValueText, type JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
-import { ViewStateModel, SubmitGuard } from '../../ui-kit/page';
+import { ViewStateModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
 import { EMPTY_NAME_TOAST } from '../form-header/modifyInvoiceFolderInfoModel';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
@@ -19,7 +18,7 @@ export function defaultFormName(now: Date): string {
   return `报销单${parts.map(String).join('')}`;
 }
 
-export interface NewFormServices {
+export interface NewFormRequests {
   readonly fetchExpenseTypes: () => Promise<JsonObject>;
   readonly createReimbursementForm: (
     travelBeginDate: string,
@@ -28,15 +27,13 @@ export interface NewFormServices {
     expenseType: number,
   ) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  readonly emit: EmitAppEvent;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
   readonly pickDates: () => Promise<InvoiceCalendarResult | null>;
   /** The new form's preview in place of this page. */
   readonly replaceWithPreview: (travelId: string) => void;
   readonly now: () => Date;
 }
+
+export type NewFormServices = PageServices & NewFormRequests;
 
 export class CreateNewInvoiceModel extends ViewStateModel {
   nameText: string;
@@ -93,9 +90,9 @@ export class CreateNewInvoiceModel extends ViewStateModel {
 
   private async submitForm(): Promise<void> {
     const { beginDate, expenseType } = this;
-    if (this.nameText.length === 0) return this.services.showToast(EMPTY_NAME_TOAST);
-    if (beginDate === null) return this.services.showToast(NO_BEGIN_DATE_TOAST);
-    if (expenseType === null) return this.services.showToast(NO_TYPE_TOAST);
+    if (this.nameText.length === 0) return this.services.toast(EMPTY_NAME_TOAST);
+    if (beginDate === null) return this.services.toast(NO_BEGIN_DATE_TOAST);
+    if (expenseType === null) return this.services.toast(NO_TYPE_TOAST);
     const refused = await this.services.withLoading(async () => {
       if (this.createdTravelId === null) {
         const created = await this.services.createReimbursementForm(

@@ -1,12 +1,10 @@
-import { handleApiError, withLoading } from '../../core/api-errors';
 import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CITY_LIST_ROUTE } from '../../widgets/city-list/cityListKinds';
 import { showAppAlert } from '../../ui-kit/dialogs';
-import { navigateTo, popRoute, routeWithText, usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { navigateTo, popRoute, routeWithText } from '../../ui-kit/navigation';
+import { PageScaffold, ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { showToast } from '../../ui-kit/toast';
 import { fetchSubsidyDetail, updateReimbursementForm } from '../api';
 import { EditorInvoiceSubsidiesCell } from './EditorInvoiceSubsidiesCell';
 import { openSubsidyDateSheet } from './EditorInvoiceSubsidiesCellTabView';
@@ -30,13 +28,11 @@ async function pickCity(): Promise<PickedCity | null> {
   return { name, id: String(id) };
 }
 
-function servicesOf(closePage: (result: boolean) => void): SubsidyEditorServices {
+function servicesOf(page: PageServices): SubsidyEditorServices {
   return {
+    ...page,
     fetchSubsidyDetail,
     saveSubsidyList: (travelId, entries) => updateReimbursementForm(travelId, { subsidyList: entries }),
-    handleApiError,
-    withLoading: (task) => withLoading(task),
-    showToast,
     confirm: (content, confirmText, onConfirm) =>
       void showAppAlert(
         popRoute,
@@ -49,7 +45,6 @@ function servicesOf(closePage: (result: boolean) => void): SubsidyEditorServices
       ),
     pickCity,
     openDateSheet: openSubsidyDateSheet,
-    closePage,
     now: () => Date.now(),
   };
 }
@@ -95,16 +90,11 @@ function SubsidyEditorBody({ model }: { readonly model: SubsidyEditorModel }) {
 
 /** "/editorInvoiceSubsidies": the travel subsidy lines of one form, saved all at once. */
 export function SubsidyEditorPage({ id }: { readonly id: string }) {
-  const context = usePageContext();
+  const page = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="差旅补助" />}>
       <ProviderPage
-        createModel={() =>
-          new SubsidyEditorModel(
-            id,
-            servicesOf((result) => context.closePage(result)),
-          )
-        }
+        createModel={() => new SubsidyEditorModel(id, servicesOf(page))}
         onModelReady={(model) => void model.loadSubsidyEditorLines()}
         builder={(model) => <SubsidyEditorBody model={model} />}
       />

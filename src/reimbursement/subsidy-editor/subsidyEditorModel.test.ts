@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
   DATE_ORDER_TOAST,
@@ -26,6 +27,7 @@ function setUp(answer: JsonObject, saveAnswer: JsonObject = jsonObject({ code: 0
   const log: string[] = [];
   let sheet: SubsidyDateSheetRequest | null = null;
   const services = {
+    ...recordingPageServices(),
     fetchSubsidyDetail: vi.fn(async () => answer),
     saveSubsidyList: vi.fn(async (_travelId: string, _entries: JsonObject[]) => saveAnswer),
     handleApiError: vi.fn(() => log.push('error')),
@@ -35,7 +37,7 @@ function setUp(answer: JsonObject, saveAnswer: JsonObject = jsonObject({ code: 0
       log.push('loaded');
       return result;
     },
-    showToast: vi.fn((text: string) => log.push(`toast ${text}`)),
+    toast: vi.fn((text: string) => log.push(`toast ${text}`)),
     confirm: vi.fn((content: string, confirmText: string, onConfirm: () => void) => {
       log.push(`ask ${content} [${confirmText}]`);
       onConfirm();
@@ -44,7 +46,7 @@ function setUp(answer: JsonObject, saveAnswer: JsonObject = jsonObject({ code: 0
     openDateSheet: vi.fn((request: SubsidyDateSheetRequest) => {
       sheet = request;
     }),
-    closePage: vi.fn((result: boolean) => log.push(`close ${String(result)}`)),
+    close: vi.fn((result: boolean) => log.push(`close ${String(result)}`)),
     // Every line of one answer is made in the same millisecond.
     now: () => 1_700_000_000_000,
   } satisfies SubsidyEditorServices;

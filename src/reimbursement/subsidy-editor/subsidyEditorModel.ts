@@ -2,7 +2,7 @@
 import { isAnswerOk } from '../../core/api';
 import { toExactDecimal } from '../../core/format';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { subsidyEntriesOf } from '../api';
 import { EditorInvoiceSubsidiesCell, realText, type SubsidyEnd } from './subsidyLine';
 
@@ -21,19 +21,17 @@ export interface SubsidyDateSheetRequest {
   readonly onConfirm: (date: Date, half: string) => boolean;
 }
 
-export interface SubsidyEditorServices {
+export interface SubsidyEditorRequests {
   readonly fetchSubsidyDetail: (travelId: string) => Promise<JsonObject>;
   readonly saveSubsidyList: (travelId: string, entries: JsonObject[]) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
   /** Asks; onConfirm runs after the question has closed. */
   readonly confirm: (content: string, confirmText: string, onConfirm: () => void) => void;
   readonly pickCity: () => Promise<PickedCity | null>;
   readonly openDateSheet: (request: SubsidyDateSheetRequest) => void;
-  readonly closePage: (result: boolean) => void;
   readonly now: () => number;
 }
+
+export type SubsidyEditorServices = PageServices & SubsidyEditorRequests;
 
 export function incompleteLineToast(position: number): string {
   return `请完整填写第${String(position)}条差补信息哦~`;
@@ -112,7 +110,7 @@ export class SubsidyEditorModel extends ViewStateModel {
   /** False, with the toast, when the date would put the begin after the end. */
   applySubsidyDate(line: EditorInvoiceSubsidiesCell, end: SubsidyEnd, date: Date, half: string): boolean {
     if (!line.acceptsDate(end, date)) {
-      this.services.showToast(DATE_ORDER_TOAST);
+      this.services.toast(DATE_ORDER_TOAST);
       return false;
     }
     line.applyDate(end, date, half);
@@ -126,7 +124,7 @@ export class SubsidyEditorModel extends ViewStateModel {
     const entries: JsonObject[] = [];
     for (const [index, line] of this.lines.entries()) {
       if (!line.isComplete || line.amountYuan === null) {
-        this.services.showToast(incompleteLineToast(index + 1));
+        this.services.toast(incompleteLineToast(index + 1));
         return;
       }
       entries.push(line.toEntry());
@@ -144,7 +142,7 @@ export class SubsidyEditorModel extends ViewStateModel {
       this.services.saveSubsidyList(this.travelId, entries),
     );
     if (isAnswerOk(answer)) {
-      this.services.closePage(true);
+      this.services.close(true);
       return;
     }
     this.services.handleApiError(answer);

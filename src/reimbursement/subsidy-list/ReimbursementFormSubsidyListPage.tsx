@@ -1,6 +1,5 @@
-import { handleApiError } from '../../core/api-errors';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { fetchSubsidyDetail } from '../api';
 import type { TravelSubsidyLine } from '../form-detail/formDetailRecords';
 import { ReimbursementFormSubsidyListModel, subsidyCardRows } from './subsidyListModel';
@@ -34,11 +33,12 @@ function SubsidyListBody({ model }: { readonly model: ReimbursementFormSubsidyLi
 
 /** "/invoiceFolderSubsidyList": the travel subsidy lines of a submitted form, read-only. */
 export function ReimbursementFormSubsidyListPage({ subsidies }: { readonly subsidies: string }) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title="差旅补助" />}>
       <ProviderPage
         createModel={() =>
-          new ReimbursementFormSubsidyListModel(subsidies, { fetchSubsidyDetail, handleApiError })
+          new ReimbursementFormSubsidyListModel(subsidies, { ...services, fetchSubsidyDetail })
         }
         onModelReady={(model) => void model.loadFormSubsidyLines()}
         builder={(model) => <SubsidyListBody model={model} />}

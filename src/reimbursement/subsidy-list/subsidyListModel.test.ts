@@ -1,9 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject } from '../../core/json';
 import { ReimbursementFormSubsidyListModel, subsidyCardRows } from './subsidyListModel';
 
 function modelWith(answerText: string) {
   const services = {
+    ...recordingPageServices(),
     fetchSubsidyDetail: vi.fn(async () => decodeJsonObject(answerText)),
     handleApiError: vi.fn(),
   };

@@ -1,15 +1,16 @@
 // The read-only subsidy lines of a form that has left editing; loaded once when the page opens.
 import { formatDateOrEmpty } from '../../core/format';
 import type { JsonObject } from '../../core/json';
-import { ViewStateModel } from '../../ui-kit/page';
+import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { subsidyEntriesOf } from '../api';
 import { TravelSubsidyLine } from '../form-detail/formDetailRecords';
 import { realText } from '../subsidy-editor/subsidyLine';
 
-export interface SubsidyListServices {
+export interface SubsidyListRequests {
   readonly fetchSubsidyDetail: (travelId: string) => Promise<JsonObject>;
-  readonly handleApiError: (answer: JsonObject) => void;
 }
+
+export type SubsidyListServices = PageServices & SubsidyListRequests;
 
 /** The word of a half-day code: 1 the morning, 2 the afternoon, any other code its digits. */
 export function halfDayWord(code: number | null): string {
