@@ -314,6 +314,9 @@ export const quotaRoutes: DevRoutes = (app) => {
   );
   app.get(
     '/adapter/scc/ent-config/byEnt',
-    forUser(async (_request, reply) => ok(reply, jsonObject({ support: true, prepaidFlag: false }))),
+    // A refill-card record is written on the enterprise's document template too.
+    forUser(async (request, reply) =>
+      ok(reply, withDocumentTemplate(request, jsonObject({ support: true, prepaidFlag: false }))),
+    ),
   );
 };
