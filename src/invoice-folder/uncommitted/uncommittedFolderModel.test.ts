@@ -203,3 +203,16 @@ describe('the folder’s end', () => {
     expect(lower.services.queryInvoicePage).toHaveBeenCalledOnce();
   });
 });
+
+it('a delete tapped twice in one frame sends one request', async () => {
+  const { model, services } = setUp({ mode: 'normal' }, [page(1, [1, 2]), page(1, [1, 2])]);
+  await model.refreshWithBusy();
+  model.toggleManageMode();
+  model.toggleSelectAll();
+  await Promise.all([model.deleteSelectedInvoices(), model.deleteSelectedInvoices()]);
+  await Promise.all([model.deleteInvoiceFromCell(1), model.deleteInvoiceFromCell(1)]);
+  expect(services.removeInvoicesFromForm.mock.calls).toEqual([
+    [null, [1, 2]],
+    [null, [1]],
+  ]);
+});

@@ -7,7 +7,7 @@ import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceLi
 import { type InvoiceQueryOptions } from '../../order-center';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 import { byteListText, encodeRouteArgument, routeWithArgument } from '../../ui-kit/navigation';
-import type { PageServices } from '../../ui-kit/page';
+import { SubmitGuard, type PageServices } from '../../ui-kit/page';
 import {
   InvoiceFilteredListModel,
   buildInvoiceSortGroups,
@@ -168,7 +168,14 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
       await this.deleteInvoiceFromCell(item.recptId);
   }
 
+  /** The deletions: a second tap while one is out sends nothing. */
+  private readonly deleteGuard = new SubmitGuard();
+
   async deleteInvoiceFromCell(recptId: number): Promise<void> {
+    await this.deleteGuard.run(() => this.deleteFromCell(recptId));
+  }
+
+  private async deleteFromCell(recptId: number): Promise<void> {
     const answer = await this.services.withLoading(() =>
       this.services.removeInvoicesFromForm(null, [recptId]),
     );
@@ -203,6 +210,10 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
   }
 
   async deleteSelectedInvoices(): Promise<void> {
+    await this.deleteGuard.run(() => this.deleteSelected());
+  }
+
+  private async deleteSelected(): Promise<void> {
     const ids = this.selectedItems.map((item) => item.recptId);
     const answer = await this.services.withLoading(() => this.services.removeInvoicesFromForm(null, ids));
     this.services.emit('refreshInvoiceView');

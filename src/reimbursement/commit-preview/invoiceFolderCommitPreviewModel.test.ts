@@ -367,3 +367,14 @@ describe('dissolving', () => {
     expect(calls).toEqual(['closeAlert', 'loading', 'loaded']);
   });
 });
+
+describe('a question’s 确定 tapped twice in one frame', () => {
+  it('submits and confirms the submission once each, and closes the question once', async () => {
+    const { model, services, calls } = await readyModel();
+    await Promise.all([model.submitFormAndHandleResult(), model.submitFormAndHandleResult()]);
+    await Promise.all([model.confirmSubmitAndOpenDetail(), model.confirmSubmitAndOpenDetail()]);
+    expect(services.submitReimbursementForm).toHaveBeenCalledTimes(1);
+    expect(services.confirmSubmitReimbursementForm).toHaveBeenCalledTimes(1);
+    expect(calls.filter((call) => call === 'closeAlert')).toHaveLength(2);
+  });
+});

@@ -5,7 +5,7 @@ import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
-import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { ReimbursementFormHeader } from '../form-header/modifyInvoiceFolderInfoModel';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import {
@@ -184,7 +184,14 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
     this.services.confirm(SUBMIT_TITLE, SUBMIT_CONTENT, () => void this.submitFormAndHandleResult());
   }
 
+  /** The submission and its confirmation: a second tap of a question's 确定 sends nothing. */
+  readonly submitGuard = new SubmitGuard();
+
   async submitFormAndHandleResult(): Promise<void> {
+    await this.submitGuard.run(() => this.submitForm());
+  }
+
+  private async submitForm(): Promise<void> {
     const { services } = this;
     services.closeAlert();
     const answer = await services.withLoading(() => services.submitReimbursementForm(this.submitBody()));
@@ -210,6 +217,10 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   async confirmSubmitAndOpenDetail(): Promise<void> {
+    await this.submitGuard.run(() => this.confirmSubmit());
+  }
+
+  private async confirmSubmit(): Promise<void> {
     const { services } = this;
     services.closeAlert();
     const answer = await services.withLoading(() =>

@@ -166,3 +166,11 @@ describe('mailing the form', () => {
     await vi.waitFor(() => expect(sendMail).toHaveBeenCalledWith('7001', 'new@corp.cn'));
   });
 });
+
+it('撤回 tapped twice in one frame recalls once', async () => {
+  const recall = vi.fn(async () => jsonObject({ code: 0 }));
+  const { model } = await loadedModel({ travelStatus: 4 }, { recall });
+  const { opened, context } = recordingContext();
+  await Promise.all([recallFormAndOpenPreview(model, context), recallFormAndOpenPreview(model, context)]);
+  expect([recall.mock.calls.length, opened.length]).toEqual([1, 1]);
+});

@@ -28,15 +28,17 @@ export async function recallFormAndOpenPreview(
   context: FormDetailContext,
 ): Promise<void> {
   const { services } = model;
-  const answer = await services.withLoading(() => services.recall(model.travelId));
-  if (!isAnswerOk(answer)) {
-    services.handleApiError(answer);
-    return;
-  }
-  services.emit('refreshInvoiceView');
-  services.emit('refreshInvoiceFolderListView');
-  openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, model.travelId), {
-    replace: true,
+  await model.recallGuard.run(async () => {
+    const answer = await services.withLoading(() => services.recall(model.travelId));
+    if (!isAnswerOk(answer)) {
+      services.handleApiError(answer);
+      return;
+    }
+    services.emit('refreshInvoiceView');
+    services.emit('refreshInvoiceFolderListView');
+    openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, model.travelId), {
+      replace: true,
+    });
   });
 }
 

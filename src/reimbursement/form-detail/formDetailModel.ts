@@ -4,7 +4,7 @@ import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { TextInputController } from '../../ui-kit/dialogs';
 import { routeWithArgument, routeWithText, type PageContext } from '../../ui-kit/navigation';
-import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import {
   parseReimbursementFormDetail,
@@ -33,6 +33,8 @@ export type FormDetailServices = PageServices & FormDetailRequests;
 export type FormDetailContext = Pick<PageContext, 'navigateTo'>;
 
 export class ReimbursementFormDetailModel extends ViewStateModel {
+  /** "撤回": one recall at a time, however fast the taps. */
+  readonly recallGuard = new SubmitGuard();
   /** Set by the first successful load; nothing reads it before the model is idle. */
   detail: ReimbursementFormDetail | null = null;
   /** The mail dialog's address; it lives as long as the page's bar. */
