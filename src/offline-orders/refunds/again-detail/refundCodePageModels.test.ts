@@ -178,3 +178,15 @@ describe('the refund detail page', () => {
 function model(services: RefundCodePageServices): RefundDetailModel {
   return new RefundDetailModel(listed, services);
 }
+
+it('取消退款 tapped twice in one frame asks once and cancels once', async () => {
+  const { log, services } = fakes();
+  const model = new RefundAgainModel('RF-OLD', services);
+  await model.loadRefundAgain();
+  log.length = 0;
+  await Promise.all([model.confirmCancelRefundRecord(), model.confirmCancelRefundRecord()]);
+  expect(log.filter((line) => /^(alert|refund-close)/.test(line))).toEqual([
+    'alert 是否取消退款 confirm',
+    'refund-close RF-NEW',
+  ]);
+});

@@ -3,7 +3,7 @@
 import { isAnswerOk, readAnswer } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
 import { type RefundCodeDisplayArgs, type BankOrderRefund } from '../../../transfers';
-import { ViewStateModel, type PageServices } from '../../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../../ui-kit/page';
 import { RefundAgainRecord, refundAmountYuanText } from '../records/refundRecords';
 
 /** The question before a cancellation, which voids the saved code too. */
@@ -69,10 +69,15 @@ abstract class RefundCodePageModel extends ViewStateModel {
     return this.services.saveWidgetImage(this.shownRefund?.urlImgData ?? null, this.saveTarget.current);
   }
 
+  /** "取消退款": one question and one cancellation at a time, however fast the taps. */
+  private readonly cancelGuard = new SubmitGuard();
+
   async confirmCancelRefundRecord(): Promise<void> {
     const refundNo = this.shownRefund?.refundNo ?? null;
-    if ((await this.services.alert(CANCEL_REFUND_QUESTION)) === 'confirm')
-      await this.cancelRefundRecord(refundNo);
+    await this.cancelGuard.run(async () => {
+      if ((await this.services.alert(CANCEL_REFUND_QUESTION)) === 'confirm')
+        await this.cancelRefundRecord(refundNo);
+    });
   }
 
   async cancelRefundRecord(refundNo: string | null): Promise<void> {

@@ -96,3 +96,11 @@ describe('the screenshots', () => {
     expect(model.screenshotUrls).toEqual([]);
   });
 });
+
+it('提交退款 tapped twice in one frame asks once and sends one record', async () => {
+  const { model, services, log } = setUp(['8.5', '多收', '盒饭两份']);
+  for (const kind of ['money', 'reason', 'detail'] as const) await model.editRefundField(kind);
+  await Promise.all([model.confirmManualRefund(), model.confirmManualRefund()]);
+  expect(services.postRefundCreate).toHaveBeenCalledTimes(1);
+  expect(log.filter((line) => line.startsWith('alert'))).toHaveLength(1);
+});

@@ -3,7 +3,7 @@ import { isAnswerOk } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
 import type { ImageSource } from '../../../platform/image-picker';
 import { photoGalleryPath } from '../../../ui-kit/components';
-import { ViewStateModel, type PageServices } from '../../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../../ui-kit/page';
 import {
   REFUND_CONFIRM_CONTENT,
   REFUND_CONFIRM_TITLE,
@@ -115,7 +115,14 @@ export class OfflineOrderRefundModel extends ViewStateModel {
     this.notifyIfNotDisposed();
   }
 
+  /** "提交退款" through its "确定提交": a second tap while one is asked or sent does nothing. */
+  private readonly refundGuard = new SubmitGuard();
+
   async confirmManualRefund(): Promise<void> {
+    await this.refundGuard.run(() => this.askAndSubmitManualRefund());
+  }
+
+  private async askAndSubmitManualRefund(): Promise<void> {
     const amount = this.refundAmountText;
     const reason = this.refundReason;
     const detail = this.refundDetail;
