@@ -212,6 +212,14 @@ describe('saving and handing in', () => {
     expect(page.log).toEqual(['loading', 'closeLoading', 'apiError 已锁定']);
     expect(model.components[0]?.textValue).toBe('8');
   });
+
+  it('提交信息 tapped twice in one frame (or after 保存草稿) sends one record, and the next tap sends again', async () => {
+    const { model, sent, page } = await loaded(EMPTY, { template: OK([component(1, 'text')]) });
+    await Promise.all([model.submitLargeAmountForm(), model.submitLargeAmountForm()]);
+    await Promise.all([model.saveLargeAmountForm(), model.submitLargeAmountForm()]);
+    expect(sent).toHaveLength(2);
+    expect(page.log.filter((line) => line === 'loading')).toHaveLength(2);
+  });
 });
 
 describe('edits', () => {

@@ -8,7 +8,7 @@ import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { showPhotoSourceSheet } from '../../account';
 import { fetchPayTemplateById } from '../../quota';
 import type { ImageSource } from '../../platform';
-import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
   TemplateComponentEditor,
   restoreTemplateComponentValue,
@@ -235,12 +235,15 @@ export class LargeAmountFormModel extends ViewStateModel {
     return this.editor.addImage(component, source);
   }
 
-  saveLargeAmountForm(): Promise<void> {
-    return this.sendLargeAmountForm(0);
+  /** "保存草稿" and "提交信息" write one record: one send at a time, however fast the taps. */
+  private readonly sendGuard = new SubmitGuard();
+
+  async saveLargeAmountForm(): Promise<void> {
+    await this.sendGuard.run(() => this.sendLargeAmountForm(0));
   }
 
-  submitLargeAmountForm(): Promise<void> {
-    return this.sendLargeAmountForm(1);
+  async submitLargeAmountForm(): Promise<void> {
+    await this.sendGuard.run(() => this.sendLargeAmountForm(1));
   }
 
   private async sendLargeAmountForm(completeStatus: CompleteStatus): Promise<void> {
