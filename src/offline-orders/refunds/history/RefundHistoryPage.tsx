@@ -88,7 +88,7 @@ export function RefundHistoryPage({ orderId }: { readonly orderId: string }) {
               <UnionpayBankRefundHistoryCell
                 record={record}
                 onOpen={() => model.openRefundHistoryItem(record)}
-                onRefundAgain={() => model.startRefundAgain(record)}
+                onRefundAgain={() => void model.startRefundAgain(record)}
               />
             )}
           />

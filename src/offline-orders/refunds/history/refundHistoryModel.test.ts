@@ -39,9 +39,18 @@ async function loaded(rows: JsonObject[], registry?: EventRegistry) {
 describe('the refund history', () => {
   it('starts a timed-out refund again by its number while nothing else runs', async () => {
     const { log, navigated, model } = await loaded([row('RF-2', 1, 2), row('RF-1', 0, 1)]);
-    model.startRefundAgain(model.list[0] ?? BankOrderRefund.create({}));
+    await model.startRefundAgain(model.list[0] ?? BankOrderRefund.create({}));
     expect(log).toEqual(['navigate /unionpayBankRefundAgainView']);
     expect(navigated).toEqual([routeWithText('/unionpayBankRefundAgainView', 'RF-2')]);
+  });
+
+  it('重新退款 tapped twice in one frame opens one refund again, and a tap after it closed opens the next', async () => {
+    const { navigated, model } = await loaded([row('RF-2', 1, 2)]);
+    const record = model.list[0] ?? BankOrderRefund.create({});
+    await Promise.all([model.startRefundAgain(record), model.startRefundAgain(record)]);
+    expect(navigated).toHaveLength(1);
+    await model.startRefundAgain(record);
+    expect(navigated).toHaveLength(2);
   });
 
   it.each([
@@ -55,7 +64,7 @@ describe('the refund history', () => {
     ],
   ])('opens nothing %s', async (_case, rows, index, toast) => {
     const { log, model } = await loaded(rows);
-    model.startRefundAgain(model.list[index] ?? BankOrderRefund.create({}));
+    await model.startRefundAgain(model.list[index] ?? BankOrderRefund.create({}));
     expect(log).toEqual([toast]);
   });
 

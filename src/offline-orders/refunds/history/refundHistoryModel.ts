@@ -4,7 +4,7 @@ import { listOf, readAnswer } from '../../../core/api';
 import { EventSubscriptions } from '../../../core/events';
 import type { JsonObject } from '../../../core/json';
 import { routeWithArgument, routeWithText } from '../../../ui-kit/navigation';
-import { PagedListModel, pageServices, type PageServices } from '../../../ui-kit/page';
+import { PagedListModel, SubmitGuard, pageServices, type PageServices } from '../../../ui-kit/page';
 import { fetchSccRefundsByOrderNo } from '../../api';
 import { OFFLINE_ORDERS_PATHS } from '../../routes';
 import { BankOrderRefund } from '../../../transfers';
@@ -56,7 +56,10 @@ export class RefundHistoryModel extends PagedListModel<BankOrderRefund> {
     void this.services.navigate(path);
   }
 
-  startRefundAgain(record: BankOrderRefund): void {
+  /** The opened page starts the new refund: one page at a time, however fast the taps. */
+  private readonly againGuard = new SubmitGuard();
+
+  async startRefundAgain(record: BankOrderRefund): Promise<void> {
     const refundNo = record.refundNo;
     if (refundNo === null || refundNo === '') {
       this.services.toast('无效订单');
@@ -66,7 +69,9 @@ export class RefundHistoryModel extends PagedListModel<BankOrderRefund> {
       this.services.toast(REFUND_RUNNING_TEXT);
       return;
     }
-    void this.services.navigate(routeWithText(OFFLINE_ORDERS_PATHS.refundAgain, refundNo));
+    await this.againGuard.run(() =>
+      this.services.navigate(routeWithText(OFFLINE_ORDERS_PATHS.refundAgain, refundNo)),
+    );
   }
 
   override dispose(): void {
