@@ -231,8 +231,14 @@ export default tseslint.config(
     // A model's bag is PageServices plus its own requests: a `*Services` interface that declares a
     // page service again drifts from the one set (its name, its signature, its test fake).
     files: ['src/**/*.{ts,tsx}'],
-    // Not converted yet; the feature indexes keep their own no-restricted-syntax rule above.
-    ignores: ['src/supply-ordering/**', 'src/transfers/**', 'src/ui-kit/**', 'src/*/index.ts'],
+    // Not converted yet; the feature indexes keep their own no-restricted-syntax rule above; the
+    // one set itself is declared in pageServices.ts.
+    ignores: [
+      'src/supply-ordering/**',
+      'src/transfers/**',
+      'src/ui-kit/page/pageServices.ts',
+      'src/*/index.ts',
+    ],
     rules: {
       'no-restricted-syntax': [
         'error',

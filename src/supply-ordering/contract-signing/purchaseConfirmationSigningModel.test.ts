@@ -4,7 +4,7 @@ import { decodeJsonObject, type JsonObject } from '../../core/json';
 import { ContractPdfArgs, PurchaseContractArgs } from '../../models';
 import { decodeRouteMap, decodeRouteText } from '../../ui-kit/navigation';
 import { recordingPageServices } from '../../ui-kit/page/testing';
-import { SIGNATURE_VIEW_RESULT_EVENT, type FullSignaturePage } from '../../widgets/signature';
+import type { FullSignaturePage } from '../../widgets/signature';
 import { contractSigningLook } from './contractSigningLook';
 import {
   PurchaseConfirmationSigningModel,
@@ -161,18 +161,18 @@ describe('signing face to face', () => {
     pads.mode = 'zoom';
     const signing = first.signFaceToFace();
     await Promise.resolve();
-    pads.registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://pads/full.png');
-    pads.registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://pads/other.png');
+    pads.registry.emit('SignatureViewResult', 'https://pads/full.png');
+    pads.registry.emit('SignatureViewResult', 'https://pads/other.png');
     pads.leaveFullPad();
     await signing;
     expect([first.signatureUrl, second.signatureUrl]).toEqual(['https://pads/full.png', null]);
 
     // The end of one page leaves the other's listener in place.
     first.dispose();
-    expect(pads.registry.listenerCount(SIGNATURE_VIEW_RESULT_EVENT)).toBe(1);
+    expect(pads.registry.listenerCount('SignatureViewResult')).toBe(1);
     const secondSigning = second.signFaceToFace();
     await Promise.resolve();
-    pads.registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://pads/second.png');
+    pads.registry.emit('SignatureViewResult', 'https://pads/second.png');
     pads.leaveFullPad();
     await secondSigning;
     expect(second.signatureUrl).toBe('https://pads/second.png');

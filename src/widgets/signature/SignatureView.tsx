@@ -8,7 +8,6 @@ import { closeOwnRoute } from './closeOwnRoute';
 import { signatureBackgroundImage } from './signatureBackground';
 import { SignatureCapture } from './signatureCapture';
 import { SignaturePadCanvas } from './SignaturePadCanvas';
-import { SIGNATURE_VIEW_RESULT_EVENT } from './signatureRoutes';
 import type { SignatureUploader } from './signatureUpload';
 import styles from './Signature.module.css';
 
@@ -31,7 +30,7 @@ export function SignatureView({ viewType, upload }: SignatureViewProps) {
   const exportSignatureAndFire = async () => {
     const url = await capture.finish();
     if (url === null) return;
-    emitEvent(globalEventBus().registry, SIGNATURE_VIEW_RESULT_EVENT, url);
+    emitEvent(globalEventBus().registry, 'SignatureViewResult', url);
     closeSignatureView();
   };
 

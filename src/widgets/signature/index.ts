@@ -2,12 +2,7 @@ export { SignaturePopUpView, showSignaturePopUp } from './SignaturePopUpView';
 export type { SignaturePopUpViewProps } from './SignaturePopUpView';
 export { SignatureView } from './SignatureView';
 export type { SignatureViewProps } from './SignatureView';
-export {
-  SIGNATURE_VIEW_RESULT_EVENT,
-  SIGNATURE_VIEW_ROUTE,
-  signatureViewPath,
-  signatureViewTypeFromRoute,
-} from './signatureRoutes';
+export { SIGNATURE_VIEW_ROUTE, signatureViewPath, signatureViewTypeFromRoute } from './signatureRoutes';
 export { exportSignaturePng, rasterizeOnCanvas } from './exportSignaturePng';
 export type { SignatureRasterizer, SignatureStrokeStore } from './exportSignaturePng';
 export { signatureCropBox } from './signatureCrop';

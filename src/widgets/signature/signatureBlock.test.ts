@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventRegistry } from '../../core/events';
-import { SIGNATURE_VIEW_RESULT_EVENT } from './signatureRoutes';
 import { SignatureBlockModel, type FullSignaturePage } from './signatureBlock';
 
 /** A pop-up the test drives: sign on it, or zoom to the full pad and leave it later. */
@@ -55,11 +54,11 @@ describe('SignatureBlockModel', () => {
 
   it('ignores a "SignatureViewResult" it did not ask for, also after a pop-up closed without zooming', async () => {
     const { block, registry, onChanged, closePopUp } = signatureBlock();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/quota.png');
+    registry.emit('SignatureViewResult', 'https://img/quota.png');
     const signing = block.sign();
     closePopUp();
     await signing;
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/quota.png');
+    registry.emit('SignatureViewResult', 'https://img/quota.png');
     expect(onChanged).not.toHaveBeenCalled();
   });
 
@@ -67,11 +66,11 @@ describe('SignatureBlockModel', () => {
     const { block, registry, onChanged, zoom, leaveFullPage } = signatureBlock();
     void block.sign();
     await zoom();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, null);
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/full.png');
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/again.png');
+    registry.emit('SignatureViewResult', null);
+    registry.emit('SignatureViewResult', 'https://img/full.png');
+    registry.emit('SignatureViewResult', 'https://img/again.png');
     await leaveFullPage();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/later.png');
+    registry.emit('SignatureViewResult', 'https://img/later.png');
     expect(onChanged.mock.calls).toEqual([['https://img/full.png']]);
     expect(block.signatureUrl).toBe('https://img/full.png');
   });
@@ -79,14 +78,14 @@ describe('SignatureBlockModel', () => {
   it('drops a pad left without signing, and removes only its own listener when it goes', async () => {
     const { block, registry, onChanged, zoom, leaveFullPage } = signatureBlock();
     const other = vi.fn();
-    registry.on(SIGNATURE_VIEW_RESULT_EVENT, other);
+    registry.on('SignatureViewResult', other);
     void block.sign();
     await zoom();
     await leaveFullPage();
-    registry.emit(SIGNATURE_VIEW_RESULT_EVENT, 'https://img/quota.png');
+    registry.emit('SignatureViewResult', 'https://img/quota.png');
     expect(onChanged).not.toHaveBeenCalled();
     block.stop();
-    expect(registry.listenerCount(SIGNATURE_VIEW_RESULT_EVENT)).toBe(1);
+    expect(registry.listenerCount('SignatureViewResult')).toBe(1);
     expect(other).toHaveBeenCalledOnce();
   });
 });

@@ -5,7 +5,7 @@ import { ChangeNotifier, EventSubscriptions, type EventRegistry } from '../../co
 import type { SignatureViewType } from '../../models/enums';
 import { appNavigator, type Navigator } from '../../ui-kit/navigation';
 import { showSignaturePopUp } from './SignaturePopUpView';
-import { SIGNATURE_VIEW_RESULT_EVENT, SIGNATURE_VIEW_ROUTE } from './signatureRoutes';
+import { SIGNATURE_VIEW_ROUTE } from './signatureRoutes';
 import type { SignatureUploader } from './signatureUpload';
 
 /** The full-screen pad the pop-up opened; `closed` settles when it goes. */
@@ -45,7 +45,7 @@ export class SignatureBlockModel extends ChangeNotifier {
   /** While the block is shown; `stop` removes only its own listener. */
   start(): void {
     this.isDisposed = false;
-    this.subscriptions.on(SIGNATURE_VIEW_RESULT_EVENT, (url) => {
+    this.subscriptions.on('SignatureViewResult', (url) => {
       if (!this.awaitsFullPage || typeof url !== 'string') return;
       this.awaitsFullPage = false;
       this.take(url);

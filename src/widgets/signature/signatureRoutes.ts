@@ -4,9 +4,6 @@ import { decodeRouteArguments, routeWithArgument, RouteArgumentError } from '../
 
 export const SIGNATURE_VIEW_ROUTE = '/signatureView';
 
-/** The event by which the full-screen pad hands the stored signature's address to the form below. */
-export const SIGNATURE_VIEW_RESULT_EVENT = 'SignatureViewResult';
-
 /** "/signatureView?data=" with {"type": the index of the pad's kind}. */
 export function signatureViewPath(viewType: SignatureViewType): string {
   return routeWithArgument(
