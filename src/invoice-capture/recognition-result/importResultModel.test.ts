@@ -215,6 +215,13 @@ describe('saving', () => {
     expect(log.slice(log.indexOf('emit refreshInvoiceCommitPreview') + 1)).toEqual(said);
     expect(model.invoices[0]?.haveSaved).toBe(false);
   });
+
+  it('保存 tapped twice in one frame asks once and saves once', async () => {
+    const { model, services, questions } = pageWith(three());
+    await Promise.all([model.tapSave(), model.tapSave()]);
+    expect(questions).toHaveLength(1);
+    expect(services.createInvoices).toHaveBeenCalledTimes(1);
+  });
 });
 
 /** The camera's argument of a retake, as JSON. */

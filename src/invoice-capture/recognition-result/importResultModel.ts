@@ -4,7 +4,7 @@ import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { BILL_DEFINITIONS, billSlotOfType, type RecognizedInvoice } from '../../models';
 import { photoGalleryPath } from '../../ui-kit/components';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { ViewStateModel, type PageServices } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { createInvoices } from '../api';
 import { RecognizedInvoiceCardModel } from '../field-editors/recognizedInvoiceCardModel';
 import { INVOICE_CAPTURE_PATHS } from '../routes';
@@ -217,11 +217,16 @@ export class ImportResultModel extends ViewStateModel {
 
   // ---- saving ----
 
+  /** "保存" through its question: one question and one save at a time, however fast the taps. */
+  private readonly saveGuard = new SubmitGuard();
+
   async tapSave(): Promise<void> {
     const invoice = this.currentInvoice;
     if (invoice === null || invoice.haveSaved) return;
-    if ((await this.services.alert({ title: SAVE_TITLE, content: SAVE_QUESTION })) === 'confirm')
-      await this.saveRecognizedInvoice(invoice);
+    await this.saveGuard.run(async () => {
+      if ((await this.services.alert({ title: SAVE_TITLE, content: SAVE_QUESTION })) === 'confirm')
+        await this.saveRecognizedInvoice(invoice);
+    });
   }
 
   private get travelIdText(): string {
