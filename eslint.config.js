@@ -233,12 +233,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     // Not converted yet; the feature indexes keep their own no-restricted-syntax rule above; the
     // one set itself is declared in pageServices.ts.
-    ignores: [
-      'src/supply-ordering/**',
-      'src/transfers/**',
-      'src/ui-kit/page/pageServices.ts',
-      'src/*/index.ts',
-    ],
+    ignores: ['src/supply-ordering/**', 'src/ui-kit/page/pageServices.ts', 'src/*/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

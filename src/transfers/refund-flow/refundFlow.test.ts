@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installRecordingTransport, type RecordingTransport } from '../../core/api/testSupport';
 import { Navigator, ROOT_PATH, type RouteEntry } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { postRefundClose, postRefundCreate, postRefundQrCode } from '../api';
 import {
   WRONG_REFUND_AMOUNT_TEXT,
@@ -74,44 +75,51 @@ it('returns to an order detail by its route name, never to a page without one', 
 });
 
 describe('a screenshot upload', () => {
-  const services = (answer: string): RefundScreenshotServices & { toasts: string[] } => {
-    const toasts: string[] = [];
-    return {
-      toasts,
-      withLoading: (task) => task(),
-      uploadImage: vi.fn(async () => new Map(Object.entries(JSON.parse(answer) as Record<string, never>))),
-      showToast: (text) => toasts.push(text),
+  const services = (answer: string) => {
+    const page = recordingPageServices();
+    const fake: RefundScreenshotServices = {
+      ...page,
+      uploadImage: async () => {
+        page.log.push('upload');
+        return new Map(Object.entries(JSON.parse(answer) as Record<string, never>));
+      },
       now: () => 1_700_000_000_123,
     };
+    return { page, fake };
   };
 
   it.each([
-    ['a stored picture', new Blob(['x']), '{"code":0,"data":"https://h/a.jpeg"}', 'https://h/a.jpeg', []],
-    ['no picture', null, '{"code":0}', null, ['图片加载失败']],
-    ['a refusal', new Blob(['x']), '{"code":7,"msg":"文件过大"}', null, ['文件过大']],
-  ])('%s', async (_case, file, answer, url, toasts) => {
-    const fake = services(answer);
+    [
+      'a stored picture',
+      new Blob(['x']),
+      '{"code":0,"data":"https://h/a.jpeg"}',
+      'https://h/a.jpeg',
+      ['loading', 'upload', 'closeLoading'],
+    ],
+    ['no picture', null, '{"code":0}', null, ['toast 图片加载失败']],
+    [
+      'a refusal',
+      new Blob(['x']),
+      '{"code":7,"msg":"文件过大"}',
+      null,
+      ['loading', 'upload', 'closeLoading', 'toast 文件过大'],
+    ],
+  ])('%s', async (_case, file, answer, url, log) => {
+    const { page, fake } = services(answer);
     await expect(uploadRefundScreenshot(file, fake)).resolves.toBe(url);
-    expect(fake.toasts).toEqual(toasts);
+    expect(page.log).toEqual(log);
   });
 });
 
 describe('saving a block as a picture', () => {
   function setUp(overrides: Partial<WidgetImageServices> = {}) {
-    const log: string[] = [];
+    const page = recordingPageServices();
+    const log = page.log;
     const services: WidgetImageServices = {
+      ...page,
       checkPhotoPermission: async () => true,
       openAppSettings: async () => void log.push('settings'),
       delay: async (ms) => void log.push(`wait ${String(ms)}`),
-      withLoading: async (task) => {
-        log.push('overlay');
-        try {
-          return await task();
-        } finally {
-          log.push('overlay closed');
-        }
-      },
-      showToast: (text) => log.push(text),
       renderPng: async () => new Uint8Array([1, 2, 3]),
       saveImageBytes: async (_png, name) => {
         log.push(`save ${name}`);
@@ -130,32 +138,32 @@ describe('saving a block as a picture', () => {
       {},
       'b64',
       block,
-      ['overlay', 'save 1700000000000123.png', 'overlay closed', '保存成功'],
+      ['loading', 'save 1700000000000123.png', 'closeLoading', 'toast 保存成功'],
     ],
-    ['no code', {}, null, block, ['无效地址']],
+    ['no code', {}, null, block, ['toast 无效地址']],
     [
       'a refused permission',
       { checkPhotoPermission: async () => false },
       'b64',
       block,
-      ['请打开相册权限', 'wait 2000', 'settings'],
+      ['toast 请打开相册权限', 'wait 2000', 'settings'],
     ],
-    ['nothing drawn', { renderPng: async () => null }, 'b64', block, ['overlay', 'overlay closed']],
+    ['nothing drawn', { renderPng: async () => null }, 'b64', block, ['loading', 'closeLoading']],
     [
       'a failed save',
       { saveImageBytes: async () => false },
       'b64',
       block,
-      ['overlay', 'overlay closed', '保存失败'],
+      ['loading', 'closeLoading', 'toast 保存失败'],
     ],
     [
       'a drawing error',
       { renderPng: () => Promise.reject(new Error('tainted')) },
       'b64',
       block,
-      ['overlay', 'overlay closed', '保存失败'],
+      ['loading', 'closeLoading', 'toast 保存失败'],
     ],
-    ['a block not laid out', {}, 'b64', null, ['overlay', 'overlay closed', '保存失败']],
+    ['a block not laid out', {}, 'b64', null, ['loading', 'closeLoading', 'toast 保存失败']],
   ])('%s', async (_case, overrides, guard, target, expected) => {
     const { services, log } = setUp(overrides);
     await saveWidgetImageToGallery(guard, target, services);

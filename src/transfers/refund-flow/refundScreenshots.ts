@@ -2,13 +2,14 @@
 import { answerMessage, isAnswerOk } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import type { JsonObject } from '../../core/json';
+import type { PageServices } from '../../ui-kit/page';
 
-export interface RefundScreenshotServices {
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
+export interface RefundScreenshotRequests {
   readonly uploadImage: (form: FormData) => Promise<JsonObject>;
-  readonly showToast: (text: string) => void;
   readonly now: () => number;
 }
+
+export type RefundScreenshotServices = PageServices & RefundScreenshotRequests;
 
 /** The stored picture's address, or null with the toast of what went wrong. */
 export async function uploadRefundScreenshot(
@@ -16,7 +17,7 @@ export async function uploadRefundScreenshot(
   services: RefundScreenshotServices,
 ): Promise<string | null> {
   if (file === null) {
-    services.showToast('图片加载失败');
+    services.toast('图片加载失败');
     return null;
   }
   const answer = await services.withLoading(() =>
@@ -25,6 +26,6 @@ export async function uploadRefundScreenshot(
   const data = answer.get('data');
   if (isAnswerOk(answer) && typeof data === 'string') return data;
   const message = isAnswerOk(answer) ? null : answerMessage(answer);
-  if (message !== null) services.showToast(message);
+  if (message !== null) services.toast(message);
   return null;
 }

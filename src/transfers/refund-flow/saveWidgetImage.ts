@@ -1,18 +1,19 @@
 // A laid-out block of a page saved to the album as a PNG: the refund code's poster.
 import { debugLine } from '../../core/debug-line';
+import type { PageServices } from '../../ui-kit/page';
 
-export interface WidgetImageServices {
+export interface WidgetImageRequests {
   readonly checkPhotoPermission: () => Promise<boolean>;
   readonly openAppSettings: () => Promise<void>;
   readonly delay: (ms: number) => Promise<void>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly showToast: (text: string) => void;
   /** The block as PNG bytes at its own size; null when nothing could be drawn. */
   readonly renderPng: (target: HTMLElement) => Promise<Uint8Array<ArrayBuffer> | null>;
   readonly saveImageBytes: (png: Uint8Array<ArrayBuffer>, name: string) => Promise<boolean>;
   /** Microseconds since the epoch, for a file name no second save repeats. */
   readonly nowMicros: () => number;
 }
+
+export type WidgetImageServices = PageServices & WidgetImageRequests;
 
 export const SETTINGS_DELAY_MS = 2000;
 
@@ -23,11 +24,11 @@ export async function saveWidgetImageToGallery(
   services: WidgetImageServices,
 ): Promise<void> {
   if (guard === null || guard === '') {
-    services.showToast('无效地址');
+    services.toast('无效地址');
     return;
   }
   if (!(await services.checkPhotoPermission())) {
-    services.showToast('请打开相册权限');
+    services.toast('请打开相册权限');
     await services.delay(SETTINGS_DELAY_MS);
     await services.openAppSettings();
     return;
@@ -45,7 +46,7 @@ export async function saveWidgetImageToGallery(
     saved = false;
   }
   if (saved === null) return;
-  services.showToast(saved ? '保存成功' : '保存失败');
+  services.toast(saved ? '保存成功' : '保存失败');
 }
 
 /** The block drawn by html-to-image at one pixel per CSS pixel; loaded on the first save. */
