@@ -74,20 +74,28 @@ describe('the refund again page', () => {
     expect(model.record).toMatchObject({ refundNo: 'RF-NEW', refundImg: 'https://img/1.jpg' });
   });
 
+  it('stays busy, and so empty, when the refund again is refused', async () => {
+    const { log, services } = fakes({ again: jsonObject({ code: 1, msg: '只有超时的退款可以重新退款' }) });
+    const model = new RefundAgainModel('RF-OLD', services);
+    await model.loadRefundAgain();
+    expect(log).toEqual(['refund-again RF-OLD', 'apiError 只有超时的退款可以重新退款']);
+    expect(model.isBusy).toBe(true);
+    expect(model.record).toBeNull();
+  });
+
   it.each([
-    [
-      'refused',
-      jsonObject({ code: 1, msg: '只有超时的退款可以重新退款' }),
-      ['apiError 只有超时的退款可以重新退款'],
-    ],
-    // Accepted without data is unreadable: logged, with no message to show.
-    ['accepted without data', jsonObject({ code: 0, msg: '成功' }), []],
-  ])('stays busy, and so empty, when the refund again is %s', async (_case, again, errors) => {
+    ['without data', jsonObject({ code: 0, msg: '成功' })],
+    ['with data that is no record', jsonObject({ code: 0, data: ['RF-NEW'] })],
+  ])('says so and goes back to the reloaded history when accepted %s', async (_case, again) => {
     const { log, services } = fakes({ again });
     const model = new RefundAgainModel('RF-OLD', services);
     await model.loadRefundAgain();
-    expect(log).toEqual(['refund-again RF-OLD', ...errors]);
-    expect(model.isBusy).toBe(true);
+    expect(log.filter((line) => !line.startsWith('refund-again'))).toEqual([
+      'emit RefreshUnionpayBankRefundHistoy',
+      'emit refreshCateringOrderList',
+      'toast 请求出错',
+      'close',
+    ]);
     expect(model.record).toBeNull();
   });
 

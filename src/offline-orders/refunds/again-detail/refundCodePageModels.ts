@@ -1,6 +1,6 @@
 // The refund again and refund detail pages: one refund with its code, shown full screen, saved to
 // the album or cancelled.
-import { isAnswerOk, readAnswer } from '../../../core/api';
+import { REQUEST_FAILED_MSG, isAnswerOk, readAnswer } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
 import { type RefundCodeDisplayArgs, type BankOrderRefund } from '../../../transfers';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../../ui-kit/page';
@@ -118,6 +118,13 @@ export class RefundAgainModel extends RefundCodePageModel {
     this.setBusy();
     const reading = readAnswer(await this.services.postRefundAgain(this.refundNo), RefundAgainRecord);
     if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind === 'unreadable') {
+      // Accepted, so the new refund may exist: back to the reloaded history, which shows it.
+      this.services.emit('RefreshUnionpayBankRefundHistoy');
+      this.services.emit('refreshCateringOrderList');
+      this.services.toast(REQUEST_FAILED_MSG);
+      this.services.close();
+    }
     if (reading.kind !== 'ok') return;
     // The server has started the new refund: the lists reload before the code shows.
     this.services.emit('RefreshUnionpayBankRefundHistoy');
