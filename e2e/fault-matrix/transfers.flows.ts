@@ -92,8 +92,9 @@ const transferApplication: Flow = {
     expect(await transferResult(page).count()).toBe(0);
   },
   async afterLostAnswer({ page }) {
-    // The platform has the transfer: the app shows it as processing, and applies for nothing more.
-    await transferResult(page).getByText('银行处理中，请勿重复提交…').waitFor({ timeout: 10_000 });
+    // The platform has the transfer: the app shows it as the platform has it, and applies for
+    // nothing more. The app's own status query may already find the bank done with it.
+    await transferResult(page).getByText(TRANSFER_AS_HELD).waitFor({ timeout: 10_000 });
     await expect.poll(() => transferConfirm(page).count()).toBe(0);
   },
   async recover({ page, fault, sentinel }) {
@@ -102,9 +103,13 @@ const transferApplication: Flow = {
       await openTransferConfirm(page, sentinel);
     }
     await transferConfirm(page).getByRole('button', { name: '提交转账申请' }).tap();
-    await transferResult(page).getByText('银行处理中，请勿重复提交…').waitFor();
+    // The result page's polling may find the bank done before a busy machine draws the wait.
+    await transferResult(page).getByText(TRANSFER_AS_HELD).waitFor();
   },
 };
+
+/** A transfer the platform holds: still with the bank, or already through. */
+const TRANSFER_AS_HELD = /^(银行处理中，请勿重复提交…|转出成功)$/;
 
 const TRANSFER_APPROVAL_ROUTE = '/unionpayPayToBankTransferApply';
 
