@@ -347,6 +347,71 @@ describe('submitting', () => {
   });
 });
 
+describe('a submission whose answer was lost or that the platform calls done', () => {
+  const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';
+  const SUBMITTED = '{"code":1,"msg":"报销单已提交"}';
+  const HANDED_IN = decodeJsonObject(
+    '{"code":0,"data":{"travelName":"三月差旅","travelStatus":2,"expenseType":5}}',
+  );
+
+  /** Submits (or, with an over-standard warning first, confirm-submits) and answers with `failure`. */
+  async function failedStep(step: 'submit' | 'confirm', failure: string, reloaded: JsonObject) {
+    const first = step === 'submit' ? failure : '{"code":112032,"data":{"toast":"超标"}}';
+    const ready = await readyModel({
+      submitReimbursementForm: vi.fn(async () => answer(first)),
+      confirmSubmitReimbursementForm: vi.fn(async () => answer(failure)),
+    });
+    vi.mocked(ready.services.fetchReimbursementFormDetail).mockResolvedValue(reloaded);
+    ready.model.chooseCostCenter(center);
+    ready.model.askSubmitReimbursementForm();
+    ready.confirms.at(-1)?.onConfirm();
+    if (step === 'confirm') {
+      await vi.waitFor(() => expect(ready.calls).toContain('confirm 超标提醒'));
+      ready.confirms.at(-1)?.onConfirm();
+    }
+    await vi.waitFor(() => expect(ready.model.submitGuard.isBusy).toBe(false));
+    return ready;
+  }
+
+  it.each([
+    ['submit', LOST],
+    ['submit', SUBMITTED],
+    ['confirm', LOST],
+    ['confirm', SUBMITTED],
+  ] as const)(
+    '%s answered %s: the reloaded form is handed in, so its detail takes the page',
+    async (step, failure) => {
+      const { services } = await failedStep(step, failure, HANDED_IN);
+      expect(services.fetchReimbursementFormDetail).toHaveBeenCalledTimes(2);
+      expect(services.navigate).toHaveBeenCalledWith('/invoiceFolderStatus?data=' + byteList('7001'), {
+        replace: true,
+      });
+      expect([services.handleApiError, services.toast].map((fn) => vi.mocked(fn).mock.calls.length)).toEqual([
+        0, 0,
+      ]);
+    },
+  );
+
+  it.each([
+    ['still being written', FORM('三月差旅（新）'), '三月差旅（新）'],
+    ['unknown: the reload is lost too', answer(LOST), '三月差旅'],
+  ])(
+    'no answer and the form %s: the failure is told, the preview shows the form',
+    async (_n, reloaded, shown) => {
+      const { services, model } = await failedStep('submit', LOST, reloaded);
+      expect(services.navigate).not.toHaveBeenCalled();
+      expect(vi.mocked(services.handleApiError).mock.calls.map(([a]) => encodeJson(a))).toEqual([LOST]);
+      expect(model.preview?.travelName).toBe(shown);
+    },
+  );
+
+  it('reloads nothing after a refusal of another kind', async () => {
+    const { services } = await failedStep('submit', '{"code":5,"msg":"失败"}', HANDED_IN);
+    expect(services.fetchReimbursementFormDetail).toHaveBeenCalledOnce();
+    expect(services.navigate).not.toHaveBeenCalled();
+  });
+});
+
 describe('dissolving', () => {
   it('asks, dissolves and closes with true; a refusal keeps the page', async () => {
     const { model, confirms, calls, services } = await readyModel();

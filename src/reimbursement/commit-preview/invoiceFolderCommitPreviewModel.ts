@@ -1,6 +1,6 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
-import { answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -33,6 +33,8 @@ export const DISSOLVE_CONTENT = '是否解散报销单？';
 export const CUSTOM_FEE_NAME = '自定义';
 /** The server's custom fee type: its remark is the typed text. */
 export const CUSTOM_FEE_TYPE = 702;
+/** The platform's refusal of a form that was handed in already, e.g. by a request whose answer was lost. */
+export const ALREADY_SUBMITTED_MSG = '报销单已提交';
 const OVER_STANDARD_CODE = 112032;
 const SUBMIT_NOTICE_CODE = 112033;
 
@@ -213,6 +215,12 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
       services.inform(SUBMIT_NOTICE_TITLE, notice);
       return;
     }
+    if (await this.settledByReload(answer)) {
+      services.emit('refreshInvoiceView');
+      services.emit('refreshInvoiceFolderListView');
+      this.openFormDetail();
+      return;
+    }
     services.handleApiError(answer);
   }
 
@@ -226,13 +234,31 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
     const answer = await services.withLoading(() =>
       services.confirmSubmitReimbursementForm(this.confirmSubmitBody()),
     );
-    if (isAnswerOk(answer)) {
+    if (isAnswerOk(answer) || (await this.settledByReload(answer))) {
       services.emit('refreshInvoiceView');
       this.openFormDetail();
       return;
     }
     const message = answerMessage(answer);
     if (message !== null) services.toast(message);
+  }
+
+  /**
+   * After no answer, or a refusal saying the form is handed in already, the platform's form decides:
+   * true when it is no longer in progress (the submission went through), false when it may be sent again.
+   */
+  private async settledByReload(failed: JsonObject): Promise<boolean> {
+    if (failed.get('code') !== FAILURE_CODE && answerMessage(failed) !== ALREADY_SUBMITTED_MSG) return false;
+    const answer = await this.services.withLoading(() =>
+      this.services.fetchReimbursementFormDetail(this.travelId),
+    );
+    const reading = readAnswer(answer, ReimbursementFormDetail);
+    if (reading.kind !== 'ok' || this.isDisposed) return false;
+    if (!isFormInProgress(reading.value.travelStatus)) return true;
+    this.preview = reading.value;
+    this.attachments = previewAttachments(reading.value);
+    this.notifyIfNotDisposed();
+    return false;
   }
 
   private openFormDetail(): void {

@@ -81,6 +81,69 @@ describe('the bar', () => {
     expect(opened).toEqual([]);
   });
 
+  describe('a recall whose answer was lost or that the platform calls done', () => {
+    const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试' });
+    const NOT_SUBMITTED = jsonObject({ code: 1, msg: '报销单还未提交' });
+    /** The platform's form: first as loaded, then as it holds it at the reload. */
+    function platform(statusAfter: number | null) {
+      const statuses = [4, statusAfter];
+      return vi.fn(async () => {
+        const status = statuses.shift() ?? null;
+        return status === null
+          ? jsonObject({ code: -504, msg: '网络异常，稍后重试' })
+          : jsonObject({ code: 0, data: jsonObject({ travelId: 7001, travelStatus: status }) });
+      });
+    }
+
+    it.each([
+      ['no answer', LOST],
+      ['报销单还未提交', NOT_SUBMITTED],
+    ])(
+      '%s, and the reloaded form is being written again: the preview takes the page',
+      async (_n, refusal) => {
+        const fetchDetail = platform(1);
+        const { model, seen } = await loadedModel({}, { fetchDetail, recall: async () => refusal });
+        const { opened, context } = recordingContext();
+        await recallFormAndOpenPreview(model, context);
+        expect(fetchDetail).toHaveBeenCalledTimes(2);
+        expect(seen).toEqual([
+          'loading',
+          'loaded',
+          'loading',
+          'loaded',
+          'emit refreshInvoiceView',
+          'emit refreshInvoiceFolderListView',
+        ]);
+        expect(opened.map((o) => o.path.split('?')[0])).toEqual(['/invoiceFolderCommitPreview']);
+      },
+    );
+
+    it.each([
+      ['the form is still handed in', 4, 4],
+      ['the reload is lost too', null, 4],
+    ])('no answer and %s: the failure is told, the page shows the form', async (_n, after, shown) => {
+      const { model, seen } = await loadedModel(
+        {},
+        { fetchDetail: platform(after), recall: async () => LOST },
+      );
+      const { opened, context } = recordingContext();
+      await recallFormAndOpenPreview(model, context);
+      expect(seen.at(-1)).toBe('error 网络异常，稍后重试');
+      expect(opened).toEqual([]);
+      expect(model.loadedDetail?.travelStatus).toBe(shown);
+    });
+
+    it('a refusal of another kind reloads nothing', async () => {
+      const fetchDetail = platform(1);
+      const { model } = await loadedModel(
+        {},
+        { fetchDetail, recall: async () => jsonObject({ code: 1, msg: '报销单已完成，不能撤回' }) },
+      );
+      await recallFormAndOpenPreview(model, recordingContext().context);
+      expect(fetchDetail).toHaveBeenCalledOnce();
+    });
+  });
+
   it('shares the PDF address and opens it on the PDF page', async () => {
     vi.stubEnv('VITE_FILE_HOSTS', 'files.example.com');
     const url = 'https://files.example.com/forms/7001.pdf';

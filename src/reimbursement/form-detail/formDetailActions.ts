@@ -1,18 +1,21 @@
 // What the detail page's bar does with a form that has left editing: recall, share, view, mail.
-import { isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, answerMessage, isAnswerOk } from '../../core/api';
 import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { jsonObject } from '../../core/json';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';
-import { FORM_STATUS } from '../form-facts/formStatus';
+import { FORM_STATUS, isFormInProgress } from '../form-facts/formStatus';
+import type { JsonObject } from '../../core/json';
 
 /** The last address a form was mailed to; one of the keys the sign-off removes. */
 export const FORM_MAIL_ADDRESS_KEY = 'sendInvoiceFolderEmail_';
 export const MAIL_ALERT_TITLE = '发送报销单到邮箱';
 export const MAIL_ALERT_HINT = '请输入送达邮箱账号';
 const NO_PDF = '没有pdf发票信息';
+/** The platform's refusal to recall a form that is being written again, e.g. recalled by a lost answer. */
+export const NOT_SUBMITTED_MSG = '报销单还未提交';
 
 export type BarItem = 'recall' | 'share' | 'review' | 'sendToMail';
 
@@ -30,7 +33,7 @@ export async function recallFormAndOpenPreview(
   const { services } = model;
   await model.recallGuard.run(async () => {
     const answer = await services.withLoading(() => services.recall(model.travelId));
-    if (!isAnswerOk(answer)) {
+    if (!isAnswerOk(answer) && !(await recalledByReload(model, answer))) {
       services.handleApiError(answer);
       return;
     }
@@ -40,6 +43,16 @@ export async function recallFormAndOpenPreview(
       replace: true,
     });
   });
+}
+
+/**
+ * After no answer, or a refusal saying the form is not handed in, the platform's form decides: true
+ * when it is being written again (the recall went through); else the page shows the form as it is.
+ */
+async function recalledByReload(model: ReimbursementFormDetailModel, failed: JsonObject): Promise<boolean> {
+  if (failed.get('code') !== FAILURE_CODE && answerMessage(failed) !== NOT_SUBMITTED_MSG) return false;
+  const detail = await model.services.withLoading(() => model.reloadFormDetail());
+  return detail !== null && isFormInProgress(detail.travelStatus);
 }
 
 function formPdfUrl(model: ReimbursementFormDetailModel): string | null {

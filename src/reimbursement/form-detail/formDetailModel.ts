@@ -50,11 +50,20 @@ export class ReimbursementFormDetailModel extends ViewStateModel {
   /** The page's one load; a refusal leaves the model busy and the body empty. */
   async loadFormDetail(): Promise<void> {
     this.setBusy();
+    await this.fetchAndShowDetail(true);
+  }
+
+  /** The form again, the page drawn as it is meanwhile; on failure it stays so. */
+  async reloadFormDetail(): Promise<ReimbursementFormDetail | null> {
+    return this.fetchAndShowDetail(false);
+  }
+
+  private async fetchAndShowDetail(tellsRefusal: boolean): Promise<ReimbursementFormDetail | null> {
     const answer = await this.services.fetchDetail(this.travelId);
     const data = answer.get('data') ?? null;
     if (!isAnswerOk(answer) || data === null) {
-      this.services.handleApiError(answer);
-      return;
+      if (tellsRefusal) this.services.handleApiError(answer);
+      return null;
     }
     let detail: ReimbursementFormDetail;
     try {
@@ -62,11 +71,12 @@ export class ReimbursementFormDetailModel extends ViewStateModel {
     } catch (error) {
       // An answer of the wrong shape is a failed load too: the body stays empty.
       debugLine('form detail unreadable', error);
-      return;
+      return null;
     }
-    if (this.isDisposed) return;
+    if (this.isDisposed) return null;
     this.detail = detail;
     this.setIdle();
+    return detail;
   }
 
   /** The loaded form, once the model is idle. */
