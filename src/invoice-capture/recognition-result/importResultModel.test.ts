@@ -206,7 +206,12 @@ describe('saving', () => {
       ['toast 发票已存在'],
     ],
     ['a refusal without a list says nothing', { code: 0, data: { failCount: 1 } }, []],
-    ['code 0 without data says nothing', { code: 0 }, []],
+    ['code 0 without data says the request failed', { code: 0 }, ['toast 请求出错']],
+    [
+      'a failCount that does not read says the request failed',
+      { code: 0, data: { failCount: '0', failRecptList: [] } },
+      ['toast 请求出错'],
+    ],
     ['a failed answer goes to the error handler', { code: 500, msg: '系统繁忙' }, ['apiError 系统繁忙']],
   ])('%s and leaves the invoice unsaved', async (_name, body, said) => {
     const { model, services, log } = pageWith([invoiceOf('3')]);

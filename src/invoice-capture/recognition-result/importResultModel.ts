@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { REQUEST_FAILED_MSG, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { BILL_DEFINITIONS, billSlotOfType, type RecognizedInvoice } from '../../models';
@@ -247,8 +247,13 @@ export class ImportResultModel extends ViewStateModel {
       return;
     }
     const data = answer.get('data');
-    if (!isJsonObject(data)) return;
-    if (data.get('failCount') === 0) {
+    const failCount = isJsonObject(data) ? data.get('failCount') : undefined;
+    if (!isJsonObject(data) || typeof failCount !== 'number') {
+      // Whether it was kept is unknown: the invoice stays unsaved, and a new save says which.
+      this.services.toast(REQUEST_FAILED_MSG);
+      return;
+    }
+    if (failCount === 0) {
       this.services.toast(SAVED_TEXT);
       this.markSaved(invoice);
       return;
