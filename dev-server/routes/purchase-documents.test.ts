@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encryptAesCbcBase64, encryptPaymentCredential } from '../../src/core/crypto/index.ts';
-import { ScenePayContext } from '../../src/models/index.ts';
+import { IncidentalsCategory, ScenePayContext } from '../../src/models/index.ts';
+import { orderListRequests } from '../../src/order-center/order-list/normalOrderListModel.ts';
+import { RefillCardOrderListModel } from '../../src/order-center/refill-card-list/refillCardOrderListModel.ts';
+import { submitSccData } from '../../src/purchase-documents/api.ts';
 import { paymentDocumentEditorRequests } from '../../src/purchase-documents/payment-editor/editorServices.ts';
 import {
   PaymentDocumentEditorModel,
@@ -118,6 +121,57 @@ describe('the stand-in of the payment documents', () => {
       model.payee.producerIdNumber = REFUSED_PAYEE_ID_NUMBER;
       await model.validatePaymentDocumentStep();
       expect(page.log).toContain('apiError 收款人身份校验未通过');
+    } finally {
+      transport.restore();
+    }
+  });
+
+  it('files a new recharge-card record on its first save, in the 充值卡填单 list and with its detail, once', async () => {
+    const { model, page, transport } = await openEditor({ paidRecordType: 4, bizCode: null });
+    try {
+      Object.assign(model.recharge, {
+        payTime: new Date(2026, 11, 20, 9, 30),
+        receiptNumber: 'R-77',
+        payAmountText: '123.45',
+        selectedCategory: IncidentalsCategory.create({ id: 801, name: '生鲜果蔬' }),
+        selectedSupplierAccount: {
+          aggregationId: 801,
+          entId: 1,
+          sccEntId: 3102,
+          sccEntName: '盒马鲜生',
+          balance: 56_000,
+          bookAccount: '6228000000003102',
+          status: 0,
+        },
+      });
+      await model.savePaymentDocumentDraft();
+      expect(page.log).toContain('alert 充值卡订单成功 confirm');
+      expect(page.log).toContain('toast 草稿保存成功');
+      const orderNo = model.documentId;
+      expect(orderNo).toMatch(/^RC2026\d+$/);
+      // The reload finds the record: the section turns read-only with what was saved.
+      await vi.waitFor(() => expect(model.draft.draftVersion).toBe(1));
+      expect([model.draft.amount, model.draft.rechargeCardReceiptNo]).toEqual([12_345, 'R-77']);
+
+      const list = new RefillCardOrderListModel({ ...recordingPageServices(), ...orderListRequests });
+      await list.refreshWithBusy();
+      expect(list.list.filter((item) => item.orderNo === orderNo)).toHaveLength(1);
+      expect(list.list[0]).toMatchObject({
+        orderNo,
+        amount: 12_345,
+        needPaymentInfo: true,
+        paidRecordType: 4,
+      });
+
+      // A request whose answer was lost, sent again as it was, files one record, answered alike.
+      const again = model.buildPaymentDocumentDraftPayload();
+      again.set('outOrderNo', null);
+      const [first, second] = [await submitSccData(again), await submitSccData(again)];
+      expect(first.get('data')).toMatch(/^RC2026\d+$/);
+      expect(second.get('data')).toBe(first.get('data'));
+      await list.refreshWithBusy();
+      expect(list.list.filter((item) => item.paidRecordType === 4)).toHaveLength(20);
+      expect(list.list.slice(0, 2).map((item) => item.orderNo)).toEqual([first.get('data'), orderNo]);
     } finally {
       transport.restore();
     }

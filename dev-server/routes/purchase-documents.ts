@@ -1,5 +1,5 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import {
@@ -15,7 +15,8 @@ import {
 } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { submitRefillProof } from './purchase-documents-recharge.ts';
-import { offlineOrderByNo } from '../world/offlineOrders.ts';
+import { offlineOrderByNo, recordRefillCard } from '../world/offlineOrders.ts';
+import { newId } from '../world/basics.ts';
 import {
   PAYEE_TEMPLATE_ID,
   PAYEE_DOCUMENT_TEMPLATE,
@@ -80,6 +81,50 @@ function unreadablePayee(request: FastifyRequest, draft: JsonObject): string | n
     }
   }
   return null;
+}
+
+/**
+ * A recharge-card record's first save: the platform files a new record (a row of 充值卡填单 with
+ * its detail) holding the draft, and answers its order number. The same request again, after its
+ * answer was lost, is kept once and answered with the same number.
+ */
+function createRefillCardRecord(request: FastifyRequest, reply: FastifyReply, userId: string): FastifyReply {
+  const world = worldOf(request);
+  const body = bodyOf(request);
+  const bodyText = request.rawBody ?? '';
+  for (const stored of world.sccDocuments.values()) {
+    if (bodyText !== '' && stored.bodyText === bodyText) return ok(reply, stored.orderNo);
+  }
+  const draft = body.get('purchaseDraftContentDTO');
+  const sccStatus = body.get('sccStatus');
+  if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
+  if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
+  const amount = draft.get('amount');
+  if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+    return answer(reply, 1, '充值金额不正确');
+  }
+  const account = world.rechargeCardAccounts.find(
+    (row) =>
+      String(row.sccEntId) === String(draft.get('rechargeCardSccEntId')) &&
+      String(row.aggregationId) === String(draft.get('aggregationId')),
+  );
+  if (account === undefined) return answer(reply, 1, '充值卡账户不存在');
+  const unreadable = unreadablePayee(request, draft);
+  if (unreadable !== null) return answer(reply, 1, unreadable);
+  const orderNo = `RC2026${String(newId(world)).padStart(6, '0')}`;
+  recordRefillCard(world, {
+    orderNo,
+    userId,
+    stationName: `${account.sccEntName ?? '--'}充值卡`,
+    amount,
+    createTime: Date.now(),
+    bizName: account.aggregationName,
+    sccStatus,
+  });
+  const kept = new Map<string, JsonValue>(draft);
+  kept.set('token', loginToken(request));
+  world.sccDocuments.set(orderNo, { orderNo, sccStatus, draftVersion: 1, draft: kept, bodyText });
+  return ok(reply, orderNo);
 }
 
 export const purchaseDocumentRoutes: DevRoutes = (app) => {
@@ -172,10 +217,13 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
 
   app.post(
     '/adapter/pay-offline/scc-data/submit',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       if (bodyOf(request).get('paidRecordType') === 3) return submitRefillProof(request, reply);
       const world = worldOf(request);
       const body = bodyOf(request);
+      if (body.get('paidRecordType') === 4 && textOf(body, 'outOrderNo') === '') {
+        return createRefillCardRecord(request, reply, user.userId);
+      }
       const orderNo = textOf(body, 'outOrderNo');
       const draft = body.get('purchaseDraftContentDTO');
       const sccStatus = body.get('sccStatus');

@@ -664,6 +664,59 @@ export function recordQuotaPayment(world: OfflineOrdersWorld, payment: QuotaPaym
   });
 }
 
+export interface NewRefillCardRecord {
+  readonly orderNo: string;
+  readonly userId: string;
+  readonly stationName: string;
+  readonly amount: Fen;
+  readonly createTime: number;
+  readonly bizName: string;
+  /** 2 saved as a draft, 3 handed in. */
+  readonly sccStatus: number;
+}
+
+/**
+ * A recharge-card record written in the app (its first save) becomes a row of the 充值卡填单 list,
+ * newest first, with its payment detail, as the platform files it.
+ */
+export function recordRefillCard(world: OfflineOrdersWorld, record: NewRefillCardRecord): void {
+  const date = new Date(record.createTime);
+  const needPaymentInfo = record.sccStatus !== 3;
+  const bizType = RECORD_SCENES.find(([name]) => name === record.bizName)?.[1] ?? 'banquets';
+  const row = jsonObject({
+    orderCreateTime: dateTimeText(record.createTime),
+    stationName: record.stationName,
+    stationNo: null,
+    logoUrl: null,
+    amount: record.amount,
+    orderNo: record.orderNo,
+    orderStatus: 0,
+    invoiceStatus: 0,
+    orderType: 1,
+    id: record.createTime,
+    logPageResponse: jsonObject({
+      bizName: record.bizName,
+      paymentInfoStatus: needPaymentInfo ? -1 : 3,
+      needPaymentInfo,
+      sccExpired: false,
+      hasRefund: false,
+      paidRecordType: 4,
+      sccStatus: record.sccStatus,
+    }),
+  });
+  world.orderCenterPayments.unshift({
+    userId: record.userId,
+    json: row,
+    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    bizType,
+    paidRecordType: 4,
+    sccStatus: record.sccStatus,
+    hasRefund: false,
+    payeeType: 1,
+  });
+  world.offlineOrders.set(record.orderNo, { ...detailOf(row, -1), userId: record.userId, refundedBefore: 0 });
+}
+
 export function offlineOrderByNo(world: OfflineOrdersWorld, orderNo: string): SeededOrderDetail | null {
   return world.offlineOrders.get(orderNo) ?? null;
 }
