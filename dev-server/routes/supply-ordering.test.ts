@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { GoodsCategoryItem } from '../../src/models/index.ts';
+import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import {
   fetchSupplierPage,
   saveGoodsSearchHistoryData,
@@ -83,12 +84,10 @@ describe('the stand-in of supply ordering', () => {
   });
 
   it('lists the suppliers of a business page by page, and a keyword finds names and merchant names', async () => {
-    const errors: string[] = [];
+    const page = recordingPageServices();
     const services = {
+      ...page,
       fetchSupplierPage,
-      withLoading: <T>(task: () => Promise<T>) => task(),
-      handleApiError: (answer: Map<string, unknown>) => errors.push(String(answer.get('msg'))),
-      toast: () => undefined,
       setTimeout: () => null,
       clearTimeout: () => undefined,
     };
@@ -115,7 +114,7 @@ describe('the stand-in of supply ordering', () => {
     const other = new SupplierLibraryModel('refuel', services);
     await other.refreshWithBusy();
     expect(other.isEmpty).toBe(true);
-    expect(errors).toEqual([]);
+    expect(page.log.filter((line) => line.startsWith('apiError'))).toEqual([]);
     expect((await fetchSupplierPage(null, 1)).get('code')).toBe(1);
   });
 });

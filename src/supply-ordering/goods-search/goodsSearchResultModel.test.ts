@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import { DictionaryItem, GoodsSpec, IncidentalsCategory } from '../../models';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { GoodsSearchResultModel, type GoodsSearchResultServices } from './goodsSearchResultModel';
 
 const vegetables = IncidentalsCategory.create({
@@ -28,8 +29,10 @@ function modelWith(
   category: IncidentalsCategory | null = vegetables,
   specsLoad = true,
 ) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const log = page.log;
   const services: GoodsSearchResultServices = {
+    ...page,
     searchGoodsCategoryPage: vi.fn(async (ids, page, key) => {
       log.push(
         `search ${encodeJson(ids === null ? null : ids.map(Number))} ${String(page)} ${JSON.stringify(key)}`,
@@ -41,12 +44,6 @@ function modelWith(
       if (specsLoad) holder.specs = [GoodsSpec.create({ id: '1', specName: '箱' })];
       return specsLoad;
     }),
-    withLoading: async (task) => {
-      log.push('overlay');
-      return task();
-    },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
   };
   return { model: new GoodsSearchResultModel(category, services), log };
 }
@@ -76,10 +73,12 @@ describe('the goods search page', () => {
     model.searchField.type('番茄');
     await model.loadMoreList();
     expect(log).toEqual([
-      'overlay',
+      'loading',
       'search [8010,8011] 1 " 土豆"',
-      'overlay',
+      'closeLoading',
+      'loading',
       'search [8010,8011] 2 " 土豆"',
+      'closeLoading',
     ]);
     expect(model.list).toHaveLength(22);
     expect(model.list[0]?.list[0]?.aliasList).toEqual(['洋芋']);
@@ -108,14 +107,14 @@ describe('the goods search page', () => {
   });
 
   it.each([
-    ['a refusal', '{"code":3,"msg":"搜索失败"}', ['error 搜索失败']],
-    ['no data', '{"code":0,"msg":"成功","data":null}', ['error 成功']],
+    ['a refusal', '{"code":3,"msg":"搜索失败"}', ['apiError 搜索失败']],
+    ['no data', '{"code":0,"msg":"成功","data":null}', ['apiError 成功']],
     ['no result', '{"code":0,"data":[]}', []],
   ])('shows the empty view after %s', async (_case, text, errors) => {
     const { model, log } = modelWith([decodeJsonObject(text)]);
     model.searchField.type('苹果');
     await model.refreshList();
     expect(model.showsNoResult).toBe(true);
-    expect(log.filter((line) => line.startsWith('error'))).toEqual(errors);
+    expect(log.filter((line) => line.startsWith('apiError'))).toEqual(errors);
   });
 });

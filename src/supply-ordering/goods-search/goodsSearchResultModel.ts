@@ -1,9 +1,6 @@
 import { answerData, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
-import type { JsonObject } from '../../core/json';
 import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
-import { PagedListModel, SearchField } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { PagedListModel, SearchField, pageServices, type PageServices } from '../../ui-kit/page';
 import { searchGoodsCategoryPage } from '../api';
 import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
 import { parseGoodsCategoryGroup, type GoodsCategoryGroup } from './goodsCategoryGroup';
@@ -12,20 +9,16 @@ export const GOODS_SEARCH_TEXTS = {
   emptyKey: '请输入要搜索的场景名字',
 } as const;
 
-export interface GoodsSearchResultServices {
+export interface GoodsSearchResultRequests {
   readonly searchGoodsCategoryPage: typeof searchGoodsCategoryPage;
   readonly loadGoodsSpecList: (holder: GoodsSpecHolder) => Promise<boolean>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
 }
 
-export const defaultGoodsSearchResultServices: GoodsSearchResultServices = {
+export type GoodsSearchResultServices = PageServices & GoodsSearchResultRequests;
+
+export const goodsSearchResultRequests: GoodsSearchResultRequests = {
   searchGoodsCategoryPage,
   loadGoodsSpecList,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  toast: showToast,
 };
 
 /** The goods search page: the field's text, the key of the last search and its groups page by page. */
@@ -37,7 +30,10 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
 
   constructor(
     readonly category: IncidentalsCategory | null,
-    private readonly services: GoodsSearchResultServices = defaultGoodsSearchResultServices,
+    private readonly services: GoodsSearchResultServices = {
+      ...pageServices(),
+      ...goodsSearchResultRequests,
+    },
   ) {
     super();
   }

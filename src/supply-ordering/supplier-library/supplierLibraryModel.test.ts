@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { installRecordingTransport } from '../../core/api/testSupport';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import { fetchSupplierPage } from '../api';
@@ -25,18 +26,14 @@ function page(count: number, from = 1): JsonObject {
 }
 
 function servicesWith(answers: JsonObject[]) {
-  const log: string[] = [];
+  const recording = recordingPageServices();
+  const log = recording.log;
   const services: SupplierLibraryServices = {
+    ...recording,
     fetchSupplierPage: vi.fn(async (...args: Parameters<SupplierLibraryServices['fetchSupplierPage']>) => {
       log.push(`fetch ${JSON.stringify(args)}`);
       return answers.shift() ?? page(0);
     }),
-    withLoading: async (task) => {
-      log.push('overlay');
-      return task();
-    },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
     setTimeout: (callback, ms) => setTimeout(callback, ms),
     clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
@@ -61,15 +58,15 @@ describe('the supplier library', () => {
   it.each([
     ['an empty list', '{"code":0,"data":{"list":[]}}', []],
     ['no list', '{"code":0,"data":{"total":0}}', []],
-    ['no data', '{"code":0,"msg":"成功","data":null}', ['error 成功']],
-    ['a refusal', '{"code":12,"msg":"业务不存在"}', ['error 业务不存在']],
-    ['a lost answer', '{"code":-504,"msg":"网络异常，稍后重试"}', ['error 网络异常，稍后重试']],
+    ['no data', '{"code":0,"msg":"成功","data":null}', ['apiError 成功']],
+    ['a refusal', '{"code":12,"msg":"业务不存在"}', ['apiError 业务不存在']],
+    ['a lost answer', '{"code":-504,"msg":"网络异常，稍后重试"}', ['apiError 网络异常，稍后重试']],
   ])('shows the empty view after %s', async (_case, text, errors) => {
     const { services, log } = servicesWith([decodeJsonObject(text)]);
     const model = new SupplierLibraryModel(null, services);
     await model.refreshWithBusy();
     expect(model.isEmpty).toBe(true);
-    expect(log.filter((line) => line.startsWith('error'))).toEqual(errors);
+    expect(log.filter((line) => line.startsWith('apiError'))).toEqual(errors);
   });
 
   it('sends the keyword, page size and payee type with their nulls', async () => {
@@ -123,12 +120,12 @@ describe('the supplier search', () => {
     model.searchField.type('  ');
     model.search();
     await vi.waitFor(() => expect(model.isEmpty).toBe(true));
-    expect(log.slice(1)).toEqual(['overlay', 'fetch ["banquets",1,"  "]']);
+    expect(log.slice(1)).toEqual(['loading', 'fetch ["banquets",1,"  "]', 'closeLoading']);
     expect(model.showsNoResult).toBe(true);
     // The field cleared and the list pulled: nothing is sent and the area goes blank.
     model.searchField.type('');
     await model.refreshList();
-    expect(log).toHaveLength(3);
+    expect(log).toHaveLength(4);
     expect(model.showsNoResult).toBe(false);
   });
 });

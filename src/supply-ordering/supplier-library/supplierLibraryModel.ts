@@ -1,7 +1,12 @@
 import { answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
-import { PagedListModel, SearchField, searchPayeeAccounts } from '../../ui-kit/page';
+import {
+  PagedListModel,
+  SearchField,
+  pageServices,
+  searchPayeeAccounts,
+  type PageServices,
+} from '../../ui-kit/page';
 import { showToast } from '../../ui-kit/toast';
 import { fetchSupplierPage } from '../api';
 import { SupplierRecord } from './supplierRecord';
@@ -14,20 +19,16 @@ export const SUPPLIER_LIBRARY_TEXTS = {
   hint: '搜索供应商',
 } as const;
 
-export interface SupplierLibraryServices {
+export interface SupplierLibraryRequests {
   readonly fetchSupplierPage: typeof fetchSupplierPage;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
   readonly setTimeout: (callback: () => void, ms: number) => unknown;
   readonly clearTimeout: (handle: unknown) => void;
 }
 
-export const defaultSupplierLibraryServices: SupplierLibraryServices = {
+export type SupplierLibraryServices = PageServices & SupplierLibraryRequests;
+
+export const supplierLibraryRequests: SupplierLibraryRequests = {
   fetchSupplierPage,
-  withLoading: (task) => withLoading(task),
-  handleApiError,
-  toast: showToast,
   setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
 };
@@ -51,7 +52,7 @@ export class SupplierLibraryModel extends PagedListModel<SupplierRecord> {
 
   constructor(
     readonly bizType: string | null,
-    private readonly services: SupplierLibraryServices = defaultSupplierLibraryServices,
+    private readonly services: SupplierLibraryServices = { ...pageServices(), ...supplierLibraryRequests },
   ) {
     super();
   }
@@ -74,7 +75,7 @@ export class SupplierSearchModel extends PagedListModel<SupplierRecord> {
 
   constructor(
     readonly bizType: string | null,
-    private readonly services: SupplierLibraryServices = defaultSupplierLibraryServices,
+    private readonly services: SupplierLibraryServices = { ...pageServices(), ...supplierLibraryRequests },
   ) {
     super();
   }
