@@ -163,6 +163,22 @@ function bodyText(request: FastifyRequest, key: string): string | null {
   return text === '' ? null : text;
 }
 
+/** What both refund roads ask for, checked: the order's rest, the amount, the reason and goods. */
+function refundAsked(
+  request: FastifyRequest,
+): string | { orderNo: string; rest: Fen; fen: Fen; refundReason: string; refundDetail: string } {
+  const body = bodyOf(request);
+  const orderNo = textOf(body, 'orderNo');
+  const rest = restOf(worldOf(request), request.devUserId, orderNo);
+  if (rest === null) return '订单不存在';
+  const fen = fenOf(body.get('refundAmount'));
+  if (fen === null) return '退款金额不正确';
+  const refundReason = bodyText(request, 'refundReason');
+  const refundDetail = bodyText(request, 'refundDetail');
+  if (refundReason === null || refundDetail === null) return '请填写退款原因和商品明细';
+  return { orderNo, rest, fen, refundReason, refundDetail };
+}
+
 export const offlineRefundRoutes: DevRoutes = (app) => {
   // A refund the merchant made by hand, recorded as done.
   app.post(
@@ -170,14 +186,9 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const world = worldOf(request);
       const body = bodyOf(request);
-      const orderNo = textOf(body, 'orderNo');
-      const rest = restOf(world, request.devUserId, orderNo);
-      if (rest === null) return answer(reply, 1, '订单不存在');
-      const fen = fenOf(body.get('refundAmount'));
-      if (fen === null) return answer(reply, 1, '退款金额不正确');
-      const refundReason = bodyText(request, 'refundReason');
-      const refundDetail = bodyText(request, 'refundDetail');
-      if (refundReason === null || refundDetail === null) return answer(reply, 1, '请填写退款原因和商品明细');
+      const asked = refundAsked(request);
+      if (typeof asked === 'string') return answer(reply, 1, asked);
+      const { orderNo, rest, fen, refundReason, refundDetail } = asked;
       const refundImg = textList(body.get('refundImg'));
       if (refundImg === null || refundImg.length > 10) return answer(reply, 1, '退款截图不正确');
       const refunds = refundsOf(world, orderNo);
@@ -225,15 +236,9 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
     '/adapter/pay-offline/scc-refund/qr-code',
     forUser(async (request, reply) => {
       const world = worldOf(request);
-      const body = bodyOf(request);
-      const orderNo = textOf(body, 'orderNo');
-      const rest = restOf(world, request.devUserId, orderNo);
-      if (rest === null) return answer(reply, 1, '订单不存在');
-      const fen = fenOf(body.get('refundAmount'));
-      if (fen === null) return answer(reply, 1, '退款金额不正确');
-      const refundReason = bodyText(request, 'refundReason');
-      const refundDetail = bodyText(request, 'refundDetail');
-      if (refundReason === null || refundDetail === null) return answer(reply, 1, '请填写退款原因和商品明细');
+      const asked = refundAsked(request);
+      if (typeof asked === 'string') return answer(reply, 1, asked);
+      const { orderNo, rest, fen, refundReason, refundDetail } = asked;
       if (refundsOf(world, orderNo).some((refund) => refund.transStatus === 0)) {
         return answer(reply, 1, '已有正在处理中的退款，请等待退款结果');
       }
