@@ -61,7 +61,7 @@ export function paymentDocumentEditorTools(
     showOrderCategorySheet,
     showRechargeSupplierSheet,
     showActualAmountDialog: (initial, onConfirm) => void showSupplyChainAlertMoney(initial, onConfirm),
-    showAddGoodsSheet: (category, specs, editing) => void showAddGoodsSheet(category, specs, editing),
+    showAddGoodsSheet: (category, units, editing) => void showAddGoodsSheet(category, units, editing),
     showSupplierLibrary: (bizType, onSelect) => void showSupplierLibrarySheet(bizType, onSelect),
     continueToPayChoice: (pageData, paidRecordType, draft) =>
       continueToQuotaActivation(appNavigator(), pageData, paidRecordType, { purchaseDraft: draft }),

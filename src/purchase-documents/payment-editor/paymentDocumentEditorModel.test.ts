@@ -112,7 +112,7 @@ function harness(context: Partial<ScenePayContext> = {}): Harness {
     ['categories', () => Promise.resolve(ok([]))],
     ['accounts', () => Promise.resolve(ok([]))],
     ['constants', () => Promise.resolve(ok(jsonObject({ sccConstantInfo: jsonObject({}) })))],
-    ['specs', () => Promise.resolve(ok([]))],
+    ['units', () => Promise.resolve(ok([]))],
     ['supplier', () => Promise.resolve(refused('供应商不存在'))],
     ['validate', () => Promise.resolve(ok())],
     ['submit', () => Promise.resolve(ok())],
@@ -132,7 +132,7 @@ function harness(context: Partial<ScenePayContext> = {}): Harness {
     fetchCategoryAggregationList: (kind) => request('categories', `categories ${String(kind)}`),
     fetchRechargeSupplierAccounts: (id) => request('accounts', `accounts ${String(id)}`),
     fetchClientConstants: () => request('constants', 'constants'),
-    fetchGoodsSpecList: () => request('specs', 'specs'),
+    fetchGoodsSpecList: () => request('units', 'units'),
     fetchSupplierDetail: (id) => request('supplier', `supplier ${String(id)}`),
     validateSupplierPayee: (check) => request('validate', 'validate', jsonObject({ ...check })),
     submitSccData: (body) => request('submit', 'submit', body),
@@ -233,14 +233,14 @@ describe('the first load', () => {
     await h.model.initPaymentDocumentEditor();
     expect(h.cart.cartGoods).toEqual([]);
     expect(h.model.stepCount).toBe(4);
-    // The document and the sign settings are still out; the specifications came back already.
+    // The document and the sign settings are still out; the goods units came back already.
     expect(h.page.log).toEqual([
       'config supplychain 1 true',
       'loading',
       'detail T1',
       'constants',
       'loading',
-      'specs',
+      'units',
       'closeLoading',
       'start supplyChainSelectRolePage',
     ]);
@@ -290,7 +290,7 @@ describe('the first load', () => {
       'config supplychain 1 null',
       'constants',
       'loading',
-      'specs',
+      'units',
       'closeLoading',
     ]);
   });

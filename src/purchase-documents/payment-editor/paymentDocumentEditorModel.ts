@@ -162,7 +162,7 @@ export type PaymentDocumentEditorTools = Required<
   /** The add-goods sheet over a cart line; the sheet puts the edited line into the cart. */
   showAddGoodsSheet(
     category: GoodsCategoryItem,
-    specs: readonly GoodsSpec[],
+    units: readonly GoodsSpec[],
     editing: GoodsInputEditing,
   ): void;
   /** The supplier library in a sheet; the choice gets the sheet's close. */
@@ -386,7 +386,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /**
    * The first load: the cart emptied, the template awaited, then the document (or a refill-card
-   * record's categories), the sign settings and the specifications, each on its own.
+   * record's categories), the sign settings and the goods units, each on its own.
    */
   async initPaymentDocumentEditor(): Promise<void> {
     this.services.cart.clearCartGoods();

@@ -77,7 +77,7 @@ export function unitPriceText(line: CartGoodsLine): string {
   return new Quotient(price).div(quantity).toFixed(2, Big.roundHalfUp);
 }
 
-/** What a goods cell shows of a cart line: its goods, quantity with spec, unit price and total. */
+/** What a goods cell shows of a cart line: its goods, quantity with its unit, unit price and total. */
 export function cartLineCellTexts(line: CartGoodsLine): {
   readonly name: string;
   readonly quantityText: string;

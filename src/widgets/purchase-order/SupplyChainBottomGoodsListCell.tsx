@@ -10,7 +10,7 @@ export type SupplyChainBottomGoodsListCellType = 'normal' | 'bottom';
 
 export interface SupplyChainBottomGoodsListCellProps {
   readonly name: string;
-  /** The quantity with its spec, "3斤". */
+  /** The quantity with its unit, "3斤". */
   readonly quantityText: string;
   readonly unitPriceText: string;
   readonly totalText: string;
