@@ -58,6 +58,13 @@ describe("the app's page services", () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('an alert closed by the back action answers cancel', async () => {
+    const answered = pageServices(context).alert({ title: '提交订货单', content: '确定提交？' });
+    await screen.findByRole('alertdialog');
+    await act(() => navigator.handleBackAction());
+    expect(await answered).toBe('cancel');
+  });
+
   it('a one-button alert answers confirm', async () => {
     const answered = pageServices(context).alert({ style: AlertType.oneButtonInRow, content: '已提交' });
     fireEvent.click(await screen.findByRole('button', { name: '知道了' }));

@@ -19,7 +19,10 @@ import {
 } from '../navigation';
 import { showToast } from '../toast';
 
-/** The button that closed an alert; the one-button style only ever answers confirm. */
+/**
+ * The button that closed an alert; the one-button style answers confirm. An alert closed by the
+ * back action answers cancel.
+ */
 export type AlertChoice = 'cancel' | 'confirm';
 
 export interface PageAlert extends AppAlertOptions {
@@ -36,7 +39,7 @@ export interface PageServices {
   /** Closes this page with a result for the page that opened it. */
   close(result?: unknown): void;
   toast(text: string): void;
-  /** Shows the shared alert; resolves with the button that closed it, once it is closed. */
+  /** Shows the shared alert; resolves with the button that closed it (cancel for back), once it is closed. */
   alert(alert: PageAlert): Promise<AlertChoice>;
   /** Runs the task under the loading overlay, which closes on every path. */
   withLoading<T>(task: () => Promise<T>): Promise<T>;
@@ -61,7 +64,8 @@ function showPageAlert({ style = AlertType.twobuttonInRow, ...options }: PageAle
       popRoute();
       resolve(choice);
     };
-    void showAppAlert(close('cancel'), close('confirm'), style, options);
+    // Closed without a button (the phone's back action): the caller is not left waiting.
+    void showAppAlert(close('cancel'), close('confirm'), style, options).then(() => resolve('cancel'));
   });
 }
 
