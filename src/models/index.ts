@@ -123,6 +123,7 @@ export {
   TollInvoiceBill,
   TrainTicketBill,
   VatInvoiceBill,
+  billNumberOf,
   billSlotOfType,
 } from './invoices/billRecords';
 export type { BillKey, BillSlot, PerTypeBills } from './invoices/billRecords';

@@ -5,6 +5,7 @@ import { decodeRouteMap } from '../../ui-kit/navigation';
 import type { PageAlert } from '../../ui-kit/page';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
+  CONFIRMING_TEXT,
   DELETE_QUESTION,
   ImportResultModel,
   LEAVE_QUESTION,
@@ -39,6 +40,10 @@ function pageWith(invoices: RecognizedInvoice[], folderId?: number) {
     createInvoices: vi.fn(async (_list: readonly unknown[], _travelId: string) => {
       log.push('create');
       return answerOf({ code: 0, data: { failCount: 0, failRecptList: [] } });
+    }),
+    queryInvoicePage: vi.fn(async () => {
+      log.push('query');
+      return answerOf({ code: 0, data: { totalCount: 0, resultList: [] } });
     }),
     unfocus: vi.fn(),
   } satisfies ImportResultServices;
@@ -226,6 +231,85 @@ describe('saving', () => {
     await Promise.all([model.tapSave(), model.tapSave()]);
     expect(questions).toHaveLength(1);
     expect(services.createInvoices).toHaveBeenCalledTimes(1);
+  });
+});
+
+const LOST = { code: -504, msg: '网络异常，稍后重试', success: false };
+const DUPLICATE = {
+  code: 0,
+  data: { failCount: 1, failRecptList: [{ toast: '该发票已上传，请勿重复上传' }] },
+};
+const storedList = (...numbers: string[]) => ({
+  code: 0,
+  data: {
+    totalCount: numbers.length,
+    resultList: numbers.map((recptNo, i) => ({ recptId: i + 1, recptNo })),
+  },
+});
+
+describe('saving without an answer', () => {
+  const taxi = () => invoiceOf('3', { invoiceNo: '08672134' });
+
+  it.each([
+    ['kept: saved and moved on', storedList('1', '08672134'), true, ['toast 保存成功']],
+    [
+      'not among the newest: the failure, 保存 again',
+      storedList('1'),
+      false,
+      ['apiError 网络异常，稍后重试'],
+    ],
+    ['the question lost too: the failure, 保存 again', LOST, false, ['apiError 网络异常，稍后重试']],
+  ])('asks the platform, showing it as being confirmed; %s', async (_name, stored, isSaved, said) => {
+    const { model, services, log } = pageWith([taxi(), invoiceOf('8')], 12);
+    services.createInvoices.mockResolvedValueOnce(answerOf(LOST));
+    services.queryInvoicePage.mockImplementationOnce(async () => {
+      log.push(`query ${model.saveButtonText}`);
+      return answerOf(stored);
+    });
+    await model.tapSave();
+    expect(log.slice(log.indexOf('emit refreshInvoiceCommitPreview') + 1)).toEqual([
+      `query ${CONFIRMING_TEXT}`,
+      ...said,
+    ]);
+    // The newest invoices of the page's own form.
+    expect(services.queryInvoicePage.mock.calls[0]).toEqual([
+      null,
+      'desc',
+      1,
+      'createTime',
+      { travelId: '12' },
+    ]);
+    expect([model.invoices[0]?.haveSaved, model.currentIndex]).toEqual([isSaved, isSaved ? 1 : 0]);
+    expect(services.createInvoices).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a save without an answer', LOST],
+    ['a save whose failCount does not read', { code: 0, data: { failCount: null } }],
+  ])('after %s, 保存 again refused as 已上传 is the saved invoice', async (_name, first) => {
+    const { model, services, log } = pageWith([taxi()], 12);
+    services.createInvoices.mockResolvedValueOnce(answerOf(first)).mockResolvedValueOnce(answerOf(DUPLICATE));
+    await model.tapSave();
+    expect(model.invoices[0]?.haveSaved).toBe(false);
+    await model.tapSave();
+    expect(log.slice(-2)).toEqual(['toast 保存成功', 'close true']);
+  });
+
+  it('an invoice kept before this page stays unsaved with the refusal', async () => {
+    const { model, services, log } = pageWith([taxi()]);
+    services.createInvoices.mockResolvedValueOnce(answerOf(DUPLICATE));
+    await model.tapSave();
+    expect([log.at(-1), model.invoices[0]?.haveSaved]).toEqual(['toast 该发票已上传，请勿重复上传', false]);
+  });
+
+  it('an invoice without a number is not looked for: the failure, 保存 again', async () => {
+    const { model, services, log } = pageWith([invoiceOf('7', { money: '120.00' })]);
+    services.createInvoices.mockResolvedValueOnce(answerOf(LOST));
+    await model.tapSave();
+    expect([log.at(-1), services.queryInvoicePage.mock.calls.length]).toEqual([
+      'apiError 网络异常，稍后重试',
+      0,
+    ]);
   });
 });
 

@@ -1,7 +1,14 @@
-import { REQUEST_FAILED_MSG, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, fieldOf, isAnswerOk, listOf, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
-import { BILL_DEFINITIONS, billSlotOfType, type RecognizedInvoice } from '../../models';
+import {
+  BILL_DEFINITIONS,
+  billNumberOf,
+  billSlotOfType,
+  parseInvoiceListItem,
+  type RecognizedInvoice,
+} from '../../models';
+import { queryInvoicePage } from '../../order-center';
 import { photoGalleryPath } from '../../ui-kit/components';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -14,6 +21,10 @@ export const LEAVE_QUESTION = '还有发票未保存，返回后发票将不被�
 export const SAVE_TITLE = '保存发票';
 export const SAVE_QUESTION = '非平台预定开具发票识别信息请仔细核对。使用澄岭vu预定不需要拍照上传';
 export const SAVED_TEXT = '保存成功';
+/** The button while the platform is asked whether a save without an answer went through. */
+export const CONFIRMING_TEXT = '保存结果确认中';
+/** The platform's refusal of an invoice it keeps already. */
+export const ALREADY_UPLOADED_MSG = '该发票已上传';
 /** Emitted in this order after every save answer. */
 export const SAVE_EVENTS = ['refreshInvoiceView', 'refreshInvoiceCommitPreview'] as const;
 export const REMARK_MAX_LENGTH = 100;
@@ -28,13 +39,23 @@ export interface PagerTarget {
 
 export interface ImportResultRequests {
   readonly createInvoices: (recptList: readonly JsonValue[], travelId: string) => Promise<JsonObject>;
+  /** The stored invoices, asked after a save without an answer. */
+  readonly queryInvoicePage: typeof queryInvoicePage;
   /** Takes the focus from the remark input, so the keyboard goes. */
   readonly unfocus: () => void;
 }
 
 export type ImportResultServices = PageServices & ImportResultRequests;
 
-export const importResultRequests: Omit<ImportResultRequests, 'unfocus'> = { createInvoices };
+export const importResultRequests: Omit<ImportResultRequests, 'unfocus'> = {
+  createInvoices,
+  queryInvoicePage,
+};
+
+const STORED_INVOICES = fieldOf(
+  'resultList',
+  listOf({ recordName: 'InvoiceListItem', fromJson: parseInvoiceListItem }),
+);
 
 /** The invoice as the save request carries it; the bill is the one of its type, {} for none. */
 export function buildInvoiceItem(invoice: RecognizedInvoice): JsonObject {
@@ -81,6 +102,10 @@ export class ImportResultModel extends ViewStateModel {
   private target: PagerTarget = { index: 0, isAnimated: false, serial: 0 };
   private readonly cards = new Map<number, RecognizedInvoiceCardModel>();
   private readonly remarkInputs = new Map<number, string>();
+  /** The invoice whose save is being confirmed with the platform. */
+  private confirmingId: number | null = null;
+  /** Invoices whose save got no answer and may be kept: the platform's "already kept" means saved. */
+  private readonly unconfirmedIds = new Set<number>();
 
   constructor(
     invoices: RecognizedInvoice[],
@@ -126,6 +151,8 @@ export class ImportResultModel extends ViewStateModel {
   }
 
   get saveButtonText(): string {
+    if (this.currentInvoice !== null && this.currentInvoice.indexId === this.confirmingId)
+      return CONFIRMING_TEXT;
     if (!this.isSeveral) return '保存发票';
     return this.currentInvoice?.haveSaved === true ? '该张发票已保存' : '保存该张发票';
   }
@@ -243,6 +270,11 @@ export class ImportResultModel extends ViewStateModel {
       for (const name of SAVE_EVENTS) this.services.emit(name);
     }
     if (!isAnswerOk(answer)) {
+      if (answer.get('code') === FAILURE_CODE && (await this.wasKept(invoice))) {
+        this.services.toast(SAVED_TEXT);
+        this.markSaved(invoice);
+        return;
+      }
       this.services.handleApiError(answer);
       return;
     }
@@ -250,21 +282,51 @@ export class ImportResultModel extends ViewStateModel {
     const failCount = isJsonObject(data) ? data.get('failCount') : undefined;
     if (!isJsonObject(data) || typeof failCount !== 'number') {
       // Whether it was kept is unknown: the invoice stays unsaved, and a new save says which.
+      this.unconfirmedIds.add(invoice.indexId);
       this.services.toast(REQUEST_FAILED_MSG);
-      return;
-    }
-    if (failCount === 0) {
-      this.services.toast(SAVED_TEXT);
-      this.markSaved(invoice);
       return;
     }
     const failures = data.get('failRecptList');
     const first = Array.isArray(failures) ? failures[0] : undefined;
     const toast = isJsonObject(first) ? first.get('toast') : undefined;
+    const isKeptBefore =
+      typeof toast === 'string' &&
+      toast.startsWith(ALREADY_UPLOADED_MSG) &&
+      this.unconfirmedIds.has(invoice.indexId);
+    if (failCount === 0 || isKeptBefore) {
+      // "Already kept" after this page's own unconfirmed save is that save.
+      this.services.toast(SAVED_TEXT);
+      this.markSaved(invoice);
+      return;
+    }
     if (typeof toast === 'string') this.services.toast(toast);
   }
 
+  /**
+   * After a save without an answer: the platform's newest invoices of this place say whether it
+   * was kept. Unknown counts as not: the invoice stays unsaved, and a new save is settled by the
+   * platform, which keeps one number once.
+   */
+  private async wasKept(invoice: RecognizedInvoice): Promise<boolean> {
+    this.unconfirmedIds.add(invoice.indexId);
+    const number = billNumberOf(invoice);
+    if (number === null) return false;
+    this.confirmingId = invoice.indexId;
+    this.notifyIfNotDisposed();
+    try {
+      const answer = await this.services.queryInvoicePage(null, 'desc', 1, 'createTime', {
+        travelId: this.folderId === undefined ? null : String(this.folderId),
+      });
+      const reading = readAnswer(answer, STORED_INVOICES);
+      return reading.kind === 'ok' && reading.value.some((stored) => stored.recptNo === number);
+    } finally {
+      this.confirmingId = null;
+      this.notifyIfNotDisposed();
+    }
+  }
+
   private markSaved(invoice: RecognizedInvoice): void {
+    this.unconfirmedIds.delete(invoice.indexId);
     for (const item of this.list) if (item.indexId === invoice.indexId) item.haveSaved = true;
     this.list = [...this.list];
     this.notifyIfNotDisposed();

@@ -216,3 +216,35 @@ it('a delete tapped twice in one frame sends one request', async () => {
     [null, [1]],
   ]);
 });
+
+describe('a delete without an answer', () => {
+  const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试', success: false });
+  const REFUSED = jsonObject({ code: 1, msg: '报销单已提交的发票不能删除' });
+
+  it.each([
+    ['from a cell', (model: UnCommittedInvoiceFolderModel) => model.deleteInvoiceFromCell(1)],
+    ['of the ticked rows', (model: UnCommittedInvoiceFolderModel) => model.deleteSelectedInvoices()],
+  ])('%s: the list again shows what the platform holds, nothing ticked', async (_name, remove) => {
+    // The first row went through on the platform; the second is left.
+    const { model, services } = setUp({ mode: 'normal' }, [page(1, [1, 2]), page(2, [2])]);
+    await model.refreshWithBusy();
+    model.toggleSelectAll();
+    services.removeInvoicesFromForm.mockResolvedValueOnce(LOST);
+    await remove(model);
+    expect(services.handleApiError).toHaveBeenCalledWith(LOST);
+    expect([model.list.map((row) => row.recptId), model.selectedCountText, model.allSelected]).toEqual([
+      [2],
+      '已选0张',
+      false,
+    ]);
+    expect(services.removeInvoicesFromForm).toHaveBeenCalledOnce();
+  });
+
+  it('a refusal reloads nothing', async () => {
+    const { model, services } = setUp({ mode: 'normal' }, [page(1, [1, 2])]);
+    await model.refreshWithBusy();
+    services.removeInvoicesFromForm.mockResolvedValueOnce(REFUSED);
+    await model.deleteInvoiceFromCell(1);
+    expect([services.queryInvoicePage.mock.calls.length, model.list.length]).toEqual([1, 2]);
+  });
+});

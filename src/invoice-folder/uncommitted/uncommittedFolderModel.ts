@@ -1,6 +1,6 @@
 // The invoices that belong to no form: filters, selection with its count and total, and the
 // actions on the selection. As a picker it hands the ticked invoices to a form or to its opener.
-import { isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceListItem } from '../../models';
@@ -181,11 +181,23 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     );
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
+      if (answer.get('code') !== FAILURE_CODE) return;
+      this.services.emit('refreshInvoiceView');
+      await this.reloadAfterLostAnswer();
       return;
     }
     this.services.emit('refreshInvoiceView');
     removeRowsWithId(this, recptId);
     this.notifyIfNotDisposed();
+  }
+
+  /** A deletion without an answer may have gone through: the platform's list shows which. */
+  private async reloadAfterLostAnswer(): Promise<void> {
+    this.selectedItems = [];
+    this.totalText = '¥0.0';
+    this.allSelected = false;
+    this.notifyIfNotDisposed();
+    await this.refreshList();
   }
 
   private selectedIdTexts(): string[] {
@@ -219,6 +231,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     this.services.emit('refreshInvoiceView');
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
+      if (answer.get('code') === FAILURE_CODE) await this.reloadAfterLostAnswer();
       return;
     }
     this.selectedItems = [];

@@ -260,6 +260,28 @@ export function billSlotOfType(type: string | null | undefined): BillSlot | null
   return type == null ? null : (SLOT_BY_TYPE.get(type) ?? null);
 }
 
+/** The key of each bill's invoice number, by which the platform keeps an invoice once. */
+const NUMBER_KEY_BY_SLOT: { readonly [S in BillSlot]: BillKey<S> } = {
+  vatBill: 'vatInvoiceHaoma',
+  trainBill: 'ticketNumber',
+  rollVatBill: 'invoiceNumber',
+  flightBill: 'eTicketNo',
+  taxiBill: 'invoiceNo',
+  quotaBill: 'quotaInvoiceNumber',
+  passengerTransportBill: 'invoiceNumber',
+  tollBill: 'tollNumber',
+  machinePrintedBill: 'invoiceNumber',
+};
+
+/** The invoice number of the bill of its type; null without a bill or a number. */
+export function billNumberOf(invoice: PerTypeBills & { readonly type: string | null }): string | null {
+  const slot = billSlotOfType(invoice.type);
+  if (slot === null) return null;
+  const bill: Partial<Record<string, unknown>> | null = invoice[slot];
+  const number = bill?.[NUMBER_KEY_BY_SLOT[slot]];
+  return typeof number === 'string' && number !== '' ? number : null;
+}
+
 export function noPerTypeBills(): PerTypeBills {
   return {
     vatBill: null,
