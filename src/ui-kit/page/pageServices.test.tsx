@@ -58,6 +58,22 @@ describe("the app's page services", () => {
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
+  it('two taps of 确定 in one frame close the alert and nothing under it', async () => {
+    const opened = pageServices(context).navigate('/known');
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2));
+    const answered = pageServices(context).alert({ title: '提交报销', content: '确认生成报销单吗？' });
+    const confirm = await screen.findByRole('button', { name: '确定' });
+    // One act: the alert is still drawn for the second tap, as in one frame.
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(await answered).toBe('confirm');
+    expect(navigator.stack).toHaveLength(2);
+    act(() => navigator.pop());
+    await opened;
+  });
+
   it('an alert closed by the back action answers cancel', async () => {
     const answered = pageServices(context).alert({ title: '提交订货单', content: '确定提交？' });
     await screen.findByRole('alertdialog');

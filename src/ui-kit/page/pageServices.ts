@@ -59,8 +59,12 @@ const APP_NAVIGATOR: PageServicesContext = {
 
 function showPageAlert({ style = AlertType.twobuttonInRow, ...options }: PageAlert): Promise<AlertChoice> {
   return new Promise((resolve) => {
-    // Every button closes its alert before the caller goes on.
+    // Every button closes its alert before the caller goes on; a second tap in the same frame
+    // would close the page under it.
+    let isAnswered = false;
     const close = (choice: AlertChoice) => () => {
+      if (isAnswered) return;
+      isAnswered = true;
       popRoute();
       resolve(choice);
     };
