@@ -14,6 +14,20 @@ describe('invoice titles', () => {
 
     await page.getByRole('button', { name: '添加发票抬头' }).tap();
     const nameField = page.getByLabel('发票抬头');
+    await nameField.waitFor();
+    // Each label's line is its field's line: a label taller than its field sits below the placeholder.
+    const lines = await page.locator('label + input').evaluateAll((inputs) =>
+      inputs.map((input) => {
+        const label = input.previousElementSibling?.getBoundingClientRect();
+        const field = input.getBoundingClientRect();
+        return [input.getAttribute('name'), label?.top, label?.height, field.top, field.height];
+      }),
+    );
+    expect(lines).toHaveLength(6);
+    for (const [name, labelTop, labelHeight, fieldTop, fieldHeight] of lines) {
+      expect([name, labelTop, labelHeight]).toEqual([name, fieldTop, fieldHeight]);
+    }
+    await page.screenshot({ path: screenshotPath('invoice-title-add.png') });
     await nameField.tap();
     await nameField.pressSequentially('岭贸');
     const match = page
