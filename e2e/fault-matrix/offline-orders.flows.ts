@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { type Flow, topLayer, expectToast, layer, openRoute } from './cell.ts';
+import { expect } from 'vitest';
 
 const AFTER_PAY_SUBMIT = '/adapter/pay-offline/submit-payment-info';
 /** The after-pay form of a payment whose answers are all there, as the route's list of bytes. */
@@ -85,4 +86,77 @@ const manualRefund: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [afterPayDraft, manualRefund];
+const REFUND_AGAIN = '/adapter/pay-offline/scc-refund/refund-again';
+const REFUND_HISTORY = '/unionpayBankRefundHistoyView';
+const REFUND_AGAIN_PAGE = '/unionpayBankRefundAgainView';
+
+function refundHistory(page: Page): Locator {
+  return layer(page, REFUND_HISTORY);
+}
+
+/** The order's one refund, timed out. */
+function timedOutRefund(page: Page): Locator {
+  return refundHistory(page).getByRole('region', { name: '退款记录RF00002501' });
+}
+
+async function tapRefundAgain(page: Page): Promise<void> {
+  await timedOutRefund(page).getByRole('button', { name: '重新退款' }).tap();
+}
+
+async function expectNewCode(page: Page): Promise<void> {
+  await layer(page, REFUND_AGAIN_PAGE)
+    .getByRole('region', { name: '出示收款码' })
+    .locator('img')
+    .first()
+    .waitFor({ timeout: 10_000 });
+}
+
+/**
+ * "重新退款" of a timed-out refund, sent as its page opens: a refusal leaves that page empty, and
+ * an answer that may have been carried out goes back to the history as the platform has it.
+ */
+const refundAgain: Flow = {
+  name: 'refund again',
+  isSignedIn: true,
+  // A refund started again leaves none to start.
+  sharesPage: false,
+  faultPath: () => REFUND_AGAIN,
+  submitPath: REFUND_AGAIN,
+  faults: ['drop', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, routeWithArgument(REFUND_HISTORY, jsonObject({ orderId: 'SOOC2026000025' })));
+    await timedOutRefund(page).getByRole('button', { name: '重新退款' }).waitFor();
+  },
+  async act({ page }) {
+    await tapRefundAgain(page);
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    if (fault.name === 'badSignature') {
+      await layer(page, REFUND_AGAIN_PAGE).waitFor();
+      return;
+    }
+    // Asked again, the platform has no new refund: the step is offered once more.
+    await layer(page, REFUND_AGAIN_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+    await timedOutRefund(page).getByRole('button', { name: '重新退款' }).waitFor();
+  },
+  async recover({ page }) {
+    if ((await layer(page, REFUND_AGAIN_PAGE).count()) > 0) {
+      await layer(page, REFUND_AGAIN_PAGE).getByRole('button', { name: '返回' }).first().tap();
+      await layer(page, REFUND_AGAIN_PAGE).waitFor({ state: 'detached' });
+    }
+    await tapRefundAgain(page);
+    await expectNewCode(page);
+  },
+  async afterLostAnswer({ page }) {
+    await expectToast(page, '退款结果确认中，请在退款记录中查看');
+    await layer(page, REFUND_AGAIN_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+    // The history as the platform has it: the new refund in progress, so a second tap starts none.
+    await refundHistory(page).getByRole('region').first().getByText('退款中...').waitFor({ timeout: 10_000 });
+    expect(await refundHistory(page).getByRole('region').count()).toBe(2);
+    await tapRefundAgain(page);
+    await expectToast(page, '已有正在处理中的退款，请等待退款结果');
+  },
+};
+
+export const flows: readonly Flow[] = [afterPayDraft, manualRefund, refundAgain];

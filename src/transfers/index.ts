@@ -34,10 +34,12 @@ export type { TransferPageChoice, TransferTimeRange } from './records/transferHi
 export {
   REFUND_CONFIRM_CONTENT,
   REFUND_CONFIRM_TITLE,
+  REFUND_RUNNING_TEXT,
   SETTINGS_DELAY_MS,
   WRONG_REFUND_AMOUNT_TEXT,
   defaultRefundScreenshotServices,
   defaultWidgetImageServices,
+  isRefundCancelledOnPlatform,
   isRefundEndRoute,
   isRefundReturnRoute,
   openRefundCodeDisplayPage,

@@ -21,7 +21,7 @@ import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { fetchCategoryAggregationList } from '../../quota';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
-import { TRANSFERS_PATHS, fetchRefundConfigByOrder } from '../../transfers';
+import { REFUND_RUNNING_TEXT, TRANSFERS_PATHS, fetchRefundConfigByOrder } from '../../transfers';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { fetchOfflineTradeDetail } from '../api';
@@ -30,7 +30,7 @@ import { payerAccountTextOf } from './offlineOrderBlocks';
 
 export const REFUND_ENTRY_TEXTS = {
   invalidAmount: '退款产生无效金额',
-  refundRunning: '已有正在处理中的退款，请等待退款结果',
+  refundRunning: REFUND_RUNNING_TEXT,
   notConfigured: '请联系管理员配置',
 } as const;
 

@@ -20,6 +20,7 @@ import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
 import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
+import { REFUND_RUNNING_TEXT } from '../refund-flow/refundRequests';
 import { TRANSFERS_PATHS } from '../routes';
 import {
   applyTransferOrderRules,
@@ -158,7 +159,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     const refundable = order === null ? null : refundableAmount(order);
     if (order === null || refundable === null) return this.services.toast('订单存在无效金额');
     if (refundable <= 0) return this.services.toast('退款产生无效金额');
-    if (order.lastSccRefundStatus === 0) return this.services.toast('已有正在处理中的退款，请等待退款结果');
+    if (order.lastSccRefundStatus === 0) return this.services.toast(REFUND_RUNNING_TEXT);
     void this.push(
       TRANSFERS_PATHS.transferOrderRefund,
       jsonObject({ orderId: order.outOrderNo, canRefundAmount: refundable, outTradeNo: order.outTradeNo }),

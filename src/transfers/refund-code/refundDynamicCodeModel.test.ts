@@ -70,6 +70,15 @@ describe('the code of one refund', () => {
       ['event refundMoney {"data":""}', 'emit refreshCateringOrderList', 'apiError 请求出错'],
     ],
     [
+      'refused for one in progress',
+      jsonObject({ code: 1, msg: '已有正在处理中的退款，请等待退款结果' }),
+      [
+        'event refundMoney {"data":""}',
+        'emit refreshCateringOrderList',
+        'apiError 已有正在处理中的退款，请等待退款结果',
+      ],
+    ],
+    [
       'unreadable',
       jsonObject({ code: 0, data: jsonObject({ urlImgData: 7, refundNo: 'RF7' }) }),
       ['event refundMoney {"data":""}', 'emit refreshCateringOrderList', 'toast 请求出错'],

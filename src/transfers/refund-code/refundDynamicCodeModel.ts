@@ -1,13 +1,17 @@
 // The code of one refund, created when its page opens: shown to the payee, saved as a poster or
 // cancelled, which voids it.
-import { FAILURE_CODE, REQUEST_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field } from '../../models/record';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { transferStatistics, type TransferStatistics } from '../transferStatistics';
 import type { RefundCodeBody } from '../api';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
-import { refundAmountInFen, refundsAsThePlatformHas } from '../refund-flow/refundRequests';
+import {
+  REFUND_RUNNING_TEXT,
+  isRefundCancelledOnPlatform,
+  refundAmountInFen,
+} from '../refund-flow/refundRequests';
 
 export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
@@ -16,8 +20,6 @@ export interface RefundDynamicCodeRequests {
   postRefundClose(refundNo: string | null): Promise<JsonObject>;
   fetchOrderRefunds(orderNo: string): Promise<JsonObject>;
 }
-
-const CANCELLED = 4;
 
 /** What the platform answers for a new code: its picture, its end, the payee and the refund's number. */
 const RefundCodeAnswer = defineRecord('RefundCodeAnswer', {
@@ -63,9 +65,13 @@ export class RefundDynamicCodeModel extends ViewStateModel {
     this.statistics.track({ data: '' }, 'refundMoney');
     const reading = readAnswer(answer, RefundCodeAnswer);
     if (reading.kind !== 'ok') {
-      // A lost or unreadable answer may have made the refund: the order detail below shows what
-      // the platform has.
-      if (reading.kind === 'unreadable' || answer.get('code') === FAILURE_CODE) {
+      // A lost or unreadable answer may have made the refund, and a refusal for one in progress
+      // means another is there: the order detail below shows what the platform has.
+      if (
+        reading.kind === 'unreadable' ||
+        answer.get('code') === FAILURE_CODE ||
+        answerMessage(answer) === REFUND_RUNNING_TEXT
+      ) {
         this.services.emit(REFRESH_ORDER_EVENT);
       }
       if (this.isDisposed) return;
@@ -103,12 +109,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
     });
   }
 
-  private async isRefundCancelled(): Promise<boolean> {
-    const { refundNo } = this;
-    if (refundNo === null) return false;
-    const refunds = await refundsAsThePlatformHas(this.requests.fetchOrderRefunds, this.order.orderNo);
-    return (
-      refunds?.some((refund) => refund.refundNo === refundNo && refund.transStatus === CANCELLED) ?? false
-    );
+  private isRefundCancelled(): Promise<boolean> {
+    return isRefundCancelledOnPlatform(this.requests.fetchOrderRefunds, this.order.orderNo, this.refundNo);
   }
 }

@@ -1,7 +1,9 @@
 export {
   REFUND_CONFIRM_CONTENT,
   REFUND_CONFIRM_TITLE,
+  REFUND_RUNNING_TEXT,
   WRONG_REFUND_AMOUNT_TEXT,
+  isRefundCancelledOnPlatform,
   isRefundEndRoute,
   isRefundReturnRoute,
   refundAmountInFen,

@@ -27,6 +27,9 @@ export function withoutEveryUrl(urls: readonly string[], url: string): string[] 
 
 export const WRONG_REFUND_AMOUNT_TEXT = '请输入正确的金额';
 
+/** The platform's refusal while another refund of the order is in progress, and the app's own stop. */
+export const REFUND_RUNNING_TEXT = '已有正在处理中的退款，请等待退款结果';
+
 /** The question before a refund record is handed in, on every road. */
 export const REFUND_CONFIRM_TITLE = '是否确认提交订单？';
 export const REFUND_CONFIRM_CONTENT =
@@ -64,4 +67,20 @@ export async function refundsAsThePlatformHas(
 ): Promise<BankOrderRefund[] | null> {
   const reading = readAnswer(await fetchOrderRefunds(orderNo), listOf(BankOrderRefund));
   return reading.kind === 'ok' ? reading.value : null;
+}
+
+const CANCELLED = 4;
+
+/**
+ * Whether the platform holds the refund as cancelled: a close whose answer was lost, or one refused
+ * as done already, may have cancelled it. False when it could not tell.
+ */
+export async function isRefundCancelledOnPlatform(
+  fetchOrderRefunds: (orderNo: string) => Promise<JsonObject>,
+  orderNo: string | null,
+  refundNo: string | null,
+): Promise<boolean> {
+  if (orderNo === null || refundNo === null) return false;
+  const refunds = await refundsAsThePlatformHas(fetchOrderRefunds, orderNo);
+  return refunds?.some((refund) => refund.refundNo === refundNo && refund.transStatus === CANCELLED) ?? false;
 }

@@ -10,6 +10,9 @@ import {
 } from './refundCodePageModels';
 
 const OK = jsonObject({ code: 0, msg: 'ok' });
+const LOST = jsonObject({ code: -504, msg: '网络异常，稍后重试' });
+const refundsWith = (transStatus: number) =>
+  jsonObject({ code: 0, data: [jsonObject({ refundNo: 'RF-1', orderNo: 'SOOC2026000001', transStatus })] });
 const REFUSED = jsonObject({ code: 1, msg: '退款已完成，不能取消' });
 
 const AGAIN_DATA = jsonObject({
@@ -24,7 +27,9 @@ const AGAIN_DATA = jsonObject({
 });
 
 /** The recording page services with the pages' own requests writing to the same log. */
-function fakes(answers: { again?: JsonObject; close?: JsonObject; confirm?: boolean } = {}) {
+function fakes(
+  answers: { again?: JsonObject; close?: JsonObject; refunds?: JsonObject; confirm?: boolean } = {},
+) {
   const page = recordingPageServices({
     alertChoices: { [CANCEL_REFUND_QUESTION.title]: answers.confirm === false ? 'cancel' : 'confirm' },
   });
@@ -38,6 +43,10 @@ function fakes(answers: { again?: JsonObject; close?: JsonObject; confirm?: bool
     postRefundClose: async (refundNo) => {
       log.push(`refund-close ${String(refundNo)}`);
       return answers.close ?? OK;
+    },
+    fetchOrderRefunds: async (orderNo) => {
+      log.push(`refunds ${orderNo}`);
+      return answers.refunds ?? jsonObject({ code: 0, data: [] });
     },
     openCodeFullScreen: (args) => log.push(`full screen ${JSON.stringify(args)}`),
     saveWidgetImage: async (guard, target) => {
@@ -84,17 +93,21 @@ describe('the refund again page', () => {
   });
 
   it.each([
-    ['without data', jsonObject({ code: 0, msg: '成功' })],
-    ['with data that is no record', jsonObject({ code: 0, data: ['RF-NEW'] })],
-  ])('says so and goes back to the reloaded history when accepted %s', async (_case, again) => {
+    ['accepted without data', jsonObject({ code: 0, msg: '成功' }), ['toast 请求出错']],
+    ['accepted with data that is no record', jsonObject({ code: 0, data: ['RF-NEW'] }), ['toast 请求出错']],
+    ['without an answer', LOST, ['toast 退款结果确认中，请在退款记录中查看']],
+    // An earlier lost answer started it: no error, the history shows it in progress.
+    ['refused as one in progress', jsonObject({ code: 1, msg: '已有正在处理中的退款，请等待退款结果' }), []],
+  ])('goes back to the history, which asks the platform again, when %s', async (_case, again, told) => {
     const { log, services } = fakes({ again });
     const model = new RefundAgainModel('RF-OLD', services);
     await model.loadRefundAgain();
-    expect(log.filter((line) => !line.startsWith('refund-again'))).toEqual([
+    expect(log).toEqual([
+      'refund-again RF-OLD',
       'emit RefreshUnionpayBankRefundHistoy',
       'emit refreshCateringOrderList',
-      'toast 请求出错',
-      'close',
+      ...told,
+      'close unsettled',
     ]);
     expect(model.record).toBeNull();
   });
@@ -129,6 +142,15 @@ describe('the refund again page', () => {
   });
 });
 
+/** A cancellation sent without a plain answer, then the order's refunds asked. */
+const CLOSED_AND_ASKED = [
+  'alert 是否取消退款 confirm',
+  'loading',
+  'refund-close RF-1',
+  'closeLoading',
+  'refunds SOOC2026000001',
+];
+
 describe('the refund detail page', () => {
   it('cancels by its record, emits the same two events in that order, and pops', async () => {
     const { log, services } = fakes();
@@ -146,15 +168,24 @@ describe('the refund detail page', () => {
     [
       'a refused cancellation keeps the page',
       { close: REFUSED },
-      [
-        'alert 是否取消退款 confirm',
-        'loading',
-        'refund-close RF-1',
-        'closeLoading',
-        'apiError 退款已完成，不能取消',
-      ],
+      [...CLOSED_AND_ASKED, 'apiError 退款已完成，不能取消'],
     ],
     ['a question answered "取消" sends nothing', { confirm: false }, ['alert 是否取消退款 cancel']],
+    [
+      'a lost cancellation that the platform holds as done closes as after an answer',
+      { close: LOST, refunds: refundsWith(4) },
+      [...CLOSED_AND_ASKED, 'emit refreshCateringOrderList', 'emit RefreshUnionpayBankRefundHistoy', 'close'],
+    ],
+    [
+      'a lost cancellation of a refund still in progress keeps the code',
+      { close: LOST, refunds: refundsWith(0) },
+      [...CLOSED_AND_ASKED, 'apiError 网络异常，稍后重试'],
+    ],
+    [
+      'a refusal as cancelled already closes once the platform says so',
+      { close: jsonObject({ code: 1, msg: '退款已取消' }), refunds: refundsWith(4) },
+      [...CLOSED_AND_ASKED, 'emit refreshCateringOrderList', 'emit RefreshUnionpayBankRefundHistoy', 'close'],
+    ],
   ])('%s', async (_case, answers, expected) => {
     const { log, services } = fakes(answers);
     await model(services).confirmCancelRefundRecord();

@@ -1,8 +1,13 @@
 // The refund again and refund detail pages: one refund with its code, shown full screen, saved to
 // the album or cancelled.
-import { REQUEST_FAILED_MSG, isAnswerOk, readAnswer } from '../../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
-import { type RefundCodeDisplayArgs, type BankOrderRefund } from '../../../transfers';
+import {
+  REFUND_RUNNING_TEXT,
+  isRefundCancelledOnPlatform,
+  type BankOrderRefund,
+  type RefundCodeDisplayArgs,
+} from '../../../transfers';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../../ui-kit/page';
 import { RefundAgainRecord, refundAmountYuanText } from '../records/refundRecords';
 
@@ -11,6 +16,12 @@ export const CANCEL_REFUND_QUESTION = {
   title: '是否取消退款',
   content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
 } as const;
+
+/** A refund again whose answer was lost: the platform decides, so the history is read again. */
+export const REFUND_CONFIRMING_TEXT = '退款结果确认中，请在退款记录中查看';
+
+/** What the refund again page closes with when the history must ask the platform again. */
+export const REFUND_AGAIN_UNSETTLED = 'unsettled';
 
 /** What both pages read of their refund: a listed refund or the one refund-again started. */
 export type ShownRefund = Pick<
@@ -31,6 +42,7 @@ export type ShownRefund = Pick<
 export interface RefundCodePageRequests {
   readonly postRefundAgain: (refundNo: string) => Promise<JsonObject>;
   readonly postRefundClose: (refundNo: string | null) => Promise<JsonObject>;
+  readonly fetchOrderRefunds: (orderNo: string) => Promise<JsonObject>;
   /** Opens the read-only code page over this one, without a route name. */
   readonly openCodeFullScreen: (args: RefundCodeDisplayArgs) => void;
   readonly saveWidgetImage: (guard: string | null, target: HTMLElement | null) => Promise<void>;
@@ -82,7 +94,13 @@ abstract class RefundCodePageModel extends ViewStateModel {
 
   async cancelRefundRecord(refundNo: string | null): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.postRefundClose(refundNo));
-    if (!isAnswerOk(answer)) {
+    // A close whose answer was lost, or one refused as done already, may have cancelled it: the
+    // platform's refunds of the order decide whether the code still stands.
+    const orderNo = this.shownRefund?.orderNo ?? null;
+    if (
+      !isAnswerOk(answer) &&
+      !(await isRefundCancelledOnPlatform(this.services.fetchOrderRefunds, orderNo, refundNo))
+    ) {
       this.services.handleApiError(answer);
       return;
     }
@@ -116,21 +134,28 @@ export class RefundAgainModel extends RefundCodePageModel {
   /** Runs on every opening; a refused answer leaves the page busy, and so empty. */
   async loadRefundAgain(): Promise<void> {
     this.setBusy();
-    const reading = readAnswer(await this.services.postRefundAgain(this.refundNo), RefundAgainRecord);
-    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
-    if (reading.kind === 'unreadable') {
-      // Accepted, so the new refund may exist: back to the reloaded history, which shows it.
+    const answer = await this.services.postRefundAgain(this.refundNo);
+    const reading = readAnswer(answer, RefundAgainRecord);
+    if (reading.kind === 'ok') {
+      // The server has started the new refund: the lists reload before the code shows.
       this.services.emit('RefreshUnionpayBankRefundHistoy');
       this.services.emit('refreshCateringOrderList');
-      this.services.toast(REQUEST_FAILED_MSG);
-      this.services.close();
+      this.record = reading.value;
+      this.setIdle();
+      return;
     }
-    if (reading.kind !== 'ok') return;
-    // The server has started the new refund: the lists reload before the code shows.
+    const isLost = answer.get('code') === FAILURE_CODE;
+    // Accepted unreadably, lost, or refused because a refund is in progress (this one, started by
+    // an earlier lost answer): the new refund may exist, so back to the reloaded history.
+    if (reading.kind === 'refused' && !isLost && answerMessage(answer) !== REFUND_RUNNING_TEXT) {
+      this.services.handleApiError(reading.answer);
+      return;
+    }
     this.services.emit('RefreshUnionpayBankRefundHistoy');
     this.services.emit('refreshCateringOrderList');
-    this.record = reading.value;
-    this.setIdle();
+    if (reading.kind === 'unreadable') this.services.toast(REQUEST_FAILED_MSG);
+    else if (isLost) this.services.toast(REFUND_CONFIRMING_TEXT);
+    this.services.close(REFUND_AGAIN_UNSETTLED);
   }
 }
 

@@ -5,7 +5,7 @@ import {
   saveWidgetImageToGallery,
 } from '../../../transfers';
 import type { PageContext } from '../../../ui-kit/navigation';
-import { postRefundAgain } from '../../api';
+import { fetchSccRefundsByOrderNo, postRefundAgain } from '../../api';
 import type { RefundCodePageRequests } from './refundCodePageModels';
 
 /** The refund pages' own requests; the full-screen code opens over the page of this context. */
@@ -13,6 +13,7 @@ export function refundCodePageRequests(context: Pick<PageContext, 'pushPage'>): 
   return {
     postRefundAgain,
     postRefundClose,
+    fetchOrderRefunds: fetchSccRefundsByOrderNo,
     openCodeFullScreen: (args) => openRefundCodeDisplayPage(context, args),
     saveWidgetImage: (guard, target) => saveWidgetImageToGallery(guard, target, defaultWidgetImageServices),
   };

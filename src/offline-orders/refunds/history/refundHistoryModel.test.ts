@@ -13,8 +13,9 @@ function history(
   rows: JsonObject[],
   registry = new EventRegistry(),
   answer = jsonObject({ code: 0, data: rows }),
+  pageResults: Record<string, unknown> = {},
 ) {
-  const page = recordingPageServices();
+  const page = recordingPageServices({ pageResults });
   const { log } = page;
   const services = {
     ...page,
@@ -29,8 +30,8 @@ function history(
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function loaded(rows: JsonObject[], registry?: EventRegistry) {
-  const made = history(rows, registry);
+async function loaded(rows: JsonObject[], registry?: EventRegistry, pageResults?: Record<string, unknown>) {
+  const made = history(rows, registry, undefined, pageResults);
   await made.model.start();
   made.log.length = 0;
   return made;
@@ -51,6 +52,15 @@ describe('the refund history', () => {
     expect(navigated).toHaveLength(1);
     await model.startRefundAgain(record);
     expect(navigated).toHaveLength(2);
+  });
+
+  it('reads the list again before the next tap when the refund again page could not settle it', async () => {
+    const { log, model } = await loaded([row('RF-2', 1, 2)], undefined, {
+      '/unionpayBankRefundAgainView': 'unsettled',
+    });
+    const record = model.list[0] ?? BankOrderRefund.create({});
+    await Promise.all([model.startRefundAgain(record), model.startRefundAgain(record)]);
+    expect(log).toEqual(['navigate /unionpayBankRefundAgainView', 'load SOOC2026000025']);
   });
 
   it.each([

@@ -7,9 +7,9 @@ import { routeWithArgument, routeWithText } from '../../../ui-kit/navigation';
 import { PagedListModel, SubmitGuard, pageServices, type PageServices } from '../../../ui-kit/page';
 import { fetchSccRefundsByOrderNo } from '../../api';
 import { OFFLINE_ORDERS_PATHS } from '../../routes';
-import { BankOrderRefund } from '../../../transfers';
+import { BankOrderRefund, REFUND_RUNNING_TEXT } from '../../../transfers';
+import { REFUND_AGAIN_UNSETTLED } from '../again-detail/refundCodePageModels';
 
-export const REFUND_RUNNING_TEXT = '已有正在处理中的退款，请等待退款结果';
 const MANUAL_REFUND = 1;
 const RUNNING = 0;
 
@@ -69,9 +69,12 @@ export class RefundHistoryModel extends PagedListModel<BankOrderRefund> {
       this.services.toast(REFUND_RUNNING_TEXT);
       return;
     }
-    await this.againGuard.run(() =>
-      this.services.navigate(routeWithText(OFFLINE_ORDERS_PATHS.refundAgain, refundNo)),
-    );
+    await this.againGuard.run(async () => {
+      const result = await this.services.navigate(routeWithText(OFFLINE_ORDERS_PATHS.refundAgain, refundNo));
+      // The platform may have started it without telling: the list is read again before the next
+      // tap can offer it once more.
+      if (result === REFUND_AGAIN_UNSETTLED) await this.refreshList();
+    });
   }
 
   override dispose(): void {
