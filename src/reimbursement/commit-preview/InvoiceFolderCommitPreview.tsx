@@ -2,10 +2,8 @@ import { Input } from 'antd-mobile';
 import { globalEventBus } from '../../core/events';
 import { showItemListSheet } from '../../home';
 import { startInvoiceImport } from '../../invoice-capture';
-import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
 import { popRoute, pushPage, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -69,11 +67,6 @@ function previewServices(context: PageContext, page: PageServices): CommitPrevie
     submitReimbursementForm,
     confirmSubmitReimbursementForm,
     dissolveReimbursementForm,
-    confirm: (title, content, onConfirm) =>
-      void showAppAlert(popRoute, onConfirm, AlertType.twobuttonInRow, { title, content }),
-    inform: (title, content) =>
-      void showAppAlert(popRoute, popRoute, AlertType.oneButtonInRow, { title, content }),
-    closeAlert: popRoute,
     showOptionsSheet: (onDissolve) =>
       void pushPage({
         kind: 'sheet',
@@ -228,7 +221,7 @@ function PreviewBody({ model }: { readonly model: InvoiceFolderCommitPreviewMode
         <TapTracker
           actionLabel="提交报销单"
           pageLabel={PAGE_LABEL}
-          onTap={() => model.askSubmitReimbursementForm()}
+          onTap={() => void model.askSubmitReimbursementForm()}
         >
           <button type="button" className={styles.submit}>
             提交报销单

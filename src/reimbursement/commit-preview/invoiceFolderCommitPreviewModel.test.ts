@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingPageServices } from '../../ui-kit/page/testing';
+import type { AlertChoice } from '../../ui-kit/page';
+import { recordingPageServices, type PageServicesScript } from '../../ui-kit/page/testing';
 import { EventRegistry } from '../../core/events';
 import { decodeJsonObject, encodeJson, type JsonObject } from '../../core/json';
 import { ViewState } from '../../models/enums';
@@ -37,45 +38,35 @@ function pendingDetails() {
   return { fetch, answer: (index: number, value: JsonObject) => waiting[index]?.(value) };
 }
 
-function fakeServices(overrides: Partial<CommitPreviewServices> = {}) {
+function fakeServices(overrides: Partial<CommitPreviewServices> = {}, script: PageServicesScript = {}) {
   const registry = new EventRegistry();
-  const calls: string[] = [];
-  const confirms: { title: string; content: string; onConfirm: () => void }[] = [];
-  const services: CommitPreviewServices = {
-    ...recordingPageServices(),
+  const page = recordingPageServices(script);
+  const calls = page.log;
+  const services = {
+    ...page,
     fetchReimbursementFormDetail: vi.fn(async () => FORM('三月差旅', ['a1'])),
     fetchFeeTypes: vi.fn(async () => answer(FEES)),
     submitReimbursementForm: vi.fn(async () => answer('{"code":0}')),
     confirmSubmitReimbursementForm: vi.fn(async () => answer('{"code":0}')),
     dissolveReimbursementForm: vi.fn(async () => answer('{"code":0}')),
-    handleApiError: vi.fn(),
-    toast: vi.fn(),
-    withLoading: async (task) => {
-      calls.push('loading');
-      const result = await task();
-      calls.push('loaded');
-      return result;
-    },
-    confirm: (title, content, onConfirm) => {
-      calls.push(`confirm ${title}`);
-      confirms.push({ title, content, onConfirm });
-    },
-    inform: (title, content) => calls.push(`inform ${title} ${content}`),
-    closeAlert: () => calls.push('closeAlert'),
-    showOptionsSheet: (onDissolve) => onDissolve(),
-    emit: (name) => calls.push(`emit ${name}`),
+    handleApiError: vi.fn(page.handleApiError),
+    toast: vi.fn(page.toast),
+    alert: vi.fn(page.alert),
+    showOptionsSheet: (onDissolve: () => void) => onDissolve(),
     registry: () => registry,
+    // The replacing of the page is read from the call.
     navigate: vi.fn(async () => undefined),
-    close: (result) => calls.push(`close ${String(result)}`),
     openHeaderEditor: vi.fn(async () => false),
     showImportWays: vi.fn(),
     ...overrides,
-  };
-  return { services, registry, calls, confirms };
+  } satisfies CommitPreviewServices;
+  /** The text of the last question asked. */
+  const asked = () => vi.mocked(services.alert).mock.calls.at(-1)?.[0].content;
+  return { services, registry, calls, page, asked };
 }
 
-async function readyModel(overrides: Partial<CommitPreviewServices> = {}) {
-  const fake = fakeServices(overrides);
+async function readyModel(overrides: Partial<CommitPreviewServices> = {}, script: PageServicesScript = {}) {
+  const fake = fakeServices(overrides, script);
   const model = new InvoiceFolderCommitPreviewModel('7001', fake.services);
   model.prepareCommitPreview();
   await vi.waitFor(() => expect(model.isIdle).toBe(true));
@@ -266,32 +257,34 @@ describe('the submit body', () => {
 });
 
 describe('submitting', () => {
-  async function submitted(submitAnswer: string) {
-    const ready = await readyModel({ submitReimbursementForm: vi.fn(async () => answer(submitAnswer)) });
+  /** Asks and submits; the over-standard warning is answered as `overStandard` says. */
+  async function submitted(submitAnswer: string, overStandard: AlertChoice = 'cancel') {
+    const ready = await readyModel(
+      { submitReimbursementForm: vi.fn(async () => answer(submitAnswer)) },
+      { alertChoices: { 超标提醒: overStandard } },
+    );
     ready.model.chooseCostCenter(center);
-    ready.model.askSubmitReimbursementForm();
-    ready.confirms.at(-1)?.onConfirm();
-    await vi.waitFor(() => expect(ready.calls).toContain('loaded'));
+    await ready.model.askSubmitReimbursementForm();
     return ready;
   }
 
-  it('checks only the cost center before asking', async () => {
-    const { model, services, calls } = await readyModel();
-    model.askSubmitReimbursementForm();
-    expect(services.toast).toHaveBeenCalledWith(NO_COST_CENTER_TOAST);
-    expect(calls).toEqual([]);
+  it('checks only the cost center before asking, and a 取消 sends nothing', async () => {
+    const { model, services, calls, page } = await readyModel();
+    await model.askSubmitReimbursementForm();
+    expect(calls).toEqual([`toast ${NO_COST_CENTER_TOAST}`]);
     model.chooseCostCenter(center);
-    model.askSubmitReimbursementForm();
-    expect(calls).toEqual(['confirm 提交报销']);
+    page.alertChoices['提交报销'] = 'cancel';
+    await model.askSubmitReimbursementForm();
+    expect(calls.slice(1)).toEqual(['alert 提交报销 cancel']);
+    expect(services.submitReimbursementForm).not.toHaveBeenCalled();
   });
 
   it('replaces the page by the detail after a success', async () => {
     const { calls, services } = await submitted('{"code":0}');
     expect(calls).toEqual([
-      'confirm 提交报销',
-      'closeAlert',
+      'alert 提交报销 confirm',
       'loading',
-      'loaded',
+      'closeLoading',
       'emit refreshInvoiceView',
       'emit refreshInvoiceFolderListView',
     ]);
@@ -301,15 +294,16 @@ describe('submitting', () => {
   });
 
   it.each([
-    ['{"code":112032,"data":{"toast":"住宿超标"}}', 'confirm 超标提醒', '住宿超标'],
-    ['{"code":112032,"data":{}}', 'confirm 超标提醒', '超标了'],
-    ['{"code":112033,"data":{"toast":"请补充附件"}}', 'inform 提交提示 请补充附件', null],
+    ['{"code":112032,"data":{"toast":"住宿超标"}}', 'alert 超标提醒 cancel', '住宿超标'],
+    ['{"code":112032,"data":{}}', 'alert 超标提醒 cancel', '超标了'],
+    ['{"code":112033,"data":{"toast":"请补充附件"}}', 'alert 提交提示 confirm', '请补充附件'],
   ])('answers %s with its alert, leaving the form unsubmitted', async (text, shown, warning) => {
-    const { calls, confirms, services } = await submitted(text);
+    const { calls, asked, services } = await submitted(text);
     expect(calls.at(-1)).toBe(shown);
-    if (warning !== null) expect(confirms.at(-1)?.content).toBe(warning);
+    expect(asked()).toBe(warning);
     expect(services.handleApiError).not.toHaveBeenCalled();
     expect(services.navigate).not.toHaveBeenCalled();
+    expect(services.confirmSubmitReimbursementForm).not.toHaveBeenCalled();
   });
 
   it.each(['{"code":112032}', '{"code":112033,"data":{}}', '{"code":112033}', '{"code":5,"msg":"失败"}'])(
@@ -317,33 +311,51 @@ describe('submitting', () => {
     async (text) => {
       const { services, calls } = await submitted(text);
       expect(services.handleApiError).toHaveBeenCalledOnce();
-      expect(calls.at(-1)).toBe('loaded');
+      expect(calls.slice(-2)[0]).toBe('closeLoading');
     },
   );
 
   it('confirm-submits the fee name without a signature, and tells only the invoice tab', async () => {
-    const { model, confirms, calls, services } = await submitted('{"code":112032,"data":{"toast":"超标"}}');
+    const ready = await readyModel(
+      { submitReimbursementForm: vi.fn(async () => answer('{"code":112032,"data":{"toast":"超标"}}')) },
+      { alertChoices: { 超标提醒: 'confirm' } },
+    );
+    const { model, calls, services } = ready;
+    model.chooseCostCenter(center);
     model.chooseFeeType(subType(7, '办公'), subType(702, '自定义'));
     model.setCustomFeeText('打车');
     model.setSignatureImage('https://img/sign.png');
-    calls.length = 0;
-    confirms.at(-1)?.onConfirm();
-    await vi.waitFor(() => expect(services.navigate).toHaveBeenCalled());
+    await model.askSubmitReimbursementForm();
     const [sent] = vi.mocked(services.confirmSubmitReimbursementForm).mock.calls[0] ?? [];
     expect(sent && encodeJson(submitFormJson(sent))).toBe(
       '{"travelId":"7001","travelReason":null,"feeType":702,"feeRemark":"自定义","costCenterId":"31",' +
         '"projectCenterId":null,"writeSignImage":null}',
     );
-    expect(calls).toEqual(['closeAlert', 'loading', 'loaded', 'emit refreshInvoiceView']);
+    expect(calls).toEqual([
+      'alert 提交报销 confirm',
+      'loading',
+      'closeLoading',
+      'alert 超标提醒 confirm',
+      'loading',
+      'closeLoading',
+      'emit refreshInvoiceView',
+    ]);
+    expect(services.navigate).toHaveBeenCalledOnce();
   });
 
   it('toasts a failed confirm-submit’s message and stays', async () => {
-    const { confirms, services } = await submitted('{"code":112032,"data":{}}');
-    vi.mocked(services.confirmSubmitReimbursementForm).mockResolvedValue(answer('{"code":9,"msg":"已超期"}'));
-    confirms.at(-1)?.onConfirm();
-    await vi.waitFor(() => expect(services.toast).toHaveBeenCalledWith('已超期'));
-    expect(services.handleApiError).not.toHaveBeenCalled();
-    expect(services.navigate).not.toHaveBeenCalled();
+    const ready = await readyModel(
+      {
+        submitReimbursementForm: vi.fn(async () => answer('{"code":112032,"data":{}}')),
+        confirmSubmitReimbursementForm: vi.fn(async () => answer('{"code":9,"msg":"已超期"}')),
+      },
+      { alertChoices: { 超标提醒: 'confirm' } },
+    );
+    ready.model.chooseCostCenter(center);
+    await ready.model.askSubmitReimbursementForm();
+    expect(ready.calls.at(-1)).toBe('toast 已超期');
+    expect(ready.services.handleApiError).not.toHaveBeenCalled();
+    expect(ready.services.navigate).not.toHaveBeenCalled();
   });
 });
 
@@ -363,16 +375,10 @@ describe('a submission whose answer was lost or that the platform calls done', (
     });
     vi.mocked(ready.services.fetchReimbursementFormDetail).mockResolvedValue(reloaded);
     ready.model.chooseCostCenter(center);
-    ready.model.askSubmitReimbursementForm();
-    ready.confirms.at(-1)?.onConfirm();
-    if (step === 'confirm') {
-      await vi.waitFor(() => expect(ready.calls).toContain('confirm 超标提醒'));
-      ready.confirms.at(-1)?.onConfirm();
-    }
-    await vi.waitFor(() => expect(ready.model.submitGuard.isBusy).toBe(false));
+    await ready.model.askSubmitReimbursementForm();
+    expect(ready.model.submitGuard.isBusy).toBe(false);
     return ready;
   }
-
   it.each([
     ['submit', LOST],
     ['submit', SUBMITTED],
@@ -414,11 +420,10 @@ describe('a submission whose answer was lost or that the platform calls done', (
 
 describe('dissolving', () => {
   it('asks, dissolves and closes with true; a refusal keeps the page', async () => {
-    const { model, confirms, calls, services } = await readyModel();
+    const { model, asked, calls, services } = await readyModel();
     model.openOptions();
-    expect(confirms.at(-1)?.content).toBe('是否解散报销单？');
-    confirms.at(-1)?.onConfirm();
     await vi.waitFor(() => expect(calls).toContain('close true'));
+    expect(asked()).toBe('是否解散报销单？');
     expect(calls.slice(-3)).toEqual([
       'emit refreshInvoiceView',
       'emit refreshInvoiceFolderListView',
@@ -427,19 +432,18 @@ describe('dissolving', () => {
 
     vi.mocked(services.dissolveReimbursementForm).mockResolvedValue(answer('{"code":3,"msg":"不可解散"}'));
     calls.length = 0;
-    await model.dissolveFormAndRefresh();
+    await model.askDissolveReimbursementForm();
     expect(services.handleApiError).toHaveBeenCalledOnce();
-    expect(calls).toEqual(['closeAlert', 'loading', 'loaded']);
+    expect(calls).toEqual(['alert 提示 confirm', 'loading', 'closeLoading', 'apiError 不可解散']);
   });
 });
 
 describe('a question’s 确定 tapped twice in one frame', () => {
-  it('submits and confirms the submission once each, and closes the question once', async () => {
-    const { model, services, calls } = await readyModel();
+  it('submits and confirms the submission once each', async () => {
+    const { model, services } = await readyModel();
     await Promise.all([model.submitFormAndHandleResult(), model.submitFormAndHandleResult()]);
     await Promise.all([model.confirmSubmitAndOpenDetail(), model.confirmSubmitAndOpenDetail()]);
     expect(services.submitReimbursementForm).toHaveBeenCalledTimes(1);
     expect(services.confirmSubmitReimbursementForm).toHaveBeenCalledTimes(1);
-    expect(calls.filter((call) => call === 'closeAlert')).toHaveLength(2);
   });
 });

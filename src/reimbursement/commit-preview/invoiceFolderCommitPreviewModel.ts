@@ -5,6 +5,7 @@ import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { AlertType } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import type { ReimbursementFormHeader } from '../form-header/modifyInvoiceFolderInfoModel';
 import { REIMBURSEMENT_PATHS } from '../routes';
@@ -44,11 +45,6 @@ export interface CommitPreviewRequests {
   readonly submitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
   readonly confirmSubmitReimbursementForm: (body: SubmitFormBody) => Promise<JsonObject>;
   readonly dissolveReimbursementForm: (travelId: string) => Promise<JsonObject>;
-  /** A two-button alert; onConfirm runs with it still open, closeAlert closes it. */
-  readonly confirm: (title: string, content: string, onConfirm: () => void) => void;
-  /** The one-button alert, whose button only closes it. */
-  readonly inform: (title: string, content: string) => void;
-  readonly closeAlert: () => void;
   /** "选项": "解散报销单" runs onDissolve after the sheet closed. */
   readonly showOptionsSheet: (onDissolve: () => void) => void;
   readonly registry: () => EventRegistry;
@@ -178,24 +174,29 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
     return id === null ? null : String(id);
   }
 
-  askSubmitReimbursementForm(): void {
+  async askSubmitReimbursementForm(): Promise<void> {
     if (this.costCenter === null) {
       this.services.toast(NO_COST_CENTER_TOAST);
       return;
     }
-    this.services.confirm(SUBMIT_TITLE, SUBMIT_CONTENT, () => void this.submitFormAndHandleResult());
+    const choice = await this.services.alert({ title: SUBMIT_TITLE, content: SUBMIT_CONTENT });
+    if (choice === 'confirm') await this.submitFormAndHandleResult();
   }
 
   /** The submission and its confirmation: a second tap of a question's 确定 sends nothing. */
   readonly submitGuard = new SubmitGuard();
 
+  /** After an over-standard refusal the platform's warning is asked, outside the guard, and confirm-submits. */
   async submitFormAndHandleResult(): Promise<void> {
-    await this.submitGuard.run(() => this.submitForm());
+    const warning = await this.submitGuard.run(() => this.submitForm());
+    if (warning === undefined || warning === null) return;
+    const choice = await this.services.alert({ title: OVER_STANDARD_TITLE, content: warning });
+    if (choice === 'confirm') await this.confirmSubmitAndOpenDetail();
   }
 
-  private async submitForm(): Promise<void> {
+  /** Resolves with the over-standard warning to ask about, else null. */
+  private async submitForm(): Promise<string | null> {
     const { services } = this;
-    services.closeAlert();
     const answer = await services.withLoading(() => services.submitReimbursementForm(this.submitBody()));
     const code = answer.get('code');
     const data = answer.get('data') ?? null;
@@ -203,25 +204,22 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
       services.emit('refreshInvoiceView');
       services.emit('refreshInvoiceFolderListView');
       this.openFormDetail();
-      return;
+      return null;
     }
-    if (code === OVER_STANDARD_CODE && data !== null) {
-      const toast = toastOf(data) ?? OVER_STANDARD_DEFAULT;
-      services.confirm(OVER_STANDARD_TITLE, toast, () => void this.confirmSubmitAndOpenDetail());
-      return;
-    }
+    if (code === OVER_STANDARD_CODE && data !== null) return toastOf(data) ?? OVER_STANDARD_DEFAULT;
     const notice = toastOf(data);
     if (code === SUBMIT_NOTICE_CODE && notice !== null) {
-      services.inform(SUBMIT_NOTICE_TITLE, notice);
-      return;
+      void services.alert({ title: SUBMIT_NOTICE_TITLE, content: notice, style: AlertType.oneButtonInRow });
+      return null;
     }
     if (await this.settledByReload(answer)) {
       services.emit('refreshInvoiceView');
       services.emit('refreshInvoiceFolderListView');
       this.openFormDetail();
-      return;
+      return null;
     }
     services.handleApiError(answer);
+    return null;
   }
 
   async confirmSubmitAndOpenDetail(): Promise<void> {
@@ -230,7 +228,6 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
 
   private async confirmSubmit(): Promise<void> {
     const { services } = this;
-    services.closeAlert();
     const answer = await services.withLoading(() =>
       services.confirmSubmitReimbursementForm(this.confirmSubmitBody()),
     );
@@ -268,16 +265,16 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   openOptions(): void {
-    this.services.showOptionsSheet(() => this.askDissolveReimbursementForm());
+    this.services.showOptionsSheet(() => void this.askDissolveReimbursementForm());
   }
 
-  askDissolveReimbursementForm(): void {
-    this.services.confirm(DISSOLVE_TITLE, DISSOLVE_CONTENT, () => void this.dissolveFormAndRefresh());
+  async askDissolveReimbursementForm(): Promise<void> {
+    const choice = await this.services.alert({ title: DISSOLVE_TITLE, content: DISSOLVE_CONTENT });
+    if (choice === 'confirm') await this.dissolveFormAndRefresh();
   }
 
   async dissolveFormAndRefresh(): Promise<void> {
     const { services } = this;
-    services.closeAlert();
     const answer = await services.withLoading(() => services.dissolveReimbursementForm(this.travelId));
     if (!isAnswerOk(answer)) {
       services.handleApiError(answer);

@@ -1,10 +1,7 @@
-import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
-import { AlertType, type InvoiceFolderInvoiceListStatus } from '../../models';
+import type { InvoiceFolderInvoiceListStatus } from '../../models';
 import { queryInvoicePage } from '../../order-center';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { navigateTo, popRoute, routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListBody, PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from './invoiceRequests';
@@ -25,11 +22,6 @@ const requests: FormInvoicesRequests = {
   fetchInvoiceTimeFilter,
   removeInvoicesFromForm,
   changeInvoicesForm,
-  confirm: (title, content, onConfirm) =>
-    void showAppAlert(popRoute, () => void onConfirm(), AlertType.twobuttonInRow, { title, content }),
-  closeAlert: popRoute,
-  push: (path) => navigateTo(path),
-  detailPath: (argument) => routeWithArgument(INVOICE_FOLDER_PATHS.invoiceItemDetail, argument),
 };
 
 function InvoiceFolderInvoiceListBottom({ model }: { readonly model: ReimbursementFormInvoicesModel }) {
@@ -48,7 +40,11 @@ function InvoiceFolderInvoiceListBottom({ model }: { readonly model: Reimburseme
         <span>{model.selectedCountText}</span>
         <span className={styles.total}>{model.totalText}</span>
       </span>
-      <TapTracker actionLabel="删除" pageLabel={BOTTOM_PAGE} onTap={() => model.deleteSelectedInvoices()}>
+      <TapTracker
+        actionLabel="删除"
+        pageLabel={BOTTOM_PAGE}
+        onTap={() => void model.deleteSelectedInvoices()}
+      >
         <button type="button" className={styles.outlined}>
           删除
         </button>
@@ -56,7 +52,7 @@ function InvoiceFolderInvoiceListBottom({ model }: { readonly model: Reimburseme
       <TapTracker
         actionLabel="移出报销单"
         pageLabel={BOTTOM_PAGE}
-        onTap={() => model.moveSelectedOutOfForm()}
+        onTap={() => void model.moveSelectedOutOfForm()}
       >
         <button type="button" className={styles.outlined}>
           移出报销单
@@ -94,7 +90,7 @@ function FormInvoicesBody({ model }: { readonly model: ReimbursementFormInvoices
               deletable={model.canChange}
               onSelect={() => model.toggleInvoiceSelection(item)}
               onTap={() => void model.openInvoiceDetail(item)}
-              onDelete={() => model.deleteInvoiceFromCell(item)}
+              onDelete={() => void model.deleteInvoiceFromCell(item)}
             />
           )}
         />

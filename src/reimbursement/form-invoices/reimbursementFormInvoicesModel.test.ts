@@ -1,48 +1,47 @@
 import { describe, expect, it, vi } from 'vitest';
-import { recordingPageServices } from '../../ui-kit/page/testing';
+import { recordingPageServices, type PageServicesScript } from '../../ui-kit/page/testing';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import {
+  DELETE_TITLE,
   MOVE_OUT_TITLE,
   ReimbursementFormInvoicesModel,
   SELECT_INVOICE_TEXT,
   type FormInvoicesServices,
 } from './reimbursementFormInvoicesModel';
 
-function page(firstId: number, amounts: readonly number[]): JsonObject {
+function pageOf(firstId: number, amounts: readonly number[]): JsonObject {
   const resultList = amounts.map((recptAmount, i) => ({ recptId: firstId + i, recptAmount }));
   return decodeJsonObject(JSON.stringify({ code: 0, data: { resultList, totalCount: 99 } }));
 }
 const OK = jsonObject({ code: 0 });
 
-function setUp(pages: JsonObject[]) {
+function setUp(pages: JsonObject[], script: PageServicesScript = {}) {
   const queue = [...pages];
-  const log: string[] = [];
+  const page = recordingPageServices(script);
   const services = {
-    ...recordingPageServices(),
-    queryInvoicePage: vi.fn(async () => queue.shift() ?? page(900, [])),
+    ...page,
+    queryInvoicePage: vi.fn(async () => queue.shift() ?? pageOf(900, [])),
     fetchInvoiceTimeFilter: vi.fn(async () => OK),
-    removeInvoicesFromForm: vi.fn(async () => OK),
-    changeInvoicesForm: vi.fn(async () => OK),
-    handleApiError: vi.fn(),
-    withLoading: async <T>(task: () => Promise<T>) => task(),
-    toast: vi.fn((text: string) => log.push(`toast ${text}`)),
-    emit: vi.fn((name: string) => log.push(name)),
-    confirm: vi.fn((title: string, _content: string, onConfirm: () => Promise<void>) => {
-      log.push(`ask ${title}`);
-      void onConfirm();
+    removeInvoicesFromForm: vi.fn(async (travelId: string | null, ids: readonly number[]) => {
+      page.log.push(`remove ${String(travelId)} ${ids.join(',')}`);
+      return OK;
     }),
-    closeAlert: vi.fn(() => log.push('close')),
-    push: vi.fn(async () => undefined),
-    detailPath: () => '/invoiceItemDetail',
+    changeInvoicesForm: vi.fn(async (ids: readonly string[], target: string) => {
+      page.log.push(`move ${ids.join(',')} to ${target}`);
+      return OK;
+    }),
   } satisfies FormInvoicesServices;
-  return { model: new ReimbursementFormInvoicesModel('7001', 'unSubmit', services), services, log };
+  return { model: new ReimbursementFormInvoicesModel('7001', 'unSubmit', services), services, page };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('a form’s invoices, step by step', () => {
   it('keeps the count and money text in step, and a deleted row leaves the selection', async () => {
-    const { model, services } = setUp([page(1, [1250, 1200, ...Array<number>(18).fill(100)]), page(21, [5])]);
+    const { model, services } = setUp([
+      pageOf(1, [1250, 1200, ...Array<number>(18).fill(100)]),
+      pageOf(21, [5]),
+    ]);
     const state = () => [model.selectedCountText, model.totalText, model.allSelected];
     model.startFormInvoices();
     await flush();
@@ -59,43 +58,83 @@ describe('a form’s invoices, step by step', () => {
     model.toggleSelectAll();
     await model.loadMoreList();
     expect(state()).toEqual(['已选21张', '¥42.55', true]);
-    model.deleteInvoiceFromCell(first);
-    await flush();
+    await model.deleteInvoiceFromCell(first);
     expect(services.removeInvoicesFromForm).toHaveBeenCalledWith(null, [1]);
     expect(state()).toEqual(['已选20张', '¥30.05', true]);
     model.toggleSelectAll();
     expect(state()).toEqual(['已选0张', '¥0.0', false]);
   });
 
-  it('asks for a selection before 删除 or 移出报销单', () => {
-    const { model, log } = setUp([]);
-    model.deleteSelectedInvoices();
-    model.moveSelectedOutOfForm();
-    expect(log).toEqual([`toast ${SELECT_INVOICE_TEXT}`, `toast ${SELECT_INVOICE_TEXT}`]);
+  it('asks for a selection before 删除 or 移出报销单', async () => {
+    const { model, page } = setUp([]);
+    await model.deleteSelectedInvoices();
+    await model.moveSelectedOutOfForm();
+    expect(page.log).toEqual([`toast ${SELECT_INVOICE_TEXT}`, `toast ${SELECT_INVOICE_TEXT}`]);
   });
 
-  it('删除 sends the form id and integers; 移出报销单 sends texts to "0"; both announce in order and reload', async () => {
-    const { model, services, log } = setUp([page(1, [100, 200]), page(1, [100, 200]), page(1, [100])]);
+  it('删除 sends the form id and integers; 移出报销单 sends texts to "0"; both ask first, announce and reload', async () => {
+    const { model, page } = setUp([pageOf(1, [100, 200]), pageOf(1, [100, 200]), pageOf(1, [100])]);
     await model.refreshWithBusy();
     model.toggleSelectAll();
-    model.deleteSelectedInvoices();
+    await model.deleteSelectedInvoices();
     await flush();
     model.toggleSelectAll();
-    model.moveSelectedOutOfForm();
+    await model.moveSelectedOutOfForm();
     await flush();
-    expect(services.removeInvoicesFromForm).toHaveBeenCalledWith('7001', [1, 2]);
-    expect(services.changeInvoicesForm).toHaveBeenCalledWith(['1', '2'], '0');
-    expect(log).toEqual([
-      'ask 删除发票',
-      'refreshInvoiceView',
-      'refreshInvoiceFolderListView',
-      'close',
-      `ask ${MOVE_OUT_TITLE}`,
-      'refreshInvoiceView',
-      'refreshInvoiceFolderListView',
-      'close',
+    const announced = ['emit refreshInvoiceView', 'emit refreshInvoiceFolderListView'];
+    expect(page.log).toEqual([
+      `alert ${DELETE_TITLE} confirm`,
+      'loading',
+      'remove 7001 1,2',
+      'closeLoading',
+      ...announced,
+      `alert ${MOVE_OUT_TITLE} confirm`,
+      'loading',
+      'move 1,2 to 0',
+      'closeLoading',
+      ...announced,
     ]);
     expect(model.list).toHaveLength(1);
+  });
+
+  it('a question answered 取消 sends nothing and keeps the rows and the selection', async () => {
+    const script = { alertChoices: { [DELETE_TITLE]: 'cancel', [MOVE_OUT_TITLE]: 'cancel' } } as const;
+    const { model, page } = setUp([pageOf(1, [100, 200])], script);
+    await model.refreshWithBusy();
+    model.toggleSelectAll();
+    const [first] = model.list;
+    if (first === undefined) throw new Error('no rows');
+    await model.deleteInvoiceFromCell(first);
+    await model.deleteSelectedInvoices();
+    await model.moveSelectedOutOfForm();
+    expect(page.log).toEqual([
+      `alert ${DELETE_TITLE} cancel`,
+      `alert ${DELETE_TITLE} cancel`,
+      `alert ${MOVE_OUT_TITLE} cancel`,
+    ]);
+    expect([model.list.length, model.selectedCountText]).toEqual([2, '已选2张']);
+  });
+
+  it('a refusal keeps the selection and announces nothing', async () => {
+    const { model, services, page } = setUp([pageOf(1, [100])]);
+    services.changeInvoicesForm.mockResolvedValueOnce(jsonObject({ code: 3, msg: '发票已报销' }));
+    await model.refreshWithBusy();
+    model.toggleSelectAll();
+    await model.moveSelectedOutOfForm();
+    expect(page.log.slice(-2)).toEqual(['closeLoading', 'apiError 发票已报销']);
+    expect(model.selectedCountText).toBe('已选1张');
+  });
+
+  it('reloads after the detail page closes with a change, not after a plain back', async () => {
+    const { model, services, page } = setUp([pageOf(1, [100]), pageOf(1, [100]), pageOf(1, [100])]);
+    await model.refreshWithBusy();
+    const [first] = model.list;
+    if (first === undefined) throw new Error('no rows');
+    await model.openInvoiceDetail(first);
+    page.pageResults['/invoiceItemDetail'] = true;
+    await model.openInvoiceDetail(first);
+    expect(page.navigated[0]).toContain('/invoiceItemDetail?data=');
+    expect(services.queryInvoicePage).toHaveBeenCalledTimes(2);
   });
 
   it('a read-only form is titled 发票数量 and offers no changes', () => {

@@ -2,13 +2,20 @@
 import type { PageServices } from '../../ui-kit/page';
 import { isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
-import { removeRowsWithId, takeLoadedRows, toggleAllRows, toggleRowSelection } from '../../invoice-folder';
+import {
+  INVOICE_FOLDER_PATHS,
+  removeRowsWithId,
+  takeLoadedRows,
+  toggleAllRows,
+  toggleRowSelection,
+} from '../../invoice-folder';
 import {
   type InvoiceFolderInvoiceListStatus,
   parseInvoiceListItem,
   type InvoiceListItem,
 } from '../../models';
 import { type InvoiceQueryOptions } from '../../order-center';
+import { routeWithArgument } from '../../ui-kit/navigation';
 import {
   buildInvoiceSortGroups,
   buildStandardFilterSections,
@@ -21,6 +28,8 @@ export const DELETE_TITLE = '删除发票';
 export const DELETE_CONTENT = '发票删除后将无法找回，您确认删除选中的发票？';
 export const MOVE_OUT_TITLE = '移出报销单';
 export const MOVE_OUT_CONTENT = '移出后可在未报销发票查看，您确认要移出么？';
+const DELETE_QUESTION = { title: DELETE_TITLE, content: DELETE_CONTENT } as const;
+const MOVE_OUT_QUESTION = { title: MOVE_OUT_TITLE, content: MOVE_OUT_CONTENT } as const;
 const OUT_OF_EVERY_FORM = '0';
 
 export interface FormInvoicesRequests {
@@ -34,12 +43,6 @@ export interface FormInvoicesRequests {
   readonly fetchInvoiceTimeFilter: (travelId: string | null) => Promise<JsonObject>;
   readonly removeInvoicesFromForm: (travelId: string | null, ids: readonly number[]) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
-  /** Asks; onConfirm runs with the question still open, and closeAlert closes it. */
-  readonly confirm: (title: string, content: string, onConfirm: () => Promise<void>) => void;
-  readonly closeAlert: () => void;
-  /** Opens a page and resolves with what it closes with. */
-  readonly push: (path: string) => Promise<unknown>;
-  readonly detailPath: (argument: JsonObject) => string;
 }
 
 export type FormInvoicesServices = PageServices & FormInvoicesRequests;
@@ -130,9 +133,13 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
     this.notifyIfNotDisposed();
   }
 
+  /** The detail page closes with true once it changed the invoice. */
   async openInvoiceDetail(item: InvoiceListItem): Promise<void> {
-    const result = await this.services.push(
-      this.services.detailPath(jsonObject({ recptId: item.recptId, showType: 1 })),
+    const result = await this.services.navigate(
+      routeWithArgument(
+        INVOICE_FOLDER_PATHS.invoiceItemDetail,
+        jsonObject({ recptId: item.recptId, showType: 1 }),
+      ),
     );
     if (result === true) await this.refreshList();
   }
@@ -142,61 +149,55 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
     this.services.emit('refreshInvoiceFolderListView');
   }
 
-  deleteInvoiceFromCell(item: InvoiceListItem): void {
-    this.services.confirm(DELETE_TITLE, DELETE_CONTENT, async () => {
-      this.services.closeAlert();
-      const answer = await this.services.withLoading(() =>
-        this.services.removeInvoicesFromForm(null, [item.recptId]),
-      );
-      if (!isAnswerOk(answer)) {
-        this.services.handleApiError(answer);
-        return;
-      }
-      this.announceChange();
-      removeRowsWithId(this, item.recptId);
-      this.notifyIfNotDisposed();
-    });
+  async deleteInvoiceFromCell(item: InvoiceListItem): Promise<void> {
+    if ((await this.services.alert(DELETE_QUESTION)) !== 'confirm') return;
+    const answer = await this.services.withLoading(() =>
+      this.services.removeInvoicesFromForm(null, [item.recptId]),
+    );
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.announceChange();
+    removeRowsWithId(this, item.recptId);
+    this.notifyIfNotDisposed();
   }
 
-  deleteSelectedInvoices(): void {
+  async deleteSelectedInvoices(): Promise<void> {
     if (this.selectedItems.length === 0) {
       this.services.toast(SELECT_INVOICE_TEXT);
       return;
     }
-    this.services.confirm(DELETE_TITLE, DELETE_CONTENT, async () => {
-      const ids = this.selectedItems.map((item) => item.recptId);
-      const answer = await this.services.removeInvoicesFromForm(this.travelId, ids);
-      if (isAnswerOk(answer)) {
-        this.announceChange();
-        this.clearSelection();
-        this.notifyIfNotDisposed();
-        void this.refreshList();
-      } else {
-        this.services.handleApiError(answer);
-      }
-      this.services.closeAlert();
-    });
+    if ((await this.services.alert(DELETE_QUESTION)) !== 'confirm') return;
+    const ids = this.selectedItems.map((item) => item.recptId);
+    // The question closes first, so the overlay holds the page while the platform deletes.
+    const answer = await this.services.withLoading(() =>
+      this.services.removeInvoicesFromForm(this.travelId, ids),
+    );
+    this.afterSelectionChange(answer);
   }
 
-  moveSelectedOutOfForm(): void {
+  async moveSelectedOutOfForm(): Promise<void> {
     if (this.selectedItems.length === 0) {
       this.services.toast(SELECT_INVOICE_TEXT);
       return;
     }
-    this.services.confirm(MOVE_OUT_TITLE, MOVE_OUT_CONTENT, async () => {
-      const ids = this.selectedItems.map((item) => String(item.recptId));
-      const answer = await this.services.withLoading(() =>
-        this.services.changeInvoicesForm(ids, OUT_OF_EVERY_FORM),
-      );
-      if (isAnswerOk(answer)) {
-        this.clearSelection();
-        this.announceChange();
-        this.notifyIfNotDisposed();
-        void this.refreshList();
-      } else {
-        this.services.handleApiError(answer);
-      }
-      this.services.closeAlert();
-    });
+    if ((await this.services.alert(MOVE_OUT_QUESTION)) !== 'confirm') return;
+    const ids = this.selectedItems.map((item) => String(item.recptId));
+    const answer = await this.services.withLoading(() =>
+      this.services.changeInvoicesForm(ids, OUT_OF_EVERY_FORM),
+    );
+    this.afterSelectionChange(answer);
+  }
+
+  private afterSelectionChange(answer: JsonObject): void {
+    if (!isAnswerOk(answer)) {
+      this.services.handleApiError(answer);
+      return;
+    }
+    this.announceChange();
+    this.clearSelection();
+    this.notifyIfNotDisposed();
+    void this.refreshList();
   }
 }

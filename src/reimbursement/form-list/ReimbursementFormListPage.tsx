@@ -1,13 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { EventSubscriptions } from '../../core/events';
 import { jsonObject } from '../../core/json';
-import { AlertType, ViewState, type InvoiceFolderListType } from '../../models';
+import { ViewState, type InvoiceFolderListType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView, NetworkImageView } from '../../ui-kit/components';
-import { showAppAlert } from '../../ui-kit/dialogs';
 import {
   openRoute,
-  popRoute,
   routeWithArgument,
   routeWithText,
   useNavigator,
@@ -149,16 +147,6 @@ export function ReimbursementFormListPage({ listType, invoiceIds }: Reimbursemen
     fetchReimbursementFormTimeFilters,
     changeInvoicesForm,
     subscriptions: new EventSubscriptions(),
-    confirm: (content, onConfirm) =>
-      void showAppAlert(
-        popRoute,
-        () => {
-          popRoute();
-          onConfirm();
-        },
-        AlertType.twobuttonInRow,
-        { title: '提示', content, cancelText: '取消', confirmText: '确定' },
-      ),
     openNewForm: (ids) =>
       openRoute(
         context,

@@ -35,10 +35,11 @@ function makeList(
     registry?: EventRegistry;
   } = {},
 ) {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const log = page.log;
   const queries: ReimbursementFormQuery[] = [];
   const services: FormListServices = {
-    ...recordingPageServices(),
+    ...page,
     fetchReimbursementFormPage: (query) => {
       queries.push(query);
       return Promise.resolve(answerOf(jsonObject({ resultList: options.rows ?? [formRow(7002, 1)] })));
@@ -51,14 +52,7 @@ function makeList(
       log.push(`move ${ids.join(',')} -> ${target}`);
       return Promise.resolve(options.move ?? answerOf(null));
     },
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    withLoading: (task) => task(),
-    emit: (name) => log.push(`emit ${name}`),
     subscriptions: new EventSubscriptions(options.registry ?? new EventRegistry()),
-    confirm: (content, onConfirm) => {
-      log.push(`ask ${content}`);
-      onConfirm();
-    },
     openNewForm: (ids) => log.push(`new ${ids.join(',')}`),
     openPreview: (travelId) => {
       log.push(`preview ${travelId}`);
@@ -68,7 +62,7 @@ function makeList(
     openPreviewAboveFolder: (travelId) => log.push(`preview above folder ${travelId}`),
   };
   const model = new ReimbursementFormListModel(status, ['6101', '6102'], services);
-  return { model, log, queries };
+  return { model, log, queries, page };
 }
 
 async function started(list: ReturnType<typeof makeList>) {
@@ -204,16 +198,22 @@ describe('the forms list', () => {
     await list.model.openForm(ReimbursementFormListItem.fromJson(formRow(7003, 1, '小组聚餐')));
     expect(list.log.slice(1)).toEqual([
       'new 6101,6102',
-      'ask 确认将选择的发票加入到”小组聚餐“报销单吗？',
+      'alert 提示 confirm',
+      'loading',
       'move 6101,6102 -> 7003',
+      'closeLoading',
       'emit refreshUncommitInvoiceView',
       'emit refreshInvoiceView',
       'preview above folder 7003',
     ]);
     const refused = await started(makeList('import', { move: answerOf(null, 1) }));
     await refused.model.openForm(ReimbursementFormListItem.fromJson(formRow(7003, 1)));
-    expect(refused.log.slice(-1)).toEqual(['error 失败']);
+    expect(refused.log.slice(-1)).toEqual(['apiError 失败']);
     expect(formMoveQuestion('a')).toBe('确认将选择的发票加入到”a“报销单吗？');
+    const kept = await started(makeList('import'));
+    kept.page.alertChoices['提示'] = 'cancel';
+    await kept.model.openForm(ReimbursementFormListItem.fromJson(formRow(7003, 1)));
+    expect(kept.log.slice(1)).toEqual(['alert 提示 cancel']);
   });
 
   it('reloads on the list event until its page goes, without silencing another open list', async () => {

@@ -1,6 +1,6 @@
 // The forms of one status, page by page, with the sort, time and type filters; in the choosing
 // mode, the target of invoices chosen elsewhere.
-import type { PageServices } from '../../ui-kit/page';
+import type { PageAlert, PageServices } from '../../ui-kit/page';
 import { answerObject, isAnswerOk } from '../../core/api';
 import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import type { EventSubscriptions } from '../../core/events';
@@ -81,14 +81,17 @@ export function formMoveQuestion(travelName: string): string {
   return `确认将选择的发票加入到”${travelName}“报销单吗？`;
 }
 
+/** The question before chosen invoices go into a form. */
+export function formMoveAlert(travelName: string): PageAlert {
+  return { title: '提示', content: formMoveQuestion(travelName), cancelText: '取消', confirmText: '确定' };
+}
+
 export interface FormListRequests {
   readonly fetchReimbursementFormPage: (query: ReimbursementFormQuery) => Promise<JsonObject>;
   readonly fetchReimbursementFormTimeFilters: (travelStatus: number) => Promise<JsonObject>;
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
   /** This list's own listeners; they go with the model. */
   readonly subscriptions: EventSubscriptions;
-  /** Asks; onConfirm runs after the question has closed. */
-  readonly confirm: (content: string, onConfirm: () => void) => void;
   readonly openNewForm: (invoiceIds: readonly string[]) => void;
   /** Resolves with what the preview closes with. */
   readonly openPreview: (travelId: string) => Promise<unknown>;
@@ -187,18 +190,14 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
     if (form.travelId === null) return;
     const travelId = String(form.travelId);
     if (this.isChoosing) {
-      this.addInvoicesToChosenForm(form, travelId);
+      if ((await this.services.alert(formMoveAlert(form.travelName))) === 'confirm') {
+        await this.moveInvoicesInto(travelId);
+      }
     } else if (isFormInProgress(form.travelStatus)) {
       if ((await this.services.openPreview(travelId)) === true) await this.refreshList();
     } else {
       this.services.openDetail(travelId);
     }
-  }
-
-  private addInvoicesToChosenForm(form: ReimbursementFormListItem, travelId: string): void {
-    this.services.confirm(formMoveQuestion(form.travelName), () => {
-      void this.moveInvoicesInto(travelId);
-    });
   }
 
   private async moveInvoicesInto(travelId: string): Promise<void> {

@@ -1,8 +1,6 @@
-import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CITY_LIST_ROUTE } from '../../widgets/city-list/cityListKinds';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { navigateTo, popRoute, routeWithText } from '../../ui-kit/navigation';
+import { navigateTo, routeWithText } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { fetchSubsidyDetail, updateReimbursementForm } from '../api';
@@ -33,16 +31,6 @@ function servicesOf(page: PageServices): SubsidyEditorServices {
     ...page,
     fetchSubsidyDetail,
     saveSubsidyList: (travelId, entries) => updateReimbursementForm(travelId, { subsidyList: entries }),
-    confirm: (content, confirmText, onConfirm) =>
-      void showAppAlert(
-        popRoute,
-        () => {
-          popRoute();
-          onConfirm();
-        },
-        AlertType.twobuttonInRow,
-        { content, confirmText },
-      ),
     pickCity,
     openDateSheet: openSubsidyDateSheet,
     now: () => Date.now(),
@@ -59,7 +47,11 @@ function EditorInvoiceSubsidiesBottom({ model }: { readonly model: SubsidyEditor
           添加
         </button>
       </TapTracker>
-      <TapTracker actionLabel="保存" pageLabel={BOTTOM_PAGE} onTap={() => model.confirmAndSaveSubsidies()}>
+      <TapTracker
+        actionLabel="保存"
+        pageLabel={BOTTOM_PAGE}
+        onTap={() => void model.confirmAndSaveSubsidies()}
+      >
         <button type="button" className={styles.save}>
           保存
         </button>

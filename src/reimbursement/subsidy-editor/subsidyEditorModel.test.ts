@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { PageAlert } from '../../ui-kit/page';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -26,8 +27,9 @@ const complete = (amountYuan: string, dayNum: number, endLocal = '上海') => ({
 function setUp(answer: JsonObject, saveAnswer: JsonObject = jsonObject({ code: 0 })) {
   const log: string[] = [];
   let sheet: SubsidyDateSheetRequest | null = null;
+  const page = recordingPageServices();
   const services = {
-    ...recordingPageServices(),
+    ...page,
     fetchSubsidyDetail: vi.fn(async () => answer),
     saveSubsidyList: vi.fn(async (_travelId: string, _entries: JsonObject[]) => saveAnswer),
     handleApiError: vi.fn(() => log.push('error')),
@@ -38,10 +40,11 @@ function setUp(answer: JsonObject, saveAnswer: JsonObject = jsonObject({ code: 0
       return result;
     },
     toast: vi.fn((text: string) => log.push(`toast ${text}`)),
-    confirm: vi.fn((content: string, confirmText: string, onConfirm: () => void) => {
-      log.push(`ask ${content} [${confirmText}]`);
-      onConfirm();
-    }),
+    // The question's text carries the sums, so it is logged whole.
+    alert: (alert: PageAlert) => {
+      log.push(`ask ${String(alert.content)} [${String(alert.confirmText)}]`);
+      return page.alert(alert);
+    },
     pickCity: vi.fn(async () => ({ name: '杭州', id: '330100' })),
     openDateSheet: vi.fn((request: SubsidyDateSheetRequest) => {
       sheet = request;
@@ -71,8 +74,7 @@ describe('the subsidy editor', () => {
     await model.loadSubsidyEditorLines();
     expect(services.handleApiError).toHaveBeenCalledTimes(1);
     expect(model.lines).toEqual([]);
-    model.confirmAndSaveSubsidies();
-    await Promise.resolve();
+    await model.confirmAndSaveSubsidies();
     expect(log).toContain('ask 共计0.0天,合计补助0.0元，确认保存? [确认保存]');
     expect(services.saveSubsidyList).toHaveBeenCalledWith('7001', []);
   });
@@ -82,7 +84,7 @@ describe('the subsidy editor', () => {
       answerOf([complete('0.1', 0.5), complete('0.2', 1), complete('120', 2.5)]),
     );
     await model.loadSubsidyEditorLines();
-    model.confirmAndSaveSubsidies();
+    await model.confirmAndSaveSubsidies();
     await vi.waitFor(() => expect(log).toContain('close true'));
     // In floating point 0.05 + 0.2 + 300 would not come out as 300.25.
     expect(log[0]).toBe('ask 共计4.0天,合计补助300.25元，确认保存? [确认保存]');
@@ -100,7 +102,7 @@ describe('the subsidy editor', () => {
     );
     await model.loadSubsidyEditorLines();
     model.addSubsidyLine();
-    model.confirmAndSaveSubsidies();
+    await model.confirmAndSaveSubsidies();
     expect(log).toEqual(['toast 请完整填写第2条差补信息哦~']);
 
     const added = model.lines[1];
@@ -111,11 +113,11 @@ describe('the subsidy editor', () => {
     model.applySubsidyDate(added, 'end', new Date(2026, 2, 5), '下午');
     expect([added.endLocal, added.endLocalCode, added.dayNum]).toEqual(['杭州', '330100', 2.5]);
     model.setStandardText(added, '');
-    model.confirmAndSaveSubsidies();
+    await model.confirmAndSaveSubsidies();
     expect(log.at(-1)).toBe('toast 请完整填写第2条差补信息哦~');
 
     model.setStandardText(added, '150');
-    model.confirmAndSaveSubsidies();
+    await model.confirmAndSaveSubsidies();
     await vi.waitFor(() => expect(services.handleApiError).toHaveBeenCalledTimes(1));
     expect(log).not.toContain('close true');
     expect(model.lines).toHaveLength(2);

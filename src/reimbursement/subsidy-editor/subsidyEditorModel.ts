@@ -24,8 +24,6 @@ export interface SubsidyDateSheetRequest {
 export interface SubsidyEditorRequests {
   readonly fetchSubsidyDetail: (travelId: string) => Promise<JsonObject>;
   readonly saveSubsidyList: (travelId: string, entries: JsonObject[]) => Promise<JsonObject>;
-  /** Asks; onConfirm runs after the question has closed. */
-  readonly confirm: (content: string, confirmText: string, onConfirm: () => void) => void;
   readonly pickCity: () => Promise<PickedCity | null>;
   readonly openDateSheet: (request: SubsidyDateSheetRequest) => void;
   readonly now: () => number;
@@ -118,7 +116,7 @@ export class SubsidyEditorModel extends ViewStateModel {
     return true;
   }
 
-  confirmAndSaveSubsidies(): void {
+  async confirmAndSaveSubsidies(): Promise<void> {
     let totalDays = toExactDecimal(0);
     let totalAmount = toExactDecimal(0);
     const entries: JsonObject[] = [];
@@ -132,9 +130,10 @@ export class SubsidyEditorModel extends ViewStateModel {
       totalDays = totalDays.plus(days);
       totalAmount = totalAmount.plus(line.amountYuan.times(days));
     }
-    this.services.confirm(saveConfirmText(realText(totalDays), realText(totalAmount)), '确认保存', () => {
-      void this.saveSubsidyLines(entries);
-    });
+    const content = saveConfirmText(realText(totalDays), realText(totalAmount));
+    if ((await this.services.alert({ content, confirmText: '确认保存' })) === 'confirm') {
+      await this.saveSubsidyLines(entries);
+    }
   }
 
   async saveSubsidyLines(entries: JsonObject[]): Promise<void> {
