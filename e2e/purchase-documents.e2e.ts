@@ -1,36 +1,24 @@
-import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
-import { setUpPhones } from './fixture.ts';
+import { appUrl, setUpPhones } from './fixture.ts';
 import {
   HANGZHOU,
+  PAYMENT_EDITOR_ROUTE,
+  editorStep as step,
+  paymentEditor as editor,
+  typeNote,
   expectToast,
   jsonObject,
   startRoute,
   openSupplyPayTypes,
   startTextRoute,
+  supplierAccount,
 } from './steps/index.ts';
 import { quietScreenshot } from './sundrySteps.ts';
 
-const EDITOR_ROUTE = '/supplyChainSelectRoleView';
+const ACCOUNT_LIST_PATH = '/adapter/pay-offline/recharge-card/account/list';
 /** The first supplier of the office purchases' library, whose numbers the platform sends sealed. */
 const LIBRARY_SUPPLIER = { name: '陈农户', idNumber: '110101199003072000', phone: '13550001000' };
-
-function editor(page: Page): Locator {
-  return page.locator(`[data-route^="${EDITOR_ROUTE}"]`);
-}
-
-/** The step page in view. */
-function step(page: Page): Locator {
-  return editor(page).locator('[data-step]:not([aria-hidden="true"])');
-}
-
-async function typeNote(page: Page, opener: Locator, text: string): Promise<void> {
-  await opener.tap();
-  await page.getByRole('textbox').fill(text);
-  await page.getByRole('button', { name: '完 成' }).tap();
-  await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
-}
 
 describe('the payment documents', () => {
   const phones = setUpPhones();
@@ -162,7 +150,11 @@ describe('the payment documents', () => {
   it("fills a refill-card record's payment information, its supplier chosen among the category's accounts", async () => {
     const { page } = await phones.open();
     await page.getByRole('tab', { name: '订单中心' }).waitFor();
-    startRoute(page, EDITOR_ROUTE, jsonObject({ bizCode: 'custom202', paidRecordType: 4, whereForm: 1 }));
+    startRoute(
+      page,
+      PAYMENT_EDITOR_ROUTE,
+      jsonObject({ bizCode: 'custom202', paidRecordType: 4, whereForm: 1 }),
+    );
     const section = step(page).getByRole('region', { name: '支付信息' });
     await section.getByText('温馨提示：支付信息填写完毕，才可以存草稿、下一步').waitFor();
     await step(page).getByRole('button', { name: '存草稿' }).tap();
@@ -177,11 +169,39 @@ describe('the payment documents', () => {
     await typeNote(page, section.getByText('请输入“支付金额(元)”'), '88.5');
     await section.getByText('请输入采购供应商').tap();
     await expectToast(page, '请先选择订货分类');
+    // The accounts of 生鲜果蔬 answer late, after 肉禽蛋品 was chosen instead: theirs stay.
+    await fetch(`${appUrl}/__dev/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: ACCOUNT_LIST_PATH, kind: 'delay', delayMs: 1_500 }),
+    });
+    const categories = page.getByRole('dialog', { name: '订货分类' });
     await section.getByText('请选择“订货分类”').tap();
-    await page.getByRole('dialog', { name: '订货分类' }).getByText('生鲜果蔬').tap();
+    await categories.getByText('生鲜果蔬').tap();
+    await section.getByText('生鲜果蔬').tap();
+    await categories.getByText('肉禽蛋品').tap();
+    await section.getByText('肉禽蛋品').waitFor();
+    await page.waitForTimeout(2_000);
+    await section.getByText('请输入采购供应商').tap();
+    await supplierAccount(page, '中石化易捷').waitFor();
+    await expect.poll(() => supplierAccount(page, '盒马鲜生').count()).toBe(0);
+    await supplierAccount(page, '物美超市').getByText('¥0.00').waitFor();
+    const suppliers = page.getByRole('dialog', { name: '选择采购供应商' });
+    await suppliers.getByRole('button', { name: '关闭' }).tap();
+    await suppliers.waitFor({ state: 'detached' });
+
+    await section.getByText('肉禽蛋品').tap();
+    await categories.getByText('生鲜果蔬').tap();
     await section.getByText('生鲜果蔬').waitFor();
     await section.getByText('请输入采购供应商').tap();
-    await page.getByText('盒马鲜生').tap();
+    // A used-up account says so and cannot be chosen.
+    const usedUp = supplierAccount(page, '永辉超市');
+    await usedUp.waitFor();
+    await page.getByText('开票额度不足，暂无法开票，请选择其他供应商。').waitFor();
+    await quietScreenshot(page, 'payment-document-recharge-accounts.png');
+    await usedUp.tap({ force: true });
+    await expect.poll(() => section.getByText('永辉超市').count()).toBe(0);
+    await supplierAccount(page, '盒马鲜生').tap();
     await section.getByText('盒马鲜生').waitFor();
     await quietScreenshot(page, 'payment-document-recharge.png');
   });

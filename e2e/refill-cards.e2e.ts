@@ -2,7 +2,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
-import { expectToast, pickMonth, startTextRoute, swipe } from './steps/index.ts';
+import {
+  expectToast,
+  fillRechargePaymentInfo,
+  paymentEditor,
+  pickMonth,
+  pullDown,
+  saveNewRechargeRecord,
+  startTextRoute,
+  swipe,
+} from './steps/index.ts';
 import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
 
 const phones = setUpPhones();
@@ -11,13 +20,19 @@ function records(page: Page) {
   return page.locator('[data-key="order_view"]').getByRole('tabpanel').getByRole('listitem');
 }
 
+/** The order center's 充值卡填单 tab with its first page in; gives its rows. */
+async function openRefillCardTab(page: Page) {
+  await page.getByRole('tab', { name: '订单中心' }).tap();
+  await page.getByRole('tab', { name: '充值卡填单' }).tap();
+  const rows = records(page);
+  await expect.poll(() => rows.count()).toBe(20);
+  return rows;
+}
+
 describe('the recharge cards', () => {
   it('lists the records by page, filter and month, deletes one with a swipe, and starts a new one', async () => {
     const { page } = await phones.open();
-    await page.getByRole('tab', { name: '订单中心' }).tap();
-    await page.getByRole('tab', { name: '充值卡填单' }).tap();
-    const rows = records(page);
-    await expect.poll(() => rows.count()).toBe(20);
+    const rows = await openRefillCardTab(page);
     await rows.first().getByText('充值卡').waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('refill-card-records') });
@@ -47,6 +62,35 @@ describe('the recharge cards', () => {
 
     await page.getByRole('button', { name: '新增充值卡记录' }).tap();
     await page.locator('[data-route^="/supplyChainSelectRoleView"]').waitFor();
+  });
+
+  it('writes a new record from the add button, which the platform files and the tab then lists first', async () => {
+    const { page } = await phones.open();
+    const rows = await openRefillCardTab(page);
+    await page.getByRole('button', { name: '新增充值卡记录' }).tap();
+    const section = await fillRechargePaymentInfo(page, {
+      receipt: 'XP-20261227',
+      amount: '88.5',
+      category: '生鲜果蔬',
+      supplier: '盒马鲜生',
+    });
+    await saveNewRechargeRecord(page);
+
+    // Filed: the section is read-only, with what the platform kept.
+    await section.getByText('选择开票供应商').waitFor();
+    await section.getByText('盒马鲜生').waitFor();
+    await section.getByText('XP-20261227').waitFor();
+    await expect.poll(() => section.getByRole('button').count()).toBe(0);
+    await quietScreenshot(page, 'refill-card-record-filed');
+
+    await paymentEditor(page).getByRole('button', { name: '返回' }).first().tap();
+    await expect.poll(() => paymentEditor(page).count()).toBe(0);
+    await pullDown(page);
+    const first = rows.first();
+    await first.getByText('¥88.5', { exact: true }).waitFor();
+    await first.getByText('盒马鲜生充值卡').waitFor();
+    await first.getByText('填写信息').waitFor();
+    await quietScreenshot(page, 'refill-card-records-new');
   });
 
   it('shows the invoicing quota left per category and supplier account from the mine tab', async () => {

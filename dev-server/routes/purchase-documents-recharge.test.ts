@@ -43,8 +43,8 @@ describe('the recharge-card quota on the stand-in', () => {
         group.accountList.map((account) => account.sccEntName),
       ]),
     ).toEqual([
-      ['生鲜果蔬', 1_299_300, ['京东企业购', '盒马鲜生', null]],
-      ['肉禽蛋品', 300_000, ['中石化易捷']],
+      ['生鲜果蔬', 1_299_300, ['京东企业购', '盒马鲜生', null, '永辉超市']],
+      ['肉禽蛋品', 300_000, ['中石化易捷', '物美超市']],
       ['粮油调料', 0, []],
     ]);
   });

@@ -77,7 +77,7 @@ export const purchaseDocumentRechargeRoutes: DevRoutes = (app) => {
         const group = jsonObject({
           aggregationId,
           aggregationName,
-          totalBalance: accounts.reduce((sum, row) => sum + row.balance, 0),
+          totalBalance: accounts.reduce((sum, row) => sum + (row.balance ?? 0), 0),
         });
         // A category without accounts comes without the key, as the platform sends it.
         if (accounts.length > 0) {

@@ -3,7 +3,8 @@ import { encryptAesCbcBase64, encryptPaymentCredential } from '../../src/core/cr
 import { IncidentalsCategory, ScenePayContext } from '../../src/models/index.ts';
 import { orderListRequests } from '../../src/order-center/order-list/normalOrderListModel.ts';
 import { RefillCardOrderListModel } from '../../src/order-center/refill-card-list/refillCardOrderListModel.ts';
-import { submitSccData } from '../../src/purchase-documents/api.ts';
+import { fetchRechargeCardAccountGroups, submitSccData } from '../../src/purchase-documents/api.ts';
+import { isJsonObject } from '../../src/core/json/index.ts';
 import { paymentDocumentEditorRequests } from '../../src/purchase-documents/payment-editor/editorServices.ts';
 import {
   PaymentDocumentEditorModel,
@@ -70,6 +71,38 @@ async function openEditor(context: Partial<ScenePayContext>) {
   return { model, page, cart, transport };
 }
 
+/** The payment information of a new record on 盒马鲜生's account of 生鲜果蔬 (560 yuan left). */
+function fillRechargeCardRecord(model: PaymentDocumentEditorModel, payAmountText: string): void {
+  Object.assign(model.recharge, {
+    payTime: new Date(2026, 11, 20, 9, 30),
+    receiptNumber: 'R-77',
+    payAmountText,
+    selectedCategory: IncidentalsCategory.create({ id: 801, name: '生鲜果蔬' }),
+    selectedSupplierAccount: {
+      aggregationId: 801,
+      entId: 1,
+      sccEntId: 3102,
+      sccEntName: '盒马鲜生',
+      balance: 56_000,
+      bookAccount: '6228000000003102',
+      status: 0,
+    },
+  });
+}
+
+/** What the quota page would show as left on 盒马鲜生's account, in fen. */
+async function freshProduceQuotaLeft(): Promise<unknown> {
+  const groups = (await fetchRechargeCardAccountGroups()).get('data');
+  const group = Array.isArray(groups)
+    ? groups.find((row) => isJsonObject(row) && row.get('aggregationId') === 801)
+    : null;
+  const accounts = isJsonObject(group) ? group.get('accountList') : null;
+  const account = Array.isArray(accounts)
+    ? accounts.find((row) => isJsonObject(row) && row.get('sccEntId') === 3102)
+    : null;
+  return isJsonObject(account) ? account.get('balance') : null;
+}
+
 describe('the stand-in of the payment documents', () => {
   it('keeps a saved document with the token its numbers were sealed under, so it reads back, once per version', async () => {
     const { model, page, cart, transport } = await openEditor({
@@ -129,21 +162,7 @@ describe('the stand-in of the payment documents', () => {
   it('files a new recharge-card record on its first save, in the 充值卡填单 list and with its detail, once', async () => {
     const { model, page, transport } = await openEditor({ paidRecordType: 4, bizCode: null });
     try {
-      Object.assign(model.recharge, {
-        payTime: new Date(2026, 11, 20, 9, 30),
-        receiptNumber: 'R-77',
-        payAmountText: '123.45',
-        selectedCategory: IncidentalsCategory.create({ id: 801, name: '生鲜果蔬' }),
-        selectedSupplierAccount: {
-          aggregationId: 801,
-          entId: 1,
-          sccEntId: 3102,
-          sccEntName: '盒马鲜生',
-          balance: 56_000,
-          bookAccount: '6228000000003102',
-          status: 0,
-        },
-      });
+      fillRechargeCardRecord(model, '123.45');
       await model.savePaymentDocumentDraft();
       expect(page.log).toContain('alert 充值卡订单成功 confirm');
       expect(page.log).toContain('toast 草稿保存成功');
@@ -172,6 +191,39 @@ describe('the stand-in of the payment documents', () => {
       await list.refreshWithBusy();
       expect(list.list.filter((item) => item.paidRecordType === 4)).toHaveLength(20);
       expect(list.list.slice(0, 2).map((item) => item.orderNo)).toEqual([first.get('data'), orderNo]);
+    } finally {
+      transport.restore();
+    }
+  });
+
+  it("spends a recharge-card record of its account's invoicing quota when it is handed in, once, and never beyond it", async () => {
+    const { model, transport } = await openEditor({ paidRecordType: 4, bizCode: null });
+    try {
+      fillRechargeCardRecord(model, '123.45');
+      await model.savePaymentDocumentDraft();
+      await vi.waitFor(() => expect(model.draft.draftVersion).toBe(1));
+      // A draft uses nothing up.
+      expect(await freshProduceQuotaLeft()).toBe(56_000);
+      const handIn = model.buildPaymentDocumentDraftPayload();
+      handIn.set('sccStatus', 3);
+      const answers = [await submitSccData(handIn), await submitSccData(handIn)];
+      expect(answers.map((answer) => answer.get('code'))).toEqual([0, 0]);
+      expect(await freshProduceQuotaLeft()).toBe(56_000 - 12_345);
+
+      // Handed in on its first send, one fen beyond what is left: refused, nothing spent.
+      const newRecordHandedIn = (payAmountText: string) => {
+        fillRechargeCardRecord(model, payAmountText);
+        const body = model.buildPaymentDocumentDraftPayload();
+        body.set('outOrderNo', null);
+        body.set('sccStatus', 3);
+        return submitSccData(body);
+      };
+      expect((await newRecordHandedIn('436.56')).get('msg')).toBe(
+        '开票额度不足，暂无法开票，请选择其他供应商',
+      );
+      expect(await freshProduceQuotaLeft()).toBe(43_655);
+      expect((await newRecordHandedIn('436.55')).get('code')).toBe(0);
+      expect(await freshProduceQuotaLeft()).toBe(0);
     } finally {
       transport.restore();
     }

@@ -20,9 +20,11 @@ import { newId } from '../world/basics.ts';
 import {
   PAYEE_TEMPLATE_ID,
   PAYEE_DOCUMENT_TEMPLATE,
+  SEEDED_SIGN_RULE,
   type TemplateGroupCount,
 } from '../world/purchaseDocuments.ts';
 import type { World } from '../world/index.ts';
+import type { RechargeCardAccountRow } from '../world/rechargeCards.ts';
 
 // Payment documents: the supplier detail with its numbers sealed per answer, the platform's check
 // of a payee, and the document saved or submitted (a repeated request kept once, the version
@@ -30,6 +32,8 @@ import type { World } from '../world/index.ts';
 
 /** GET ?count=0, 2 or 4: how many step groups the document template has, until the next reset. */
 export const TEMPLATE_GROUPS_SWITCH_PATH = '/__dev/purchase-documents/template-groups';
+/** GET ?type=0|1|2&threshold=fen: the sign rule the client constants carry, until the next reset. */
+export const SIGN_RULE_SWITCH_PATH = '/__dev/purchase-documents/sign-rule';
 /** GET: the stored documents' order numbers, states and versions, for the tests. */
 export const STORED_DOCUMENTS_PATH = '/__dev/purchase-documents/documents';
 /** A payee the platform refuses, whatever the library says of it. */
@@ -83,6 +87,25 @@ function unreadablePayee(request: FastifyRequest, draft: JsonObject): string | n
   return null;
 }
 
+function rechargeAccountOf(world: World, draft: JsonObject): RechargeCardAccountRow | undefined {
+  return world.rechargeCardAccounts.find(
+    (row) =>
+      String(row.sccEntId) === String(draft.get('rechargeCardSccEntId')) &&
+      String(row.aggregationId) === String(draft.get('aggregationId')),
+  );
+}
+
+/**
+ * A recharge-card record handed in uses up its amount of the supplier account's invoicing quota
+ * (a save does not); null when it did, else the refusal. An account without a balance keeps none.
+ */
+function spendInvoicingQuota(account: RechargeCardAccountRow, amount: number): string | null {
+  if (account.balance === null) return null;
+  if (amount > account.balance) return '开票额度不足，暂无法开票，请选择其他供应商';
+  account.balance -= amount;
+  return null;
+}
+
 /**
  * A recharge-card record's first save: the platform files a new record (a row of 充值卡填单 with
  * its detail) holding the draft, and answers its order number. The same request again, after its
@@ -103,14 +126,12 @@ function createRefillCardRecord(request: FastifyRequest, reply: FastifyReply, us
   if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
     return answer(reply, 1, '充值金额不正确');
   }
-  const account = world.rechargeCardAccounts.find(
-    (row) =>
-      String(row.sccEntId) === String(draft.get('rechargeCardSccEntId')) &&
-      String(row.aggregationId) === String(draft.get('aggregationId')),
-  );
+  const account = rechargeAccountOf(world, draft);
   if (account === undefined) return answer(reply, 1, '充值卡账户不存在');
   const unreadable = unreadablePayee(request, draft);
   if (unreadable !== null) return answer(reply, 1, unreadable);
+  const overQuota = sccStatus === 3 ? spendInvoicingQuota(account, amount) : null;
+  if (overQuota !== null) return answer(reply, 1, overQuota);
   const orderNo = `RC2026${String(newId(world)).padStart(6, '0')}`;
   recordRefillCard(world, {
     orderNo,
@@ -133,6 +154,16 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
     const groups: TemplateGroupCount = count === 0 || count === 2 ? count : 4;
     worldOf(request).documentTemplateGroups = groups;
     return { documentTemplateGroups: groups };
+  });
+
+  app.get(SIGN_RULE_SWITCH_PATH, async (request, reply) => {
+    const signType = Number(queryText(request, 'type') ?? SEEDED_SIGN_RULE.signType);
+    const threshold = Number(queryText(request, 'threshold') ?? SEEDED_SIGN_RULE.threshold);
+    if (![0, 1, 2].includes(signType) || !Number.isInteger(threshold) || threshold < 0) {
+      return reply.code(400).send({ error: 'type is 0, 1 or 2; threshold whole fen' });
+    }
+    worldOf(request).purchaseSignRule = { signType, threshold };
+    return worldOf(request).purchaseSignRule;
   });
 
   app.get(STORED_DOCUMENTS_PATH, async (request) =>
@@ -239,6 +270,16 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
       if (current !== null && sent !== current) return answer(reply, 1, '单据已更新，请刷新后重试');
       const unreadable = unreadablePayee(request, draft);
       if (unreadable !== null) return answer(reply, 1, unreadable);
+      if (body.get('paidRecordType') === 4 && sccStatus === 3 && stored?.sccStatus !== 3) {
+        const account = rechargeAccountOf(world, draft);
+        const amount = draft.get('amount');
+        if (account === undefined) return answer(reply, 1, '充值卡账户不存在');
+        if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+          return answer(reply, 1, '充值金额不正确');
+        }
+        const overQuota = spendInvoicingQuota(account, amount);
+        if (overQuota !== null) return answer(reply, 1, overQuota);
+      }
       const kept = new Map<string, JsonValue>(draft);
       // The numbers were sealed under the token of this request: the draft keeps it for reading them.
       kept.set('token', loginToken(request));

@@ -65,9 +65,9 @@ export const shellRoutes: DevRoutes = (app) => {
           sccConstantInfo: jsonObject({
             // The sundry switch can leave it out (the app then allows 5) or lower it.
             eachSundryRecordSharePurchaseRecordMax: worldOf(request).sundryShareRecordMax,
-            purchaseRecordContractSignThreshold: 500_000,
+            purchaseRecordContractSignThreshold: worldOf(request).purchaseSignRule.threshold,
             clientInvoiceVisible: true,
-            purchaseRecordSignType: 1,
+            purchaseRecordSignType: worldOf(request).purchaseSignRule.signType,
             prepaidFlag: true,
           }),
         }),

@@ -66,8 +66,17 @@ export interface SccDocument {
   readonly bodyText: string;
 }
 
+/** Whether a purchase confirmation is signed (type 1 or 2; 0 none) and above how many fen. */
+export interface PurchaseSignRule {
+  readonly signType: number;
+  readonly threshold: number;
+}
+
+export const SEEDED_SIGN_RULE: PurchaseSignRule = { signType: 1, threshold: 500_000 };
+
 export interface PurchaseDocumentsWorld {
   documentTemplateGroups: TemplateGroupCount;
+  purchaseSignRule: PurchaseSignRule;
   /** By order number; an order without an entry keeps the document of its seed. */
   sccDocuments: Map<string, SccDocument>;
   /** The ID photos the library keeps, by supplier id: portrait side, then emblem side. */
@@ -259,6 +268,7 @@ function seedSupplierPhotos(): Map<number, readonly [string, string]> {
 export function seedPurchaseDocumentsWorld(): PurchaseDocumentsWorld {
   return {
     documentTemplateGroups: 4,
+    purchaseSignRule: SEEDED_SIGN_RULE,
     sccDocuments: seedSccDocuments(),
     supplierPhotos: seedSupplierPhotos(),
   };

@@ -11,8 +11,8 @@ export interface RechargeCardAccountRow {
   /** Null: the platform lost the supplier's name. */
   readonly sccEntName: string | null;
   readonly bookAccount: string;
-  /** Fen left of the quota. */
-  balance: number;
+  /** Fen left of the quota; null: the platform sent none. */
+  balance: number | null;
 }
 
 export interface RechargeCardsWorld {
@@ -27,7 +27,7 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
     aggregationName: string,
     sccEntId: number,
     sccEntName: string | null,
-    balance: number,
+    balance: number | null,
   ): RechargeCardAccountRow => ({
     aggregationId,
     aggregationName,
@@ -46,7 +46,10 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
       account(801, '生鲜果蔬', 3101, '京东企业购', 1_234_500),
       account(801, '生鲜果蔬', 3102, '盒马鲜生', 56_000),
       account(801, '生鲜果蔬', 3103, null, 8_800),
+      // Used up: offered, but not to be chosen.
+      account(801, '生鲜果蔬', 3104, '永辉超市', 0),
       account(803, '肉禽蛋品', 3301, '中石化易捷', 300_000),
+      account(803, '肉禽蛋品', 3302, '物美超市', null),
     ],
   };
 }

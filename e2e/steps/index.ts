@@ -8,3 +8,12 @@ export { pickMonth } from './monthSheet.ts';
 export { pullDown, swipe } from './touch.ts';
 export { clickTwiceInOneFrame } from './clickTwice.ts';
 export { openSupplyPayTypes } from './supplyScene.ts';
+export {
+  PAYMENT_EDITOR_ROUTE,
+  editorStep,
+  fillRechargePaymentInfo,
+  paymentEditor,
+  saveNewRechargeRecord,
+  supplierAccount,
+  typeNote,
+} from './paymentDocument.ts';
