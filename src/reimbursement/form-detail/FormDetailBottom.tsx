@@ -57,7 +57,11 @@ export function FormDetailBottom({ model, context, travelStatus }: FormDetailBot
           查看报销单
         </button>
       </TapTracker>
-      <TapTracker actionLabel="tapSendToMail" pageLabel={PAGE} onTap={() => showSendFormToEmailDialog(model)}>
+      <TapTracker
+        actionLabel="tapSendToMail"
+        pageLabel={PAGE}
+        onTap={() => void showSendFormToEmailDialog(model)}
+      >
         <button type="button" className={`${styles.pill} ${styles.filled}`}>
           发到邮箱
         </button>

@@ -8,7 +8,7 @@ import { fetchApprovalTaskInfo } from '../../widgets/approval-process/approvalAp
 import { APPROVAL_GREEN, APPROVAL_ORANGE } from '../../widgets/approval-process/approvalFlow';
 import { fakeFormDetailServices } from './fakeFormDetailServices';
 import { ReimbursementFormDetailPage } from './ReimbursementFormDetailPage';
-import { formDetailRequests } from './formDetailServices';
+import { pageServices } from '../../ui-kit/page';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../../widgets/approval-process/approvalApi', () => ({ fetchApprovalTaskInfo: vi.fn() }));
@@ -88,7 +88,7 @@ describe('the form detail page', () => {
   it('opens the mail dialog with the stored address and logs only the fixed tap words', async () => {
     show(`${FORM},"travelStatus":4}`, {
       readMailAddress: () => 'me@corp.cn',
-      showMailAlert: formDetailRequests.showMailAlert,
+      alert: pageServices().alert,
     });
     fireEvent.click(await screen.findByText('发到邮箱'));
     const alert = await screen.findByRole('alertdialog', { name: '发送报销单到邮箱' });

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import { decodeRouteMap, decodeRouteText, type NavigateOptions } from '../../ui-kit/navigation';
+import type { AlertChoice, PageAlert } from '../../ui-kit/page';
 import { fakeFormDetailServices } from './fakeFormDetailServices';
 import {
   formDetailBarItems,
   openFormPdf,
   recallFormAndOpenPreview,
-  sendFormToEmail,
   shareFormPdfUrl,
   showSendFormToEmailDialog,
 } from './formDetailActions';
@@ -60,7 +60,7 @@ describe('the bar', () => {
     expect(recall).toHaveBeenCalledWith('7001');
     expect(seen).toEqual([
       'loading',
-      'loaded',
+      'closeLoading',
       'emit refreshInvoiceView',
       'emit refreshInvoiceFolderListView',
     ]);
@@ -77,7 +77,7 @@ describe('the bar', () => {
     );
     const { opened, context } = recordingContext();
     await recallFormAndOpenPreview(model, context);
-    expect(seen).toEqual(['loading', 'loaded', 'error 审批中不可撤回']);
+    expect(seen).toEqual(['loading', 'closeLoading', 'apiError 审批中不可撤回']);
     expect(opened).toEqual([]);
   });
 
@@ -108,9 +108,9 @@ describe('the bar', () => {
         expect(fetchDetail).toHaveBeenCalledTimes(2);
         expect(seen).toEqual([
           'loading',
-          'loaded',
+          'closeLoading',
           'loading',
-          'loaded',
+          'closeLoading',
           'emit refreshInvoiceView',
           'emit refreshInvoiceFolderListView',
         ]);
@@ -128,7 +128,7 @@ describe('the bar', () => {
       );
       const { opened, context } = recordingContext();
       await recallFormAndOpenPreview(model, context);
-      expect(seen.at(-1)).toBe('error 网络异常，稍后重试');
+      expect(seen.at(-1)).toBe('apiError 网络异常，稍后重试');
       expect(opened).toEqual([]);
       expect(model.loadedDetail?.travelStatus).toBe(shown);
     });
@@ -176,57 +176,56 @@ describe('the bar', () => {
 });
 
 describe('mailing the form', () => {
+  const okMail = () =>
+    vi.fn(async (_id: string, _email: string): Promise<JsonObject> => jsonObject({ code: 0 }));
+
+  /** Each question is answered by typing the next text and 确定; null is 取消. */
+  async function mailed(stored: string | null, typing: readonly (string | null)[], sendMail = okMail()) {
+    const asked: string[] = [];
+    const answers = [...typing];
+    const alert = async ({ inputController }: PageAlert): Promise<AlertChoice> => {
+      asked.push(inputController?.text ?? '');
+      const text = answers.shift() ?? null;
+      if (text === null) return 'cancel';
+      inputController?.setText(text);
+      return 'confirm';
+    };
+    const { model, seen } = await loadedModel(
+      { travelStatus: 4 },
+      { readMailAddress: () => stored, sendMail, alert },
+    );
+    model.mailInput.setText('left over');
+    await showSendFormToEmailDialog(model);
+    return { seen, asked, sendMail };
+  }
+
   it.each([
     ['the stored address', 'me@corp.cn', 'me@corp.cn'],
     ['an empty text when none is stored', null, ''],
-  ])('starts the dialog with %s', async (_, stored, shown) => {
-    const showMailAlert = vi.fn();
-    const { model } = await loadedModel(
-      { travelStatus: 4 },
-      { readMailAddress: () => stored, showMailAlert },
-    );
-    model.mailInput.setText('left over');
-    showSendFormToEmailDialog(model);
-    expect(showMailAlert).toHaveBeenCalledWith(model.mailInput, expect.any(Function));
-    expect(model.mailInput.text).toBe(shown);
+  ])('starts the question with %s', async (_, stored, start) => {
+    const { asked } = await mailed(stored, [null]);
+    expect(asked).toEqual([start]);
   });
 
-  it('refuses a text without "@" without a request, and keeps the dialog', async () => {
-    const sendMail = vi.fn(async () => jsonObject({ code: 0 }));
-    const { model, seen } = await loadedModel({ travelStatus: 4 }, { sendMail });
-    await sendFormToEmail(model, 'me.corp.cn');
+  it('sends what was typed, untrimmed; success stores it, says so and asks no more', async () => {
+    const { seen, asked, sendMail } = await mailed(null, [' me@corp ']);
+    expect(sendMail).toHaveBeenCalledWith('7001', ' me@corp ');
+    expect(seen).toEqual(['loading', 'closeLoading', 'store  me@corp ', 'toast 发送成功']);
+    expect(asked).toHaveLength(1);
+  });
+
+  it('refuses a text without "@" without a request, and asks again with what was typed', async () => {
+    const { seen, asked, sendMail } = await mailed('me@corp.cn', ['me.corp.cn', null]);
     expect(sendMail).not.toHaveBeenCalled();
     expect(seen).toEqual(['toast 请输入正确的邮箱']);
+    expect(asked).toEqual(['me@corp.cn', 'me.corp.cn']);
   });
 
-  it('sends what was typed, untrimmed; success stores it, says so and closes the dialog', async () => {
-    const sendMail = vi.fn(async (): Promise<JsonObject> => jsonObject({ code: 0 }));
-    const { model, seen } = await loadedModel({ travelStatus: 4 }, { sendMail });
-    await sendFormToEmail(model, ' me@corp ');
-    expect(sendMail).toHaveBeenCalledWith('7001', ' me@corp ');
-    expect(seen).toEqual(['loading', 'loaded', 'store  me@corp ', 'toast 发送成功', 'close alert']);
-  });
-
-  it('keeps the dialog open and the stored address unchanged when the platform refuses', async () => {
-    const { model, seen } = await loadedModel(
-      { travelStatus: 4 },
-      { sendMail: async () => jsonObject({ code: 1, msg: '邮箱格式不正确' }) },
-    );
-    await sendFormToEmail(model, 'me@');
-    expect(seen).toEqual(['loading', 'loaded', 'error 邮箱格式不正确']);
-  });
-
-  it('confirming the dialog sends the text typed into its input', async () => {
-    let confirm: () => void = () => undefined;
-    const sendMail = vi.fn(async () => jsonObject({ code: 0 }));
-    const { model } = await loadedModel(
-      { travelStatus: 4 },
-      { sendMail, showMailAlert: (_input, onConfirm) => (confirm = onConfirm) },
-    );
-    showSendFormToEmailDialog(model);
-    model.mailInput.setText('new@corp.cn');
-    confirm();
-    await vi.waitFor(() => expect(sendMail).toHaveBeenCalledWith('7001', 'new@corp.cn'));
+  it('asks again and keeps the stored address when the platform refuses', async () => {
+    const refusing = vi.fn(async (): Promise<JsonObject> => jsonObject({ code: 1, msg: '邮箱格式不正确' }));
+    const { seen, asked } = await mailed(null, ['me@', null], refusing);
+    expect(seen).toEqual(['loading', 'closeLoading', 'apiError 邮箱格式不正确']);
+    expect(asked).toEqual(['', 'me@']);
   });
 });
 

@@ -4,6 +4,7 @@ import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { jsonObject } from '../../core/json';
+import { AlertType } from '../../models/enums';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';
 import { FORM_STATUS, isFormInProgress } from '../form-facts/formStatus';
@@ -78,29 +79,40 @@ export async function openFormPdf(
   if (url !== null) await context.navigateTo(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url })));
 }
 
-/** The input starts with the address of the last successful mail. */
-export function showSendFormToEmailDialog(model: ReimbursementFormDetailModel): void {
+/**
+ * The input starts with the address of the last successful mail. A refused address asks again,
+ * with what was typed, until a mail is sent or the question is cancelled.
+ */
+export async function showSendFormToEmailDialog(model: ReimbursementFormDetailModel): Promise<void> {
   const { services, mailInput } = model;
   mailInput.setText(services.readMailAddress() ?? '');
-  services.showMailAlert(mailInput, () => void sendFormToEmail(model, mailInput.text));
+  const question = {
+    title: MAIL_ALERT_TITLE,
+    inputHint: MAIL_ALERT_HINT,
+    inputController: mailInput,
+    style: AlertType.inputField,
+  };
+  while ((await services.alert(question)) === 'confirm') {
+    if (await sendFormToEmail(model, mailInput.text)) return;
+  }
 }
 
 /**
- * The one local check is an "@"; the platform judges the rest. A refusal keeps the alert open
- * with what was typed; only a successful mail replaces the stored address.
+ * The one local check is an "@"; the platform judges the rest. True once sent; only a successful
+ * mail replaces the stored address.
  */
-export async function sendFormToEmail(model: ReimbursementFormDetailModel, email: string): Promise<void> {
+export async function sendFormToEmail(model: ReimbursementFormDetailModel, email: string): Promise<boolean> {
   const { services } = model;
   if (!email.includes('@')) {
     services.toast('请输入正确的邮箱');
-    return;
+    return false;
   }
   const answer = await services.withLoading(() => services.sendMail(model.travelId, email));
   if (!isAnswerOk(answer)) {
     services.handleApiError(answer);
-    return;
+    return false;
   }
   await services.storeMailAddress(email);
   services.toast('发送成功');
-  services.closeAlert();
+  return true;
 }

@@ -23,9 +23,6 @@ export interface FormDetailRequests {
   /** The address of the last successful mail; none when nothing (readable) is stored. */
   readonly readMailAddress: () => string | null;
   readonly storeMailAddress: (email: string) => Promise<void>;
-  /** Opens the input alert; it stays open until `closeAlert`. */
-  readonly showMailAlert: (input: TextInputController, onConfirm: () => void) => void;
-  readonly closeAlert: () => void;
 }
 
 export type FormDetailServices = PageServices & FormDetailRequests;

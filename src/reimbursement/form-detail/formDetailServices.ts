@@ -1,11 +1,8 @@
 // The detail page's services as the app runs them.
 import { readEncryptedPreference, writeEncryptedPreference } from '../../core/preferences';
-import { AlertType } from '../../models/enums';
 import { shareSheet } from '../../platform/share-sheet';
-import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute } from '../../ui-kit/navigation';
 import { fetchReimbursementFormDetail, recallReimbursementForm, sendReimbursementFormToEmail } from '../api';
-import { FORM_MAIL_ADDRESS_KEY, MAIL_ALERT_HINT, MAIL_ALERT_TITLE } from './formDetailActions';
+import { FORM_MAIL_ADDRESS_KEY } from './formDetailActions';
 import type { FormDetailRequests } from './formDetailModel';
 
 function readMailAddress(): string | null {
@@ -24,11 +21,4 @@ export const formDetailRequests: FormDetailRequests = {
   shareText: (text) => shareSheet().shareText(text),
   readMailAddress,
   storeMailAddress: (email) => writeEncryptedPreference(FORM_MAIL_ADDRESS_KEY, email),
-  showMailAlert: (input, onConfirm) =>
-    void showAppAlert(popRoute, onConfirm, AlertType.inputField, {
-      title: MAIL_ALERT_TITLE,
-      inputHint: MAIL_ALERT_HINT,
-      inputController: input,
-    }),
-  closeAlert: popRoute,
 };
