@@ -1,5 +1,6 @@
 import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
+import { debugLine } from '../../core/debug-line';
 import { su } from '../theme';
 import { assetPngImage, type ImageFit } from './assetImage';
 import { imageSource } from './imageSource';
@@ -19,6 +20,14 @@ interface ImageState {
   readonly status: 'loading' | 'loaded' | 'failed';
 }
 
+/**
+ * A failed picture says so: an answer that is not an image (a server's HTML page, say) would
+ * otherwise only show as the error picture. The query stays out, as signed addresses carry keys.
+ */
+function logFailedPicture(url: string, reason: string): void {
+  debugLine('picture failed', url.split('?')[0], reason);
+}
+
 /** A network image with a spinner while it loads and the error picture when it fails; no URL draws a grey box. */
 export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkImageViewProps) {
   const box = { width: su(width), height: su(height) };
@@ -32,8 +41,10 @@ export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkI
       (src) => {
         if (isCurrent) setState({ url, src, status: 'loading' });
       },
-      () => {
-        if (isCurrent) setState({ url, src: null, status: 'failed' });
+      (error: unknown) => {
+        if (!isCurrent) return;
+        logFailedPicture(url, error instanceof Error ? error.message : String(error));
+        setState({ url, src: null, status: 'failed' });
       },
     );
     return () => {
@@ -59,7 +70,10 @@ export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkI
           alt=""
           style={{ objectFit: fit }}
           onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onError={() => {
+            logFailedPicture(url, 'not an image');
+            settle('failed');
+          }}
         />
       )}
       {current?.status !== 'loaded' && (

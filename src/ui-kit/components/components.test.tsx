@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
+import { debugLine } from '../../core/debug-line';
 import { decimal } from '../../core/json';
 import { Navigator, NavigatorHost } from '../navigation';
 import { assetPngImage } from './assetImage';
@@ -14,8 +15,12 @@ import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 import { PriceText } from './PriceText';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
+vi.mock('../../core/debug-line', () => ({ debugLine: vi.fn() }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.mocked(debugLine).mockClear();
+});
 
 // An app image is a drawn picture or, for a name the app draws none of, a file.
 const imageNames = (container: HTMLElement) =>
@@ -73,17 +78,36 @@ describe('NetworkImageView', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('spins while loading and shows the error picture when the image fails', async () => {
-    const { container } = render(<NetworkImageView url="https://oss.example/a.png" width={40} height={40} />);
+  it('spins while loading, and shows the error picture and logs the address when the answer is no image', async () => {
+    const { container } = render(
+      <NetworkImageView url="https://oss.example/a.png?Signature=abc" width={40} height={40} />,
+    );
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const image = await vi.waitFor(() => {
       const img = container.querySelector('img');
       if (img === null) throw new Error('not yet');
       return img;
     });
+    expect(debugLine).not.toHaveBeenCalled();
     fireEvent.error(image);
     expect(imageNames(container)).toEqual(['tab_home_dis_icon']);
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(debugLine).toHaveBeenCalledExactlyOnceWith(
+      'picture failed',
+      'https://oss.example/a.png',
+      'not an image',
+    );
+  });
+
+  it('logs an address it may not draw from, and asks nothing of it', async () => {
+    const { container } = render(<NetworkImageView url="file:///sdcard/a.png" width={40} height={40} />);
+    await vi.waitFor(() => expect(imageNames(container)).toEqual(['tab_home_dis_icon']));
+    expect(container.querySelector('img[src^="file:"]')).toBeNull();
+    expect(debugLine).toHaveBeenCalledExactlyOnceWith(
+      'picture failed',
+      'file:///sdcard/a.png',
+      'The picture address is not allowed',
+    );
   });
 });
 
