@@ -69,7 +69,7 @@ describe('the paper scanners', () => {
     await expect.poll(() => failedCards.count()).toBe(7);
     await failedCards.nth(0).tap();
     await page.getByText('修改信息').waitFor();
-    await page.getByRole('textbox', { name: '价税合计' }).fill('128.00');
+    await page.getByRole('textbox', { name: '金额' }).fill('36.50');
     await page.getByRole('button', { name: '开票日期' }).tap();
     await page.getByRole('dialog', { name: '选择日期' }).getByRole('button', { name: '确认' }).tap();
     await page.getByRole('textbox', { name: '费用说明' }).fill('差旅报销');

@@ -68,4 +68,19 @@ describe('the scanner stand-in', () => {
     expect(listOf(await fetchScannedInvoicePage('scan-9000', 1, 'fail'))).toHaveLength(failed.length - 1);
     expect(dataOf(await fetchScanFailTotal()).get('failTotal')).toBe(Number(failTotal) - 1);
   });
+
+  it('offers each kind its own form: a taxi receipt is corrected as one, not as a VAT invoice', async () => {
+    const failed = [
+      ...listOf(await fetchScannedInvoicePage('scan-9000', 1, 'fail')),
+      ...listOf(await fetchScannedInvoicePage('scan-9001', 1, 'fail')),
+    ].filter((item) => typeof item.get('ossPath') === 'string');
+    const formOf = async (type: string) => {
+      const item = failed.find((candidate) => candidate.get('invoiceType') === type);
+      const entry = ScanFailEntry.fromJson(dataOf(await fetchOcrImageUrl(String(item?.get('ossPath')))));
+      return [entry.invoiceType, entry.items.map((field) => field.label)];
+    };
+    expect(await formOf('3')).toEqual(['3', ['开票日期', '发票代码', '发票号码', '金额', '所在地']]);
+    expect(await formOf('2')).toEqual(['2', ['出发日期', '红色客票号', '车次', '发票金额']]);
+    expect(await formOf('s')).toEqual(['s', ['开票日期', '发票代码', '发票号码', '价税合计']]);
+  });
 });

@@ -88,21 +88,46 @@ function itemJson(item: ScannedItemRow): JsonObject {
   });
 }
 
-/** The form of a failed invoice: a date, a hidden code and a required amount. */
+type FailField = readonly [key: string, label: string, value: string | null, required: boolean];
+
+/**
+ * The form of a failed invoice follows its kind, as the platform's does: a taxi receipt is
+ * corrected in a taxi receipt's fields, a train ticket in a ticket's, the VAT kinds in theirs. The
+ * code is recognised and hidden; "date" is the date field.
+ */
+const FAIL_FIELDS: Readonly<Record<string, readonly FailField[]>> = {
+  '2': [
+    ['date', '出发日期', null, true],
+    ['ticketNumber', '红色客票号', '', false],
+    ['trainNumber', '车次', '', false],
+    ['price', '发票金额', '', true],
+  ],
+  '3': [
+    ['date', '开票日期', null, true],
+    ['invoiceCode', '发票代码', '133002420571', false],
+    ['invoiceNo', '发票号码', '', false],
+    ['sum', '金额', '', true],
+    ['location', '所在地', '杭州', false],
+  ],
+};
+const VAT_FAIL_FIELDS: readonly FailField[] = [
+  ['date', '开票日期', null, true],
+  ['invoiceCode', '发票代码', '044031900111', false],
+  ['invoiceNo', '发票号码', '', false],
+  ['amount', '价税合计', '', true],
+];
+
 function failEntryJson(origin: string, item: ScannedItemRow): JsonObject {
-  const fields: Record<string, JsonValue>[] = [
-    { key: 'date', label: '开票日期', value: null, hidden: false, orderBy: 1, required: true },
-    {
-      key: 'invoiceCode',
-      label: '发票代码',
-      value: '044031900111',
-      hidden: true,
-      orderBy: 2,
-      required: false,
-    },
-    { key: 'invoiceNo', label: '发票号码', value: '', hidden: false, orderBy: 3, required: false },
-    { key: 'amount', label: '价税合计', value: '', hidden: false, orderBy: 4, required: true },
-  ];
+  const fields = (FAIL_FIELDS[item.invoiceType] ?? VAT_FAIL_FIELDS).map(
+    ([key, label, value, required], i) => ({
+      key,
+      label,
+      value,
+      hidden: key === 'invoiceCode',
+      orderBy: i + 1,
+      required,
+    }),
+  );
   const entry: Record<string, JsonValue> = {
     items: fields.map((field) => jsonObject(field)),
     imageUrl: `${origin}${PHOTO_PATH}${String(item.id)}.svg`,
