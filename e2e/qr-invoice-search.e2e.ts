@@ -50,7 +50,7 @@ describe('an invoice found by its QR code', () => {
     await page.getByText('杭州西溪酒店管理有限公司').waitFor();
     await expect.poll(() => page.getByLabel('相机画面').count()).toBe(0);
     await expect.poll(() => page.getByRole('button', { name: '保存发票' }).count()).toBe(0);
-    await page.getByRole('button', { name: '入住日期' }).getByText('2024-03-02').waitFor();
+    await page.getByRole('button', { name: '入住日期' }).getByText('2026-03-02').waitFor();
     await page.getByRole('button', { name: '离店日期' }).getByText('请填写离店日期必填').waitFor();
     await page.getByPlaceholder('请输入备注说明').fill('杭州出差住宿');
     await page.waitForTimeout(400);

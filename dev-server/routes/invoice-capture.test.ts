@@ -42,7 +42,7 @@ describe('the seeded recognition answer', () => {
     expect(invoices.map((invoice) => invoice.type)).toEqual('1 2 3 4 5 6 7 8 9 c p s r t'.split(' '));
     expect(invoices.every((invoice) => invoiceTypeNameByCode(invoice.type) !== '未知类型')).toBe(true);
     const hotel = invoices.find((invoice) => invoice.categorySubType === 100);
-    expect([hotel?.type, hotel?.vatBill?.hotelStartTime]).toEqual(['s', '2024-03-05']);
+    expect([hotel?.type, hotel?.vatBill?.hotelStartTime]).toEqual(['s', '2026-03-05']);
     expect(invoices[1]?.trainBill?.class).toBe('二等座');
   });
 });
@@ -126,7 +126,7 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     expect(server.world.storedInvoices.at(-1)).toMatchObject({
       invoiceNo: 'E157A003421',
       amount: 53_800,
-      invoiceDate: '2024-03-05',
+      invoiceDate: '2026-03-05',
       travelId: 7001,
     });
   });

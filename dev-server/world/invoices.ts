@@ -49,10 +49,10 @@ export type QrSearchedInvoice = Readonly<
 
 /** What each seeded invoice QR text finds; the first reads the code the scan tests show. */
 export const QR_SEEDED_TEXTS = {
-  vatWithPicture: '01,10,044031900111,12345678,1280.50,20240305,75123456789012345678,A1B2',
-  hotelWithoutPicture: '01,04,033002300211,00880011,906.00,20240304,11223344556677889900,C3D4',
-  trainTicket: 'TRAIN,E157A003421,G7,20240305',
-  shipTicket: 'SHIP,0571-20240305-0088',
+  vatWithPicture: '01,10,044031900111,12345678,1280.50,20260305,75123456789012345678,A1B2',
+  hotelWithoutPicture: '01,04,033002300211,00880011,906.00,20260304,11223344556677889900,C3D4',
+  trainTicket: 'TRAIN,E157A003421,G7,20260305',
+  shipTicket: 'SHIP,0571-20260305-0088',
 } as const;
 
 export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice> {
@@ -75,7 +75,7 @@ export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice>
         sellerTaxNo: '91330106MA2H8K9L0M',
         invoiceCode: '044031900111',
         invoiceNo: '12345678',
-        invoiceDate: '2024-03-05',
+        invoiceDate: '2026-03-05',
         recptAmtYuan: '1208.02',
         taxAmt: '72.48',
         recptAmtYuanTotal: '1280.50',
@@ -96,12 +96,12 @@ export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice>
         sellerTaxNo: '91330106MA27XY1234',
         invoiceCode: '033002300211',
         invoiceNo: '00880011',
-        invoiceDate: '2024-03-04',
+        invoiceDate: '2026-03-04',
         recptAmtYuan: '854.72',
         taxAmt: '51.28',
         recptAmtYuanTotal: '906.00',
         note: '住宿2晚',
-        hotelStartTime: '2024-03-02',
+        hotelStartTime: '2026-03-02',
         hotelEndTime: '',
         recptImg: null,
         recptPdf: '',
@@ -117,7 +117,7 @@ export function seedQrSearchedInvoices(): ReadonlyMap<string, QrSearchedInvoice>
           ticketNumber: 'E157A003421',
           price: '538.00',
           passengerId: '3301061990****1234',
-          departureDate: '2024-03-05 08:00',
+          departureDate: '2026-03-05 08:00',
           departureStation: '杭州东',
           trainNumber: 'G7',
           arrivalStation: '北京南',
