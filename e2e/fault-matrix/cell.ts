@@ -49,6 +49,17 @@ export const FAULTS: readonly Fault[] = [
   { name: 'lostAnswer', rule: {}, message: '网络异常，稍后重试' },
 ];
 
+/** The faults of a step that reads nothing of a success but its code: a field of the wrong type leaves it one. */
+export const CODE_ONLY_FAULTS: readonly FaultName[] = [
+  'timeout',
+  'http500',
+  'http502',
+  'drop',
+  'notJson',
+  'unauthorized',
+  'badSignature',
+];
+
 /**
  * The faults a flow meets: its list, or all of them; the lost answer only for a flow that says
  * what its screen shows after one (`afterLostAnswer`).

@@ -2,7 +2,7 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectToast, signInAgain, topLayer, type Flow } from './cell.ts';
+import { CODE_ONLY_FAULTS, expectToast, signInAgain, topLayer, type Flow } from './cell.ts';
 
 const REMOVE_INVOICES = '/adapter/app/invoice/recpt/removes';
 const DOOMED = '选择澄岭示范食堂';
@@ -34,8 +34,7 @@ const folderDelete: Flow = {
   sharesPage: false,
   faultPath: () => REMOVE_INVOICES,
   submitPath: REMOVE_INVOICES,
-  // The delete reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await page.getByRole('tab', { name: '票据管理' }).tap();
     await page.getByRole('button', { name: /未报销发票/ }).tap();

@@ -7,13 +7,13 @@ import { expect } from 'vitest';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 import {
+  CODE_ONLY_FAULTS,
   backToTabs,
   expectSignedOut,
   expectToast,
   layer,
   openRoute,
   signInAgain,
-  type FaultName,
   type Flow,
 } from './cell.ts';
 import { ID_PHOTO } from './partner-card.flows.ts';
@@ -25,16 +25,7 @@ const TRANSFER_GOODS_SAVE = '/adapter/pay-offline/transfer/goods/detail/save';
 const REFUND_CODE = '/adapter/pay-offline/scc-refund/qr-code';
 const REFUND_CLOSE = '/adapter/pay-offline/scc-refund/close';
 const REFUND_CREATE = '/adapter/pay-offline/scc-refund/create';
-/** A submit whose answer's data is read for no more than its code: a field of the wrong type is a success. */
-const SUBMIT_FAULTS: readonly FaultName[] = [
-  'timeout',
-  'http500',
-  'http502',
-  'drop',
-  'notJson',
-  'unauthorized',
-  'badSignature',
-];
+const SUBMIT_FAULTS = CODE_ONLY_FAULTS;
 
 function routeWith(path: string, argument: Record<string, unknown>): string {
   return routeWithText(path, JSON.stringify(argument));
