@@ -38,6 +38,8 @@ function paySheetField(page: Page): Locator {
   return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="验证码"]`);
 }
 
+const PAYMENT_UNCONFIRMED = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
+
 /** The result of a finished payment, and home again. */
 async function expectPaidAndGoHome(page: Page): Promise<void> {
   // The stand-in answers "in progress" twice before the payment is finished.
@@ -68,27 +70,41 @@ const paySheet: Flow = {
     await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
   },
   async failure({ page, fault }) {
+    if (fault.name === 'drop') {
+      // No answer: the charge may have gone through, so the code's status is asked; it still
+      // waits for the payer, and only then is the sheet offered again.
+      await expectToast(page, PAYMENT_UNCONFIRMED);
+      await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).waitFor();
+      expect(await paySheetField(page).inputValue()).toBe('');
+      return;
+    }
     await expectFaultToast(page, fault);
     if (fault.name !== 'unauthorized')
       await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).waitFor();
+    // The digits stay, also under the login page.
+    expect(await paySheetField(page).inputValue()).toBe(DEMO_PAYMENT_PASSWORD);
   },
-  kept: [{ field: paySheetField, value: DEMO_PAYMENT_PASSWORD }],
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') await signInAgain(page, sentinel);
     if (await page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG }).isVisible()) {
       await paySheetField(page).focus();
-      await page.keyboard.press('Backspace');
-      await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
+      for (let typed = (await paySheetField(page).inputValue()).length; typed > 0; typed -= 1)
+        await page.keyboard.press('Backspace');
+      await page.keyboard.type(sentinel.secret(DEMO_PAYMENT_PASSWORD));
     } else {
       await paySheet.prepare({ page, sentinel } as Cell);
       await page.keyboard.type(DEMO_PAYMENT_PASSWORD.slice(5));
     }
     await expectPaidAndGoHome(page);
   },
+  async afterLostAnswer({ page }) {
+    // The platform took the charge: asked, the code says paid, and its result opens.
+    await expectToast(page, PAYMENT_UNCONFIRMED);
+    await expectPaidAndGoHome(page);
+  },
 };
 
 const SCAN_PAY = '/adapter/pay-offline/pay';
-const PAYMENT_UNCONFIRMED = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
 
 function amountPad(page: Page): Locator {
   return page.getByRole('group', { name: '金额键盘' });

@@ -232,6 +232,29 @@ describe('the payment', () => {
     expect(model.isPaymentUnconfirmed).toBe(found === LOST);
   });
 
+  it('looks in the month before as well when the answer was lost just after midnight at its end', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // 00:00:30 on 1 December in China: the payment was stamped 40 seconds earlier, in November.
+    vi.setSystemTime(new Date('2026-11-30T16:00:30Z'));
+    try {
+      services.postPayment.mockResolvedValueOnce(LOST);
+      services.fetchPaymentPage
+        .mockResolvedValueOnce(records())
+        .mockResolvedValueOnce(records(['C2B-1', '澄岭示范餐厅', 40]));
+      const model = await readyModel();
+      model.onPayAmountChanged('20');
+      model.startScanPay();
+      await pay();
+      expect(services.fetchPaymentPage.mock.calls).toEqual([
+        ['2026-12', 1],
+        ['2026-11', 1],
+      ]);
+      expect(services.openPayResult.mock.calls).toEqual([['C2B-1']]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks the records again on the next tap while a payment is unconfirmed, and shows it once found', async () => {
     services.postPayment.mockResolvedValueOnce(LOST);
     services.fetchPaymentPage.mockResolvedValueOnce(LOST);

@@ -280,12 +280,19 @@ export class CodePayModel extends ViewStateModel {
   }
 
   private async lookUpPayment(since: number): Promise<PaymentLookup> {
-    const month = formatDateOrEmpty(new Date(since), 'yyyy-MM');
-    const reading = readAnswer(await this.services.fetchPaymentPage(month, 1), PAYMENT_RECORDS);
-    if (reading.kind !== 'ok') return 'unknown';
+    const records: MerchantPaymentRecord[] = [];
+    // A payment made just before midnight at a month's end is kept in the month before the answer.
+    const months = new Set(
+      [since, since - PAYMENT_RECORD_SLACK_MS].map((time) => formatDateOrEmpty(new Date(time), 'yyyy-MM')),
+    );
+    for (const month of months) {
+      const reading = readAnswer(await this.services.fetchPaymentPage(month, 1), PAYMENT_RECORDS);
+      if (reading.kind !== 'ok') return 'unknown';
+      records.push(...reading.value);
+    }
     const payeeName = this.transaction?.payeeName ?? '';
     const txnNo = this.transaction?.txnNo ?? '';
-    const candidates = reading.value
+    const candidates = records
       .filter(
         (entry) =>
           entry.merchantName === payeeName &&

@@ -150,6 +150,7 @@ describe('polling the code status', () => {
       '12.0',
       'C2B-0001',
       expect.any(Function),
+      expect.any(Function),
     );
     expect(model.isPolling).toBe(false);
 
@@ -163,6 +164,22 @@ describe('polling the code status', () => {
     expect(path.startsWith(`${PAYING_PATHS.payResult}?data=`)).toBe(true);
     expect(decodeRouteText(path.slice(path.indexOf('=') + 1))).toBe('C2B-ORDER-9');
     expect(model.isPolling).toBe(false);
+  });
+
+  it.each([
+    ['paid: its result opens', statusAnswer(4, { orderNo: 'C2B-ORDER-9' }), 1, 1],
+    ['still waiting for the payer: the sheet again', statusAnswer(2, { txnAmt: 1200 }), 0, 2],
+  ])('after a check without an answer asks the code, %s', async (_case, status, results, sheets) => {
+    const model = await readyModel();
+    await tick();
+    await answer(0, statusAnswer(2, { txnAmt: 1200 }));
+    services.showPaySheet.mock.calls[0]?.[4]();
+    expect(services.toast).toHaveBeenCalledWith('支付结果确认中，请在支付记录中查看，确认前请勿重复付款');
+    expect(model.isPolling).toBe(true);
+    await tick();
+    await answer(1, status);
+    expect(page.navigated).toHaveLength(results);
+    expect(services.showPaySheet).toHaveBeenCalledTimes(sheets);
   });
 
   it('ignores an answer older than one already acted on', async () => {

@@ -11,6 +11,7 @@ import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/pa
 import { webViewPath } from '../../ui-kit/web-view';
 import { fetchPayCodeStatus, requestPayCodeCreate, type PayPasswordResult } from '../api';
 import { showPayAlertSheet } from '../pay-sheet';
+import { PAYMENT_UNCONFIRMED_TEXT } from '../pay-result/payResultRecords';
 import { PAYING_PATHS } from '../routes';
 import { ScreenCaptureWatcher } from '../screenshot-guard/screenshotGuard';
 import { amountInFen, textOrEmpty } from '../payAnswers';
@@ -42,6 +43,7 @@ export interface PayCodeTools {
     amountText: string,
     code: string,
     onResult: (result: PayPasswordResult) => void,
+    onUnconfirmed: () => void,
   ) => void;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly instructionsUrl: () => string;
@@ -56,7 +58,8 @@ export const payCodeRequests: PayCodeRequests = {
 };
 
 export const payCodeTools: PayCodeTools = {
-  showPaySheet: (icon, amount, code, onResult) => void showPayAlertSheet(icon, amount, code, onResult),
+  showPaySheet: (icon, amount, code, onResult, onUnconfirmed) =>
+    void showPayAlertSheet(icon, amount, code, onResult, onUnconfirmed),
   checkCameraPermission,
   instructionsUrl: () => appConfig().payCodeInstructionsUrl,
 };
@@ -204,6 +207,7 @@ export class PayCodeModel extends ViewStateModel {
           shortestYuanText(fen),
           textOrEmpty(data.get('qrCode')),
           (result) => this.resumePollingAfterPayment(result),
+          () => this.resumePollingUnconfirmed(),
         );
         return;
       }
@@ -228,6 +232,16 @@ export class PayCodeModel extends ViewStateModel {
 
   resumePollingAfterPayment(result: PayPasswordResult): void {
     if (result.get('result') === true && !this.isDisposed) this.startPayCodePolling();
+  }
+
+  /**
+   * The check that confirms a charge got no answer, so it may have paid: the code's status tells,
+   * the result page when paid, the sheet again only while the charge still waits.
+   */
+  resumePollingUnconfirmed(): void {
+    if (this.isDisposed) return;
+    this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
+    this.startPayCodePolling();
   }
 
   /** index 0 the bar code, 1 the QR code; nothing happens without a code. */

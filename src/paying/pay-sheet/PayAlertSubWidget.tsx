@@ -18,13 +18,20 @@ export interface PayAlertSubWidgetProps {
   readonly payWayIconUrl?: string | null;
   readonly code: string;
   readonly onResult: (result: PayPasswordResult) => void;
+  readonly onUnconfirmed?: () => void;
 }
 
 // The cells dot each digit: a payment password is never shown.
 const obscuredCells = smsCodeCellBuilder(2, 44, 44, 48, { obscure: true });
 
 /** The payment sheet: amount, pay way and the six-digit password on the phone's number keyboard. */
-export function PayAlertSubWidget({ amountText, payWayIconUrl, code, onResult }: PayAlertSubWidgetProps) {
+export function PayAlertSubWidget({
+  amountText,
+  payWayIconUrl,
+  code,
+  onResult,
+  onUnconfirmed,
+}: PayAlertSubWidgetProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const field = {
     focus: () => inputRef.current?.focus(),
@@ -32,7 +39,7 @@ export function PayAlertSubWidget({ amountText, payWayIconUrl, code, onResult }:
   };
   return (
     <ProviderPage
-      createModel={() => new PayAlertSheetModel(code, field, onResult)}
+      createModel={() => new PayAlertSheetModel(code, field, onResult, onUnconfirmed ?? null)}
       onModelReady={(model) => model.start()}
       builder={(model) => (
         <div className={styles.layer}>
@@ -80,6 +87,7 @@ export async function showPayAlertSheet(
   amountText: string,
   code: string,
   onResult: (result: PayPasswordResult) => void,
+  onUnconfirmed?: () => void,
 ): Promise<void> {
   await pushPage({
     kind: 'dialog',
@@ -90,6 +98,7 @@ export async function showPayAlertSheet(
         payWayIconUrl={payWayIconUrl}
         code={code}
         onResult={onResult}
+        onUnconfirmed={onUnconfirmed}
       />
     ),
   });

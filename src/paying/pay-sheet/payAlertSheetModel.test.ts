@@ -8,6 +8,10 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function openSheet(...answers: JsonObject[]) {
+  return sheetWith(null, answers);
+}
+
+function sheetWith(onUnconfirmed: (() => void) | null, answers: JsonObject[]) {
   const page = recordingPageServices();
   const { log } = page;
   const results: PayPasswordResult[] = [];
@@ -16,6 +20,7 @@ function openSheet(...answers: JsonObject[]) {
     'https://qr.example.com/c2b/8842',
     { focus: () => log.push('focus'), blur: () => log.push('blur') },
     (result) => results.push(result),
+    onUnconfirmed,
     {
       ...page,
       verify: async (password, code) => {
@@ -74,6 +79,21 @@ describe('PayAlertSheetModel', () => {
     );
     await model.verifyPayAlertPassword('135790');
     expect([log.at(-1), results]).toEqual(['apiError 请求出错', []]);
+  });
+
+  it.each([
+    // The check confirms a charge: without an answer it may have paid, so the sheet goes.
+    ['that confirms a charge', true, ['blur', 'loading', 'closeLoading', 'close', 'unconfirmed']],
+    // A check before a payment of its own is only a check: the digits stay for another try.
+    ['before a payment', false, ['blur', 'loading', 'closeLoading', 'focus', 'apiError 网络异常，稍后重试']],
+  ])('a check %s without an answer', async (_case, confirmsCharge, expected) => {
+    const log: string[] = [];
+    const sheet = sheetWith(confirmsCharge ? () => log.push('unconfirmed') : null, [
+      jsonObject({ code: -504, msg: '网络异常，稍后重试' }),
+    ]);
+    await sheet.model.verifyPayAlertPassword('135790');
+    expect([...sheet.log, ...log]).toEqual(expected);
+    expect(sheet.results).toEqual([]);
   });
 
   it('sends one check for digits typed again while one is in flight', async () => {

@@ -1,3 +1,4 @@
+import { FAILURE_CODE } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
@@ -27,7 +28,9 @@ export const payAlertSheetRequests: PayAlertSheetRequests = { verify: verifyPaym
 
 /**
  * The payment sheet: six digits on the phone's number keyboard, checked together with the code
- * being paid. An accepted check closes the sheet; `onResult` hears it right after.
+ * being paid. An accepted check closes the sheet; `onResult` hears it right after. Where the check
+ * itself confirms the charge, `onUnconfirmed` is given: a check without an answer closes the sheet
+ * and tells it, since the charge may have gone through.
  */
 export class PayAlertSheetModel extends ViewStateModel {
   private focusTimer: ReturnType<typeof setTimeout> | null = null;
@@ -37,6 +40,7 @@ export class PayAlertSheetModel extends ViewStateModel {
     readonly code: string,
     private readonly field: PasswordFieldFocus,
     private readonly onResult: (result: PayPasswordResult) => void,
+    private readonly onUnconfirmed: (() => void) | null = null,
     // The sheet is the top route: the app navigator's services close it.
     private readonly services: PayAlertSheetServices = { ...pageServices(), ...payAlertSheetRequests },
   ) {
@@ -61,6 +65,11 @@ export class PayAlertSheetModel extends ViewStateModel {
       if (token !== null) {
         this.services.close();
         this.onResult(payPasswordResult(token));
+        return;
+      }
+      if (this.onUnconfirmed !== null && answer.get('code') === FAILURE_CODE) {
+        this.services.close();
+        this.onUnconfirmed();
         return;
       }
       this.field.focus();
