@@ -1,6 +1,13 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import {
+  SIGN_RULE_SWITCH_PATH,
+  TEMPLATE_GROUPS_SWITCH_PATH,
+} from '../dev-server/routes/purchase-documents.ts';
 import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
+import type { SecretsSentinel } from './sentinel.ts';
+import { drawSignature } from './signaturePad.ts';
 import {
   HANGZHOU,
   PAYMENT_EDITOR_ROUTE,
@@ -13,12 +20,25 @@ import {
   openSupplyPayTypes,
   startTextRoute,
   supplierAccount,
+  typeSecureKeys,
 } from './steps/index.ts';
-import { quietScreenshot } from './sundrySteps.ts';
+import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
 
 const ACCOUNT_LIST_PATH = '/adapter/pay-offline/recharge-card/account/list';
 /** The first supplier of the office purchases' library, whose numbers the platform sends sealed. */
 const LIBRARY_SUPPLIER = { name: '陈农户', idNumber: '110101199003072000', phone: '13550001000' };
+
+/** From the home tab to a new goods document of 肉禽蛋品 paid to a producer, on its payee step. */
+async function startNewProducerDocument(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await openSupplyPayTypes(page, sentinel);
+  await page.getByRole('checkbox', { name: '肉禽蛋品' }).tap();
+  await page.getByRole('button', { name: '下一步' }).tap();
+  await page.getByRole('dialog', { name: '确认支付分类选择' }).getByRole('button', { name: '下一步' }).tap();
+  const payeeType = page.getByRole('dialog', { name: '选择收款方类型' });
+  await payeeType.getByRole('button', { name: /生产者、个人/u }).tap();
+  await payeeType.getByRole('button', { name: '下一步' }).tap();
+  await step(page).getByText('农民、工人或其它生产者').waitFor();
+}
 
 describe('the payment documents', () => {
   const phones = setUpPhones();
@@ -97,19 +117,8 @@ describe('the payment documents', () => {
     const { page, sentinel } = await phones.open({ permissions: ['geolocation'], location: HANGZHOU });
     sentinel.secret(LIBRARY_SUPPLIER.idNumber);
     sentinel.secret(LIBRARY_SUPPLIER.phone);
-    await openSupplyPayTypes(page, sentinel);
-    await page.getByRole('checkbox', { name: '肉禽蛋品' }).tap();
-    await page.getByRole('button', { name: '下一步' }).tap();
-    await page
-      .getByRole('dialog', { name: '确认支付分类选择' })
-      .getByRole('button', { name: '下一步' })
-      .tap();
-    const payeeType = page.getByRole('dialog', { name: '选择收款方类型' });
-    await payeeType.getByRole('button', { name: /生产者、个人/u }).tap();
-    await payeeType.getByRole('button', { name: '下一步' }).tap();
-
+    await startNewProducerDocument(page, sentinel);
     const payeeStep = step(page);
-    await payeeStep.getByText('农民、工人或其它生产者').waitFor();
     await payeeStep.getByRole('button', { name: '下一步' }).tap();
     await expectToast(page, '请输入收款人姓名');
 
@@ -145,6 +154,96 @@ describe('the payment documents', () => {
     }
     await step(page).getByRole('button', { name: '暂时不填' }).tap();
     await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+  });
+
+  it('signs the purchase confirmation from the sign tips, then creates the order and goes on to pay', async () => {
+    const { page, sentinel } = await phones.open({
+      permissions: ['geolocation', 'camera'],
+      location: HANGZHOU,
+      // Signing above 1000.5 yuan, and a template of the payee and goods steps alone.
+      prepare: () =>
+        Promise.all([
+          fetch(`${appUrl}${SIGN_RULE_SWITCH_PATH}?type=1&threshold=100050`),
+          fetch(`${appUrl}${TEMPLATE_GROUPS_SWITCH_PATH}?count=2`),
+        ]),
+    });
+    sentinel.secret(LIBRARY_SUPPLIER.idNumber);
+    sentinel.secret(LIBRARY_SUPPLIER.phone);
+    const created: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('scc/purchase/create/v2')) created.push(request.postData() ?? '');
+    });
+    await startNewProducerDocument(page, sentinel);
+    await step(page).getByRole('button', { name: '供应商库' }).tap();
+    await page.getByRole('dialog', { name: '供应商库' }).getByText('陈农户').tap();
+    await step(page).getByText(LIBRARY_SUPPLIER.idNumber).waitFor();
+    await step(page).getByRole('button', { name: '下一步' }).tap();
+
+    const goods = step(page);
+    await goods.getByRole('button', { name: /添加订货/u }).tap();
+    const history = page.locator('[data-route^="/supplyChainSearchHistoryView"]');
+    await history
+      .getByRole('region', { name: '历史订货' })
+      .getByRole('listitem')
+      .filter({ hasText: '五花肉' })
+      .getByRole('button')
+      .tap();
+    const sheet = page.getByRole('dialog', { name: '添加订货' });
+    await typeSecureKeys(page, '25');
+    await sheet.getByRole('button', { name: '数量' }).tap();
+    await typeSecureKeys(page, '<2');
+    await page.getByRole('button', { name: /^添加\s*订货$/u }).tap();
+    await sheet.waitFor({ state: 'detached' });
+    await history.getByRole('button', { name: '返回' }).first().tap();
+    await history.waitFor({ state: 'detached' });
+    await goods.getByText('五花肉').waitFor();
+    await goods.getByRole('button', { name: /点击输入实际支付金额/u }).tap();
+    const amount = page.getByRole('dialog', { name: '请输入实际支付金额' });
+    await amount.getByRole('textbox', { name: '实际支付金额' }).pressSequentially('50');
+    await amount.getByRole('button', { name: '完成' }).tap();
+    await choosePictures(page, async () => {
+      await goods.getByLabel('上传货物照片').tap();
+      await page.getByRole('button', { name: '从手机相册选择' }).tap();
+    }, [await drawnPicture(page, '#e8a33d')]);
+    await goods.getByLabel('查看图片1').locator('img').waitFor();
+    await quietScreenshot(page, 'payment-document-signing-goods.png');
+    await goods.getByRole('button', { name: '下一步' }).tap();
+
+    const preview = page.getByRole('tabpanel');
+    await preview.getByText(LIBRARY_SUPPLIER.idNumber).waitFor();
+    // The badge shows the amount as typed; the platform's price is in.
+    await preview.getByText('结算金额：¥50', { exact: true }).waitFor();
+    await preview.getByText('折后单价：¥23.75').waitFor();
+    await page.getByText('待签署', { exact: false }).first().waitFor();
+    await quietScreenshot(page, 'payment-document-signing-preview.png');
+    await page.getByRole('button', { name: '确认提交' }).tap();
+    const tips = page.getByRole('dialog', { name: '温馨提示' });
+    await tips.getByText('若单笔交易金额大于￥1000.5，需要收款方配合签署《采购确认单》。').waitFor();
+    await quietScreenshot(page, 'payment-document-sign-tips.png');
+    await tips.getByRole('button', { name: '去签署采购确认单' }).tap();
+
+    const signing = page.locator('[data-route^="/supplyChainContractFroentView"]');
+    await signing.getByRole('button', { name: '当面签署' }).tap();
+    await drawSignature(page);
+    await page.getByRole('button', { name: '完成签名' }).tap();
+    await signing.getByRole('button', { name: '重新签署' }).waitFor();
+    await quietScreenshot(page, 'payment-document-signed.png');
+    await signing.getByRole('button', { name: '下一步' }).tap();
+    await signing.waitFor({ state: 'detached' });
+
+    // Signed: 确认提交 asks no more for a signature, but for the commitment, then creates the order.
+    await page.getByRole('button', { name: '确认提交' }).tap();
+    const confirm = page.getByRole('alertdialog', { name: '提交订货单' });
+    await confirm.getByText(/^点击“确定提交”即承诺/u).waitFor();
+    await confirm.getByRole('button', { name: '确定提交' }).tap();
+    await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+    // Once, with the contract and the payee's signature.
+    expect(created).toHaveLength(1);
+    expect(JSON.parse(created[0] ?? '{}')).toMatchObject({
+      contractNo: expect.stringMatching(/\S/u),
+      signatureUrl: expect.stringMatching(/\S/u),
+    });
+    await quietScreenshot(page, 'payment-document-signed-pay.png');
   });
 
   it("fills a refill-card record's payment information, its supplier chosen among the category's accounts", async () => {

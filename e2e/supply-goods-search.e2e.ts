@@ -6,6 +6,7 @@ import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 import { appUrl } from './fixture.ts';
+import { typeSecureKeys } from './steps/index.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
@@ -25,14 +26,6 @@ const FRESH_PRODUCE = {
 
 async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByRole('status').getByText(text, { exact: true }).first().waitFor();
-}
-
-async function typeKeys(page: Page, keys: string): Promise<void> {
-  const keyboard = page.getByRole('group', { name: '澄岭安全键盘输入' });
-  for (const key of keys) {
-    if (key === '<') await keyboard.getByRole('button', { name: '删除' }).tap();
-    else await keyboard.getByRole('button', { name: key, exact: true }).tap();
-  }
 }
 
 describe('ordering goods from the goods search', () => {
@@ -82,7 +75,7 @@ describe('ordering goods from the goods search', () => {
       await rows.nth(1).tap();
       const sheet = page.getByRole('dialog', { name: '添加订货' });
       await sheet.getByText('土豆丝', { exact: true }).waitFor();
-      await typeKeys(page, '12.5');
+      await typeSecureKeys(page, '12.5');
       await sheet.getByRole('listbox', { name: '规格' }).evaluate((ruler) => {
         ruler.scrollLeft = ruler.querySelector('[role="option"]')?.getBoundingClientRect().width ?? 0;
       });
@@ -90,7 +83,7 @@ describe('ordering goods from the goods search', () => {
       await expect
         .poll(() => sheet.getByRole('button', { name: '数量' }).getAttribute('aria-pressed'))
         .toBe('true');
-      await typeKeys(page, '<3');
+      await typeSecureKeys(page, '<3');
       await expect.poll(() => sheet.getByRole('button', { name: '价格' }).innerText()).toContain('12.5');
       await expect.poll(() => sheet.getByRole('button', { name: '数量' }).innerText()).toContain('3');
       await page.waitForTimeout(300);

@@ -17,3 +17,4 @@ export {
   supplierAccount,
   typeNote,
 } from './paymentDocument.ts';
+export { typeSecureKeys } from './secureKeyboard.ts';
