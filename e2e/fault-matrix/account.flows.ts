@@ -9,8 +9,10 @@ import {
   DEMO_SMS_CODE,
   SEEDED_ID_CARD_NUMBER,
 } from '../../dev-server/routes/account.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
-import { answerPuzzle } from '../steps/index.ts';
+import type { SecretsSentinel } from '../sentinel.ts';
+import { answerPuzzle, typeIntoPasswordStep } from '../steps/index.ts';
 import {
   type Cell,
   type Flow,
@@ -215,4 +217,79 @@ const identitySave: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [smsLogin, passwordLogin, messageCenter, identitySave];
+const CREDENTIAL_RESET = '/adapter/app/payment/credential/reset';
+const CHANGED_PAYMENT_PASSWORD = '975310';
+
+function passwordChange(page: Page): Locator {
+  return layer(page, '/resetPassword');
+}
+
+async function typeIntoChangeStep(page: Page, digits: string): Promise<void> {
+  await typeIntoPasswordStep(page, passwordChange(page), digits);
+}
+
+/** From the mine tab: remembered, the SMS code, the password in force, then a new one twice. */
+async function openPasswordChange(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await openMineTab(page);
+  await page.getByText('李四').waitFor();
+  await page.getByRole('button', { name: /支付管理/ }).tap();
+  await layer(page, '/payManagerView')
+    .getByRole('button', { name: /支付密码管理/ })
+    .tap();
+  const change = passwordChange(page);
+  await change.getByRole('button', { name: '记得' }).tap();
+  await change.getByRole('button', { name: '获取验证码' }).tap();
+  await change.getByRole('button', { name: /获取验证码\(\d+s\)/ }).waitFor();
+  await typeIntoChangeStep(page, sentinel.secret(DEMO_SMS_CODE));
+  await change.locator('[data-current-step]').getByText('验证支付密码').waitFor();
+  await typeIntoChangeStep(page, sentinel.secret(DEMO_PAYMENT_PASSWORD));
+  await change.locator('[data-current-step]').getByText('修改支付密码').waitFor();
+  await typeIntoChangeStep(page, sentinel.secret(CHANGED_PAYMENT_PASSWORD));
+  await change.locator('[data-current-step]').getByText('请再次输入支付密码').waitFor();
+  await typeIntoChangeStep(page, CHANGED_PAYMENT_PASSWORD);
+}
+
+async function expectPasswordChanged(page: Page): Promise<void> {
+  await page.getByText('修改成功').waitFor({ timeout: 10_000 });
+  await passwordChange(page).waitFor({ state: 'detached' });
+}
+
+/**
+ * The change's 完成: sent once; a failure keeps the last step for another 完成, and a change the
+ * platform made without an answer ends as changed.
+ */
+const payPasswordChange: Flow = {
+  name: 'payment password change',
+  isSignedIn: true,
+  // A change sets the password for good: each cell starts from the seed.
+  sharesPage: false,
+  faultPath: () => CREDENTIAL_RESET,
+  submitPath: CREDENTIAL_RESET,
+  // Without an answer before the platform acts, the same road as a lost one that it did not carry out.
+  faults: ['drop'],
+  prepare: ({ page, sentinel }) => openPasswordChange(page, sentinel),
+  async act({ page }) {
+    await passwordChange(page).getByRole('button', { name: '完成' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    // Asked, the new password is not in force: the last step stays for 完成 again.
+    await passwordChange(page).getByRole('button', { name: '完成' }).waitFor();
+  },
+  async recover({ page }) {
+    await passwordChange(page).getByRole('button', { name: '完成' }).tap();
+    await expectPasswordChanged(page);
+  },
+  async afterLostAnswer({ page }) {
+    // The new password is in force: the change ends as after its answer, nothing offered again.
+    await expectPasswordChanged(page);
+  },
+};
+
+export const flows: readonly Flow[] = [
+  smsLogin,
+  passwordLogin,
+  messageCenter,
+  identitySave,
+  payPasswordChange,
+];

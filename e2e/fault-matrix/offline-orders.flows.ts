@@ -159,4 +159,50 @@ const refundAgain: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [afterPayDraft, manualRefund, refundAgain];
+const REFUND_CLOSE = '/adapter/pay-offline/scc-refund/close';
+const REFUND_DETAIL_PAGE = '/unionpayBankRefundDetailView';
+
+/** The order's refund in progress, with its code. */
+function runningRefund(page: Page): Locator {
+  return refundHistory(page).getByRole('region', { name: '退款记录RF00000103' });
+}
+
+async function cancelRunningRefund(page: Page): Promise<void> {
+  await layer(page, REFUND_DETAIL_PAGE).getByRole('button', { name: '取消退款' }).tap();
+  await page.getByRole('alertdialog', { name: '是否取消退款' }).getByRole('button', { name: '确定' }).tap();
+}
+
+/** "取消退款" of a refund with its code: the code stays after a failure, the page goes once cancelled. */
+const refundDetailCancel: Flow = {
+  name: 'refund detail cancel',
+  isSignedIn: true,
+  // A cancelled refund has nothing left to cancel.
+  sharesPage: false,
+  faultPath: () => REFUND_CLOSE,
+  submitPath: REFUND_CLOSE,
+  faults: ['drop', 'badSignature'],
+  async prepare({ page }) {
+    await openRoute(page, routeWithArgument(REFUND_HISTORY, jsonObject({ orderId: 'SOOC2026000001' })));
+    await runningRefund(page).getByText('退款中...').waitFor();
+    await runningRefund(page).tap();
+    await layer(page, REFUND_DETAIL_PAGE).getByRole('button', { name: '取消退款' }).waitFor();
+  },
+  act: ({ page }) => cancelRunningRefund(page),
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    // Asked, the platform holds it in progress: its code stays to be shown or cancelled.
+    await layer(page, REFUND_DETAIL_PAGE).getByRole('button', { name: '取消退款' }).waitFor();
+  },
+  async recover({ page }) {
+    await cancelRunningRefund(page);
+    await layer(page, REFUND_DETAIL_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+    await runningRefund(page).getByText('取消退款').waitFor({ timeout: 10_000 });
+  },
+  async afterLostAnswer({ page }) {
+    // The platform cancelled it: the page goes as after an answer, and the history says so.
+    await layer(page, REFUND_DETAIL_PAGE).waitFor({ state: 'detached', timeout: 10_000 });
+    await runningRefund(page).getByText('取消退款').waitFor({ timeout: 10_000 });
+  },
+};
+
+export const flows: readonly Flow[] = [afterPayDraft, manualRefund, refundAgain, refundDetailCancel];

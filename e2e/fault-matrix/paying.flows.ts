@@ -6,7 +6,7 @@ import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../dev-server/routes/account.ts
 import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 import { appUrl } from '../fixture.ts';
-import { PAY_PASSWORD_DIALOG } from '../steps/index.ts';
+import { PAY_PASSWORD_DIALOG, typeIntoPasswordStep } from '../steps/index.ts';
 import {
   type Cell,
   type Flow,
@@ -196,10 +196,8 @@ export async function signInWithoutPayPassword(page: Page, sentinel: SecretsSent
   await login.waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** Six digits into the boxes of the step on screen, as the phone's keyboard types them. */
 async function typeIntoStep(page: Page, digits: string): Promise<void> {
-  await layer(page, '/settingPassword').locator('[data-current-step] input').focus();
-  await page.keyboard.type(digits);
+  await typeIntoPasswordStep(page, layer(page, '/settingPassword'), digits);
 }
 
 /** From the mine tab through the SMS step to the second entry of the new password. */

@@ -2,7 +2,12 @@
 export { answerPuzzle, fillSmsLogin, openSmsLogin, puzzleAnswer } from './signIn.ts';
 export { openPath, openRoute, openTextRoute, startRoute, startTextRoute, jsonObject } from './route.ts';
 export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
-export { PAY_PASSWORD_DIALOG, tapPaymentPassword, typePaymentPassword } from './paymentPassword.ts';
+export {
+  PAY_PASSWORD_DIALOG,
+  tapPaymentPassword,
+  typeIntoPasswordStep,
+  typePaymentPassword,
+} from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
 export { pickMonth } from './monthSheet.ts';
 export { pullDown, swipe } from './touch.ts';

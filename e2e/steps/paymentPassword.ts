@@ -1,7 +1,7 @@
-// The two ways the payment password is typed: the six boxes of the pay sheet, and the shuffled
-// keys of the secure keyboard.
+// The ways the payment password is typed: the six boxes of the pay sheet or of a password page's
+// step, and the shuffled keys of the secure keyboard.
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 
@@ -30,4 +30,10 @@ export async function tapPaymentPassword(
   for (const digit of sentinel.secret(password)) {
     await page.getByRole('button', { name: digit, exact: true }).tap();
   }
+}
+
+/** Types six digits into the boxes of the password page's step on screen, as the phone's keyboard would. */
+export async function typeIntoPasswordStep(page: Page, passwordPage: Locator, digits: string): Promise<void> {
+  await passwordPage.locator('[data-current-step] input').focus();
+  await page.keyboard.type(digits);
 }
