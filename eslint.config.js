@@ -231,9 +231,9 @@ export default tseslint.config(
     // A model's bag is PageServices plus its own requests: a `*Services` interface that declares a
     // page service again drifts from the one set (its name, its signature, its test fake).
     files: ['src/**/*.{ts,tsx}'],
-    // Not converted yet; the feature indexes keep their own no-restricted-syntax rule above; the
-    // one set itself is declared in pageServices.ts.
-    ignores: ['src/supply-ordering/**', 'src/ui-kit/page/pageServices.ts', 'src/*/index.ts'],
+    // The feature indexes keep their own no-restricted-syntax rule above; the one set itself is
+    // declared in pageServices.ts.
+    ignores: ['src/ui-kit/page/pageServices.ts', 'src/*/index.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',

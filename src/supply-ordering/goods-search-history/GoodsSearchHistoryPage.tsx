@@ -2,8 +2,7 @@ import type { GoodsCategoryItem, IncidentalsCategory } from '../../models';
 import { showOrderableCategorySheet } from '../../quota';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
-import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, useModel } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { supplyCart } from '../cart/supplyCart';
 import { showCartSheet } from '../cart/SupplyChainBottomGoodsListWidget';
@@ -11,7 +10,7 @@ import { showAddGoodsSheet } from '../goods-input/GoodsInputSheet';
 import {
   GOODS_HISTORY_TEXTS,
   GoodsSearchHistoryModel,
-  defaultGoodsSearchHistoryServices,
+  goodsSearchHistoryRequests,
 } from './goodsSearchHistoryModel';
 import styles from './GoodsSearchHistoryPage.module.css';
 
@@ -129,14 +128,15 @@ function SupplyChainSearchBottomWidget({ onDone }: { readonly onDone: () => void
 
 /** "/supplyChainSearchHistoryView": the orderable categories, the goods search, the order history and the cart. */
 export function GoodsSearchHistoryPage({ category }: GoodsSearchHistoryPageProps) {
-  const context = usePageContext();
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title={GOODS_HISTORY_TEXTS.title} />}>
       <ProviderPage
         createModel={() =>
           new GoodsSearchHistoryModel(
             category ?? null,
-            defaultGoodsSearchHistoryServices((item, specs) => void showAddGoodsSheet(item, specs)),
+            { ...services, ...goodsSearchHistoryRequests },
+            (item, specs) => void showAddGoodsSheet(item, specs),
           )
         }
         onModelReady={(model) => model.start()}
@@ -151,7 +151,7 @@ export function GoodsSearchHistoryPage({ category }: GoodsSearchHistoryPageProps
                 onClear={() => void model.clearGoodsSearchHistory()}
               />
             </div>
-            <SupplyChainSearchBottomWidget onDone={() => context.closePage()} />
+            <SupplyChainSearchBottomWidget onDone={() => services.close()} />
           </div>
         )}
       />

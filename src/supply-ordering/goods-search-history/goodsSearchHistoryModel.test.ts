@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject, type JsonObject } from '../../core/json';
 import { DictionaryItem, GoodsCategoryItem, IncidentalsCategory } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { GoodsSearchHistoryModel, type GoodsSearchHistoryServices } from './goodsSearchHistoryModel';
 
 const vegetables = IncidentalsCategory.create({
@@ -13,8 +14,10 @@ const potato = GoodsCategoryItem.create({ id: 1, name: '土豆', parentId: 8010 
 const pork = GoodsCategoryItem.create({ id: 2, name: '猪肉', parentId: 8030 });
 
 function modelWith(category: IncidentalsCategory | null, eraseAnswer = '{"code":0,"msg":"成功"}') {
-  const log: string[] = [];
+  const page = recordingPageServices();
+  const log = page.log;
   const services: GoodsSearchHistoryServices = {
+    ...page,
     fetchGoodsSearchHistory: async () => [potato, pork],
     eraseGoodsSearchHistory: vi.fn(async (): Promise<JsonObject> => {
       log.push('erase');
@@ -22,13 +25,9 @@ function modelWith(category: IncidentalsCategory | null, eraseAnswer = '{"code":
       return decodeJsonObject(eraseAnswer);
     }),
     loadGoodsSpecList: async () => true,
-    withLoading: async (task) => task(),
-    handleApiError: (answer) => log.push(`error ${String(answer.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
-    openRoute: (path) => log.push(`open ${path}`),
-    openAddGoodsSheet: (item) => log.push(`sheet ${item.name ?? ''}`),
   };
-  return { model: new GoodsSearchHistoryModel(category, services), log, services };
+  const openAddGoodsSheet = (item: GoodsCategoryItem) => void log.push(`sheet ${item.name ?? ''}`);
+  return { model: new GoodsSearchHistoryModel(category, services, openAddGoodsSheet), log, page };
 }
 
 describe('the goods search history page', () => {
@@ -43,21 +42,28 @@ describe('the goods search history page', () => {
   });
 
   it('opens the search with the category as its argument, or without one', () => {
-    const { model, log } = modelWith(vegetables);
+    const { model, page } = modelWith(vegetables);
     model.openGoodsSearch();
-    const [path, argument] = (log[0] ?? '').replace('open ', '').split('?data=');
+    const [path, argument] = (page.navigated[0] ?? '').split('?data=');
     expect(path).toBe('/supplyChainGoodsSearchView');
     expect(IncidentalsCategory.fromJson(decodeRouteMap(argument ?? ''))).toEqual(vegetables);
     const free = modelWith(null);
     free.model.openGoodsSearch();
-    expect(free.log).toEqual(['open /supplyChainGoodsSearchView']);
+    expect(free.page.navigated).toEqual(['/supplyChainGoodsSearchView']);
   });
 
   it('clears the entries once the platform erased them, and sends one erase for a double tap', async () => {
     const { model, log } = modelWith(null);
     await model.loadGoodsSearchHistory();
     await Promise.all([model.clearGoodsSearchHistory(), model.clearGoodsSearchHistory()]);
-    expect(log).toEqual(['erase', 'toast 清除记录成功']);
+    expect(log).toEqual([
+      'loading',
+      'closeLoading',
+      'loading',
+      'erase',
+      'closeLoading',
+      'toast 清除记录成功',
+    ]);
     expect(model.history).toEqual([]);
   });
 
@@ -65,7 +71,7 @@ describe('the goods search history page', () => {
     const { model, log } = modelWith(null, '{"code":-504,"msg":"网络异常，稍后重试"}');
     await model.loadGoodsSearchHistory();
     await model.clearGoodsSearchHistory();
-    expect(log).toEqual(['erase', 'error 网络异常，稍后重试']);
+    expect(log.slice(2)).toEqual(['loading', 'erase', 'closeLoading', 'apiError 网络异常，稍后重试']);
     expect(model.history).toEqual([potato, pork]);
   });
 });

@@ -1,10 +1,8 @@
 import { isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import type { JsonObject } from '../../core/json';
 import { IncidentalsCategory, type GoodsCategoryItem, type GoodsSpec } from '../../models';
-import { navigateTo, openRoute, routeWithArgument } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
-import { showToast } from '../../ui-kit/toast';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { goodsSearchHistory } from '../goods-history/goodsSearchHistory';
 import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
 import { SUPPLY_ORDERING_PATHS } from '../routes';
@@ -19,32 +17,22 @@ export function onlyOrderableText(category: IncidentalsCategory): string {
   return `仅可订${category.name ?? ''}类商品`;
 }
 
-export interface GoodsSearchHistoryServices {
+export interface GoodsSearchHistoryRequests {
   readonly fetchGoodsSearchHistory: () => Promise<GoodsCategoryItem[]>;
   readonly eraseGoodsSearchHistory: () => Promise<JsonObject>;
   readonly loadGoodsSpecList: (holder: GoodsSpecHolder) => Promise<boolean>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
-  /** Opens a route without waiting for its page. */
-  readonly openRoute: (path: string) => void;
-  readonly openAddGoodsSheet: (item: GoodsCategoryItem, specs: readonly GoodsSpec[]) => void;
 }
 
-export function defaultGoodsSearchHistoryServices(
-  openAddGoodsSheet: GoodsSearchHistoryServices['openAddGoodsSheet'],
-): GoodsSearchHistoryServices {
-  return {
-    fetchGoodsSearchHistory: () => goodsSearchHistory.fetchGoodsSearchHistory(),
-    eraseGoodsSearchHistory: () => goodsSearchHistory.eraseGoodsSearchHistory(),
-    loadGoodsSpecList,
-    withLoading: (task) => withLoading(task),
-    handleApiError,
-    toast: showToast,
-    openRoute: (path) => openRoute({ navigateTo }, path),
-    openAddGoodsSheet,
-  };
-}
+export type GoodsSearchHistoryServices = PageServices & GoodsSearchHistoryRequests;
+
+export const goodsSearchHistoryRequests: GoodsSearchHistoryRequests = {
+  fetchGoodsSearchHistory: () => goodsSearchHistory.fetchGoodsSearchHistory(),
+  eraseGoodsSearchHistory: () => goodsSearchHistory.eraseGoodsSearchHistory(),
+  loadGoodsSpecList,
+};
+
+/** The add-goods sheet over the page, for one goods item with the category's specs. */
+export type OpenAddGoodsSheet = (item: GoodsCategoryItem, specs: readonly GoodsSpec[]) => void;
 
 /** The page "搜索订货信息": the chosen purchase category, the specs for the sheet and the order history. */
 export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpecHolder {
@@ -55,6 +43,7 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
   constructor(
     readonly category: IncidentalsCategory | null,
     private readonly services: GoodsSearchHistoryServices,
+    private readonly openAddGoodsSheet: OpenAddGoodsSheet,
   ) {
     super();
   }
@@ -93,7 +82,7 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
       .then(() => undefined);
   }
 
-  /** The search box: the results page with the category, which stays in the navigator's memory. */
+  /** The search box: the results page with the category, which stays in the navigator's memory; nothing waits for it. */
   openGoodsSearch(): void {
     const path =
       this.category === null
@@ -102,7 +91,7 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
             SUPPLY_ORDERING_PATHS.goodsSearchResult,
             IncidentalsCategory.toJson(this.category),
           );
-    this.services.openRoute(path);
+    void this.services.navigate(path);
   }
 
   /** A history entry: the add-goods sheet, unless the chosen category does not allow its parent. */
@@ -115,6 +104,6 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
       this.services.toast(onlyOrderableText(category));
       return;
     }
-    this.services.openAddGoodsSheet(item, this.specs);
+    this.openAddGoodsSheet(item, this.specs);
   }
 }

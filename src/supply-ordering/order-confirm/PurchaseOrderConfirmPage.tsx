@@ -2,7 +2,7 @@ import type { SigningFlowArgs } from '../../models';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { appNavigator } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage } from '../../ui-kit/page';
+import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import {
   DocumentRemarkBlock,
   OrderGoodsLineRow,
@@ -12,7 +12,7 @@ import {
 } from '../../widgets/purchase-order';
 import { OrderDetailTitle, SettlementRow, SupplyChainConfirmBottom } from './OrderConfirmParts';
 import { ORDER_CONFIRM_TEXTS, PurchaseOrderConfirmModel } from './purchaseOrderConfirmModel';
-import { purchaseOrderConfirmServices } from './purchaseOrderConfirmServices';
+import { purchaseOrderConfirmRequests, purchaseOrderConfirmTools } from './purchaseOrderConfirmServices';
 import styles from './orderConfirm.module.css';
 
 export interface PurchaseOrderConfirmPageProps {
@@ -26,11 +26,16 @@ function showSigningCollectedInfo(args: SigningFlowArgs): void {
 
 /** "/SupplyChainConfirmView": the order's last check with the platform's prices, and "提交订单". */
 export function PurchaseOrderConfirmPage({ signing }: PurchaseOrderConfirmPageProps) {
+  const services = usePageServices();
   return (
     <PageScaffold appBar={<CustomAppBar title={ORDER_CONFIRM_TEXTS.title} />}>
       <ProviderPage
         createModel={() =>
-          new PurchaseOrderConfirmModel(signing, purchaseOrderConfirmServices(appNavigator()))
+          new PurchaseOrderConfirmModel(signing, {
+            ...services,
+            ...purchaseOrderConfirmRequests,
+            ...purchaseOrderConfirmTools(appNavigator(), services),
+          })
         }
         onModelReady={(model) => model.prepareOrderConfirmation()}
         builder={(model) => {

@@ -11,8 +11,13 @@ import {
   SigningFlowArgs,
 } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
+import { recordingPageServices } from '../../ui-kit/page/testing';
 import { SupplyCartNotifier } from '../cart/supplyCart';
-import { PurchaseOrderConfirmModel, type PurchaseOrderConfirmServices } from './purchaseOrderConfirmModel';
+import {
+  PurchaseOrderConfirmModel,
+  SUBMIT_ORDER_ALERT,
+  type PurchaseOrderConfirmServices,
+} from './purchaseOrderConfirmModel';
 
 const PRICED =
   '{"code":0,"data":{"amountList":[{"costPrice":240,"costAmount":720,"totalAmount":750}],"outTradeNo":"OT77"}}';
@@ -65,10 +70,14 @@ function argsOf(scenario: Scenario): SigningFlowArgs {
 }
 
 function modelOf(scenario: Scenario) {
-  const log: string[] = [];
+  const page = recordingPageServices({
+    alertChoices: { [SUBMIT_ORDER_ALERT.title]: scenario.alertAnswer === false ? 'cancel' : 'confirm' },
+  });
+  const log = page.log;
   const pricing = [...(scenario.pricing ?? [PRICED])];
   const answer = (key: string, fallback: string) => decodeJsonObject(scenario.other?.[key] ?? fallback);
   const services: PurchaseOrderConfirmServices = {
+    ...page,
     fetchPurchaseItems: async (body) => {
       log.push(`price ${encodeJson(body.get('sumAmount') ?? null)}`);
       return decodeJsonObject(await (pricing.shift() ?? PRICED));
@@ -88,19 +97,7 @@ function modelOf(scenario: Scenario) {
       log.push(`submit ${encodeJson(body)}`);
       return answer('submit', '{"code":0,"data":null}');
     },
-    withLoading: (task) => task(),
-    handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
-    toast: (text) => log.push(`toast ${text}`),
-    askToSubmitOrder: async () => {
-      log.push('alert');
-      return scenario.alertAnswer ?? true;
-    },
-    openRoute: (path) =>
-      log.push(
-        `open ${path.split('?')[0] ?? ''} ${encodeJson(decodeRouteMap(path.split('?data=')[1] ?? ''))}`,
-      ),
     popToOrderDetail: () => log.push('back to the order detail'),
-    emitOrderListRefresh: () => log.push('refreshCateringOrderList'),
     openPayChoice: (_page, paidRecordType, options) =>
       log.push(
         `pay choice ${String(paidRecordType)} ${String(options.bizOrderNo ?? null)} draft:${String(options.purchaseDraft != null)}`,
@@ -111,15 +108,13 @@ function modelOf(scenario: Scenario) {
         log.push(`create ${String(body.get('outTradeNo'))}`);
         return answer('create', '{"code":0,"data":{"bizOrderNo":"SO9"}}');
       },
-      withLoading: (task) => task(),
-      handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
-      toast: (text) => log.push(`toast ${text}`),
+      ...page,
       cart: new SupplyCartNotifier(),
       newKey: () => new Uint8Array(16),
       encrypt: (text) => text,
     }),
   };
-  return { model: new PurchaseOrderConfirmModel(argsOf(scenario), services), log };
+  return { model: new PurchaseOrderConfirmModel(argsOf(scenario), services), log, page };
 }
 
 async function opened(scenario: Scenario) {
@@ -134,10 +129,18 @@ describe('opening the order confirmation', () => {
     [
       'a new order signed in its draft',
       { signatureUrl: 'https://s/1.png' },
-      ['price "750"', 'contract banquets 0 https://s/1.png'],
+      [
+        'loading',
+        'price "750"',
+        'loading',
+        'contract banquets 0 https://s/1.png',
+        'closeLoading',
+        'closeLoading',
+      ],
     ],
-    ['a new order without a signature', {}, ['price "750"']],
-    ['an existing order', { orderId: 'SO1' }, ['price "750"', 'detail SO1']],
+    ['a new order without a signature', {}, ['loading', 'price "750"', 'closeLoading']],
+    // The draft version is read without the overlay.
+    ['an existing order', { orderId: 'SO1' }, ['loading', 'price "750"', 'detail SO1', 'closeLoading']],
   ])('%s', async (_case, scenario, requests) => {
     const { model, log } = await opened(scenario);
     expect(log).toEqual(requests);
@@ -154,29 +157,33 @@ describe('opening the order confirmation', () => {
     [
       'the generated contract',
       { signatureUrl: 'x' },
-      'open /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/signed.pdf","contractNo":"HT01"}',
+      'navigate /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/signed.pdf","contractNo":"HT01"}',
     ],
     ['nothing yet', {}, 'toast 合同生成中...'],
     [
       'a skipped signing',
       { ifJumpSignature: true },
-      'open /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/draft.pdf","contractNo":"HT01"}',
+      'navigate /supplyChainContractPdf {"showBottom":false,"pdfUrl":"https://contracts/draft.pdf","contractNo":"HT01"}',
     ],
   ])('opens the contract tile on %s', async (_case, scenario, outcome) => {
-    const { model, log } = await opened(scenario);
+    const { model, log, page } = await opened(scenario);
     model.openPurchaseConfirmationPdf();
-    expect(log.at(-1)).toBe(outcome);
+    const argument = (page.navigated.at(-1) ?? '').split('?data=')[1];
+    const shown = argument === undefined ? '' : ` ${encodeJson(decodeRouteMap(argument))}`;
+    expect(`${log.at(-1) ?? ''}${shown}`).toBe(outcome);
   });
 });
 
 describe('"提交订单"', () => {
+  const CREATED = ['loading', 'create OT77', 'closeLoading', 'pay choice 1 SO9 draft:false'];
+
   it.each<[string, Scenario, string[]]>([
-    ['a new order', {}, ['alert', 'create OT77', 'pay choice 1 SO9 draft:false']],
-    ['a new order, then "去修改"', { alertAnswer: false }, ['alert']],
+    ['a new order', {}, ['alert 提交订货单 confirm', ...CREATED]],
+    ['a new order, then "去修改"', { alertAnswer: false }, ['alert 提交订货单 cancel']],
     [
       'a jumped order the platform holds the contract of',
       { isJump: true, contractOnServerStatus: 2 },
-      ['create OT77', 'pay choice 1 SO9 draft:false'],
+      CREATED,
     ],
     [
       'a skipped signing',
@@ -187,19 +194,36 @@ describe('"提交订单"', () => {
     [
       'an existing order',
       { orderId: 'SO1' },
-      ['alert', 'submit {"purchaseDraftContentDTO":', 'back to the order detail', 'refreshCateringOrderList'],
+      [
+        'alert 提交订货单 confirm',
+        'loading',
+        'submit {"purchaseDraftContentDTO":',
+        'closeLoading',
+        'back to the order detail',
+        'emit refreshCateringOrderList',
+      ],
     ],
-    ['an existing order, then "去修改"', { orderId: 'SO1', alertAnswer: false }, ['alert']],
+    ['an existing order, then "去修改"', { orderId: 'SO1', alertAnswer: false }, ['alert 提交订货单 cancel']],
     [
       'an existing order the platform refuses',
       { orderId: 'SO1', other: { submit: '{"code":3,"msg":"单据已提交"}' } },
-      ['alert', 'submit {"purchaseDraftContentDTO":', 'error 单据已提交'],
+      [
+        'alert 提交订货单 confirm',
+        'loading',
+        'submit {"purchaseDraftContentDTO":',
+        'closeLoading',
+        'apiError 单据已提交',
+      ],
     ],
-    ['an existing order without a draft', { orderId: 'SO1', hasDraft: false }, ['alert', 'toast 数据错误']],
+    [
+      'an existing order without a draft',
+      { orderId: 'SO1', hasDraft: false },
+      ['alert 提交订货单 confirm', 'toast 数据错误'],
+    ],
     [
       'a refused creation',
       { other: { create: '{"code":5,"msg":"库存不足"}' } },
-      ['alert', 'create OT77', 'error 库存不足'],
+      ['alert 提交订货单 confirm', 'loading', 'create OT77', 'closeLoading', 'apiError 库存不足'],
     ],
   ])('on %s', async (_case, scenario, outcome) => {
     const { model, log } = await opened(scenario);
@@ -237,14 +261,14 @@ describe('"提交订单"', () => {
     const taps = [model.submitConfirmedOrder(), model.submitConfirmedOrder()];
     answerPricing('{"code":9,"msg":"价格服务繁忙"}');
     await Promise.all(taps);
-    expect(log).toEqual(['price "750"', 'error 价格服务繁忙']);
+    expect(log).toEqual(['loading', 'price "750"', 'closeLoading', 'apiError 价格服务繁忙']);
     expect(model.pricing).toBe('failed');
 
     // After the failure a tap prices again; only a tap after that sends the order, once for two taps.
     await model.submitConfirmedOrder();
-    expect(log.slice(2)).toEqual(['price "750"']);
+    expect(log.slice(4)).toEqual(['loading', 'price "750"', 'closeLoading']);
     await Promise.all([model.submitConfirmedOrder(), model.submitConfirmedOrder()]);
-    expect(log.slice(3)).toEqual(['alert', 'create OT77', 'pay choice 1 SO9 draft:false']);
+    expect(log.slice(7)).toEqual(['alert 提交订货单 confirm', ...CREATED]);
   });
 
   it.each([

@@ -10,7 +10,7 @@ import {
   type SigningFlowArgs,
 } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
+import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { SUPPLY_ORDERING_PATHS } from '../routes';
 import {
   ORDER_DATA_INVALID_TEXT,
@@ -31,7 +31,16 @@ export interface PayChoiceOptions {
   readonly purchaseDraft?: PurchaseDraft | null;
 }
 
-export interface PurchaseOrderConfirmServices {
+/** The commitment before an order goes: "确定提交" sends it, "去修改" (or back) stays. */
+export const SUBMIT_ORDER_ALERT = {
+  title: '提交订货单',
+  content:
+    '点击“确定提交”即承诺，上传的数据真实可信。订货单信息提交不可修改，如出现虚假信息造成法律责任后果，由采购员自行承担。',
+  cancelText: '去修改',
+  confirmText: '确定提交',
+} as const;
+
+export interface PurchaseOrderConfirmRequests {
   readonly fetchPurchaseItems: (body: JsonObject) => Promise<JsonObject>;
   readonly createSignatureContract: (
     bizType: string | null,
@@ -40,15 +49,12 @@ export interface PurchaseOrderConfirmServices {
   ) => Promise<JsonObject>;
   readonly fetchOfflineTradeDetail: (orderNo: string) => Promise<JsonObject>;
   readonly submitSccData: (body: JsonObject) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
-  /** The commitment alert "提交订货单": true for "确定提交", false for "去修改"; it closes itself first. */
-  readonly askToSubmitOrder: () => Promise<boolean>;
-  readonly openRoute: (path: string) => void;
+}
+
+/** Where the confirmation goes on to, on the app's navigator. */
+export interface PurchaseOrderConfirmTools {
   /** Closes the pages above the order detail the document was opened from. */
   readonly popToOrderDetail: () => void;
-  readonly emitOrderListRefresh: () => void;
   /** The scene's pay choice (it removes the pages down to the scene's quota list). */
   readonly openPayChoice: (
     pageData: PaymentDocumentPageData,
@@ -58,6 +64,10 @@ export interface PurchaseOrderConfirmServices {
   /** How `createPurchaseOrder` sends and goes on. */
   readonly orderContext: (openPayChoice: PurchaseOrderContext['openPayChoice']) => PurchaseOrderContext;
 }
+
+export type PurchaseOrderConfirmServices = PageServices &
+  PurchaseOrderConfirmRequests &
+  PurchaseOrderConfirmTools;
 
 /** Where the pricing of the lines stands: "提交订单" waits for its answer. */
 export type PricingState = 'running' | 'priced' | 'failed';
@@ -180,7 +190,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       return;
     }
     const args = ContractPdfArgs.create({ pdfUrl, showBottom: false, contractNo: draft?.contractNo ?? null });
-    this.services.openRoute(
+    void this.services.navigate(
       routeWithArgument(SUPPLY_ORDERING_PATHS.purchaseConfirmationPdf, ContractPdfArgs.toJson(args)),
     );
   }
@@ -210,7 +220,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   async confirmNewOrderSubmit(): Promise<void> {
     const { args } = this;
     if (args.firstPageData.isJump !== true && args.ifJumpSignature !== true) {
-      if (await this.services.askToSubmitOrder()) await this.createOrder();
+      if (await this.isSubmitConfirmed()) await this.createOrder();
       return;
     }
     if (args.contractOnServerStatus === 2) {
@@ -242,7 +252,11 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   }
 
   async confirmExistingOrderSubmit(): Promise<void> {
-    if (await this.services.askToSubmitOrder()) await this.submitExistingOrderDocument();
+    if (await this.isSubmitConfirmed()) await this.submitExistingOrderDocument();
+  }
+
+  private async isSubmitConfirmed(): Promise<boolean> {
+    return (await this.services.alert(SUBMIT_ORDER_ALERT)) === 'confirm';
   }
 
   /** The order's document again, with the prices on its lines; back to the order detail once accepted. */
@@ -260,7 +274,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       return;
     }
     this.services.popToOrderDetail();
-    this.services.emitOrderListRefresh();
+    this.services.emit('refreshCateringOrderList');
   }
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { PayeeIdentityInfo, PaymentDocumentPageData, PurchaseDraft, ScenePayBizInfo } from '../../models';
 import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 import { Navigator } from '../../ui-kit/navigation';
-import { purchaseOrderConfirmServices } from './purchaseOrderConfirmServices';
+import { purchaseOrderConfirmTools } from './purchaseOrderConfirmServices';
 
 vi.mock(import('../../quota'), async (importOriginal) => ({
   ...(await importOriginal()),
@@ -34,7 +34,7 @@ describe('the pay choice after the confirmation', () => {
       '/supplyChainSelectRoleView',
       '/SupplyChainConfirmView',
     );
-    purchaseOrderConfirmServices(navigator).openPayChoice(pageData, 1, { bizOrderNo: 'SCC1' });
+    purchaseOrderConfirmTools(navigator).openPayChoice(pageData, 1, { bizOrderNo: 'SCC1' });
     expect(navigator.stack.map((entry) => entry.page)).toEqual([
       '/',
       '/banquestFilterView?data=[1]',
@@ -58,7 +58,7 @@ describe('the pay choice after the confirmation', () => {
       ...pageData,
       bizInfo: ScenePayBizInfo.create({ bizCode: 'banquets', highValueThreshold: 0 }),
     });
-    purchaseOrderConfirmServices(navigator).openPayChoice(noThreshold, 1, { purchaseDraft: draft });
+    purchaseOrderConfirmTools(navigator).openPayChoice(noThreshold, 1, { purchaseDraft: draft });
     expect(navigator.stack.map((entry) => entry.page)).toEqual(['pay way']);
     expect(vi.mocked(offlinePayWayPageSpec).mock.lastCall?.[0]).toMatchObject({
       bizOrderNo: null,
@@ -73,7 +73,7 @@ describe('the pay choice after the confirmation', () => {
       '/supplyChainSelectRoleView',
       '/SupplyChainConfirmView',
     );
-    purchaseOrderConfirmServices(navigator).popToOrderDetail();
+    purchaseOrderConfirmTools(navigator).popToOrderDetail();
     expect(navigator.stack.map((entry) => entry.page)).toEqual(['/', '/orderDetail?data=[1]']);
   });
 });

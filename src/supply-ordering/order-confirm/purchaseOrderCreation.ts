@@ -2,7 +2,6 @@
 // numbers encrypted under a fresh key; then the cart is emptied and the scene's pay choice opens.
 // The confirmation page and the payment document preview both call `createPurchaseOrder`.
 import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
-import { handleApiError, withLoading } from '../../core/api-errors';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
   LoginTokenUnusableError,
@@ -18,7 +17,7 @@ import {
   type PaymentDocumentPageData,
   type PayeeTemplateComponent,
 } from '../../models';
-import { showToast } from '../../ui-kit/toast';
+import { pageServices, type PageServices } from '../../ui-kit/page';
 import { templateComponentValueText } from '../../widgets/template-form';
 import { postCreatePurchaseOrder } from '../api';
 import { supplyCart, type SupplyCartNotifier } from '../cart/supplyCart';
@@ -116,8 +115,11 @@ export function createPurchaseOrderBody(
   });
 }
 
+/** The page services an order's creation shows itself with. */
+export type PurchaseOrderPage = Pick<PageServices, 'withLoading' | 'handleApiError' | 'toast'>;
+
 /** Where the order goes from here, and what it is sent with: the caller's, so this file needs none of its features. */
-export interface PurchaseOrderContext {
+export interface PurchaseOrderContext extends PurchaseOrderPage {
   /** The scene's pay choice for the new order. */
   readonly openPayChoice: (
     pageData: PaymentDocumentPageData,
@@ -125,9 +127,6 @@ export interface PurchaseOrderContext {
     bizOrderNo: string | null,
   ) => void;
   readonly postCreatePurchaseOrder: (body: JsonObject) => Promise<JsonObject>;
-  readonly withLoading: <T>(task: () => Promise<T>) => Promise<T>;
-  readonly handleApiError: (answer: JsonObject) => void;
-  readonly toast: (text: string) => void;
   readonly cart: SupplyCartNotifier;
   readonly newKey: () => Uint8Array;
   readonly encrypt: (text: string, key: Uint8Array) => string;
@@ -136,13 +135,15 @@ export interface PurchaseOrderContext {
 /** The platform's requests, the app's cart and overlay, and the caller's pay choice. */
 export function purchaseOrderContext(
   openPayChoice: PurchaseOrderContext['openPayChoice'],
+  page: PurchaseOrderPage = pageServices(),
 ): PurchaseOrderContext {
+  const { withLoading, handleApiError, toast } = page;
   return {
     openPayChoice,
     postCreatePurchaseOrder,
-    withLoading: (task) => withLoading(task),
+    withLoading,
     handleApiError,
-    toast: showToast,
+    toast,
     cart: supplyCart,
     newKey: newRandomAesKey16,
     encrypt: encryptAesCbcBase64,
