@@ -244,4 +244,77 @@ const activationCancel: Flow = {
   },
 };
 
-export const flows: readonly Flow[] = [quotaPreApply, payPasswordCheck, quotaActivation, activationCancel];
+const HIGH_VALUE_APPLY = '/adapter/pay-offline/high-value-apply/submit/v2';
+const APPLY_DETAIL = '/unionpayMaxPayApplyDetailView';
+
+function largeAmountForm(page: Page): Locator {
+  return page.getByRole('region', { name: '填写大额支付申请' });
+}
+
+/** The password checked, 大额支付 chosen and every required row of its application filled. */
+async function fillLargeAmountApplication(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await activateFirstQuota(page);
+  await typePayPassword(page, sentinel);
+  await confirmButton(page).tap();
+  await untilShown(page, page.getByRole('button', { name: /大额支付/u }));
+  await page.getByRole('button', { name: /大额支付/u }).tap();
+  const form = largeAmountForm(page);
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByLabel('上传消费凭证').tap();
+  await page.getByRole('button', { name: '从手机相册选择' }).tap();
+  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: picture });
+  await form.getByLabel('查看图片1').waitFor({ timeout: 10_000 });
+  await form.getByText('请输入宴请事由').tap();
+  await page.getByRole('textbox').fill('客户来访宴请');
+  await page.getByRole('button', { name: '完 成' }).tap();
+  await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
+  await form.getByText('请选择宴请类型').tap();
+  await page.getByRole('option', { name: '商务宴请' }).tap();
+  await form.getByText('请选择参与人员').tap();
+  const sheet = page.getByRole('dialog', { name: '参与人员' });
+  await sheet.getByRole('checkbox', { name: '客户' }).tap();
+  await sheet.getByRole('button', { name: '确定' }).tap();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/**
+ * 下一步 of a large-amount application: filed once; a failure keeps the filled form, and one filed
+ * without an answer opens under audit, as after its answer.
+ */
+const largeAmountApplication: Flow = {
+  name: 'large-amount application',
+  isSignedIn: true,
+  // A filed application keeps the quota under audit: each cell starts from the seed.
+  sharesPage: false,
+  isLocated: true,
+  faultPath: () => HIGH_VALUE_APPLY,
+  submitPath: HIGH_VALUE_APPLY,
+  // Without an answer before the platform acts, the same road as a lost one that it did not file.
+  faults: ['drop'],
+  prepare: ({ page, sentinel }) => fillLargeAmountApplication(page, sentinel),
+  async act({ page }) {
+    await page.getByRole('button', { name: '下一步' }).tap();
+  },
+  async failure({ page, fault }) {
+    await expectToast(page, fault.message);
+    // Asked, the quota holds no application: the form stays as filled, for 下一步 again.
+    await largeAmountForm(page).getByText('客户来访宴请').waitFor();
+  },
+  async recover({ page }) {
+    await page.getByRole('button', { name: '下一步' }).tap();
+    await layer(page, APPLY_DETAIL).waitFor({ timeout: 10_000 });
+  },
+  async afterLostAnswer({ page }) {
+    // The platform filed it: the quota's record leads to the application under audit.
+    await layer(page, APPLY_DETAIL).waitFor({ timeout: 10_000 });
+  },
+};
+
+export const flows: readonly Flow[] = [
+  quotaPreApply,
+  payPasswordCheck,
+  quotaActivation,
+  activationCancel,
+  largeAmountApplication,
+];
