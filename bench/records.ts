@@ -1,6 +1,5 @@
 // Reading answers into records against plain JSON.parse of the same text: a page of 20 payment
 // order details, and an answer of about 1 MB.
-import { pathToFileURL } from 'node:url';
 import {
   decodeJsonObject,
   encodeJson,
@@ -81,5 +80,3 @@ export function benchRecords(budgetMs = 400): RecordsBenchResult[] {
   }
   return results;
 }
-
-if (process.argv[1] !== undefined && import.meta.url === pathToFileURL(process.argv[1]).href) benchRecords();

@@ -11,13 +11,13 @@ import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { decodeJsonObject, decimal, encodeJson, jsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { measure, measureAsync } from './measure.ts';
 import { benchApp, printAppBench } from './appBench.ts';
-import { benchRecords } from './records.ts';
 
 type ApiModule = typeof import('../src/core/api/index.ts');
 type HttpAdapter = import('../src/core/api/index.ts').HttpAdapter;
 type JsonModule = typeof import('../src/core/json/index.ts');
 type PreferencesModule = typeof import('../src/core/preferences/index.ts');
 type PlatformModule = typeof import('../src/platform/index.ts');
+type RecordsModule = typeof import('./records.ts');
 
 function line(label: string, value: string): void {
   console.log(`${label.padEnd(44)} ${value}`);
@@ -68,6 +68,7 @@ async function loadApp(): Promise<{
   json: JsonModule;
   preferences: PreferencesModule;
   platform: PlatformModule;
+  records: RecordsModule;
   close: () => Promise<void>;
 }> {
   const vite = await createServer({
@@ -87,12 +88,13 @@ async function loadApp(): Promise<{
     json: (await load('/src/core/json/index.ts')) as JsonModule,
     preferences: (await load('/src/core/preferences/index.ts')) as PreferencesModule,
     platform: (await load('/src/platform/index.ts')) as PlatformModule,
+    // Through Vite too: a record's module reaches the kit's style sheets, which Node cannot load.
+    records: (await load('/bench/records.ts')) as RecordsModule,
     close: () => vite.close(),
   };
 }
 
-async function benchRequestCore(): Promise<void> {
-  const app = await loadApp();
+async function benchRequestCore(app: Awaited<ReturnType<typeof loadApp>>): Promise<void> {
   const { api, json, preferences, platform } = app;
   const answer = typicalAnswer();
   const stub: HttpAdapter = async () => ({ data: answer, status: 200 });
@@ -146,7 +148,6 @@ async function benchRequestCore(): Promise<void> {
   const bareGet = await measureAsync(() =>
     bare.get('adapter/bench/get', { pageNum: 1, pageSize: 20, orderStatus: 10 }),
   );
-  await app.close();
 
   console.log(`\nRequest core per request, answer of ${(answer.length / 1024).toFixed(1)} KiB, stub adapter`);
   for (const [name, core, plain] of [
@@ -205,9 +206,11 @@ function benchBundle(): void {
   line('  gzip', `${(gzip / 1024).toFixed(1)} KiB`);
 }
 
-await benchRequestCore();
+const app = await loadApp();
+await benchRequestCore(app);
 benchCodec();
 console.log('');
-benchRecords();
+app.records.benchRecords();
+await app.close();
 benchBundle();
 printAppBench(await benchApp(), line);

@@ -21,7 +21,7 @@ import {
 import { uploadInvoiceImage } from './api';
 // The route's own module, not the kit's index: the signature page loads only when opened.
 import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../widgets/signature/signatureRoutes';
-import type { SignatureViewProps } from '../widgets/signature';
+import type { SignatureViewProps } from '../widgets/signature/SignatureView';
 // The template form's invoice field opens the detail page too.
 import { INVOICE_ITEM_DETAIL_ROUTE } from '../widgets/template-form/templateNavigation';
 
@@ -47,7 +47,7 @@ const pages = definePages({
     import('./taxi/TaxiInvoiceInfoPage').then((m) => m.TaxiInvoiceInfoPage),
   ),
   SignatureView: lazyPage(() =>
-    import('../widgets/signature').then(({ SignatureView }) => {
+    import('../widgets/signature/SignatureView').then(({ SignatureView }) => {
       // The full-screen pad stores the signature as an invoice image.
       return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
         return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
