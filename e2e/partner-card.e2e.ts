@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../dev-server/kit.ts';
 import { NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
 import { appUrl, resetWorld, screenshotPath, setUpPhones } from './fixture.ts';
-import { fillSmsLogin, openSmsLogin, swipe, tapPaymentPassword } from './steps/index.ts';
+import { drawnPicture } from './sundrySteps.ts';
+import { fillSmsLogin, openSmsLogin, photographIdSide, swipe, tapPaymentPassword } from './steps/index.ts';
 
 // The development build's image store; the stand-in of the tests serves it on its own port.
 const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
@@ -15,34 +16,8 @@ async function answerImageStore(context: BrowserContext): Promise<void> {
   });
 }
 
-/** A small card-shaped picture as an SVG turned into PNG bytes by the page itself. */
-async function cardPhoto(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 320;
-    canvas.height = 200;
-    const context = canvas.getContext('2d');
-    if (context === null) throw new Error('no canvas');
-    context.fillStyle = fill;
-    context.fillRect(0, 0, 320, 200);
-    context.fillStyle = '#ffffff';
-    context.fillRect(220, 40, 70, 90);
-    return canvas.toDataURL('image/png');
-  }, colour);
-  return Buffer.from(dataUrl.split(',')[1] ?? '', 'base64');
-}
-
 function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
-}
-
-/** Taps a side's camera button and feeds the file chooser. */
-async function photograph(page: Page, side: '人像面' | '国徽面', photo: Buffer): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: `${side}：点击拍摄` }).tap();
-  await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: photo });
-  await page.getByRole('button', { name: `${side}：点击修改` }).waitFor();
-  await page.getByRole('img', { name: side }).locator('img').waitFor();
 }
 
 describe('the partner-bank card', () => {
@@ -82,8 +57,8 @@ describe('the partner-bank card', () => {
     await expect.poll(() => layer(page, '/tarnBankUploadImageInstruct').count()).toBe(0);
     await upload.getByRole('button', { name: '完成' }).tap();
     await page.getByText('请上传正面证件照片').waitFor();
-    await photograph(page, '人像面', await cardPhoto(page, '#5b7bd5'));
-    await photograph(page, '国徽面', await cardPhoto(page, '#d57b5b'));
+    await photographIdSide(page, '人像面', await drawnPicture(page, '#5b7bd5'));
+    await photographIdSide(page, '国徽面', await drawnPicture(page, '#d57b5b'));
     await page.screenshot({ path: screenshotPath('partner-card-photos.png') });
     await upload.getByRole('button', { name: '完成' }).tap();
 
@@ -156,8 +131,8 @@ describe('the partner-bank card', () => {
     await form.getByLabel('身份证号').fill(idNumber);
     await form.getByRole('button', { name: /身份证照片/ }).tap();
     await layer(page, '/tarnBankUploadImageInstruct').getByRole('button', { name: '我知道了' }).tap();
-    await photograph(page, '人像面', await cardPhoto(page, '#5b7bd5'));
-    await photograph(page, '国徽面', await cardPhoto(page, '#d57b5b'));
+    await photographIdSide(page, '人像面', await drawnPicture(page, '#5b7bd5'));
+    await photographIdSide(page, '国徽面', await drawnPicture(page, '#d57b5b'));
     await layer(page, '/tarnBankUploadImageView').getByRole('button', { name: '完成' }).tap();
     await form.getByText('已上传').waitFor();
 

@@ -6,6 +6,7 @@ import {
   expectToast,
   fillRechargePaymentInfo,
   paymentEditor,
+  photographIdSide,
   pickMonth,
   pullDown,
   saveNewRechargeRecord,
@@ -15,6 +16,11 @@ import {
 import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
 
 const phones = setUpPhones();
+
+interface Value {
+  readonly componentId: string;
+  readonly componentValue: string | null;
+}
 
 function records(page: Page) {
   return page.locator('[data-key="order_view"]').getByRole('tabpanel').getByRole('listitem');
@@ -109,6 +115,10 @@ describe('the recharge cards', () => {
 
   it('hands in the proof of a recharge-card payment from its detail, which then shows it read-only', async () => {
     const { page } = await phones.open({ permissions: ['camera'] });
+    const submits: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('scc-data/submit')) submits.push(request.postData() ?? '');
+    });
     await page.locator('[data-route="/"]').waitFor();
     startTextRoute(page, '/orderDetail', DRAFT_PROOF_ORDER);
     const detail = page.locator('[data-route^="/orderDetail"]');
@@ -124,9 +134,28 @@ describe('the recharge cards', () => {
       await page.getByRole('button', { name: '从手机相册选择' }).tap();
     }, [await drawnPicture(page, '#3a7bff')]);
     await proof.getByLabel('查看图片1').locator('img').waitFor();
+    // The ID card through the photo page, both sides.
+    await proof.getByRole('button', { name: /拍摄身份证照片/u }).tap();
+    const photos = page.locator('[data-route="/tarnBankUploadImageView"]');
+    await photos.getByText('拍摄员工本人身份证照片').waitFor();
+    await photographIdSide(page, '人像面', await drawnPicture(page, '#5b7bd5'));
+    await photographIdSide(page, '国徽面', await drawnPicture(page, '#d57b5b'));
+    await photos.getByRole('button', { name: '完成' }).tap();
+    await photos.waitFor({ state: 'detached' });
+    await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
+    await proof.getByRole('button', { name: '国徽面照片' }).locator('img').waitFor();
     await quietScreenshot(page, 'refill-proof-form');
     await proof.getByRole('button', { name: '提交' }).tap();
     await expectToast(page, '提交成功');
+    // Both sides went, each under its own field.
+    const sent = JSON.parse(submits[0] ?? '{}') as { purchaseDraftContentDTO?: { attachList?: Value[] } };
+    const valueOf = (id: string) =>
+      sent.purchaseDraftContentDTO?.attachList?.find((value) => value.componentId === id)?.componentValue;
+    expect([valueOf('7305'), valueOf('7306')]).toEqual([
+      expect.stringMatching(/^https?:\/\//u),
+      expect.stringMatching(/^https?:\/\//u),
+    ]);
+    expect(valueOf('7305')).not.toBe(valueOf('7306'));
     await expect.poll(() => proof.count()).toBe(0);
 
     // The detail reloaded: the proof is complete and opens read-only.

@@ -23,3 +23,4 @@ export {
   typeNote,
 } from './paymentDocument.ts';
 export { typeSecureKeys } from './secureKeyboard.ts';
+export { photographIdSide } from './idCardPhotos.ts';
