@@ -1,6 +1,6 @@
 // The preview's cost-center block: the employee's centers are asked for on the first tap only;
 // later taps re-mark them from the page's center.
-import { isAnswerOk } from '../../core/api';
+import { listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ChangeNotifier } from '../../core/events';
 import type { PageServices } from '../../ui-kit/page';
@@ -54,15 +54,10 @@ export class CostCenterBlockModel extends ChangeNotifier {
 
 // A failed answer gives no list and no message: the next tap asks again.
 function readCenters(answer: JsonObject, current: EnterpriseCostCenter | null): EnterpriseCostCenter[] {
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || !Array.isArray(data)) return [];
-  try {
-    return data.map((entry) => {
-      const center = EnterpriseCostCenter.fromJson(entry);
-      if (current !== null && center.id === current.id) center.selected = true;
-      return center;
-    });
-  } catch {
-    return [];
+  const reading = readAnswer(answer, listOf(EnterpriseCostCenter));
+  if (reading.kind !== 'ok') return [];
+  for (const center of reading.value) {
+    if (current !== null && center.id === current.id) center.selected = true;
   }
+  return reading.value;
 }

@@ -119,14 +119,18 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
     },
   );
 
-  it.each(['{"code":0,"data":{}}', '{"code":3,"msg":"失败"}'])(
-    'leaves the fee types unloaded on %s, through the error handler',
-    async (text) => {
-      const { model, services } = await readyModel({ fetchFeeTypes: async () => answer(text) });
-      await vi.waitFor(() => expect(services.handleApiError).toHaveBeenCalledWith(answer(text)));
-      expect(model.feeTypes).toBeNull();
-    },
-  );
+  // An accepted answer without the list went to the error handler too, which shows nothing for code 0.
+  it.each([
+    ['{"code":0,"data":{}}', 0],
+    ['{"code":3,"msg":"失败"}', 1],
+  ])('leaves the fee types unloaded on %s, a refusal through the error handler', async (text, told) => {
+    const fetchFeeTypes = vi.fn(async () => answer(text));
+    const { model, services } = await readyModel({ fetchFeeTypes });
+    await vi.waitFor(() => expect(fetchFeeTypes).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(vi.mocked(services.handleApiError).mock.calls).toHaveLength(told);
+    expect(model.feeTypes).toBeNull();
+  });
 
   it('ends overlapping reloads with the answer read last, each attachment once', async () => {
     const { model, services } = await readyModel();

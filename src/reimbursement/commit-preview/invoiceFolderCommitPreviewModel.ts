@@ -1,6 +1,6 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
-import { FAILURE_CODE, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, answerMessage, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -38,6 +38,12 @@ export const CUSTOM_FEE_TYPE = 702;
 export const ALREADY_SUBMITTED_MSG = '报销单已提交';
 const OVER_STANDARD_CODE = 112032;
 const SUBMIT_NOTICE_CODE = 112033;
+
+/** The fee types; an answer without the list leaves them unloaded. */
+const FEE_TYPES = plainData('FeeTypeOptionList', (data) => {
+  if (!isJsonObject(data) || data.get('expenseFeeList') == null) throw new TypeError('no "expenseFeeList"');
+  return FeeTypeOptionList.fromJson(data).expenseFeeList;
+});
 
 export interface CommitPreviewRequests {
   readonly fetchReimbursementFormDetail: (travelId: string) => Promise<JsonObject>;
@@ -114,17 +120,9 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   async loadFeeTypes(): Promise<void> {
-    const answer = await this.services.fetchFeeTypes();
-    const data = answer.get('data') ?? null;
-    if (isAnswerOk(answer) && isJsonObject(data) && data.get('expenseFeeList') != null) {
-      try {
-        this.feeTypes = FeeTypeOptionList.fromJson(data).expenseFeeList;
-        return;
-      } catch (error) {
-        debugLine('fee/get-all unreadable', String(error));
-      }
-    }
-    this.services.handleApiError(answer);
+    const reading = readAnswer(await this.services.fetchFeeTypes(), FEE_TYPES);
+    if (reading.kind === 'ok') this.feeTypes = reading.value;
+    else if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
   }
 
   setTravelReason(text: string): void {

@@ -34,7 +34,8 @@ describe('loadFormDetail', () => {
 
   it.each<[string, JsonObject, string[]]>([
     ['a refusal', jsonObject({ code: 1, msg: '报销单不存在' }), ['apiError 报销单不存在']],
-    ['code 0 without data', jsonObject({ code: 0 }), ['apiError 0']],
+    // Accepted without data is unreadable, not refused: the error handler showed nothing for it anyway.
+    ['code 0 without data', jsonObject({ code: 0 }), []],
     ['data of the wrong shape', jsonObject({ code: 0, data: jsonObject({ recptNum: '3' }) }), []],
   ])('stays busy with an empty body after %s', async (_, answer, seenAfter) => {
     const { services, seen } = fakeFormDetailServices({ fetchDetail: async () => answer });

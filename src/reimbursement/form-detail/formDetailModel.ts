@@ -1,16 +1,11 @@
 // A form that has left editing: its one load, its title and what its cards show.
-import { isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
+import { readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { TextInputController } from '../../ui-kit/dialogs';
 import { routeWithArgument, routeWithText, type PageContext } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { REIMBURSEMENT_PATHS } from '../routes';
-import {
-  parseReimbursementFormDetail,
-  type ReimbursementFormAttachment,
-  type ReimbursementFormDetail,
-} from './formDetailRecords';
+import { ReimbursementFormDetail, type ReimbursementFormAttachment } from './formDetailRecords';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
 import { DETAIL_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
 import { shownAmountText } from '../../core/format';
@@ -56,21 +51,11 @@ export class ReimbursementFormDetailModel extends ViewStateModel {
   }
 
   private async fetchAndShowDetail(tellsRefusal: boolean): Promise<ReimbursementFormDetail | null> {
-    const answer = await this.services.fetchDetail(this.travelId);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) {
-      if (tellsRefusal) this.services.handleApiError(answer);
-      return null;
-    }
-    let detail: ReimbursementFormDetail;
-    try {
-      detail = parseReimbursementFormDetail(data);
-    } catch (error) {
-      // An answer of the wrong shape is a failed load too: the body stays empty.
-      debugLine('form detail unreadable', error);
-      return null;
-    }
-    if (this.isDisposed) return null;
+    const reading = readAnswer(await this.services.fetchDetail(this.travelId), ReimbursementFormDetail);
+    if (reading.kind === 'refused' && tellsRefusal) this.services.handleApiError(reading.answer);
+    // An answer of the wrong shape is a failed load too: the body stays empty.
+    if (reading.kind !== 'ok' || this.isDisposed) return null;
+    const detail = reading.value;
     this.detail = detail;
     this.setIdle();
     return detail;

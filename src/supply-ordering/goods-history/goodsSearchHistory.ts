@@ -1,6 +1,6 @@
 // The employee's goods order history, kept on the platform as one JSON text: the categories of
 // the lines added to the cart, oldest first, at most 50, without two equal entries.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { GoodsCategoryItem, goodsCategoryItemText, parseGoodsCategoryItem } from '../../models';
 import { fetchGoodsSearchHistoryData, saveGoodsSearchHistoryData } from '../api';
@@ -14,23 +14,22 @@ export interface GoodsHistoryRequests {
 
 const PLATFORM_REQUESTS: GoodsHistoryRequests = { fetchGoodsSearchHistoryData, saveGoodsSearchHistoryData };
 
-/**
- * The stored list, or null when it could not be read: a refused or lost answer, or a stored text
- * that is not a list of categories. Nothing stored (no data, no or an empty text) is an empty list.
- */
-async function readStoredHistory(requests: GoodsHistoryRequests): Promise<GoodsCategoryItem[] | null> {
-  const answer = await requests.fetchGoodsSearchHistoryData();
-  if (!isAnswerOk(answer)) return null;
-  const dataValue = answerObject(answer)?.get('dataValue') ?? null;
+/** The stored text "dataValue": nothing stored (no data, no or an empty text) is an empty list. */
+const STORED_HISTORY = plainData('goods search history', (data) => {
+  const dataValue = isJsonObject(data) ? (data.get('dataValue') ?? null) : null;
   if (dataValue === null || dataValue === '') return [];
-  if (typeof dataValue !== 'string') return null;
-  try {
-    const entries = decodeJson(dataValue);
-    if (!Array.isArray(entries) || !entries.every(isJsonObject)) return null;
-    return entries.map(parseGoodsCategoryItem);
-  } catch {
-    return null;
+  if (typeof dataValue !== 'string') throw new TypeError('expected the history as a text');
+  const entries = decodeJson(dataValue);
+  if (!Array.isArray(entries) || !entries.every(isJsonObject)) {
+    throw new TypeError('expected a list of categories');
   }
+  return entries.map(parseGoodsCategoryItem);
+});
+
+/** The stored list, or null when it could not be read: a refused or lost answer, or a text that does not read. */
+async function readStoredHistory(requests: GoodsHistoryRequests): Promise<GoodsCategoryItem[] | null> {
+  const reading = readAnswer(await requests.fetchGoodsSearchHistoryData(), STORED_HISTORY);
+  return reading.kind === 'ok' ? reading.value : null;
 }
 
 /**

@@ -1,10 +1,10 @@
-import { answerData, answerObject, isAnswerOk } from '../../core/api';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { answerData, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { debugLine } from '../../core/debug-line';
 import {
   ContractPdfArgs,
+  OfflineTradeDetail,
   PurchaseDraft,
-  parseOfflineTradeDetail,
   type GoodsCategoryNode,
   type PaymentDocumentPageData,
   type SigningFlowArgs,
@@ -68,6 +68,12 @@ export interface PurchaseOrderConfirmTools {
 export type PurchaseOrderConfirmServices = PageServices &
   PurchaseOrderConfirmRequests &
   PurchaseOrderConfirmTools;
+
+/** The pricing answer's data, read by the lines it prices. */
+const PRICING = plainData('purchase item amounts', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('expected the amounts as an object');
+  return data;
+});
 
 /** Where the pricing of the lines stands: "提交订单" waits for its answer. */
 export type PricingState = 'running' | 'priced' | 'failed';
@@ -135,12 +141,13 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       return;
     }
     const answer = await this.services.withLoading(() => this.services.fetchPurchaseItems(body));
-    const data = isAnswerOk(answer) ? answerObject(answer) : null;
-    if (data === null) {
-      this.services.handleApiError(answer);
+    const reading = readAnswer(answer, PRICING);
+    if (reading.kind !== 'ok') {
+      if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
       this.pricing = 'failed';
       return;
     }
+    const data = reading.value;
     const amountList = data.get('amountList');
     const isComplete = applyPurchaseItemAmounts(
       this.goodsGroups,
@@ -170,15 +177,10 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   async loadOrderDraftVersion(): Promise<void> {
     const orderNo = this.args.firstPageData.bizInfo?.supplyChainOrderId ?? null;
     if (orderNo === null) return;
-    const answer = await this.services.fetchOfflineTradeDetail(orderNo);
-    const data = answerData(answer);
-    if (data === null) return;
-    try {
-      const version = parseOfflineTradeDetail(data).purchaseDraftContentDTO?.draftVersion ?? null;
-      if (version !== null) this.draftVersion = version;
-    } catch (error) {
-      debugLine('draft version error', error instanceof Error ? error.name : error);
-    }
+    const reading = readAnswer(await this.services.fetchOfflineTradeDetail(orderNo), OfflineTradeDetail);
+    if (reading.kind !== 'ok') return;
+    const version = reading.value.purchaseDraftContentDTO?.draftVersion ?? null;
+    if (version !== null) this.draftVersion = version;
   }
 
   /** The 《采购确认单》 tile: the skipped signing's own contract, else the generated one once it is there. */
