@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
+import { loseNextAnswer } from './fault-matrix/cell.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
 import {
   expectToast,
@@ -113,7 +114,7 @@ describe('the recharge cards', () => {
     await page.screenshot({ path: screenshotPath('refill-card-quota') });
   });
 
-  it('hands in the proof of a recharge-card payment from its detail, which then shows it read-only', async () => {
+  it('hands in the proof of a recharge-card payment from its detail, its lost answer sent again and kept once, and then shows it read-only', async () => {
     const { page } = await phones.open({ permissions: ['camera'] });
     const submits: string[] = [];
     page.on('request', (request) => {
@@ -145,8 +146,17 @@ describe('the recharge cards', () => {
     await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
     await proof.getByRole('button', { name: '国徽面照片' }).locator('img').waitFor();
     await quietScreenshot(page, 'refill-proof-form');
+    // The hand-in arrives and its answer is lost: no success, the form stays as filled, and the
+    // same request again is kept once.
+    await loseNextAnswer(page, '/adapter/pay-offline/scc-data/submit');
+    await proof.getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '网络异常，稍后重试');
+    await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
+    await proof.getByLabel('查看图片1').locator('img').waitFor();
     await proof.getByRole('button', { name: '提交' }).tap();
     await expectToast(page, '提交成功');
+    expect(submits).toHaveLength(2);
+    expect(submits[1]).toBe(submits[0]);
     // Both sides went, each under its own field.
     const sent = JSON.parse(submits[0] ?? '{}') as { purchaseDraftContentDTO?: { attachList?: Value[] } };
     const valueOf = (id: string) =>
