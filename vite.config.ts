@@ -37,7 +37,8 @@ function inlineStartCss(html: string, bundle: Bundle, base: string): string {
 /**
  * A returning start (the consent given) goes straight to the main frame: its files are asked for
  * at once beside the entry, instead of after the entry has run. A first start leaves them to the
- * consent, which fetches them while the user reads.
+ * consent, which fetches them while the user reads. The links are anonymous, as are the loads that
+ * use them: a preload in another credentials mode goes unused and the file is fetched again.
  */
 function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
   const chunks = new Map<string, OutputChunk>();
@@ -63,7 +64,7 @@ function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
   const script =
     '<script>try{if(localStorage.getItem("tamsi.isFirstUse_")==="false")for(const[r,h]of ' +
     JSON.stringify(files) +
-    '){const l=document.createElement("link");l.rel=r;l.href=h;if(r==="preload")l.as="style";' +
+    '){const l=document.createElement("link");l.rel=r;l.href=h;l.crossOrigin="";if(r==="preload")l.as="style";' +
     'document.head.appendChild(l)}}catch{}</script>';
   return html.replace('</head>', `${script}</head>`);
 }
