@@ -1,4 +1,3 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useContext, useEffect, useRef } from 'react';
 import { useAppState } from '../ui-kit/app-state';
 import { LoginCheckContext, type LoginCheck } from '../ui-kit/web-view';
@@ -20,6 +19,7 @@ import { HomeCustomPaySceneWidget } from './HomeCustomPaySceneWidget';
 import { Homenavigation } from './Homenavigation';
 import { HomePaySceneWidget } from './HomePaySceneWidget';
 import { HomePopMenuWrapper } from './HomePopMenuWrapper';
+import { HomePullToRefresh } from './HomePullToRefresh';
 import { HomeTopBanner } from './HomeTopBanner';
 import styles from './home.module.css';
 
@@ -42,7 +42,7 @@ function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCh
           onLogin={() => openCardEntry(isSignedIn, model)}
         />
         <div className={styles.homeScroller}>
-          <PullToRefresh onRefresh={() => model.refreshList()}>
+          <HomePullToRefresh onRefresh={() => model.refreshList()}>
             <HomeTopBanner
               key={`TamsiPayHomeBanner${model.banners.length}`}
               banners={model.banners}
@@ -63,7 +63,7 @@ function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCh
               onTapScene={(scene) => openHomeScene(isSignedIn, model, scene)}
               onAllScenes={openAllScenes}
             />
-          </PullToRefresh>
+          </HomePullToRefresh>
         </div>
       </div>
       {model.menuVisible && (
