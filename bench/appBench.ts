@@ -90,13 +90,27 @@ const ROADS: readonly Road[] = [
     shows: ['@[data-route^="/unionpayBankRefundHistoyView"] :: 退款中...'],
   },
   {
+    name: 'camera',
+    // The import menu's camera row, then its tips page, whose button opens the camera.
+    setUp: async (page) => {
+      await tab(page, '我的');
+      await tab(page, '首页');
+      await page.getByRole('button', { name: '更多' }).tap();
+      await page.getByText('发票导入').tap();
+      await page.getByText('纸质发票拍照').first().tap();
+      await page.getByRole('button', { name: '开始使用' }).waitFor();
+    },
+    target: (page) => page.getByRole('button', { name: '开始使用' }),
+    shows: ['@[data-route="/importFromCamera"] video[aria-label="相机画面"]'],
+  },
+  {
     name: 'form preview',
     setUp: async (page) => {
       // The forms not handed in yet.
       navigate(page, '/invoiceFolderList?data=0');
-      await page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').waitFor();
+      await page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').first().waitFor();
     },
-    target: (page) => page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐'),
+    target: (page) => page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').first(),
     shows: ['@[data-route^="/invoiceFolderCommitPreview"] :: 费用类别'],
   },
 ];
@@ -148,6 +162,11 @@ async function openPhone(
       localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
     }, DEMO_TOKEN);
   }
+  // The camera is allowed, and its explanation was once shown: the camera road opens it at once.
+  await context.grantPermissions(['camera']);
+  await context.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('tamsi.firstCameraPermissionStatus', 'true');
+  });
   await addPageHooks(context, firstScreen);
   const page = await context.newPage();
   page.setDefaultTimeout(20_000);
@@ -186,7 +205,14 @@ async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: st
   return { homeMs: median(home), floorMs: median(floor) };
 }
 
+/**
+ * How long a person looks at a screen before tapping on it: the idle prefetch, which starts once
+ * the screen has drawn its data, has this long. The same pause comes before the warm tap.
+ */
+const LOOK_BEFORE_TAP_MS = 1000;
+
 async function timedTap(page: Page, road: Road): Promise<number> {
+  await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
   const painted = await watchTap(page, road.shows);
   await road.target(page).tap();
   return painted();
@@ -344,7 +370,11 @@ export async function benchApp(): Promise<AppBenchResult> {
   printSmsCodes(false);
   const app = await startDevServer({ staticRoot: appDir, servesPrecompressed: true });
   const floor = await startDevServer({ staticRoot: floorDir, servesPrecompressed: true, routes: [] });
-  const browser = await launchChromium();
+  // A fake camera for the camera road, with no prompt.
+  const browser = await launchChromium([
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
   const wanted = parts();
   try {
     const { homeMs, floorMs } = wanted.has('home')
