@@ -29,6 +29,8 @@ export interface RootPageServices extends StartCheckServices {
   readonly registry: () => EventRegistry;
   /** The order-center tab's badge counts these; the app state loads it after a login. */
   readonly thirdOrderCount: ThirdOrderCountNotifier;
+  /** A tab is shown (its place): the code of what it opens may come first. */
+  readonly onTabShown?: (index: number) => void;
 }
 
 /** The tab a jump event names: {"tab": n} as a JSON map or a plain object; null for anything else. */
@@ -68,6 +70,7 @@ export class AppRootPageModel extends ViewStateModel implements StartCheckTarget
     if (this.isDisposed || index < 0 || index >= ROOT_TABS.length) return;
     this.currentIndex = index;
     this.notifyIfNotDisposed();
+    this.services.onTabShown?.(index);
     if (index === MINE_TAB) void this.appState.loadUserInfo();
     void this.appState.loadLoginDependentData();
   }

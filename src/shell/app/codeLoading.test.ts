@@ -2,13 +2,13 @@ import { expect, it, vi } from 'vitest';
 import { Navigator } from '../../ui-kit/navigation';
 import { CodePrefetch, type AppRoute } from '../../ui-kit/routing';
 import { TAB_LOADERS } from './AppRootPage';
-import { followTheUser, loadRouteTables } from './codeLoading';
+import { followTheTab, followTheUser } from './codeLoading';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 vi.mock('./AppRootPage', () => ({ TAB_LOADERS: [async () => 'tab'] }));
 vi.mock('../../core/api-errors', () => ({ loadLoadingSpinner: async () => 'spinner' }));
 
-type Tables = Awaited<ReturnType<typeof loadRouteTables>>;
+type Tables = Parameters<typeof followTheUser>[2];
 
 function row(path: string, loads: string[]): AppRoute {
   const prefetch = () => {
@@ -18,18 +18,21 @@ function row(path: string, loads: string[]): AppRoute {
   return { path, page: { name: path, status: 'lazy', title: '', prefetch } } as unknown as AppRoute;
 }
 
-it('loads nothing before the first screen has its data, then what the page on top can open first', async () => {
+it('loads nothing before the first screen has its data, then what the screen in front can open first', async () => {
   const loads: string[] = [];
-  const [rest, road, detail, refunds] = ['/rest', '/quota', '/orderDetail', '/refunds'].map((path) =>
-    row(path, loads),
-  );
-  const rows = [rest, road, detail, refunds].filter((r) => r !== undefined);
+  const [rest, road, detail, refunds, folder] = [
+    '/rest',
+    '/quota',
+    '/orderDetail',
+    '/refunds',
+    '/uncommittedInvoiceFolder',
+  ].map((path) => row(path, loads));
   const tables = {
-    appRoutes: rows,
+    appRoutes: [rest, road, detail, refunds, folder],
     routesFromRoot: () => [road],
     routesBeside: (name: string) => (name === '/orderDetail' ? [refunds] : []),
+    routesFromTab: (index: number) => (index === 2 ? [folder] : []),
   } as unknown as Tables;
-  const loadTables = vi.fn(async () => tables);
   const idle: (() => void)[] = [];
   const prefetch = new CodePrefetch((task) => idle.push(task));
   const queued: unknown[][] = [];
@@ -38,24 +41,35 @@ it('loads nothing before the first screen has its data, then what the page on to
     queued.push([...loaders]);
     prefer(loaders);
   };
+  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const runIdleTasks = async (): Promise<void> => {
+    for (let task = idle.shift(); task !== undefined; task = idle.shift()) {
+      task();
+      await tick();
+    }
+  };
   const navigator = new Navigator({ transitionMs: 0 });
   void navigator.push({ page: null, path: '/' });
-  const stop = followTheUser(navigator, prefetch, loadTables);
-  await Promise.resolve();
-  expect(loadTables).not.toHaveBeenCalled();
+  const stop = followTheUser(navigator, prefetch, tables, 30);
+  followTheTab(2, prefetch, tables);
+  await runIdleTasks();
+  expect(loads).toEqual([]);
 
   prefetch.start();
-  await vi.waitFor(() => expect(queued).toHaveLength(2));
   // From the root: the tabs, then the home's roads before them.
-  expect(queued[0]).toEqual(expect.arrayContaining(TAB_LOADERS));
-  expect(queued[1]).toEqual([road?.page.prefetch]);
+  expect(queued[1]).toEqual(expect.arrayContaining(TAB_LOADERS));
+  expect(queued[2]).toEqual([road?.page.prefetch]);
 
+  // A tab shown, then a page opened: each time what it opens goes to the front.
+  followTheTab(2, prefetch, tables);
+  await new Promise((resolve) => setTimeout(resolve, 40));
   void navigator.push({ page: null, path: '/orderDetail?data=1' });
-  expect(queued[2]).toEqual([refunds?.page.prefetch]);
-  for (let task = idle.shift(); task !== undefined; task = idle.shift()) {
-    task();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
-  expect(loads).toEqual(['/refunds', '/quota', '/rest', '/orderDetail']);
+  expect(queued.at(-1)).toEqual([refunds?.page.prefetch]);
+  // The page that came to the top opens first.
+  await runIdleTasks();
+  expect(loads).toEqual([]);
+  await new Promise((resolve) => setTimeout(resolve, 40));
+  await runIdleTasks();
+  expect(loads).toEqual(['/refunds', '/uncommittedInvoiceFolder', '/quota', '/rest', '/orderDetail']);
   stop();
 });

@@ -1,62 +1,70 @@
-// When the code of the pages comes: once the first screen has drawn its data, the route tables and
-// then every page's code by the idle prefetch, first what the page in front of the user can open
-// (from "/": the home's roads, then the tabs).
+// When the code of the pages comes: once the first screen has drawn its data, every page's code by
+// the idle prefetch, first what the screen in front of the user can open (from "/": the home's
+// roads, then the tabs; a tab once shown: what its lists open).
 import { loadLoadingSpinner } from '../../core/api-errors';
+import { delay } from '../../core/timing';
 import { ROOT_PATH, type Navigator } from '../../ui-kit/navigation';
 import type { CodePrefetch } from '../../ui-kit/routing';
+import * as routeTables from '../routes';
 import { TAB_LOADERS } from './AppRootPage';
 
-export const loadRouteTables = () => import('../routes');
-
-type RouteTables = Awaited<ReturnType<typeof loadRouteTables>>;
+type RouteTables = Pick<
+  typeof routeTables,
+  'appRoutes' | 'routesFromRoot' | 'routesBeside' | 'routesFromTab'
+>;
 
 /** A first screen that never says it has drawn its data (the login of a signed-out start). */
 export const PREFETCH_START_AT_THE_LATEST_MS = 8_000;
+
+/**
+ * How long the prefetch waits once a page has opened: the page draws and sends its first requests
+ * without the prefetch's fetches and module runs beside them.
+ */
+export const PAGE_OPENING_MS = 1_000;
 
 function pageLoaders(rows: RouteTables['appRoutes']): (() => Promise<unknown>)[] {
   return rows.flatMap((row) => (row.page.prefetch === undefined ? [] : [row.page.prefetch]));
 }
 
 /**
- * Queues every page's code, and on each page that comes to the top moves what it can open to the
- * front: the rows of its own feature. Gives the function that stops following.
+ * Queues every page's code, and on each page that comes to the top waits while it opens, then
+ * takes first what it can open: the rows of its own feature. Gives the function that stops following.
  */
 export function followTheUser(
   navigator: Navigator,
   prefetch: CodePrefetch,
-  loadTables: () => Promise<RouteTables> = loadRouteTables,
+  tables: RouteTables = routeTables,
+  openingMs: number = PAGE_OPENING_MS,
 ): () => void {
-  let isStopped = false;
-  let tables: RouteTables | null = null;
+  let isStarted = false;
   let shown: string | null = null;
   const timer = setTimeout(() => prefetch.start(), PREFETCH_START_AT_THE_LATEST_MS);
   const follow = (): void => {
     const top = navigator.stack.filter((entry) => entry.kind === 'page').at(-1);
     const name = top?.name ?? null;
-    if (tables === null || name === null || name === shown) return;
+    if (!isStarted || name === null || name === shown) return;
     shown = name;
     if (name === ROOT_PATH) {
       prefetch.prefer([loadLoadingSpinner, ...TAB_LOADERS]);
       prefetch.prefer(pageLoaders(tables.routesFromRoot()));
     } else {
+      prefetch.hold(delay(openingMs));
       prefetch.prefer(pageLoaders(tables.routesBeside(name)));
     }
   };
   const unsubscribe = navigator.subscribe(follow);
-  prefetch.whenStarted(() =>
-    loadTables().then(
-      (loaded) => {
-        if (isStopped) return;
-        tables = loaded;
-        prefetch.add(pageLoaders(loaded.appRoutes));
-        follow();
-      },
-      () => undefined,
-    ),
-  );
+  prefetch.whenStarted(() => {
+    isStarted = true;
+    prefetch.add(pageLoaders(tables.appRoutes));
+    follow();
+  });
   return () => {
-    isStopped = true;
     clearTimeout(timer);
     unsubscribe();
   };
+}
+
+/** A root tab is shown: what it opens comes next. */
+export function followTheTab(index: number, prefetch: CodePrefetch, tables: RouteTables = routeTables): void {
+  prefetch.prefer(pageLoaders(tables.routesFromTab(index)));
 }

@@ -1,9 +1,10 @@
 // The app after the consent: the two notifiers, the router with every route, and the navigator
-// that opens at "/". Loaded apart from the root, so that a first start draws without it.
+// that opens at "/". Loaded apart from the root, so that a first start draws without it. The
+// route tables are here too: a tap right after the home starts its page's code at once.
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Navigator, NavigatorHost } from '../../ui-kit/navigation';
-import { codePrefetch, defineRoutes, Router } from '../../ui-kit/routing';
-import { ROOT_ROUTE, rootRoutes } from '../routes/rootRoute';
+import { codePrefetch, Router } from '../../ui-kit/routing';
+import { ROOT_ROUTE, registerRoutes } from '../routes';
 import { hideBootScreen, wrapAppPage } from './appFrame';
 import { setUpAppLevelStateOnce } from './appSetup';
 import {
@@ -13,7 +14,7 @@ import {
   type AppStateNotifier,
 } from '../../ui-kit/app-state';
 import { defaultAppStateServices } from './appStateServices';
-import { followTheUser, loadRouteTables } from './codeLoading';
+import { followTheTab, followTheUser } from './codeLoading';
 import type { RootPageServices } from './appRootPageModel';
 import { readFirstUse } from './firstUse';
 import { defaultRootPageServices, RootPageServicesContext } from './rootPageServices';
@@ -28,22 +29,15 @@ export interface AppRootServices {
   readonly transitionMs?: number;
 }
 
-/**
- * "/" at once; the features' routes once the first screen has drawn its data, or when a path is
- * opened before: the home's requests and answers do not wait for the code of every route.
- */
-function registerRootThenTables(router: Router): void {
-  defineRoutes(router, rootRoutes.root ?? []);
-  router.definesLater(() => loadRouteTables().then((module) => module.registerFeatureRoutes(router)));
-  codePrefetch.whenStarted(() => void router.loadLaterRoutes());
-}
-
 export const defaultAppRootServices: AppRootServices = {
   readFirstUse,
   setUpAppLevelState: setUpAppLevelStateOnce,
   createAppState: () => createAppStateNotifier(defaultAppStateServices),
-  registerRoutes: registerRootThenTables,
-  rootPageServices: defaultRootPageServices,
+  registerRoutes,
+  rootPageServices: {
+    ...defaultRootPageServices,
+    onTabShown: (index) => followTheTab(index, codePrefetch),
+  },
 };
 
 export interface MainFrameProps {

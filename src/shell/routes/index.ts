@@ -26,9 +26,13 @@ import {
 } from '../../ui-kit/routing';
 import { routeNameOf } from '../../ui-kit/navigation';
 import { rootRoutes } from './rootRoute';
+import { ACCOUNT_PATHS } from '../../account';
 import { INVOICE_CAPTURE_PATHS } from '../../invoice-capture';
+import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
+import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { PAYING_PATHS } from '../../paying';
 import { QUOTA_PATHS } from '../../quota';
+import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 
 export { ROOT_ROUTE, rootRoutes } from './rootRoute';
 
@@ -56,7 +60,7 @@ const featureTables: readonly FeatureRoutes[] = [
 export const appRoutes: readonly AppRoute[] = routesInGroupOrder([rootRoutes, ...featureTables]);
 
 /** The rows of the features (every route but "/"), in the order they are defined. */
-export const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
+const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
 
 /** The rows of the feature that the path belongs to, which its pages are the likeliest to open. */
 export function routesBeside(path: string): readonly AppRoute[] {
@@ -65,12 +69,6 @@ export function routesBeside(path: string): readonly AppRoute[] {
     Object.values(feature).some((rows) => rows.some((row) => routeNameOf(row.path) === name)),
   );
   return table === undefined ? [] : routesInGroupOrder([table]);
-}
-
-/** Defines the features' routes on a router whose "/" is defined already. */
-export function registerFeatureRoutes(router: Router): void {
-  defineRoutes(router, featureRoutes);
-  appRouter.set(router);
 }
 
 /** Defines every route of the app on a new router and points `appRouter` at it. */
@@ -99,8 +97,29 @@ const HOME_ROADS: readonly string[] = [
   HOME_PATHS.paySceneEditor,
 ];
 
+function rowsOf(paths: readonly string[]): readonly AppRoute[] {
+  const names = paths.map(routeNameOf);
+  return names.flatMap((name) => featureRoutes.filter((row) => routeNameOf(row.path) === name));
+}
+
 /** The rows the first page can open at once, the home's first. */
 export function routesFromRoot(): readonly AppRoute[] {
-  const names = HOME_ROADS.map(routeNameOf);
-  return names.flatMap((name) => featureRoutes.filter((row) => routeNameOf(row.path) === name));
+  return rowsOf(HOME_ROADS);
+}
+
+/** What the other root tabs open from their lists, by the tab's place: the details and folders. */
+const TAB_ROADS: readonly (readonly string[])[] = [
+  [],
+  [OFFLINE_ORDERS_PATHS.offlineOrderDetail, OFFLINE_ORDERS_PATHS.refundHistory],
+  [
+    INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder,
+    REIMBURSEMENT_PATHS.reimbursementFormList,
+    REIMBURSEMENT_PATHS.invoiceFolderCommitPreview,
+  ],
+  [ACCOUNT_PATHS.personalInformation, ACCOUNT_PATHS.messageCenter, ACCOUNT_PATHS.setting],
+];
+
+/** The rows a root tab opens first, by the tab's place. */
+export function routesFromTab(index: number): readonly AppRoute[] {
+  return rowsOf(TAB_ROADS[index] ?? []);
 }

@@ -1,12 +1,10 @@
 // The route table: path patterns, each with its handler and transition. A route handler only
 // builds its page from the path's parameters; when that fails (an argument that does not decode
 // or read), the page's place shows an error view and the error is reported.
-import { Suspense, createElement, use, type ReactNode } from 'react';
-import { ViewStatePlaceholder } from '../page';
+import type { ReactNode } from 'react';
 import { routeFailureView } from './routeFailureView';
 import {
   RouteArgumentError,
-  RouteNotFoundError,
   routeNameOf,
   type Navigator,
   type RouteSpec,
@@ -77,22 +75,8 @@ export function firstParameter(parameters: RouteParameters, name: string): strin
   return parameters.get(name)?.[0];
 }
 
-interface PendingRouteProps {
-  readonly router: Router;
-  readonly path: string;
-  readonly tables: Promise<unknown>;
-}
-
-/** A path opened before the tables that hold it have come: their page once they are here. */
-function PendingRoute({ router, path, tables }: PendingRouteProps): ReactNode {
-  use(tables);
-  return router.generateRoute(path)?.page ?? router.failureView(path, new RouteNotFoundError(path));
-}
-
 export class Router {
   private readonly definitions: RouteDefinition[] = [];
-  private laterRoutes: (() => Promise<unknown>) | null = null;
-  private pendingTables: Promise<unknown> | null = null;
   private readonly patterns: { definition: RouteDefinition; components: string[] }[] = [];
 
   readonly failureView: RouteFailureView;
@@ -141,46 +125,10 @@ export class Router {
     return null;
   }
 
-  /**
-   * Routes still to come (the start defines the first page's alone): `load` defines the others. It
-   * runs when a path that no route matches is opened, unless it ran before; until it has settled,
-   * such a path opens a page that waits for it.
-   */
-  definesLater(load: () => Promise<unknown>): void {
-    this.laterRoutes = load;
-  }
-
-  /** Runs the loader of `definesLater` once; what to wait for, or null when nothing is to come. */
-  loadLaterRoutes(): Promise<unknown> | null {
-    if (this.laterRoutes === null) return null;
-    if (this.pendingTables === null) {
-      const settled = this.laterRoutes().then(
-        () => undefined,
-        () => undefined,
-      );
-      this.pendingTables = settled;
-      void settled.then(() => {
-        this.laterRoutes = null;
-        this.pendingTables = null;
-      });
-    }
-    return this.pendingTables;
-  }
-
   /** The page route of a path, for the navigator; null when no route matches. */
   generateRoute(path: string): RouteSpec | null {
     const match = this.match(path);
-    if (match === null) {
-      const tables = this.loadLaterRoutes();
-      if (tables === null) return null;
-      const waiting = createElement(PendingRoute, { router: this, path, tables });
-      const page = createElement(
-        Suspense,
-        { fallback: createElement(ViewStatePlaceholder, { state: 'busy' }) },
-        waiting,
-      );
-      return { page, path, transition: 'slideFromRight' };
-    }
+    if (match === null) return null;
     let page: ReactNode;
     try {
       const parameters = new Map<string, string[]>();
