@@ -229,7 +229,7 @@ async function typeIntoChangeStep(page: Page, digits: string): Promise<void> {
 }
 
 /** From the mine tab: remembered, the SMS code, the password in force, then a new one twice. */
-async function openPasswordChange(page: Page, sentinel: SecretsSentinel): Promise<void> {
+export async function openPasswordChange(page: Page, sentinel: SecretsSentinel): Promise<void> {
   await openMineTab(page);
   await page.getByText('李四').waitFor();
   await page.getByRole('button', { name: /支付管理/ }).tap();
@@ -249,7 +249,7 @@ async function openPasswordChange(page: Page, sentinel: SecretsSentinel): Promis
   await typeIntoChangeStep(page, CHANGED_PAYMENT_PASSWORD);
 }
 
-async function expectPasswordChanged(page: Page): Promise<void> {
+export async function expectPasswordChanged(page: Page): Promise<void> {
   await page.getByText('修改成功').waitFor({ timeout: 10_000 });
   await passwordChange(page).waitFor({ state: 'detached' });
 }

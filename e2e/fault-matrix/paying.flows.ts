@@ -21,7 +21,7 @@ import { CREDENTIAL_VALID, expectFaultToast } from './quota.flows.ts';
 import { openPasswordLogin } from './account.flows.ts';
 
 /** The pay code page, from the home tab's menu unless it is open already. */
-async function openPayCode(page: Page): Promise<void> {
+export async function openPayCode(page: Page): Promise<void> {
   const qrImage = page.getByRole('button', { name: '付款二维码' }).locator('img');
   if (await qrImage.isVisible()) return;
   await backToTabs(page);
@@ -34,7 +34,7 @@ async function openPayCode(page: Page): Promise<void> {
 }
 
 /** The sheet's hidden field, found also while the login page lies over the sheet. */
-function paySheetField(page: Page): Locator {
+export function paySheetField(page: Page): Locator {
   return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="验证码"]`);
 }
 

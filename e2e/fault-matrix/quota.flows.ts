@@ -252,7 +252,7 @@ function largeAmountForm(page: Page): Locator {
 }
 
 /** The password checked, 大额支付 chosen and every required row of its application filled. */
-async function fillLargeAmountApplication(page: Page, sentinel: SecretsSentinel): Promise<void> {
+export async function fillLargeAmountApplication(page: Page, sentinel: SecretsSentinel): Promise<void> {
   await activateFirstQuota(page);
   await typePayPassword(page, sentinel);
   await confirmButton(page).tap();
