@@ -12,16 +12,21 @@ import {
 } from '../../src/partner-card/api/index.ts';
 import { encryptApplicationNumbers } from '../../src/partner-card/request-confirm/tarnBankRequestConfirmModel.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
-import { DEMO_SMS_CODE } from '../kit.ts';
+import { DEMO_SMS_CODE, printSmsCodes } from '../kit.ts';
 import { transportTo } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 
 let server: RunningDevServer;
 let token = '';
 beforeAll(async () => {
+  // The tests know the code; a passing run prints none.
+  printSmsCodes(false);
   server = await startDevServer();
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  printSmsCodes(true);
+  await server.close();
+});
 beforeEach(() => {
   server.reset();
   token = server.sessions.issue(NO_PAY_PASSWORD_USER_ID);
