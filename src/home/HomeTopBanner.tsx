@@ -34,7 +34,9 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
     const timer = window.setInterval(() => {
       currentIndex = nextBannerIndex(currentIndex, count);
       const element = strip.current;
-      if (element === null) return;
+      // Covered by a page or behind another tab: no one sees it move, and each step would lay out
+      // the hidden home again.
+      if (element === null || element.closest('[inert]') !== null) return;
       stopMove();
       stopMove = animateScrollLeft(element, currentIndex * element.clientWidth);
     }, BANNER_INTERVAL_MS);

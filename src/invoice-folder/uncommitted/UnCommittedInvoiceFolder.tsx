@@ -9,7 +9,14 @@ import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } fr
 import { BackChevron } from '../../ui-kit/app-bar';
 import { assetPngImage, EmptyStateView } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
-import { PagedListBody, PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
+import {
+  PagedListBody,
+  PageScaffold,
+  ProviderPage,
+  useModel,
+  useModelValue,
+  usePageServices,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   UncommittedInvoiceFolderMenu,
@@ -38,8 +45,10 @@ const folderRequests: UncommittedFolderRequests = {
     ),
 };
 
+// The header and the filters draw only their own values, so a tick in a long folder redraws its
+// row and the figures below, nothing above the list.
 function FolderHeader({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
-  useModel(model);
+  const manageMode = useModelValue(model, (folder) => folder.manageMode);
   return (
     <div className={styles.header}>
       <TapTracker actionLabel="pop" pageLabel={FOLDER_PAGE} onTap={popRoute}>
@@ -51,7 +60,7 @@ function FolderHeader({ model }: { readonly model: UnCommittedInvoiceFolderModel
       {model.mode === 'normal' ? (
         <TapTracker actionLabel="tapManager" pageLabel={FOLDER_PAGE} onTap={() => model.toggleManageMode()}>
           <button type="button" className={styles.manage}>
-            {model.manageMode ? '关闭' : '管理'}
+            {manageMode ? '关闭' : '管理'}
           </button>
         </TapTracker>
       ) : (
@@ -118,23 +127,33 @@ function UncommittedInvoiceFolderBottom({ model }: { readonly model: UnCommitted
   );
 }
 
+function FolderMenu({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
+  const sortLabel = useModelValue(model, (folder) => folder.sortOption?.label ?? INVOICE_DEFAULT_SORT_LABEL);
+  const timeLabel = useModelValue(model, (folder) => folder.timeOption?.label ?? DEFAULT_TIME_LABEL);
+  const typeLabel = useModelValue(model, (folder) => folder.typeOption?.label ?? DEFAULT_TYPE_LABEL);
+  const timeSections = useModelValue(model, (folder) => folder.timeSections);
+  const typeSections = useModelValue(model, (folder) => folder.typeSections);
+  return (
+    <UncommittedInvoiceFolderMenu
+      sortLabel={sortLabel}
+      timeLabel={timeLabel}
+      typeLabel={typeLabel}
+      defaultSortLabel={INVOICE_DEFAULT_SORT_LABEL}
+      sortSections={model.sortSections}
+      timeSections={timeSections}
+      typeSections={typeSections}
+      onSortSelected={(option) => model.chooseSortOption(option)}
+      onTimeSelected={(option) => model.chooseTimeOption(option)}
+      onTypeSelected={(option) => model.chooseTypeOption(option)}
+    />
+  );
+}
+
 function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
-  useModel(model);
   return (
     <div className={styles.page}>
       <FolderHeader model={model} />
-      <UncommittedInvoiceFolderMenu
-        sortLabel={model.sortOption?.label ?? INVOICE_DEFAULT_SORT_LABEL}
-        timeLabel={model.timeOption?.label ?? DEFAULT_TIME_LABEL}
-        typeLabel={model.typeOption?.label ?? DEFAULT_TYPE_LABEL}
-        defaultSortLabel={INVOICE_DEFAULT_SORT_LABEL}
-        sortSections={model.sortSections}
-        timeSections={model.timeSections}
-        typeSections={model.typeSections}
-        onSortSelected={(option) => model.chooseSortOption(option)}
-        onTimeSelected={(option) => model.chooseTimeOption(option)}
-        onTypeSelected={(option) => model.chooseTypeOption(option)}
-      />
+      <FolderMenu model={model} />
       <div className={styles.listArea}>
         <PagedListBody
           model={model}

@@ -2,6 +2,7 @@
 import { ViewState } from '../../models';
 import {
   ProviderPage,
+  ROW_OF_ITEM_ALONE,
   RefreshList,
   ViewStatePlaceholder,
   usePageServices,
@@ -72,6 +73,10 @@ function ListArea({ model }: { readonly model: BanquetFilterModel }) {
           itemKey={quotaCellKey}
           header={model.summary?.disabled === true ? <BanquetRestrictedNotice /> : undefined}
           renderItem={(record) => <QuotaCell model={model} record={record} />}
+          // A cell reads its record alone (the model only at a tap); an active quota's countdown
+          // runs in its cell, so the cells stay built.
+          rowVersion={ROW_OF_ITEM_ALONE}
+          shouldKeepRowsBuilt
         />
       );
     case ViewState.empty:

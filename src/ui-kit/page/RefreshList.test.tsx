@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PagedListModel, type PageItems } from './pagedListModel';
 import { RefreshList } from './RefreshList';
 
@@ -32,11 +32,9 @@ function rows(from: number, count: number): Row[] {
   return Array.from({ length: count }, (_, i) => ({ id: from + i, ticked: false }));
 }
 
-it('draws again only the row whose tick changed, and only the added rows of a further page', async () => {
-  const model = new Rows([rows(1, 20), rows(21, 20), []]);
-  await act(() => model.refreshWithBusy());
-  const drawn: number[] = [];
-  render(
+/** The list of ticks; `drawn` gathers the ids of the rows drawn. */
+function TickList({ model, drawn }: { readonly model: Rows; readonly drawn: number[] }) {
+  return (
     <RefreshList
       model={model}
       itemKey={(row) => row.id}
@@ -45,8 +43,15 @@ it('draws again only the row whose tick changed, and only the added rows of a fu
         drawn.push(row.id);
         return <span>{`${String(row.id)}${row.ticked ? ' ✓' : ''}`}</span>;
       }}
-    />,
+    />
   );
+}
+
+it('draws again only the row whose tick changed, and only the added rows of a further page', async () => {
+  const model = new Rows([rows(1, 20), rows(21, 20), []]);
+  await act(() => model.refreshWithBusy());
+  const drawn: number[] = [];
+  render(<TickList model={model} drawn={drawn} />);
   expect(drawn).toHaveLength(20);
 
   drawn.length = 0;
@@ -60,4 +65,60 @@ it('draws again only the row whose tick changed, and only the added rows of a fu
   await act(() => model.loadMoreList());
   expect(drawn).toEqual(rows(21, 20).map((row) => row.id));
   expect(screen.getAllByRole('listitem')).toHaveLength(40);
+});
+
+describe('a list past a few pages', () => {
+  // jsdom lays nothing out: a 375 wide screen (a row not measured yet is 120 px), a 600 px list
+  // whose rows start at the scroller's top.
+  function layOut(): () => void {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const scroller = document.querySelector('[data-testid="scroller"] > div');
+      const top = this.getAttribute('role') === 'list' ? -(scroller?.scrollTop ?? 0) : 0;
+      return { top, height: 0 } as DOMRect;
+    });
+    return () => [width, height, box].forEach((spy) => spy.mockRestore());
+  }
+
+  const shown = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+
+  it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
+    const restore = layOut();
+    const model = new Rows([rows(1, 300), rows(301, 20), []]);
+    await act(() => model.refreshWithBusy());
+    const drawn: number[] = [];
+    const { container } = render(
+      <div data-testid="scroller">
+        <TickList model={model} drawn={drawn} />
+      </div>,
+    );
+    // The screen's five rows and four beyond its end.
+    expect(shown()).toEqual(Array.from({ length: 9 }, (_, i) => i + 1));
+    const list = screen.getByRole('list');
+    expect((list.lastElementChild as HTMLElement).style.height).toBe(`${String(291 * 120)}px`);
+
+    const scroller = container.querySelector('[data-testid="scroller"] > div');
+    if (scroller === null) throw new Error('no scroller');
+    scroller.scrollTop = 12_000;
+    act(() => {
+      fireEvent.scroll(scroller);
+    });
+    expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => 97 + i));
+    expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(96 * 120)}px`);
+
+    drawn.length = 0;
+    const row = model.list[99];
+    if (row === undefined) throw new Error('no row 100');
+    act(() => model.tick(row));
+    expect(drawn).toEqual([100]);
+    screen.getByText('100 ✓');
+
+    await act(() => model.loadMoreList());
+    expect(model.list).toHaveLength(320);
+    expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => 97 + i));
+    restore();
+  });
 });

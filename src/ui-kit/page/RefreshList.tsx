@@ -1,12 +1,13 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { memo, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
 import { ViewState } from '../../models/enums';
 import type { EmptyStateViewProps } from '../components/EmptyStateView';
 import { ListFooter } from './ListFooter';
 import { onLoadMoreList, onPullRefreshList, type PagedListModel } from './pagedListModel';
 import { REFRESH_HEADER_TEXTS } from './placeholderTexts';
 import { useModel } from './useModel';
+import { useRowWindow, type RowWindow } from './rowWindow';
 import { ViewStatePlaceholder } from './ViewStatePlaceholder';
 import { su } from '../theme';
 import styles from './page.module.css';
@@ -24,10 +25,12 @@ export interface RefreshListProps<T> {
   readonly pageLabel?: string;
   /**
    * A list that can pass a few hundred rows: what a row draws besides its item and index (e.g. its
-   * tick). A row is then drawn again only when its item or this value changed, and rows off screen
-   * cost no style or layout work.
+   * tick). A row is then drawn again only when its item or this value changed, rows off screen
+   * cost no style or layout work, and past a few pages only the rows near the screen are built.
    */
   readonly rowVersion?: (item: T, index: number) => unknown;
+  /** With `rowVersion`: rows that hold state of their own (a running countdown) are never windowed. */
+  readonly shouldKeepRowsBuilt?: boolean;
 }
 
 /** The `rowVersion` of a long list whose rows draw their item alone. */
@@ -36,16 +39,30 @@ export const ROW_OF_ITEM_ALONE = (): null => null;
 interface LongListRowProps {
   readonly item: unknown;
   readonly index: number;
+  readonly rowKey: Key;
   readonly version: unknown;
   readonly draw: (item: never, index: number) => ReactNode;
+  readonly measure: RowWindow['measure'];
 }
 
 // The drawing function is a new closure on every redraw of the list: a row of a long list is told
-// apart by its item, its index and its version only.
+// apart by its item, its index and its version only. Its place is said by aria-posinset, as the
+// rows built are not always all the rows (the length is unknown: more pages may follow).
 const LongListRow = memo(
-  function LongListRow({ item, index, draw }: LongListRowProps) {
+  function LongListRow({ item, index, rowKey, draw, measure }: LongListRowProps) {
+    const element = useRef<HTMLDivElement>(null);
+    useLayoutEffect(() => {
+      if (element.current !== null) return measure(element.current, rowKey);
+      return undefined;
+    }, [measure, rowKey]);
     return (
-      <div role="listitem" className={styles.longListRow}>
+      <div
+        ref={element}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={-1}
+        className={styles.longListRow}
+      >
         {draw(item as never, index)}
       </div>
     );
@@ -64,8 +81,19 @@ export function RefreshList<T>({
   endSpace,
   pageLabel,
   rowVersion,
+  shouldKeepRowsBuilt = false,
 }: RefreshListProps<T>) {
   useModel(model);
+  const list = model.list;
+  const keyOf = (index: number): Key => {
+    const item = list[index];
+    return item === undefined ? index : (itemKey?.(item, index) ?? index);
+  };
+  const [rows, scroller, listElement] = useRowWindow(
+    list.length,
+    rowVersion !== undefined && !shouldKeepRowsBuilt,
+    keyOf,
+  );
   const controller = model.refreshController;
   const headerText = (status: PullStatus): string => {
     switch (status) {
@@ -80,25 +108,43 @@ export function RefreshList<T>({
     }
   };
   return (
-    <div className={styles.scroller}>
+    <div
+      ref={scroller}
+      className={styles.scroller}
+      onScroll={rowVersion === undefined ? undefined : rows.onScroll}
+    >
       <PullToRefresh onRefresh={() => onPullRefreshList(model)} renderText={headerText}>
         {header}
-        <div role="list">
-          {model.list.map((item, index) =>
-            rowVersion === undefined ? (
-              <div role="listitem" key={itemKey?.(item, index) ?? index}>
-                {renderItem(item, index)}
-              </div>
-            ) : (
-              <LongListRow
-                key={itemKey?.(item, index) ?? index}
-                item={item}
-                index={index}
-                version={rowVersion(item, index)}
-                draw={renderItem as (item: never, index: number) => ReactNode}
-              />
-            ),
-          )}
+        <div role="list" ref={listElement}>
+          {rowVersion === undefined
+            ? list.map((item, index) => (
+                <div role="listitem" key={itemKey?.(item, index) ?? index}>
+                  {renderItem(item, index)}
+                </div>
+              ))
+            : [
+                rows.spaceBefore > 0 && (
+                  <div key="before" style={{ height: rows.spaceBefore }} aria-hidden="true" />
+                ),
+                ...list.slice(rows.first, rows.last + 1).map((item, offset) => {
+                  const index = rows.first + offset;
+                  const key = keyOf(index);
+                  return (
+                    <LongListRow
+                      key={key}
+                      item={item}
+                      index={index}
+                      rowKey={key}
+                      version={rowVersion(item, index)}
+                      draw={renderItem as (item: never, index: number) => ReactNode}
+                      measure={rows.measure}
+                    />
+                  );
+                }),
+                rows.spaceAfter > 0 && (
+                  <div key="after" style={{ height: rows.spaceAfter }} aria-hidden="true" />
+                ),
+              ]}
         </div>
         {canLoadMore && model.list.length > 0 && (
           <ListFooter

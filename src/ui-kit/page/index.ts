@@ -10,7 +10,7 @@ export {
   onPullRefreshList,
 } from './pagedListModel';
 export type { PageItems, RefreshFooterState, RefreshHeaderState } from './pagedListModel';
-export { useModel } from './useModel';
+export { useModel, useModelValue } from './useModel';
 export { ProviderPage, usePageModel } from './ProviderPage';
 export type { ProviderPageProps } from './ProviderPage';
 export { ViewStatePlaceholder } from './ViewStatePlaceholder';

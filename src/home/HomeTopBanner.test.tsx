@@ -1,0 +1,31 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import { animateScrollLeft } from './bannerMotion';
+import { BANNER_INTERVAL_MS, HomeTopBanner } from './HomeTopBanner';
+import { defaultHomeBanner } from './homeRecords';
+
+vi.mock('./bannerMotion', () => ({ animateScrollLeft: vi.fn(() => () => undefined) }));
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+it.each([
+  ['moves on while the home is shown', false, 1],
+  ['stands still while a page covers the home', true, 0],
+])('%s', (_, isCovered, moves) => {
+  vi.useFakeTimers();
+  const banners = [defaultHomeBanner(), defaultHomeBanner()];
+  render(
+    <div inert={isCovered}>
+      <HomeTopBanner banners={banners} onTapBanner={() => undefined} />
+    </div>,
+  );
+  act(() => {
+    vi.advanceTimersByTime(BANNER_INTERVAL_MS);
+  });
+  expect(vi.mocked(animateScrollLeft)).toHaveBeenCalledTimes(moves);
+});
