@@ -3,7 +3,7 @@
 // the same run, cold and warm taps on the main roads, and a tap's main-thread time with ten pages
 // on the stack. Every figure is the median of three.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { execFileSync } from 'node:child_process';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -187,6 +187,8 @@ export interface AppBenchResult {
     readonly rows: number;
     readonly pageMs: number;
     readonly tickMs: number;
+    /** The machine's load (one minute) when the list was measured: the machine is shared. */
+    readonly load: number;
   }[];
 }
 
@@ -243,15 +245,17 @@ async function measureRoad(browser: Browser, app: RunningDevServer, road: Road) 
 }
 
 const LONG_LIST_ROWS = 1000;
+/** What an added page and a tick may cost. */
+const LONG_LIST_GOAL_MS = 100;
 
 interface LongList {
   readonly name: string;
   /** From the home to the list's first page (not measured). */
   readonly open: (page: Page) => Promise<void>;
-  /** The list's rows. */
+  /** The list's rows; a row says its place (aria-posinset), as only those near the screen are built. */
   readonly rows: string;
-  /** A tick on a row, and what shows it ticked; none for a list without ticks. */
-  readonly tick?: { readonly target: (page: Page) => Locator; readonly shows: string };
+  /** The check boxes of its rows; none for a list without ticks. */
+  readonly ticks?: string;
 }
 
 const LONG_LISTS: readonly LongList[] = [
@@ -262,11 +266,7 @@ const LONG_LISTS: readonly LongList[] = [
       await page.getByRole('button', { name: /未报销发票/u }).tap();
     },
     rows: '[data-route^="/uncommittedInvoiceFolder"] [role="listitem"]',
-    tick: {
-      target: (page) =>
-        page.locator('[data-route^="/uncommittedInvoiceFolder"]').getByRole('checkbox').first(),
-      shows: '@[data-route^="/uncommittedInvoiceFolder"] [role="checkbox"][aria-checked="true"]',
-    },
+    ticks: '[data-route^="/uncommittedInvoiceFolder"] [role="listitem"] [role="checkbox"]',
   },
   {
     name: 'payment records',
@@ -275,9 +275,20 @@ const LONG_LISTS: readonly LongList[] = [
   },
 ];
 
+/** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
+async function untilQuiet(page: Page): Promise<void> {
+  for (let seen = -1; ;) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === seen) return;
+    seen = count;
+    await page.waitForTimeout(2500);
+  }
+}
+
 /**
  * With the list grown to 1,000 rows page by page (the CPU slowed, the link not), what the last
- * added pages and a tick cost, from the scroll or the touch to the paint.
+ * added pages and ticks cost, from the scroll or the touch to the paint. The idle prefetch of code
+ * is over first: it would be measured, not the list.
  */
 async function measureLongList(browser: Browser, app: RunningDevServer, list: LongList) {
   app.reset();
@@ -292,10 +303,13 @@ async function measureLongList(browser: Browser, app: RunningDevServer, list: Lo
   await list.open(page);
   const rows = page.locator(list.rows);
   await rows.first().waitFor();
+  await untilQuiet(page);
+  const pageSize = await rows.count();
   const pages: number[] = [];
+  let shown = pageSize;
   // Page after page until the list has its rows or the platform has no more.
-  for (let count = await rows.count(); count < LONG_LIST_ROWS;) {
-    const painted = await watchTap(page, [`@${list.rows}:nth-child(${String(count + 1)})`]);
+  while (shown < LONG_LIST_ROWS) {
+    const painted = await watchTap(page, [`@${list.rows}[aria-posinset="${String(shown + 1)}"]`]);
     await page.evaluate((selector) => {
       window.__benchTouch = performance.now();
       const items = document.querySelectorAll(selector);
@@ -307,22 +321,40 @@ async function measureLongList(browser: Browser, app: RunningDevServer, list: Lo
     const ms = await painted().catch(() => null);
     if (ms === null) break;
     pages.push(ms);
-    count = await rows.count();
+    shown += pageSize;
   }
-  const shown = await rows.count();
-  let tickMs = Number.NaN;
-  if (list.tick !== undefined) {
-    // Tapped where the box is, so that no look-up over the long page falls inside the measure.
-    await list.tick.target(page).scrollIntoViewIfNeeded();
+  const ticks: number[] = [];
+  if (list.ticks !== undefined) {
+    // A box well inside the screen, tapped where it is, so that no look-up over the long page
+    // falls inside the measure; ticked, then unticked, then ticked.
     await page.waitForTimeout(500);
-    const box = await list.tick.target(page).boundingBox();
+    const name = await page.evaluate((selector) => {
+      const boxes = [...document.querySelectorAll(selector)];
+      const inside = boxes.find((box) => {
+        const { top, bottom } = box.getBoundingClientRect();
+        return top > 200 && bottom < innerHeight - 200;
+      });
+      return inside?.getAttribute('aria-label') ?? null;
+    }, list.ticks);
+    if (name === null) throw new Error(`${list.name}: nothing to tick`);
+    const box = await page.locator(`${list.ticks}[aria-label="${name}"]`).boundingBox();
     if (box === null) throw new Error(`${list.name}: nothing to tick`);
-    const ticked = await watchTap(page, [list.tick.shows]);
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-    tickMs = await ticked();
+    for (let run = 0; run < RUNS; run++) {
+      const state = run % 2 === 0 ? 'true' : 'false';
+      const ticked = await watchTap(page, [`@${list.ticks}[aria-label="${name}"][aria-checked="${state}"]`]);
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+      ticks.push(await ticked());
+      await page.waitForTimeout(500);
+    }
   }
   await context.close();
-  return { name: list.name, rows: shown, pageMs: median(pages.slice(-5)), tickMs };
+  return {
+    name: list.name,
+    rows: Math.min(shown, LONG_LIST_ROWS),
+    pageMs: median(pages.slice(-RUNS)),
+    tickMs: median(ticks),
+    load: loadavg()[0] ?? Number.NaN,
+  };
 }
 
 /** Nine pages over the root, then a tap on the top one that opens a tenth; its main-thread time. */
@@ -400,7 +432,13 @@ export async function benchApp(): Promise<AppBenchResult> {
       longLists.push(
         await measureLongList(browser, app, list).catch((error: unknown) => {
           console.error(`  ${list.name}: ${String(error).split('\n')[0]}`);
-          return { name: list.name, rows: LONG_LIST_ROWS, pageMs: Number.NaN, tickMs: Number.NaN };
+          return {
+            name: list.name,
+            rows: LONG_LIST_ROWS,
+            pageMs: Number.NaN,
+            tickMs: Number.NaN,
+            load: loadavg()[0] ?? Number.NaN,
+          };
         }),
       );
     }
@@ -440,7 +478,8 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
     const tick = Number.isNaN(list.tickMs) ? '' : `, a tick ${list.tickMs.toFixed(0)} ms`;
     line(
       `  ${list.name}, ${String(list.rows)} rows`,
-      `an added page ${list.pageMs.toFixed(0)} ms${tick} (goal ≤ 100 each)`,
+      `an added page ${list.pageMs.toFixed(0)} ms${tick} (goal ≤ ${String(LONG_LIST_GOAL_MS)} each; ` +
+        `machine load ${list.load.toFixed(0)})`,
     );
   }
 }
