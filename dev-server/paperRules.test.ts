@@ -3,8 +3,8 @@ import type { TestTransport } from '../src/core/api/testSupport.ts';
 import {
   confirmSubmitReimbursementForm,
   type SubmitFormBody,
-} from '../src/reimbursement/commit-preview/previewRequests.ts';
-import { removeInvoicesFromForm } from '../src/reimbursement/form-invoices/invoiceRequests.ts';
+  removeInvoicesFromForm,
+} from '../src/reimbursement/api.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
 import {
   HANDED_IN_INVOICE_CODE,

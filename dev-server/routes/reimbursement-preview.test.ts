@@ -13,7 +13,7 @@ import {
   fetchFeeTypes,
   submitReimbursementForm,
   type SubmitFormBody,
-} from '../../src/reimbursement/commit-preview/previewRequests.ts';
+} from '../../src/reimbursement/api.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo } from '../testKit.ts';

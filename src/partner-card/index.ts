@@ -14,6 +14,6 @@ export {
   certExpiryStateOf,
   groupCardNumber,
 } from './card-state/cardState';
-export { ID_CARD_PHOTOS_EVENT, readIdCardPhotos, takeIdCardPhotos } from './id-photos/idCardPhotos';
+export { readIdCardPhotos, takeIdCardPhotos } from './id-photos/idCardPhotos';
 export type { IdCardPhotos } from './id-photos/idCardPhotos';
 export { PARTNER_CARD_PATHS } from './routes';

@@ -1,11 +1,15 @@
 import { afterEach, expect, it } from 'vitest';
 import { installRecordingTransport, type RecordingTransport } from '../core/api/testSupport';
-import { jsonObject } from '../core/json';
+import { jsonObject, type JsonObject } from '../core/json';
+import { queryInvoicePage } from '../order-center';
 import {
+  changeInvoicesForm,
   createReimbursementForm,
   fetchExpenseTypes,
+  fetchInvoiceTimeFilter,
   fetchReimbursementFormPage,
   fetchReimbursementFormTimeFilters,
+  removeInvoicesFromForm,
   updateReimbursementForm,
 } from './api';
 
@@ -56,4 +60,47 @@ it('sends the form requests with their keys in order, nulls included', async () 
     ],
     ['time-filter', '{"travelStatus":4}'],
   ]);
+});
+
+it.each<[string, () => Promise<JsonObject>, string, string]>([
+  [
+    'a page of the unreimbursed invoices',
+    () =>
+      queryInvoicePage('2026-03', 'desc', 2, 'createTime', {
+        categoryType: 1,
+        hasFullYear: false,
+        travelId: null,
+      }),
+    'adapter/app/invoice/recpt/query-list',
+    '{"travelId":null,"pageNo":2,"pageSize":20,"hasPlatOrder":false,"categoryType":1,"filterTime":"2026-03","hasFullYear":false,"sortField":"createTime","orderBy":"desc"}',
+  ],
+  [
+    'a page of a form’s invoices, no hasFullYear',
+    () => queryInvoicePage(null, 'asc', 1, 'recptTime', { categoryType: 0, travelId: '7101' }),
+    'adapter/app/invoice/recpt/query-list',
+    '{"travelId":"7101","pageNo":1,"pageSize":20,"hasPlatOrder":false,"categoryType":0,"filterTime":null,"hasFullYear":null,"sortField":"recptTime","orderBy":"asc"}',
+  ],
+  [
+    'a move out of every form, ids as texts',
+    () => changeInvoicesForm(['6101', '6102'], '0'),
+    'adapter/app/invoice/expense-account/change',
+    '{"recptIdList":["6101","6102"],"targetTravelId":"0"}',
+  ],
+  [
+    'a delete outside a form, ids as integers',
+    () => removeInvoicesFromForm(null, [6101]),
+    'adapter/app/invoice/recpt/removes',
+    '{"recptIdList":[6101],"travelId":null}',
+  ],
+  [
+    'the filters of the folder opened from the tab',
+    () => fetchInvoiceTimeFilter(''),
+    'adapter/app/invoice/recpt/time-filter',
+    '{"travelId":""}',
+  ],
+])('%s goes with its keys in order', async (_, send, url, body) => {
+  const recording = await installRecordingTransport();
+  transport = recording;
+  await send();
+  expect(recording.sent.map((request) => [request.url, request.body])).toEqual([[url, body]]);
 });

@@ -1,4 +1,4 @@
-import { answerObject, postApi } from '../core/api';
+import { answerObject, getApi, postApi } from '../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 
 /** A form with its totals, header and attachments; data read by the preview and the detail page. */
@@ -104,4 +104,91 @@ export function fetchReimbursementFormPage(query: ReimbursementFormQuery): Promi
 /** The totals of a status with its time and type choices: totalExpenseNum, totalAmount, filterTimeMap, expenseTypeList. */
 export function fetchReimbursementFormTimeFilters(travelStatus: number): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/time-filter', jsonObject({ travelStatus }));
+}
+
+// The invoices of the folder, a form's list, the new form, the forms list and the invoice detail.
+/** The target "0" takes the invoices out of every form. The ids go as decimal texts. */
+export function changeInvoicesForm(
+  recptIdList: readonly string[],
+  targetTravelId: string,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/app/invoice/expense-account/change',
+    jsonObject({ recptIdList: [...recptIdList], targetTravelId }),
+  );
+}
+
+/** Deletes the invoices for good. The ids go as integers; travelId null outside a form. */
+export function removeInvoicesFromForm(
+  travelId: string | null,
+  recptIdList: readonly number[],
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/app/invoice/recpt/removes',
+    jsonObject({ recptIdList: [...recptIdList], travelId }),
+  );
+}
+
+/** data.filterTimeMap and data.categoryTypeList of an invoice list. */
+export function fetchInvoiceTimeFilter(travelId: string | null): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/recpt/time-filter', jsonObject({ travelId }));
+}
+
+// The preview's own requests.
+/** What submit and confirm-submit carry, in the platform's key order. */
+export interface SubmitFormBody {
+  readonly travelId: string;
+  readonly travelReason: string | null;
+  readonly feeType: number | null;
+  readonly feeRemark: string | null;
+  readonly costCenterId: string | null;
+  readonly writeSignImage: string | null;
+}
+
+export function submitFormJson(body: SubmitFormBody): JsonObject {
+  return jsonObject({
+    travelId: body.travelId,
+    travelReason: body.travelReason,
+    feeType: body.feeType,
+    feeRemark: body.feeRemark,
+    costCenterId: body.costCenterId,
+    // The preview offers no project center.
+    projectCenterId: null,
+    writeSignImage: body.writeSignImage,
+  });
+}
+
+export function submitReimbursementForm(body: SubmitFormBody): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/submit', submitFormJson(body));
+}
+
+/** The over-standard form, submitted after the employee confirmed the warning. */
+export function confirmSubmitReimbursementForm(body: SubmitFormBody): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/confirm-submit', submitFormJson(body));
+}
+
+/** Dissolves the form: its invoices go back to the unreimbursed ones. */
+export function dissolveReimbursementForm(travelId: string): Promise<JsonObject> {
+  return postApi('adapter/app/invoice/expense-account/reset', jsonObject({ travelId }));
+}
+
+/** data.expenseFeeList: the main fee types with their sub types. */
+export function fetchFeeTypes(): Promise<JsonObject> {
+  // The dictionary takes no parameter; the platform wants a body all the same.
+  return postApi('adapter/app/invoice/expense-account/fee/get-all', jsonObject({ a: 'a' }));
+}
+
+/** data: the cost centers open to the signed-in employee. */
+export function fetchCostCentersOfUser(): Promise<JsonObject> {
+  return getApi('adapter/center/queryCenterByUserId');
+}
+
+/** Every cost center of the enterprise; "data" is the list. */
+export function fetchAllCostCenters(): Promise<JsonObject> {
+  return getApi('adapter/center/queryAllCenter');
+}
+
+/** The purchase types of small-purchase applications; "data" is a list of {key, name}. */
+export function fetchPurchaseEnum(): Promise<JsonObject> {
+  return getApi('adapter/pay-offline/order/queryPurchaseEnum');
 }

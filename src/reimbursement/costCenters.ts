@@ -1,4 +1,5 @@
-import { getApi, isAnswerOk } from '../core/api';
+import { isAnswerOk } from '../core/api';
+import { fetchAllCostCenters, fetchPurchaseEnum } from './api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { defineRecord, Field, field, type RecordOf } from '../models';
 
@@ -17,16 +18,6 @@ export type CostCenter = RecordOf<typeof CostCenter>;
 
 export function parseCostCenter(json: JsonValue): CostCenter {
   return CostCenter.fromJson(json);
-}
-
-/** Every cost center of the enterprise; "data" is the list. */
-export function fetchAllCostCenters(): Promise<JsonObject> {
-  return getApi('adapter/center/queryAllCenter');
-}
-
-/** The purchase types of small-purchase applications; "data" is a list of {key, name}. */
-export function fetchPurchaseEnum(): Promise<JsonObject> {
-  return getApi('adapter/pay-offline/order/queryPurchaseEnum');
 }
 
 /** A choice of a filter or picker row. */

@@ -1,8 +1,6 @@
 // What other features use of reimbursement: the cost centers, the purchase kinds and the approval flow.
 export {
   CostCenter,
-  fetchAllCostCenters,
-  fetchPurchaseEnum,
   loadCostCentersAndPreselect,
   loadPurchaseTypeOptions,
   parseCostCenter,
@@ -13,6 +11,8 @@ export { REIMBURSEMENT_PATHS } from './routes';
 export { FORM_STATUS, isFormInProgress } from './form-facts/formStatus';
 export {
   changeInvoicesForm,
+  fetchAllCostCenters,
   fetchInvoiceTimeFilter,
+  fetchPurchaseEnum,
   removeInvoicesFromForm,
-} from './form-invoices/invoiceRequests';
+} from './api';

@@ -1,11 +1,9 @@
-// The two photos of an ID card as the photo page hands them on: in its result and its event,
-// each side as a text (a local photo's path, or an uploaded photo's URL).
+// The two photos of an ID card as the photo page hands them on: in its result and its event
+// "tarnBankUserHasUploadIdCardImage" (in application mode, the same map), each side as a text (a
+// local photo's path, or an uploaded photo's URL).
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PARTNER_CARD_PATHS } from '../routes';
-
-/** Emitted by the photo page in application mode with the same map it closes with. */
-export const ID_CARD_PHOTOS_EVENT = 'tarnBankUserHasUploadIdCardImage';
 
 export interface IdCardPhotos {
   /** The portrait side (人像面). */

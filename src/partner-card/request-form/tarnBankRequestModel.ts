@@ -7,7 +7,7 @@ import type { OccupationOption } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SmsCountdown, type StartInterval } from '../../ui-kit/code-input';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { ID_CARD_PHOTOS_EVENT, idPhotoPagePath } from '../id-photos/idCardPhotos';
+import { idPhotoPagePath } from '../id-photos/idCardPhotos';
 import type { OccupationPickerState } from '../loads';
 import { PARTNER_CARD_PATHS } from '../routes';
 import { firstApplicationProblem } from './bankApplicationRules';
@@ -76,7 +76,7 @@ export class TarnBankRequestModel extends ViewStateModel {
 
   /** When the page is shown: the photo pages' event, and the occupations. */
   start(): void {
-    this.subscriptions.on(ID_CARD_PHOTOS_EVENT, (argument) => this.takePhotos(argument));
+    this.subscriptions.on('tarnBankUserHasUploadIdCardImage', (argument) => this.takePhotos(argument));
     void this.services.fetchBankJobList(this.occupations);
   }
 

@@ -2,7 +2,7 @@ import { REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../..
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { ID_CARD_PHOTOS_EVENT, idCardPhotosJson } from '../id-photos/idCardPhotos';
+import { idCardPhotosJson } from '../id-photos/idCardPhotos';
 import { CERT_IMAGE_URL } from '../api';
 import { PARTNER_CARD_PATHS } from '../routes';
 
@@ -103,7 +103,7 @@ export class TarnBankUploadImageModel extends ViewStateModel {
     if (!this.refreshExpiredCert) {
       // From here the opener holds the photos.
       this.takenHere.clear();
-      this.services.emit(ID_CARD_PHOTOS_EVENT, idCardPhotosJson({ frontImage, backImage }));
+      this.services.emit('tarnBankUserHasUploadIdCardImage', idCardPhotosJson({ frontImage, backImage }));
       this.services.close(idCardPhotosJson({ frontImage, backImage }));
       return;
     }

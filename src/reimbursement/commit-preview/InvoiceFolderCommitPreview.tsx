@@ -7,7 +7,13 @@ import { NetworkImageView } from '../../ui-kit/components';
 import { popRoute, pushPage, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { fetchReimbursementFormDetail } from '../api';
+import {
+  confirmSubmitReimbursementForm,
+  dissolveReimbursementForm,
+  fetchFeeTypes,
+  fetchReimbursementFormDetail,
+  submitReimbursementForm,
+} from '../api';
 import { openModifyInvoiceFolderInfo } from '../form-header/openModifyInvoiceFolderInfo';
 import { InvoiceFolderAccessory } from './InvoiceFolderAccessory';
 import {
@@ -19,12 +25,6 @@ import { InvoicePreviewCostCenter } from './InvoicePreviewCostCenter';
 import { InvoiceSignatureWidget } from './InvoiceSignatureWidget';
 import type { ReimbursementFormDetail } from '../form-detail/formDetailRecords';
 import { AddInvoiceIcon, FormLogoPlaceholder, HeaderEditIcon, MoreArrow } from './previewPictures';
-import {
-  confirmSubmitReimbursementForm,
-  dissolveReimbursementForm,
-  fetchFeeTypes,
-  submitReimbursementForm,
-} from './previewRequests';
 import { ReimbursementReasonInput } from './ReimbursementReasonInput';
 import styles from './CommitPreview.module.css';
 import { shownAmountText } from '../../core/format';

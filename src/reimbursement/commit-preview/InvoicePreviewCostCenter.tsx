@@ -4,7 +4,7 @@ import { useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { CostCenterBlockModel, type CostCenterBlockRequests } from './costCenterBlock';
 import type { EnterpriseCostCenter } from './previewRecords';
-import { fetchCostCentersOfUser } from './previewRequests';
+import { fetchCostCentersOfUser } from '../api';
 import { MoreArrow } from './previewPictures';
 import { blurActiveInput, CheckedSheetRow, openPreviewSheet, PreviewSheet } from './PreviewSheet';
 import styles from './CommitPreview.module.css';

@@ -7,11 +7,10 @@ import { ViewState } from '../../models/enums';
 import {
   InvoiceFolderCommitPreviewModel,
   NO_COST_CENTER_TOAST,
-  REFRESH_PREVIEW_EVENT,
   type CommitPreviewServices,
 } from './invoiceFolderCommitPreviewModel';
 import { EnterpriseCostCenter, type FeeTypeOption } from './previewRecords';
-import { submitFormJson } from './previewRequests';
+import { submitFormJson } from '../api';
 
 const FORM = (name: string, attachments: string[] = []) =>
   decodeJsonObject(
@@ -91,7 +90,7 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
     details.answer(0, answer('{"code":1,"msg":"失败"}'));
     await vi.waitFor(() => expect(services.handleApiError).toHaveBeenCalled());
     expect(model.viewState).toBe(ViewState.busy);
-    registry.emit(REFRESH_PREVIEW_EVENT);
+    registry.emit('refreshInvoiceCommitPreview');
     details.answer(1, FORM('三月差旅', ['a1', 'a2']));
     await vi.waitFor(() => expect(model.isIdle).toBe(true));
     expect(model.preview?.travelName).toBe('三月差旅');
@@ -153,7 +152,7 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
     model.setSignatureImage('https://img/sign.png');
     model.chooseFeeType(subType(7, '办公'), subType(702, '自定义'));
     model.setCustomFeeText('打车');
-    registry.emit(REFRESH_PREVIEW_EVENT);
+    registry.emit('refreshInvoiceCommitPreview');
     await vi.waitFor(() => expect(model.preview).not.toBeNull());
     expect([
       model.travelReason,
@@ -195,11 +194,11 @@ describe('InvoiceFolderCommitPreviewModel loading', () => {
   it('removes only its own refresh listener when it goes', async () => {
     const { model, registry } = await readyModel();
     const other = vi.fn();
-    registry.on(REFRESH_PREVIEW_EVENT, other);
+    registry.on('refreshInvoiceCommitPreview', other);
     model.dispose();
-    registry.emit(REFRESH_PREVIEW_EVENT);
+    registry.emit('refreshInvoiceCommitPreview');
     expect(other).toHaveBeenCalledOnce();
-    expect(registry.listenerCount(REFRESH_PREVIEW_EVENT)).toBe(1);
+    expect(registry.listenerCount('refreshInvoiceCommitPreview')).toBe(1);
   });
 });
 

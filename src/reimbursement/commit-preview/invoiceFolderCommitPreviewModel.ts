@@ -16,13 +16,12 @@ import {
   type FeeTypeOption,
   type PreviewAccessoryItem,
 } from './previewRecords';
-import type { SubmitFormBody } from './previewRequests';
+import type { SubmitFormBody } from '../api';
 import { isFormInProgress } from '../form-facts/formStatus';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
 import { ReimbursementFormDetail } from '../form-detail/formDetailRecords';
 import { PREVIEW_EXPENSE_RULES } from '../form-facts/expenseTypeRules';
 
-export const REFRESH_PREVIEW_EVENT = 'refreshInvoiceCommitPreview';
 export const NO_COST_CENTER_TOAST = '请选中成本中心';
 export const SUBMIT_TITLE = '提交报销';
 export const SUBMIT_CONTENT = '报销单将以PDF表格形式生成，您可发送到邮箱用于报销，确认生成报销单吗？';
@@ -100,7 +99,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
   }
 
   prepareCommitPreview(): void {
-    this.subscriptions.on(REFRESH_PREVIEW_EVENT, () => void this.loadFormForPreview());
+    this.subscriptions.on('refreshInvoiceCommitPreview', () => void this.loadFormForPreview());
     this.setBusy();
     void this.loadFormForPreview();
     void this.loadFeeTypes();

@@ -4,7 +4,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { PagedListBody, PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from './invoiceRequests';
+import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from '../api';
 import { ReimbursementFormInvoicesModel, type FormInvoicesRequests } from './reimbursementFormInvoicesModel';
 import styles from './ReimbursementFormInvoices.module.css';
 import {

@@ -20,8 +20,7 @@ import {
   usePageServices,
 } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { fetchReimbursementFormPage, fetchReimbursementFormTimeFilters } from '../api';
-import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
+import { changeInvoicesForm, fetchReimbursementFormPage, fetchReimbursementFormTimeFilters } from '../api';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import { openAboveFolder } from './previewAboveFolder';
 import {

@@ -7,7 +7,7 @@ import { createReimbursementForm, fetchExpenseTypes } from '../api';
 import { openExpenseTypeSheet } from '../expense-types/CreateNewInvoiceBottomPop';
 import { calendarPickOf } from '../form-fields/calendarPick';
 import { FormHeaderFields } from '../form-fields/FormHeaderFields';
-import { changeInvoicesForm } from '../form-invoices/invoiceRequests';
+import { changeInvoicesForm } from '../api';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import { CreateNewInvoiceModel, TYPE_HINT, type NewFormServices } from './createNewInvoiceModel';
 

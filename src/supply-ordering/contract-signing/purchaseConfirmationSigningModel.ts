@@ -26,9 +26,6 @@ export interface ContractSigningRequests {
 
 export type ContractSigningServices = ContractPageServices & ContractSigningRequests;
 
-/** The order lists and an open payment detail show the new contract state. */
-const ORDER_LIST_REFRESH = 'refreshCateringOrderList';
-
 /** "签署采购确认单" of an existing order: face to face or remotely, the PDF and the e-mail. */
 export class PurchaseConfirmationSigningModel extends ViewStateModel implements SignThresholdHolder {
   signThreshold: number | null = null;
@@ -106,7 +103,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
         this.services.handleApiError(answer);
         return;
       }
-      this.services.emit(ORDER_LIST_REFRESH);
+      this.services.emit('refreshCateringOrderList');
       this.services.toast(CONTRACT_TEXTS.submitted);
       const documentUrl = answerData(answer);
       this.contract.contractUrl = typeof documentUrl === 'string' ? documentUrl : null;
@@ -127,7 +124,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const tradeNo = this.contract.outOrderNo;
       const answer = await this.services.withLoading(() => this.services.getRemoteSign(tradeNo));
       this.contract.contractStatus = 3;
-      this.services.emit(ORDER_LIST_REFRESH);
+      this.services.emit('refreshCateringOrderList');
       this.notifyIfNotDisposed();
       const reading = readAnswer(answer, RemoteSignInfo);
       if (reading.kind !== 'ok') {
@@ -147,7 +144,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
         this.services.handleApiError(answer);
         return;
       }
-      this.services.emit(ORDER_LIST_REFRESH);
+      this.services.emit('refreshCateringOrderList');
       this.contract.contractStatus = 2;
       this.services.toast(CONTRACT_TEXTS.withdrawn);
     });

@@ -31,7 +31,6 @@ import {
   refundableAmount,
 } from './transferOrderRules';
 
-export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 export const AFTER_APPROVAL_SHOW_TYPE = 'UnionpayPayToBankTransferApplyShowType.after';
 
 export interface TransferOrderDetailRequests {
@@ -78,7 +77,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   /** Listens while the page lives, then the first load. */
   start(): Promise<void> {
-    this.events.on(REFRESH_ORDER_EVENT, () => void this.loadTransferOrderDetailPage());
+    this.events.on('refreshCateringOrderList', () => void this.loadTransferOrderDetailPage());
     return this.loadTransferOrderDetailPage();
   }
 

@@ -13,8 +13,6 @@ import {
   refundAmountInFen,
 } from '../refund-flow/refundRequests';
 
-export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
-
 export interface RefundDynamicCodeRequests {
   postRefundQrCode(body: RefundCodeBody): Promise<JsonObject>;
   postRefundClose(refundNo: string | null): Promise<JsonObject>;
@@ -72,7 +70,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
         answer.get('code') === FAILURE_CODE ||
         answerMessage(answer) === REFUND_RUNNING_TEXT
       ) {
-        this.services.emit(REFRESH_ORDER_EVENT);
+        this.services.emit('refreshCateringOrderList');
       }
       if (this.isDisposed) return;
       if (reading.kind === 'unreadable') this.services.toast(REQUEST_FAILED_MSG);
@@ -84,7 +82,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
     this.expireTime = code.expireTime;
     this.merchantName = code.merchantName;
     this.refundNo = code.refundNo;
-    this.services.emit(REFRESH_ORDER_EVENT);
+    this.services.emit('refreshCateringOrderList');
     this.notifyIfNotDisposed();
   }
 
@@ -104,7 +102,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
         this.services.handleApiError(answer);
         return;
       }
-      this.services.emit(REFRESH_ORDER_EVENT);
+      this.services.emit('refreshCateringOrderList');
       this.services.close();
     });
   }

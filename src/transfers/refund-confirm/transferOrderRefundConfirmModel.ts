@@ -16,7 +16,6 @@ import {
 } from '../refund-flow/refundRequests';
 
 export const MAX_CONFIRM_SCREENSHOTS = 5;
-export const REFRESH_ORDER_EVENT = 'refreshCateringOrderList';
 
 export interface TransferOrderRefundConfirmRequests {
   /** Camera or album; the chosen source's pick runs after the sheet closed. */
@@ -100,7 +99,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
         this.services.handleApiError(answer);
         return;
       }
-      this.services.emit(REFRESH_ORDER_EVENT);
+      this.services.emit('refreshCateringOrderList');
       this.statistics.track({ data: '' }, 'refundMoney');
       this.requests.returnToOrderDetail();
     });
