@@ -112,6 +112,19 @@ describe('the refund again page', () => {
     expect(model.record).toBeNull();
   });
 
+  it('tells the lists but closes nothing when the page was left before a lost answer came', async () => {
+    const { log, services } = fakes({ again: LOST });
+    const model = new RefundAgainModel('RF-OLD', services);
+    const loading = model.loadRefundAgain();
+    model.dispose();
+    await loading;
+    expect(log).toEqual([
+      'refund-again RF-OLD',
+      'emit RefreshUnionpayBankRefundHistoy',
+      'emit refreshCateringOrderList',
+    ]);
+  });
+
   it('cancels by the new refund number, then tells the order lists and the history, and pops', async () => {
     const { log, services } = fakes();
     const model = new RefundAgainModel('RF-OLD', services);

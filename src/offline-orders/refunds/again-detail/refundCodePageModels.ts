@@ -153,6 +153,8 @@ export class RefundAgainModel extends RefundCodePageModel {
     }
     this.services.emit('RefreshUnionpayBankRefundHistoy');
     this.services.emit('refreshCateringOrderList');
+    // Left already: closing now would close the history under it.
+    if (this.isDisposed) return;
     if (reading.kind === 'unreadable') this.services.toast(REQUEST_FAILED_MSG);
     else if (isLost) this.services.toast(REFUND_CONFIRMING_TEXT);
     this.services.close(REFUND_AGAIN_UNSETTLED);
