@@ -234,6 +234,8 @@ async function measureRoad(browser: Browser, app: RunningDevServer, road: Road) 
     for (let back = 0; back < 3; back++) {
       await page.goBack();
       await page.waitForTimeout(800);
+      if (await road.target(page).isVisible()) break;
+      // A set-up that opens a page would put a second one on the stack when it is still there.
       await road.setUp(page).catch(() => undefined);
       if (await road.target(page).isVisible()) break;
     }
