@@ -11,7 +11,7 @@ import {
 } from '../../src/paying/api.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
-import { DEMO_SMS_CODE } from '../kit.ts';
+import { DEMO_SMS_CODE, printSmsCodes } from '../kit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID, userById } from '../world/enterprise.ts';
 import { payingRoutes } from './paying.ts';
@@ -20,9 +20,14 @@ let server: RunningDevServer;
 let transport: TestTransport;
 
 beforeAll(async () => {
+  // The tests know the code; a passing run prints none.
+  printSmsCodes(false);
   server = await startDevServer({ routes: [payingRoutes] });
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  printSmsCodes(true);
+  await server.close();
+});
 afterEach(() => {
   transport.restore();
   server.reset();
