@@ -10,6 +10,7 @@ import type { SecretsSentinel } from './sentinel.ts';
 import { drawSignature } from './signaturePad.ts';
 import {
   HANGZHOU,
+  addHistoryGoods,
   PAYMENT_EDITOR_ROUTE,
   editorStep as step,
   paymentEditor as editor,
@@ -20,9 +21,8 @@ import {
   openSupplyPayTypes,
   startTextRoute,
   supplierAccount,
-  typeSecureKeys,
 } from './steps/index.ts';
-import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
+import { quietScreenshot } from './sundrySteps.ts';
 
 const ACCOUNT_LIST_PATH = '/adapter/pay-offline/recharge-card/account/list';
 /** The first supplier of the office purchases' library, whose numbers the platform sends sealed. */
@@ -180,32 +180,11 @@ describe('the payment documents', () => {
     await step(page).getByRole('button', { name: '下一步' }).tap();
 
     const goods = step(page);
-    await goods.getByRole('button', { name: /添加订货/u }).tap();
-    const history = page.locator('[data-route^="/supplyChainSearchHistoryView"]');
-    await history
-      .getByRole('region', { name: '历史订货' })
-      .getByRole('listitem')
-      .filter({ hasText: '五花肉' })
-      .getByRole('button')
-      .tap();
-    const sheet = page.getByRole('dialog', { name: '添加订货' });
-    await typeSecureKeys(page, '25');
-    await sheet.getByRole('button', { name: '数量' }).tap();
-    await typeSecureKeys(page, '<2');
-    await page.getByRole('button', { name: /^添加\s*订货$/u }).tap();
-    await sheet.waitFor({ state: 'detached' });
-    await history.getByRole('button', { name: '返回' }).first().tap();
-    await history.waitFor({ state: 'detached' });
-    await goods.getByText('五花肉').waitFor();
+    await addHistoryGoods(page, '五花肉', '25', '2');
     await goods.getByRole('button', { name: /点击输入实际支付金额/u }).tap();
     const amount = page.getByRole('dialog', { name: '请输入实际支付金额' });
     await amount.getByRole('textbox', { name: '实际支付金额' }).pressSequentially('50');
     await amount.getByRole('button', { name: '完成' }).tap();
-    await choosePictures(page, async () => {
-      await goods.getByLabel('上传货物照片').tap();
-      await page.getByRole('button', { name: '从手机相册选择' }).tap();
-    }, [await drawnPicture(page, '#e8a33d')]);
-    await goods.getByLabel('查看图片1').locator('img').waitFor();
     await quietScreenshot(page, 'payment-document-signing-goods.png');
     await goods.getByRole('button', { name: '下一步' }).tap();
 

@@ -1,9 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshotPath, setUpPhones } from './fixture.ts';
+import { TEMPLATE_GROUPS_SWITCH_PATH } from '../dev-server/routes/purchase-documents.ts';
+import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
 import { loseNextAnswer } from './fault-matrix/cell.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
 import {
+  addHistoryGoods,
+  editorStep,
   expectToast,
   fillRechargePaymentInfo,
   paymentEditor,
@@ -13,10 +16,14 @@ import {
   saveNewRechargeRecord,
   startTextRoute,
   swipe,
+  typeNote,
 } from './steps/index.ts';
 import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
 
 const phones = setUpPhones();
+
+/** A producer paid by a recharge-card record. */
+const PRODUCER = { idNumber: '110101199003072000', phone: '13550001000' };
 
 interface Value {
   readonly componentId: string;
@@ -98,6 +105,65 @@ describe('the recharge cards', () => {
     await first.getByText('盒马鲜生充值卡').waitFor();
     await first.getByText('填写信息').waitFor();
     await quietScreenshot(page, 'refill-card-records-new');
+  });
+
+  it("hands a new record in, which lists it complete and uses up its amount of the account's invoicing quota", async () => {
+    const { page, sentinel } = await phones.open({
+      permissions: ['camera'],
+      // The payee and goods steps alone.
+      prepare: () => fetch(`${appUrl}${TEMPLATE_GROUPS_SWITCH_PATH}?count=2`),
+    });
+    sentinel.secret(PRODUCER.idNumber);
+    sentinel.secret(PRODUCER.phone);
+    await openRefillCardTab(page);
+    await page.getByRole('button', { name: '新增充值卡记录' }).tap();
+    await fillRechargePaymentInfo(page, {
+      receipt: 'XP-20261228',
+      amount: '88.5',
+      category: '生鲜果蔬',
+      supplier: '盒马鲜生',
+    });
+    await saveNewRechargeRecord(page);
+    const payee = editorStep(page);
+    await typeNote(page, payee.getByText('请输入采购用途'), '食堂食材');
+    // The payee typed in: a record's library holds nobody.
+    await typeNote(page, payee.getByText('请输入收款人姓名'), '陈农户');
+    await typeNote(page, payee.getByText('请输入身份证号'), PRODUCER.idNumber);
+    await typeNote(page, payee.getByText('请输入手机号'), PRODUCER.phone);
+    await payee.getByRole('button', { name: /拍摄身份证照片/u }).tap();
+    const photos = page.locator('[data-route="/tarnBankUploadImageView"]');
+    await photographIdSide(page, '人像面', await drawnPicture(page, '#5b7bd5'));
+    await photographIdSide(page, '国徽面', await drawnPicture(page, '#d57b5b'));
+    await photos.getByRole('button', { name: '完成' }).tap();
+    await photos.waitFor({ state: 'detached' });
+    await payee.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
+    await quietScreenshot(page, 'refill-card-record-payee');
+    await payee.getByRole('button', { name: '下一步' }).tap();
+
+    // The goods step: a line of the category for the amount paid, and its photo.
+    const goods = editorStep(page);
+    await goods.getByText('填写商品订货明细').waitFor();
+    await addHistoryGoods(page, '土豆', '88.5');
+    await goods.getByRole('button', { name: '下一步' }).tap();
+    await page.getByRole('tabpanel').getByText('折后单价', { exact: false }).first().waitFor();
+    await page.getByRole('button', { name: '确认提交' }).tap();
+    // Not signed: a record goes as it is on "暂时不填", and the tab reloads by itself.
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '暂时不填' }).tap();
+    await expectToast(page, '提交成功');
+    await expect.poll(() => paymentEditor(page).count()).toBe(0);
+    const first = records(page).first();
+    await first.getByText('¥88.5', { exact: true }).waitFor();
+    await quietScreenshot(page, 'refill-card-record-handed-in');
+    await expect.poll(() => first.getByText('填写信息').count()).toBe(0);
+
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('充值卡额度管理').tap();
+    const fresh = page
+      .locator('[data-route="/fillCardQuotaManageView"]')
+      .getByRole('region', { name: '生鲜果蔬' });
+    // 560.00 less 88.50.
+    await fresh.getByText('471.50').waitFor();
+    await quietScreenshot(page, 'refill-card-quota-spent');
   });
 
   it('shows the invoicing quota left per category and supplier account from the mine tab', async () => {

@@ -209,6 +209,10 @@ describe('the stand-in of the payment documents', () => {
       const answers = [await submitSccData(handIn), await submitSccData(handIn)];
       expect(answers.map((answer) => answer.get('code'))).toEqual([0, 0]);
       expect(await freshProduceQuotaLeft()).toBe(56_000 - 12_345);
+      // Its row no longer asks for the payment information.
+      const list = new RefillCardOrderListModel({ ...recordingPageServices(), ...orderListRequests });
+      await list.refreshWithBusy();
+      expect(list.list.find((item) => item.orderNo === model.documentId)?.needPaymentInfo).toBe(false);
 
       // Handed in on its first send, one fen beyond what is left: refused, nothing spent.
       const newRecordHandedIn = (payAmountText: string) => {

@@ -15,7 +15,7 @@ import {
 } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { submitRefillProof } from './purchase-documents-recharge.ts';
-import { offlineOrderByNo, recordRefillCard } from '../world/offlineOrders.ts';
+import { handInRefillCard, offlineOrderByNo, recordRefillCard } from '../world/offlineOrders.ts';
 import { newId } from '../world/basics.ts';
 import {
   PAYEE_TEMPLATE_ID,
@@ -290,6 +290,7 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
         draft: kept,
         bodyText,
       });
+      if (body.get('paidRecordType') === 4 && sccStatus === 3) handInRefillCard(world, orderNo);
       return ok(reply);
     }),
   );

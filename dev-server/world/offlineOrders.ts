@@ -1,7 +1,7 @@
 // The order center's payment records (built from fixed dates, so they stay the same across
 // /__dev/reset), their payment details by order number, and the refunds of those offline orders.
 
-import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
 import { SAVED_SUNDRY_DRAFT_VALUES, filledSundryTemplate, seededSundryShareList } from './sundry.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
@@ -715,6 +715,23 @@ export function recordRefillCard(world: OfflineOrdersWorld, record: NewRefillCar
     payeeType: 1,
   });
   world.offlineOrders.set(record.orderNo, { ...detailOf(row, -1), userId: record.userId, refundedBefore: 0 });
+}
+
+/** A recharge-card record handed in: its row no longer asks for the payment information. */
+export function handInRefillCard(world: OfflineOrdersWorld, orderNo: string): void {
+  const index = world.orderCenterPayments.findIndex(
+    (order) => order.paidRecordType === 4 && order.json.get('orderNo') === orderNo,
+  );
+  const order = world.orderCenterPayments[index];
+  if (order === undefined) return;
+  const log = order.json.get('logPageResponse');
+  const state = new Map(isJsonObject(log) ? log : []);
+  state.set('paymentInfoStatus', 3);
+  state.set('needPaymentInfo', false);
+  state.set('sccStatus', 3);
+  const json = new Map(order.json);
+  json.set('logPageResponse', state);
+  world.orderCenterPayments[index] = { ...order, json, sccStatus: 3 };
 }
 
 export function offlineOrderByNo(world: OfflineOrdersWorld, orderNo: string): SeededOrderDetail | null {

@@ -15,6 +15,7 @@ export { clickTwiceInOneFrame } from './clickTwice.ts';
 export { openSupplyPayTypes } from './supplyScene.ts';
 export {
   PAYMENT_EDITOR_ROUTE,
+  addHistoryGoods,
   editorStep,
   fillRechargePaymentInfo,
   paymentEditor,

@@ -1,6 +1,8 @@
 // The payment document editor's pieces that several browser tests go through.
 
 import type { Locator, Page } from 'playwright-core';
+import { choosePictures, drawnPicture } from '../sundrySteps.ts';
+import { typeSecureKeys } from './secureKeyboard.ts';
 import { expectToast } from './toast.ts';
 
 export const PAYMENT_EDITOR_ROUTE = '/supplyChainSelectRoleView';
@@ -58,4 +60,41 @@ export async function saveNewRechargeRecord(page: Page): Promise<void> {
   await created.getByText('已创建充值卡订单，支付信息不可编辑', { exact: false }).waitFor();
   await created.getByRole('button', { name: '知道了' }).tap();
   await expectToast(page, '草稿保存成功');
+}
+
+/**
+ * From the goods step: "添加订货", a line of the order history at the price (and a quantity other
+ * than one), then back on the step with its goods photo from the album.
+ */
+export async function addHistoryGoods(
+  page: Page,
+  name: string,
+  price: string,
+  quantity?: string,
+): Promise<void> {
+  const goods = editorStep(page);
+  await goods.getByRole('button', { name: /添加订货/u }).tap();
+  const history = page.locator('[data-route^="/supplyChainSearchHistoryView"]');
+  await history
+    .getByRole('region', { name: '历史订货' })
+    .getByRole('listitem')
+    .filter({ hasText: name })
+    .getByRole('button')
+    .tap();
+  const sheet = page.getByRole('dialog', { name: '添加订货' });
+  await typeSecureKeys(page, price);
+  if (quantity !== undefined) {
+    await sheet.getByRole('button', { name: '数量' }).tap();
+    await typeSecureKeys(page, `<${quantity}`);
+  }
+  await page.getByRole('button', { name: /^添加\s*订货$/u }).tap();
+  await sheet.waitFor({ state: 'detached' });
+  await history.getByRole('button', { name: '返回' }).first().tap();
+  await history.waitFor({ state: 'detached' });
+  await goods.getByText(name).first().waitFor();
+  await choosePictures(page, async () => {
+    await goods.getByLabel('上传货物照片').tap();
+    await page.getByRole('button', { name: '从手机相册选择' }).tap();
+  }, [await drawnPicture(page, '#e8a33d')]);
+  await goods.getByLabel('查看图片1').locator('img').waitFor();
 }
