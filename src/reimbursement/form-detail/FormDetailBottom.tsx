@@ -1,7 +1,6 @@
 // The bar under a form that has left editing: 撤回 (while not finished), 分享, 查看报销单, 发到邮箱.
 import { UndoOutline, UploadOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
-import type { PageContext } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
   formDetailBarItems,
@@ -18,11 +17,10 @@ const PAGE = 'InvoiceFolderStatusBottom';
 
 export interface FormDetailBottomProps {
   readonly model: ReimbursementFormDetailModel;
-  readonly context: PageContext;
   readonly travelStatus: number | null;
 }
 
-export function FormDetailBottom({ model, context, travelStatus }: FormDetailBottomProps) {
+export function FormDetailBottom({ model, travelStatus }: FormDetailBottomProps) {
   const items = formDetailBarItems(travelStatus);
   const iconItem = (item: BarItem, label: string, actionLabel: string, icon: ReactNode, onTap: () => void) =>
     items.includes(item) && (
@@ -41,7 +39,7 @@ export function FormDetailBottom({ model, context, travelStatus }: FormDetailBot
         'tapRecall',
         // "invoice_folder_status_reback"
         <UndoOutline className={styles.barIcon} aria-hidden="true" />,
-        () => void recallFormAndOpenPreview(model, context),
+        () => void recallFormAndOpenPreview(model),
       )}
       {iconItem(
         'share',
@@ -52,7 +50,7 @@ export function FormDetailBottom({ model, context, travelStatus }: FormDetailBot
         () => void shareFormPdfUrl(model),
       )}
       <div className={styles.grow} />
-      <TapTracker actionLabel="tapReview" pageLabel={PAGE} onTap={() => openFormPdf(model, context)}>
+      <TapTracker actionLabel="tapReview" pageLabel={PAGE} onTap={() => void openFormPdf(model)}>
         <button type="button" className={`${styles.pill} ${styles.outlined}`}>
           查看报销单
         </button>

@@ -2,7 +2,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
-import { openRoute, usePageContext, type PageContext } from '../../ui-kit/navigation';
 import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { InvoiceApprovalProcess } from '../../widgets/approval-process';
@@ -36,23 +35,21 @@ export interface ReimbursementFormDetailPageProps {
 }
 
 export function ReimbursementFormDetailPage({ id, services }: ReimbursementFormDetailPageProps) {
-  const context = usePageContext();
   const page = usePageServices();
   return (
     <ProviderPage
       createModel={() => new ReimbursementFormDetailModel(id, services ?? { ...page, ...formDetailRequests })}
       onModelReady={(model) => void model.loadFormDetail()}
-      builder={(model) => <DetailBody model={model} context={context} />}
+      builder={(model) => <DetailBody model={model} />}
     />
   );
 }
 
 interface BodyProps {
   readonly model: ReimbursementFormDetailModel;
-  readonly context: PageContext;
 }
 
-function DetailBody({ model, context }: BodyProps) {
+function DetailBody({ model }: BodyProps) {
   useModel(model);
   const detail = model.loadedDetail;
   return (
@@ -69,11 +66,11 @@ function DetailBody({ model, context }: BodyProps) {
             {/* The preview's band, so both pages have the one shape. */}
             <div className={previewStyles.band} aria-hidden="true" />
             <HeaderCard detail={detail} />
-            <InfoCard model={model} detail={detail} context={context} />
+            <InfoCard model={model} detail={detail} />
             <InvoiceApprovalProcess approveStatus={detail.approveStatus} nodes={detail.approveList} />
             <AttachmentsBlock model={model} detail={detail} />
           </div>
-          <FormDetailBottom model={model} context={context} travelStatus={detail.travelStatus} />
+          <FormDetailBottom model={model} travelStatus={detail.travelStatus} />
         </>
       )}
     </div>
@@ -114,14 +111,14 @@ function Arrow() {
   return <RightOutline className={styles.arrow} aria-hidden="true" />;
 }
 
-function InfoCard({ model, detail, context }: BodyProps & { readonly detail: ReimbursementFormDetail }) {
+function InfoCard({ model, detail }: BodyProps & { readonly detail: ReimbursementFormDetail }) {
   return (
     <section className={styles.card}>
       <div className={styles.cardTitle}>报销详情</div>
       <TapTracker
         actionLabel={detail.recptTotalAmount}
         pageLabel={INFO_PAGE}
-        onTap={() => openRoute(context, formInvoicesPath(model))}
+        onTap={() => void model.services.navigate(formInvoicesPath(model))}
       >
         <button type="button" className={styles.linkRow}>
           <span className={styles.label}>发票</span>
@@ -135,7 +132,7 @@ function InfoCard({ model, detail, context }: BodyProps & { readonly detail: Rei
         <TapTracker
           actionLabel="差旅补助"
           pageLabel={INFO_PAGE}
-          onTap={() => openRoute(context, formSubsidiesPath(model))}
+          onTap={() => void model.services.navigate(formSubsidiesPath(model))}
         >
           <button type="button" className={styles.linkRow}>
             <span className={styles.label}>差旅补助</span>

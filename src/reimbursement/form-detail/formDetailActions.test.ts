@@ -16,23 +16,19 @@ async function loadedModel(
   data: Record<string, string | number>,
   overrides: Partial<FormDetailServices> = {},
 ) {
+  const opened: { path: string; options?: NavigateOptions }[] = [];
   const fake = fakeFormDetailServices({
     fetchDetail: async () => jsonObject({ code: 0, data: jsonObject({ travelId: 7001, ...data }) }),
+    // The options (the preview replacing this page) are read from what was opened.
+    navigate: async (path: string, options?: NavigateOptions) => {
+      opened.push({ path, options });
+      return undefined;
+    },
     ...overrides,
   });
   const model = new ReimbursementFormDetailModel('7001', fake.services);
   await model.loadFormDetail();
-  return { model, seen: fake.seen };
-}
-
-function recordingContext() {
-  const opened: { path: string; options?: NavigateOptions }[] = [];
-  return {
-    opened,
-    context: {
-      navigateTo: async (path: string, options?: NavigateOptions) => void opened.push({ path, options }),
-    },
-  };
+  return { model, seen: fake.seen, opened };
 }
 
 const argumentOf = (path: string) => path.split('data=')[1] ?? '';
@@ -54,9 +50,8 @@ describe('the bar', () => {
 
   it('recalls without asking, fires both events in order, then puts the preview in its place', async () => {
     const recall = vi.fn(async () => jsonObject({ code: 0 }));
-    const { model, seen } = await loadedModel({ travelStatus: 4 }, { recall });
-    const { opened, context } = recordingContext();
-    await recallFormAndOpenPreview(model, context);
+    const { model, seen, opened } = await loadedModel({ travelStatus: 4 }, { recall });
+    await recallFormAndOpenPreview(model);
     expect(recall).toHaveBeenCalledWith('7001');
     expect(seen).toEqual([
       'loading',
@@ -71,12 +66,11 @@ describe('the bar', () => {
   });
 
   it('leaves the page as it is when the recall is refused', async () => {
-    const { model, seen } = await loadedModel(
+    const { model, seen, opened } = await loadedModel(
       { travelStatus: 4 },
       { recall: async () => jsonObject({ code: 1, msg: '审批中不可撤回' }) },
     );
-    const { opened, context } = recordingContext();
-    await recallFormAndOpenPreview(model, context);
+    await recallFormAndOpenPreview(model);
     expect(seen).toEqual(['loading', 'closeLoading', 'apiError 审批中不可撤回']);
     expect(opened).toEqual([]);
   });
@@ -102,9 +96,8 @@ describe('the bar', () => {
       '%s, and the reloaded form is being written again: the preview takes the page',
       async (_n, refusal) => {
         const fetchDetail = platform(1);
-        const { model, seen } = await loadedModel({}, { fetchDetail, recall: async () => refusal });
-        const { opened, context } = recordingContext();
-        await recallFormAndOpenPreview(model, context);
+        const { model, seen, opened } = await loadedModel({}, { fetchDetail, recall: async () => refusal });
+        await recallFormAndOpenPreview(model);
         expect(fetchDetail).toHaveBeenCalledTimes(2);
         expect(seen).toEqual([
           'loading',
@@ -122,12 +115,11 @@ describe('the bar', () => {
       ['the form is still handed in', 4, 4],
       ['the reload is lost too', null, 4],
     ])('no answer and %s: the failure is told, the page shows the form', async (_n, after, shown) => {
-      const { model, seen } = await loadedModel(
+      const { model, seen, opened } = await loadedModel(
         {},
         { fetchDetail: platform(after), recall: async () => LOST },
       );
-      const { opened, context } = recordingContext();
-      await recallFormAndOpenPreview(model, context);
+      await recallFormAndOpenPreview(model);
       expect(seen.at(-1)).toBe('apiError 网络异常，稍后重试');
       expect(opened).toEqual([]);
       expect(model.loadedDetail?.travelStatus).toBe(shown);
@@ -139,7 +131,7 @@ describe('the bar', () => {
         {},
         { fetchDetail, recall: async () => jsonObject({ code: 1, msg: '报销单已完成，不能撤回' }) },
       );
-      await recallFormAndOpenPreview(model, recordingContext().context);
+      await recallFormAndOpenPreview(model);
       expect(fetchDetail).toHaveBeenCalledOnce();
     });
   });
@@ -147,10 +139,9 @@ describe('the bar', () => {
   it('shares the PDF address and opens it on the PDF page', async () => {
     vi.stubEnv('VITE_FILE_HOSTS', 'files.example.com');
     const url = 'https://files.example.com/forms/7001.pdf';
-    const { model, seen } = await loadedModel({ travelStatus: 6, expenseTmpl: url });
-    const { opened, context } = recordingContext();
+    const { model, seen, opened } = await loadedModel({ travelStatus: 6, expenseTmpl: url });
     await shareFormPdfUrl(model);
-    openFormPdf(model, context);
+    openFormPdf(model);
     expect(seen).toEqual([`share ${url}`]);
     expect(opened[0]?.path.split('?')[0]).toBe('/showInvoicePdf');
     expect(encodeJson(decodeRouteMap(argumentOf(opened[0]?.path ?? '')))).toBe(`{"url":"${url}"}`);
@@ -166,10 +157,9 @@ describe('the bar', () => {
   });
 
   it('says there is no PDF, for share and view alike, when the form has none', async () => {
-    const { model, seen } = await loadedModel({ travelStatus: 2, expenseTmpl: '' });
-    const { opened, context } = recordingContext();
+    const { model, seen, opened } = await loadedModel({ travelStatus: 2, expenseTmpl: '' });
     await shareFormPdfUrl(model);
-    openFormPdf(model, context);
+    openFormPdf(model);
     expect(seen).toEqual(['toast 没有pdf发票信息', 'toast 没有pdf发票信息']);
     expect(opened).toEqual([]);
   });
@@ -231,8 +221,7 @@ describe('mailing the form', () => {
 
 it('撤回 tapped twice in one frame recalls once', async () => {
   const recall = vi.fn(async () => jsonObject({ code: 0 }));
-  const { model } = await loadedModel({ travelStatus: 4 }, { recall });
-  const { opened, context } = recordingContext();
-  await Promise.all([recallFormAndOpenPreview(model, context), recallFormAndOpenPreview(model, context)]);
+  const { model, opened } = await loadedModel({ travelStatus: 4 }, { recall });
+  await Promise.all([recallFormAndOpenPreview(model), recallFormAndOpenPreview(model)]);
   expect([recall.mock.calls.length, opened.length]).toEqual([1, 1]);
 });

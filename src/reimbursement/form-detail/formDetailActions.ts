@@ -1,12 +1,12 @@
 // What the detail page's bar does with a form that has left editing: recall, share, view, mail.
 import { FAILURE_CODE, answerMessage, isAnswerOk } from '../../core/api';
 import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
-import { openRoute, routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
 import { jsonObject } from '../../core/json';
 import { AlertType } from '../../models/enums';
 import { REIMBURSEMENT_PATHS } from '../routes';
-import type { FormDetailContext, ReimbursementFormDetailModel } from './formDetailModel';
+import type { ReimbursementFormDetailModel } from './formDetailModel';
 import { FORM_STATUS, isFormInProgress } from '../form-facts/formStatus';
 import type { JsonObject } from '../../core/json';
 
@@ -27,10 +27,7 @@ export function formDetailBarItems(travelStatus: number | null): BarItem[] {
 }
 
 /** No question asked: on success the lists refresh and the preview takes this page's place. */
-export async function recallFormAndOpenPreview(
-  model: ReimbursementFormDetailModel,
-  context: FormDetailContext,
-): Promise<void> {
+export async function recallFormAndOpenPreview(model: ReimbursementFormDetailModel): Promise<void> {
   const { services } = model;
   await model.recallGuard.run(async () => {
     const answer = await services.withLoading(() => services.recall(model.travelId));
@@ -40,7 +37,7 @@ export async function recallFormAndOpenPreview(
     }
     services.emit('refreshInvoiceView');
     services.emit('refreshInvoiceFolderListView');
-    openRoute(context, routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, model.travelId), {
+    void services.navigate(routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, model.travelId), {
       replace: true,
     });
   });
@@ -71,12 +68,10 @@ export async function shareFormPdfUrl(model: ReimbursementFormDetailModel): Prom
   await model.services.shareText(url);
 }
 
-export async function openFormPdf(
-  model: ReimbursementFormDetailModel,
-  context: FormDetailContext,
-): Promise<void> {
+export async function openFormPdf(model: ReimbursementFormDetailModel): Promise<void> {
   const url = formPdfUrl(model);
-  if (url !== null) await context.navigateTo(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url })));
+  if (url !== null)
+    await model.services.navigate(routeWithArgument(SHOW_INVOICE_PDF_ROUTE, jsonObject({ url })));
 }
 
 /**

@@ -2,7 +2,7 @@
 import { readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { TextInputController } from '../../ui-kit/dialogs';
-import { routeWithArgument, routeWithText, type PageContext } from '../../ui-kit/navigation';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import { ReimbursementFormDetail, type ReimbursementFormAttachment } from './formDetailRecords';
@@ -21,8 +21,6 @@ export interface FormDetailRequests {
 }
 
 export type FormDetailServices = PageServices & FormDetailRequests;
-
-export type FormDetailContext = Pick<PageContext, 'navigateTo'>;
 
 export class ReimbursementFormDetailModel extends ViewStateModel {
   /** "撤回": one recall at a time, however fast the taps. */

@@ -1,16 +1,9 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { EventSubscriptions } from '../../core/events';
-import { jsonObject } from '../../core/json';
 import { ViewState, type InvoiceFolderListType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { EmptyStateView, NetworkImageView } from '../../ui-kit/components';
-import {
-  openRoute,
-  routeWithArgument,
-  routeWithText,
-  useNavigator,
-  usePageContext,
-} from '../../ui-kit/navigation';
+import { routeWithText, useNavigator } from '../../ui-kit/navigation';
 import {
   PagedListBody,
   PageScaffold,
@@ -135,7 +128,6 @@ export interface ReimbursementFormListPageProps {
 
 /** "/invoiceFolderList": the forms of one status; in the choosing mode the target of chosen invoices. */
 export function ReimbursementFormListPage({ listType, invoiceIds }: ReimbursementFormListPageProps) {
-  const context = usePageContext();
   const navigator = useNavigator();
   const previewPath = (travelId: string) =>
     routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId);
@@ -146,14 +138,6 @@ export function ReimbursementFormListPage({ listType, invoiceIds }: Reimbursemen
     fetchReimbursementFormTimeFilters,
     changeInvoicesForm,
     subscriptions: new EventSubscriptions(),
-    openNewForm: (ids) =>
-      openRoute(
-        context,
-        routeWithArgument(REIMBURSEMENT_PATHS.createNewInvoiceFolder, jsonObject({ array: [...ids] })),
-      ),
-    openPreview: (travelId) => context.navigateTo(previewPath(travelId)),
-    openDetail: (travelId) =>
-      openRoute(context, routeWithText(REIMBURSEMENT_PATHS.reimbursementFormDetail, travelId)),
     openPreviewAboveFolder: (travelId) => void openAboveFolder(navigator, previewPath(travelId)),
   });
   return (

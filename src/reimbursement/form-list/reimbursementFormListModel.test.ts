@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
-import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { invoiceFolderListTypeFromRoute, type InvoiceFolderListType } from '../../models';
-import { Navigator } from '../../ui-kit/navigation';
+import { Navigator, decodeRouteMap } from '../../ui-kit/navigation';
 import type { ReimbursementFormQuery } from '../api';
 import { openAboveFolder } from './previewAboveFolder';
 import {
@@ -35,7 +35,9 @@ function makeList(
     registry?: EventRegistry;
   } = {},
 ) {
-  const page = recordingPageServices();
+  const page = recordingPageServices({
+    pageResults: { '/invoiceFolderCommitPreview': options.previewResult },
+  });
   const log = page.log;
   const queries: ReimbursementFormQuery[] = [];
   const services: FormListServices = {
@@ -53,12 +55,6 @@ function makeList(
       return Promise.resolve(options.move ?? answerOf(null));
     },
     subscriptions: new EventSubscriptions(options.registry ?? new EventRegistry()),
-    openNewForm: (ids) => log.push(`new ${ids.join(',')}`),
-    openPreview: (travelId) => {
-      log.push(`preview ${travelId}`);
-      return Promise.resolve(options.previewResult);
-    },
-    openDetail: (travelId) => log.push(`detail ${travelId}`),
     openPreviewAboveFolder: (travelId) => log.push(`preview above folder ${travelId}`),
   };
   const model = new ReimbursementFormListModel(status, ['6101', '6102'], services);
@@ -188,7 +184,10 @@ describe('the forms list', () => {
     const list = await started(makeList('unSubmit', { previewResult: true }));
     await list.model.openForm(ReimbursementFormListItem.fromJson(formRow(7002, 1)));
     await list.model.openForm(ReimbursementFormListItem.fromJson(formRow(7005, 4)));
-    expect(list.log.filter((line) => !line.startsWith('summary'))).toEqual(['preview 7002', 'detail 7005']);
+    expect(list.log.filter((line) => !line.startsWith('summary'))).toEqual([
+      'navigate /invoiceFolderCommitPreview',
+      'navigate /invoiceFolderStatus',
+    ]);
     expect(list.queries.length).toBe(2);
   });
 
@@ -197,7 +196,7 @@ describe('the forms list', () => {
     list.model.openNewForm();
     await list.model.openForm(ReimbursementFormListItem.fromJson(formRow(7003, 1, '小组聚餐')));
     expect(list.log.slice(1)).toEqual([
-      'new 6101,6102',
+      'navigate /createNewInvoice',
       'alert 提示 confirm',
       'loading',
       'move 6101,6102 -> 7003',
@@ -206,6 +205,8 @@ describe('the forms list', () => {
       'emit refreshInvoiceView',
       'preview above folder 7003',
     ]);
+    const newForm = list.page.navigated[0]?.split('?data=')[1] ?? '';
+    expect(encodeJson(decodeRouteMap(newForm))).toBe('{"array":["6101","6102"]}');
     const refused = await started(makeList('import', { move: answerOf(null, 1) }));
     await refused.model.openForm(ReimbursementFormListItem.fromJson(formRow(7003, 1)));
     expect(refused.log.slice(-1)).toEqual(['apiError 失败']);

@@ -2,7 +2,9 @@
 // mode, the target of invoices chosen elsewhere.
 import type { PageAlert, PageServices } from '../../ui-kit/page';
 import { answerObject, isAnswerOk } from '../../core/api';
-import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { REIMBURSEMENT_PATHS } from '../routes';
 import type { EventSubscriptions } from '../../core/events';
 import type { InvoiceFolderListType } from '../../models';
 import type { ReimbursementFormQuery } from '../api';
@@ -92,10 +94,6 @@ export interface FormListRequests {
   readonly changeInvoicesForm: (ids: readonly string[], target: string) => Promise<JsonObject>;
   /** This list's own listeners; they go with the model. */
   readonly subscriptions: EventSubscriptions;
-  readonly openNewForm: (invoiceIds: readonly string[]) => void;
-  /** Resolves with what the preview closes with. */
-  readonly openPreview: (travelId: string) => Promise<unknown>;
-  readonly openDetail: (travelId: string) => void;
   /** The preview above the nearest unreimbursed folder (or the first page), nothing between. */
   readonly openPreviewAboveFolder: (travelId: string) => void;
 }
@@ -183,7 +181,8 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
   }
 
   openNewForm(): void {
-    this.services.openNewForm(this.invoiceIds);
+    const argument = jsonObject({ array: [...this.invoiceIds] });
+    void this.services.navigate(routeWithArgument(REIMBURSEMENT_PATHS.createNewInvoiceFolder, argument));
   }
 
   async openForm(form: ReimbursementFormListItem): Promise<void> {
@@ -194,9 +193,11 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
         await this.moveInvoicesInto(travelId);
       }
     } else if (isFormInProgress(form.travelStatus)) {
-      if ((await this.services.openPreview(travelId)) === true) await this.refreshList();
+      // The preview closes with true once the form changed.
+      const path = routeWithText(REIMBURSEMENT_PATHS.invoiceFolderCommitPreview, travelId);
+      if ((await this.services.navigate(path)) === true) await this.refreshList();
     } else {
-      this.services.openDetail(travelId);
+      void this.services.navigate(routeWithText(REIMBURSEMENT_PATHS.reimbursementFormDetail, travelId));
     }
   }
 
