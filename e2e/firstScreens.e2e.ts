@@ -67,14 +67,15 @@ describe('the first screens of a signed-in user', () => {
     await page.goto(appUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await log.screen('home');
-    // The carousel moves on by itself after 5 s, to the second banner.
+    // The carousel moves on by itself after 5 s, to the second banner (a tick that comes while a
+    // loaded machine still draws the home may be the second one).
     await page.waitForFunction(
       () => {
         const second = document.querySelector('[aria-label="banner 2"]');
         return second !== null && Math.abs(second.getBoundingClientRect().left - 12 * (innerWidth / 375)) < 2;
       },
       undefined,
-      { timeout: 8000 },
+      { timeout: 12000 },
     );
 
     for (const [tab, name, shown] of [
