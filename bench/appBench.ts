@@ -178,6 +178,8 @@ async function openPhone(
 }
 
 export interface AppBenchResult {
+  /** The machine's one-minute load average when the bench began and when it ended. */
+  readonly load: readonly [number, number];
   readonly homeMs: number;
   readonly floorMs: number;
   readonly roads: readonly { readonly name: string; readonly coldMs: number; readonly warmMs: number }[];
@@ -399,6 +401,7 @@ function parts(): Set<string> {
 }
 
 export async function benchApp(): Promise<AppBenchResult> {
+  const startLoad = loadavg()[0] ?? Number.NaN;
   const floorDir = await buildFloor();
   const appDir = copyApp();
   printSmsCodes(false);
@@ -444,7 +447,7 @@ export async function benchApp(): Promise<AppBenchResult> {
         }),
       );
     }
-    return { homeMs, floorMs, roads, stackTap, longLists };
+    return { load: [startLoad, loadavg()[0] ?? Number.NaN], homeMs, floorMs, roads, stackTap, longLists };
   } finally {
     await browser.close();
     await app.close();
@@ -457,6 +460,10 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
   console.log(
     '\nThe app on the stand-in: 375×812, CPU 4x slower, 150 ms, 1.6 Mbit/s, gzip; median of 3 ' +
       '(the machine is shared: compare figures of one run)',
+  );
+  line(
+    '  machine load (1 min)',
+    `${result.load[0].toFixed(1)} at the start, ${result.load[1].toFixed(1)} at the end`,
   );
   const ratio = result.homeMs / result.floorMs;
   line(
