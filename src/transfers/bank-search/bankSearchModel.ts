@@ -1,5 +1,5 @@
 // The banks the platform knows, twenty a page, filtered by the last submitted name.
-import { answerData } from '../../core/api';
+import { listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { PagedListModel, type PageItems } from '../../ui-kit/page';
 import { BankCodeItem } from '../records/transferConfig';
@@ -17,13 +17,11 @@ export class BankSearchModel extends PagedListModel<BankCodeItem> {
   }
 
   async loadPage(page = 1): Promise<PageItems<BankCodeItem>> {
-    const data = answerData(await this.requests.searchBankCodePage(this.searchText, page));
-    if (!Array.isArray(data)) return [];
-    try {
-      return data.map((item) => BankCodeItem.fromJson(item));
-    } catch {
-      return [];
-    }
+    const reading = readAnswer(
+      await this.requests.searchBankCodePage(this.searchText, page),
+      listOf(BankCodeItem),
+    );
+    return reading.kind === 'ok' ? reading.value : [];
   }
 
   applySearchText(text: string): Promise<unknown> {

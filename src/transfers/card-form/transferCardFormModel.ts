@@ -1,6 +1,6 @@
 // The transfer card form: the payee of either account type, the bank, the amount against the
 // enterprise's limit and the purpose; "下一步" hands the transfer map on.
-import { answerObject } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { BankAccountInfo } from '../records/bankRecords';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
@@ -42,13 +42,8 @@ export interface TransferCardFormRequests {
 
 /** The configuration of an accepted answer, or null. */
 export function transferConfigOf(answer: JsonObject): TransferConfig | null {
-  const data = answerObject(answer);
-  if (data === null) return null;
-  try {
-    return TransferConfig.fromJson(data);
-  } catch {
-    return null;
-  }
+  const reading = readAnswer(answer, TransferConfig);
+  return reading.kind === 'ok' ? reading.value : null;
 }
 
 export class TransferCardFormModel extends ViewStateModel {

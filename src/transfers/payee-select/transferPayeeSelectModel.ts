@@ -1,5 +1,5 @@
 // The first page of a bank transfer: a new payee, a recent account or the payee search.
-import { answerData } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -23,15 +23,16 @@ export interface PayeeSelectRequests {
   fetchCreditAccounts(accountName?: string | null): Promise<JsonObject>;
 }
 
+// No list at all is no answer here, unlike an empty one.
+const CREDIT_ACCOUNTS = plainData('BankAccountInfo[]', (data) => {
+  if (!Array.isArray(data)) throw new TypeError('expected a list of accounts');
+  return data.map((item) => BankAccountInfo.fromJson(item));
+});
+
 /** The accounts of an accepted answer in the server's order; null for any other answer. */
 export function creditAccountsOf(answer: JsonObject): BankAccountInfo[] | null {
-  const data = answerData(answer);
-  if (!Array.isArray(data)) return null;
-  try {
-    return data.map((item) => BankAccountInfo.fromJson(item));
-  } catch {
-    return null;
-  }
+  const reading = readAnswer(answer, CREDIT_ACCOUNTS);
+  return reading.kind === 'ok' ? reading.value : null;
 }
 
 /** The card form of a new payee, with the origin's name. */

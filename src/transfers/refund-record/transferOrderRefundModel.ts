@@ -1,6 +1,6 @@
 // The first step of an order's refund: the record (amount, reason, goods), then the road that the
 // order's refund-code configuration chooses.
-import { answerData } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { PayCodeInfo, RefundCodeArgs } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -66,16 +66,10 @@ export class TransferOrderRefundModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.requests.fetchRefundConfigByOrder(this.orderId),
     );
-    const data = answerData(answer);
-    if (data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.config = PayCodeInfo.fromJson(data);
-    } catch {
-      return;
-    }
+    const reading = readAnswer(answer, PayCodeInfo);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.config = reading.value;
     this.setIdle();
   }
 

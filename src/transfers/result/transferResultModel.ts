@@ -1,6 +1,6 @@
 // The result of a transfer that needed no approval: asked for every 5 s while the bank is still
 // processing it, until it succeeds or fails.
-import { answerObject } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
@@ -62,14 +62,9 @@ export class TransferResultModel extends ViewStateModel {
       this.isQuerying = false;
     }
     if (this.isDisposed) return;
-    const data = answerObject(answer);
-    if (data === null) return;
-    let order: PaymentOrderDetail;
-    try {
-      order = PaymentOrderDetail.fromJson(data);
-    } catch {
-      return;
-    }
+    const reading = readAnswer(answer, PaymentOrderDetail);
+    if (reading.kind !== 'ok') return;
+    const order = reading.value;
     this.order = order;
     if (order.status === TRANSFER_SUCCEEDED || order.status === TRANSFER_FAILED) {
       this.cancelTimer();
