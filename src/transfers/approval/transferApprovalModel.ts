@@ -1,6 +1,6 @@
 // A transfer waiting for, or through, the enterprise's approval; before the approval ends its
 // application can be withdrawn.
-import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -38,16 +38,10 @@ export class TransferApprovalModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.requests.fetchTransferStatusDetail(this.outTradeNo),
     );
-    const data = answerObject(answer);
-    if (data === null) {
-      this.services.handleApiError(answer);
-      return;
-    }
-    try {
-      this.order = PaymentOrderDetail.fromJson(data);
-    } catch {
-      return;
-    }
+    const reading = readAnswer(answer, PaymentOrderDetail);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    if (reading.kind !== 'ok') return;
+    this.order = reading.value;
     this.notifyIfNotDisposed();
   }
 
@@ -81,13 +75,12 @@ export class TransferApprovalModel extends ViewStateModel {
 
   /** Asks the platform again, quietly; true when the application is withdrawn. */
   private async isWithdrawn(): Promise<boolean> {
-    const data = answerObject(await this.requests.fetchTransferStatusDetail(this.outTradeNo));
-    if (data === null) return false;
-    try {
-      this.order = PaymentOrderDetail.fromJson(data);
-    } catch {
-      return false;
-    }
+    const reading = readAnswer(
+      await this.requests.fetchTransferStatusDetail(this.outTradeNo),
+      PaymentOrderDetail,
+    );
+    if (reading.kind !== 'ok') return false;
+    this.order = reading.value;
     this.notifyIfNotDisposed();
     return this.order.status === TRANSFER_WITHDRAWN;
   }

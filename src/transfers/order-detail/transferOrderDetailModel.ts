@@ -1,6 +1,6 @@
 // "/unionpayBankOrderDetailView": one bank-transfer order, the rules of its load, and every action
 // that starts from it.
-import { isAnswerOk, answerObject } from '../../core/api';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import {
@@ -98,17 +98,9 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     const answer = await this.requests.fetchTransferOrderDetail(this.orderId, this.outTradeNo);
     if (isStale()) return;
     this.latestAnswered = load;
-    const data = answerObject(answer);
-    let order: PaymentOrderDetail | null = null;
-    if (data === null) {
-      this.services.handleApiError(answer);
-    } else {
-      try {
-        order = PaymentOrderDetail.fromJson(data);
-      } catch {
-        order = null;
-      }
-    }
+    const reading = readAnswer(answer, PaymentOrderDetail);
+    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
+    const order = reading.kind === 'ok' ? reading.value : null;
     if (order === null) {
       if (this.order === null) this.setError(new Error('transfer order not loaded'));
       else this.setIdle();
