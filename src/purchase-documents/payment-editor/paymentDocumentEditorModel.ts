@@ -565,14 +565,8 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /** The signing threshold and type; without them the editor keeps 0 and 1 and says nothing. */
   async loadEditorSignSettings(): Promise<void> {
-    const answer = await this.services.fetchClientConstants();
-    if (!isAnswerOk(answer)) return;
-    let info;
-    try {
-      info = ClientConstants.fromJson(answer.get('data') ?? null).sccConstantInfo;
-    } catch {
-      return;
-    }
+    const reading = readAnswer(await this.services.fetchClientConstants(), ClientConstants);
+    const info = reading.kind === 'ok' ? reading.value.sccConstantInfo : null;
     if (info === null) return;
     this.signThreshold = info.purchaseRecordContractSignThreshold;
     this.signType = info.purchaseRecordSignType ?? 1;
