@@ -281,6 +281,8 @@ const LONG_LISTS: readonly LongList[] = [
 
 /** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
 async function untilQuiet(page: Page): Promise<void> {
+  // The browser keeps 250 entries unless told: past them the page would seem quiet at once.
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   for (let seen = -1; ;) {
     const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (count === seen) return;
