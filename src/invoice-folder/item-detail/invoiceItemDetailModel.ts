@@ -1,5 +1,4 @@
-import { isAnswerOk } from '../../core/api';
-import { debugLine } from '../../core/debug-line';
+import { isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { requestPermission } from '../../core/permissions';
 import { delaySeconds } from '../../core/timing';
@@ -13,6 +12,14 @@ import { fetchInvoiceDetail } from '../api';
 
 /** The types the platform sends with a bill; without one the page cannot show them. */
 const BILL_TYPES: readonly string[] = ['1', '2', '3', '4', '5', '6', '7', '8', '9'];
+
+// No data is answered like a refusal (null here); the bill is read with the invoice it belongs to.
+const INVOICE_DETAIL = plainData('Invoice detail', (data) => {
+  if (data === null) return null;
+  const invoice = Invoice.fromJson(data);
+  attachInvoiceBill(invoice, data);
+  return { invoice, hasBill: isJsonObject(data) && data.has('bill') };
+});
 
 export interface InvoiceDetailRequests {
   readonly fetch: (recptId: number) => Promise<JsonObject>;
@@ -55,29 +62,18 @@ export async function loadInvoiceDetail(model: InvoiceItemDetailModel): Promise<
   const { services } = model;
   model.setBusy();
   const answer = await services.fetch(model.recptId);
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) {
+  const reading = readAnswer(answer, INVOICE_DETAIL);
+  // An answer of the wrong shape stops the load; the placeholder stays as after a refusal.
+  if (reading.kind === 'unreadable') return;
+  if (reading.kind === 'refused' || reading.value === null) {
     const msg = answer.get('msg');
     services.toast(typeof msg === 'string' ? msg : '未知发票类型');
     return;
   }
-  let invoice: Invoice;
-  try {
-    invoice = Invoice.fromJson(data);
-  } catch (error) {
-    // An answer of the wrong shape stops the load; the placeholder stays as after a refusal.
-    debugLine('invoice detail answer error', error);
-    return;
-  }
+  const { invoice, hasBill } = reading.value;
   if (model.showType === InvoiceItemDetailShowType.import) invoice.travelStatus = FORM_STATUS.submitted;
-  if (BILL_TYPES.includes(invoice.invoiceType ?? '') && !(isJsonObject(data) && data.has('bill'))) {
+  if (BILL_TYPES.includes(invoice.invoiceType ?? '') && !hasBill) {
     services.toast('无法识别发票');
-    return;
-  }
-  try {
-    attachInvoiceBill(invoice, data);
-  } catch (error) {
-    debugLine('invoice detail bill error', error);
     return;
   }
   if (model.isDisposed) return;

@@ -1,6 +1,6 @@
 // The invoices that belong to no form: filters, selection with its count and total, and the
 // actions on the selection. As a picker it hands the ticked invoices to a form or to its opener.
-import { FAILURE_CODE, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceListItem } from '../../models';
@@ -32,6 +32,22 @@ export const SAVED_TEXT = '保存完成';
 export const SAVE_FAILED_TEXT = '保存失败';
 /** The forms list in its choose-a-form mode. */
 const CHOOSE_FORM_LIST_TYPE = 3;
+
+// Filters without both their maps leave the header's defaults.
+const FOLDER_FILTERS = plainData('invoice folder filters', (data) => {
+  const timeMap = isJsonObject(data) ? (data.get('filterTimeMap') ?? null) : null;
+  const types = isJsonObject(data) ? (data.get('categoryTypeList') ?? null) : null;
+  if (timeMap === null || types === null) throw new TypeError('expected filterTimeMap and categoryTypeList');
+  return buildStandardFilterSections(timeMap, types);
+});
+
+// A page without its rows or its total is refused; a row that does not read fails the page.
+const PAGE_ROWS = plainData('invoice folder page', (data) => {
+  const rows = isJsonObject(data) ? (data.get('resultList') ?? null) : null;
+  const total = isJsonObject(data) ? (data.get('totalCount') ?? null) : null;
+  if (!Array.isArray(rows) || total === null) throw new TypeError('expected resultList and totalCount');
+  return rows;
+});
 
 export interface UncommittedFolderRequests {
   readonly queryInvoicePage: (
@@ -95,12 +111,9 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
 
   async loadInvoiceFolderFilters(): Promise<void> {
     const answer = await this.services.fetchInvoiceTimeFilter(this.targetFormId ?? null);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !isJsonObject(data)) return;
-    const timeMap = data.get('filterTimeMap') ?? null;
-    const types = data.get('categoryTypeList') ?? null;
-    if (timeMap === null || types === null) return;
-    const sections = buildStandardFilterSections(timeMap, types);
+    const reading = readAnswer(answer, FOLDER_FILTERS);
+    if (reading.kind !== 'ok') return;
+    const sections = reading.value;
     this.timeSections = sections.timeSections;
     this.typeSections = sections.typeSections;
     this.notifyIfNotDisposed();
@@ -123,14 +136,12 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
         travelId: null,
       },
     );
-    const data = answer.get('data') ?? null;
-    const rows = isJsonObject(data) ? (data.get('resultList') ?? null) : null;
-    const total = isJsonObject(data) ? (data.get('totalCount') ?? null) : null;
-    if (!isAnswerOk(answer) || !Array.isArray(rows) || total === null) {
+    const reading = readAnswer(answer, PAGE_ROWS);
+    if (reading.kind !== 'ok') {
       this.services.handleApiError(answer);
       return [];
     }
-    const items = rows.map(parseInvoiceListItem);
+    const items = reading.value.map(parseInvoiceListItem);
     takeLoadedRows(this, items);
     return items;
   }
