@@ -107,9 +107,9 @@ export function routesFromRoot(): readonly AppRoute[] {
   return rowsOf(HOME_ROADS);
 }
 
-/** What the other root tabs open from their lists, by the tab's place: the details and folders. */
+/** What each root tab opens first, by the tab's place: the home's roads, the lists' details and folders. */
 const TAB_ROADS: readonly (readonly string[])[] = [
-  [],
+  HOME_ROADS,
   [OFFLINE_ORDERS_PATHS.offlineOrderDetail, OFFLINE_ORDERS_PATHS.refundHistory],
   [
     INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder,

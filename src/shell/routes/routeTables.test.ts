@@ -25,7 +25,7 @@ import {
   type KeyRule,
   type ParameterRule,
 } from '../../ui-kit/routing';
-import { appRoutes, registerRoutes, waitingRoutes } from '.';
+import { appRoutes, registerRoutes, routesFromRoot, routesFromTab, waitingRoutes } from '.';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 
@@ -219,6 +219,13 @@ describe('registration', () => {
 
   it('gives every waiting page a title', () => {
     expect(waitingRoutes().every((row) => row.page.title !== '')).toBe(true);
+  });
+
+  it('finds a lazy row for every road the prefetch takes first', () => {
+    // A renamed path would leave its road to the end of the prefetch without a word.
+    const roads = [routesFromRoot(), ...[0, 1, 2, 3].map(routesFromTab)];
+    expect(roads.map((rows) => rows.length)).toEqual([8, 8, 2, 3, 3]);
+    expect(roads.flat().every((row) => row.page.status === 'lazy')).toBe(true);
   });
 });
 
