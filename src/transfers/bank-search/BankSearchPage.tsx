@@ -1,7 +1,13 @@
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import { PageScaffold, ProviderPage, RefreshList, loadListOnReady } from '../../ui-kit/page';
+import {
+  PageScaffold,
+  ProviderPage,
+  ROW_OF_ITEM_ALONE,
+  RefreshList,
+  loadListOnReady,
+} from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { searchBankCodePage } from '../api';
 import { BankSearchModel } from './bankSearchModel';
@@ -27,6 +33,8 @@ export function BankSearchPage() {
               model={model}
               pageLabel="BankSearchPage"
               itemKey={(bank, index) => `${bank.bankCode ?? ''}-${String(index)}`}
+              // Every bank the platform knows, page by page: a cell draws its bank alone.
+              rowVersion={ROW_OF_ITEM_ALONE}
               renderItem={(bank) => (
                 <TapTracker
                   actionLabel={`tapCell-${bank.bankName ?? ''}`}
