@@ -212,11 +212,13 @@ describe('the recharge cards', () => {
     await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
     await proof.getByRole('button', { name: '国徽面照片' }).locator('img').waitFor();
     await quietScreenshot(page, 'refill-proof-form');
-    // The hand-in arrives and its answer is lost: no success, the form stays as filled, and the
-    // same request again is kept once.
+    // The hand-in arrives and its answer is lost: no success, shown as being confirmed, the form
+    // stays as filled, and the same request again is kept once.
     await loseNextAnswer(page, '/adapter/pay-offline/scc-data/submit');
     await proof.getByRole('button', { name: '提交' }).tap();
     await expectToast(page, '网络异常，稍后重试');
+    await proof.getByRole('status').getByText('凭证提交确认中，请稍后再次点击提交，确认前请勿修改').waitFor();
+    await quietScreenshot(page, 'refill-proof-unconfirmed');
     await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
     await proof.getByLabel('查看图片1').locator('img').waitFor();
     await proof.getByRole('button', { name: '提交' }).tap();

@@ -2,7 +2,7 @@
 import type { SupplyOrderSummaryArgs } from '../../models';
 import { buildSalePriceToggle } from '../../supply-ordering';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PriceText } from '../../ui-kit/components';
+import { PriceText, UnconfirmedNotice } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { DraftSubmitBar } from '../../widgets/order-form';
 import { TemplateFormField } from '../../widgets/template-form';
@@ -62,7 +62,12 @@ function RefillProofBody({ model }: { readonly model: RefillProofFormModel }) {
             />
           </section>
         ) : (
-          <section className={styles.form} aria-label="充值凭证">
+          // What is shown is what a retry sends, so nothing is changed while it is unconfirmed.
+          <section
+            className={styles.form}
+            aria-label="充值凭证"
+            inert={model.unconfirmedText === null ? undefined : true}
+          >
             {model.fields.map((field, index) => (
               <TemplateFormField
                 key={`${String(index)}-${String(field.id)}`}
@@ -76,6 +81,7 @@ function RefillProofBody({ model }: { readonly model: RefillProofFormModel }) {
           </section>
         )}
       </div>
+      {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
       {model.look === 'editableWithBar' && (
         <DraftSubmitBar
           pageLabel={BOTTOM_PAGE}

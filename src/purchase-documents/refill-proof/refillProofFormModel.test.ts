@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, REQUEST_FAILED_MSG } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { decodeJson, encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -8,7 +9,12 @@ import {
   type PayeeTemplateComponent,
 } from '../../models';
 import { recordingPageServices, type PageServicesScript } from '../../ui-kit/page/testing';
-import { RefillProofFormModel, refillProofLook, type RefillProofRequests } from './refillProofFormModel';
+import {
+  REFILL_PROOF_TEXTS,
+  RefillProofFormModel,
+  refillProofLook,
+  type RefillProofRequests,
+} from './refillProofFormModel';
 
 vi.mock('../../core/debug-line', () => ({ debugLine: vi.fn() }));
 
@@ -43,7 +49,8 @@ function setUp(
   {
     script = {},
     submitAnswer = jsonObject({ code: 0 }),
-  }: { script?: PageServicesScript; submitAnswer?: JsonObject } = {},
+    submitAnswers = [],
+  }: { script?: PageServicesScript; submitAnswer?: JsonObject; submitAnswers?: JsonObject[] } = {},
 ) {
   const page = recordingPageServices(script);
   const sent: string[] = [];
@@ -55,7 +62,7 @@ function setUp(
     submitSccData: (body) => {
       sent.push(encodeJson(body));
       page.log.push('submit');
-      return Promise.resolve(submitAnswer);
+      return Promise.resolve(submitAnswers.shift() ?? submitAnswer);
     },
     showPhotoSourceSheet: () => undefined,
     pickImage: () => Promise.resolve(null),
@@ -79,6 +86,18 @@ const shown = (field: PayeeTemplateComponent) => [
 ];
 
 const byId = (model: RefillProofFormModel, id: number) => model.fields.find((field) => field.id === id);
+
+/** Every required field answered, so a submit passes its checks. */
+function fillRequiredFields(model: RefillProofFormModel) {
+  for (const [id, value] of [
+    [1, { imageArray: ['https://img/a.jpeg'] }],
+    [2, { textValue: 'CARD-0001' }],
+    [3, { imageArray: ['现金'] }],
+    [4, { imageArray: ['食材'] }],
+  ] as const) {
+    Object.assign(byId(model, id) ?? {}, value);
+  }
+}
 
 beforeEach(() => vi.mocked(debugLine).mockClear());
 
@@ -181,14 +200,7 @@ describe('sending the proof', () => {
   it('sends a submit with a draft of its own when the order had none, its keys in order', async () => {
     const { model, sent } = setUp({ purchaseDraftContentDTO: null });
     await model.loadRefillProofTemplate();
-    for (const [id, value] of [
-      [1, { imageArray: ['https://img/a.jpeg'] }],
-      [2, { textValue: 'CARD-0001' }],
-      [3, { imageArray: ['现金'] }],
-      [4, { imageArray: ['食材'] }],
-    ] as const) {
-      Object.assign(byId(model, id) ?? {}, value);
-    }
+    fillRequiredFields(model);
     await model.submitRefillProofForm(3);
     const body = decodeJson(sent[0] ?? '') as JsonObject;
     expect([...body.keys()]).toEqual([
@@ -219,6 +231,55 @@ describe('sending the proof', () => {
     await model.submitRefillProofForm(2);
     expect(page.log.slice(-2)).toEqual(['emit refreshCateringOrderList', 'apiError 单据已提交']);
     expect(byId(model, 2)?.textValue).toBe('CARD-0001');
+  });
+
+  it('claims nothing for a lost answer and sends the very same request again on the next tap', async () => {
+    const lost = () => jsonObject({ code: FAILURE_CODE, msg: NETWORK_FAILED_MSG, success: false });
+    const { model, page, sent } = setUp({}, { submitAnswers: [lost(), lost()] });
+    await model.loadRefillProofTemplate();
+    fillRequiredFields(model);
+    await model.submitRefillProofForm(3);
+    expect(model.unconfirmedText).toBe(REFILL_PROOF_TEXTS.submittingUnconfirmed);
+    // Lost again, then kept: whichever button is tapped, the request in doubt goes as it was.
+    Object.assign(byId(model, 2) ?? {}, { textValue: 'CARD-0002' });
+    await model.submitRefillProofForm(2);
+    await model.submitRefillProofForm(3);
+    expect(page.log.slice(1).filter((line) => !line.includes('oading'))).toEqual([
+      'submit',
+      'emit refreshCateringOrderList',
+      'submit',
+      'emit refreshCateringOrderList',
+      'submit',
+      'emit refreshCateringOrderList',
+      'toast 提交成功',
+      'close',
+    ]);
+    expect(new Set(sent).size).toBe(1);
+    expect(model.unconfirmedText).toBeNull();
+  });
+
+  it('takes a refusal of the retry as the answer: the form may be sent anew', async () => {
+    const { model, page, sent } = setUp(
+      {},
+      {
+        submitAnswers: [
+          jsonObject({ code: FAILURE_CODE, msg: REQUEST_FAILED_MSG, success: false }),
+          decodeJson('{"code":1,"msg":"单据已更新，请刷新后重试"}') as JsonObject,
+        ],
+      },
+    );
+    await model.loadRefillProofTemplate();
+    await model.submitRefillProofForm(2);
+    expect([model.unconfirmedText, page.log.at(-1)]).toEqual([
+      REFILL_PROOF_TEXTS.savingUnconfirmed,
+      'apiError 请求出错',
+    ]);
+    await model.submitRefillProofForm(2);
+    expect([model.unconfirmedText, page.log.at(-1)]).toEqual([null, 'apiError 单据已更新，请刷新后重试']);
+    Object.assign(byId(model, 2) ?? {}, { textValue: 'CARD-0002' });
+    await model.submitRefillProofForm(2);
+    expect(sent[2]).not.toBe(sent[0]);
+    expect(sent[2]).toContain('CARD-0002');
   });
 
   it('writes ids, labels and the required flag to the debug log, never a value', async () => {

@@ -1,6 +1,6 @@
 // "充值凭证上传": the proof of a recharge-card payment, the fields of the enterprise's recharge-card
 // template, saved as a draft or submitted with the order's document.
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -36,7 +36,12 @@ export function refillProofLook(status: number | null): RefillProofLook {
   return 'editable';
 }
 
-export const REFILL_PROOF_TEXTS = { saved: '草稿保存成功', submitted: '提交成功' } as const;
+export const REFILL_PROOF_TEXTS = {
+  saved: '草稿保存成功',
+  submitted: '提交成功',
+  savingUnconfirmed: '草稿保存确认中，请稍后再次点击存草稿，确认前请勿修改',
+  submittingUnconfirmed: '凭证提交确认中，请稍后再次点击提交，确认前请勿修改',
+} as const;
 
 /** The kind of a refill proof's document. */
 const PROOF_RECORD_TYPE = 3;
@@ -46,6 +51,11 @@ export class RefillProofFormModel extends ViewStateModel {
   readonly look: RefillProofLook;
   readonly submitGuard = new SubmitGuard();
   readonly editor: TemplateComponentEditor;
+  /**
+   * The request whose answer was lost. The proof has no number to ask the platform by, but the
+   * platform keeps the very same request once, so the next tap sends it again as it was.
+   */
+  private lostRequest: { readonly sccStatus: 2 | 3; readonly body: JsonObject } | null = null;
 
   constructor(
     readonly args: SupplyOrderSummaryArgs,
@@ -91,6 +101,15 @@ export class RefillProofFormModel extends ViewStateModel {
     this.setIdle();
   }
 
+  /** The text shown while a sent request is unconfirmed; null otherwise. */
+  get unconfirmedText(): string | null {
+    const lost = this.lostRequest;
+    if (lost === null) return null;
+    return lost.sccStatus === 2
+      ? REFILL_PROOF_TEXTS.savingUnconfirmed
+      : REFILL_PROOF_TEXTS.submittingUnconfirmed;
+  }
+
   editRefillProofField(field: PayeeTemplateComponent, value: string | null): void {
     this.editor.editComponent(field, value);
   }
@@ -128,6 +147,8 @@ export class RefillProofFormModel extends ViewStateModel {
   }
 
   private async submit(sccStatus: 2 | 3): Promise<void> {
+    const lost = this.lostRequest;
+    if (lost !== null) return this.send(lost.sccStatus, lost.body);
     if (sccStatus === 3) {
       // Ids and labels only: the values hold personal answers and picture addresses.
       for (const field of this.fields) {
@@ -141,10 +162,22 @@ export class RefillProofFormModel extends ViewStateModel {
         return;
       }
     }
-    // After a lost answer the same form sends the very same request, which the platform keeps once.
-    const body = this.buildSubmitBody(sccStatus);
+    return this.send(sccStatus, this.buildSubmitBody(sccStatus));
+  }
+
+  private async send(sccStatus: 2 | 3, body: JsonObject): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.submitSccData(body));
     this.services.emit('refreshCateringOrderList');
+    if (answer.get('code') === FAILURE_CODE) {
+      // It may have been kept: nothing is claimed, the form stays as it was sent, and the page
+      // says so. A lost connection was told by the request itself.
+      this.lostRequest = { sccStatus, body };
+      this.notifyIfNotDisposed();
+      if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
+      return;
+    }
+    this.lostRequest = null;
+    this.notifyIfNotDisposed();
     if (isAnswerOk(answer)) {
       this.services.toast(sccStatus === 2 ? REFILL_PROOF_TEXTS.saved : REFILL_PROOF_TEXTS.submitted);
       this.services.close();

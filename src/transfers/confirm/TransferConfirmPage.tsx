@@ -3,7 +3,7 @@ import { awaitNextLocation, ensureLocationPermission, locationService } from '..
 import { jsonObject, type JsonObject } from '../../core/json';
 import { MoneyWidgetType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { PriceText, assetPngImage } from '../../ui-kit/components';
+import { PriceText, UnconfirmedNotice, assetPngImage } from '../../ui-kit/components';
 import { openRoute, routeWithArgument, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -146,11 +146,7 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
                   ))}
                 </div>
               </div>
-              {model.isUnconfirmed && (
-                <p className={styles.unconfirmed} role="status">
-                  转账申请确认中，确认前请勿重复提交
-                </p>
-              )}
+              {model.isUnconfirmed && <UnconfirmedNotice text="转账申请确认中，确认前请勿重复提交" />}
               <p className={styles.warning}>请注意：转账申请提交后将不能撤销，资金将在1小时内到账</p>
               <TransferBottomBar
                 pageLabel="UnionpayPayToBankConfirmBottom"

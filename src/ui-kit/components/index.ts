@@ -23,6 +23,7 @@ export { InvoiceDetailLoadingView } from './InvoiceDetailLoadingView';
 export { TabTitleBar } from './TabTitleBar';
 export type { TabTitleBarProps } from './TabTitleBar';
 export type { SkeletonBarProps } from './SkeletonBar';
+export { UnconfirmedNotice } from './UnconfirmedNotice';
 export { TrianglePainter } from './TrianglePainter';
 export type { TrianglePainterProps } from './TrianglePainter';
 export { SearchBox, SearchButton, SearchPaySceneHeader } from './SearchBox';
