@@ -58,7 +58,7 @@ export async function saveNewRechargeRecord(page: Page): Promise<void> {
   await editorStep(page).getByRole('button', { name: '存草稿' }).tap();
   const created = page.getByRole('alertdialog', { name: '充值卡订单成功' });
   await created.getByText('已创建充值卡订单，支付信息不可编辑', { exact: false }).waitFor();
-  await created.getByRole('button', { name: '知道了' }).tap();
+  await created.getByRole('button', { name: '我知道了', exact: true }).tap();
   await expectToast(page, '草稿保存成功');
 }
 

@@ -111,7 +111,7 @@ export const EDITOR_TEXTS = {
 export const RECORD_CREATED_ALERT = {
   title: '充值卡订单成功',
   content: '已创建充值卡订单，支付信息不可编辑，若需修改请至支付记录列表删除该记录，重新创建填单。',
-  confirmText: '我知道了',
+  acknowledgeText: '我知道了',
 } as const;
 
 /** A recharge card, whose payee step has a title of its own. */

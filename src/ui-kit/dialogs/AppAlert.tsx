@@ -27,6 +27,8 @@ export interface AppAlertOptions {
   readonly fontSize?: number;
   readonly cancelText?: string;
   readonly confirmText?: string;
+  /** The button of the one-button style, "知道了" unless given; confirmText is the two buttons'. */
+  readonly acknowledgeText?: string;
   /** The input of the inputField style. */
   readonly inputController?: TextInputController;
   readonly inputHint?: string;
@@ -78,6 +80,7 @@ export function AppAlert({
   fontSize = 14,
   cancelText = '取消',
   confirmText = '确定',
+  acknowledgeText = ACKNOWLEDGE,
   inputController,
   inputHint = '',
 }: AppAlertProps) {
@@ -142,7 +145,7 @@ export function AppAlert({
         <>
           <div className={styles.separator} />
           <div className={styles.buttonRow}>
-            <AlertButton label={ACKNOWLEDGE} isConfirm onTap={onConfirm} />
+            <AlertButton label={acknowledgeText} isConfirm onTap={onConfirm} />
           </div>
         </>
       );

@@ -37,6 +37,15 @@ describe('showAppAlert', () => {
     expect(buttonTexts()).toEqual(buttons);
   });
 
+  it('labels the one button with its own text, the two buttons keeping theirs', () => {
+    const options = { confirmText: '提交', acknowledgeText: '我知道了' };
+    act(() => void showAppAlert(popRoute, popRoute, AlertType.oneButtonInRow, options));
+    const oneButton = buttonTexts();
+    act(() => popRoute());
+    act(() => void showAppAlert(popRoute, popRoute, AlertType.twobuttonInRow, options));
+    expect([oneButton, buttonTexts()]).toEqual([['我知道了'], ['取消', '提交']]);
+  });
+
   it('defaults to the title 提示, an empty message and 取消 / 确定', () => {
     act(() => void showAppAlert(popRoute, popRoute, AlertType.twobuttonInRow));
     expect(screen.getByText('提示')).toBeTruthy();
