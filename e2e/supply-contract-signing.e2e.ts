@@ -62,7 +62,18 @@ describe('signing the purchase confirmation', () => {
       await signing.getByRole('button', { name: '当面签署' }).tap();
       await drawSignature(page);
       await page.getByRole('button', { name: '完成签名' }).tap();
-      await signing.getByRole('button', { name: '重新签署' }).waitFor();
+      const again = signing.getByRole('button', { name: '重新签署' });
+      await again.waitFor();
+      // Its text stands on one line inside the button.
+      const layout = await again.evaluate((button) => {
+        const range = document.createRange();
+        range.selectNodeContents(button);
+        const tops = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        return { lines: tops.size, fits: button.scrollWidth <= button.clientWidth };
+      });
+      expect(layout).toEqual({ lines: 1, fits: true });
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: join(screens, 'supply-contract-sign-again.png') });
       await signing.getByRole('button', { name: '提交' }).tap();
       await expectToast(page, '提交成功');
       await signing.getByText('已签署').waitFor();
