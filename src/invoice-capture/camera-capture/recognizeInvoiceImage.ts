@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import { closeLoading } from '../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { type ImportFromCameraType, readRecognizedEntry, type RecognizedInvoice } from '../../models';
@@ -6,7 +6,6 @@ import { pageServices, type PageServices } from '../../ui-kit/page';
 import { postInvoiceOcr } from '../api';
 import { openRecognitionResult, type ResultPlacement } from '../recognition-result/openRecognitionResult';
 import { showRecognizingOverlay } from './RecognizingOverlay';
-import { debugLine } from '../../core/debug-line';
 
 export const NOTHING_RECOGNIZED_TEXT = '未识别发票';
 /** Ours: an answer whose entries cannot be read leaves the camera open with this. */
@@ -46,13 +45,14 @@ export const recognitionRequests: RecognitionRequests = {
 /** What came of one photo. */
 export type RecognitionOutcome = 'opened' | 'returned' | 'nothing' | 'refused' | 'unreadable';
 
-/** The entries of an accepted answer; null when its data or list is missing. Throws on an unreadable entry. */
-export function readRecognitionList(answer: JsonObject, now: () => number): RecognizedInvoice[] | null {
-  const data = answer.get('data');
-  const list = isJsonObject(data) ? data.get('recptList') : undefined;
-  if (!Array.isArray(list)) return null;
-  // The clock is read again for each entry, so two in one millisecond still differ.
-  return list.map((entry, i) => readRecognizedEntry(entry, i + now()));
+/** The entries of an accepted answer; null when its data or list is missing. An unreadable entry fails the answer. */
+function recognitionList(now: () => number) {
+  return plainData('RecognizedInvoice[]', (data) => {
+    const list = isJsonObject(data) ? data.get('recptList') : undefined;
+    if (!Array.isArray(list)) return null;
+    // The clock is read again for each entry, so two in one millisecond still differ.
+    return list.map((entry, i) => readRecognizedEntry(entry, i + now()));
+  });
 }
 
 /**
@@ -73,18 +73,16 @@ export async function recognizeInvoiceImage(
   } finally {
     services.closeOverlay();
   }
-  if (!isAnswerOk(answer)) {
+  const reading = readAnswer(answer, recognitionList(services.now));
+  if (reading.kind === 'refused') {
     services.handleApiError(answer);
     return 'refused';
   }
-  let invoices: RecognizedInvoice[] | null;
-  try {
-    invoices = readRecognitionList(answer, services.now);
-  } catch (error) {
-    debugLine('recognition answer error', error);
+  if (reading.kind === 'unreadable') {
     services.toast(UNREADABLE_RECOGNITION_TEXT);
     return 'unreadable';
   }
+  const invoices = reading.value;
   if (invoices === null) {
     // Shows nothing for an answer of code 0.
     services.handleApiError(answer);

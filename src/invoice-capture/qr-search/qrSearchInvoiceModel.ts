@@ -1,5 +1,5 @@
-import { isAnswerOk, plainData, readAnswer } from '../../core/api';
-import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { fieldOf, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
 import { buildImageUploadForm } from '../../core/images';
 import { debugLine } from '../../core/debug-line';
 import { INVOICE_FOLDER_PATHS, uploadInvoiceImage } from '../../invoice-folder';
@@ -51,6 +51,15 @@ const SEARCHED_INVOICE = plainData('Invoice', (data) => {
   attachInvoiceBill(invoice, data);
   return invoice;
 });
+
+/** The stored photo's address; without one the invoice keeps its picture. */
+const PHOTO_URL = fieldOf(
+  'invoiceUrl',
+  plainData('photo url', (url) => {
+    if (typeof url !== 'string') throw new TypeError('no photo address');
+    return url;
+  }),
+);
 
 /** Request ids count up across pages, so an answer meant for a closed page matches no new one. */
 let lastScanRequestId = 0;
@@ -274,11 +283,10 @@ export class QRSearchInvoiceModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.upload(buildImageUploadForm(picture, this.services.now)),
     );
-    const data = answer.get('data');
-    const url = isJsonObject(data) ? data.get('invoiceUrl') : undefined;
-    if (!isAnswerOk(answer) || typeof url !== 'string' || this.invoice === null) return;
+    const reading = readAnswer(answer, PHOTO_URL);
+    if (reading.kind !== 'ok' || this.invoice === null) return;
     this.hasPhoto = true;
-    this.invoice.recptImg = url;
+    this.invoice.recptImg = reading.value;
     this.notifyIfNotDisposed();
   }
 

@@ -1,4 +1,4 @@
-import { FAILURE_CODE, REQUEST_FAILED_MSG, fieldOf, isAnswerOk, listOf, readAnswer } from '../../core/api';
+import { FAILURE_CODE, REQUEST_FAILED_MSG, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import {
@@ -56,6 +56,16 @@ const STORED_INVOICES = fieldOf(
   'resultList',
   listOf({ recordName: 'InvoiceListItem', fromJson: parseInvoiceListItem }),
 );
+
+// An accepted save without its fail count leaves the save unconfirmed; the first failure's toast is shown.
+const SAVE_TALLY = plainData('invoice save tally', (data) => {
+  const failCount = isJsonObject(data) ? data.get('failCount') : undefined;
+  if (!isJsonObject(data) || typeof failCount !== 'number') throw new TypeError('expected failCount');
+  const failures = data.get('failRecptList');
+  const first = Array.isArray(failures) ? failures[0] : undefined;
+  const toast = isJsonObject(first) ? first.get('toast') : undefined;
+  return { failCount, toast: typeof toast === 'string' ? toast : null };
+});
 
 /** The invoice as the save request carries it; the bill is the one of its type, {} for none. */
 export function buildInvoiceItem(invoice: RecognizedInvoice): JsonObject {
@@ -269,7 +279,8 @@ export class ImportResultModel extends ViewStateModel {
     } finally {
       for (const name of SAVE_EVENTS) this.services.emit(name);
     }
-    if (!isAnswerOk(answer)) {
+    const reading = readAnswer(answer, SAVE_TALLY);
+    if (reading.kind === 'refused') {
       if (answer.get('code') === FAILURE_CODE && (await this.wasKept(invoice))) {
         this.services.toast(SAVED_TEXT);
         this.markSaved(invoice);
@@ -278,28 +289,22 @@ export class ImportResultModel extends ViewStateModel {
       this.services.handleApiError(answer);
       return;
     }
-    const data = answer.get('data');
-    const failCount = isJsonObject(data) ? data.get('failCount') : undefined;
-    if (!isJsonObject(data) || typeof failCount !== 'number') {
+    if (reading.kind === 'unreadable') {
       // Whether it was kept is unknown: the invoice stays unsaved, and a new save says which.
       this.unconfirmedIds.add(invoice.indexId);
       this.services.toast(REQUEST_FAILED_MSG);
       return;
     }
-    const failures = data.get('failRecptList');
-    const first = Array.isArray(failures) ? failures[0] : undefined;
-    const toast = isJsonObject(first) ? first.get('toast') : undefined;
+    const { failCount, toast } = reading.value;
     const isKeptBefore =
-      typeof toast === 'string' &&
-      toast.startsWith(ALREADY_UPLOADED_MSG) &&
-      this.unconfirmedIds.has(invoice.indexId);
+      toast !== null && toast.startsWith(ALREADY_UPLOADED_MSG) && this.unconfirmedIds.has(invoice.indexId);
     if (failCount === 0 || isKeptBefore) {
       // "Already kept" after this page's own unconfirmed save is that save.
       this.services.toast(SAVED_TEXT);
       this.markSaved(invoice);
       return;
     }
-    if (typeof toast === 'string') this.services.toast(toast);
+    if (toast !== null) this.services.toast(toast);
   }
 
   /**
