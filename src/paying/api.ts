@@ -1,7 +1,15 @@
 // The paying feature's requests.
-import { FAILURE_CODE, REQUEST_FAILED_MSG, getApi, isAnswerOk, postApi } from '../core/api';
+import {
+  FAILURE_CODE,
+  REQUEST_FAILED_MSG,
+  getApi,
+  isAnswerOk,
+  plainData,
+  postApi,
+  readAnswer,
+} from '../core/api';
 import { LoginTokenUnusableError, encryptPaymentCredential } from '../core/crypto';
-import { jsonObject, type JsonObject } from '../core/json';
+import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
 
 export const CREDENTIAL_VALID_PATH = 'adapter/app/payment/credential/valid';
@@ -43,11 +51,15 @@ export type PayPasswordResult = ReadonlyMap<string, unknown>;
 
 /** The validToken of an accepted check: code 0, data.validResult true and a validToken; null otherwise. */
 export function validTokenOf(answer: JsonObject): string | null {
-  const data = answer.get('data');
-  if (!isAnswerOk(answer) || !(data instanceof Map)) return null;
+  const reading = readAnswer(answer, VALID_TOKEN);
+  return reading.kind === 'ok' ? reading.value : null;
+}
+
+const VALID_TOKEN = plainData('validToken', (data) => {
+  if (!isJsonObject(data)) throw new TypeError('expected the check result');
   const token = data.get('validToken');
   return data.get('validResult') === true && typeof token === 'string' ? token : null;
-}
+});
 
 /**
  * What to tell of a check that gave no validToken: its refusal, or for an accepted answer that

@@ -1,6 +1,6 @@
 // Paying a scanned merchant code: what the code stands for, the amount (fixed or typed), the
 // coupons for that amount, a remark, then the payment sheet and the payment itself.
-import { FAILURE_CODE, isAnswerOk, plainData, readAnswer, serverClock } from '../../core/api';
+import { FAILURE_CODE, fieldOf, plainData, readAnswer, serverClock } from '../../core/api';
 import type Big from 'big.js';
 import {
   fixedYuanText,
@@ -76,6 +76,15 @@ export const codePayRequests: CodePayRequests = {
 export const PAYMENT_RECORD_SLACK_MS = 120_000;
 /** The recent payments to the merchant whose details are asked, newest first. */
 const CANDIDATES_ASKED = 3;
+
+/** The order of an accepted payment; without one the payment is unconfirmed. */
+const PAID_ORDER_NO = fieldOf(
+  'orderNo',
+  plainData('paid order number', (orderNo) => {
+    if (typeof orderNo !== 'string' || orderNo === '') throw new TypeError('no order number');
+    return orderNo;
+  }),
+);
 
 /** The first page of a month's payment records. */
 const PAYMENT_RECORDS = plainData('payment records', (data) => {
@@ -234,20 +243,19 @@ export class CodePayModel extends ViewStateModel {
         ),
       );
       if (this.isDisposed) return;
-      const data = answer.get('data');
-      const orderNo = isJsonObject(data) ? data.get('orderNo') : undefined;
-      if (isAnswerOk(answer) && typeof orderNo === 'string' && orderNo !== '') {
-        this.showPayResult(orderNo);
+      const reading = readAnswer(answer, PAID_ORDER_NO);
+      if (reading.kind === 'ok') {
+        this.showPayResult(reading.value);
         return;
       }
-      if (!isAnswerOk(answer) && answer.get('code') !== FAILURE_CODE) {
+      if (reading.kind === 'refused' && answer.get('code') !== FAILURE_CODE) {
         this.services.handleApiError(answer);
         return;
       }
       // Accepted without its order, or no answer at all: the money may have moved. Read after the
       // request, which set the server clock right if it was stale.
       this.unconfirmedSince = serverNow();
-      if (isAnswerOk(answer)) {
+      if (reading.kind === 'unreadable') {
         this.services.toast(PAYMENT_UNCONFIRMED_TEXT);
         await this.confirmPayment(null, true);
       } else {
