@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { plainData, readAnswer } from '../../core/api';
 import type { JsonObject, JsonValue } from '../../core/json';
 import { NoticeMessage } from '../../models';
 
@@ -84,12 +84,18 @@ export class NoticePageError extends Error {
   }
 }
 
+// No list at all is a failed page, unlike an empty one.
+const NOTICE_ROWS = plainData('notice page', (data) => {
+  if (!Array.isArray(data)) throw new TypeError('expected a list of notices');
+  return data;
+});
+
 export function noticePageOf(answer: JsonObject, toast: (text: string) => void): NoticeMessage[] {
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || !Array.isArray(data)) {
+  const reading = readAnswer(answer, NOTICE_ROWS);
+  if (reading.kind !== 'ok') {
     toast(NOTICE_TEXTS.pageFailed);
     // A failed load is not an empty inbox: the list shows its error state.
     throw new NoticePageError(answer.get('code') ?? null);
   }
-  return data.map((item) => parseNoticeMessage(item));
+  return reading.value.map((item) => parseNoticeMessage(item));
 }

@@ -1,7 +1,7 @@
 // The requests behind the login-password pages, and what each page does with the answer.
-import { isAnswerOk } from '../../core/api';
+import { fieldOf, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
-import { encodeJson, isJsonObject, type JsonObject } from '../../core/json';
+import { encodeJson } from '../../core/json';
 import { readPreferenceText, USER_TOKEN_KEY } from '../../core/preferences';
 import { showToast } from '../../ui-kit/toast';
 import { openRoute, routeWithText } from '../../ui-kit/navigation';
@@ -60,11 +60,13 @@ export async function requestResetPasswordSms(context: AccountPageContext, phone
   });
 }
 
-function smsTokenOf(answer: JsonObject): string | null {
-  const data = answer.get('data');
-  const smsToken = isJsonObject(data) ? data.get('smsToken') : null;
-  return typeof smsToken === 'string' ? smsToken : null;
-}
+const SMS_TOKEN = fieldOf(
+  'smsToken',
+  plainData('smsToken', (smsToken) => {
+    if (typeof smsToken !== 'string') throw new TypeError('no SMS token');
+    return smsToken;
+  }),
+);
 
 /** A passed code check opens the new-password page in this page's place; the SMS token stays in memory. */
 export async function validateResetSmsCode(
@@ -73,7 +75,8 @@ export async function validateResetSmsCode(
   smsCode: string,
 ): Promise<void> {
   const answer = await checkResetSmsCode(phone, smsCode);
-  const smsToken = isAnswerOk(answer) ? smsTokenOf(answer) : null;
+  const reading = readAnswer(answer, SMS_TOKEN);
+  const smsToken = reading.kind === 'ok' ? reading.value : null;
   if (smsToken === null) {
     handleApiError(answer);
     return;

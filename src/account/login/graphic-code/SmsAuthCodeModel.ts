@@ -1,6 +1,6 @@
 // The state of the graphic-code dialog: the puzzle picture and its token, the typed answer and the
 // submit button, which asks the platform to send the login SMS code once the answer is right.
-import { isAnswerOk } from '../../../core/api';
+import { isAnswerOk, plainData, readAnswer } from '../../../core/api';
 import { handleApiError } from '../../../core/api-errors';
 import { isJsonObject, type JsonObject } from '../../../core/json';
 import { showToast } from '../../../ui-kit/toast';
@@ -22,15 +22,19 @@ export interface GraphicCode {
 
 /** The puzzle of a graphic-code answer; null when it carries none. */
 export function readGraphicCode(answer: JsonObject): GraphicCode | null {
-  const data = answer.get('data');
-  if (!isAnswerOk(answer) || !isJsonObject(data)) return null;
+  const reading = readAnswer(answer, GRAPHIC_CODE);
+  return reading.kind === 'ok' ? reading.value : null;
+}
+
+const GRAPHIC_CODE = plainData('GraphicCode', (data): GraphicCode => {
+  if (!isJsonObject(data)) throw new TypeError('expected the puzzle');
   const imgContent = data.get('imgContent');
   const codeToken = data.get('codeToken');
   return {
     imageBytes: typeof imgContent === 'string' ? decodeBase64(imgContent) : null,
     codeToken: typeof codeToken === 'string' ? codeToken : '',
   };
-}
+});
 
 export class SmsAuthCodeModel extends ViewStateModel {
   answerText = '';
