@@ -1,9 +1,11 @@
 // The company-name row's search: every change of the text asks the platform, and the pop-up shows
 // the matches of the answer to the text now in the field.
-import { answerObject } from '../../core/api';
+import { fieldOf, listOf, readAnswer } from '../../core/api';
 import { ChangeNotifier } from '../../core/events';
 import type { JsonObject } from '../../core/json';
 import { InvoiceTitleMatch } from './invoiceTitleRecords';
+
+const TITLE_MATCHES = fieldOf('titleList', listOf(InvoiceTitleMatch));
 
 export class InvoiceTitleSearch extends ChangeNotifier {
   matches: InvoiceTitleMatch[] = [];
@@ -28,16 +30,10 @@ export class InvoiceTitleSearch extends ChangeNotifier {
   async searchInvoiceTitles(text: string): Promise<void> {
     const answer = await this.requestTitleSearch(text);
     if (text !== this.currentText) return;
-    const list = answerObject(answer)?.get('titleList') ?? null;
-    if (!Array.isArray(list) || list.length === 0) return;
-    let matches: InvoiceTitleMatch[];
-    try {
-      matches = list.map((entry) => InvoiceTitleMatch.fromJson(entry));
-    } catch {
-      // An answer of the wrong shape is treated like one without matches.
-      return;
-    }
-    this.matches = matches;
+    const reading = readAnswer(answer, TITLE_MATCHES);
+    // An answer of the wrong shape is treated like one without matches.
+    if (reading.kind !== 'ok' || reading.value.length === 0) return;
+    this.matches = reading.value;
     this.isShown = true;
     this.notifyListeners();
   }
