@@ -14,6 +14,7 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 import { answerPuzzle, typeIntoPasswordStep } from '../steps/index.ts';
 import {
+  CODE_ONLY_FAULTS,
   type Cell,
   type Flow,
   expectToast,
@@ -180,7 +181,7 @@ const identitySave: Flow = {
   faultPath: () => CERT_SAVE,
   submitPath: CERT_SAVE,
   // The save reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, CERT_ROUTE);
     const form = layer(page, '/certificateInformation');

@@ -7,7 +7,16 @@ import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts
 import { DEMO_SMS_CODE } from '../../dev-server/routes/account.ts';
 import { NO_PAY_PASSWORD_PHONE } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
-import { expectSignedOut, expectToast, layer, openRoute, signInAgain, type Cell, type Flow } from './cell.ts';
+import {
+  CODE_ONLY_FAULTS,
+  expectSignedOut,
+  expectToast,
+  layer,
+  openRoute,
+  signInAgain,
+  type Cell,
+  type Flow,
+} from './cell.ts';
 import { signInWithoutPayPassword } from './paying.flows.ts';
 
 const RENEWAL_ROUTE = routeWithArgument(
@@ -38,7 +47,7 @@ const certRenewal: Flow = {
   faultPath: () => CERT_RENEWAL,
   submitPath: CERT_RENEWAL,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, RENEWAL_ROUTE);
     await takeIdPhoto(page, '人像面');
@@ -112,7 +121,7 @@ const cardApplication: Flow = {
   faultPath: () => CARD_APPLICATION,
   submitPath: CARD_APPLICATION,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page, sentinel }) {
     await signInWithoutPayPassword(page, sentinel);
     await fillCardApplication(page, sentinel);

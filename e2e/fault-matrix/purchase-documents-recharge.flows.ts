@@ -4,7 +4,16 @@ import type { Locator, Page } from 'playwright-core';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { DRAFT_PROOF_ORDER } from '../../dev-server/world/rechargeCards.ts';
 import { choosePictures, drawnPicture } from '../sundrySteps.ts';
-import { expectSignedOut, expectToast, layer, openRoute, signInAgain, type Cell, type Flow } from './cell.ts';
+import {
+  CODE_ONLY_FAULTS,
+  expectSignedOut,
+  expectToast,
+  layer,
+  openRoute,
+  signInAgain,
+  type Cell,
+  type Flow,
+} from './cell.ts';
 
 const SCC_SUBMIT = '/adapter/pay-offline/scc-data/submit';
 
@@ -22,7 +31,7 @@ const refillProofSubmit: Flow = {
   faultPath: () => SCC_SUBMIT,
   submitPath: SCC_SUBMIT,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, routeWithText('/orderDetail', DRAFT_PROOF_ORDER));
     await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();

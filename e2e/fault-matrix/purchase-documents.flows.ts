@@ -8,6 +8,7 @@ import { STORED_DOCUMENTS_PATH } from '../../dev-server/routes/purchase-document
 import { SEEDED_DOCUMENT_PAYEES } from '../../dev-server/world/purchaseDocuments.ts';
 import { appUrl } from '../fixture.ts';
 import {
+  CODE_ONLY_FAULTS,
   expectSignedOut,
   expectToast,
   layer,
@@ -44,7 +45,7 @@ const documentDraftSave: Flow = {
   faultPath: () => SCC_SUBMIT,
   submitPath: SCC_SUBMIT,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page, sentinel }) {
     const payee = SEEDED_DOCUMENT_PAYEES.producer;
     sentinel.secret(payee.idNumber);
@@ -114,7 +115,7 @@ const documentSubmit: Flow = {
   faultPath: () => SCC_SUBMIT,
   submitPath: SCC_SUBMIT,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page, sentinel }) {
     const payee = SEEDED_DOCUMENT_PAYEES.producer;
     sentinel.secret(payee.idNumber);

@@ -6,6 +6,7 @@ import { expect } from 'vitest';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { appUrl } from '../fixture.ts';
 import {
+  CODE_ONLY_FAULTS,
   expectSignedOut,
   expectToast,
   layer,
@@ -112,7 +113,7 @@ const sundryDocumentSubmit: Flow = {
   faultPath: () => SCC_SUBMIT,
   submitPath: SCC_SUBMIT,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, routeWithText('/orderDetail', 'OC2026000008'));
     await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();
@@ -184,7 +185,7 @@ const sundryShareCommit: Flow = {
   faultPath: () => SHARE_COMMIT,
   submitPath: SHARE_COMMIT,
   // Only the answer's code is read: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, routeWithText('/orderDetail', UNSHARED_SUNDRY_ORDER));
     await layer(page, '/orderDetail').getByRole('button', { name: '分摊杂费' }).tap();

@@ -8,6 +8,7 @@ import { seededSigningFlow } from '../supplyOrderFixtures.ts';
 import { drawSignature } from '../signaturePad.ts';
 import { appUrl } from '../fixture.ts';
 import {
+  CODE_ONLY_FAULTS,
   expectSignedOut,
   expectToast,
   layer,
@@ -35,7 +36,7 @@ const goodsHistoryClear: Flow = {
   faultPath: () => GOODS_HISTORY_SAVE,
   submitPath: GOODS_HISTORY_SAVE,
   // The erase reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, GOODS_HISTORY_ROUTE);
     await expect.poll(() => goodsHistoryEntries(page).count(), { timeout: 5000 }).toBe(3);
@@ -134,7 +135,7 @@ const documentResubmission: Flow = {
   faultPath: () => DOCUMENT_SUBMIT,
   submitPath: DOCUMENT_SUBMIT,
   // The submission reads nothing of its answer but the code: a field of the wrong type leaves it a success.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openRoute(page, ORDER_DETAIL_OF_DOCUMENT);
     await page.locator('[data-route^="/orderDetail"]').getByText('货款明细单').waitFor({ timeout: 10_000 });
@@ -209,7 +210,7 @@ const contractSignatureSubmit: Flow = {
   faultPath: () => SIGNATURE_SAVE,
   submitPath: SIGNATURE_SAVE,
   // The signature is stored whatever the document address in the answer reads.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openSigningPage(page, 'OC2026000007', 2, 1);
     await signingPage(page).getByRole('button', { name: '当面签署' }).tap();
@@ -245,7 +246,7 @@ const remoteSignWithdrawal: Flow = {
   faultPath: () => REMOTE_CANCEL,
   submitPath: REMOTE_CANCEL,
   // The withdrawal reads nothing of its answer but the code.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     await openSigningPage(page, 'OC2026000025', 3, 5);
   },
@@ -289,7 +290,7 @@ const contractMail: Flow = {
   faultPath: () => CONTRACT_MAIL,
   submitPath: CONTRACT_MAIL,
   // The sending reads nothing of its answer but the code.
-  faults: ['timeout', 'http500', 'http502', 'drop', 'notJson', 'unauthorized', 'badSignature'],
+  faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
     if ((await page.locator(`[data-route^="${CONTRACT_SIGNING_ROUTE}"]`).count()) === 0) {
       await openSigningPage(page, 'OC2026000019', 1, 3, SIGNED_CONTRACT_URL);
