@@ -136,7 +136,7 @@ export function GoodsSearchHistoryPage({ category }: GoodsSearchHistoryPageProps
           new GoodsSearchHistoryModel(
             category ?? null,
             { ...services, ...goodsSearchHistoryRequests },
-            (item, specs) => void showAddGoodsSheet(item, specs),
+            (item, units) => void showAddGoodsSheet(item, units),
           )
         }
         onModelReady={(model) => model.start()}

@@ -31,8 +31,8 @@ export const goodsSearchHistoryRequests: GoodsSearchHistoryRequests = {
   loadGoodsSpecList,
 };
 
-/** The add-goods sheet over the page, for one goods item with the category's specs. */
-export type OpenAddGoodsSheet = (item: GoodsCategoryItem, specs: readonly GoodsSpec[]) => void;
+/** The add-goods sheet over the page, for one goods item with its category's goods units. */
+export type OpenAddGoodsSheet = (item: GoodsCategoryItem, units: readonly GoodsSpec[]) => void;
 
 /** The page "搜索订货信息": the chosen purchase category, the specs for the sheet and the order history. */
 export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpecHolder {
