@@ -1,9 +1,6 @@
-import { Suspense, lazy, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { Spinner } from '../../ui-kit/components/Spinner';
 import styles from './LoadingOverlay.module.css';
-
-/** Fetches the spinner's code; the app asks for it when idle, before any overlay opens. */
-export const loadLoadingSpinner = () => import('./LoadingSpinner');
-const LoadingSpinner = lazy(loadLoadingSpinner);
 
 export interface LoadingOverlayFrameProps {
   readonly children: ReactNode;
@@ -24,9 +21,7 @@ export function LoadingOverlay(): ReactElement {
   return (
     <LoadingOverlayFrame>
       <div className={styles.indicator}>
-        <Suspense fallback={null}>
-          <LoadingSpinner />
-        </Suspense>
+        <Spinner color="white" />
       </div>
     </LoadingOverlayFrame>
   );

@@ -9,7 +9,6 @@ export {
   withLoading,
 } from './apiErrors';
 export type { LoadingContentOptions, LoadingOverlayControl } from './apiErrors';
-export { loadLoadingSpinner } from './LoadingOverlay';
 export { closePageBoundOverlays, handleOverlayBackAction } from './overlayLayer';
 export { installOverlayDevHook } from './devHook';
 export type { OverlayDevHook } from './devHook';

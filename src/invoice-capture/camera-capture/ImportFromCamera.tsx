@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef, type PointerEvent } from 'react';
 import type { ImportFromCameraType } from '../../models';
 import { popRoute } from '../../ui-kit/navigation';
@@ -8,6 +7,7 @@ import { AlbumImage, BackArrowImage, ShutterImage } from './CameraArtwork';
 import { ImportFromCameraModel, NO_CAMERA_TEXT, importFromCameraRequests } from './importFromCameraModel';
 import styles from './ImportFromCamera.module.css';
 import { debugLine } from '../../core/debug-line';
+import { Spinner } from '../../ui-kit/components';
 
 export interface ImportFromCameraProps {
   readonly cameraType: ImportFromCameraType;
@@ -93,7 +93,7 @@ function CameraBody({ model }: { readonly model: ImportFromCameraModel }) {
         </div>
       ) : (
         <div className={styles.progress}>
-          <SpinLoading color="white" aria-label="相机启动中" />
+          <Spinner color="white" aria-label="相机启动中" />
         </div>
       )}
       {model.hasNoCamera && <div className={styles.noCamera}>{NO_CAMERA_TEXT}</div>}

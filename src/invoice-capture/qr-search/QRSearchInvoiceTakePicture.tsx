@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useRef } from 'react';
 import { debugLine } from '../../core/debug-line';
 import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
@@ -7,6 +6,7 @@ import { AlbumImage, BackArrowImage, ShutterImage } from '../camera-capture/Came
 import { NO_CAMERA_TEXT, importFromCameraRequests } from '../camera-capture/importFromCameraModel';
 import { QrSearchTakePictureModel } from './qrSearchTakePictureModel';
 import styles from '../camera-capture/ImportFromCamera.module.css';
+import { Spinner } from '../../ui-kit/components';
 
 const PAGE = 'QRSearchInvoiceTakePicture';
 
@@ -47,7 +47,7 @@ function TakePictureBody({ model, onBack }: TakePictureBodyProps) {
         </div>
       ) : (
         <div className={styles.progress}>
-          <SpinLoading color="white" aria-label="相机启动中" />
+          <Spinner color="white" aria-label="相机启动中" />
         </div>
       )}
       {model.hasNoCamera && <div className={styles.noCamera}>{NO_CAMERA_TEXT}</div>}

@@ -1,7 +1,6 @@
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { loadLoadingSpinner } from '../../core/api-errors';
 import { Navigator, NavigatorHost, setAppNavigator } from '../../ui-kit/navigation';
 import { prefetchWhenIdle } from '../../ui-kit/routing/idlePrefetch';
 import { APP_TITLE, buildAppTheme, hideBootScreen, wrapAppPage } from './appFrame';
@@ -54,7 +53,7 @@ function FirstUseFrame({ onFinish, transitionMs }: FirstUseFrameProps) {
   }, [navigator]);
   // Before the first paint, so that the first frame and the app are never on screen together.
   useLayoutEffect(hideBootScreen, []);
-  useEffect(() => prefetchWhenIdle([loadMainFrame, loadWebView, loadLoadingSpinner]), []);
+  useEffect(() => prefetchWhenIdle([loadMainFrame, loadWebView]), []);
   return <NavigatorHost navigator={navigator} isAppNavigator={false} wrapPage={wrapAppPage} />;
 }
 

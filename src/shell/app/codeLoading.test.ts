@@ -6,7 +6,6 @@ import { followTheTab, followTheUser } from './codeLoading';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 vi.mock('./AppRootPage', () => ({ TAB_LOADERS: [async () => 'tab'] }));
-vi.mock('../../core/api-errors', () => ({ loadLoadingSpinner: async () => 'spinner' }));
 
 type Tables = Parameters<typeof followTheUser>[2];
 

@@ -1,7 +1,6 @@
 // When the code of the pages comes: once the first screen has drawn its data, every page's code by
 // the idle prefetch, first what the screen in front of the user can open (from "/": the home's
 // roads, then the tabs; a tab once shown: what its lists open).
-import { loadLoadingSpinner } from '../../core/api-errors';
 import { delay } from '../../core/timing';
 import { ROOT_PATH, type Navigator } from '../../ui-kit/navigation';
 import type { CodePrefetch } from '../../ui-kit/routing';
@@ -45,7 +44,7 @@ export function followTheUser(
     if (!isStarted || name === null || name === shown) return;
     shown = name;
     if (name === ROOT_PATH) {
-      prefetch.prefer([loadLoadingSpinner, ...TAB_LOADERS]);
+      prefetch.prefer(TAB_LOADERS);
       prefetch.prefer(pageLoaders(tables.routesFromRoot()));
     } else {
       prefetch.hold(delay(openingMs));

@@ -1,9 +1,9 @@
-import { SpinLoading } from 'antd-mobile';
 import { useEffect, useState } from 'react';
 import { debugLine } from '../../core/debug-line';
 import { su } from '../theme';
 import { assetPngImage, type ImageFit } from './assetImage';
 import { imageSource } from './imageSource';
+import { Spinner } from './Spinner';
 import styles from './components.module.css';
 
 export interface NetworkImageViewProps {
@@ -78,7 +78,7 @@ export function NetworkImageView({ url, fit = 'cover', width, height }: NetworkI
       )}
       {current?.status !== 'loaded' && (
         <div className={styles.imageSpinner} role="progressbar">
-          <SpinLoading color="primary" style={{ '--size': '20px' }} />
+          <Spinner color="primary" size="20px" />
         </div>
       )}
     </div>

@@ -19,6 +19,8 @@ export { PHOTO_GALLERY_ROUTE, photoGalleryPath } from './photoGalleryRoute';
 export { PriceText } from './PriceText';
 export type { PriceTextProps } from './PriceText';
 export { SkeletonBar } from './SkeletonBar';
+export { Spinner } from './Spinner';
+export type { SpinnerProps } from './Spinner';
 export { InvoiceDetailLoadingView } from './InvoiceDetailLoadingView';
 export { TabTitleBar } from './TabTitleBar';
 export type { TabTitleBarProps } from './TabTitleBar';

@@ -1,6 +1,6 @@
-import { SpinLoading } from 'antd-mobile';
 import { ViewState } from '../../models/enums';
 import { EmptyStateView, type EmptyStateViewProps } from '../components/EmptyStateView';
+import { Spinner } from '../components/Spinner';
 import { TapTracker } from '../tap-tracker';
 import { PLACEHOLDER_TEXTS } from './placeholderTexts';
 import states from '../components/states.module.css';
@@ -28,7 +28,7 @@ export function ViewStatePlaceholder({
     case ViewState.busy:
       return (
         <div className={states.centered} role="status">
-          <SpinLoading color="primary" />
+          <Spinner color="primary" />
           <div className={states.subtitle}>{PLACEHOLDER_TEXTS.busy}</div>
         </div>
       );

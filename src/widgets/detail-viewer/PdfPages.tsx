@@ -1,10 +1,10 @@
 // Loaded on demand: the PDF library and its worker stay out of the app's first download.
 import { useEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import styles from './ShowInvoicePdfPage.module.css';
 import { debugLine } from '../../core/debug-line';
+import { Spinner } from '../../ui-kit/components';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -45,7 +45,7 @@ export default function PdfPages({ src, layout = 'swipe' }: PdfPagesProps) {
     case 'loading':
       return (
         <div className={styles.centre}>
-          <SpinLoading color="primary" />
+          <Spinner color="primary" />
         </div>
       );
     case 'failed':

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { SpinLoading } from 'antd-mobile';
 import { cachedFileUrl } from '../../core/disk-cache';
 import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { CustomAppBar } from '../../ui-kit/app-bar';
@@ -10,6 +9,7 @@ import { PageScaffold } from '../../ui-kit/page';
 import type { PdfLayout } from './PdfPages';
 import { ZoomPanArea } from './ZoomPanArea';
 import styles from './ShowInvoicePdfPage.module.css';
+import { Spinner } from '../../ui-kit/components';
 
 export { SHOW_INVOICE_PDF_ROUTE } from './showInvoicePdfRoute';
 
@@ -36,7 +36,7 @@ export interface ShowInvoicePdfPageProps {
 function centred() {
   return (
     <div className={styles.centre}>
-      <SpinLoading color="primary" />
+      <Spinner color="primary" />
     </div>
   );
 }

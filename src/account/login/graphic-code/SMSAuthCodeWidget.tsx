@@ -1,6 +1,5 @@
-import { SpinLoading } from 'antd-mobile';
 import type { ReactNode } from 'react';
-import { assetPngImage } from '../../../ui-kit/components';
+import { assetPngImage, Spinner } from '../../../ui-kit/components';
 import { closeRouteEntry, useNavigator, useRouteEntry } from '../../../ui-kit/navigation';
 import { ProviderPage } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
@@ -20,7 +19,7 @@ function submitLabel(state: SubmitState): ReactNode {
     case 'loading':
       return (
         <>
-          <SpinLoading color="white" style={{ '--size': '1em' }} />
+          <Spinner color="white" size="1em" />
           提交答案中..
         </>
       );
