@@ -4,7 +4,8 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildDevServer, startDevServer, type DevServer, type RunningDevServer } from './app.ts';
 import { DEMO_USER_ID } from './world/enterprise.ts';
-import { seedOrderCenterOrders } from './world/offlineOrders.ts';
+import { jsonObject } from '../src/core/json/index.ts';
+import { orderCenterTradePage } from './routes/order-center-records.ts';
 
 let server: DevServer | undefined;
 afterEach(async () => {
@@ -92,8 +93,11 @@ describe('the long lists of the benchmarks', () => {
     const world = server.world;
     const counts = () => [
       world.storedInvoices.filter((i) => i.userId === DEMO_USER_ID && i.travelId === null).length,
-      world.orderCenterPayments.filter((o) => o.userId === DEMO_USER_ID).length +
-        seedOrderCenterOrders().length,
+      // What the payment records list holds: its first page's total.
+      orderCenterTradePage(
+        jsonObject({ pageNo: 1, paidRecordTypes: [1, 2, 3] }),
+        world.orderCenterPayments.filter((o) => o.userId === DEMO_USER_ID),
+      ).get('total'),
     ];
     const before = counts();
     const seededIds = world.storedInvoices.map((i) => i.id);

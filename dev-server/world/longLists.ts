@@ -6,6 +6,8 @@ import type { World } from './index.ts';
 import { seedOrderCenterOrders } from './offlineOrders.ts';
 
 const FIRST_LONG_LIST_ID = 900_000;
+/** The pay types of the payment records list. */
+const PAYMENT_RECORD_TYPES: readonly number[] = [1, 2, 3];
 
 export function fillLongLists(world: World, rows: number): void {
   const mine = world.storedInvoices.filter(
@@ -23,9 +25,16 @@ export function fillLongLists(world: World, rows: number): void {
       });
     }
   }
-  const seeded = seedOrderCenterOrders(rows);
+  // The payment records list the fixed orders and the user's own of the three pay types it shows
+  // (the recharge cards, type 4, have their own list); the orders added go on from the fixed ones.
+  const fixed = seedOrderCenterOrders().length;
+  const shown =
+    fixed +
+    world.orderCenterPayments.filter(
+      (order) => order.userId === DEMO_USER_ID && PAYMENT_RECORD_TYPES.includes(order.paidRecordType),
+    ).length;
+  const seeded = seedOrderCenterOrders(fixed + Math.max(0, rows - shown));
   const month = seeded[0]?.month ?? '';
-  const own = world.orderCenterPayments.filter((order) => order.userId === DEMO_USER_ID).length;
-  for (const order of seeded.slice(28 + own))
+  for (const order of seeded.slice(fixed))
     world.orderCenterPayments.push({ ...order, userId: DEMO_USER_ID, month });
 }
