@@ -55,15 +55,19 @@ const PAGE_HOOKS = `{
   window.__benchTouch = 0;
   addEventListener('touchstart', () => { window.__benchTouch = performance.now(); }, { capture: true, passive: true });
   window.__benchPainted = (texts) => new Promise((resolve) => {
+    // "@selector" or "@selector :: text": an element, or a text inside it. The whole page's text
+    // is read only for a text looked for anywhere: on a big page that read costs milliseconds.
+    const inside = (t) => {
+      const [selector, wanted] = t.slice(1).split(' :: ');
+      const found = document.querySelector(selector);
+      return found !== null && (wanted === undefined || found.textContent.includes(wanted));
+    };
+    const anywhere = texts.filter((t) => !t.startsWith('@'));
     const holds = () => {
+      if (!texts.every((t) => !t.startsWith('@') || inside(t))) return false;
+      if (anywhere.length === 0) return true;
       const text = document.body === null ? '' : document.body.textContent;
-      // "@selector" or "@selector :: text": an element, or a text inside it.
-      const inside = (t) => {
-        const [selector, wanted] = t.slice(1).split(' :: ');
-        const found = document.querySelector(selector);
-        return found !== null && (wanted === undefined || found.textContent.includes(wanted));
-      };
-      return texts.every((t) => (t.startsWith('@') ? inside(t) : text.includes(t)));
+      return anywhere.every((t) => text.includes(t));
     };
     const painted = () => requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -71,7 +75,7 @@ const PAGE_HOOKS = `{
       channel.port2.postMessage(null);
     });
     if (holds()) return painted();
-    // Looked at once a frame at most: a look reads the whole page's text.
+    // Looked at once a frame at most: a look may read the whole page's text.
     let isLooking = false;
     const observer = new MutationObserver(() => {
       if (isLooking) return;
