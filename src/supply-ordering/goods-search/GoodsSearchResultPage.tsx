@@ -111,6 +111,8 @@ function GoodsSearchBody({ model }: { readonly model: GoodsSearchResultModel }) 
     <RefreshList
       model={model}
       pageLabel="GoodsSearchResultPage"
+      // A group draws its goods and the key they were found by; the sheet's specs are read at the tap.
+      rowVersion={() => model.searchedKey}
       renderItem={(group) => (
         <SupplyChainGoodsCell
           group={group}

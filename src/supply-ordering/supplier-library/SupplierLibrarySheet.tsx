@@ -3,6 +3,7 @@ import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import {
   PayeeLibraryEmptyView,
   ProviderPage,
+  ROW_OF_ITEM_ALONE,
   RefreshList,
   onPullRefreshList,
   useModel,
@@ -64,6 +65,7 @@ function SupplierList<M extends SupplierLibraryModel | SupplierSearchModel>({
     <RefreshList
       model={model}
       pageLabel="SupplierLibraryPage"
+      rowVersion={ROW_OF_ITEM_ALONE}
       renderItem={(record, index) => (
         <>
           {index > 0 && <div className={dividerClass} role="separator" />}
