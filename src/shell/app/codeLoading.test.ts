@@ -6,6 +6,10 @@ import { followTheTab, followTheUser } from './codeLoading';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 vi.mock('./AppRootPage', () => ({ TAB_LOADERS: [async () => 'tab'] }));
+vi.mock('../../ui-kit/components', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  PICTURE_TABLE_LOADERS: [async () => 'pictures'],
+}));
 
 type Tables = Parameters<typeof followTheUser>[2];
 

@@ -1,7 +1,8 @@
 // When the code of the pages comes: once the first screen has drawn its data, every page's code by
 // the idle prefetch, first what the screen in front of the user can open (from "/": the home's
-// roads, then the tabs; a tab once shown: what its lists open).
+// roads, then the tabs and the picture tables; a tab once shown: what its lists open).
 import { delay } from '../../core/timing';
+import { PICTURE_TABLE_LOADERS } from '../../ui-kit/components';
 import { ROOT_PATH, type Navigator } from '../../ui-kit/navigation';
 import type { CodePrefetch } from '../../ui-kit/routing';
 import * as routeTables from '../routes';
@@ -44,7 +45,8 @@ export function followTheUser(
     if (!isStarted || name === null || name === shown) return;
     shown = name;
     if (name === ROOT_PATH) {
-      prefetch.prefer(TAB_LOADERS);
+      // The pictures that are not part of the start come after the tabs' code.
+      prefetch.prefer([...TAB_LOADERS, ...PICTURE_TABLE_LOADERS]);
       prefetch.prefer(pageLoaders(tables.routesFromRoot()));
     } else {
       prefetch.hold(delay(openingMs));

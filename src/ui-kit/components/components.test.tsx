@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { recordTouch } from '../../core/client-log';
 import { debugLine } from '../../core/debug-line';
 import { decimal } from '../../core/json';
 import { Navigator, NavigatorHost } from '../navigation';
+import { PICTURE_GROUPS } from './appPictures';
 import { assetPngImage } from './assetImage';
 import { dashCount } from './DashedLine';
 import { EmptyStateView } from './EmptyStateView';
@@ -13,6 +14,7 @@ import { KeepAliveTabs } from './KeepAliveTabs';
 import { NetworkImageView } from './NetworkImageView';
 import { PhotoViewGalleryScreen } from './PhotoViewGalleryScreen';
 import { PriceText } from './PriceText';
+import { START_PICTURES } from './startPictures';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../../core/debug-line', () => ({ debugLine: vi.fn() }));
@@ -60,15 +62,41 @@ it('shows the empty-state icon by default', () => {
   expect(screen.getByText('暂无未报销发票')).toBeTruthy();
 });
 
-it('draws the pictures the app has, and asks for a file only by a name it has none of', () => {
-  const { container } = render(
-    <>
-      {assetPngImage('icon_checkbox_checked')}
-      {assetPngImage('no_such_picture')}
-    </>,
-  );
-  expect(container.querySelectorAll('svg')).toHaveLength(1);
-  expect(imageNames(container)).toEqual(['icon_checkbox_checked', '/assets/images/no_such_picture.png']);
+describe('the app pictures', () => {
+  it('draws the pictures the app has, and asks for a file only by a name it has none of', async () => {
+    const { container } = render(
+      <>
+        {assetPngImage('tab_home_dis_icon')}
+        {assetPngImage('icon_checkbox_checked')}
+        {assetPngImage('no_such_picture')}
+      </>,
+    );
+    const boxes = container.querySelectorAll('[data-picture]');
+    // A picture of the start at once; one of a later table in its box once its table is here.
+    expect(boxes[0]?.querySelector('svg')).not.toBeNull();
+    expect(boxes[1]?.childElementCount).toBe(0);
+    expect(imageNames(container)).toEqual([
+      'tab_home_dis_icon',
+      'icon_checkbox_checked',
+      '/assets/images/no_such_picture.png',
+    ]);
+    await waitFor(() => expect(boxes[1]?.querySelector('svg')).not.toBeNull());
+    // Once here, a table draws at once.
+    const later = render(<>{assetPngImage('icon_checkbox_normal')}</>);
+    expect(later.container.querySelector('[data-picture] svg')).not.toBeNull();
+  });
+
+  it('fetches for each name the table that draws it, and no name is drawn by two tables', async () => {
+    const seen = new Set(Object.keys(START_PICTURES));
+    for (const group of PICTURE_GROUPS) {
+      const names = group.names.split(' ');
+      expect(Object.keys(await group.load()).sort()).toEqual([...names].sort());
+      for (const name of names) {
+        expect(seen.has(name), name).toBe(false);
+        seen.add(name);
+      }
+    }
+  });
 });
 
 describe('NetworkImageView', () => {

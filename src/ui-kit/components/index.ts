@@ -1,5 +1,5 @@
 export { assetImageUrl, assetPngImage } from './assetImage';
-export { appPicture } from './appPictures';
+export { PICTURE_TABLE_LOADERS, appPicture } from './appPictures';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { CheckboxIcon } from './CheckboxIcon';

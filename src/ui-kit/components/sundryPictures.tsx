@@ -71,16 +71,6 @@ function IncidentalsBoxGrey() {
   );
 }
 
-/** The check box of a record that cannot be chosen: a grey square with a bar. */
-function CheckboxBan() {
-  return (
-    <svg viewBox="0 0 20 20" style={fill} aria-hidden="true">
-      <rect x="1.5" y="1.5" width="17" height="17" rx="3" fill="#EEEEF3" stroke={MUTED} strokeWidth="1.2" />
-      <path d="M6 10h8" stroke={MUTED} strokeWidth="1.8" strokeLinecap="round" />
-    </svg>
-  );
-}
-
 /** "编辑分摊金额": a pencil over a line, in the brand colour. */
 function PriceEditor() {
   return (
@@ -132,7 +122,6 @@ export const SUNDRY_PICTURES: Readonly<Record<string, () => ReactElement>> = {
   supply_chain_apportion_down: () => <FoldChevron isUp={false} />,
   supply_chain_confirm_draft_icon: DraftIcon,
   banquet_incidentals_box_grey: IncidentalsBoxGrey,
-  icon_checkbox_ban: CheckboxBan,
   supply_chain_apportion_order_price_editor: PriceEditor,
   supply_chain_apportion_select_header_left: () => <HeaderCorner isRight={false} />,
   supply_chain_apportion_select_header_right: () => <HeaderCorner isRight />,
