@@ -3,11 +3,20 @@
 
 type Loader = () => Promise<unknown>;
 
-/** Runs the task once the browser has nothing else to do. */
-export function whenIdle(task: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+/** Runs the task once the browser has nothing else to do, or after `timeoutMs` at the latest. */
+export function whenIdle(task: () => void, timeoutMs?: number): void {
+  if (typeof requestIdleCallback === 'function')
+    requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
   else setTimeout(task, 200);
 }
+
+/**
+ * How long a page loader waits for an idle period at most. Starting a fetch costs the thread next
+ * to nothing (the code runs when it arrives, idle or not), but a screen that keeps the thread
+ * busy (pictures decoding, a spinner turning) would otherwise hold back the code of its roads
+ * past the moment the user taps one.
+ */
+export const PREFETCH_IDLE_WAIT_MS = 150;
 
 /** Runs the loaders one after another, each when the browser is idle; a failed one is skipped. */
 export function prefetchWhenIdle(loaders: readonly Loader[]): void {
@@ -25,7 +34,8 @@ export function prefetchWhenIdle(loaders: readonly Loader[]): void {
 /**
  * The app's prefetch of page code: it starts once the first screen has drawn its data (before,
  * it would take the link from the first screen's own code and requests), takes first what the
- * screen in front of the user can open, and waits while a tap's own code is coming.
+ * screen in front of the user can open, and waits while a tap's own code is coming. One loader at
+ * a time, each in an idle period or soon after.
  */
 export class CodePrefetch {
   private readonly queue: Loader[] = [];
@@ -35,7 +45,9 @@ export class CodePrefetch {
   private readonly holds = new Set<Promise<unknown>>();
   private readonly startCallbacks: (() => void)[] = [];
 
-  constructor(private readonly idle: (task: () => void) => void = whenIdle) {}
+  constructor(
+    private readonly idle: (task: () => void) => void = (task) => whenIdle(task, PREFETCH_IDLE_WAIT_MS),
+  ) {}
 
   /** Queues loaders behind those already waiting; one fetched or queued before is not queued again. */
   add(loaders: readonly Loader[]): void {

@@ -1,6 +1,6 @@
 // What a route shows: a page loaded when it is first opened, a page that the first screen needs
 // at once, or, until its feature is built, the waiting page.
-import { Suspense, createElement, lazy, type ComponentType, type ReactNode } from 'react';
+import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ViewStatePlaceholder } from '../page';
 import { codePrefetch } from './idlePrefetch';
 import { WaitingPage } from './WaitingPage';
@@ -21,6 +21,44 @@ export interface PageEntry<P> {
 
 type PageSource<P> = Omit<PageEntry<P>, 'name'>;
 
+type Arrival<P> = { readonly page: ComponentType<P> } | { readonly error: unknown };
+
+interface ArrivingPageProps<P> {
+  readonly code: Promise<ComponentType<P>>;
+  /** The page when its code has come since the route was built. */
+  readonly arrived: () => ComponentType<P> | null;
+  readonly props: P;
+}
+
+/**
+ * The busy placeholder until the page's code has come, then the page. A state update, not
+ * Suspense: React holds a suspended page back for up to 300 ms after its fallback has shown,
+ * which a tap whose code arrives a moment late would wait for. A failed fetch fails the drawing,
+ * as the page itself would.
+ */
+function ArrivingPage<P extends object>({ code, arrived, props }: ArrivingPageProps<P>) {
+  const [arrival, setArrival] = useState<Arrival<P> | null>(() => {
+    const page = arrived();
+    return page === null ? null : { page };
+  });
+  useEffect(() => {
+    let isShown = true;
+    const arrive = (next: Arrival<P>): void => {
+      if (isShown) setArrival(next);
+    };
+    code.then(
+      (page) => arrive({ page }),
+      (error: unknown) => arrive({ error }),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [code]);
+  if (arrival === null) return <ViewStatePlaceholder state="busy" />;
+  if ('error' in arrival) throw arrival.error;
+  return createElement(arrival.page, props);
+}
+
 /**
  * A page whose code is fetched the first time its route opens, or before when prefetched. The fetch
  * starts when the route is built (at the tap), not when React first draws the page, and the
@@ -29,7 +67,6 @@ type PageSource<P> = Omit<PageEntry<P>, 'name'>;
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageSource<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  let component: ComponentType<P> | null = null;
   const fetchPage = (): Promise<ComponentType<P>> => {
     if (loading === null) {
       loading = load().then((page) => (loaded = page));
@@ -45,13 +82,10 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     render: (props) => {
       // Already here: drawn at once, with no loading frame in between.
       if (loaded !== null) return createElement(loaded, props);
-      codePrefetch.hold(fetchPage());
-      component ??= lazy(async () => ({ default: await fetchPage() }));
-      return (
-        <Suspense fallback={<ViewStatePlaceholder state="busy" />}>
-          {createElement(component, props)}
-        </Suspense>
-      );
+      const code = fetchPage();
+      codePrefetch.hold(code);
+      const arriving: ArrivingPageProps<P> = { code, arrived: () => loaded, props };
+      return createElement(ArrivingPage<P>, arriving);
     },
   };
 }

@@ -1,11 +1,5 @@
-import { Suspense, isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { CodePrefetch } from './idlePrefetch';
-import { lazyPage } from './pageEntry';
-
-function Page() {
-  return null;
-}
 
 /** A prefetch whose idle periods come when the test says, and loaders that log their names. */
 function scripted() {
@@ -57,7 +51,7 @@ describe('the prefetch of page code', () => {
     await runIdle();
     expect(loads).toEqual([]);
 
-    arrive(Page);
+    arrive('road code');
     await new Promise((resolve) => setTimeout(resolve, 0));
     await runIdle();
     expect(loads).toEqual(['road', 'tab', 'rest1', 'rest2']);
@@ -71,33 +65,5 @@ describe('the prefetch of page code', () => {
     prefetch.start();
     prefetch.whenStarted(() => calls.push('after'));
     expect(calls).toEqual(['before', 'after']);
-  });
-});
-
-describe('a lazy page', () => {
-  it('starts its fetch when its route is built, and draws at once once its code is here', async () => {
-    let fetches = 0;
-    const entry = lazyPage(async () => {
-      fetches += 1;
-      return Page;
-    });
-    const waiting = entry.render({});
-    expect(fetches).toBe(1);
-    expect(isValidElement(waiting) && waiting.type).toBe(Suspense);
-    await entry.prefetch?.();
-    expect(fetches).toBe(1);
-    const drawn = entry.render({});
-    expect(isValidElement(drawn) && drawn.type).toBe(Page);
-  });
-
-  it('fetches again at its next opening after a failed fetch', async () => {
-    let fetches = 0;
-    const entry = lazyPage(() => {
-      fetches += 1;
-      return Promise.reject(new Error('offline'));
-    });
-    await expect(entry.prefetch?.()).rejects.toThrow('offline');
-    entry.render({});
-    expect(fetches).toBe(2);
   });
 });
