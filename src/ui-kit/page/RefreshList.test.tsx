@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { PagedListModel, type PageItems } from './pagedListModel';
 import { RefreshList } from './RefreshList';
 
@@ -84,9 +84,11 @@ describe('a list past a few pages', () => {
   }
 
   const shown = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
+  const posinsets = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-  it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
-    const restore = layOut();
+  /** 300 rows, then a page of 20 and the end; `drawn` gathers the ids of the rows drawn. */
+  async function drawLongList() {
+    onTestFinished(layOut());
     const model = new Rows([rows(1, 300), rows(301, 20), []]);
     await act(() => model.refreshWithBusy());
     const drawn: number[] = [];
@@ -95,18 +97,26 @@ describe('a list past a few pages', () => {
         <TickList model={model} drawn={drawn} />
       </div>,
     );
+    const scroller = container.querySelector('[data-testid="scroller"] > div');
+    if (scroller === null) throw new Error('no scroller');
+    const scrollTo = (top: number) => {
+      scroller.scrollTop = top;
+      act(() => {
+        fireEvent.scroll(scroller);
+      });
+    };
+    return { model, drawn, scrollTo };
+  }
+
+  it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
+    const { model, drawn, scrollTo } = await drawLongList();
     // The screen's five rows and four beyond its end.
-    expect(shown()).toEqual(Array.from({ length: 9 }, (_, i) => i + 1));
+    expect(shown()).toEqual(posinsets(1, 9));
     const list = screen.getByRole('list');
     expect((list.lastElementChild as HTMLElement).style.height).toBe(`${String(291 * 120)}px`);
 
-    const scroller = container.querySelector('[data-testid="scroller"] > div');
-    if (scroller === null) throw new Error('no scroller');
-    scroller.scrollTop = 12_000;
-    act(() => {
-      fireEvent.scroll(scroller);
-    });
-    expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => 97 + i));
+    scrollTo(12_000);
+    expect(shown()).toEqual(posinsets(97, 13));
     expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(96 * 120)}px`);
 
     drawn.length = 0;
@@ -118,7 +128,19 @@ describe('a list past a few pages', () => {
 
     await act(() => model.loadMoreList());
     expect(model.list).toHaveLength(320);
-    expect(shown()).toEqual(Array.from({ length: 13 }, (_, i) => 97 + i));
-    restore();
+    expect(shown()).toEqual(posinsets(97, 13));
+  });
+
+  it('builds the rows of a page that arrives on the screen, each once', async () => {
+    const { model, drawn, scrollTo } = await drawLongList();
+    // The last three rows and the footer below them on the screen.
+    scrollTo(300 * 120 - 360);
+    expect(shown()).toEqual(posinsets(294, 7));
+
+    drawn.length = 0;
+    await act(() => model.loadMoreList());
+    // The rows 301 and 302 take the footer's place; a row on the screen stays as it was.
+    expect(shown()).toEqual(posinsets(294, 13));
+    expect(drawn).toEqual(posinsets(301, 6));
   });
 });

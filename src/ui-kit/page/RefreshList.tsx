@@ -33,6 +33,9 @@ export interface RefreshListProps<T> {
   readonly shouldKeepRowsBuilt?: boolean;
 }
 
+const PULL_HEAD_PX = 40;
+const PULL_THRESHOLD_PX = 60;
+
 /** The `rowVersion` of a long list whose rows draw their item alone. */
 export const ROW_OF_ITEM_ALONE = (): null => null;
 
@@ -89,7 +92,7 @@ export function RefreshList<T>({
     const item = list[index];
     return item === undefined ? index : (itemKey?.(item, index) ?? index);
   };
-  const [rows, scroller, listElement] = useRowWindow(
+  const [rows, attachScroller, attachList] = useRowWindow(
     list.length,
     rowVersion !== undefined && !shouldKeepRowsBuilt,
     keyOf,
@@ -109,13 +112,19 @@ export function RefreshList<T>({
   };
   return (
     <div
-      ref={scroller}
+      ref={attachScroller}
       className={styles.scroller}
       onScroll={rowVersion === undefined ? undefined : rows.onScroll}
     >
-      <PullToRefresh onRefresh={() => onPullRefreshList(model)} renderText={headerText}>
+      <PullToRefresh
+        onRefresh={() => onPullRefreshList(model)}
+        renderText={headerText}
+        // antd's own heights, given: left out, each draw lays the page out to convert them.
+        headHeight={PULL_HEAD_PX}
+        threshold={PULL_THRESHOLD_PX}
+      >
         {header}
-        <div role="list" ref={listElement}>
+        <div role="list" ref={attachList}>
           {rowVersion === undefined
             ? list.map((item, index) => (
                 <div role="listitem" key={itemKey?.(item, index) ?? index}>

@@ -2,16 +2,12 @@
 // screen, with spacers standing for the others. A row is measured once drawn (a row off screen
 // that was never painted counts with the height its style reserves), so the spacers keep the
 // scroll height the drawn rows had.
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type Key,
-  type RefObject,
-} from 'react';
+//
+// The draw itself works out which rows are near the screen, from where the screen stood at the
+// last scroll: rows that arrive are built in the draw that brings them, and a scroll or a measure
+// draws again only when the rows built no longer cover the screen. A measured row changes no
+// spacer (it is built), so a measure alone never draws.
+import { useEffect, useLayoutEffect, useReducer, useState, type Key } from 'react';
 import { suPx } from '../theme';
 import { itemOffsets, visibleRange } from '../windowed-list';
 
@@ -34,87 +30,176 @@ export interface RowWindow {
   readonly onScroll: () => void;
 }
 
+/** Given to the list's scroller and to the element that holds its rows, as their refs. */
+type Attach = (element: HTMLDivElement | null) => void;
+
+/** Where the screen stands over the list: its top inside the list, and its height. */
+interface View {
+  readonly start: number;
+  readonly height: number;
+}
+
+type Range = readonly [number, number];
+
+/**
+ * Whether the rows built still serve the screen: every row on it and one beyond each edge is
+ * built, and not many more. Past that a draw builds the screen's rows anew with a few beyond each
+ * edge, so a scroll builds rows a few at a time.
+ */
+function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range): boolean {
+  const [top, bottom] = visibleRange(offsets, at.start, at.height, 0);
+  const rows = offsets.length - 1;
+  return (
+    first <= Math.max(0, top - 1) &&
+    Math.min(rows - 1, bottom + 1) <= last &&
+    last < rows &&
+    first >= top - 2 * OVERSCAN_ROWS &&
+    last <= bottom + 2 * OVERSCAN_ROWS
+  );
+}
+
+/** What the window keeps between draws; the draws read it, the scroll and the measures write it. */
+class RowWindowState {
+  private scroller: HTMLDivElement | null = null;
+  private list: HTMLDivElement | null = null;
+  private observer: ResizeObserver | null = null;
+  private readonly keys = new WeakMap<Element, Key>();
+  /** The rows measured so far by key, and a count of the measures that changed one. */
+  private readonly heights = new Map<Key, number>();
+  private heightsVersion = 0;
+  private view: View | null = null;
+  private built: Range = [0, -1];
+  /** What the last draw counted with. */
+  private count = 0;
+  private isWindowed = false;
+  private keyOf: (index: number) => Key = (index) => index;
+  // The rows are changed in place (a page is pushed onto them): the table is kept while the count,
+  // the keys at both ends and the measures are the same.
+  private cached: {
+    readonly signature: readonly unknown[];
+    readonly offsets: readonly number[];
+  } | null = null;
+  /** Read once: the screen's width is read from the window, which may lay the page out. */
+  private estimate: number | null = null;
+
+  constructor(private readonly redraw: () => void) {}
+
+  readonly attachScroller = (element: HTMLDivElement | null): void => {
+    this.scroller = element;
+    if (element !== null) this.rowObserver()?.observe(element);
+  };
+
+  readonly attachList = (element: HTMLDivElement | null): void => {
+    this.list = element;
+  };
+
+  /** Reads where the screen stands, and draws again when the rows built no longer cover it. */
+  readonly follow = (): void => {
+    if (!this.isWindowed) return;
+    this.view = this.readView();
+    if (this.view !== null && !isBuiltFor(this.offsets(), this.view, this.built)) this.redraw();
+  };
+
+  readonly measure = (element: HTMLElement, key: Key): (() => void) => {
+    const observer = this.rowObserver();
+    if (observer === null) return () => undefined;
+    this.keys.set(element, key);
+    observer.observe(element);
+    return () => observer.unobserve(element);
+  };
+
+  /** The rows a draw builds: those built before while they still serve the screen. */
+  draw(count: number, isWindowed: boolean, keyOf: (index: number) => Key): Range {
+    this.count = count;
+    this.isWindowed = isWindowed;
+    this.keyOf = keyOf;
+    if (!isWindowed) {
+      this.view = null;
+      this.built = [0, count - 1];
+      return this.built;
+    }
+    // The first windowed draw reads the screen if the scroller is there already.
+    this.view ??= this.readView();
+    const at = this.view;
+    if (at === null) this.built = [0, count - 1];
+    else if (!isBuiltFor(this.offsets(), at, this.built))
+      this.built = visibleRange(this.offsets(), at.start, at.height, OVERSCAN_ROWS);
+    return this.built;
+  }
+
+  /** A list that began to window before its scroller was there reads the screen once it is. */
+  afterDraw(): void {
+    if (this.isWindowed && this.view === null) this.follow();
+  }
+
+  offsets(): readonly number[] {
+    const { count, keyOf } = this;
+    const signature = [count, keyOf(0), keyOf(count - 1), this.heightsVersion];
+    const before = this.cached;
+    if (before !== null && signature.every((part, index) => Object.is(part, before.signature[index])))
+      return before.offsets;
+    this.estimate ??= suPx(ESTIMATED_ROW_UNITS);
+    const unmeasured = this.estimate;
+    const offsets = itemOffsets(count, (index) => this.heights.get(keyOf(index)) ?? unmeasured);
+    this.cached = { signature, offsets };
+    return offsets;
+  }
+
+  dispose(): void {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+
+  private readView(): View | null {
+    const { scroller, list } = this;
+    if (scroller === null || list === null) return null;
+    // Where the screen begins inside the list: the list's top may lie below a header.
+    return {
+      start: Math.max(0, scroller.getBoundingClientRect().top - list.getBoundingClientRect().top),
+      height: scroller.clientHeight,
+    };
+  }
+
+  private rowObserver(): ResizeObserver | null {
+    if (typeof ResizeObserver === 'undefined') return null;
+    this.observer ??= new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const key = this.keys.get(entry.target);
+        if (key === undefined) continue;
+        const height = entry.borderBoxSize[0]?.blockSize ?? entry.target.getBoundingClientRect().height;
+        if (Math.abs((this.heights.get(key) ?? Number.NaN) - height) < 0.5) continue;
+        // Also before the list is windowed: its first windowed draw then spaces what was drawn.
+        this.heights.set(key, height);
+        this.heightsVersion++;
+      }
+      // A row or the scroller resized: the screen may stand elsewhere over the list.
+      this.follow();
+    });
+    return this.observer;
+  }
+}
+
 export function useRowWindow(
   count: number,
   /** Off: every row stays built (rows that hold state of their own). */
   mayWindow: boolean,
   keyOf: (index: number) => Key,
-): readonly [RowWindow, RefObject<HTMLDivElement | null>, RefObject<HTMLDivElement | null>] {
-  // The list's scroller, and the element that holds its rows.
-  const scroller = useRef<HTMLDivElement>(null);
-  const list = useRef<HTMLDivElement>(null);
+): readonly [RowWindow, Attach, Attach] {
+  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
+  const [state] = useState(() => new RowWindowState(redraw));
+  useEffect(() => () => state.dispose(), [state]);
+  useLayoutEffect(() => state.afterDraw());
   const isWindowed = mayWindow && count > WINDOWED_FROM_ROWS;
-  // The rows measured so far, by key; a measure that changes one gives a new map.
-  const [heights, setHeights] = useState<ReadonlyMap<Key, number>>(() => new Map());
-  const measuredHeights = useRef(new Map<Key, number>());
-  // null until the list is windowed: its first windowed draw builds every row, then narrows. A
-  // range left from an earlier, longer list is cut to the rows there are until the next measure.
-  const [range, setRange] = useState<readonly [number, number] | null>(null);
-
-  const estimate = suPx(ESTIMATED_ROW_UNITS);
-  // A new key function comes with every draw of the list: its rows may have changed.
-  const offsets = useMemo(
-    () => (isWindowed ? itemOffsets(count, (index) => heights.get(keyOf(index)) ?? estimate) : []),
-    [isWindowed, count, keyOf, heights, estimate],
-  );
-
-  const updateRange = useCallback((): void => {
-    if (!isWindowed) return;
-    const box = scroller.current;
-    const rows = list.current;
-    if (box === null || rows === null) return;
-    // Where the screen begins inside the list: the list's top may lie below a header.
-    const start = box.getBoundingClientRect().top - rows.getBoundingClientRect().top;
-    const next = visibleRange(offsets, Math.max(0, start), box.clientHeight, OVERSCAN_ROWS);
-    setRange((before) => (before !== null && before[0] === next[0] && before[1] === next[1] ? before : next));
-  }, [isWindowed, offsets]);
-
-  // After every draw, before the paint: rows added, taken away or measured anew move what is near
-  // the screen.
-  useLayoutEffect(() => {
-    updateRange();
-  }, [updateRange]);
-
-  const observer = useRef<ResizeObserver | null>(null);
-  const keys = useRef(new WeakMap<Element, Key>());
-  useEffect(() => () => observer.current?.disconnect(), []);
-  const measure = useCallback((element: HTMLElement, key: Key) => {
-    if (typeof ResizeObserver === 'undefined') return () => undefined;
-    observer.current ??= new ResizeObserver((entries) => {
-      let hasChanged = false;
-      for (const entry of entries) {
-        const rowKey = keys.current.get(entry.target);
-        if (rowKey === undefined) continue;
-        const height = entry.target.getBoundingClientRect().height;
-        if (Math.abs((measuredHeights.current.get(rowKey) ?? Number.NaN) - height) < 0.5) continue;
-        measuredHeights.current.set(rowKey, height);
-        hasChanged = true;
-      }
-      // Also before the list is windowed: its first windowed draw then spaces what was drawn.
-      if (hasChanged) setHeights(new Map(measuredHeights.current));
-    });
-    const rowObserver = observer.current;
-    keys.current.set(element, key);
-    rowObserver.observe(element);
-    return () => rowObserver.unobserve(element);
-  }, []);
-
-  if (!isWindowed)
-    return [
-      { first: 0, last: count - 1, spaceBefore: 0, spaceAfter: 0, measure, onScroll: updateRange },
-      scroller,
-      list,
-    ];
-  const first = Math.min(range?.[0] ?? 0, count - 1);
-  const last = Math.min(Math.max(range?.[1] ?? count - 1, first), count - 1);
+  const [first, last] = state.draw(count, isWindowed, keyOf);
+  const offsets = isWindowed ? state.offsets() : [];
   const total = offsets[count] ?? 0;
   const shown = {
     first,
     last,
     spaceBefore: offsets[first] ?? 0,
-    spaceAfter: total - (offsets[last + 1] ?? total),
-    measure,
-    onScroll: updateRange,
+    spaceAfter: isWindowed ? total - (offsets[last + 1] ?? total) : 0,
+    measure: state.measure,
+    onScroll: state.follow,
   };
-  return [shown, scroller, list];
+  return [shown, state.attachScroller, state.attachList];
 }
