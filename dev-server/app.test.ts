@@ -35,12 +35,15 @@ describe('fault switch', () => {
     expect(hits[2]?.body).toContain('"code":4100');
   });
 
-  it('drops the connection and delays, then answers normally', async () => {
+  it('breaks the connection in an answer it began, then delays, then answers normally', async () => {
     const running: RunningDevServer = await startDevServer({ routes: [] });
     server = running;
     running.faults.add({ path: '/timestamp', kind: 'drop' });
     running.faults.add({ path: '/timestamp', kind: 'delay', delayMs: 150 });
-    await expect(fetch(`${running.url}/timestamp`)).rejects.toThrow();
+    // The answer begins, so no browser sends the request again; its body never ends.
+    const dropped = await fetch(`${running.url}/timestamp`, { method: 'POST', body: '{"a":1}' });
+    expect(dropped.status).toBe(200);
+    await expect(dropped.text()).rejects.toThrow();
     const started = Date.now();
     const delayed = await fetch(`${running.url}/timestamp`);
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);

@@ -1,8 +1,9 @@
 // Faults that tests inject into the stand-in's answers, for the paths that match a pattern and a
-// given count: a delay, an HTTP error status, a dropped connection, a body that is not JSON, a
-// normal answer with one field of the wrong type, a 401 (a login that ran out mid-flow), or the
-// request check's wrong-signature answer.
+// given count: a delay, an HTTP error status, a connection that breaks mid-answer, a body that is
+// not JSON, a normal answer with one field of the wrong type, a 401 (a login that ran out
+// mid-flow), or the request check's wrong-signature answer.
 
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   JsonDecimal,
@@ -156,6 +157,26 @@ function sleep(ms: number): Promise<void> {
 }
 
 /**
+ * Breaks the connection in an answer that has begun, before the request is carried out. A
+ * connection closed before any byte of an answer is no fault a test can count on: a browser sends
+ * the request again by itself when a reused connection closes that way (Chromium does so on each
+ * idle connection it holds), and a copy may get through. Once an answer has begun, it does not.
+ */
+async function cutAnswer(request: IncomingMessage, response: ServerResponse): Promise<void> {
+  // The whole request is read first: a socket closed with bytes unread is reset, and a browser
+  // still sending a body would meet the reset before the answer and send the request again.
+  for await (const _chunk of request) {
+    // Read and thrown away.
+  }
+  const begun = '{"code":0,"data":';
+  response.writeHead(200, {
+    'content-type': 'application/json; charset=utf-8',
+    'content-length': String(begun.length + 64),
+  });
+  response.write(begun, () => response.socket?.destroy());
+}
+
+/**
  * Puts the switch in front of every path but the stand-in's own "/__dev/" ones. A fault answers
  * before the request check, as a failing network or gateway would, except "wrongType", which
  * spoils the normal answer on its way out.
@@ -181,7 +202,7 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
           .send(`<html><body>${fault.status ?? 502}</body></html>`);
       case 'drop':
         reply.hijack();
-        request.raw.socket.destroy();
+        await cutAnswer(request.raw, reply.raw);
         return;
       case 'notJson':
         return reply.code(200).type('text/html').send(NOT_JSON_BODY);

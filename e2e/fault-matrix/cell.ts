@@ -36,9 +36,9 @@ export const FAULTS: readonly Fault[] = [
   { name: 'timeout', rule: { kind: 'delay', delayMs: 5_000 }, message: REQUEST_FAILED },
   { name: 'http500', rule: { kind: 'status', status: 500 }, message: REQUEST_FAILED },
   { name: 'http502', rule: { kind: 'status', status: 502 }, message: REQUEST_FAILED },
-  // Chromium sends a request again by itself when a reused connection drops before any answer,
-  // so the network stays down for a few tries, as a phone out of reach would be.
-  { name: 'drop', rule: { kind: 'drop', count: 10 }, message: '网络异常，稍后重试' },
+  // One request lost: the connection breaks in an answer begun before the step is carried out,
+  // which the browser does not send again by itself (see dev-server/faults.ts).
+  { name: 'drop', rule: { kind: 'drop' }, message: '网络异常，稍后重试' },
   { name: 'notJson', rule: { kind: 'notJson' }, message: REQUEST_FAILED },
   { name: 'wrongType', rule: { kind: 'wrongType' }, message: REQUEST_FAILED },
   { name: 'unauthorized', rule: { kind: 'unauthorized' }, message: '登录已失效，请重新登录' },
