@@ -115,9 +115,10 @@ describe('a list past a few pages', () => {
     const list = screen.getByRole('list');
     expect((list.lastElementChild as HTMLElement).style.height).toBe(`${String(291 * 120)}px`);
 
+    // Down the list: the row above the screen, and four below it.
     scrollTo(12_000);
-    expect(shown()).toEqual(posinsets(97, 13));
-    expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(96 * 120)}px`);
+    expect(shown()).toEqual(posinsets(100, 10));
+    expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(99 * 120)}px`);
 
     drawn.length = 0;
     const row = model.list[99];
@@ -128,19 +129,23 @@ describe('a list past a few pages', () => {
 
     await act(() => model.loadMoreList());
     expect(model.list).toHaveLength(320);
-    expect(shown()).toEqual(posinsets(97, 13));
+    expect(shown()).toEqual(posinsets(100, 10));
+
+    // Back up: four above the screen, one below.
+    scrollTo(11_000);
+    expect(shown()).toEqual(posinsets(88, 11));
   });
 
   it('builds the rows of a page that arrives on the screen, each once', async () => {
     const { model, drawn, scrollTo } = await drawLongList();
     // The last three rows and the footer below them on the screen.
     scrollTo(300 * 120 - 360);
-    expect(shown()).toEqual(posinsets(294, 7));
+    expect(shown()).toEqual(posinsets(297, 4));
 
     drawn.length = 0;
     await act(() => model.loadMoreList());
     // The rows 301 and 302 take the footer's place; a row on the screen stays as it was.
-    expect(shown()).toEqual(posinsets(294, 13));
+    expect(shown()).toEqual(posinsets(297, 10));
     expect(drawn).toEqual(posinsets(301, 6));
   });
 });

@@ -13,7 +13,10 @@ import { itemOffsets, visibleRange } from '../windowed-list';
 
 /** Up to this many rows every row is built; past it only those near the screen. */
 export const WINDOWED_FROM_ROWS = 100;
-/** Rows built beyond each edge of the screen. */
+/**
+ * Rows built beyond the screen's edge the list scrolls towards; one beyond the other edge. A jump
+ * to the end then builds the rows at the end, not also the rows it passed.
+ */
 const OVERSCAN_ROWS = 4;
 /** A row not measured yet, in design units (the height `.longListRow` reserves). */
 const ESTIMATED_ROW_UNITS = 120;
@@ -37,6 +40,8 @@ type Attach = (element: HTMLDivElement | null) => void;
 interface View {
   readonly start: number;
   readonly height: number;
+  /** Whether the last scroll went up the list. */
+  readonly isGoingUp: boolean;
 }
 
 type Range = readonly [number, number];
@@ -122,8 +127,13 @@ class RowWindowState {
     this.view ??= this.readView();
     const at = this.view;
     if (at === null) this.built = [0, count - 1];
-    else if (!isBuiltFor(this.offsets(), at, this.built))
-      this.built = visibleRange(this.offsets(), at.start, at.height, OVERSCAN_ROWS);
+    else if (!isBuiltFor(this.offsets(), at, this.built)) {
+      const [top, bottom] = visibleRange(this.offsets(), at.start, at.height, 0);
+      this.built = [
+        Math.max(0, top - (at.isGoingUp ? OVERSCAN_ROWS : 1)),
+        Math.min(count - 1, bottom + (at.isGoingUp ? 1 : OVERSCAN_ROWS)),
+      ];
+    }
     return this.built;
   }
 
@@ -154,9 +164,12 @@ class RowWindowState {
     const { scroller, list } = this;
     if (scroller === null || list === null) return null;
     // Where the screen begins inside the list: the list's top may lie below a header.
+    const start = Math.max(0, scroller.getBoundingClientRect().top - list.getBoundingClientRect().top);
+    const before = this.view;
     return {
-      start: Math.max(0, scroller.getBoundingClientRect().top - list.getBoundingClientRect().top),
+      start,
       height: scroller.clientHeight,
+      isGoingUp: before === null ? false : start === before.start ? before.isGoingUp : start < before.start,
     };
   }
 
