@@ -1,6 +1,6 @@
 // The account pages: settings and agreements, the login and its password, personal data and
 // documents, messages, payment-password management and the account cancellation.
-import { NoticeMessage } from '../models';
+
 import {
   argument,
   definePages,
@@ -116,7 +116,12 @@ export const accountRoutes: FeatureRoutes = {
       argument(optionalTextParameter('data', 'id')),
     ),
     route(P.messageCenter, 'slideFromRight', pages.MessageCenterPage, noArgument()),
-    route(P.messageInfo, 'slideFromRight', pages.MessageInfoPage, recordArgument('notice', NoticeMessage)),
+    route(
+      P.messageInfo,
+      'slideFromRight',
+      pages.MessageInfoPage,
+      recordArgument('notice', () => import('../models/messages/noticeMessage').then((m) => m.NoticeMessage)),
+    ),
     route(
       P.messageTypeList,
       'slideFromRight',

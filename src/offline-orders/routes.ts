@@ -1,5 +1,5 @@
 // The offline orders with their receipts, the large-amount applications, and their refunds.
-import { RefundCodeArgs } from '../models';
+
 import {
   type FeatureRoutes,
   definePages,
@@ -137,7 +137,9 @@ export const offlineOrdersRoutes: FeatureRoutes = {
       OFFLINE_ORDERS_PATHS.refundStaticCode,
       'slideFromRight',
       pages.RefundStaticCodePage,
-      recordArgument('refund', RefundCodeArgs),
+      recordArgument('refund', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.RefundCodeArgs),
+      ),
     ),
     route(
       OFFLINE_ORDERS_PATHS.offlineOrderRefund,

@@ -1,5 +1,5 @@
 // The order center: invoices bound to an order, orders of outside platforms and the order lists.
-import { OrderListFilter, OutsidePlatformOrder } from '../models';
+
 import {
   type FeatureRoutes,
   definePages,
@@ -65,7 +65,9 @@ export const orderCenterRoutes: FeatureRoutes = {
       ORDER_CENTER_PATHS.outsidePlatformOrderGoodsList,
       'slideFromRight',
       pages.OutsidePlatformOrderGoodsListPage,
-      recordArgument('order', OutsidePlatformOrder),
+      recordArgument('order', () =>
+        import('../models/outside-orders/outsidePlatformOrder').then((m) => m.OutsidePlatformOrder),
+      ),
     ),
   ],
   common: [
@@ -73,7 +75,12 @@ export const orderCenterRoutes: FeatureRoutes = {
       ORDER_CENTER_PATHS.orderCategoryList,
       'slideFromRight',
       pages.OrderCategoryListPage,
-      mapArgument({ filter: key.whole(OrderListFilter), showType: key.optionalInt('showType') }),
+      mapArgument({
+        filter: key.whole(() =>
+          import('../models/route-arguments/routeArgumentRecords').then((m) => m.OrderListFilter),
+        ),
+        showType: key.optionalInt('showType'),
+      }),
     ),
     route(
       ORDER_CENTER_PATHS.orderSearchCategory,

@@ -1,5 +1,5 @@
 // The purchase payment documents and the recharge-card quota.
-import { ScenePayContext, SupplyOrderSummaryArgs } from '../models';
+
 import {
   definePages,
   lazyPage,
@@ -41,13 +41,17 @@ export const purchaseDocumentsRoutes: FeatureRoutes = {
       PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor,
       'slideFromRight',
       pages.PaymentDocumentEditorPage,
-      recordArgument('context', ScenePayContext),
+      recordArgument('context', () =>
+        import('../models/scene-pay/scenePayContext').then((m) => m.ScenePayContext),
+      ),
     ),
     route(
       PURCHASE_DOCUMENTS_PATHS.refillProofForm,
       'slideFromRight',
       pages.RefillProofFormPage,
-      recordArgument('summary', SupplyOrderSummaryArgs),
+      recordArgument('summary', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.SupplyOrderSummaryArgs),
+      ),
     ),
   ],
 };

@@ -1,6 +1,6 @@
 // The quotas of the pay scenes: their lists, details, applications, trading records and sharers,
 // the pay limit and the activation's pay way.
-import { HomeBizType, QuotaActivationRequest, ScenePayContext } from '../models';
+import { HomeBizType, QuotaActivationRequest } from '../models';
 import type { RouteSpec } from '../ui-kit/navigation';
 import type { PayLimitArguments } from './choose-pay-limit/choosePayLimitModel';
 import {
@@ -125,7 +125,9 @@ export const quotaRoutes: FeatureRoutes = {
       QUOTA_PATHS.chooseOfflinePayWay,
       'slideFromRight',
       pages.ChooseOfflinePayWayPage,
-      recordArgument('request', QuotaActivationRequest),
+      recordArgument('request', () =>
+        import('../models/scene-pay/scenePayContext').then((m) => m.QuotaActivationRequest),
+      ),
     ),
     route(
       QUOTA_PATHS.unionpayCycleAmountDetail,
@@ -149,7 +151,9 @@ export const quotaRoutes: FeatureRoutes = {
       QUOTA_PATHS.banquetSelectIncidentals,
       'fadeIn',
       pages.BanquetSelectIncidentalsPage,
-      recordArgument('context', ScenePayContext),
+      recordArgument('context', () =>
+        import('../models/scene-pay/scenePayContext').then((m) => m.ScenePayContext),
+      ),
     ),
     route(
       QUOTA_PATHS.banquetSharePeopleList,

@@ -1,15 +1,6 @@
 // The sundry-charge apportionment: the selection, the orders, the confirmation, the reviews, the
 // form, the history and the drafts.
-import {
-  ApportionForm,
-  ApportionFormReviewArgs,
-  ApportionHistoryArgs,
-  ApportionPaymentOrder,
-  ApportionSelectArgs,
-  ScenePayContext,
-  SundryChargeRecord,
-  SupplyOrderSummaryArgs,
-} from '../models';
+
 import {
   type FeatureRoutes,
   definePages,
@@ -64,14 +55,18 @@ export const sundryRoutes: FeatureRoutes = {
       SUNDRY_PATHS.apportionSelect,
       'slideFromRight',
       pages.ApportionSelectPage,
-      recordArgument('selection', ApportionSelectArgs),
+      recordArgument('selection', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.ApportionSelectArgs),
+      ),
     ),
     route(
       SUNDRY_PATHS.apportionOrderPick,
       'slideFromRight',
       pages.ApportionOrderPickPage,
       mapArgument({
-        chosen: key.recordList('list', ApportionPaymentOrder),
+        chosen: key.recordList('list', () =>
+          import('../models/apportion/apportionRecords').then((m) => m.ApportionPaymentOrder),
+        ),
         outOrderNo: key.optionalText('outOrderNo'),
       }),
     ),
@@ -80,7 +75,9 @@ export const sundryRoutes: FeatureRoutes = {
       'slideFromRight',
       pages.ApportionConfirmPage,
       mapArgument({
-        list: key.recordList('list', ApportionForm),
+        list: key.recordList('list', () =>
+          import('../models/apportion/apportionRecords').then((m) => m.ApportionForm),
+        ),
         id: key.int('id'),
         // A payment without a scene name still reaches the page.
         sceneName: key.optionalText('sceneName'),
@@ -96,32 +93,42 @@ export const sundryRoutes: FeatureRoutes = {
         money: key.optionalInt('money'),
         name: key.optionalText('name'),
         invoiceAmount: key.optionalInt('invoiceAmount'),
-        record: key.optionalRecord('data', SundryChargeRecord),
+        record: key.optionalRecord('data', () =>
+          import('../models/purchases/purchaseRecords').then((m) => m.SundryChargeRecord),
+        ),
       }),
     ),
     route(
       SUNDRY_PATHS.sundryChargeForm,
       'slideFromRight',
       pages.SundryChargeFormPage,
-      recordArgument('context', ScenePayContext),
+      recordArgument('context', () =>
+        import('../models/scene-pay/scenePayContext').then((m) => m.ScenePayContext),
+      ),
     ),
     route(
       SUNDRY_PATHS.apportionHistory,
       'slideFromRight',
       pages.ApportionHistoryPage,
-      recordArgument('history', ApportionHistoryArgs),
+      recordArgument('history', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.ApportionHistoryArgs),
+      ),
     ),
     route(
       SUNDRY_PATHS.apportionFormReview,
       'slideFromRight',
       pages.ApportionFormReviewPage,
-      recordArgument('review', ApportionFormReviewArgs),
+      recordArgument('review', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.ApportionFormReviewArgs),
+      ),
     ),
     route(
       SUNDRY_PATHS.apportionDraft,
       'slideFromRight',
       pages.ApportionDraftPage,
-      recordArgument('summary', SupplyOrderSummaryArgs),
+      recordArgument('summary', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.SupplyOrderSummaryArgs),
+      ),
     ),
   ],
 };

@@ -1,6 +1,6 @@
 // Supply-chain ordering: the order confirmation and detail, the goods search and the
 // purchase confirmation.
-import { ContractPdfArgs, IncidentalsCategory, PurchaseContractArgs, SigningFlowArgs } from '../models';
+
 import {
   definePages,
   key,
@@ -25,7 +25,11 @@ export const SUPPLY_ORDERING_PATHS = {
 
 /** The goods search pages open with a category or, from the search box, without one. */
 function categoryArgument() {
-  return recordArgument('category', IncidentalsCategory, { isOptional: true });
+  return recordArgument(
+    'category',
+    () => import('../models/scene-pay/scenePayContext').then((m) => m.IncidentalsCategory),
+    { isOptional: true },
+  );
 }
 
 const pages = definePages({
@@ -65,7 +69,9 @@ export const supplyOrderingRoutes: FeatureRoutes = {
       SUPPLY_ORDERING_PATHS.purchaseOrderConfirm,
       'slideFromRight',
       pages.PurchaseOrderConfirmPage,
-      recordArgument('signing', SigningFlowArgs),
+      recordArgument('signing', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.SigningFlowArgs),
+      ),
     ),
     route(
       SUPPLY_ORDERING_PATHS.goodsPaymentDetail,
@@ -84,19 +90,25 @@ export const supplyOrderingRoutes: FeatureRoutes = {
       SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning,
       'slideFromRight',
       pages.PurchaseConfirmationSigningPage,
-      recordArgument('contract', PurchaseContractArgs),
+      recordArgument('contract', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.PurchaseContractArgs),
+      ),
     ),
     route(
       SUPPLY_ORDERING_PATHS.purchaseConfirmationPdf,
       'slideFromRight',
       pages.PurchaseConfirmationPdfPage,
-      recordArgument('pdf', ContractPdfArgs),
+      recordArgument('pdf', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.ContractPdfArgs),
+      ),
     ),
     route(
       SUPPLY_ORDERING_PATHS.purchaseConfirmationPreSign,
       'slideFromRight',
       pages.PurchaseConfirmationPreSignPage,
-      recordArgument('signing', SigningFlowArgs),
+      recordArgument('signing', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.SigningFlowArgs),
+      ),
     ),
     route(
       SUPPLY_ORDERING_PATHS.apportionReviewSignature,

@@ -1,6 +1,6 @@
 // The bank transfers: the payee, the card form, the collection form with its purchase detail and
 // confirmation, the result, the search, the order, its receipt, refunds and the approval.
-import { RefundCodeArgs, transferApplyShowTypeFromRoute } from '../models';
+import { transferApplyShowTypeFromRoute } from '../models';
 import {
   type FeatureRoutes,
   converted,
@@ -12,8 +12,6 @@ import {
   recordArgument,
   route,
 } from '../ui-kit/routing';
-import { BankAccountInfo } from './records/bankRecords';
-import { PaymentOrderDetail } from './records/paymentOrderDetail';
 
 export const TRANSFERS_PATHS = {
   transferPayeeSelect: '/unionpayBankToBankSelect',
@@ -104,7 +102,12 @@ export const transfersRoutes: FeatureRoutes = {
       TRANSFERS_PATHS.transferCardForm,
       'slideFromRight',
       pages.TransferCardFormPage,
-      mapArgument({ entity: key.optionalRecord('entity', BankAccountInfo), ...transferOrigin }),
+      mapArgument({
+        entity: key.optionalRecord('entity', () =>
+          import('./records/bankRecords').then((m) => m.BankAccountInfo),
+        ),
+        ...transferOrigin,
+      }),
     ),
     // "name", "account" and "bankName" may come along; the result page does not take them.
     route(
@@ -130,7 +133,7 @@ export const transfersRoutes: FeatureRoutes = {
       TRANSFERS_PATHS.transferReceipt,
       'slideFromRight',
       pages.TransferReceiptPage,
-      recordArgument('order', PaymentOrderDetail),
+      recordArgument('order', () => import('./records/paymentOrderDetail').then((m) => m.PaymentOrderDetail)),
     ),
     route(
       TRANSFERS_PATHS.transferOrderRefund,
@@ -142,7 +145,9 @@ export const transfersRoutes: FeatureRoutes = {
       TRANSFERS_PATHS.transferOrderRefundConfirm,
       'slideFromRight',
       pages.TransferOrderRefundConfirmPage,
-      recordArgument('refund', RefundCodeArgs),
+      recordArgument('refund', () =>
+        import('../models/route-arguments/routeArgumentRecords').then((m) => m.RefundCodeArgs),
+      ),
     ),
     route(
       TRANSFERS_PATHS.transferApproval,

@@ -1,5 +1,5 @@
 // The kit's own pages that have a route: the web view, the photo gallery and the note editor.
-import { PhotoGalleryArgs } from '../models';
+
 // The small route modules, not the kit's indexes: the pages load only when their route opens.
 import { PHOTO_GALLERY_ROUTE } from './components/photoGalleryRoute';
 import { WRITE_NOTE_ROUTE } from './note-editor/openNoteEditor';
@@ -33,7 +33,14 @@ export const kitRoutes: FeatureRoutes = {
       PHOTO_GALLERY_ROUTE,
       'fadeIn',
       pages.PhotoViewGalleryScreen,
-      mapArgument({ images: converted(key.whole(PhotoGalleryArgs), (gallery) => gallery.images) }),
+      mapArgument({
+        images: converted(
+          key.whole(() =>
+            import('../models/route-arguments/routeArgumentRecords').then((m) => m.PhotoGalleryArgs),
+          ),
+          (gallery) => gallery.images,
+        ),
+      }),
     ),
     route(
       WRITE_NOTE_ROUTE,

@@ -29,6 +29,9 @@ import { appRoutes, registerRoutes, routesFromRoot, routesFromTab, waitingRoutes
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 
+// The records that rows name by their loaders are here before the rows are checked.
+await Promise.all(appRoutes.map((row) => row.loadArguments()));
+
 function registered(): Router {
   const router = new Router();
   registerRoutes(router);

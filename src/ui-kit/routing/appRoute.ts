@@ -1,8 +1,14 @@
 import type { ReactNode } from 'react';
 import type { RouteTransition } from '../navigation';
 import type { RouteHandler, RouteParameters, Router } from './router';
-import type { ArgumentSpec, ParameterRule } from './argumentRules';
-import type { PageEntry, PageStatus } from './pageEntry';
+import {
+  hasArgumentRecords,
+  loadArgumentRecords,
+  type ArgumentSpec,
+  type ParameterRule,
+} from './argumentRules';
+import { arrivingNode, type PageEntry, type PageStatus } from './pageEntry';
+import { routeFailureView } from './routeFailureView';
 
 /** One row of a route table: its path, transition, page and how it reads its arguments. */
 export interface AppRoute {
@@ -18,6 +24,8 @@ export interface AppRoute {
   readonly parameters: readonly ParameterRule<unknown>[];
   /** The page's arguments; fails when an argument is missing or does not decode or read. */
   readonly readArguments: (parameters: RouteParameters) => unknown;
+  /** Fetches the records its arguments are read with when the row names them by their loaders. */
+  readonly loadArguments: () => Promise<void>;
   /** The one handler of every route: read the arguments, build the page, nothing else. */
   readonly handler: RouteHandler;
 }
@@ -28,13 +36,35 @@ export function route<P extends object>(
   page: PageEntry<NoInfer<P>>,
   argument: ArgumentSpec<P>,
 ): AppRoute {
-  const build = (parameters: RouteParameters): ReactNode => page.render(argument.read(parameters));
+  const buildAtOnce = (parameters: RouteParameters): ReactNode => page.render(argument.read(parameters));
+  const loadArguments = () => loadArgumentRecords(argument);
+  const build = (parameters: RouteParameters): ReactNode => {
+    if (hasArgumentRecords(argument)) return buildAtOnce(parameters);
+    // The records come beside the page's code; an argument that does not read shows the error view.
+    page.prefetch?.().catch(() => undefined);
+    return arrivingNode(
+      loadArguments().then(() => {
+        try {
+          return buildAtOnce(parameters);
+        } catch (error) {
+          return routeFailureView(path, error);
+        }
+      }),
+    );
+  };
+  const { prefetch } = page;
   return {
     path,
     transition,
-    page: { name: page.name, status: page.status, title: page.title, prefetch: page.prefetch },
+    page: {
+      name: page.name,
+      status: page.status,
+      title: page.title,
+      prefetch: prefetch === undefined ? undefined : () => Promise.all([prefetch(), loadArguments()]),
+    },
     parameters: argument.parameters,
     readArguments: argument.read,
+    loadArguments,
     handler: { build },
   };
 }

@@ -20,9 +20,54 @@ export interface KeyRule<T> {
   readonly key: string | null;
   readonly type: KeyType;
   readonly isRequired: boolean;
-  /** The record that reads the key's object, or the whole object. */
+  /** The record that reads the key's object, or the whole object; null until a fetched one is here. */
   readonly record: RecordDefinition<FieldTable> | null;
+  /** Fetches the record that the table names by its loader; null for a rule whose record is at hand. */
+  readonly loadRecord: (() => Promise<void>) | null;
   readonly read: (args: RouteArguments) => T;
+}
+
+/**
+ * A record at hand, or the loader of its module: a row whose page alone reads the record keeps it
+ * out of the route tables, and it is fetched beside the page's code.
+ */
+export type RecordSource<F extends FieldTable> = RecordDefinition<F> | (() => Promise<RecordDefinition<F>>);
+
+class RuleRecord<F extends FieldTable> {
+  private definition: RecordDefinition<F> | null;
+  private loading: Promise<void> | null = null;
+
+  constructor(private readonly source: RecordSource<F>) {
+    this.definition = typeof source === 'function' ? null : source;
+  }
+
+  get current(): RecordDefinition<F> | null {
+    return this.definition;
+  }
+
+  get isFetched(): boolean {
+    return typeof this.source === 'function';
+  }
+
+  load(): Promise<void> {
+    const { source } = this;
+    if (this.definition !== null || typeof source !== 'function') return Promise.resolve();
+    if (this.loading === null) {
+      const loading = source().then((definition) => {
+        this.definition = definition;
+      });
+      // A failed fetch is made again by the next opening.
+      loading.catch(() => (this.loading = null));
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+
+  /** The record to read with; a route asks only once its records are here. */
+  get(): RecordDefinition<F> {
+    if (this.definition === null) throw new Error('A route argument was read before its record came');
+    return this.definition;
+  }
 }
 
 function rule<T>(
@@ -30,13 +75,26 @@ function rule<T>(
   type: KeyType,
   isRequired: boolean,
   read: (args: RouteArguments) => T,
-  record: RecordDefinition<FieldTable> | null = null,
+  record: RuleRecord<FieldTable> | null = null,
 ): KeyRule<T> {
-  return { key, type, isRequired, record, read };
+  return {
+    key,
+    type,
+    isRequired,
+    get record() {
+      return record?.current ?? null;
+    },
+    loadRecord: record?.isFetched === true ? () => record.load() : null,
+    read,
+  };
 }
 
-function eraseRecord<F extends FieldTable>(definition: RecordDefinition<F>): RecordDefinition<FieldTable> {
-  return definition as unknown as RecordDefinition<FieldTable>;
+function ruleRecord<F extends FieldTable>(source: RecordSource<F>): RuleRecord<F> {
+  return new RuleRecord(source);
+}
+
+function eraseRecord<F extends FieldTable>(record: RuleRecord<F>): RuleRecord<FieldTable> {
+  return record as unknown as RuleRecord<FieldTable>;
 }
 
 function objectsOf(key: string, list: readonly JsonValue[]): JsonObject[] {
@@ -103,40 +161,55 @@ export const key = {
   optionalObjectList: (name: string) =>
     rule(name, 'list', false, (args) => objectsOf(name, args.optionalList(name) ?? [])),
   /** An object read by a record; unset when absent. */
-  optionalRecord: <F extends FieldTable>(name: string, definition: RecordDefinition<F>) =>
-    rule(
+  optionalRecord: <F extends FieldTable>(name: string, source: RecordSource<F>) => {
+    const record = ruleRecord(source);
+    return rule(
       name,
       'object',
       false,
       (args): RecordValues<F> | undefined => {
         const value = args.values.get(name);
-        return value == null ? undefined : readObject(definition, name, value);
+        return value == null ? undefined : readObject(record.get(), name, value);
       },
-      eraseRecord(definition),
-    ),
+      eraseRecord(record),
+    );
+  },
   /** A list of objects, each read by the record, in order. */
-  recordList: <F extends FieldTable>(name: string, definition: RecordDefinition<F>) =>
-    rule(
+  recordList: <F extends FieldTable>(name: string, source: RecordSource<F>) => {
+    const record = ruleRecord(source);
+    return rule(
       name,
       'list',
       true,
-      (args): RecordValues<F>[] => args.list(name).map((item) => readObject(definition, name, item)),
-      eraseRecord(definition),
-    ),
+      (args): RecordValues<F>[] => args.list(name).map((item) => readObject(record.get(), name, item)),
+      eraseRecord(record),
+    );
+  },
   /** The whole argument object, read by the record. */
-  whole: <F extends FieldTable>(definition: RecordDefinition<F>) =>
-    rule(
+  whole: <F extends FieldTable>(source: RecordSource<F>) => {
+    const record = ruleRecord(source);
+    return rule(
       null,
       'object',
       true,
-      (args): RecordValues<F> => definition.fromJson(args.values),
-      eraseRecord(definition),
-    ),
+      (args): RecordValues<F> => record.get().fromJson(args.values),
+      eraseRecord(record),
+    );
+  },
 };
 
 /** The same key, its value turned into what the page takes. */
 export function converted<T, U>(from: KeyRule<T>, convert: (value: T) => U): KeyRule<U> {
-  return { ...from, read: (args) => convert(from.read(args)) };
+  return {
+    key: from.key,
+    type: from.type,
+    isRequired: from.isRequired,
+    get record() {
+      return from.record;
+    },
+    loadRecord: from.loadRecord,
+    read: (args) => convert(from.read(args)),
+  };
 }
 
 export type KeyRules = { readonly [prop: string]: KeyRule<unknown> };
@@ -287,6 +360,20 @@ export interface ArgumentSpec<P> {
 
 export type NoArguments = Record<never, never>;
 
+function fetchedRules(spec: ArgumentSpec<unknown>): KeyRule<unknown>[] {
+  return spec.parameters.flatMap((parameter) => parameter.keys.filter((rule) => rule.loadRecord !== null));
+}
+
+/** Whether every record the arguments are read with is here: the route can be built at once. */
+export function hasArgumentRecords(spec: ArgumentSpec<unknown>): boolean {
+  return fetchedRules(spec).every((rule) => rule.record !== null);
+}
+
+/** Fetches the records that the table names by their loaders. */
+export async function loadArgumentRecords(spec: ArgumentSpec<unknown>): Promise<void> {
+  await Promise.all(fetchedRules(spec).map((rule) => rule.loadRecord?.()));
+}
+
 export function noArgument(): ArgumentSpec<NoArguments> {
   return { parameters: [], read: () => ({}) };
 }
@@ -332,21 +419,21 @@ export function mapArgument<R extends KeyRules>(
 /** map read as a record: the whole object goes to the record's reader. */
 export function recordArgument<K extends string, F extends FieldTable>(
   prop: K,
-  definition: RecordDefinition<F>,
+  source: RecordSource<F>,
 ): ArgumentSpec<{ [P in K]: RecordValues<F> }>;
 /** As above; a missing parameter gives no record. */
 export function recordArgument<K extends string, F extends FieldTable>(
   prop: K,
-  definition: RecordDefinition<F>,
+  source: RecordSource<F>,
   options: { readonly isOptional: true },
 ): ArgumentSpec<{ [P in K]: RecordValues<F> | undefined }>;
 export function recordArgument<K extends string, F extends FieldTable>(
   prop: K,
-  definition: RecordDefinition<F>,
+  source: RecordSource<F>,
   options?: { readonly isOptional: true },
 ): ArgumentSpec<{ [P in K]: RecordValues<F> | undefined }> {
   type Values = { [P in K]: RecordValues<F> | undefined };
-  const whole = key.whole(definition);
+  const whole = key.whole(source);
   return argument(
     readerParameter(
       'data',

@@ -90,6 +90,16 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
+/** The busy placeholder until what a route builds has come, as a page's code does, then that. */
+export function arrivingNode(node: Promise<ReactNode>): ReactNode {
+  const arriving: ArrivingPageProps<object> = {
+    code: node.then((built) => () => built),
+    arrived: () => null,
+    props: {},
+  };
+  return createElement(ArrivingPage<object>, arriving);
+}
+
 type Prefetched = { readonly prefetch?: () => Promise<unknown> };
 
 function loadersOf(pages: readonly Prefetched[]): (() => Promise<unknown>)[] {
