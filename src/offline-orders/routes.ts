@@ -11,7 +11,7 @@ import {
   route,
   textArgument,
 } from '../ui-kit/routing';
-import { BankOrderRefund } from '../transfers';
+import { loadBankOrderRefund } from '../transfers';
 
 export const OFFLINE_ORDERS_PATHS = {
   offlineOrderDetail: '/orderDetail',
@@ -130,7 +130,7 @@ export const offlineOrdersRoutes: FeatureRoutes = {
       OFFLINE_ORDERS_PATHS.refundDetail,
       'slideFromRight',
       pages.RefundDetailPage,
-      recordArgument('refund', BankOrderRefund),
+      recordArgument('refund', loadBankOrderRefund),
     ),
     route(OFFLINE_ORDERS_PATHS.refundAgain, 'slideFromRight', pages.RefundAgainPage, textArgument('refund')),
     route(

@@ -16,6 +16,8 @@ export {
   parseTransferRecord,
 } from './records/transferRecords';
 export { BankAccountInfo, BankOrderRefund, refundTypeText } from './records/bankRecords';
+/** The refund record's module, for a route table that leaves it to the page's opening. */
+export const loadBankOrderRefund = () => import('./records/bankRecords').then((m) => m.BankOrderRefund);
 export {
   DEFAULT_BIZ_TYPE_ICON_URL,
   OrderGoodsBrief,
