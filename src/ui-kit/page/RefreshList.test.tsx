@@ -85,6 +85,9 @@ describe('a list past a few pages', () => {
 
   const shown = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
   const posinsets = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  /** The next paint, and what the list does right after it. */
+  const afterPaint = () =>
+    act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
 
   /** 300 rows, then a page of 20 and the end; `drawn` gathers the ids of the rows drawn. */
   async function drawLongList() {
@@ -110,13 +113,16 @@ describe('a list past a few pages', () => {
 
   it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
     const { model, drawn, scrollTo } = await drawLongList();
-    // The screen's five rows and four beyond its end.
+    // The screen's five rows and one beyond its end, then, once painted, four.
+    expect(shown()).toEqual(posinsets(1, 6));
+    await afterPaint();
     expect(shown()).toEqual(posinsets(1, 9));
     const list = screen.getByRole('list');
     expect((list.lastElementChild as HTMLElement).style.height).toBe(`${String(291 * 120)}px`);
 
     // Down the list: the row above the screen, and four below it.
     scrollTo(12_000);
+    await afterPaint();
     expect(shown()).toEqual(posinsets(100, 10));
     expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(99 * 120)}px`);
 
@@ -133,6 +139,7 @@ describe('a list past a few pages', () => {
 
     // Back up: four above the screen, one below.
     scrollTo(11_000);
+    await afterPaint();
     expect(shown()).toEqual(posinsets(88, 11));
   });
 
@@ -140,11 +147,15 @@ describe('a list past a few pages', () => {
     const { model, drawn, scrollTo } = await drawLongList();
     // The last three rows and the footer below them on the screen.
     scrollTo(300 * 120 - 360);
+    await afterPaint();
     expect(shown()).toEqual(posinsets(297, 4));
 
     drawn.length = 0;
     await act(() => model.loadMoreList());
-    // The rows 301 and 302 take the footer's place; a row on the screen stays as it was.
+    // The rows 301 and 302 take the footer's place and are built with the row below them; a row
+    // on the screen stays as it was. The rows further below come after the paint.
+    expect(shown()).toEqual(posinsets(297, 7));
+    await afterPaint();
     expect(shown()).toEqual(posinsets(297, 10));
     expect(drawn).toEqual(posinsets(301, 6));
   });

@@ -14,10 +14,14 @@ import { itemOffsets, visibleRange } from '../windowed-list';
 /** Up to this many rows every row is built; past it only those near the screen. */
 export const WINDOWED_FROM_ROWS = 100;
 /**
- * Rows built beyond the screen's edge the list scrolls towards; one beyond the other edge. A jump
- * to the end then builds the rows at the end, not also the rows it passed.
+ * Rows built beyond the screen's edge the list scrolls towards, once the screen is painted; one
+ * beyond each edge before, and beyond the other edge. A jump to the end then builds the rows at
+ * the end, not also the rows it passed, and a page that arrives paints before the rows below it
+ * are built.
  */
 const OVERSCAN_ROWS = 4;
+/** The rows ahead are built within this long after the paint, even on a busy page. */
+const BUILD_AHEAD_WITHIN_MS = 200;
 /** A row not measured yet, in design units (the height `.longListRow` reserves). */
 const ESTIMATED_ROW_UNITS = 120;
 
@@ -84,6 +88,9 @@ class RowWindowState {
     readonly signature: readonly unknown[];
     readonly offsets: readonly number[];
   } | null = null;
+  /** A draw of the rows further ahead is due after the paint, or is the next draw. */
+  private isAheadDue = false;
+  private isBuildingAhead = false;
   /** Read once: the screen's width is read from the window, which may lay the page out. */
   private estimate: number | null = null;
 
@@ -127,12 +134,16 @@ class RowWindowState {
     this.view ??= this.readView();
     const at = this.view;
     if (at === null) this.built = [0, count - 1];
-    else if (!isBuiltFor(this.offsets(), at, this.built)) {
+    else if (this.isBuildingAhead || !isBuiltFor(this.offsets(), at, this.built)) {
+      // The rows the screen needs first; those further ahead once it has been painted.
+      const ahead = this.isBuildingAhead ? OVERSCAN_ROWS : 1;
       const [top, bottom] = visibleRange(this.offsets(), at.start, at.height, 0);
       this.built = [
-        Math.max(0, top - (at.isGoingUp ? OVERSCAN_ROWS : 1)),
-        Math.min(count - 1, bottom + (at.isGoingUp ? 1 : OVERSCAN_ROWS)),
+        Math.max(0, top - (at.isGoingUp ? ahead : 1)),
+        Math.min(count - 1, bottom + (at.isGoingUp ? 1 : ahead)),
       ];
+      if (!this.isBuildingAhead) this.buildAheadAfterPaint();
+      this.isBuildingAhead = false;
     }
     return this.built;
   }
@@ -158,6 +169,24 @@ class RowWindowState {
   dispose(): void {
     this.observer?.disconnect();
     this.observer = null;
+  }
+
+  private buildAheadAfterPaint(): void {
+    if (this.isAheadDue) return;
+    this.isAheadDue = true;
+    const buildAhead = (): void => {
+      this.isAheadDue = false;
+      // A list gone by then ignores the draw.
+      if (!this.isWindowed) return;
+      this.isBuildingAhead = true;
+      this.redraw();
+    };
+    // Once the frame is drawn, when nothing else waits (a short while at most).
+    requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function')
+        requestIdleCallback(buildAhead, { timeout: BUILD_AHEAD_WITHIN_MS });
+      else setTimeout(buildAhead);
+    });
   }
 
   private readView(): View | null {
