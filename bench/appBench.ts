@@ -5,6 +5,7 @@
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
@@ -140,6 +141,25 @@ async function buildFloor(): Promise<string> {
   return out;
 }
 
+/**
+ * What a returning start fetches before the home can ask for its data: index.html's entry and the
+ * main frame's files, which it asks for at once when the consent was given.
+ */
+function returningStart(dir: string): { readonly files: number; readonly gzipKiB: number } {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const tags = /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+)"/g;
+  const files = new Set([...html.matchAll(tags)].map((m) => m[1]));
+  const preloads = /for\(const\[r,h\]of (\[.*?\]\])\)/.exec(html)?.[1];
+  for (const [, href] of preloads === undefined ? [] : (JSON.parse(preloads) as [string, string][]))
+    files.add(href.replace(/^\//, ''));
+  const scripts = [...files].filter((file): file is string => file?.endsWith('.js') === true);
+  const gzip = scripts.reduce(
+    (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,
+    0,
+  );
+  return { files: scripts.length, gzipKiB: gzip / 1024 };
+}
+
 function copyApp(): string {
   const out = mkdtempSync(join(tmpdir(), 'tamsi-bench-app-'));
   cpSync(process.env.BENCH_DIST ?? join(PROJECT_ROOT, 'dist'), out, { recursive: true });
@@ -182,6 +202,8 @@ export interface AppBenchResult {
   readonly load: readonly [number, number];
   readonly homeMs: number;
   readonly floorMs: number;
+  /** The returning start's JavaScript (gzip), fetched before the home's first request. */
+  readonly start: { readonly files: number; readonly gzipKiB: number };
   readonly roads: readonly { readonly name: string; readonly coldMs: number; readonly warmMs: number }[];
   readonly stackTap: { readonly ms: number; readonly busyMs: number };
   readonly longLists: readonly {
@@ -406,6 +428,7 @@ export async function benchApp(): Promise<AppBenchResult> {
   const startLoad = loadavg()[0] ?? Number.NaN;
   const floorDir = await buildFloor();
   const appDir = copyApp();
+  const start = returningStart(appDir);
   printSmsCodes(false);
   const app = await startDevServer({ staticRoot: appDir, servesPrecompressed: true });
   const floor = await startDevServer({ staticRoot: floorDir, servesPrecompressed: true, routes: [] });
@@ -449,7 +472,15 @@ export async function benchApp(): Promise<AppBenchResult> {
         }),
       );
     }
-    return { load: [startLoad, loadavg()[0] ?? Number.NaN], homeMs, floorMs, roads, stackTap, longLists };
+    return {
+      load: [startLoad, loadavg()[0] ?? Number.NaN],
+      homeMs,
+      floorMs,
+      start,
+      roads,
+      stackTap,
+      longLists,
+    };
   } finally {
     await browser.close();
     await app.close();
@@ -467,12 +498,18 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
     '  machine load (1 min)',
     `${result.load[0].toFixed(1)} at the start, ${result.load[1].toFixed(1)} at the end`,
   );
-  const ratio = result.homeMs / result.floorMs;
   line(
-    "  returning user's home with its data",
-    `${result.homeMs.toFixed(0)} ms, floor's first screen ${result.floorMs.toFixed(0)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
+    "  returning user's start, JavaScript",
+    `${String(result.start.files)} files, ${result.start.gzipKiB.toFixed(1)} KiB gzip`,
   );
+  const ratio = result.homeMs / result.floorMs;
+  if (!Number.isNaN(ratio)) {
+    line(
+      "  returning user's home with its data",
+      `${result.homeMs.toFixed(0)} ms, floor's first screen ${result.floorMs.toFixed(0)} ms, ` +
+        `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
+    );
+  }
   for (const road of result.roads) {
     line(
       `  tap: ${road.name}`,
