@@ -62,13 +62,20 @@ export const appRoutes: readonly AppRoute[] = routesInGroupOrder([rootRoutes, ..
 /** The rows of the features (every route but "/"), in the order they are defined. */
 const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
 
-/** The rows of the feature that the path belongs to, which its pages are the likeliest to open. */
+/**
+ * The rows of the feature that the path belongs to, which its pages are the likeliest to open:
+ * the main roads among them first (the order detail's refund history, the forms list's preview).
+ */
 export function routesBeside(path: string): readonly AppRoute[] {
   const name = routeNameOf(path);
   const table = featureTables.find((feature) =>
     Object.values(feature).some((rows) => rows.some((row) => routeNameOf(row.path) === name)),
   );
-  return table === undefined ? [] : routesInGroupOrder([table]);
+  if (table === undefined) return [];
+  const rows = routesInGroupOrder([table]);
+  const roads = mainRoads();
+  const isRoad = (row: AppRoute): boolean => roads.has(routeNameOf(row.path));
+  return [...rows.filter(isRoad), ...rows.filter((row) => !isRoad(row))];
 }
 
 /** Defines every route of the app on a new router and points `appRouter` at it. */
@@ -118,6 +125,11 @@ const TAB_ROADS: readonly (readonly string[])[] = [
   ],
   [ACCOUNT_PATHS.personalInformation, ACCOUNT_PATHS.messageCenter, ACCOUNT_PATHS.setting],
 ];
+
+/** The paths of the home's and the tabs' roads. */
+function mainRoads(): ReadonlySet<string> {
+  return new Set([...HOME_ROADS, ...TAB_ROADS.flat()].map(routeNameOf));
+}
 
 /** The rows a root tab opens first, by the tab's place. */
 export function routesFromTab(index: number): readonly AppRoute[] {

@@ -25,7 +25,7 @@ import {
   type KeyRule,
   type ParameterRule,
 } from '../../ui-kit/routing';
-import { appRoutes, registerRoutes, routesFromRoot, routesFromTab, waitingRoutes } from '.';
+import { appRoutes, registerRoutes, routesBeside, routesFromRoot, routesFromTab, waitingRoutes } from '.';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
 
@@ -229,6 +229,15 @@ describe('registration', () => {
     const roads = [routesFromRoot(), ...[0, 1, 2, 3].map(routesFromTab)];
     expect(roads.map((rows) => rows.length)).toEqual([8, 8, 2, 3, 3]);
     expect(roads.flat().every((row) => row.page.status === 'lazy')).toBe(true);
+  });
+
+  it.each([
+    ['/orderDetail?data=1', '/unionpayBankRefundHistoyView'],
+    ['/invoiceFolderList?data=0', '/invoiceFolderCommitPreview'],
+  ])('puts the main roads first among the rows beside %s', (path, road) => {
+    const paths = routesBeside(path).map((row) => row.path.split('?')[0]);
+    expect(paths.indexOf(road)).toBeLessThan(2);
+    expect(new Set(paths).size).toBe(paths.length);
   });
 });
 

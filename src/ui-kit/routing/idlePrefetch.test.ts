@@ -1,5 +1,6 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { CodePrefetch } from './idlePrefetch';
+import { CodePrefetch, atLowPriority } from './idlePrefetch';
 
 /** A prefetch whose idle periods come when the test says, and loaders that log their names. */
 function scripted() {
@@ -65,5 +66,31 @@ describe('the prefetch of page code', () => {
     prefetch.start();
     prefetch.whenStarted(() => calls.push('after'));
     expect(calls).toEqual(['before', 'after']);
+  });
+});
+
+describe('a prefetched page', () => {
+  it('asks for its files at low priority, and leaves the links added by anything else as they are', async () => {
+    const link = (href: string): HTMLLinkElement => {
+      const element = document.createElement('link');
+      element.rel = 'modulepreload';
+      element.href = href;
+      return element;
+    };
+    const [page, style, tap] = [link('/assets/Page.js'), link('/assets/Page.css'), link('/assets/Tap.js')];
+    // As the preload helper does: the links go in as the loader starts, the code comes later.
+    await atLowPriority(() => {
+      document.head.appendChild(page);
+      document.head.appendChild(style);
+      return Promise.resolve();
+    });
+    document.head.appendChild(tap);
+    expect([page, style, tap].map((element) => element.getAttribute('fetchpriority'))).toEqual([
+      'low',
+      'low',
+      null,
+    ]);
+    expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false);
+    await expect(atLowPriority(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
   });
 });

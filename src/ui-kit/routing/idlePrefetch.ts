@@ -32,10 +32,33 @@ export function prefetchWhenIdle(loaders: readonly Loader[]): void {
 }
 
 /**
+ * Starts a loader with the files it asks for marked low priority. The bundler's preload helper
+ * adds a link per file to the head as the loader starts; on HTTP/1.1's six connections, files at
+ * the default priority would keep a page's requests and a tap's own code queued behind code that
+ * nobody has asked for yet.
+ */
+export function atLowPriority(load: Loader): Promise<unknown> {
+  if (typeof document === 'undefined') return load();
+  const head = document.head;
+  const hadOwn = Object.prototype.hasOwnProperty.call(head, 'appendChild');
+  const append = head.appendChild;
+  head.appendChild = function <T extends Node>(this: HTMLHeadElement, node: T): T {
+    if (node instanceof HTMLLinkElement) node.setAttribute('fetchpriority', 'low');
+    return append.call(this, node) as T;
+  };
+  try {
+    return load();
+  } finally {
+    if (hadOwn) head.appendChild = append;
+    else Reflect.deleteProperty(head, 'appendChild');
+  }
+}
+
+/**
  * The app's prefetch of page code: it starts once the first screen has drawn its data (before,
  * it would take the link from the first screen's own code and requests), takes first what the
  * screen in front of the user can open, and waits while a tap's own code is coming. One loader at
- * a time, each in an idle period or soon after.
+ * a time, each in an idle period or soon after, its files at low priority.
  */
 export class CodePrefetch {
   private readonly queue: Loader[] = [];
@@ -110,7 +133,7 @@ export class CodePrefetch {
         this.isLoading = false;
         this.pump();
       };
-      load().then(next, next);
+      atLowPriority(load).then(next, next);
     });
   }
 }
