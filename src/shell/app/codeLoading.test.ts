@@ -1,6 +1,7 @@
 import { expect, it, vi } from 'vitest';
 import { Navigator } from '../../ui-kit/navigation';
 import { CodePrefetch, type AppRoute } from '../../ui-kit/routing';
+import { PICTURE_TABLE_LOADERS } from '../../ui-kit/components';
 import { TAB_LOADERS } from './AppRootPage';
 import { followTheTab, followTheUser } from './codeLoading';
 
@@ -63,8 +64,10 @@ it('loads nothing before the first screen has its data, then what the screen in 
   expect(queued[1]).toEqual(expect.arrayContaining(TAB_LOADERS));
   expect(queued[2]).toEqual([road?.page.prefetch]);
 
-  // A tab shown, then a page opened: each time what it opens goes to the front.
+  // A tab shown, then a page opened: each time what it opens goes to the front, the tab's with
+  // the pictures its pages draw.
   followTheTab(2, prefetch, tables);
+  expect(queued.at(-1)).toEqual([folder?.page.prefetch, ...PICTURE_TABLE_LOADERS]);
   await new Promise((resolve) => setTimeout(resolve, 40));
   void navigator.push({ page: null, path: '/orderDetail?data=1' });
   expect(queued.at(-1)).toEqual([refunds?.page.prefetch]);

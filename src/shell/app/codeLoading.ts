@@ -65,7 +65,10 @@ export function followTheUser(
   };
 }
 
-/** A root tab is shown: what it opens comes next. */
+/**
+ * A root tab is shown: what it opens comes next, then the picture tables, which its lists' pages
+ * draw on their first screen (the common and the transfer pictures of the order detail).
+ */
 export function followTheTab(index: number, prefetch: CodePrefetch, tables: RouteTables = routeTables): void {
-  prefetch.prefer(pageLoaders(tables.routesFromTab(index)));
+  prefetch.prefer([...pageLoaders(tables.routesFromTab(index)), ...PICTURE_TABLE_LOADERS]);
 }
