@@ -122,6 +122,22 @@ describe('the first screens of a signed-in user', () => {
     expect(log.faults).toEqual([]);
   });
 
+  it('draws the mine tab with its pictures when 我的 is tapped right after the start', async () => {
+    const { context, page } = await phones.open({ opensApp: false });
+    // The mine tab's pictures come late, as on a slow link: the tab waits for them, it does not
+    // show its rows with empty picture boxes.
+    await context.route(/accountPictures-[^/]*\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
+    await page.goto(appUrl);
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    await page.getByRole('tab', { name: '我的' }).tap();
+    await page.getByText('当前版本').waitFor();
+    expect(await page.locator('[data-picture]:empty >> visible=true').count()).toBe(0);
+    expect(await page.locator('[data-picture="mine_setting_icon"] svg').count()).toBe(1);
+  });
+
   it('shows the welcome page with its pictures to a first-time visitor', async () => {
     const { page } = await phones.open({ start: 'firstStart', opensApp: false });
     const log = new FaultLog(page);

@@ -1,6 +1,6 @@
 import { Suspense, lazy, useContext, type ComponentType } from 'react';
 import { appConfig } from '../../core/api';
-import { assetPngImage, KeepAlivePanes, type KeepAlivePane } from '../../ui-kit/components';
+import { assetPngImage, KeepAlivePanes, withPictures, type KeepAlivePane } from '../../ui-kit/components';
 import { ProviderPage, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { HomeTabPage } from '../../home/HomeTab';
@@ -12,10 +12,10 @@ import styles from './AppRootPage.module.css';
 const PAGE_LABEL = 'AppRootPage';
 
 // Only the home tab is part of the first screen; the others are fetched when first shown or
-// when the phone is idle, whichever comes first.
+// when the phone is idle, whichever comes first, each with the picture tables its first screen draws.
 const loadOrderCenterTab = () => import('../../order-center/tab');
 const loadInvoiceTab = () => import('../../invoice-folder/tab');
-const loadMineTab = () => import('../../account/tab');
+const loadMineTab = withPictures(() => import('../../account/tab'), 'account');
 export const TAB_LOADERS = [loadOrderCenterTab, loadInvoiceTab, loadMineTab];
 const OrderCenterTabPage = lazy(() => loadOrderCenterTab().then((m) => ({ default: m.OrderCenterTabPage })));
 const InvoiceTabPage = lazy(() => loadInvoiceTab().then((m) => ({ default: m.InvoiceTabPage })));

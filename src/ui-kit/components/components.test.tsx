@@ -6,7 +6,7 @@ import { recordTouch } from '../../core/client-log';
 import { debugLine } from '../../core/debug-line';
 import { decimal } from '../../core/json';
 import { Navigator, NavigatorHost } from '../navigation';
-import { PICTURE_GROUPS } from './appPictures';
+import { PICTURE_GROUPS, withPictures } from './appPictures';
 import { assetPngImage } from './assetImage';
 import { dashCount } from './DashedLine';
 import { EmptyStateView } from './EmptyStateView';
@@ -84,6 +84,13 @@ describe('the app pictures', () => {
     // Once here, a table draws at once.
     const later = render(<>{assetPngImage('icon_checkbox_normal')}</>);
     expect(later.container.querySelector('[data-picture] svg')).not.toBeNull();
+  });
+
+  it("hands over a page's code once the tables it draws are here: their pictures draw at once", async () => {
+    const load = withPictures(async () => 'the page', 'account');
+    expect(await load()).toBe('the page');
+    const { container } = render(<>{assetPngImage('mine_setting_icon')}</>);
+    expect(container.querySelector('[data-picture] svg')).not.toBeNull();
   });
 
   it('fetches for each name the table that draws it, and no name is drawn by two tables', async () => {

@@ -1,5 +1,6 @@
 export { assetImageUrl, assetPngImage } from './assetImage';
-export { PICTURE_TABLE_LOADERS, appPicture } from './appPictures';
+export { PICTURE_TABLE_LOADERS, appPicture, withPictures } from './appPictures';
+export type { PictureTableName } from './appPictures';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { CheckboxIcon } from './CheckboxIcon';
