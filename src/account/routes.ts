@@ -18,6 +18,7 @@ import {
 import { routeNameOf } from '../ui-kit/navigation';
 // The small module, not the web view's index: the kit's login guard opens this page by its name.
 import { SMS_LOGIN_ROUTE } from '../ui-kit/web-view/loginGuard';
+import { withPictures } from '../ui-kit/components';
 
 export const ACCOUNT_PATHS = {
   setting: '/settingPage',
@@ -58,27 +59,52 @@ const pages = definePages({
   ChangePassWordWidget: lazyPage(() =>
     import('./password/ChangePassWordWidget').then((m) => m.ChangePassWordWidget),
   ),
-  PersonalInformationPage: lazyPage(() =>
-    import('./profile/PersonalInformationPage').then((m) => m.PersonalInformationPage),
+  PersonalInformationPage: lazyPage(
+    withPictures(
+      () => import('./profile/PersonalInformationPage').then((m) => m.PersonalInformationPage),
+      'account',
+    ),
   ),
   CertificateInformationPage: lazyPage(() =>
     import('./identity/CertificateInformationPage').then((m) => m.CertificateInformationPage),
   ),
-  MessageCenterPage: lazyPage(() => import('./messages/MessagePages').then((m) => m.MessageCenterPage)),
-  MessageInfoPage: lazyPage(() => import('./messages/MessagePages').then((m) => m.MessageInfoPage)),
-  MessageTypeListPage: lazyPage(() => import('./messages/MessagePages').then((m) => m.MessageTypeListPage)),
+  MessageCenterPage: lazyPage(
+    withPictures(() => import('./messages/MessagePages').then((m) => m.MessageCenterPage), 'account'),
+  ),
+  MessageInfoPage: lazyPage(
+    withPictures(() => import('./messages/MessagePages').then((m) => m.MessageInfoPage), 'account'),
+  ),
+  MessageTypeListPage: lazyPage(
+    withPictures(() => import('./messages/MessagePages').then((m) => m.MessageTypeListPage), 'account'),
+  ),
   PayManagerPage: lazyPage(() => import('./settings/SettingPages').then((m) => m.PayManagerPage)),
-  CloseAccountStepFirstView: lazyPage(() =>
-    import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountStepFirstView),
+  CloseAccountStepFirstView: lazyPage(
+    withPictures(
+      () => import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountStepFirstView),
+      'account',
+      'common',
+    ),
   ),
-  CloseAccountSetpSecondView: lazyPage(() =>
-    import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountSetpSecondView),
+  CloseAccountSetpSecondView: lazyPage(
+    withPictures(
+      () => import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountSetpSecondView),
+      'account',
+      'common',
+    ),
   ),
-  CloseAccountResultPage: lazyPage(() =>
-    import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountResultPage),
+  CloseAccountResultPage: lazyPage(
+    withPictures(
+      () => import('./cancellation/CloseAccountPages').then((m) => m.CloseAccountResultPage),
+      'account',
+      'common',
+    ),
   ),
-  SmsLoginPage: lazyPage(() => import('./login/SmsLoginPage').then((m) => m.SmsLoginPage)),
-  PasswordLoginPage: lazyPage(() => import('./login/PasswordLoginPage').then((m) => m.PasswordLoginPage)),
+  SmsLoginPage: lazyPage(
+    withPictures(() => import('./login/SmsLoginPage').then((m) => m.SmsLoginPage), 'account'),
+  ),
+  PasswordLoginPage: lazyPage(
+    withPictures(() => import('./login/PasswordLoginPage').then((m) => m.PasswordLoginPage), 'account'),
+  ),
 });
 
 const P = ACCOUNT_PATHS;

@@ -13,6 +13,7 @@ import {
   textArgument,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const INVOICE_CAPTURE_PATHS = {
   importFromCamera: '/importFromCamera',
@@ -59,18 +60,27 @@ const pages = definePages({
   ImportFromEmailTipsView: lazyPage(() =>
     import('./import-tips/ImportTipsPages').then((m) => m.ImportFromEmailTipsView),
   ),
-  ScannerListPage: lazyPage(() => import('./scanners/ScannerListPage').then((m) => m.ScannerListPage)),
+  ScannerListPage: lazyPage(
+    withPictures(() => import('./scanners/ScannerListPage').then((m) => m.ScannerListPage), 'refund'),
+  ),
   ScannerInstructionsView: lazyPage(() =>
     import('./scanners/ScannerInstructionsView').then((m) => m.ScannerInstructionsView),
   ),
-  ScannerTaskListView: lazyPage(() =>
-    import('./scanners/ScannerTaskListView').then((m) => m.ScannerTaskListView),
+  ScannerTaskListView: lazyPage(
+    withPictures(
+      () => import('./scanners/ScannerTaskListView').then((m) => m.ScannerTaskListView),
+      'common',
+      'refund',
+    ),
   ),
   ScanInvoiceListPage: lazyPage(() =>
     import('./scanners/ScanInvoiceListPage').then((m) => m.ScanInvoiceListPage),
   ),
-  ScanInvoiceFailDetailPage: lazyPage(() =>
-    import('./scanners/ScanInvoiceFailDetailPage').then((m) => m.ScanInvoiceFailDetailPage),
+  ScanInvoiceFailDetailPage: lazyPage(
+    withPictures(
+      () => import('./scanners/ScanInvoiceFailDetailPage').then((m) => m.ScanInvoiceFailDetailPage),
+      'refund',
+    ),
   ),
 });
 

@@ -24,6 +24,7 @@ import { SIGNATURE_VIEW_ROUTE, signatureViewTypeFromRoute } from '../widgets/sig
 import type { SignatureViewProps } from '../widgets/signature/SignatureView';
 // The template form's invoice field opens the detail page too.
 import { INVOICE_ITEM_DETAIL_ROUTE } from '../widgets/template-form/templateNavigation';
+import { withPictures } from '../ui-kit/components';
 
 export const INVOICE_FOLDER_PATHS = {
   unCommittedInvoiceFolder: '/uncommittedInvoiceFolder',
@@ -37,25 +38,38 @@ export const INVOICE_FOLDER_PATHS = {
 } as const;
 
 const pages = definePages({
-  UnCommittedInvoiceFolder: lazyPage(() =>
-    import('./uncommitted/UnCommittedInvoiceFolder').then((m) => m.UnCommittedInvoiceFolder),
+  UnCommittedInvoiceFolder: lazyPage(
+    withPictures(
+      () => import('./uncommitted/UnCommittedInvoiceFolder').then((m) => m.UnCommittedInvoiceFolder),
+      'common',
+    ),
   ),
-  InvoiceItemDetailPage: lazyPage(() =>
-    import('./item-detail/InvoiceItemDetailPage').then((m) => m.InvoiceItemDetailPage),
+  InvoiceItemDetailPage: lazyPage(
+    withPictures(
+      () => import('./item-detail/InvoiceItemDetailPage').then((m) => m.InvoiceItemDetailPage),
+      'document',
+    ),
   ),
   TaxiInvoiceInfoPage: lazyPage(() =>
     import('./taxi/TaxiInvoiceInfoPage').then((m) => m.TaxiInvoiceInfoPage),
   ),
-  SignatureView: lazyPage(() =>
-    import('../widgets/signature/SignatureView').then(({ SignatureView }) => {
-      // The full-screen pad stores the signature as an invoice image.
-      return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
-        return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
-      };
-    }),
+  SignatureView: lazyPage(
+    withPictures(
+      () =>
+        import('../widgets/signature/SignatureView').then(({ SignatureView }) => {
+          // The full-screen pad stores the signature as an invoice image.
+          return function SignatureViewRoute({ viewType }: Pick<SignatureViewProps, 'viewType'>) {
+            return createElement(SignatureView, { viewType, upload: uploadInvoiceImage });
+          };
+        }),
+      'signature',
+    ),
   ),
-  WaitForGiveBackInvoicePage: lazyPage(() =>
-    import('./hand-back/WaitForGiveBackInvoicePage').then((m) => m.WaitForGiveBackInvoicePage),
+  WaitForGiveBackInvoicePage: lazyPage(
+    withPictures(
+      () => import('./hand-back/WaitForGiveBackInvoicePage').then((m) => m.WaitForGiveBackInvoicePage),
+      'common',
+    ),
   ),
   WaitForGiveBackSendToEmail: lazyPage(() =>
     import('./hand-back/WaitForGiveBackSendToEmail').then((m) => m.WaitForGiveBackSendToEmail),

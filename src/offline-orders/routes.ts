@@ -12,6 +12,7 @@ import {
   textArgument,
 } from '../ui-kit/routing';
 import { loadBankOrderRefund } from '../transfers';
+import { withPictures } from '../ui-kit/components';
 
 export const OFFLINE_ORDERS_PATHS = {
   offlineOrderDetail: '/orderDetail',
@@ -30,14 +31,20 @@ export const OFFLINE_ORDERS_PATHS = {
 } as const;
 
 const pages = definePages({
-  OfflineOrderDetailPage: lazyPage(() =>
-    import('./order-detail/OfflineOrderDetailPage').then((m) => m.OfflineOrderDetailPage),
+  OfflineOrderDetailPage: lazyPage(
+    withPictures(
+      () => import('./order-detail/OfflineOrderDetailPage').then((m) => m.OfflineOrderDetailPage),
+      'common',
+    ),
   ),
   ReceiptUploadPage: lazyPage(() =>
     import('./receipt-upload/ReceiptUploadPage').then((m) => m.ReceiptUploadPage),
   ),
-  UnionpayExampleView: lazyPage(() =>
-    import('./receipt-upload/UnionpayExampleView').then((m) => m.UnionpayExampleView),
+  UnionpayExampleView: lazyPage(
+    withPictures(
+      () => import('./receipt-upload/UnionpayExampleView').then((m) => m.UnionpayExampleView),
+      'common',
+    ),
   ),
   LargeAmountApplyDetailPage: lazyPage(() =>
     import('./apply-detail/LargeAmountApplyDetailPage').then((m) => m.LargeAmountApplyDetailPage),
@@ -51,14 +58,23 @@ const pages = definePages({
   LargeAmountReviewPage: lazyPage(() =>
     import('./after-pay-review/LargeAmountReviewPage').then((m) => m.LargeAmountReviewPage),
   ),
-  RefundHistoryPage: lazyPage(() =>
-    import('./refunds/history/RefundHistoryPage').then((m) => m.RefundHistoryPage),
+  RefundHistoryPage: lazyPage(
+    withPictures(
+      () => import('./refunds/history/RefundHistoryPage').then((m) => m.RefundHistoryPage),
+      'refund',
+    ),
   ),
-  RefundDetailPage: lazyPage(() =>
-    import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundDetailPage),
+  RefundDetailPage: lazyPage(
+    withPictures(
+      () => import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundDetailPage),
+      'refund',
+    ),
   ),
-  RefundAgainPage: lazyPage(() =>
-    import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundAgainPage),
+  RefundAgainPage: lazyPage(
+    withPictures(
+      () => import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundAgainPage),
+      'refund',
+    ),
   ),
   RefundStaticCodePage: lazyPage(() =>
     import('./refunds/static-code/RefundStaticCodePage').then((m) => m.RefundStaticCodePage),

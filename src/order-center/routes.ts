@@ -11,6 +11,7 @@ import {
   route,
   textArgument,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const ORDER_CENTER_PATHS = {
   bindingInvoice: '/bindingInvoice',
@@ -22,10 +23,16 @@ export const ORDER_CENTER_PATHS = {
 } as const;
 
 const pages = definePages({
-  BindingInvoice: lazyPage(() => import('./binding-invoice/BindingInvoice').then((m) => m.BindingInvoice)),
-  OutsidePlatformOrderDetailPage: lazyPage(() =>
-    import('./outside-order-detail/OutsidePlatformOrderDetailPage').then(
-      (m) => m.OutsidePlatformOrderDetailPage,
+  BindingInvoice: lazyPage(
+    withPictures(() => import('./binding-invoice/BindingInvoice').then((m) => m.BindingInvoice), 'common'),
+  ),
+  OutsidePlatformOrderDetailPage: lazyPage(
+    withPictures(
+      () =>
+        import('./outside-order-detail/OutsidePlatformOrderDetailPage').then(
+          (m) => m.OutsidePlatformOrderDetailPage,
+        ),
+      'common',
     ),
   ),
   OutsidePlatformOrderChangeLogPage: lazyPage(() =>

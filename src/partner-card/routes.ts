@@ -14,6 +14,7 @@ import {
 } from '../ui-kit/routing';
 // The small module, not the template form's index: the form's ID-card field opens this page.
 import { ID_CARD_INSTRUCTIONS_ROUTE } from '../widgets/template-form/templateNavigation';
+import { withPictures } from '../ui-kit/components';
 
 export const PARTNER_CARD_PATHS = {
   tarnBankRequest: '/tarnBankRequestView',
@@ -27,26 +28,51 @@ export const PARTNER_CARD_PATHS = {
 } as const;
 
 const pages = definePages({
-  TarnBankRequestView: lazyPage(() =>
-    import('./request-form/TarnBankRequestView').then((m) => m.TarnBankRequestView),
+  TarnBankRequestView: lazyPage(
+    withPictures(
+      () => import('./request-form/TarnBankRequestView').then((m) => m.TarnBankRequestView),
+      'common',
+      'refund',
+      'wallet',
+      'document',
+    ),
   ),
   TarnBankUploadImageInstructions: lazyPage(() =>
     import('./upload-instructions/TarnBankUploadImageInstructions').then(
       (m) => m.TarnBankUploadImageInstructions,
     ),
   ),
-  TarnbankUploadImageView: lazyPage(() =>
-    import('./upload-image/TarnbankUploadImageView').then((m) => m.TarnbankUploadImageView),
+  TarnbankUploadImageView: lazyPage(
+    withPictures(
+      () => import('./upload-image/TarnbankUploadImageView').then((m) => m.TarnbankUploadImageView),
+      'common',
+    ),
   ),
-  TarnBankRequestConfirmView: lazyPage(() =>
-    import('./request-confirm/TarnBankRequestConfirmView').then((m) => m.TarnBankRequestConfirmView),
+  TarnBankRequestConfirmView: lazyPage(
+    withPictures(
+      () => import('./request-confirm/TarnBankRequestConfirmView').then((m) => m.TarnBankRequestConfirmView),
+      'common',
+      'wallet',
+    ),
   ),
-  TarnBankRequestResult: lazyPage(() =>
-    import('./request-result/TarnBankRequestResult').then((m) => m.TarnBankRequestResult),
+  TarnBankRequestResult: lazyPage(
+    withPictures(
+      () => import('./request-result/TarnBankRequestResult').then((m) => m.TarnBankRequestResult),
+      'common',
+    ),
   ),
-  TarnBankInfoView: lazyPage(() => import('./card-info/TarnBankInfoView').then((m) => m.TarnBankInfoView)),
-  TarnBankInstructionsBookView: lazyPage(() =>
-    import('./card-guide/TarnBankInstructionsBookView').then((m) => m.TarnBankInstructionsBookView),
+  TarnBankInfoView: lazyPage(
+    withPictures(
+      () => import('./card-info/TarnBankInfoView').then((m) => m.TarnBankInfoView),
+      'refund',
+      'wallet',
+    ),
+  ),
+  TarnBankInstructionsBookView: lazyPage(
+    withPictures(
+      () => import('./card-guide/TarnBankInstructionsBookView').then((m) => m.TarnBankInstructionsBookView),
+      'wallet',
+    ),
   ),
   ReservedIdCardStatusView: lazyPage(() =>
     import('./reserved-id-card/ReservedIdCardStatusView').then((m) => m.ReservedIdCardStatusView),

@@ -13,6 +13,7 @@ import {
   type FeatureRoutes,
 } from '../ui-kit/routing';
 import { RouteArgumentError } from '../ui-kit/navigation';
+import { withPictures } from '../ui-kit/components';
 
 export const PAYING_PATHS = {
   payCode: '/codeView',
@@ -37,22 +38,44 @@ function base64Bytes(text: string): Uint8Array {
 }
 
 const pages = definePages({
-  PayCodePage: lazyPage(() => import('./pay-code/PayCodePage').then((m) => m.PayCodePage)),
-  FullPayCodePage: lazyPage(() => import('./full-pay-code/FullPayCodePage').then((m) => m.FullPayCodePage)),
-  CodePayPage: lazyPage(() => import('./code-pay/CodePayPage').then((m) => m.CodePayPage)),
-  PayResultPage: lazyPage(() => import('./pay-result/PayResultPage').then((m) => m.PayResultPage)),
-  SettingPayPasswordPage: lazyPage(() =>
-    import('./pay-password-pages/SettingPayPasswordPage').then((m) => m.SettingPayPasswordPage),
+  PayCodePage: lazyPage(
+    withPictures(() => import('./pay-code/PayCodePage').then((m) => m.PayCodePage), 'refund'),
   ),
-  ResetPayPasswordPage: lazyPage(() =>
-    import('./pay-password-pages/ResetPayPasswordPage').then((m) => m.ResetPayPasswordPage),
+  FullPayCodePage: lazyPage(
+    withPictures(() => import('./full-pay-code/FullPayCodePage').then((m) => m.FullPayCodePage), 'document'),
   ),
-  ForgetPayPasswordPage: lazyPage(() =>
-    import('./pay-password-pages/ForgetPayPasswordPage').then((m) => m.ForgetPayPasswordPage),
+  CodePayPage: lazyPage(
+    withPictures(() => import('./code-pay/CodePayPage').then((m) => m.CodePayPage), 'common'),
   ),
-  PayHistoryPage: lazyPage(() => import('./pay-history/PayHistoryPage').then((m) => m.PayHistoryPage)),
-  PayHistoryDetailPage: lazyPage(() =>
-    import('./pay-history/PayHistoryDetailPage').then((m) => m.PayHistoryDetailPage),
+  PayResultPage: lazyPage(
+    withPictures(() => import('./pay-result/PayResultPage').then((m) => m.PayResultPage), 'common'),
+  ),
+  SettingPayPasswordPage: lazyPage(
+    withPictures(
+      () => import('./pay-password-pages/SettingPayPasswordPage').then((m) => m.SettingPayPasswordPage),
+      'common',
+    ),
+  ),
+  ResetPayPasswordPage: lazyPage(
+    withPictures(
+      () => import('./pay-password-pages/ResetPayPasswordPage').then((m) => m.ResetPayPasswordPage),
+      'common',
+    ),
+  ),
+  ForgetPayPasswordPage: lazyPage(
+    withPictures(
+      () => import('./pay-password-pages/ForgetPayPasswordPage').then((m) => m.ForgetPayPasswordPage),
+      'common',
+    ),
+  ),
+  PayHistoryPage: lazyPage(
+    withPictures(() => import('./pay-history/PayHistoryPage').then((m) => m.PayHistoryPage), 'common'),
+  ),
+  PayHistoryDetailPage: lazyPage(
+    withPictures(
+      () => import('./pay-history/PayHistoryDetailPage').then((m) => m.PayHistoryDetailPage),
+      'common',
+    ),
   ),
   ImportInvoiceFromQrView: lazyPage(() =>
     import('./qr-scan/ImportInvoiceFromQrView').then((m) => m.ImportInvoiceFromQrView),

@@ -8,6 +8,7 @@ import {
   route,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const PURCHASE_DOCUMENTS_PATHS = {
   rechargeQuotaManagement: '/fillCardQuotaManageView',
@@ -16,11 +17,20 @@ export const PURCHASE_DOCUMENTS_PATHS = {
 } as const;
 
 const pages = definePages({
-  RechargeQuotaManagementPage: lazyPage(() =>
-    import('./recharge-quota/RechargeQuotaManagementPage').then((m) => m.RechargeQuotaManagementPage),
+  RechargeQuotaManagementPage: lazyPage(
+    withPictures(
+      () => import('./recharge-quota/RechargeQuotaManagementPage').then((m) => m.RechargeQuotaManagementPage),
+      'recharge',
+    ),
   ),
-  PaymentDocumentEditorPage: lazyPage(() =>
-    import('./payment-editor/PaymentDocumentEditorPage').then((m) => m.PaymentDocumentEditorPage),
+  PaymentDocumentEditorPage: lazyPage(
+    withPictures(
+      () => import('./payment-editor/PaymentDocumentEditorPage').then((m) => m.PaymentDocumentEditorPage),
+      'common',
+      'refund',
+      'sundry',
+      'document',
+    ),
   ),
   RefillProofFormPage: lazyPage(() =>
     import('./refill-proof/RefillProofFormPage').then((m) => m.RefillProofFormPage),

@@ -13,6 +13,7 @@ import {
   recordArgument,
   route,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const QUOTA_PATHS = {
   banquetFilter: '/banquestFilterView',
@@ -28,11 +29,20 @@ export const QUOTA_PATHS = {
 } as const;
 
 const pages = definePages({
-  BanquetFilterPage: lazyPage(() =>
-    import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
+  BanquetFilterPage: lazyPage(
+    withPictures(
+      () => import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
+      'common',
+      'document',
+    ),
   ),
-  BanquetDetailPage: lazyPage(() =>
-    import('./grant-detail/BanquetDetailPage').then((m) => m.BanquetDetailPage),
+  BanquetDetailPage: lazyPage(
+    withPictures(
+      () => import('./grant-detail/BanquetDetailPage').then((m) => m.BanquetDetailPage),
+      'common',
+      'refund',
+      'document',
+    ),
   ),
   BanquetApplyForPage: lazyPage(() =>
     import('./quota-application/BanquetApplyForPage').then((m) => m.BanquetApplyForPage),
@@ -40,20 +50,37 @@ const pages = definePages({
   BanquetApplyProgressPage: lazyPage(() =>
     import('./quota-application/BanquetApplyProgressPage').then((m) => m.BanquetApplyProgressPage),
   ),
-  BanquetTradingFilterPage: lazyPage(() =>
-    import('./trading-records/BanquetTradingFilterPage').then((m) => m.BanquetTradingFilterPage),
+  BanquetTradingFilterPage: lazyPage(
+    withPictures(
+      () => import('./trading-records/BanquetTradingFilterPage').then((m) => m.BanquetTradingFilterPage),
+      'common',
+      'document',
+    ),
   ),
-  ChoosePayLimitPage: lazyPage(() =>
-    import('./choose-pay-limit/ChoosePayLimitPage').then((m) => m.ChoosePayLimitPage),
+  ChoosePayLimitPage: lazyPage(
+    withPictures(
+      () => import('./choose-pay-limit/ChoosePayLimitPage').then((m) => m.ChoosePayLimitPage),
+      'transfer',
+    ),
   ),
-  ChooseOfflinePayWayPage: lazyPage(() =>
-    import('./choose-offline-pay-way/ChooseOfflinePayWayPage').then((m) => m.ChooseOfflinePayWayPage),
+  ChooseOfflinePayWayPage: lazyPage(
+    withPictures(
+      () => import('./choose-offline-pay-way/ChooseOfflinePayWayPage').then((m) => m.ChooseOfflinePayWayPage),
+      'common',
+      'wallet',
+      'document',
+    ),
   ),
   UnionpayCycleAmountDetailPage: lazyPage(() =>
     import('./cycle-detail/UnionpayCycleAmountDetailPage').then((m) => m.UnionpayCycleAmountDetailPage),
   ),
-  BanquetSelectIncidentalsPage: lazyPage(() =>
-    import('./pay-type-select/BanquetSelectIncidentalsPage').then((m) => m.BanquetSelectIncidentalsPage),
+  BanquetSelectIncidentalsPage: lazyPage(
+    withPictures(
+      () =>
+        import('./pay-type-select/BanquetSelectIncidentalsPage').then((m) => m.BanquetSelectIncidentalsPage),
+      'transfer',
+      'supply',
+    ),
   ),
   BanquetSharePeopleListPage: lazyPage(() =>
     import('./sharer-list/BanquetSharePeopleListPage').then((m) => m.BanquetSharePeopleListPage),

@@ -13,6 +13,7 @@ import {
   textArgument,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const REIMBURSEMENT_PATHS = {
   createNewInvoiceFolder: '/createNewInvoice',
@@ -39,29 +40,51 @@ const pages = definePages({
   CreateNewInvoiceFolder: lazyPage(() =>
     import('./new-form/CreateNewInvoiceFolder').then((m) => m.CreateNewInvoiceFolder),
   ),
-  ReimbursementFormDetailPage: lazyPage(() =>
-    import('./form-detail/ReimbursementFormDetailPage').then((m) => m.ReimbursementFormDetailPage),
+  ReimbursementFormDetailPage: lazyPage(
+    withPictures(
+      () => import('./form-detail/ReimbursementFormDetailPage').then((m) => m.ReimbursementFormDetailPage),
+      'common',
+      'document',
+    ),
   ),
   ReimbursementFormSubsidyListPage: lazyPage(() =>
     import('./subsidy-list/ReimbursementFormSubsidyListPage').then((m) => m.ReimbursementFormSubsidyListPage),
   ),
-  InvoiceFolderCommitPreview: lazyPage(() =>
-    import('./commit-preview/InvoiceFolderCommitPreview').then((m) => m.InvoiceFolderCommitPreview),
+  InvoiceFolderCommitPreview: lazyPage(
+    withPictures(
+      () => import('./commit-preview/InvoiceFolderCommitPreview').then((m) => m.InvoiceFolderCommitPreview),
+      'common',
+      'document',
+    ),
   ),
   WirteInvoiceRemark: lazyPage(() =>
     import('./invoice-remark/WirteInvoiceRemark').then((m) => m.WirteInvoiceRemark),
   ),
-  ReimbursementFormListPage: lazyPage(() =>
-    import('./form-list/ReimbursementFormListPage').then((m) => m.ReimbursementFormListPage),
+  ReimbursementFormListPage: lazyPage(
+    withPictures(
+      () => import('./form-list/ReimbursementFormListPage').then((m) => m.ReimbursementFormListPage),
+      'document',
+    ),
   ),
-  ReimbursementFormInvoicesPage: lazyPage(() =>
-    import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),
+  ReimbursementFormInvoicesPage: lazyPage(
+    withPictures(
+      () =>
+        import('./form-invoices/ReimbursementFormInvoicesPage').then((m) => m.ReimbursementFormInvoicesPage),
+      'common',
+    ),
   ),
-  SubsidyEditorPage: lazyPage(() =>
-    import('./subsidy-editor/SubsidyEditorPage').then((m) => m.SubsidyEditorPage),
+  SubsidyEditorPage: lazyPage(
+    withPictures(
+      () => import('./subsidy-editor/SubsidyEditorPage').then((m) => m.SubsidyEditorPage),
+      'document',
+    ),
   ),
-  ApprovalProcessView: lazyPage(() =>
-    import('../widgets/approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
+  ApprovalProcessView: lazyPage(
+    withPictures(
+      () => import('../widgets/approval-process/ApprovalProcessView').then((m) => m.ApprovalProcessView),
+      'transfer',
+      'document',
+    ),
   ),
 });
 

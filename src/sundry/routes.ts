@@ -10,6 +10,7 @@ import {
   recordArgument,
   route,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const SUNDRY_PATHS = {
   apportionSelect: '/supplyChainApportionSelectView',
@@ -23,29 +24,58 @@ export const SUNDRY_PATHS = {
 } as const;
 
 const pages = definePages({
-  ApportionSelectPage: lazyPage(() =>
-    import('./apportion-select/ApportionSelectPage').then((m) => m.ApportionSelectPage),
+  ApportionSelectPage: lazyPage(
+    withPictures(
+      () => import('./apportion-select/ApportionSelectPage').then((m) => m.ApportionSelectPage),
+      'common',
+      'refund',
+      'sundry',
+    ),
   ),
-  ApportionOrderPickPage: lazyPage(() =>
-    import('./order-pick/ApportionOrderPickPage').then((m) => m.ApportionOrderPickPage),
+  ApportionOrderPickPage: lazyPage(
+    withPictures(
+      () => import('./order-pick/ApportionOrderPickPage').then((m) => m.ApportionOrderPickPage),
+      'common',
+      'refund',
+      'sundry',
+      'document',
+    ),
   ),
-  ApportionConfirmPage: lazyPage(() =>
-    import('./apportion-confirm/ApportionConfirmPage').then((m) => m.ApportionConfirmPage),
+  ApportionConfirmPage: lazyPage(
+    withPictures(
+      () => import('./apportion-confirm/ApportionConfirmPage').then((m) => m.ApportionConfirmPage),
+      'sundry',
+    ),
   ),
-  ApportionReviewPage: lazyPage(() =>
-    import('./apportion-review/ApportionReviewPage').then((m) => m.ApportionReviewPage),
+  ApportionReviewPage: lazyPage(
+    withPictures(
+      () => import('./apportion-review/ApportionReviewPage').then((m) => m.ApportionReviewPage),
+      'sundry',
+    ),
   ),
-  SundryChargeFormPage: lazyPage(() =>
-    import('./charge-form/SundryChargeFormPage').then((m) => m.SundryChargeFormPage),
+  SundryChargeFormPage: lazyPage(
+    withPictures(
+      () => import('./charge-form/SundryChargeFormPage').then((m) => m.SundryChargeFormPage),
+      'refund',
+      'sundry',
+    ),
   ),
-  ApportionHistoryPage: lazyPage(() =>
-    import('./share-history/ApportionHistoryPage').then((m) => m.ApportionHistoryPage),
+  ApportionHistoryPage: lazyPage(
+    withPictures(
+      () => import('./share-history/ApportionHistoryPage').then((m) => m.ApportionHistoryPage),
+      'refund',
+      'sundry',
+    ),
   ),
   ApportionFormReviewPage: lazyPage(() =>
     import('./form-review/ApportionFormReviewPage').then((m) => m.ApportionFormReviewPage),
   ),
-  ApportionDraftPage: lazyPage(() =>
-    import('./apportion-draft/ApportionDraftPage').then((m) => m.ApportionDraftPage),
+  ApportionDraftPage: lazyPage(
+    withPictures(
+      () => import('./apportion-draft/ApportionDraftPage').then((m) => m.ApportionDraftPage),
+      'refund',
+      'sundry',
+    ),
   ),
 });
 

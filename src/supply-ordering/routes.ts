@@ -11,6 +11,7 @@ import {
   textArgument,
   type FeatureRoutes,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const SUPPLY_ORDERING_PATHS = {
   purchaseOrderConfirm: '/SupplyChainConfirmView',
@@ -39,23 +40,46 @@ const pages = definePages({
   GoodsPaymentDetailPage: lazyPage(() =>
     import('./goods-payment-detail/GoodsPaymentDetailPage').then((m) => m.GoodsPaymentDetailPage),
   ),
-  GoodsSearchHistoryPage: lazyPage(() =>
-    import('./goods-search-history/GoodsSearchHistoryPage').then((m) => m.GoodsSearchHistoryPage),
-  ),
-  GoodsSearchResultPage: lazyPage(() =>
-    import('./goods-search/GoodsSearchResultPage').then((m) => m.GoodsSearchResultPage),
-  ),
-  PurchaseConfirmationSigningPage: lazyPage(() =>
-    import('./contract-signing/PurchaseConfirmationSigningPage').then(
-      (m) => m.PurchaseConfirmationSigningPage,
+  GoodsSearchHistoryPage: lazyPage(
+    withPictures(
+      () => import('./goods-search-history/GoodsSearchHistoryPage').then((m) => m.GoodsSearchHistoryPage),
+      'transfer',
+      'supply',
     ),
   ),
-  PurchaseConfirmationPdfPage: lazyPage(() =>
-    import('./contract-pdf/PurchaseConfirmationPdfPage').then((m) => m.PurchaseConfirmationPdfPage),
+  GoodsSearchResultPage: lazyPage(
+    withPictures(
+      () => import('./goods-search/GoodsSearchResultPage').then((m) => m.GoodsSearchResultPage),
+      'transfer',
+      'supply',
+    ),
   ),
-  PurchaseConfirmationPreSignPage: lazyPage(() =>
-    import('./contract-pre-sign/PurchaseConfirmationPreSignPage').then(
-      (m) => m.PurchaseConfirmationPreSignPage,
+  PurchaseConfirmationSigningPage: lazyPage(
+    withPictures(
+      () =>
+        import('./contract-signing/PurchaseConfirmationSigningPage').then(
+          (m) => m.PurchaseConfirmationSigningPage,
+        ),
+      'common',
+      'refund',
+      'supply',
+    ),
+  ),
+  PurchaseConfirmationPdfPage: lazyPage(
+    withPictures(
+      () => import('./contract-pdf/PurchaseConfirmationPdfPage').then((m) => m.PurchaseConfirmationPdfPage),
+      'common',
+    ),
+  ),
+  PurchaseConfirmationPreSignPage: lazyPage(
+    withPictures(
+      () =>
+        import('./contract-pre-sign/PurchaseConfirmationPreSignPage').then(
+          (m) => m.PurchaseConfirmationPreSignPage,
+        ),
+      'common',
+      'refund',
+      'supply',
     ),
   ),
   ApportionReviewSignaturePage: lazyPage(() =>

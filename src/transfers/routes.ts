@@ -12,6 +12,7 @@ import {
   recordArgument,
   route,
 } from '../ui-kit/routing';
+import { withPictures } from '../ui-kit/components';
 
 export const TRANSFERS_PATHS = {
   transferPayeeSelect: '/unionpayBankToBankSelect',
@@ -51,39 +52,92 @@ const transferFields = {
 };
 
 const pages = definePages({
-  TransferPayeeSelectPage: lazyPage(() =>
-    import('./payee-select/TransferPayeeSelectPage').then((m) => m.TransferPayeeSelectPage),
-  ),
-  TransferCardFormPage: lazyPage(() =>
-    import('./card-form/TransferCardFormPage').then((m) => m.TransferCardFormPage),
-  ),
-  TransferResultPage: lazyPage(() => import('./result/TransferResultPage').then((m) => m.TransferResultPage)),
-  UnionpayPayBankToBankSearchHistoryView: lazyPage(() =>
-    import('./payee-search/UnionpayPayBankToBankSearchHistoryView').then(
-      (m) => m.UnionpayPayBankToBankSearchHistoryView,
+  TransferPayeeSelectPage: lazyPage(
+    withPictures(
+      () => import('./payee-select/TransferPayeeSelectPage').then((m) => m.TransferPayeeSelectPage),
+      'transfer',
     ),
   ),
-  BankSearchPage: lazyPage(() => import('./bank-search/BankSearchPage').then((m) => m.BankSearchPage)),
-  TransferOrderDetailPage: lazyPage(() =>
-    import('./order-detail/TransferOrderDetailPage').then((m) => m.TransferOrderDetailPage),
+  TransferCardFormPage: lazyPage(
+    withPictures(
+      () => import('./card-form/TransferCardFormPage').then((m) => m.TransferCardFormPage),
+      'transfer',
+    ),
   ),
-  TransferReceiptPage: lazyPage(() =>
-    import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
+  TransferResultPage: lazyPage(
+    withPictures(
+      () => import('./result/TransferResultPage').then((m) => m.TransferResultPage),
+      'common',
+      'transfer',
+    ),
   ),
-  TransferOrderRefundPage: lazyPage(() =>
-    import('./refund-record/TransferOrderRefundPage').then((m) => m.TransferOrderRefundPage),
+  UnionpayPayBankToBankSearchHistoryView: lazyPage(
+    withPictures(
+      () =>
+        import('./payee-search/UnionpayPayBankToBankSearchHistoryView').then(
+          (m) => m.UnionpayPayBankToBankSearchHistoryView,
+        ),
+      'common',
+      'transfer',
+    ),
   ),
-  TransferOrderRefundConfirmPage: lazyPage(() =>
-    import('./refund-confirm/TransferOrderRefundConfirmPage').then((m) => m.TransferOrderRefundConfirmPage),
+  BankSearchPage: lazyPage(
+    withPictures(
+      () => import('./bank-search/BankSearchPage').then((m) => m.BankSearchPage),
+      'common',
+      'transfer',
+    ),
   ),
-  TransferApprovalPage: lazyPage(() =>
-    import('./approval/TransferApprovalPage').then((m) => m.TransferApprovalPage),
+  TransferOrderDetailPage: lazyPage(
+    withPictures(
+      () => import('./order-detail/TransferOrderDetailPage').then((m) => m.TransferOrderDetailPage),
+      'common',
+      'transfer',
+      'refund',
+    ),
   ),
-  TransferCollectFormPage: lazyPage(() =>
-    import('./collect-form/TransferCollectFormPage').then((m) => m.TransferCollectFormPage),
+  TransferReceiptPage: lazyPage(
+    withPictures(
+      () => import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
+      'transfer',
+    ),
   ),
-  TransferConfirmPage: lazyPage(() =>
-    import('./confirm/TransferConfirmPage').then((m) => m.TransferConfirmPage),
+  TransferOrderRefundPage: lazyPage(
+    withPictures(
+      () => import('./refund-record/TransferOrderRefundPage').then((m) => m.TransferOrderRefundPage),
+      'common',
+      'refund',
+    ),
+  ),
+  TransferOrderRefundConfirmPage: lazyPage(
+    withPictures(
+      () =>
+        import('./refund-confirm/TransferOrderRefundConfirmPage').then(
+          (m) => m.TransferOrderRefundConfirmPage,
+        ),
+      'common',
+    ),
+  ),
+  TransferApprovalPage: lazyPage(
+    withPictures(
+      () => import('./approval/TransferApprovalPage').then((m) => m.TransferApprovalPage),
+      'transfer',
+    ),
+  ),
+  TransferCollectFormPage: lazyPage(
+    withPictures(
+      () => import('./collect-form/TransferCollectFormPage').then((m) => m.TransferCollectFormPage),
+      'transfer',
+      'refund',
+    ),
+  ),
+  TransferConfirmPage: lazyPage(
+    withPictures(
+      () => import('./confirm/TransferConfirmPage').then((m) => m.TransferConfirmPage),
+      'common',
+      'transfer',
+      'refund',
+    ),
   ),
   TransferPurchaseDetailPage: lazyPage(() =>
     import('./purchase-detail/TransferPurchaseDetailPage').then((m) => m.TransferPurchaseDetailPage),
