@@ -6,7 +6,15 @@ import {
   CloseCircleFill,
   ExclamationCircleFill,
 } from 'antd-mobile-icons';
+import { FlatPicture } from '../../ui-kit/components';
 import styles from './orderRows.module.css';
+
+// The row's marks repeat on every row of a long list: each is one image of its drawing.
+const LINE_GREY = '#7d7a9f';
+const drawScene = () => <AppstoreOutline />;
+const drawTime = () => <ClockCircleOutline />;
+const drawExpired = () => <CloseCircleFill />;
+const drawPending = () => <ExclamationCircleFill />;
 
 /** The down arrow after a header button's text. */
 export function DownArrow() {
@@ -18,20 +26,24 @@ export function DownArrow() {
 }
 
 export function SceneMark() {
-  return <AppstoreOutline className={styles.lineIcon} aria-hidden="true" />;
+  return (
+    <FlatPicture name="order_row_scene" draw={drawScene} color={LINE_GREY} className={styles.lineIcon} />
+  );
 }
 
 export function TimeMark() {
-  return <ClockCircleOutline className={styles.lineIcon} aria-hidden="true" />;
+  return <FlatPicture name="order_row_time" draw={drawTime} color={LINE_GREY} className={styles.lineIcon} />;
 }
 
 export function ExpiredMark() {
-  return <CloseCircleFill className={styles.warningIcon} style={{ color: '#FF1D43' }} aria-hidden="true" />;
+  return (
+    <FlatPicture name="order_row_expired" draw={drawExpired} color="#FF1D43" className={styles.warningIcon} />
+  );
 }
 
 export function PendingMark() {
   return (
-    <ExclamationCircleFill className={styles.warningIcon} style={{ color: '#FF9A00' }} aria-hidden="true" />
+    <FlatPicture name="order_row_pending" draw={drawPending} color="#FF9A00" className={styles.warningIcon} />
   );
 }
 

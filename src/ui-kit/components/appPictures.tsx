@@ -150,3 +150,11 @@ export function appPicture(name: string): ReactElement | undefined {
   const Picture = loaded.get(group)?.[name];
   return Picture === undefined ? <LaterPicture name={name} group={group} /> : <Picture />;
 }
+
+/** The drawing of an image name when its table is here: for drawing it another way. */
+export function pictureAtHand(name: string): (() => ReactElement) | undefined {
+  const start = START_PICTURES[name];
+  if (start !== undefined) return start;
+  const group = groupOf(name);
+  return group === undefined ? undefined : loaded.get(group)?.[name];
+}

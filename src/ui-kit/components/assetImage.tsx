@@ -1,5 +1,6 @@
 import type { SyntheticEvent } from 'react';
-import { appPicture } from './appPictures';
+import { appPicture, pictureAtHand } from './appPictures';
+import { flatPictureUrl } from './flatPicture';
 import styles from './components.module.css';
 
 /** How a picture fills its box (CSS object-fit); cover fills the box and is cropped to it. */
@@ -32,6 +33,24 @@ export function assetPngImage(name: string, fit: ImageFit = 'cover') {
       style={{ objectFit: fit }}
       draggable={false}
       onError={hideBrokenImage}
+    />
+  );
+}
+
+/**
+ * The same picture as one image of its drawing, for rows that repeat by the hundred; a picture
+ * whose table is not here yet is drawn as `assetPngImage` draws it (and its table fetched).
+ */
+export function flatAssetImage(name: string, fit: ImageFit = 'cover') {
+  const draw = pictureAtHand(name);
+  if (draw === undefined) return assetPngImage(name, fit);
+  return (
+    <img
+      className={styles.assetPicture}
+      data-picture={name}
+      src={flatPictureUrl(name, draw)}
+      alt=""
+      draggable={false}
     />
   );
 }

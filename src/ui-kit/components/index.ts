@@ -1,6 +1,7 @@
-export { assetImageUrl, assetPngImage } from './assetImage';
+export { assetImageUrl, assetPngImage, flatAssetImage } from './assetImage';
 export { PICTURE_TABLE_LOADERS, appPicture, withPictures } from './appPictures';
 export type { PictureTableName } from './appPictures';
+export { FlatPicture } from './flatPicture';
 export { FitText } from './FitText';
 export type { FitTextProps } from './FitText';
 export { CheckboxIcon } from './CheckboxIcon';

@@ -1,4 +1,4 @@
-import { assetPngImage, SkeletonBar } from '../../ui-kit/components';
+import { flatAssetImage, SkeletonBar } from '../../ui-kit/components';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
@@ -35,7 +35,7 @@ export function InvoiceCell({ onSelect, item, onTap, onDelete, deletable, select
                 aria-checked={item.selected}
                 aria-label={`选择${item.recptTitleName}`}
               >
-                {assetPngImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
+                {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
               </button>
             </TapTracker>
           )}

@@ -1,5 +1,6 @@
 // The small coloured pay-type tag in front of an order row's name.
 import type { ReactElement } from 'react';
+import { FlatPicture } from '../../ui-kit/components';
 import { su } from '../../ui-kit/theme';
 import {
   ORDER_CATEGORY_SIZES,
@@ -43,9 +44,12 @@ export function OrderCategoryIcon({
         className={styles.square}
         style={{ width: su(size.box), height: su(size.box), background: tag.iconBackground }}
       >
-        <svg viewBox="0 0 16 16" style={{ width: su(picture), height: su(picture) }} aria-hidden="true">
-          {PICTURES[tag.picture]}
-        </svg>
+        <FlatPicture
+          name={`order_category_${tag.picture}`}
+          draw={DRAWINGS[tag.picture]}
+          color={tag.color}
+          style={{ width: su(picture), height: su(picture) }}
+        />
       </span>
       <span className={styles.label}>{tag.label}</span>
     </span>
@@ -74,4 +78,11 @@ const PICTURES: Record<OrderCategoryPicture, ReactElement> = {
       <path d="M8.8 4.5 6.5 8.3h3L7.2 11.5" strokeLinecap="round" />
     </g>
   ),
+};
+
+// One image per picture and colour: the tag stands on every row of the long order lists.
+const DRAWINGS: Record<OrderCategoryPicture, () => ReactElement> = {
+  box: () => <svg viewBox="0 0 16 16">{PICTURES.box}</svg>,
+  car: () => <svg viewBox="0 0 16 16">{PICTURES.car}</svg>,
+  recharge: () => <svg viewBox="0 0 16 16">{PICTURES.recharge}</svg>,
 };

@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { ClockCircleOutline } from 'antd-mobile-icons';
+import { afterEach, describe, expect, it } from 'vitest';
+import { flatAssetImage } from './assetImage';
+import { CheckboxIcon } from './CheckboxIcon';
+import { FlatPicture, svgMarkup } from './flatPicture';
+
+afterEach(cleanup);
+
+const parsed = (markup: string) => new DOMParser().parseFromString(markup, 'image/svg+xml');
+
+describe('svgMarkup', () => {
+  it.each([
+    [
+      'SVG names, the namespace and the colour on the outer element',
+      <svg key="a" viewBox="0 0 16 16">
+        <path d="M1 1h2" strokeWidth={1.4} strokeLinejoin="round" fill="currentColor" />
+      </svg>,
+      '#7d7a9f',
+      '<svg xmlns="http://www.w3.org/2000/svg" color="#7d7a9f" viewBox="0 0 16 16"><path d="M1 1h2" stroke-width="1.4" stroke-linejoin="round" fill="currentColor"></path></svg>',
+    ],
+    [
+      'components called, fragments opened, styles and text written out, aria left out',
+      <CheckboxIcon key="b" isChecked size="fill" />,
+      undefined,
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" style="width:100%;height:100%;flex:none;display:block"><circle cx="12" cy="12" r="11" fill="#002FA7"></circle><path d="M7 12.5l3.2 3.2L17 9" fill="none" stroke="#fff" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"></path></svg>',
+    ],
+    [
+      'quotes and brackets escaped',
+      <svg key="c">
+        <text fontSize={12}>{'a<b & "c"'}</text>
+      </svg>,
+      undefined,
+      '<svg xmlns="http://www.w3.org/2000/svg"><text font-size="12">a&lt;b &amp; &quot;c&quot;</text></svg>',
+    ],
+  ])('%s', (_, drawing, color, markup) => {
+    expect(svgMarkup(drawing, color)).toBe(markup);
+  });
+
+  it('writes an icon-set icon as a document an image can show, keeping its own namespaces', () => {
+    const markup = svgMarkup(<ClockCircleOutline />, '#7d7a9f');
+    const document = parsed(markup);
+    expect(document.querySelector('parsererror')).toBeNull();
+    expect(document.documentElement.getAttribute('color')).toBe('#7d7a9f');
+    expect(document.documentElement.querySelectorAll('path').length).toBeGreaterThan(0);
+    expect(markup.match(/xmlns="/gu)).toHaveLength(1);
+  });
+});
+
+describe('the flat pictures', () => {
+  it('draw one decorative image, made once per name and colour', () => {
+    const { container } = render(
+      <>
+        <FlatPicture name="t_scene" draw={() => <ClockCircleOutline />} color="#111111" />
+        <FlatPicture name="t_scene" draw={() => <svg />} color="#111111" />
+        <FlatPicture name="t_scene" draw={() => <ClockCircleOutline />} color="#222222" />
+      </>,
+    );
+    const images = [...container.querySelectorAll('img')];
+    expect(container.childElementCount).toBe(3);
+    expect(images.map((image) => image.alt)).toEqual(['', '', '']);
+    // The second's drawing is not made again: the name and colour are the drawing's.
+    expect(images[1]?.src).toBe(images[0]?.src);
+    expect(images[2]?.src).not.toBe(images[0]?.src);
+    expect(decodeURIComponent(images[2]?.src ?? '')).toContain('color="#222222"');
+  });
+
+  it('draw a picture of a table not here yet as the kit draws it, and flat once it is', async () => {
+    const first = render(<>{flatAssetImage('icon_checkbox_checked', 'contain')}</>);
+    const box = first.container.querySelector('[data-picture="icon_checkbox_checked"]');
+    expect(box?.tagName).toBe('SPAN');
+    await waitFor(() => expect(box?.querySelector('svg')).not.toBeNull());
+    const later = render(<>{flatAssetImage('icon_checkbox_checked', 'contain')}</>);
+    const image = later.container.querySelector('img[data-picture="icon_checkbox_checked"]');
+    expect(image?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/u);
+    expect(later.container.querySelectorAll('*')).toHaveLength(1);
+  });
+});
