@@ -194,10 +194,7 @@ export async function signInAgain(page: Page, sentinel: SecretsSentinel): Promis
   if ((await layer(page, '/passwordLogin').count()) === 0) {
     if ((await layer(page, '/smsLogin').count()) === 0) {
       // Back to the tabs, as a user who wants to sign in again would go.
-      while ((await page.locator('[data-route]').count()) > 1) {
-        await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
-        await page.waitForTimeout(400);
-      }
+      await backToTabs(page);
       await openMineTab(page);
       await page.getByRole('button', { name: /登陆\/注册/ }).tap();
     }
@@ -214,12 +211,20 @@ export async function signInAgain(page: Page, sentinel: SecretsSentinel): Promis
   await expectSignedIn(page);
 }
 
-export async function expectSignedIn(page: Page): Promise<void> {
+/**
+ * A finished sign-in closes every login page: the password login, then the SMS login under it,
+ * which its result closes a moment later.
+ */
+export async function expectLoginPagesGone(page: Page): Promise<void> {
   await expect
     .poll(() => page.locator('[data-route="/passwordLogin"], [data-route="/smsLogin"]').count(), {
       timeout: 10_000,
     })
     .toBe(0);
+}
+
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expectLoginPagesGone(page);
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('tamsi.userToken_')), { timeout: 5000 })
     .not.toBeNull();
@@ -288,10 +293,19 @@ export async function untilSent(page: Page, path: string): Promise<void> {
   }
 }
 
-/** Back to the tabs: every page above them closed by its own back button. */
+/**
+ * Back to the tabs: every page above them closed by its own back button. A page on its way out
+ * stays drawn (inert) for its transition, so only the route on top, the one layer not inert, is
+ * tapped, until that is the bottom one: a leaving layer has no button to tap, and the one under
+ * it may have none either.
+ */
 export async function backToTabs(page: Page): Promise<void> {
-  while ((await page.locator('[data-route]').count()) > 1) {
-    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
+  const isBottomOnTop = () =>
+    page
+      .locator('[data-route]')
+      .evaluateAll((layers) => layers.findIndex((layer) => !layer.hasAttribute('inert')) === 0);
+  while (!(await isBottomOnTop())) {
+    await page.locator('[data-route]:not([inert])').getByRole('button', { name: '返回' }).first().tap();
     await page.waitForTimeout(400);
   }
 }

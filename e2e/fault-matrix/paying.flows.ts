@@ -16,6 +16,7 @@ import {
   signInAgain,
   expectSignedOut,
   backToTabs,
+  expectLoginPagesGone,
 } from './cell.ts';
 import { CREDENTIAL_VALID, expectFaultToast } from './quota.flows.ts';
 import { openPasswordLogin } from './account.flows.ts';
@@ -193,7 +194,7 @@ export async function signInWithoutPayPassword(page: Page, sentinel: SecretsSent
   const agreement = login.getByRole('checkbox', { name: '阅读并同意用户协议' });
   if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
   await login.getByRole('button', { name: '同意协议并登录' }).tap();
-  await login.waitFor({ state: 'detached', timeout: 10_000 });
+  await expectLoginPagesGone(page);
 }
 
 async function typeIntoStep(page: Page, digits: string): Promise<void> {

@@ -25,6 +25,7 @@ import {
   loseNextAnswer,
   setFault,
   TIME_OUT_MS,
+  topLayer,
   type Cell,
   type Fault,
   type FaultName,
@@ -125,16 +126,18 @@ export function describeFaultMatrix(shard: number, shards: number): void {
     const cell: Cell = { ...session, fault };
     figures.cellsRun += 1;
     figures.faultsTried.add(fault.name);
-    await flow.prepare(cell);
-    session.pageErrors.length = 0;
     const submits: string[] = [];
     const onRequest = (request: { url(): string }) => {
       if (flow.submitPath !== undefined && new URL(request.url()).pathname === flow.submitPath)
         submits.push(request.url());
     };
-    page.on('request', onRequest);
     let disarm: () => Promise<void> = () => Promise.resolve();
+    let step = 'prepare';
     try {
+      await flow.prepare(cell);
+      step = 'act';
+      session.pageErrors.length = 0;
+      page.on('request', onRequest);
       if (fault.name === 'lostAnswer') disarm = await loseNextAnswer(page, flow.faultPath(fault));
       else await setFault(flow.faultPath(fault), fault);
       if (fault.name === 'timeout') {
@@ -183,11 +186,13 @@ export function describeFaultMatrix(shard: number, shards: number): void {
         .locator('[data-route]')
         .evaluateAll((layers) => layers.map((layer) => layer.getAttribute('data-route')))
         .catch(() => []);
+      const top = await topLayer(page)
+        .innerText({ timeout: 1000 })
+        .catch(() => '');
       throw new Error(
-        `${flow.name} × ${fault.name}: ${String(error)}\n  routes ${JSON.stringify(stack)}, toasts ${JSON.stringify(toasts)}`,
-        {
-          cause: error,
-        },
+        `${flow.name} × ${fault.name}, in ${step}: ${String(error)}\n  routes ${JSON.stringify(stack)}, ` +
+          `toasts ${JSON.stringify(toasts)}, top ${JSON.stringify(top.slice(0, 200))}`,
+        { cause: error },
       );
     } finally {
       page.off('request', onRequest);

@@ -8,6 +8,7 @@ import { seededSigningFlow } from '../supplyOrderFixtures.ts';
 import { drawSignature } from '../signaturePad.ts';
 import { appUrl } from '../fixture.ts';
 import {
+  backToTabs,
   CODE_ONLY_FAULTS,
   expectSignedOut,
   expectToast,
@@ -75,13 +76,6 @@ async function openPricedConfirmation(page: Page, changes: Record<string, unknow
   await layer(page, ORDER_CONFIRM_ROUTE).getByText('合计：¥7.50').waitFor({ timeout: 10_000 });
 }
 
-async function backToRoot(page: Page): Promise<void> {
-  while ((await page.locator('[data-route]').count()) > 1) {
-    await topLayer(page).getByRole('button', { name: '返回' }).first().tap();
-    await page.waitForTimeout(400);
-  }
-}
-
 async function submitOrder(page: Page): Promise<void> {
   await page
     .locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`)
@@ -114,13 +108,13 @@ const purchaseOrderCreation: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInAgain(page, sentinel);
-      await backToRoot(page);
+      await backToTabs(page);
       await openPricedConfirmation(page);
     }
     await submitOrder(page);
     await page.getByText('激活额度').first().waitFor({ timeout: 10_000 });
     // Back to the root, for the next cell's confirmation.
-    await backToRoot(page);
+    await backToTabs(page);
   },
 };
 
@@ -158,7 +152,7 @@ const documentResubmission: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInAgain(page, sentinel);
-      await backToRoot(page);
+      await backToTabs(page);
       await documentResubmission.prepare({ page } as Cell);
     }
     await submitOrder(page);
@@ -229,7 +223,7 @@ const contractSignatureSubmit: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInAgain(page, sentinel);
-      await backToRoot(page);
+      await backToTabs(page);
       await contractSignatureSubmit.prepare({ page } as Cell);
     }
     await signingPage(page).getByRole('button', { name: '提交' }).tap();
@@ -261,7 +255,7 @@ const remoteSignWithdrawal: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInAgain(page, sentinel);
-      await backToRoot(page);
+      await backToTabs(page);
       await remoteSignWithdrawal.prepare({ page } as Cell);
     }
     await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
@@ -306,7 +300,7 @@ const contractMail: Flow = {
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
       await signInAgain(page, sentinel);
-      await backToRoot(page);
+      await backToTabs(page);
       await openSigningPage(page, 'OC2026000019', 1, 3, SIGNED_CONTRACT_URL);
       await mailContract(page, CONTRACT_MAIL_ADDRESS);
     } else {
