@@ -1,7 +1,8 @@
-import { Suspense, lazy, useContext, type ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { appConfig } from '../../core/api';
 import { assetPngImage, KeepAlivePanes, withPictures, type KeepAlivePane } from '../../ui-kit/components';
-import { ProviderPage, ViewStatePlaceholder, useModel } from '../../ui-kit/page';
+import { ProviderPage, useModel } from '../../ui-kit/page';
+import { lazyComponent } from '../../ui-kit/routing';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { HomeTabPage } from '../../home/HomeTab';
 import { useAppState, useAppStateNotifier } from '../../ui-kit/app-state';
@@ -13,27 +14,27 @@ const PAGE_LABEL = 'AppRootPage';
 
 // Only the home tab is part of the first screen; the others are fetched when first shown or
 // when the phone is idle, whichever comes first, each with the picture tables its first screen draws.
-const loadOrderCenterTab = () => import('../../order-center/tab');
-const loadInvoiceTab = () => import('../../invoice-folder/tab');
-const loadMineTab = withPictures(() => import('../../account/tab'), 'account');
-export const TAB_LOADERS = [loadOrderCenterTab, loadInvoiceTab, loadMineTab];
-const OrderCenterTabPage = lazy(() => loadOrderCenterTab().then((m) => ({ default: m.OrderCenterTabPage })));
-const InvoiceTabPage = lazy(() => loadInvoiceTab().then((m) => ({ default: m.InvoiceTabPage })));
-const MineTabPage = lazy(() => loadMineTab().then((m) => ({ default: m.MineTabPage })));
+// A tab is drawn the way a lazy page is: at once when its code is here, else the busy view until it
+// comes, without the hold Suspense puts on a reveal.
+const OrderCenterTab = lazyComponent(() =>
+  import('../../order-center/tab').then((m) => m.OrderCenterTabPage),
+);
+const InvoiceTab = lazyComponent(() => import('../../invoice-folder/tab').then((m) => m.InvoiceTabPage));
+const MineTab = lazyComponent(() =>
+  withPictures(() => import('../../account/tab'), 'account')().then((m) => m.MineTabPage),
+);
+export const TAB_LOADERS = [OrderCenterTab.prefetch, InvoiceTab.prefetch, MineTab.prefetch];
 
-const TAB_PAGES: readonly ComponentType[] = [HomeTabPage, OrderCenterTabPage, InvoiceTabPage, MineTabPage];
+const TAB_PAGES: readonly ComponentType[] = [
+  HomeTabPage,
+  OrderCenterTab.Component,
+  InvoiceTab.Component,
+  MineTab.Component,
+];
 
 const PANES: readonly KeepAlivePane[] = ROOT_TABS.map((tab, index) => {
   const Page = TAB_PAGES[index];
-  return {
-    key: tab.key,
-    render: () =>
-      Page === undefined ? null : (
-        <Suspense fallback={<ViewStatePlaceholder state="busy" />}>
-          <Page />
-        </Suspense>
-      ),
-  };
+  return { key: tab.key, render: () => (Page === undefined ? null : <Page />) };
 });
 
 export const UNSAFE_DEVICE_TEXT =

@@ -43,13 +43,14 @@ export type {
 export {
   definePages,
   eagerPage,
+  lazyComponent,
   lazyPage,
   preferLazyPages,
   prefetchLazyPages,
   waitingPage,
 } from './pageEntry';
 export { CodePrefetch, codePrefetch, prefetchWhenIdle, startCodePrefetch } from './idlePrefetch';
-export type { PageEntry, PageStatus } from './pageEntry';
+export type { LazyComponent, PageEntry, PageStatus } from './pageEntry';
 export { WAITING_PAGE_TEXTS, WaitingPage } from './WaitingPage';
 export type { WaitingPageProps } from './WaitingPage';
 export { RouterReference, appRouter } from './appRouter';

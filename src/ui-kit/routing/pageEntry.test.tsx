@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from '@testing-library/react';
-import { Component, isValidElement, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Component, isValidElement, useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { lazyPage } from './pageEntry';
+import { lazyComponent, lazyPage } from './pageEntry';
 
 afterEach(() => {
   cleanup();
@@ -72,5 +72,39 @@ describe('a lazy page', () => {
     expect(await screen.findByText('Error: offline')).toBeTruthy();
     entry.render({ text: '订单详情' });
     expect(fetches()).toBe(2);
+  });
+});
+
+/** A tab with its own state: a count that only a tap raises. */
+function CountingTab({ label }: { readonly label: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {`${label} ${String(count)}`}
+    </button>
+  );
+}
+
+describe('a lazy component', () => {
+  it('keeps what it drew when its parent draws again after its code came', async () => {
+    let arrive: () => void = () => undefined;
+    const tab = lazyComponent<{ label: string }>(
+      () => new Promise((resolve) => (arrive = () => resolve(CountingTab))),
+    );
+    const { rerender } = render(<tab.Component label="我的" />);
+    expect(screen.getByRole('status')).toBeTruthy();
+    await act(async () => arrive());
+    fireEvent.click(screen.getByRole('button', { name: '我的 0' }));
+    // The parent's next drawing must not build the tab again, which would lose its count.
+    rerender(<tab.Component label="我的" />);
+    expect(screen.getByRole('button', { name: '我的 1' })).toBeTruthy();
+  });
+
+  it('is drawn at once, with no busy frame, once its prefetch has brought the code', async () => {
+    const tab = lazyComponent<{ label: string }>(() => Promise.resolve(CountingTab));
+    await tab.prefetch();
+    render(<tab.Component label="订单中心" />);
+    expect(screen.getByRole('button', { name: '订单中心 0' })).toBeTruthy();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

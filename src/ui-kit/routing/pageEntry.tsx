@@ -65,9 +65,29 @@ function ArrivingPage<P extends object>({ code, arrived, props }: ArrivingPagePr
  * prefetch waits for it.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageSource<P> {
+  const code = fetchedOnce(load);
+  return {
+    status: 'lazy',
+    title: '',
+    prefetch: code.fetch,
+    render: (props) => {
+      // Already here: drawn at once, with no loading frame in between.
+      const loaded = code.loaded();
+      if (loaded !== null) return createElement(loaded, props);
+      return arrivingPage(code, props);
+    },
+  };
+}
+
+interface FetchedOnce<P> {
+  readonly fetch: () => Promise<ComponentType<P>>;
+  readonly loaded: () => ComponentType<P> | null;
+}
+
+function fetchedOnce<P>(load: () => Promise<ComponentType<P>>): FetchedOnce<P> {
   let loading: Promise<ComponentType<P>> | null = null;
   let loaded: ComponentType<P> | null = null;
-  const fetchPage = (): Promise<ComponentType<P>> => {
+  const fetch = (): Promise<ComponentType<P>> => {
     if (loading === null) {
       loading = load().then((page) => (loaded = page));
       // A failed prefetch leaves the fetch to the first opening.
@@ -75,19 +95,30 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     }
     return loading;
   };
-  return {
-    status: 'lazy',
-    title: '',
-    prefetch: fetchPage,
-    render: (props) => {
-      // Already here: drawn at once, with no loading frame in between.
-      if (loaded !== null) return createElement(loaded, props);
-      const code = fetchPage();
-      codePrefetch.hold(code);
-      const arriving: ArrivingPageProps<P> = { code, arrived: () => loaded, props };
-      return createElement(ArrivingPage<P>, arriving);
-    },
-  };
+  return { fetch, loaded: () => loaded };
+}
+
+function arrivingPage<P extends object>(code: FetchedOnce<P>, props: P): ReactNode {
+  const fetching = code.fetch();
+  if (code.loaded() === null) codePrefetch.hold(fetching);
+  const arriving: ArrivingPageProps<P> = { code: fetching, arrived: code.loaded, props };
+  return createElement(ArrivingPage<P>, arriving);
+}
+
+export interface LazyComponent<P> {
+  readonly Component: ComponentType<P>;
+  /** Fetches the code ahead of the first drawing. */
+  readonly prefetch: () => Promise<unknown>;
+}
+
+/**
+ * A component fetched the first time it is drawn, or before by its prefetch, drawn the way a lazy
+ * page is (without Suspense's hold). Unlike a route's element, its drawing is called again on
+ * every draw of its parent: the wrapper stays the same, so the component is never built twice.
+ */
+export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  const code = fetchedOnce(load);
+  return { Component: (props: P) => arrivingPage(code, props), prefetch: code.fetch };
 }
 
 /** The busy placeholder until what a route builds has come, as a page's code does, then that. */
