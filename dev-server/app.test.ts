@@ -50,6 +50,25 @@ describe('fault switch', () => {
     expect(delayed.status).toBe(200);
   });
 
+  it('carries out a request whose answer it loses, then breaks the answer it began', async () => {
+    let tally = 0;
+    const running: RunningDevServer = await startDevServer({
+      routes: [
+        (app) => {
+          app.post('/tally', async () => ({ tally: (tally += 1) }));
+        },
+      ],
+    });
+    server = running;
+    running.faults.add({ path: '/tally', kind: 'lostAnswer' });
+    const lost = await fetch(`${running.url}/tally`, { method: 'POST', body: '{"a":1}' });
+    // Carried out once, and its answer begun with its full length, so no browser sends it again.
+    expect([lost.status, lost.headers.get('content-length'), tally]).toEqual([200, '11', 1]);
+    await expect(lost.text()).rejects.toThrow();
+    const next = await fetch(`${running.url}/tally`, { method: 'POST', body: '{"a":1}' });
+    expect([await next.text(), tally]).toEqual(['{"tally":2}', 2]);
+  });
+
   it('refuses a fault it cannot read, with the reason', async () => {
     server = await buildDevServer({ routes: [] });
     const response = await server.app.inject({
@@ -60,7 +79,8 @@ describe('fault switch', () => {
     });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({
-      error: '"kind" must be one of delay, status, drop, notJson, wrongType, unauthorized, badSignature',
+      error:
+        '"kind" must be one of delay, status, drop, notJson, wrongType, unauthorized, badSignature, lostAnswer',
     });
   });
 });

@@ -1,9 +1,11 @@
 // Faults that tests inject into the stand-in's answers, for the paths that match a pattern and a
 // given count: a delay, an HTTP error status, a connection that breaks mid-answer, a body that is
 // not JSON, a normal answer with one field of the wrong type, a 401 (a login that ran out
-// mid-flow), or the request check's wrong-signature answer.
+// mid-flow), the request check's wrong-signature answer, or a lost answer (the request carried
+// out, its answer broken off mid-body).
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   JsonDecimal,
@@ -16,7 +18,7 @@ import { answer } from './answers.ts';
 import { CheckCode } from './requestCheck.ts';
 
 export type FaultKind =
-  'delay' | 'status' | 'drop' | 'notJson' | 'wrongType' | 'unauthorized' | 'badSignature';
+  'delay' | 'status' | 'drop' | 'notJson' | 'wrongType' | 'unauthorized' | 'badSignature' | 'lostAnswer';
 
 export interface FaultRule {
   /** A request path; "*" matches any run of characters ("adapter/app/*"). The leading "/" is optional. */
@@ -50,6 +52,7 @@ const KINDS: readonly FaultKind[] = [
   'wrongType',
   'unauthorized',
   'badSignature',
+  'lostAnswer',
 ];
 const NOT_JSON_BODY = '<!doctype html><html><body><h1>502 Bad Gateway</h1></body></html>';
 
@@ -156,6 +159,14 @@ function sleep(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
+/** What a broken answer shows of itself before the connection closes. */
+const BEGUN_ANSWER = '{"code":0,"data":';
+
+/** Writes the first bytes of an answer, then closes the connection once they are out. */
+function writeAndClose(response: ServerResponse, begun: string | Buffer): void {
+  response.write(begun, () => response.socket?.destroy());
+}
+
 /**
  * Breaks the connection in an answer that has begun, before the request is carried out. A
  * connection closed before any byte of an answer is no fault a test can count on: a browser sends
@@ -168,21 +179,46 @@ async function cutAnswer(request: IncomingMessage, response: ServerResponse): Pr
   for await (const _chunk of request) {
     // Read and thrown away.
   }
-  const begun = '{"code":0,"data":';
   response.writeHead(200, {
     'content-type': 'application/json; charset=utf-8',
-    'content-length': String(begun.length + 64),
+    'content-length': String(BEGUN_ANSWER.length + 64),
   });
-  response.write(begun, () => response.socket?.destroy());
+  writeAndClose(response, BEGUN_ANSWER);
+}
+
+/**
+ * The body of a carried-out request's answer that never arrives whole: the answer's headers go out
+ * with its full length, then its first half, then the connection closes (see `cutAnswer`).
+ */
+function lostBody(response: ServerResponse, payload: unknown): { body: Readable; length: number } {
+  const text = typeof payload === 'string' || Buffer.isBuffer(payload) ? Buffer.from(payload) : null;
+  // Its first half; an answer with no text to halve begins as a drop's does.
+  const [begun, length] =
+    text !== null && text.length >= 2
+      ? [text.subarray(0, text.length >> 1), text.length]
+      : [BEGUN_ANSWER, BEGUN_ANSWER.length + 64];
+  let isBegun = false;
+  const body = new Readable({
+    // Written here, once the server has set the answer's headers and asks for its body, rather
+    // than pushed: only a write's own callback says when the bytes are out and the close may come.
+    read() {
+      if (isBegun) return;
+      isBegun = true;
+      writeAndClose(response, begun);
+    },
+  });
+  return { body, length };
 }
 
 /**
  * Puts the switch in front of every path but the stand-in's own "/__dev/" ones. A fault answers
  * before the request check, as a failing network or gateway would, except "wrongType", which
- * spoils the normal answer on its way out.
+ * spoils the normal answer on its way out, and "lostAnswer", which lets the request be checked and
+ * carried out in full and breaks its answer on the way out.
  */
 export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): void {
   const spoilt = new WeakMap<FastifyRequest, FaultRule>();
+  const lost = new WeakSet<FastifyRequest>();
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0] ?? '';
     if (path.startsWith('/__dev/')) return;
@@ -194,6 +230,9 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
         return;
       case 'wrongType':
         spoilt.set(request, fault);
+        return;
+      case 'lostAnswer':
+        lost.add(request);
         return;
       case 'status':
         return reply
@@ -212,7 +251,12 @@ export function installFaultSwitch(app: FastifyInstance, faults: FaultSwitch): v
         return answer(reply, CheckCode.wrongSignature, 'qz-sign 签名不正确');
     }
   });
-  app.addHook('onSend', async (request, _reply, payload) => {
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (lost.has(request)) {
+      const { body, length } = lostBody(reply.raw, payload);
+      void reply.header('content-length', String(length));
+      return body;
+    }
     const fault = spoilt.get(request);
     if (fault === undefined || typeof payload !== 'string') return payload;
     return spoilFieldType(payload, fault.field);

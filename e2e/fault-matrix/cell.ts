@@ -43,10 +43,10 @@ export const FAULTS: readonly Fault[] = [
   { name: 'wrongType', rule: { kind: 'wrongType' }, message: REQUEST_FAILED },
   { name: 'unauthorized', rule: { kind: 'unauthorized' }, message: '登录已失效，请重新登录' },
   { name: 'badSignature', rule: { kind: 'badSignature' }, message: 'qz-sign 签名不正确' },
-  // The platform carries the step out and the answer is lost on its way back: the phone, not the
-  // stand-in, resets the connection (see `loseNextAnswer`). Last, so that a flow sharing one page
-  // meets it after every fault it recovers from.
-  { name: 'lostAnswer', rule: {}, message: '网络异常，稍后重试' },
+  // The platform carries the step out and the answer is lost on its way back: the connection
+  // breaks in the answer begun, as in a drop (see dev-server/faults.ts). Last, so that a flow
+  // sharing one page meets it after every fault it recovers from.
+  { name: 'lostAnswer', rule: { kind: 'lostAnswer' }, message: '网络异常，稍后重试' },
 ];
 
 /** The faults of a step that reads nothing of a success but its code: a field of the wrong type leaves it one. */

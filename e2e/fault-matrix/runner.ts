@@ -22,7 +22,6 @@ import {
   expectPageAlive,
   expectToast,
   faultsOf,
-  loseNextAnswer,
   setFault,
   TIME_OUT_MS,
   topLayer,
@@ -131,15 +130,13 @@ export function describeFaultMatrix(shard: number, shards: number): void {
       if (flow.submitPath !== undefined && new URL(request.url()).pathname === flow.submitPath)
         submits.push(request.url());
     };
-    let disarm: () => Promise<void> = () => Promise.resolve();
     let step = 'prepare';
     try {
       await flow.prepare(cell);
       step = 'act';
       session.pageErrors.length = 0;
       page.on('request', onRequest);
-      if (fault.name === 'lostAnswer') disarm = await loseNextAnswer(page, flow.faultPath(fault));
-      else await setFault(flow.faultPath(fault), fault);
+      await setFault(flow.faultPath(fault), fault);
       if (fault.name === 'timeout') {
         const sent = page.waitForRequest(
           (request) => new URL(request.url()).pathname === flow.faultPath(fault),
@@ -196,7 +193,6 @@ export function describeFaultMatrix(shard: number, shards: number): void {
       );
     } finally {
       page.off('request', onRequest);
-      await disarm();
       await clearFaults();
     }
   }
