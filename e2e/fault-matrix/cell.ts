@@ -303,7 +303,10 @@ export async function backToTabs(page: Page): Promise<void> {
   const isBottomOnTop = () =>
     page
       .locator('[data-route]')
-      .evaluateAll((layers) => layers.findIndex((layer) => !layer.hasAttribute('inert')) === 0);
+      // No layer or one: nothing above the tabs (a page that is still starting has none yet).
+      .evaluateAll(
+        (layers) => layers.length <= 1 || layers.findIndex((layer) => !layer.hasAttribute('inert')) === 0,
+      );
   while (!(await isBottomOnTop())) {
     await page.locator('[data-route]:not([inert])').getByRole('button', { name: '返回' }).first().tap();
     await page.waitForTimeout(400);
