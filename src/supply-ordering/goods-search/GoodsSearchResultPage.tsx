@@ -111,7 +111,7 @@ function GoodsSearchBody({ model }: { readonly model: GoodsSearchResultModel }) 
     <RefreshList
       model={model}
       pageLabel="GoodsSearchResultPage"
-      // A group draws its goods and the key they were found by; the sheet's specs are read at the tap.
+      // A group draws its goods and the key they were found by; the add-goods sheet reads the goods' 规格 at the tap.
       rowVersion={() => model.searchedKey}
       renderItem={(group) => (
         <SupplyChainGoodsCell

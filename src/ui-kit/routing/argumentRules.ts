@@ -360,18 +360,20 @@ export interface ArgumentSpec<P> {
 
 export type NoArguments = Record<never, never>;
 
-function fetchedRules(spec: ArgumentSpec<unknown>): KeyRule<unknown>[] {
-  return spec.parameters.flatMap((parameter) => parameter.keys.filter((rule) => rule.loadRecord !== null));
+function fetchedRules(argument: ArgumentSpec<unknown>): KeyRule<unknown>[] {
+  return argument.parameters.flatMap((parameter) =>
+    parameter.keys.filter((rule) => rule.loadRecord !== null),
+  );
 }
 
 /** Whether every record the arguments are read with is here: the route can be built at once. */
-export function hasArgumentRecords(spec: ArgumentSpec<unknown>): boolean {
-  return fetchedRules(spec).every((rule) => rule.record !== null);
+export function hasArgumentRecords(argument: ArgumentSpec<unknown>): boolean {
+  return fetchedRules(argument).every((rule) => rule.record !== null);
 }
 
 /** Fetches the records that the table names by their loaders. */
-export async function loadArgumentRecords(spec: ArgumentSpec<unknown>): Promise<void> {
-  await Promise.all(fetchedRules(spec).map((rule) => rule.loadRecord?.()));
+export async function loadArgumentRecords(argument: ArgumentSpec<unknown>): Promise<void> {
+  await Promise.all(fetchedRules(argument).map((rule) => rule.loadRecord?.()));
 }
 
 export function noArgument(): ArgumentSpec<NoArguments> {
