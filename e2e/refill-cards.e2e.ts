@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TEMPLATE_GROUPS_SWITCH_PATH } from '../dev-server/routes/purchase-documents.ts';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { loseNextAnswer } from './fault-matrix/cell.ts';
+import { FAULTS, setFault } from './fault-matrix/cell.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
 import {
   addHistoryGoods,
@@ -214,7 +214,9 @@ describe('the recharge cards', () => {
     await quietScreenshot(page, 'refill-proof-form');
     // The hand-in arrives and its answer is lost: no success, shown as being confirmed, the form
     // stays as filled, and the same request again is kept once.
-    await loseNextAnswer(page, '/adapter/pay-offline/scc-data/submit');
+    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
+    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
+    await setFault('/adapter/pay-offline/scc-data/submit', lostAnswer);
     await proof.getByRole('button', { name: '提交' }).tap();
     await expectToast(page, '网络异常，稍后重试');
     await proof.getByRole('status').getByText('凭证提交确认中，请稍后再次点击提交，确认前请勿修改').waitFor();

@@ -1,6 +1,6 @@
 // What every flow of the fault matrix is made of, and what a cell looks at.
 
-import type { BrowserContext, Locator, Page, Route } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../../dev-server/routes/account.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
@@ -70,20 +70,6 @@ export function faultsOf(flow: Flow): readonly Fault[] {
       ? flow.afterLostAnswer !== undefined
       : (flow.faults?.includes(fault.name) ?? true),
   );
-}
-
-/**
- * The next request of the path reaches the stand-in, which carries it out, and its answer is then
- * lost: the connection is reset before the phone reads a byte. Gives the function that disarms it.
- */
-export async function loseNextAnswer(page: Page, path: string): Promise<() => Promise<void>> {
-  const matches = (url: URL) => url.pathname === path;
-  const handler = async (route: Route) => {
-    await route.fetch();
-    await route.abort('connectionreset');
-  };
-  await page.route(matches, handler, { times: 1 });
-  return () => page.unroute(matches, handler);
 }
 
 export async function setFault(path: string, fault: Fault): Promise<void> {
