@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
+import { swipe } from './steps/index.ts';
 
 const phones = setUpPhones();
 
@@ -45,6 +46,58 @@ describe('the invoice tab and the unreimbursed folder', () => {
     await page.getByRole('button', { name: '确定' }).tap();
     await page.getByText('暂无未报销发票').waitFor();
     await page.getByText('已选0张').waitFor();
+    expect(pageErrors).toEqual([]);
+    await sentinel.verify(page);
+  });
+
+  it("uncovers a card's 删除 with a swipe, closes it with a tap on its face, and deletes through it", async () => {
+    const { page, sentinel, pageErrors } = await phones.open();
+    await page.getByRole('tab', { name: '票据管理' }).tap();
+    await page.getByRole('button', { name: /未报销发票/ }).tap();
+    const cards = page.getByRole('listitem');
+    const card = cards.filter({ hasText: '杭州西湖国宾馆' });
+    await card.waitFor();
+    const before = await cards.count();
+    const face = card.getByRole('button', { name: /杭州西湖国宾馆/ });
+    // The face's left edge within its card, which stays put while the face slides.
+    const faceLeft = async () => ((await face.boundingBox())?.x ?? 0) - ((await card.boundingBox())?.x ?? 0);
+    // Read once the page has slid in and the card is drawn: two reads a moment apart agree.
+    let closed = Number.NaN;
+    await expect
+      .poll(async () => {
+        const was = closed;
+        await page.waitForTimeout(100);
+        closed = await faceLeft();
+        return closed === was;
+      })
+      .toBe(true);
+    const y = ((await face.boundingBox())?.y ?? 200) + 30;
+    const remove = card.getByRole('button', { name: '删除', exact: true });
+
+    await swipe(page, 300, 120, y);
+    // Open, the face stands one button's width (80) to the left and the red 删除 fills the gap.
+    await expect.poll(faceLeft).toBeCloseTo(closed - 80, 0);
+    const removeBox = await remove.boundingBox();
+    expect(removeBox?.width).toBe(80);
+    expect((removeBox?.x ?? 0) + 80).toBeLessThanOrEqual(375);
+    await page.screenshot({ path: screenshotPath('invoice-card-swiped.png') });
+
+    // A tap on the open card's face closes it instead of opening the invoice (the face takes no
+    // touch while open, so the tap lands on the row that holds it).
+    await face.tap({ force: true });
+    await expect.poll(faceLeft).toBeCloseTo(closed, 0);
+    await page.waitForTimeout(300);
+    expect(await page.getByText('发票详情').count()).toBe(0);
+
+    // A short pull springs back; a long one opens again, and its 删除 asks first, then deletes.
+    await swipe(page, 300, 280, y);
+    await expect.poll(faceLeft).toBeCloseTo(closed, 0);
+    await swipe(page, 300, 120, y);
+    await expect.poll(faceLeft).toBeCloseTo(closed - 80, 0);
+    await remove.tap();
+    await page.getByRole('alertdialog', { name: '删除发票' }).getByRole('button', { name: '确定' }).tap();
+    await expect.poll(() => card.count()).toBe(0);
+    await expect.poll(() => cards.count()).toBe(before - 1);
     expect(pageErrors).toEqual([]);
     await sentinel.verify(page);
   });

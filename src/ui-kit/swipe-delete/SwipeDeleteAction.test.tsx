@@ -6,7 +6,10 @@ import { SwipeDeleteAction } from './SwipeDeleteAction';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 describe('SwipeDeleteAction', () => {
   it('puts the red "删除" behind the row; its tap is logged with the row and runs the handler', () => {
@@ -21,6 +24,39 @@ describe('SwipeDeleteAction', () => {
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
     expect(vi.mocked(recordTouch).mock.calls).toEqual([['删除', 'ScannerTaskListCell']]);
+  });
+
+  it("draws antd-mobile's swipe action, element for element, so its style sheet holds", () => {
+    const { container } = render(
+      <SwipeDeleteAction pageLabel="x" onTap={vi.fn()}>
+        <p>任务</p>
+      </SwipeDeleteAction>,
+    );
+    expect(container.innerHTML.replace(/ _row_\w+/, '')).toBe(
+      '<div class="adm-swipe-action"><div class="adm-swipe-action-track" style="transform: none;">' +
+        '<div class="adm-swipe-action-actions adm-swipe-action-actions-left"></div>' +
+        '<div class="adm-swipe-action-content"><div style="pointer-events: auto;"><p>任务</p></div></div>' +
+        '<div class="adm-swipe-action-actions adm-swipe-action-actions-right"><button type="button" ' +
+        'class="adm-button adm-button-default adm-button-shape-default adm-swipe-action-action-button" ' +
+        'style="--background-color: #FF2247;"><span>删除</span></button></div></div></div>',
+    );
+  });
+
+  it('opens when its button takes the focus; then a click on the face only closes it', () => {
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(80);
+    const onFace = vi.fn();
+    render(
+      <SwipeDeleteAction pageLabel="x" onTap={vi.fn()}>
+        <button type="button" onClick={onFace}>
+          任务
+        </button>
+      </SwipeDeleteAction>,
+    );
+    fireEvent.focus(screen.getByRole('button', { name: '删除' }));
+    fireEvent.click(screen.getByRole('button', { name: '任务' }));
+    expect(onFace).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: '任务' }));
+    expect(onFace).toHaveBeenCalledOnce();
   });
 
   it('leaves a row without anything to delete as a plain row', () => {
