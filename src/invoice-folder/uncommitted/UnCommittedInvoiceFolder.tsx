@@ -220,6 +220,7 @@ export function UnCommittedInvoiceFolder({ folderType, id, maxSelect }: UnCommit
           )
         }
         onModelReady={(model) => model.startUncommittedFolder()}
+        shouldStartBeforeDrawing
         builder={(model) => <FolderBody model={model} />}
       />
     </PageScaffold>

@@ -50,6 +50,7 @@ export function OfflineOrderDetailPage({
     <ProviderPage
       createModel={() => createModel(orderNo, services)}
       onModelReady={(model) => void model.start()}
+      shouldStartBeforeDrawing
       builder={(model) => (
         <PageScaffold
           appBar={

@@ -39,6 +39,7 @@ export function BanquetFilterPage({
     <ProviderPage
       createModel={() => createModel(scene, services)}
       onModelReady={(model) => model.start()}
+      shouldStartBeforeDrawing
       onLifecycleChange={(state, model) => model.onLifecycleChange(state)}
       builder={(model) => <BanquetFilterBody model={model} />}
     />

@@ -66,3 +66,30 @@ describe('a list page on ProviderPage', () => {
     expect(seen).toEqual(['inactive', 'hidden', 'paused']);
   });
 });
+
+describe('a page started before its body is drawn', () => {
+  it('sends the first load, then draws the body in a later task, which sees the started model', async () => {
+    const requestsAtEachDrawing: number[] = [];
+    let model: NoticeList | undefined;
+    const view = render(
+      <ProviderPage
+        createModel={() => (model = new NoticeList())}
+        onModelReady={loadListOnReady}
+        shouldStartBeforeDrawing
+        builder={(list) => {
+          requestsAtEachDrawing.push(list.answers.length);
+          return <PagedListBody model={list} renderItem={(item) => <span>{item}</span>} />;
+        }}
+      />,
+    );
+    expect(model?.answers).toHaveLength(1);
+    expect(requestsAtEachDrawing).toEqual([]);
+    expect(await screen.findByText(PLACEHOLDER_TEXTS.busy)).toBeTruthy();
+    expect(requestsAtEachDrawing[0]).toBe(1);
+
+    await act(async () => model?.answers[0]?.(['通知一']));
+    expect(screen.getByRole('listitem').textContent).toBe('通知一');
+    view.unmount();
+    expect(model?.isDisposed).toBe(true);
+  });
+});

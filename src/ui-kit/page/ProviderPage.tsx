@@ -28,6 +28,12 @@ export interface ProviderPageProps<M extends ViewStateModel> {
   readonly autoDispose?: boolean;
   /** Handed to the builder unchanged. */
   readonly child?: ReactNode;
+  /**
+   * The body is first drawn in a task after the model has started, so that the first load's
+   * requests leave before it: the first drawing of a page ever runs its code for the first time
+   * (a road's page, 100-300 ms on a phone). Only for a body that nothing of the start waits for.
+   */
+  readonly shouldStartBeforeDrawing?: boolean;
 }
 
 /** Owns a page model: hands it to the body, starts its first load, and disposes it with the page. */
@@ -38,12 +44,20 @@ export function ProviderPage<M extends ViewStateModel>({
   onLifecycleChange,
   autoDispose = true,
   child,
+  shouldStartBeforeDrawing = false,
 }: ProviderPageProps<M>) {
   const [model, setModel] = useState(createModel);
+  const [startedModel, setStartedModel] = useState<M | null>(null);
   useModel(model);
-  const latest = useRef({ createModel, onModelReady, onLifecycleChange, autoDispose });
+  const latest = useRef({
+    createModel,
+    onModelReady,
+    onLifecycleChange,
+    autoDispose,
+    shouldStartBeforeDrawing,
+  });
   useEffect(() => {
-    latest.current = { createModel, onModelReady, onLifecycleChange, autoDispose };
+    latest.current = { createModel, onModelReady, onLifecycleChange, autoDispose, shouldStartBeforeDrawing };
   });
 
   useEffect(() => {
@@ -53,15 +67,25 @@ export function ProviderPage<M extends ViewStateModel>({
       return undefined;
     }
     latest.current.onModelReady?.(model);
+    // A task, not a state update here: React would draw that before the requests are sent.
+    const drawing = latest.current.shouldStartBeforeDrawing
+      ? setTimeout(() => setStartedModel(model), 0)
+      : undefined;
     const stopObserving = appLifecycle().listen((state) => {
       latest.current.onLifecycleChange?.(state, model);
       debugLine(`status ${state}`);
     });
     return () => {
+      clearTimeout(drawing);
       if (latest.current.autoDispose) model.dispose();
       stopObserving();
     };
   }, [model]);
 
-  return <PageModelContext.Provider value={model}>{builder(model, child)}</PageModelContext.Provider>;
+  const isDrawn = !shouldStartBeforeDrawing || startedModel === model;
+  return (
+    <PageModelContext.Provider value={model}>
+      {isDrawn ? builder(model, child) : null}
+    </PageModelContext.Provider>
+  );
 }
