@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
-import { swipe } from './steps/index.ts';
+import { drawFinger, swipe } from './steps/index.ts';
 
 const phones = setUpPhones();
 
@@ -98,6 +98,16 @@ describe('the invoice tab and the unreimbursed folder', () => {
     await page.getByRole('alertdialog', { name: '删除发票' }).getByRole('button', { name: '确定' }).tap();
     await expect.poll(() => card.count()).toBe(0);
     await expect.poll(() => cards.count()).toBe(before - 1);
+
+    // A finger drawn up over the cards scrolls the list, and opens none of them.
+    const first = cards.first();
+    const top = (await first.boundingBox())?.y ?? 0;
+    await drawFinger(page, { x: 200, y: 650 }, { x: 200, y: 350 });
+    await expect.poll(async () => (await first.boundingBox())?.y ?? 0).toBeLessThan(top - 100);
+    for (const item of await cards.all()) {
+      const shown = await item.getByRole('button', { name: /付款方/ }).boundingBox();
+      expect((shown?.x ?? 0) - ((await item.boundingBox())?.x ?? 0)).toBeCloseTo(closed, 0);
+    }
     expect(pageErrors).toEqual([]);
     await sentinel.verify(page);
   });

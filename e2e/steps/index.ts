@@ -10,7 +10,7 @@ export {
 } from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
 export { pickMonth } from './monthSheet.ts';
-export { pullDown, swipe } from './touch.ts';
+export { drawFinger, pullDown, swipe } from './touch.ts';
 export { clickTwiceInOneFrame } from './clickTwice.ts';
 export { openSupplyPayTypes } from './supplyScene.ts';
 export {
