@@ -1,6 +1,6 @@
 import { flatAssetImage, SkeletonBar } from '../../ui-kit/components';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { trackTap } from '../../ui-kit/tap-tracker';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
 import styles from './InvoiceCell.module.css';
 import type { InvoiceListItem } from '../../models';
@@ -26,39 +26,42 @@ export function InvoiceCell({ onSelect, item, onTap, onDelete, deletable, select
     <div className={styles.wrap}>
       <SwipeDeleteAction pageLabel={CELL_PAGE} isEnabled={deletable} onTap={onDelete}>
         <div className={styles.card} data-recpt-id={String(item.recptId)}>
+          {/* The taps are logged as a TapTracker logs them, without its wrapper: a long list holds
+              many cards. */}
           {selectable && (
-            <TapTracker actionLabel="tapSelect" pageLabel={CELL_PAGE} onTap={onSelect}>
-              <button
-                type="button"
-                className={styles.check}
-                role="checkbox"
-                aria-checked={item.selected}
-                aria-label={`选择${item.recptTitleName}`}
-              >
-                {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
-              </button>
-            </TapTracker>
-          )}
-          <TapTracker actionLabel="goDetail" pageLabel={CELL_PAGE} onTap={onTap}>
-            <button type="button" className={styles.body}>
-              <span className={styles.tags}>
-                <span className={styles.category} style={{ background: category.color }}>
-                  {category.text}
-                </span>
-                {source !== null && <span className={styles.outlined}>{source}</span>}
-                {kind !== null && <span className={styles.outlined}>{kind}</span>}
-                {item.invoiceTypeL2Name !== null && (
-                  <span className={styles.outlined}>{item.invoiceTypeL2Name}</span>
-                )}
-              </span>
-              <span className={styles.title}>{item.recptTitleName}</span>
-              <span className={styles.payer}>{`付款方：${item.recptPayTitle ?? ''}`}</span>
-              <span className={styles.bottom}>
-                <span className={styles.date}>{`开票日期 ${item.invoiceDate ?? ''}`}</span>
-                <span className={styles.amount}>{`¥${shownAmountText(item.recptAmountYuan)}`}</span>
-              </span>
+            <button
+              type="button"
+              className={styles.check}
+              role="checkbox"
+              aria-checked={item.selected}
+              aria-label={`选择${item.recptTitleName}`}
+              onClick={() => trackTap('tapSelect', CELL_PAGE, onSelect)}
+            >
+              {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
             </button>
-          </TapTracker>
+          )}
+          <button
+            type="button"
+            className={styles.body}
+            onClick={() => trackTap('goDetail', CELL_PAGE, onTap)}
+          >
+            <span className={styles.tags}>
+              <span className={styles.category} style={{ background: category.color }}>
+                {category.text}
+              </span>
+              {source !== null && <span className={styles.outlined}>{source}</span>}
+              {kind !== null && <span className={styles.outlined}>{kind}</span>}
+              {item.invoiceTypeL2Name !== null && (
+                <span className={styles.outlined}>{item.invoiceTypeL2Name}</span>
+              )}
+            </span>
+            <span className={styles.title}>{item.recptTitleName}</span>
+            <span className={styles.payer}>{`付款方：${item.recptPayTitle ?? ''}`}</span>
+            <span className={styles.bottom}>
+              <span className={styles.date}>{`开票日期 ${item.invoiceDate ?? ''}`}</span>
+              <span className={styles.amount}>{`¥${shownAmountText(item.recptAmountYuan)}`}</span>
+            </span>
+          </button>
         </div>
       </SwipeDeleteAction>
     </div>
