@@ -73,7 +73,10 @@ describe('server clock', () => {
     await postApi('adapter/a', new Map());
     transport.now += elapsed;
     sent = [];
-    await postApi('adapter/b', jsonObject({ n: 1 }));
+    const answer = postApi('adapter/b', jsonObject({ n: 1 }));
+    // A fresh clock sends the request before the caller's code goes on; a stale one syncs first.
+    expect(sent.map((s) => s.url)).toEqual(syncs ? ['/timestamp'] : ['adapter/b']);
+    await answer;
     expect(sent.map((s) => s.url)).toEqual(syncs ? ['/timestamp', 'adapter/b'] : ['adapter/b']);
     // Between syncs the time stamp stays the server's, not advanced by the local clock.
     if (!syncs) expect(sent[0]?.headers['qz-ts']).toBe(String(SERVER_TS));

@@ -106,11 +106,13 @@ export function requestUpload(client: ApiClient, path: string, form: FormData): 
  * Asks "/timestamp" when the last sync is more than 59,999 ms old; that request itself carries
  * the old time stamp. Requests that find the clock stale wait for the one sync in flight. An odd
  * answer leaves the clock as it was and the request goes on; a failure of the sync itself is
- * returned, since a request with a stale time stamp would only be refused.
+ * returned, since a request with a stale time stamp would only be refused. Null while the clock is
+ * fresh: the request then leaves at once, not a turn of the event loop later (a list asks for its
+ * next page in the scroll that reached its end, before the rows scrolled to are built).
  */
-function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<JsonObject | null> {
+function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<JsonObject | null> | null {
   const clock = serverClock();
-  if (!clock.isStale()) return Promise.resolve(null);
+  if (!clock.isStale()) return null;
   clock.pendingSync ??= requestGet(client, '/timestamp', query)
     .then((answer) => {
       const data = answer.get('data');
@@ -126,14 +128,29 @@ function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<J
   return clock.pendingSync;
 }
 
-export async function getApi(path: string, options: { query?: JsonObject } = {}): Promise<JsonObject> {
-  const client = apiClient();
-  return (await syncServerClock(client, null)) ?? requestGet(client, path, options.query ?? null);
+/**
+ * The request after the clock's sync, or at once when no sync is due; like an async function, it
+ * rejects rather than throws.
+ */
+function afterClockSync(
+  syncQuery: JsonObject | null,
+  send: (client: ApiClient) => Promise<JsonObject>,
+): Promise<JsonObject> {
+  try {
+    const client = apiClient();
+    const sync = syncServerClock(client, syncQuery);
+    return sync === null ? send(client) : sync.then((failure) => failure ?? send(client));
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
 }
 
-export async function postApi(path: string, body: JsonObject): Promise<JsonObject> {
-  const client = apiClient();
-  return (await syncServerClock(client, new Map())) ?? requestPost(client, path, body);
+export function getApi(path: string, options: { query?: JsonObject } = {}): Promise<JsonObject> {
+  return afterClockSync(null, (client) => requestGet(client, path, options.query ?? null));
+}
+
+export function postApi(path: string, body: JsonObject): Promise<JsonObject> {
+  return afterClockSync(new Map(), (client) => requestPost(client, path, body));
 }
 
 /** A multipart upload; no clock sync. */

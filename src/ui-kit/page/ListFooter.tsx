@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { TapTracker } from '../tap-tracker';
 import type { RefreshFooterState } from './pagedListModel';
 import { LIST_FOOTER_TEXTS } from './placeholderTexts';
@@ -10,11 +10,20 @@ export interface ListFooterProps {
   readonly onLoadMore: () => void;
   readonly onRetry: () => void;
   readonly pageLabel?: string;
+  /** Given the footer's element, for a list that checks in its scroll whether it is on screen. */
+  readonly ref?: RefObject<HTMLDivElement | null>;
 }
 
 /** The end of every paged list: "load more", loading, "no more" or "retry". */
-export function ListFooter({ state, onLoadMore, onRetry, pageLabel = 'ListFooter' }: ListFooterProps) {
-  const ref = useRef<HTMLDivElement>(null);
+export function ListFooter({
+  state,
+  onLoadMore,
+  onRetry,
+  pageLabel = 'ListFooter',
+  ref: given,
+}: ListFooterProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = given ?? own;
   const loadMore = useRef(onLoadMore);
   useEffect(() => {
     loadMore.current = onLoadMore;

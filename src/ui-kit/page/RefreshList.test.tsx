@@ -69,16 +69,28 @@ it('draws again only the row whose tick changed, and only the added rows of a fu
 
 describe('a list past a few pages', () => {
   // jsdom lays nothing out: a 375 wide screen (a row not measured yet is 120 px), a 600 px list
-  // whose rows start at the scroller's top.
-  function layOut(): () => void {
+  // whose rows start at the scroller's top; with `placesFooter`, the footer stands below the rows.
+  function layOut(placesFooter: boolean): () => void {
     const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
     const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
     const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
       this: HTMLElement,
     ) {
       const scroller = document.querySelector('[data-testid="scroller"] > div');
-      const top = this.getAttribute('role') === 'list' ? -(scroller?.scrollTop ?? 0) : 0;
-      return { top, height: 0 } as DOMRect;
+      const scrollTop = scroller?.scrollTop ?? 0;
+      if (!placesFooter) {
+        const top = this.getAttribute('role') === 'list' ? -scrollTop : 0;
+        return { top, height: 0 } as DOMRect;
+      }
+      const list = document.querySelector('[role="list"]');
+      const rows = list === null ? 0 : list.querySelectorAll('[role="listitem"]').length;
+      const spaces = [...(list?.querySelectorAll('[aria-hidden="true"]') ?? [])];
+      const listHeight =
+        rows * 120 + spaces.reduce((sum, space) => sum + parseFloat((space as HTMLElement).style.height), 0);
+      if (this === scroller) return { top: 0, bottom: 600, height: 600 } as DOMRect;
+      const top =
+        this === list ? -scrollTop : this.previousElementSibling === list ? listHeight - scrollTop : 0;
+      return { top, bottom: top + 44, height: 44 } as DOMRect;
     });
     return () => [width, height, box].forEach((spy) => spy.mockRestore());
   }
@@ -90,8 +102,8 @@ describe('a list past a few pages', () => {
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
 
   /** 300 rows, then a page of 20 and the end; `drawn` gathers the ids of the rows drawn. */
-  async function drawLongList() {
-    onTestFinished(layOut());
+  async function drawLongList({ placesFooter = false } = {}) {
+    onTestFinished(layOut(placesFooter));
     const model = new Rows([rows(1, 300), rows(301, 20), []]);
     await act(() => model.refreshWithBusy());
     const drawn: number[] = [];
@@ -158,5 +170,27 @@ describe('a list past a few pages', () => {
     await afterPaint();
     expect(shown()).toEqual(posinsets(297, 10));
     expect(drawn).toEqual(posinsets(301, 6));
+  });
+
+  it('asks for the next page in the scroll that brings the footer on screen, before it builds the rows there', async () => {
+    const { model, drawn, scrollTo } = await drawLongList({ placesFooter: true });
+    const load = model.loadPage.bind(model);
+    const drawnWhenAsked: number[][] = [];
+    vi.spyOn(model, 'loadPage').mockImplementation((page) => {
+      drawnWhenAsked.push([...drawn]);
+      return load(page);
+    });
+    await afterPaint();
+    // The footer still below the screen.
+    scrollTo(300 * 120 - 700);
+    await afterPaint();
+    expect(drawnWhenAsked).toEqual([]);
+
+    drawn.length = 0;
+    scrollTo(300 * 120 + 44 - 600);
+    expect(drawnWhenAsked).toEqual([[]]);
+    expect(shown()).toEqual(posinsets(294, 7));
+    await act(() => Promise.resolve());
+    expect(model.list).toHaveLength(320);
   });
 });

@@ -1,6 +1,7 @@
 import { PullToRefresh } from 'antd-mobile';
 import type { PullStatus } from 'antd-mobile/es/components/pull-to-refresh';
-import { memo, useLayoutEffect, useRef, type Key, type ReactNode } from 'react';
+import { memo, useLayoutEffect, useRef, type Key, type ReactNode, type UIEvent } from 'react';
+import { flushSync } from 'react-dom';
 import { ViewState } from '../../models/enums';
 import type { EmptyStateViewProps } from '../components/EmptyStateView';
 import { ListFooter } from './ListFooter';
@@ -74,6 +75,14 @@ const LongListRow = memo(
     before.item === after.item && before.index === after.index && Object.is(before.version, after.version),
 );
 
+/** Whether the footer is on screen, as its intersection observer (whose root is the viewport) sees it. */
+function isOnScreen(footer: HTMLElement | null, scroller: HTMLElement): boolean {
+  if (footer === null) return false;
+  const box = footer.getBoundingClientRect();
+  const view = scroller.getBoundingClientRect();
+  return box.top <= Math.min(view.bottom, innerHeight) && box.bottom >= Math.max(view.top, 0);
+}
+
 /** The pull-to-refresh list over a paged model's items, with its refresh header and load-more footer. */
 export function RefreshList<T>({
   model,
@@ -98,6 +107,18 @@ export function RefreshList<T>({
     keyOf,
   );
   const controller = model.refreshController;
+  const footer = useRef<HTMLDivElement>(null);
+  // The scroll that brings the footer on screen asks for the next page at once: the footer's
+  // observer sees it only after the frame that draws the rows scrolled to. Those rows are drawn in
+  // the scroll, so that this very frame shows them.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const scroller = event.currentTarget;
+    flushSync(() => {
+      if (canLoadMore && controller.footer === 'idle' && isOnScreen(footer.current, scroller))
+        void onLoadMoreList(model);
+      if (rowVersion !== undefined) rows.onScroll();
+    });
+  };
   const headerText = (status: PullStatus): string => {
     switch (status) {
       case 'pulling':
@@ -114,7 +135,7 @@ export function RefreshList<T>({
     <div
       ref={attachScroller}
       className={styles.scroller}
-      onScroll={rowVersion === undefined ? undefined : rows.onScroll}
+      onScroll={canLoadMore || rowVersion !== undefined ? onScroll : undefined}
     >
       <PullToRefresh
         onRefresh={() => onPullRefreshList(model)}
@@ -157,6 +178,7 @@ export function RefreshList<T>({
         </div>
         {canLoadMore && model.list.length > 0 && (
           <ListFooter
+            ref={footer}
             state={controller.footer}
             onLoadMore={() => void onLoadMoreList(model)}
             onRetry={() => void model.retryLoadMore()}

@@ -51,16 +51,16 @@ interface View {
 type Range = readonly [number, number];
 
 /**
- * Whether the rows built still serve the screen: every row on it and one beyond each edge is
- * built, and not many more. Past that a draw builds the screen's rows anew with a few beyond each
- * edge, so a scroll builds rows a few at a time.
+ * Whether the rows built still serve the screen: every row on it and `beyond` more past each edge
+ * (one, or none for the screen alone) is built, and not many more. Past that a draw builds the
+ * screen's rows anew with a few beyond each edge, so a scroll builds rows a few at a time.
  */
-function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range): boolean {
+function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range, beyond = 1): boolean {
   const [top, bottom] = visibleRange(offsets, at.start, at.height, 0);
   const rows = offsets.length - 1;
   return (
-    first <= Math.max(0, top - 1) &&
-    Math.min(rows - 1, bottom + 1) <= last &&
+    first <= Math.max(0, top - beyond) &&
+    Math.min(rows - 1, bottom + beyond) <= last &&
     last < rows &&
     first >= top - 2 * OVERSCAN_ROWS &&
     last <= bottom + 2 * OVERSCAN_ROWS
@@ -105,11 +105,17 @@ class RowWindowState {
     this.list = element;
   };
 
-  /** Reads where the screen stands, and draws again when the rows built no longer cover it. */
+  /**
+   * Reads where the screen stands, and draws again when the rows built no longer cover it: at once
+   * for a row on the screen, after the paint for the rows beyond its edges (rows measured shorter
+   * than their estimate move the screen a little, and a draw then would hold up the paint).
+   */
   readonly follow = (): void => {
     if (!this.isWindowed) return;
     this.view = this.readView();
-    if (this.view !== null && !isBuiltFor(this.offsets(), this.view, this.built)) this.redraw();
+    if (this.view === null || isBuiltFor(this.offsets(), this.view, this.built)) return;
+    if (isBuiltFor(this.offsets(), this.view, this.built, 0)) this.buildAheadAfterPaint();
+    else this.redraw();
   };
 
   readonly measure = (element: HTMLElement, key: Key): (() => void) => {
@@ -136,16 +142,20 @@ class RowWindowState {
     if (at === null) this.built = [0, count - 1];
     else if (this.isBuildingAhead || !isBuiltFor(this.offsets(), at, this.built)) {
       // The rows the screen needs first; those further ahead once it has been painted.
-      const ahead = this.isBuildingAhead ? OVERSCAN_ROWS : 1;
-      const [top, bottom] = visibleRange(this.offsets(), at.start, at.height, 0);
-      this.built = [
-        Math.max(0, top - (at.isGoingUp ? ahead : 1)),
-        Math.min(count - 1, bottom + (at.isGoingUp ? 1 : ahead)),
-      ];
+      this.built = this.rowsFor(at, this.isBuildingAhead ? OVERSCAN_ROWS : 1);
       if (!this.isBuildingAhead) this.buildAheadAfterPaint();
       this.isBuildingAhead = false;
     }
     return this.built;
+  }
+
+  /** The screen's rows, `ahead` more beyond the edge the list scrolls towards, one beyond the other. */
+  private rowsFor(at: View, ahead: number): Range {
+    const [top, bottom] = visibleRange(this.offsets(), at.start, at.height, 0);
+    return [
+      Math.max(0, top - (at.isGoingUp ? ahead : 1)),
+      Math.min(this.count - 1, bottom + (at.isGoingUp ? 1 : ahead)),
+    ];
   }
 
   /** A list that began to window before its scroller was there reads the screen once it is. */
@@ -176,8 +186,10 @@ class RowWindowState {
     this.isAheadDue = true;
     const buildAhead = (): void => {
       this.isAheadDue = false;
-      // A list gone by then ignores the draw.
-      if (!this.isWindowed) return;
+      // A list gone by then ignores the draw; at the list's end no row may lie ahead.
+      if (!this.isWindowed || this.view === null) return;
+      const [first, last] = this.rowsFor(this.view, OVERSCAN_ROWS);
+      if (first === this.built[0] && last === this.built[1]) return;
       this.isBuildingAhead = true;
       this.redraw();
     };
