@@ -49,21 +49,36 @@ describe('svgMarkup', () => {
 });
 
 describe('the flat pictures', () => {
-  it('draw one decorative image, made once per name and colour', () => {
+  it('draw one decorative box whose class shows the image, made once per name and colour', () => {
     const { container } = render(
       <>
-        <FlatPicture name="t_scene" draw={() => <ClockCircleOutline />} color="#111111" />
+        <FlatPicture name="t_scene" draw={() => <ClockCircleOutline />} color="#111111" className="mark" />
         <FlatPicture name="t_scene" draw={() => <svg />} color="#111111" />
         <FlatPicture name="t_scene" draw={() => <ClockCircleOutline />} color="#222222" />
       </>,
     );
-    const images = [...container.querySelectorAll('img')];
-    expect(container.childElementCount).toBe(3);
-    expect(images.map((image) => image.alt)).toEqual(['', '', '']);
+    const boxes = [...container.children];
+    expect(boxes.map((box) => [box.tagName, box.getAttribute('aria-hidden'), box.childElementCount])).toEqual(
+      [
+        ['SPAN', 'true', 0],
+        ['SPAN', 'true', 0],
+        ['SPAN', 'true', 0],
+      ],
+    );
+    const pictures = boxes.map((box) => [...box.classList].filter((name) => name !== 'mark'));
+    expect(boxes[0]?.classList.contains('mark')).toBe(true);
     // The second's drawing is not made again: the name and colour are the drawing's.
-    expect(images[1]?.src).toBe(images[0]?.src);
-    expect(images[2]?.src).not.toBe(images[0]?.src);
-    expect(decodeURIComponent(images[2]?.src ?? '')).toContain('color="#222222"');
+    expect(pictures[1]).toEqual(pictures[0]);
+    expect(pictures[2]).not.toEqual(pictures[0]);
+    const rules = [...document.styleSheets].flatMap((sheet) =>
+      [...sheet.cssRules].map((rule) => rule.cssText),
+    );
+    const ruleOf = (names: string[] | undefined) =>
+      rules.filter(
+        (rule) => rule.startsWith(`.${names?.[0] ?? '?'} `) || rule.startsWith(`.${names?.[0] ?? '?'}{`),
+      );
+    expect(ruleOf(pictures[0])).toHaveLength(1);
+    expect(decodeURIComponent(ruleOf(pictures[2]).join(''))).toContain('color="#222222"');
   });
 
   it('draw a picture of a table not here yet as the kit draws it, and flat once it is', async () => {

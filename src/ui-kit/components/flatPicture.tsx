@@ -96,8 +96,38 @@ export function flatPictureUrl(name: string, draw: () => ReactElement, color?: s
   return url;
 }
 
+/** Where the drawings' classes are written, made when the first is. */
+let pictureSheet: CSSStyleSheet | null = null;
+const classes = new Map<string, string>();
+
+/**
+ * A class whose background is the drawing, made the first time its name and colour are drawn.
+ * Every box of that class shows the one image of its rule: an image element with a data address
+ * loads and keeps an image document of its own, which costs a row its building, its paint and its
+ * removal.
+ */
+export function flatPictureClass(name: string, draw: () => ReactElement, color?: string): string {
+  const key = color === undefined ? name : `${name} ${color}`;
+  let className = classes.get(key);
+  if (className === undefined) {
+    className = `flat-picture-${String(classes.size + 1)}`;
+    if (pictureSheet === null) {
+      const element = document.createElement('style');
+      document.head.append(element);
+      pictureSheet = element.sheet;
+    }
+    // The address is URI-encoded: it holds no quote.
+    pictureSheet?.insertRule(
+      `.${className}{display:inline-block;background:url("${flatPictureUrl(name, draw, color)}") center/contain no-repeat}`,
+      pictureSheet.cssRules.length,
+    );
+    classes.set(key, className);
+  }
+  return className;
+}
+
 export interface FlatPictureProps {
-  /** Names the drawing: one address is made per name and colour. */
+  /** Names the drawing: one image is made per name and colour. */
   readonly name: string;
   readonly draw: () => ReactElement;
   /** What `currentColor` stands for in the drawing. */
@@ -106,16 +136,14 @@ export interface FlatPictureProps {
   readonly style?: CSSProperties;
 }
 
-/** A drawing as one decorative image, in the box its class or style gives it. */
+/** A drawing as one decorative box, its size given by its class or style, the drawing its background. */
 export function FlatPicture({ name, draw, color, className, style }: FlatPictureProps) {
+  const picture = flatPictureClass(name, draw, color);
   return (
-    <img
-      className={className}
+    <span
+      className={className === undefined ? picture : `${className} ${picture}`}
       style={style}
-      src={flatPictureUrl(name, draw, color)}
-      alt=""
       aria-hidden="true"
-      draggable={false}
     />
   );
 }
