@@ -7,6 +7,7 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { STORED_DOCUMENTS_PATH } from '../../dev-server/routes/purchase-documents.ts';
 import { SEEDED_DOCUMENT_PAYEES } from '../../dev-server/world/purchaseDocuments.ts';
 import { appUrl } from '../fixture.ts';
+import { editorStep, paymentEditor as editor } from '../steps/index.ts';
 import {
   CODE_ONLY_FAULTS,
   expectSignedOut,
@@ -20,13 +21,8 @@ import {
 } from './cell.ts';
 
 const SCC_SUBMIT = '/adapter/pay-offline/scc-data/submit';
-const EDITOR_ROUTE = '/supplyChainSelectRoleView';
 const DOCUMENT_ORDER = 'OC2026000022';
 const CHANGED_PURPOSE = '节日慰问采购';
-
-function editor(page: Page): Locator {
-  return page.locator(`[data-route^="${EDITOR_ROUTE}"]`);
-}
 
 /** The version the platform keeps the document at. */
 async function storedVersion(): Promise<number> {
@@ -122,12 +118,15 @@ const documentSubmit: Flow = {
     sentinel.secret(payee.phone);
     await openRoute(page, routeWithText('/orderDetail', DOCUMENT_ORDER));
     await layer(page, '/orderDetail').getByRole('button', { name: '立即填写' }).tap();
-    await editor(page).getByText(payee.idNumber).waitFor();
+    await editorStep(page).getByText(payee.idNumber).waitFor();
+    // Every step page stays drawn beside the one in view, title and all: only the step in view
+    // says that the last one passed its checks. A tap sent while a check still runs would take
+    // the button of a step that is leaving, and wait for it as long as it stays inert.
     for (const title of ['填写商品订货明细', '填写物流信息', '填写其他相关单据']) {
-      await editor(page).getByRole('button', { name: '下一步' }).first().tap();
-      await editor(page).getByText(title).first().waitFor();
+      await editorStep(page).getByRole('button', { name: '下一步' }).tap();
+      await editorStep(page).getByText(title).first().waitFor();
     }
-    await editor(page).getByRole('button', { name: '下一步' }).first().tap();
+    await editorStep(page).getByRole('button', { name: '下一步' }).tap();
     await previewPage(page).getByText('实付款').first().waitFor();
     await openSubmitDialog(page);
   },
