@@ -151,6 +151,20 @@ describe('layers while animating', () => {
     expect(navigator.getLayers().map((layer) => layer.entry.name)).toEqual(['/']);
   });
 
+  it('keeps what lies below a replaced page covered while its successor comes in', () => {
+    const navigator = new Navigator();
+    void navigator.push(route('/'));
+    void navigator.push(route('/a'));
+    vi.advanceTimersByTime(250);
+    void navigator.pushReplacement(route('/b'));
+    expect(visibleNames(navigator)).toEqual(['/a', '/b']);
+    vi.advanceTimersByTime(250);
+    expect(visibleNames(navigator)).toEqual(['/b']);
+    // Not so for a page leaving from the top: it slides away from what is below.
+    navigator.pop();
+    expect(visibleNames(navigator)).toEqual(['/', '/b']);
+  });
+
   it('shows the page under a dialog', () => {
     const navigator = new Navigator();
     void navigator.push(route('/'));

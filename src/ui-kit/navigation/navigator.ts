@@ -325,7 +325,10 @@ export class Navigator extends ChangeNotifier {
       if (entry === undefined) continue;
       const phase = this.phases.get(entry) ?? 'shown';
       layers.push({ entry, phase, visible: !covered, isTop: entry === top });
-      if (entry.isOpaque && phase === 'shown' && this.live.includes(entry)) covered = true;
+      // A page being replaced stays in place under the one coming in: what lies below it is not
+      // seen, and uncovering it would restyle and repaint it for nothing (a whole home).
+      const isInPlace = (phase === 'shown' && this.live.includes(entry)) || phase === 'removing';
+      if (entry.isOpaque && isInPlace) covered = true;
     }
     this.layers = layers.reverse();
     this.notifyListeners();
