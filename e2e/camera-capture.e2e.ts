@@ -96,7 +96,7 @@ describe('photographing paper invoices', () => {
     }
 
     // The folder lists what was saved beside the seeded invoices, and the tab counts all of them.
-    await page.getByText('未报销发票').first().waitFor();
+    await page.locator('[data-route^="/uncommittedInvoiceFolder"]').getByText('未报销发票').first().waitFor();
     const rows = page.getByRole('listitem');
     await rows.filter({ hasText: '杭州西溪酒店管理有限公司' }).waitFor();
     await rows.filter({ hasText: 'G36' }).waitFor();
