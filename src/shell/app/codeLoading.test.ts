@@ -1,5 +1,6 @@
 import { expect, it, vi } from 'vitest';
 import { Navigator } from '../../ui-kit/navigation';
+import { PageOpenings } from '../../ui-kit/page';
 import { CodePrefetch, type AppRoute } from '../../ui-kit/routing';
 import { PICTURE_TABLE_LOADERS } from '../../ui-kit/components';
 import { TAB_LOADERS } from './AppRootPage';
@@ -77,5 +78,33 @@ it('loads nothing before the first screen has its data, then what the screen in 
   await new Promise((resolve) => setTimeout(resolve, 40));
   await runIdleTasks();
   expect(loads).toEqual(['/refunds', '/uncommittedInvoiceFolder', '/quota', '/rest', '/orderDetail']);
+  stop();
+});
+
+it('waits once a page has opened until it has drawn its first answer, not for a tab', async () => {
+  const loads: string[] = [];
+  const rest = row('/rest', loads);
+  const tables = {
+    appRoutes: [rest],
+    routesFromRoot: () => [],
+    routesBeside: () => [],
+    routesFromTab: () => [],
+  } as unknown as Tables;
+  const prefetch = new CodePrefetch((task) => setTimeout(task, 0));
+  const openings = new PageOpenings();
+  const navigator = new Navigator({ transitionMs: 0 });
+  void navigator.push({ page: null, path: '/' });
+  const stop = followTheUser(navigator, prefetch, tables, 10, openings);
+  const tabDrawn = openings.begin();
+  void navigator.push({ page: null, path: '/quota' });
+  const pageDrawn = openings.begin();
+  prefetch.start();
+  await new Promise((resolve) => setTimeout(resolve, 30));
+  tabDrawn();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(loads).toEqual([]);
+  pageDrawn();
+  await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(loads).toEqual(['/rest']);
   stop();
 });

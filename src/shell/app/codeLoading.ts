@@ -4,6 +4,7 @@
 import { delay } from '../../core/timing';
 import { PICTURE_TABLE_LOADERS } from '../../ui-kit/components';
 import { ROOT_PATH, type Navigator } from '../../ui-kit/navigation';
+import { pageOpenings, type PageOpenings } from '../../ui-kit/page';
 import type { CodePrefetch } from '../../ui-kit/routing';
 import * as routeTables from '../routes';
 import { TAB_LOADERS } from './AppRootPage';
@@ -17,8 +18,10 @@ type RouteTables = Pick<
 export const PREFETCH_START_AT_THE_LATEST_MS = 8_000;
 
 /**
- * How long the prefetch waits once a page has opened: the page draws and sends its first requests
- * without the prefetch's fetches and module runs beside them.
+ * How long the prefetch waits at least once a page has opened, and after that until the page has
+ * drawn its first answer: the page draws, sends its requests and reads their answers without the
+ * prefetch's fetches and module runs beside them. A tab shown does not wait: what its lists open
+ * comes while the user looks at it.
  */
 export const PAGE_OPENING_MS = 1_000;
 
@@ -35,6 +38,7 @@ export function followTheUser(
   prefetch: CodePrefetch,
   tables: RouteTables = routeTables,
   openingMs: number = PAGE_OPENING_MS,
+  openings: Pick<PageOpenings, 'whenNoneOpen'> = pageOpenings,
 ): () => void {
   let isStarted = false;
   let shown: string | null = null;
@@ -49,7 +53,7 @@ export function followTheUser(
       prefetch.prefer([...TAB_LOADERS, ...PICTURE_TABLE_LOADERS]);
       prefetch.prefer(pageLoaders(tables.routesFromRoot()));
     } else {
-      prefetch.hold(delay(openingMs));
+      prefetch.hold(delay(openingMs).then(() => openings.whenNoneOpen()));
       prefetch.prefer(pageLoaders(tables.routesBeside(name)));
     }
   };

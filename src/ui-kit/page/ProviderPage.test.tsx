@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ViewState } from '../../models/enums';
 import { FakeAppLifecycle, installAppLifecycle } from '../../platform/lifecycle';
 import { PagedListModel, loadListOnReady, type PageItems } from './pagedListModel';
+import { pageOpenings } from './pageOpenings';
 import { ProviderPage } from './ProviderPage';
 import { PagedListBody } from './RefreshList';
 import { LIST_FOOTER_TEXTS, PLACEHOLDER_TEXTS } from './placeholderTexts';
@@ -91,5 +92,20 @@ describe('a page started before its body is drawn', () => {
     expect(screen.getByRole('listitem').textContent).toBe('通知一');
     view.unmount();
     expect(model?.isDisposed).toBe(true);
+  });
+});
+
+describe('the opening of a page', () => {
+  it('lasts from its first load to the first drawing past busy, or to the page leaving', async () => {
+    const first = renderListPage();
+    expect(pageOpenings.count).toBe(1);
+    await act(async () => first.model.answers[0]?.(['通知一']));
+    expect(pageOpenings.count).toBe(0);
+
+    const second = renderListPage();
+    expect(pageOpenings.count).toBe(1);
+    second.view.unmount();
+    expect(pageOpenings.count).toBe(0);
+    first.view.unmount();
   });
 });

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appLifecycle, type AppLifecycleState } from '../../platform/lifecycle';
 import { debugLine } from '../../core/debug-line';
+import { ViewState } from '../../models/enums';
+import { pageOpenings } from './pageOpenings';
 import { useModel } from './useModel';
 import type { ViewStateModel } from './viewStateModel';
 
@@ -48,6 +50,7 @@ export function ProviderPage<M extends ViewStateModel>({
 }: ProviderPageProps<M>) {
   const [model, setModel] = useState(createModel);
   const [startedModel, setStartedModel] = useState<M | null>(null);
+  const opening = useRef<(() => void) | null>(null);
   useModel(model);
   const latest = useRef({
     createModel,
@@ -67,6 +70,7 @@ export function ProviderPage<M extends ViewStateModel>({
       return undefined;
     }
     latest.current.onModelReady?.(model);
+    opening.current = pageOpenings.begin();
     // A task, not a state update here: React would draw that before the requests are sent.
     const drawing = latest.current.shouldStartBeforeDrawing
       ? setTimeout(() => setStartedModel(model), 0)
@@ -76,6 +80,8 @@ export function ProviderPage<M extends ViewStateModel>({
       debugLine(`status ${state}`);
     });
     return () => {
+      opening.current?.();
+      opening.current = null;
       clearTimeout(drawing);
       if (latest.current.autoDispose) model.dispose();
       stopObserving();
@@ -83,6 +89,13 @@ export function ProviderPage<M extends ViewStateModel>({
   }, [model]);
 
   const isDrawn = !shouldStartBeforeDrawing || startedModel === model;
+  // The first drawing past the busy state ends the page's opening.
+  useEffect(() => {
+    if (isDrawn && model.viewState !== ViewState.busy) {
+      opening.current?.();
+      opening.current = null;
+    }
+  });
   return (
     <PageModelContext.Provider value={model}>
       {isDrawn ? builder(model, child) : null}
