@@ -247,6 +247,7 @@ export function InvoiceFolderCommitPreview({ id }: InvoiceFolderCommitPreviewPro
     <ProviderPage
       createModel={() => new InvoiceFolderCommitPreviewModel(id, previewServices(context, page))}
       onModelReady={(model) => model.prepareCommitPreview()}
+      shouldStartBeforeDrawing
       builder={(model) => (
         <PageScaffold
           appBar={

@@ -77,6 +77,7 @@ export function RefundHistoryPage({ orderId }: { readonly orderId: string }) {
       <ProviderPage
         createModel={() => new RefundHistoryModel(orderId, { ...services, ...refundHistoryRequests })}
         onModelReady={(model) => void model.start()}
+        shouldStartBeforeDrawing
         builder={(model) => (
           <RefreshList
             model={model}
