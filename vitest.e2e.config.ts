@@ -23,6 +23,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: browserWorkers(),
     sequence: { sequencer: MatrixFirstSequencer },
+    // The stand-ins serve a copy of the build taken as the run starts (e2e/builtAppCopy.ts).
+    globalSetup: ['e2e/builtAppCopy.ts'],
     // A page on a machine busy with several Chromiums can take seconds to draw.
     expect: { poll: { timeout: 10_000 } },
     env: { TZ: 'Asia/Shanghai' },

@@ -3,15 +3,25 @@
 
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { afterAll } from 'vitest';
+import { afterAll, inject } from 'vitest';
 import { startDevServer } from '../dev-server/app.ts';
 import { printSmsCodes } from '../dev-server/kit.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 
-/** The built app the stand-ins serve: dist/ of `npm run test:browser`, or E2E_DIST for a build beside it. */
-export function builtAppFolder(): string {
-  const dist = resolve(PROJECT_ROOT, process.env.E2E_DIST ?? 'dist');
-  if (!existsSync(join(dist, 'index.html'))) {
+/** Where the built app is: dist/ of `npm run test:browser`, or E2E_DIST for a build beside it. */
+export function builtAppPath(): string {
+  return resolve(PROJECT_ROOT, process.env.E2E_DIST ?? 'dist');
+}
+
+/** Whether a build is there to serve. */
+export function hasBuiltApp(dist: string): boolean {
+  return existsSync(join(dist, 'index.html'));
+}
+
+/** The built app, or an error that says how to build it. */
+function builtAppFolder(): string {
+  const dist = builtAppPath();
+  if (!hasBuiltApp(dist)) {
     throw new Error(
       `${dist}/index.html is missing: run \`npm run test:browser\`, which builds the app first`,
     );
@@ -23,7 +33,8 @@ export function builtAppFolder(): string {
 export async function startFileStandIn(): Promise<string> {
   // The tests read their codes from the world; printed ones would only be noise in a passing run.
   printSmsCodes(false);
-  const server = await startDevServer({ staticRoot: builtAppFolder() });
+  // The run's copy of the build (builtAppCopy.ts), which no build made meanwhile can change.
+  const server = await startDevServer({ staticRoot: inject('builtApp') ?? builtAppFolder() });
   afterAll(() => server.close());
   return server.url;
 }
