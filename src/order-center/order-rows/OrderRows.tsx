@@ -1,6 +1,6 @@
 // The rows of the order lists: a payment order, a bank transfer and the loading placeholder.
 import { PriceText, SkeletonBar } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
 import type { OrderListItem } from '../../models';
 import { transferCreateTimeText, type TransferRecord } from '../../transfers';
 import { OrderCategoryIcon } from '../../widgets/order-category';
@@ -77,18 +77,21 @@ export function PaymentRowLines({ item, showsRefund }: PaymentRowLinesProps) {
   );
 }
 
+// The long lists' cards log their tap themselves (trackTap), as a TapTracker would, without its
+// wrapper element in every row.
 export function OrderCateringCell({ item }: { readonly item: OrderListItem }) {
   return (
-    <TapTracker
-      actionLabel={orderCellActionLabel(item)}
-      pageLabel="OrderCateringCell"
-      onTap={() => openQuickPaymentOrderDetail(item)}
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() =>
+        trackTap(orderCellActionLabel(item), 'OrderCateringCell', () => openQuickPaymentOrderDetail(item))
+      }
     >
-      <div className={styles.card} role="button" tabIndex={0}>
-        <PaymentRowLines item={item} showsRefund />
-        {buildPaymentInfoWarning(item)}
-      </div>
-    </TapTracker>
+      <PaymentRowLines item={item} showsRefund />
+      {buildPaymentInfoWarning(item)}
+    </div>
   );
 }
 
@@ -101,58 +104,61 @@ export function TransferOrderCell({ onTap, record }: TransferOrderCellProps) {
   const { warning, showsFillIn } = transferBottomLine(record);
   // Payees are often persons: their names stay out of the client log.
   return (
-    <TapTracker actionLabel="tapCell" pageLabel="TransferOrderCell" onTap={onTap}>
-      <div className={styles.card} role="button" tabIndex={0}>
-        <div className={styles.line}>
-          <OrderCategoryIcon
-            paidRecordType={record.paidRecordType}
-            sccStatus={record.sccStatus}
-            trailingSpace={10}
-            kind="small"
-          />
-          <span className={styles.name}>{record.creditAccountName}</span>
-          <span
-            className={`${styles.status} ${styles.transferStatus}`}
-            style={{ color: transferStatusColor(record) }}
-          >
-            {record.statusMsg ?? ''}
-          </span>
-        </div>
-        <div className={`${styles.line} ${styles.second}`}>
-          {record.bizTypeName === null ? (
-            <span className={styles.scene} />
-          ) : (
-            <>
-              <SceneMark />
-              <span className={styles.scene}>{record.bizTypeName}</span>
-            </>
-          )}
-          <span className={styles.amount}>
-            <PriceText value={record.amount} unit="fen" valueSize={21} symbolSize={21} fontWeight={700} />
-          </span>
-        </div>
-        <div className={`${styles.line} ${styles.third}`}>
-          <TimeMark />
-          <span className={styles.time}>{transferCreateTimeText(record)}</span>
-          {record.manualRefund === true && <span className={styles.refund}>发生退款</span>}
-        </div>
-        {(warning !== null || showsFillIn) && (
-          <div className={styles.warningLine}>
-            {warning === null ? <span className={styles.warning} /> : <WarningText warning={warning} />}
-            {showsFillIn && (
-              // Its own touch entry, and not a second tap of the card.
-              <span onClick={(event) => event.stopPropagation()}>
-                <TapTracker actionLabel="填写信息" pageLabel="TransferOrderCell" onTap={onTap}>
-                  <button type="button" className={styles.fillIn}>
-                    填写信息
-                  </button>
-                </TapTracker>
-              </span>
-            )}
-          </div>
-        )}
+    <div
+      className={styles.card}
+      role="button"
+      tabIndex={0}
+      onClick={() => trackTap('tapCell', 'TransferOrderCell', onTap)}
+    >
+      <div className={styles.line}>
+        <OrderCategoryIcon
+          paidRecordType={record.paidRecordType}
+          sccStatus={record.sccStatus}
+          trailingSpace={10}
+          kind="small"
+        />
+        <span className={styles.name}>{record.creditAccountName}</span>
+        <span
+          className={`${styles.status} ${styles.transferStatus}`}
+          style={{ color: transferStatusColor(record) }}
+        >
+          {record.statusMsg ?? ''}
+        </span>
       </div>
-    </TapTracker>
+      <div className={`${styles.line} ${styles.second}`}>
+        {record.bizTypeName === null ? (
+          <span className={styles.scene} />
+        ) : (
+          <>
+            <SceneMark />
+            <span className={styles.scene}>{record.bizTypeName}</span>
+          </>
+        )}
+        <span className={styles.amount}>
+          <PriceText value={record.amount} unit="fen" valueSize={21} symbolSize={21} fontWeight={700} />
+        </span>
+      </div>
+      <div className={`${styles.line} ${styles.third}`}>
+        <TimeMark />
+        <span className={styles.time}>{transferCreateTimeText(record)}</span>
+        {record.manualRefund === true && <span className={styles.refund}>发生退款</span>}
+      </div>
+      {(warning !== null || showsFillIn) && (
+        <div className={styles.warningLine}>
+          {warning === null ? <span className={styles.warning} /> : <WarningText warning={warning} />}
+          {showsFillIn && (
+            // Its own touch entry, and not a second tap of the card.
+            <span onClick={(event) => event.stopPropagation()}>
+              <TapTracker actionLabel="填写信息" pageLabel="TransferOrderCell" onTap={onTap}>
+                <button type="button" className={styles.fillIn}>
+                  填写信息
+                </button>
+              </TapTracker>
+            </span>
+          )}
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -40,17 +40,19 @@ export function OrderCategoryIcon({
         marginRight: su(trailingSpace),
       }}
     >
-      <span
+      {/* The square is the picture's box: its colour under the drawing. */}
+      <FlatPicture
+        name={`order_category_${tag.picture}`}
+        draw={DRAWINGS[tag.picture]}
+        color={tag.color}
         className={styles.square}
-        style={{ width: su(size.box), height: su(size.box), background: tag.iconBackground }}
-      >
-        <FlatPicture
-          name={`order_category_${tag.picture}`}
-          draw={DRAWINGS[tag.picture]}
-          color={tag.color}
-          style={{ width: su(picture), height: su(picture) }}
-        />
-      </span>
+        style={{
+          width: su(size.box),
+          height: su(size.box),
+          backgroundColor: tag.iconBackground,
+          backgroundSize: `${su(picture)} ${su(picture)}`,
+        }}
+      />
       <span className={styles.label}>{tag.label}</span>
     </span>
   );
