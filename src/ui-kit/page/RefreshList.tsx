@@ -145,7 +145,7 @@ export function RefreshList<T>({
         threshold={PULL_THRESHOLD_PX}
       >
         {header}
-        <div role="list" ref={attachList}>
+        <div role="list" ref={attachList} className={rows.isWindowed ? styles.windowedRows : undefined}>
           {rowVersion === undefined
             ? list.map((item, index) => (
                 <div role="listitem" key={itemKey?.(item, index) ?? index}>

@@ -26,6 +26,8 @@ const BUILD_AHEAD_WITHIN_MS = 200;
 const ESTIMATED_ROW_UNITS = 120;
 
 export interface RowWindow {
+  /** Whether only the rows near the screen are built. */
+  readonly isWindowed: boolean;
   readonly first: number;
   /** The last row built (included); below `first` for an empty list. */
   readonly last: number;
@@ -248,6 +250,7 @@ export function useRowWindow(
   const offsets = isWindowed ? state.offsets() : [];
   const total = offsets[count] ?? 0;
   const shown = {
+    isWindowed,
     first,
     last,
     spaceBefore: offsets[first] ?? 0,
