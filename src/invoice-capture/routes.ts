@@ -44,22 +44,15 @@ const cameraPage = lazyPage(() =>
   import('./camera-capture/ImportFromCamera').then((m) => m.ImportFromCamera),
 );
 
-/**
- * The camera tips' one button opens the camera: its code is asked for beside the tips' own, so
- * that it is not still on its way (behind the idle prefetch's hold and low priority) at the tap.
- */
-function withCameraCode<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => {
-    const own = load();
-    cameraPage.prefetch?.().catch(() => undefined);
-    return own;
-  };
+/** Fetches the camera page's code ahead of its first opening: the camera tips page asks once drawn. */
+export function prefetchCameraPage(): void {
+  cameraPage.prefetch?.().catch(() => undefined);
 }
 
 const pages = definePages({
   ImportFromCamera: cameraPage,
-  ImportFromCameraTips: lazyPage(
-    withCameraCode(() => import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips)),
+  ImportFromCameraTips: lazyPage(() =>
+    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
   ),
   QRSearchInvoice: lazyPage(() => import('./qr-search/QRSearchInvoice').then((m) => m.QRSearchInvoice)),
   QRSearchInvoiceTakePicture: lazyPage(() =>

@@ -1,9 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { WebViewPage } from '../../ui-kit/web-view';
+import { prefetchCameraPage } from '../routes';
 import { emailGuideUrl } from './guideUrl';
 import { TipsPicture } from './TipsArtwork';
 import {
@@ -75,10 +76,24 @@ export interface FolderTipsProps {
   readonly folderId?: string;
 }
 
+/** Runs the task once the next frame has been painted; gives the function that cancels it. */
+function afterThePaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** "/importFromCameraTips": its button leads to the camera, which then takes this page's place. */
 export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
   const page = useTipsPage(folderOf(folderId));
   const services = useTipsServices();
+  // The button's page: its code is asked for once this page is on screen (asked for with this
+  // page's own, it held this page back), so that it is not still on its way at the tap, behind the
+  // idle prefetch's wait for an opened page and its low priority.
+  useEffect(() => afterThePaint(prefetchCameraPage), []);
   return (
     <div className={styles.page}>
       <CustomAppBar title="纸质发票拍照" />
