@@ -1,6 +1,6 @@
 import type { SyntheticEvent } from 'react';
 import { appPicture, pictureAtHand } from './appPictures';
-import { flatPictureUrl } from './flatPicture';
+import { flatPictureClass } from './flatPicture';
 import styles from './components.module.css';
 
 /** How a picture fills its box (CSS object-fit); cover fills the box and is cropped to it. */
@@ -38,19 +38,18 @@ export function assetPngImage(name: string, fit: ImageFit = 'cover') {
 }
 
 /**
- * The same picture as one image of its drawing, for rows that repeat by the hundred; a picture
- * whose table is not here yet is drawn as `assetPngImage` draws it (and its table fetched).
+ * The same picture, contained in its box, as one box whose class draws it: for rows that repeat by
+ * the hundred (an image element would load an image document of its own per row). A picture whose
+ * table is not here yet is drawn as `assetPngImage` draws it (and its table fetched).
  */
-export function flatAssetImage(name: string, fit: ImageFit = 'cover') {
+export function flatAssetImage(name: string) {
   const draw = pictureAtHand(name);
-  if (draw === undefined) return assetPngImage(name, fit);
+  if (draw === undefined) return assetPngImage(name, 'contain');
   return (
-    <img
-      className={styles.assetPicture}
+    <span
+      className={`${styles.assetPicture} ${styles.flatPicture} ${flatPictureClass(name, draw)}`}
       data-picture={name}
-      src={flatPictureUrl(name, draw)}
-      alt=""
-      draggable={false}
+      aria-hidden="true"
     />
   );
 }

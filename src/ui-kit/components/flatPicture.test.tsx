@@ -82,13 +82,13 @@ describe('the flat pictures', () => {
   });
 
   it('draw a picture of a table not here yet as the kit draws it, and flat once it is', async () => {
-    const first = render(<>{flatAssetImage('icon_checkbox_checked', 'contain')}</>);
+    const first = render(<>{flatAssetImage('icon_checkbox_checked')}</>);
     const box = first.container.querySelector('[data-picture="icon_checkbox_checked"]');
     expect(box?.tagName).toBe('SPAN');
     await waitFor(() => expect(box?.querySelector('svg')).not.toBeNull());
-    const later = render(<>{flatAssetImage('icon_checkbox_checked', 'contain')}</>);
-    const image = later.container.querySelector('img[data-picture="icon_checkbox_checked"]');
-    expect(image?.getAttribute('src')).toMatch(/^data:image\/svg\+xml/u);
+    const later = render(<>{flatAssetImage('icon_checkbox_checked')}</>);
+    const flat = later.container.querySelector('span[data-picture="icon_checkbox_checked"]');
+    expect(flat?.className).toMatch(/flat-picture-\d+/u);
     expect(later.container.querySelectorAll('*')).toHaveLength(1);
   });
 });

@@ -37,7 +37,7 @@ export function InvoiceCell({ onSelect, item, onTap, onDelete, deletable, select
               aria-label={`选择${item.recptTitleName}`}
               onClick={() => trackTap('tapSelect', CELL_PAGE, onSelect)}
             >
-              {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal', 'contain')}
+              {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal')}
             </button>
           )}
           <button
