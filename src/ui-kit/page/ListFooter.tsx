@@ -36,7 +36,7 @@ export function ListFooter({
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [state]);
+  }, [state, ref]);
 
   return (
     <div ref={ref} className={styles.footer}>
