@@ -83,19 +83,6 @@ export function svgMarkup(drawing: ReactNode, color?: string): string {
   );
 }
 
-const urls = new Map<string, string>();
-
-/** The data address of a drawing, made the first time its name and colour are drawn. */
-export function flatPictureUrl(name: string, draw: () => ReactElement, color?: string): string {
-  const key = color === undefined ? name : `${name} ${color}`;
-  let url = urls.get(key);
-  if (url === undefined) {
-    url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgMarkup(draw(), color))}`;
-    urls.set(key, url);
-  }
-  return url;
-}
-
 /** Where the drawings' classes are written, made when the first is. */
 let pictureSheet: CSSStyleSheet | null = null;
 const classes = new Map<string, string>();
@@ -116,9 +103,10 @@ export function flatPictureClass(name: string, draw: () => ReactElement, color?:
       document.head.append(element);
       pictureSheet = element.sheet;
     }
-    // The address is URI-encoded: it holds no quote.
+    // URI-encoded, the data address holds no quote.
+    const url = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svgMarkup(draw(), color))}`;
     pictureSheet?.insertRule(
-      `.${className}{display:inline-block;background:url("${flatPictureUrl(name, draw, color)}") center/contain no-repeat}`,
+      `.${className}{display:inline-block;background:url("${url}") center/contain no-repeat}`,
       pictureSheet.cssRules.length,
     );
     classes.set(key, className);
