@@ -93,6 +93,8 @@ class RowWindowState {
   /** A draw of the rows further ahead is due after the paint, or is the next draw. */
   private isAheadDue = false;
   private isBuildingAhead = false;
+  /** Cancels the pending draw of the rows ahead (the frame, idle or timer callback). */
+  private cancelAhead: (() => void) | null = null;
   /** Read once: the screen's width is read from the window, which may lay the page out. */
   private estimate: number | null = null;
 
@@ -181,6 +183,10 @@ class RowWindowState {
   dispose(): void {
     this.observer?.disconnect();
     this.observer = null;
+    // A list gone must not draw again: its callbacks may outlive the page (and a test's window).
+    this.cancelAhead?.();
+    this.cancelAhead = null;
+    this.isAheadDue = false;
   }
 
   private buildAheadAfterPaint(): void {
@@ -188,6 +194,7 @@ class RowWindowState {
     this.isAheadDue = true;
     const buildAhead = (): void => {
       this.isAheadDue = false;
+      this.cancelAhead = null;
       // A list gone by then ignores the draw; at the list's end no row may lie ahead.
       if (!this.isWindowed || this.view === null) return;
       const [first, last] = this.rowsFor(this.view, OVERSCAN_ROWS);
@@ -196,11 +203,16 @@ class RowWindowState {
       this.redraw();
     };
     // Once the frame is drawn, when nothing else waits (a short while at most).
-    requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function')
-        requestIdleCallback(buildAhead, { timeout: BUILD_AHEAD_WITHIN_MS });
-      else setTimeout(buildAhead);
+    const frame = requestAnimationFrame(() => {
+      if (typeof requestIdleCallback === 'function') {
+        const idle = requestIdleCallback(buildAhead, { timeout: BUILD_AHEAD_WITHIN_MS });
+        this.cancelAhead = () => cancelIdleCallback(idle);
+      } else {
+        const timer = setTimeout(buildAhead);
+        this.cancelAhead = () => clearTimeout(timer);
+      }
     });
+    this.cancelAhead = () => cancelAnimationFrame(frame);
   }
 
   private readView(): View | null {
