@@ -53,6 +53,7 @@ function FirstUseFrame({ onFinish, transitionMs }: FirstUseFrameProps) {
   }, [navigator]);
   // Before the first paint, so that the first frame and the app are never on screen together.
   useLayoutEffect(hideBootScreen, []);
+  // Stopped when the welcome page goes (the app takes over, or a test's window is torn down).
   useEffect(() => prefetchWhenIdle([loadMainFrame, loadWebView]), []);
   return <NavigatorHost navigator={navigator} isAppNavigator={false} wrapPage={wrapAppPage} />;
 }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
-import { CodePrefetch, atLowPriority } from './idlePrefetch';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CodePrefetch, atLowPriority, prefetchWhenIdle } from './idlePrefetch';
 
 /** A prefetch whose idle periods come when the test says, and loaders that log their names. */
 function scripted() {
@@ -66,6 +66,28 @@ describe('the prefetch of page code', () => {
     prefetch.start();
     prefetch.whenStarted(() => calls.push('after'));
     expect(calls).toEqual(['before', 'after']);
+  });
+});
+
+describe('the start’s own prefetch', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs its loaders one idle period apart, and none once its owner has gone', async () => {
+    vi.useFakeTimers();
+    const loads: string[] = [];
+    const loader = (name: string) => () => {
+      loads.push(name);
+      return Promise.resolve();
+    };
+    const stop = prefetchWhenIdle([loader('frame'), loader('web view'), loader('later')]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads).toEqual(['frame']);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(loads).toEqual(['frame', 'web view']);
+    stop();
+    await vi.runAllTimersAsync();
+    expect(loads).toEqual(['frame', 'web view']);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -3,11 +3,17 @@
 
 type Loader = () => Promise<unknown>;
 
-/** Runs the task once the browser has nothing else to do, or after `timeoutMs` at the latest. */
-export function whenIdle(task: () => void, timeoutMs?: number): void {
-  if (typeof requestIdleCallback === 'function')
-    requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
-  else setTimeout(task, 200);
+/**
+ * Runs the task once the browser has nothing else to do, or after `timeoutMs` at the latest; gives
+ * the function that cancels it.
+ */
+export function whenIdle(task: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(task, 200);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -18,17 +24,26 @@ export function whenIdle(task: () => void, timeoutMs?: number): void {
  */
 export const PREFETCH_IDLE_WAIT_MS = 150;
 
-/** Runs the loaders one after another, each when the browser is idle; a failed one is skipped. */
-export function prefetchWhenIdle(loaders: readonly Loader[]): void {
+/**
+ * Runs the loaders one after another, each when the browser is idle; a failed one is skipped.
+ * Gives the function that stops it: its owner gone, no loader may start (nor its window be read).
+ */
+export function prefetchWhenIdle(loaders: readonly Loader[]): () => void {
   const queue = [...loaders];
+  let cancel: (() => void) | null = null;
   const next = (): void => {
     const load = queue.shift();
     if (load === undefined) return;
-    whenIdle(() => {
+    cancel = whenIdle(() => {
+      cancel = null;
       load().then(next, next);
     });
   };
   next();
+  return () => {
+    queue.length = 0;
+    cancel?.();
+  };
 }
 
 /**
