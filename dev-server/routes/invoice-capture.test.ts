@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
@@ -89,6 +89,8 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     transport.restore();
     await server.close();
   });
+  // Each test starts from the seeded world: a stored invoice is refused a second time.
+  beforeEach(() => server.reset());
 
   async function search(text: string): Promise<Invoice> {
     const found = await searchInvoiceByQrContent(text);
@@ -151,6 +153,7 @@ describe('the QR search and the edited invoice of the stand-in', () => {
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const photo = (await detail(6002)).model.invoice;
     expect(photo && detailAccessory(photo, InvoiceItemDetailShowType.normal).kind).toBe('photo');
+    await addEditedInvoice(buildQrSaveBody(await search(QR_SEEDED_TEXTS.trainTicket), '出差'), '7001');
     const train = server.world.storedInvoices.find((stored) => stored.invoiceNo === 'E157A003421');
     const ticket = (await detail(train?.id ?? 0)).model.invoice;
     expect(ticket?.trainTicketBill?.trainNumber).toBe('G7');

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { parseInvoiceListItem } from '../../src/models/index.ts';
@@ -35,6 +35,8 @@ describe('the invoice folder stand-in', () => {
     transport.restore();
     await server.close();
   });
+  // Each test starts from the seeded world: one moves and deletes invoices that another lists.
+  beforeEach(() => server.reset());
 
   it('lists the invoices in no form by type and time, newest first, with pictures any origin may fetch', async () => {
     const free = await rows({ travelId: null });

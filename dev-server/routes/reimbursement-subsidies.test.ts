@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { encodeJson, jsonObject } from '../../src/core/json/index.ts';
 import { fetchSubsidyDetail } from '../../src/reimbursement/api.ts';
@@ -14,6 +14,8 @@ beforeAll(async () => {
   server = await startDevServer({ routes: [reimbursementSubsidyRoutes] });
 });
 afterAll(() => server.close());
+// Each test starts from the seeded world: one stores lines that another reads as seeded.
+beforeEach(() => server.reset());
 afterEach(() => transport?.restore());
 
 it('sends a form’s lines with half-day codes as texts and as numbers', async () => {

@@ -12,18 +12,21 @@ import { trustedPackage } from '../../src/shell/app/updatePackage.ts';
 import { isOlderVersion, shellRoutes } from './shell.ts';
 
 let server: RunningDevServer;
-let transport: TestTransport;
+let transport: TestTransport | undefined;
 
 beforeAll(async () => {
   server = await startDevServer({ routes: [shellRoutes] });
 });
 afterAll(() => server.close());
 afterEach(() => {
-  transport.restore();
+  // Only the tests that asked the stand-in have a transport of their own to put back.
+  transport?.restore();
+  transport = undefined;
   appConfig().packageInfo = null;
 });
 
 async function asUser(token: string | null): Promise<void> {
+  transport?.restore();
   transport = await transportTo(server, token);
 }
 
@@ -47,7 +50,6 @@ describe('shell stand-in', () => {
   it('tells whether the user has set a payment password', async () => {
     await asUser(DEMO_TOKEN);
     expect((await getApi('adapter/app/payment/credential/check-if-setup')).get('data')).toBe(true);
-    transport.restore();
     await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
     expect((await getApi('adapter/app/payment/credential/check-if-setup')).get('data')).toBe(false);
   });

@@ -1,5 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import { MemoryPreferenceBackend, initPreferences } from '../core/preferences';
@@ -18,9 +18,12 @@ vi.mock('../core/api', async (original) => ({
 
 const TOKEN = 'demo-login-token-0001';
 
-afterEach(async () => {
-  vi.mocked(postApi).mockClear();
+// Each test starts signed out: the tests without a token must not read one left by another.
+beforeEach(async () => {
   await initPreferences(new MemoryPreferenceBackend());
+});
+afterEach(() => {
+  vi.mocked(postApi).mockClear();
 });
 
 describe('verifyPaymentPassword', () => {
