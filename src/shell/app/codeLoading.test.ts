@@ -1,4 +1,4 @@
-import { expect, it, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { Navigator } from '../../ui-kit/navigation';
 import { PageOpenings } from '../../ui-kit/page';
 import { CodePrefetch, type AppRoute } from '../../ui-kit/routing';
@@ -15,6 +15,8 @@ vi.mock('../../ui-kit/components', async (importOriginal) => ({
 
 type Tables = Parameters<typeof followTheUser>[2];
 
+afterEach(() => vi.useRealTimers());
+
 function row(path: string, loads: string[]): AppRoute {
   const prefetch = () => {
     loads.push(path);
@@ -24,6 +26,8 @@ function row(path: string, loads: string[]): AppRoute {
 }
 
 it('loads nothing before the first screen has its data, then what the screen in front can open first', async () => {
+  // The clock moves only when the test says: a busy machine's pause must not end a page's opening.
+  vi.useFakeTimers();
   const loads: string[] = [];
   const [rest, road, detail, refunds, folder] = [
     '/rest',
@@ -46,7 +50,7 @@ it('loads nothing before the first screen has its data, then what the screen in 
     queued.push([...loaders]);
     prefer(loaders);
   };
-  const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const tick = () => vi.advanceTimersByTimeAsync(0);
   const runIdleTasks = async (): Promise<void> => {
     for (let task = idle.shift(); task !== undefined; task = idle.shift()) {
       task();
@@ -69,13 +73,13 @@ it('loads nothing before the first screen has its data, then what the screen in 
   // the pictures its pages draw.
   followTheTab(2, prefetch, tables);
   expect(queued.at(-1)).toEqual([folder?.page.prefetch, ...PICTURE_TABLE_LOADERS]);
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await vi.advanceTimersByTimeAsync(40);
   void navigator.push({ page: null, path: '/orderDetail?data=1' });
   expect(queued.at(-1)).toEqual([refunds?.page.prefetch]);
   // The page that came to the top opens first.
   await runIdleTasks();
   expect(loads).toEqual([]);
-  await new Promise((resolve) => setTimeout(resolve, 40));
+  await vi.advanceTimersByTimeAsync(40);
   await runIdleTasks();
   expect(loads).toEqual(['/refunds', '/uncommittedInvoiceFolder', '/quota', '/rest', '/orderDetail']);
   stop();
