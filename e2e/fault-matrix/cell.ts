@@ -281,8 +281,8 @@ export async function untilSent(page: Page, path: string): Promise<void> {
 
 /**
  * Back to the tabs: every page above them closed by its own back button. A page on its way out
- * stays drawn (inert) for its transition, so only the route on top, the one layer not inert, is
- * tapped, until that is the bottom one: a leaving layer has no button to tap, and the one under
+ * stays drawn (hidden from reading) for its transition, so only the route on top, the one layer not
+ * hidden, is tapped, until that is the bottom one: a leaving layer has no button to tap, and the one under
  * it may have none either.
  */
 export async function backToTabs(page: Page): Promise<void> {
@@ -291,10 +291,16 @@ export async function backToTabs(page: Page): Promise<void> {
       .locator('[data-route]')
       // No layer or one: nothing above the tabs (a page that is still starting has none yet).
       .evaluateAll(
-        (layers) => layers.length <= 1 || layers.findIndex((layer) => !layer.hasAttribute('inert')) === 0,
+        (layers) =>
+          layers.length <= 1 ||
+          layers.findIndex((layer) => layer.getAttribute('aria-hidden') !== 'true') === 0,
       );
   while (!(await isBottomOnTop())) {
-    await page.locator('[data-route]:not([inert])').getByRole('button', { name: '返回' }).first().tap();
+    await page
+      .locator('[data-route]:not([aria-hidden="true"])')
+      .getByRole('button', { name: '返回' })
+      .first()
+      .tap();
     await page.waitForTimeout(400);
   }
 }

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { globalNavigatorKey } from '../../core/startup';
 import { appNavigatorOrNull, popRoute, refuseBackNavigation } from './appNavigator';
 import { Navigator } from './navigator';
@@ -100,5 +100,36 @@ describe('NavigatorHost', () => {
     });
     fireEvent.click(barrierOf('选择') ?? document.body);
     expect(screen.queryByText('选择')).toBeNull();
+  });
+
+  it('takes the focus off the page below at once, and makes it inert once the new page covers it', () => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator({ transitionMs: 250 });
+      void navigator.push({ page: <Counter label="root" />, path: '/', transition: 'none' });
+      render(<NavigatorHost navigator={navigator} />);
+      const button = screen.getByRole('button', { name: 'root 0' });
+      button.focus();
+      const below = button.closest('[data-route]');
+      act(() => {
+        void navigator.push({ page: <Counter label="detail" />, path: '/detail' });
+      });
+      expect(document.activeElement).not.toBe(button);
+      expect(below?.getAttribute('aria-hidden')).toBe('true');
+      act(() => {
+        vi.advanceTimersByTime(250);
+      });
+      expect(below?.hasAttribute('inert')).toBe(true);
+      expect(screen.getByRole('button', { name: 'detail 0' })).toBeTruthy();
+      // A dialog leaves the page below in sight: that page is inert at once.
+      act(() => {
+        void navigator.push({ page: <p>提示</p>, kind: 'dialog' });
+      });
+      expect(
+        screen.getByRole('button', { name: 'detail 0', hidden: true }).closest('[inert]'),
+      ).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,9 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
@@ -111,6 +113,7 @@ export function NavigatorHost({
           phase={layer.phase}
           visible={layer.visible}
           isTop={layer.isTop}
+          isBeingCovered={layer.isBeingCovered}
           wrapPage={wrapPage}
         />
       ))}
@@ -124,11 +127,20 @@ interface LayerProps {
   readonly phase: LayerPhase;
   readonly visible: boolean;
   readonly isTop: boolean;
+  readonly isBeingCovered: boolean;
   readonly wrapPage: ((page: ReactNode) => ReactNode) | undefined;
 }
 
 // Props are plain values so that a change of the stack redraws only the layers it touches.
-const Layer = memo(function Layer({ navigator, entry, phase, visible, isTop, wrapPage }: LayerProps) {
+const Layer = memo(function Layer({
+  navigator,
+  entry,
+  phase,
+  visible,
+  isTop,
+  isBeingCovered,
+  wrapPage,
+}: LayerProps) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
   const className = [
     styles.layer,
@@ -137,6 +149,13 @@ const Layer = memo(function Layer({ navigator, entry, phase, visible, isTop, wra
     styles[phase],
     visible ? '' : styles.hidden,
   ].join(' ');
+  const root = useRef<HTMLDivElement>(null);
+  // A page coming in over this one takes the focus away at once, as inert would.
+  useLayoutEffect(() => {
+    const focused = document.activeElement;
+    if (isBeingCovered && focused instanceof HTMLElement && root.current?.contains(focused) === true)
+      focused.blur();
+  }, [isBeingCovered]);
   const content = wrapPage === undefined ? entry.page : wrapPage(entry.page);
   const page = <PageErrorBoundary>{content}</PageErrorBoundary>;
   const closeByBarrier = (): void => {
@@ -144,9 +163,12 @@ const Layer = memo(function Layer({ navigator, entry, phase, visible, isTop, wra
   };
   return (
     <RouteScopeContext.Provider value={scope}>
+      {/* Under a page still sliding in, a blocker takes the taps instead of inert: inert restyles the
+          whole page below in the frame that first draws the new one. */}
       <div
+        ref={root}
         className={className}
-        inert={!isTop}
+        inert={!isTop && !isBeingCovered}
         aria-hidden={isTop ? undefined : true}
         data-route={entry.name ?? ''}
       >
@@ -158,6 +180,7 @@ const Layer = memo(function Layer({ navigator, entry, phase, visible, isTop, wra
             <div className={styles.content}>{page}</div>
           </>
         )}
+        {isBeingCovered && <div className={styles.blocker} />}
       </div>
     </RouteScopeContext.Provider>
   );

@@ -83,6 +83,8 @@ export interface RouteLayer {
   /** False while a fully shown page above covers it. */
   readonly visible: boolean;
   readonly isTop: boolean;
+  /** True while a page above is still coming in over it (it is seen, not yet covered). */
+  readonly isBeingCovered: boolean;
 }
 
 export type RoutePredicate = (entry: RouteEntry) => boolean;
@@ -320,11 +322,19 @@ export class Navigator extends ChangeNotifier {
     const top = this.top;
     const layers: RouteLayer[] = [];
     let covered = false;
+    let isPageComing = false;
     for (let i = this.drawn.length - 1; i >= 0; i--) {
       const entry = this.drawn[i];
       if (entry === undefined) continue;
       const phase = this.phases.get(entry) ?? 'shown';
-      layers.push({ entry, phase, visible: !covered, isTop: entry === top });
+      layers.push({
+        entry,
+        phase,
+        visible: !covered,
+        isTop: entry === top,
+        isBeingCovered: !covered && isPageComing,
+      });
+      if (entry.isOpaque && phase === 'entering') isPageComing = true;
       // A page being replaced stays in place under the one coming in: what lies below it is not
       // seen, and uncovering it would restyle and repaint it for nothing (a whole home).
       const isInPlace = (phase === 'shown' && this.live.includes(entry)) || phase === 'removing';
