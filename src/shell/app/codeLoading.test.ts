@@ -15,6 +15,7 @@ vi.mock('../../ui-kit/components', async (importOriginal) => ({
 
 type Tables = Parameters<typeof followTheUser>[2];
 
+// The clock moves only when a test says: a busy machine's pause must not end a page's opening.
 afterEach(() => vi.useRealTimers());
 
 function row(path: string, loads: string[]): AppRoute {
@@ -26,7 +27,6 @@ function row(path: string, loads: string[]): AppRoute {
 }
 
 it('loads nothing before the first screen has its data, then what the screen in front can open first', async () => {
-  // The clock moves only when the test says: a busy machine's pause must not end a page's opening.
   vi.useFakeTimers();
   const loads: string[] = [];
   const [rest, road, detail, refunds, folder] = [
@@ -86,6 +86,7 @@ it('loads nothing before the first screen has its data, then what the screen in 
 });
 
 it('waits once a page has opened until it has drawn its first answer, not for a tab', async () => {
+  vi.useFakeTimers();
   const loads: string[] = [];
   const rest = row('/rest', loads);
   const tables = {
@@ -103,12 +104,12 @@ it('waits once a page has opened until it has drawn its first answer, not for a 
   void navigator.push({ page: null, path: '/quota' });
   const pageDrawn = openings.begin();
   prefetch.start();
-  await new Promise((resolve) => setTimeout(resolve, 30));
+  await vi.advanceTimersByTimeAsync(30);
   tabDrawn();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.advanceTimersByTimeAsync(0);
   expect(loads).toEqual([]);
   pageDrawn();
-  await new Promise((resolve) => setTimeout(resolve, 10));
+  await vi.advanceTimersByTimeAsync(10);
   expect(loads).toEqual(['/rest']);
   stop();
 });
