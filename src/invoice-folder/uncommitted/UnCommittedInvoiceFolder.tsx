@@ -1,4 +1,5 @@
 import { AddOutline } from 'antd-mobile-icons';
+import { useEffect } from 'react';
 import { startInvoiceImport } from '../../invoice-capture';
 import { checkPhotoPermission } from '../../core/permissions';
 import { showItemListSheet } from '../../home';
@@ -24,7 +25,7 @@ import {
   DEFAULT_TYPE_LABEL,
   INVOICE_DEFAULT_SORT_LABEL,
 } from '../../widgets/invoice-filter';
-import { InvoiceCell } from '../../widgets/invoice-cell';
+import { InvoiceCell, prepareInvoiceCells } from '../../widgets/invoice-cell';
 import { UnCommittedInvoiceFolderModel, type UncommittedFolderRequests } from './uncommittedFolderModel';
 import styles from './UnCommittedInvoiceFolder.module.css';
 
@@ -150,6 +151,8 @@ function FolderMenu({ model }: { readonly model: UnCommittedInvoiceFolderModel }
 }
 
 function FolderBody({ model }: { readonly model: UnCommittedInvoiceFolderModel }) {
+  // The body is drawn while the first page of invoices is on its way.
+  useEffect(prepareInvoiceCells, []);
   return (
     <div className={styles.page}>
       <FolderHeader model={model} />

@@ -53,3 +53,15 @@ export function flatAssetImage(name: string) {
     />
   );
 }
+
+/**
+ * Makes the classes of these flat pictures now (those whose table is here), so that the first rows
+ * drawing them do not: a new class is a new style rule, which the frame of those rows would
+ * otherwise pay for with the drawing's text and a colder style pass.
+ */
+export function prepareFlatAssetImages(...names: readonly string[]): void {
+  for (const name of names) {
+    const draw = pictureAtHand(name);
+    if (draw !== undefined) flatPictureClass(name, draw);
+  }
+}

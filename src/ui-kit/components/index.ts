@@ -1,4 +1,4 @@
-export { assetImageUrl, assetPngImage, flatAssetImage } from './assetImage';
+export { assetImageUrl, assetPngImage, flatAssetImage, prepareFlatAssetImages } from './assetImage';
 export { PICTURE_TABLE_LOADERS, appPicture, withPictures } from './appPictures';
 export type { PictureTableName } from './appPictures';
 export { FlatPicture } from './flatPicture';

@@ -1,4 +1,4 @@
-import { flatAssetImage, SkeletonBar } from '../../ui-kit/components';
+import { flatAssetImage, prepareFlatAssetImages, SkeletonBar } from '../../ui-kit/components';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { trackTap } from '../../ui-kit/tap-tracker';
 import { invoiceCategoryTag, invoiceKindTag, invoiceSourceTag } from './invoiceTags';
@@ -7,6 +7,12 @@ import type { InvoiceListItem } from '../../models';
 import { shownAmountText } from '../../core/format';
 
 const CELL_PAGE = 'InvoiceCell';
+const CHECK_PICTURES = { checked: 'icon_checkbox_checked', unchecked: 'icon_checkbox_normal' } as const;
+
+/** For a list that waits for its first rows: the cards' check boxes are made ready meanwhile. */
+export function prepareInvoiceCells(): void {
+  prepareFlatAssetImages(CHECK_PICTURES.checked, CHECK_PICTURES.unchecked);
+}
 
 export interface InvoiceCellProps {
   readonly onSelect: () => void;
@@ -37,7 +43,7 @@ export function InvoiceCell({ onSelect, item, onTap, onDelete, deletable, select
               aria-label={`选择${item.recptTitleName}`}
               onClick={() => trackTap('tapSelect', CELL_PAGE, onSelect)}
             >
-              {flatAssetImage(item.selected ? 'icon_checkbox_checked' : 'icon_checkbox_normal')}
+              {flatAssetImage(item.selected ? CHECK_PICTURES.checked : CHECK_PICTURES.unchecked)}
             </button>
           )}
           <button
