@@ -97,6 +97,13 @@ describe('a list past a few pages', () => {
 
   const shown = () => screen.getAllByRole('listitem').map((row) => Number(row.getAttribute('aria-posinset')));
   const posinsets = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  /** The heights of the spacers standing for the rows not built. */
+  const spaces = () =>
+    [...screen.getByRole('list').querySelectorAll<HTMLElement>('[aria-hidden="true"]')].map((space) =>
+      parseFloat(space.style.height),
+    );
+  /** The rows a screen at the end of 300 shows (296 to 300) and the one above. */
+  const endOf300 = posinsets(295, 6);
   /** The next paint, and what the list does right after it. */
   const afterPaint = () =>
     act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
@@ -125,18 +132,18 @@ describe('a list past a few pages', () => {
 
   it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
     const { model, drawn, scrollTo } = await drawLongList();
-    // The screen's five rows and one beyond its end, then, once painted, four.
+    // The screen's five rows and one beyond its end, then, once painted, four, and the list's end.
     expect(shown()).toEqual(posinsets(1, 6));
+    expect(spaces()).toEqual([294 * 120]);
     await afterPaint();
-    expect(shown()).toEqual(posinsets(1, 9));
-    const list = screen.getByRole('list');
-    expect((list.lastElementChild as HTMLElement).style.height).toBe(`${String(291 * 120)}px`);
+    expect(shown()).toEqual([...posinsets(1, 9), ...endOf300]);
+    expect(spaces()).toEqual([285 * 120]);
 
     // Down the list: the row above the screen, and four below it.
     scrollTo(12_000);
     await afterPaint();
-    expect(shown()).toEqual(posinsets(100, 10));
-    expect((list.firstElementChild as HTMLElement).style.height).toBe(`${String(99 * 120)}px`);
+    expect(shown()).toEqual([...posinsets(100, 10), ...endOf300]);
+    expect(spaces()).toEqual([99 * 120, 185 * 120]);
 
     drawn.length = 0;
     const row = model.list[99];
@@ -145,14 +152,30 @@ describe('a list past a few pages', () => {
     expect(drawn).toEqual([100]);
     screen.getByText('100 ✓');
 
+    // A page further: the new end is built after the paint, the former end let go.
     await act(() => model.loadMoreList());
     expect(model.list).toHaveLength(320);
-    expect(shown()).toEqual(posinsets(100, 10));
+    expect(shown()).toEqual([...posinsets(100, 10), ...endOf300]);
+    await afterPaint();
+    expect(shown()).toEqual([...posinsets(100, 10), ...posinsets(315, 6)]);
 
     // Back up: four above the screen, one below.
     scrollTo(11_000);
     await afterPaint();
-    expect(shown()).toEqual(posinsets(88, 11));
+    expect(shown()).toEqual([...posinsets(88, 11), ...posinsets(315, 6)]);
+  });
+
+  it('jumps to the end onto rows built before, and lets the rows it left go after the paint', async () => {
+    const { drawn, scrollTo } = await drawLongList();
+    await afterPaint();
+    drawn.length = 0;
+    scrollTo(300 * 120 - 600);
+    expect(drawn).toEqual([]);
+    expect(shown()).toEqual([...posinsets(1, 9), ...endOf300]);
+    await afterPaint();
+    expect(shown()).toEqual(endOf300);
+    expect(spaces()).toEqual([294 * 120]);
+    expect(drawn).toEqual([]);
   });
 
   it('builds the rows of a page that arrives on the screen, each once', async () => {
@@ -160,16 +183,16 @@ describe('a list past a few pages', () => {
     // The last three rows and the footer below them on the screen.
     scrollTo(300 * 120 - 360);
     await afterPaint();
-    expect(shown()).toEqual(posinsets(297, 4));
+    expect(shown()).toEqual(endOf300);
 
     drawn.length = 0;
     await act(() => model.loadMoreList());
     // The rows 301 and 302 take the footer's place and are built with the row below them; a row
-    // on the screen stays as it was. The rows further below come after the paint.
-    expect(shown()).toEqual(posinsets(297, 7));
+    // on the screen stays as it was. The rows further below and the new end come after the paint.
+    expect(shown()).toEqual(posinsets(295, 9));
     await afterPaint();
-    expect(shown()).toEqual(posinsets(297, 10));
-    expect(drawn).toEqual(posinsets(301, 6));
+    expect(shown()).toEqual([...posinsets(297, 10), ...posinsets(315, 6)]);
+    expect(drawn).toEqual([...posinsets(301, 6), ...posinsets(315, 6)]);
   });
 
   it('asks for the next page in the scroll that brings the footer on screen, before it builds the rows there', async () => {

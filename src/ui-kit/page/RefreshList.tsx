@@ -119,6 +119,24 @@ export function RefreshList<T>({
       if (rowVersion !== undefined) rows.onScroll();
     });
   };
+  const drawRows = (from: number, to: number) =>
+    rowVersion === undefined
+      ? []
+      : list.slice(from, to).map((item, offset) => {
+          const index = from + offset;
+          const key = keyOf(index);
+          return (
+            <LongListRow
+              key={key}
+              item={item}
+              index={index}
+              rowKey={key}
+              version={rowVersion(item, index)}
+              draw={renderItem as (item: never, index: number) => ReactNode}
+              measure={rows.measure}
+            />
+          );
+        });
   const headerText = (status: PullStatus): string => {
     switch (status) {
       case 'pulling':
@@ -153,24 +171,12 @@ export function RefreshList<T>({
                 </div>
               ))
             : [
-                rows.spaceBefore > 0 && (
-                  <div key="before" style={{ height: rows.spaceBefore }} aria-hidden="true" />
-                ),
-                ...list.slice(rows.first, rows.last + 1).map((item, offset) => {
-                  const index = rows.first + offset;
-                  const key = keyOf(index);
-                  return (
-                    <LongListRow
-                      key={key}
-                      item={item}
-                      index={index}
-                      rowKey={key}
-                      version={rowVersion(item, index)}
-                      draw={renderItem as (item: never, index: number) => ReactNode}
-                      measure={rows.measure}
-                    />
-                  );
-                }),
+                ...rows.runs.flatMap((run, at) => [
+                  run.spaceBefore > 0 && (
+                    <div key={`space ${String(at)}`} style={{ height: run.spaceBefore }} aria-hidden="true" />
+                  ),
+                  ...drawRows(run.first, run.last + 1),
+                ]),
                 rows.spaceAfter > 0 && (
                   <div key="after" style={{ height: rows.spaceAfter }} aria-hidden="true" />
                 ),

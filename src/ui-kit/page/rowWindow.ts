@@ -5,9 +5,15 @@
 //
 // The draw itself works out which rows are near the screen, from where the screen stood at the
 // last scroll: rows that arrive are built in the draw that brings them, and a scroll or a measure
-// draws again only when the rows built no longer cover the screen. A measured row changes no
-// spacer (it is built), so a measure alone never draws.
+// draws again at once only when the rows built no longer cover the screen. A measured row changes
+// no spacer (it is built), so a measure alone never draws.
+//
+// The rows a screen at the list's end shows stay built too, once the screen near the rows has
+// been painted: a jump to the end (which asks for the next page) then scrolls onto rows already
+// laid out. Rows the screen has left are let go after the paint, not in the frame that leaves
+// them (their removal costs that frame as much as building new rows).
 import { useEffect, useLayoutEffect, useReducer, useState, type Key } from 'react';
+import { flushSync } from 'react-dom';
 import { suPx } from '../theme';
 import { itemOffsets, visibleRange } from '../windowed-list';
 
@@ -28,11 +34,9 @@ const ESTIMATED_ROW_UNITS = 120;
 export interface RowWindow {
   /** Whether only the rows near the screen are built. */
   readonly isWindowed: boolean;
-  readonly first: number;
-  /** The last row built (included); below `first` for an empty list. */
-  readonly last: number;
-  /** Pixels of the rows before `first` and after `last`. */
-  readonly spaceBefore: number;
+  /** The runs of rows built, in order and apart, each with the pixels of the rows before it. */
+  readonly runs: readonly Run[];
+  /** Pixels of the rows after the last run. */
   readonly spaceAfter: number;
   /** Starts measuring a drawn row; gives the function that stops it. */
   readonly measure: (element: HTMLElement, key: Key) => () => void;
@@ -48,9 +52,22 @@ interface View {
   readonly height: number;
   /** Whether the last scroll went up the list. */
   readonly isGoingUp: boolean;
+  /** The scroller's scroll position then. */
+  readonly scrollTop: number;
 }
 
 type Range = readonly [number, number];
+
+export interface Run {
+  readonly first: number;
+  /** Included. */
+  readonly last: number;
+  /** Pixels of the rows between the run before (or the list's start) and this one. */
+  readonly spaceBefore: number;
+}
+
+/** Rows built that the screen has left, in at most this many ranges (a fast scroll lets go sooner). */
+const LEFT_RANGES = 2;
 
 /**
  * Whether the rows built still serve the screen: every row on it and `beyond` more past each edge
@@ -69,6 +86,60 @@ function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range, 
   );
 }
 
+/** Whether a window holds not many more rows than the screen: a first draw builds every row. */
+function fitsScreen([first, last]: Range, [top, bottom]: Range): boolean {
+  return last - first <= bottom - top + 4 * OVERSCAN_ROWS;
+}
+
+/**
+ * Whether every row on the screen is built, in one of the ranges, and the window holds not many
+ * more rows than the screen (as after a first draw of every row).
+ */
+function isScreenBuilt(offsets: readonly number[], at: View, ranges: readonly Range[]): boolean {
+  const [top, bottom] = visibleRange(offsets, at.start, at.height, 0);
+  if (!fitsScreen(ranges[0] ?? [0, -1], [top, bottom])) return false;
+  for (let index = top; index <= bottom; index++)
+    if (!ranges.some(([from, to]) => from <= index && index <= to)) return false;
+  return true;
+}
+
+/** The ranges within `count` rows, in order, those that meet or touch joined. */
+function joined(ranges: readonly Range[], count: number): Range[] {
+  const sorted = ranges
+    .map(([first, last]): Range => [Math.max(0, first), Math.min(count - 1, last)])
+    .filter(([first, last]) => first <= last)
+    .sort((a, b) => a[0] - b[0]);
+  const runs: [number, number][] = [];
+  for (const [first, last] of sorted) {
+    const before = runs[runs.length - 1];
+    if (before !== undefined && first <= before[1] + 1) before[1] = Math.max(before[1], last);
+    else runs.push([first, last]);
+  }
+  return runs;
+}
+
+/** The runs of rows built with the pixels of the rows between them. */
+function spacedRuns(
+  ranges: readonly Range[],
+  offsets: readonly number[],
+): { readonly runs: Run[]; readonly spaceAfter: number } {
+  const total = offsets[offsets.length - 1] ?? 0;
+  const runs: Run[] = [];
+  let builtTo = 0;
+  for (const [first, last] of ranges) {
+    runs.push({ first, last, spaceBefore: (offsets[first] ?? 0) - builtTo });
+    builtTo = offsets[last + 1] ?? total;
+  }
+  return { runs, spaceAfter: total - builtTo };
+}
+
+/** The rows a screen scrolled to the list's end shows, and the one above them. */
+function endRowsFrom(offsets: readonly number[], height: number): number {
+  const total = offsets[offsets.length - 1] ?? 0;
+  const [top] = visibleRange(offsets, Math.max(0, total - height), height, 0);
+  return Math.max(0, top - 1);
+}
+
 /** What the window keeps between draws; the draws read it, the scroll and the measures write it. */
 class RowWindowState {
   private scroller: HTMLDivElement | null = null;
@@ -80,6 +151,10 @@ class RowWindowState {
   private heightsVersion = 0;
   private view: View | null = null;
   private built: Range = [0, -1];
+  /** The rows kept built at the list's end, from `first`, while the list has `count` rows. */
+  private end: { readonly count: number; readonly first: number } | null = null;
+  /** Rows still built that the screen has left: let go after the paint. */
+  private left: Range[] = [];
   /** What the last draw counted with. */
   private count = 0;
   private isWindowed = false;
@@ -118,7 +193,7 @@ class RowWindowState {
     if (!this.isWindowed) return;
     this.view = this.readView();
     if (this.view === null || isBuiltFor(this.offsets(), this.view, this.built)) return;
-    if (isBuiltFor(this.offsets(), this.view, this.built, 0)) this.buildAheadAfterPaint();
+    if (isScreenBuilt(this.offsets(), this.view, this.ranges())) this.buildAheadAfterPaint();
     else this.redraw();
   };
 
@@ -138,19 +213,53 @@ class RowWindowState {
     if (!isWindowed) {
       this.view = null;
       this.built = [0, count - 1];
+      this.end = null;
+      this.left = [];
       return this.built;
+    }
+    // A page pushed onto the list: the rows of its former end stay until the paint.
+    if (this.end !== null && this.end.count !== count) {
+      this.leave([this.end.first, this.end.count - 1]);
+      this.end = null;
+      this.buildAheadAfterPaint();
     }
     // The first windowed draw reads the screen if the scroller is there already.
     this.view ??= this.readView();
     const at = this.view;
     if (at === null) this.built = [0, count - 1];
-    else if (this.isBuildingAhead || !isBuiltFor(this.offsets(), at, this.built)) {
-      // The rows the screen needs first; those further ahead once it has been painted.
-      this.built = this.rowsFor(at, this.isBuildingAhead ? OVERSCAN_ROWS : 1);
-      if (!this.isBuildingAhead) this.buildAheadAfterPaint();
+    else if (this.isBuildingAhead) {
+      this.built = this.rowsFor(at, OVERSCAN_ROWS);
+      this.end = { count, first: endRowsFrom(this.offsets(), at.height) };
+      this.left = [];
       this.isBuildingAhead = false;
+    } else if (!isScreenBuilt(this.offsets(), at, this.ranges())) {
+      // The rows the screen needs first; those further ahead once it has been painted.
+      if (fitsScreen(this.built, visibleRange(this.offsets(), at.start, at.height, 0)))
+        this.leave(this.built);
+      this.built = this.rowsFor(at, 1);
+      this.buildAheadAfterPaint();
+    } else if (!isBuiltFor(this.offsets(), at, this.built)) {
+      // The screen's rows are there (a draw in the scroll onto the rows kept at the end): the
+      // window moves after the paint.
+      this.buildAheadAfterPaint();
     }
     return this.built;
+  }
+
+  /** The first of the rows kept built at the list's end, while they are at its end. */
+  private endFirst(): number | null {
+    return this.isWindowed && this.end !== null && this.end.count === this.count ? this.end.first : null;
+  }
+
+  /** Every range of rows built, the window first. */
+  ranges(): readonly Range[] {
+    const endFirst = this.endFirst();
+    const end: Range[] = endFirst === null ? [] : [[endFirst, this.count - 1]];
+    return [this.built, ...this.left, ...end];
+  }
+
+  private leave(range: Range): void {
+    this.left = [range, ...this.left].slice(0, LEFT_RANGES);
   }
 
   /** The screen's rows, `ahead` more beyond the edge the list scrolls towards, one beyond the other. */
@@ -197,10 +306,19 @@ class RowWindowState {
       this.cancelAhead = null;
       // A list gone by then ignores the draw; at the list's end no row may lie ahead.
       if (!this.isWindowed || this.view === null) return;
+      // A scroll whose event is still to come (a jump to the end): rows built now would move the
+      // footer it brought on screen away before that event asks for the next page. So the draw
+      // is made here and now, not in a task that could come after such a scroll.
+      if (this.scroller !== null && this.scroller.scrollTop !== this.view.scrollTop) {
+        this.buildAheadAfterPaint();
+        return;
+      }
       const [first, last] = this.rowsFor(this.view, OVERSCAN_ROWS);
-      if (first === this.built[0] && last === this.built[1]) return;
+      const endFirst = endRowsFrom(this.offsets(), this.view.height);
+      const isSettled = first === this.built[0] && last === this.built[1] && this.left.length === 0;
+      if (isSettled && endFirst === this.endFirst()) return;
       this.isBuildingAhead = true;
-      this.redraw();
+      flushSync(this.redraw);
     };
     // Once the frame is drawn, when nothing else waits (a short while at most).
     const frame = requestAnimationFrame(() => {
@@ -225,6 +343,7 @@ class RowWindowState {
       start,
       height: scroller.clientHeight,
       isGoingUp: before === null ? false : start === before.start ? before.isGoingUp : start < before.start,
+      scrollTop: scroller.scrollTop,
     };
   }
 
@@ -260,13 +379,13 @@ export function useRowWindow(
   const isWindowed = mayWindow && count > WINDOWED_FROM_ROWS;
   const [first, last] = state.draw(count, isWindowed, keyOf);
   const offsets = isWindowed ? state.offsets() : [];
-  const total = offsets[count] ?? 0;
+  const { runs, spaceAfter } = isWindowed
+    ? spacedRuns(joined(state.ranges(), count), offsets)
+    : { runs: [{ first, last, spaceBefore: 0 }], spaceAfter: 0 };
   const shown = {
     isWindowed,
-    first,
-    last,
-    spaceBefore: offsets[first] ?? 0,
-    spaceAfter: isWindowed ? total - (offsets[last + 1] ?? total) : 0,
+    runs,
+    spaceAfter,
     measure: state.measure,
     onScroll: state.follow,
   };
