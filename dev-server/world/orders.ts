@@ -53,13 +53,18 @@ const MERCHANTS = ['澄岭示范餐厅', '西湖茶室', '便民超市', '城东
 
 /**
  * Payments to merchants for the payment records, dated from the month the world is made in: 23
- * in this month (a second page), then 5, 4 and 3 in the three months before.
+ * in this month (a second page), then 5, 4 and 3 in the three months before. This month's lie
+ * between its start and now: dated ahead of the clock, they would stand above a payment just made.
  */
 function seedMerchantPayments(userId: string, prefix: string, now = new Date()): PaymentOrder[] {
   const payments: PaymentOrder[] = [];
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
   [23, 5, 4, 3].forEach((count, back) => {
     for (let i = 0; i < count; i++) {
-      const at = new Date(now.getFullYear(), now.getMonth() - back, 1 + (i % 28), 8 + (i % 12), (i * 7) % 60);
+      const at =
+        back === 0
+          ? new Date(monthStart + Math.floor(((now.getTime() - monthStart) * (i + 1)) / (count + 1)))
+          : new Date(now.getFullYear(), now.getMonth() - back, 1 + (i % 28), 8 + (i % 12), (i * 7) % 60);
       const n = payments.length + 1;
       payments.push({
         orderNo: `C2B${prefix}${String(at.getFullYear())}${String(n).padStart(6, '0')}`,
