@@ -184,6 +184,9 @@ describe('a typed amount', () => {
 
 describe('the payment', () => {
   it('sends the remark, and keeps the page with our own text when no order number comes back', async () => {
+    // Mid-month: within two minutes of a month's start each look-up asks the month before as well.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-15T04:00:00Z'));
     services.postPayment.mockResolvedValueOnce(jsonObject({ code: 0, data: jsonObject({}) }));
     const model = await readyModel();
     model.onPayAmountChanged('20');
@@ -336,4 +339,5 @@ describe('the screenshot prohibition', () => {
 
 afterEach(() => {
   vi.clearAllMocks();
+  vi.useRealTimers();
 });
