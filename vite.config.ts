@@ -34,6 +34,29 @@ function inlineStartCss(html: string, bundle: Bundle, base: string): string {
   });
 }
 
+function chunksOf(bundle: Bundle): Map<string, OutputChunk> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  return chunks;
+}
+
+function mainFrameChunk(chunks: ReadonlyMap<string, OutputChunk>): OutputChunk | undefined {
+  return [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/shell/app/mainFrame.tsx'));
+}
+
+/** The chunk and every chunk it imports statically, transitively, added to `into`. */
+function staticClosure(
+  chunks: ReadonlyMap<string, OutputChunk>,
+  from: OutputChunk | undefined,
+  into = new Set<OutputChunk>(),
+): Set<OutputChunk> {
+  if (from === undefined || into.has(from)) return into;
+  into.add(from);
+  for (const file of from.imports) staticClosure(chunks, chunks.get(file), into);
+  return into;
+}
+
 /**
  * A returning start (the consent given) goes straight to the main frame: its files are asked for
  * at once beside the entry, instead of after the entry has run. A first start leaves them to the
@@ -41,22 +64,15 @@ function inlineStartCss(html: string, bundle: Bundle, base: string): string {
  * use them: a preload in another credentials mode goes unused and the file is fetched again.
  */
 function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
-  const chunks = new Map<string, OutputChunk>();
-  for (const output of Object.values(bundle))
-    if (output.type === 'chunk') chunks.set(output.fileName, output);
-  const frame = [...chunks.values()].find((chunk) =>
-    chunk.facadeModuleId?.endsWith('/src/shell/app/mainFrame.tsx'),
-  );
+  const chunks = chunksOf(bundle);
+  const frame = mainFrameChunk(chunks);
   if (frame === undefined) return html;
   const scripts = new Set<string>();
   const styles = new Set<string>();
-  const visit = (chunk: OutputChunk | undefined): void => {
-    if (chunk === undefined || scripts.has(chunk.fileName)) return;
+  for (const chunk of staticClosure(chunks, frame)) {
     scripts.add(chunk.fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
-    for (const file of chunk.imports) visit(chunks.get(file));
-  };
-  visit(frame);
+  }
   const files = [...scripts]
     .filter((file) => !html.includes(`${base}${file}"`))
     .map((file) => ['modulepreload', `${base}${file}`]);
@@ -88,6 +104,35 @@ function startHtml(): Plugin {
   };
 }
 
+/**
+ * The code outside the start (the pages, which the idle prefetch or a tap fetches) asks V8 to
+ * compile all its functions as the file loads, in the prefetch's idle time, instead of each one
+ * at its first call, which is in the tap: 90-170 ms of a cold quota-list tap at 4x CPU went to
+ * that. The start's files (the entry, the main frame and what they import) compile lazily as
+ * before, so the first screen pays nothing for it, and so do the big libraries loaded for one
+ * task (the PDF viewer, the object store, the QR decoder), most of whose functions never run.
+ */
+function eagerPageCode(): Plugin {
+  const largestEagerChunk = 100_000;
+  return {
+    name: 'eager-page-code',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper's file lists are written in front of each chunk's code.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        const start = staticClosure(chunks, mainFrameChunk(chunks));
+        for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
+        for (const chunk of chunks.values())
+          if (!start.has(chunk) && chunk.code.length <= largestEagerChunk)
+            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -100,7 +145,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), missingFilesAnswer404(), startHtml()],
+    plugins: [react(), missingFilesAnswer404(), startHtml(), eagerPageCode()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
