@@ -12,7 +12,7 @@ export {
 export type { PageItems, RefreshFooterState, RefreshHeaderState } from './pagedListModel';
 export { useModel, useModelValue } from './useModel';
 export { ProviderPage, usePageModel } from './ProviderPage';
-export { PAGE_OPENING_CAP_MS, PageOpenings, pageOpenings } from './pageOpenings';
+export { PageOpenings, pageOpenings } from './pageOpenings';
 export type { ProviderPageProps } from './ProviderPage';
 export { ViewStatePlaceholder } from './ViewStatePlaceholder';
 export type { ViewStatePlaceholderProps } from './ViewStatePlaceholder';

@@ -70,16 +70,16 @@ export interface Run {
 const LEFT_RANGES = 2;
 
 /**
- * Whether the rows built still serve the screen: every row on it and `beyond` more past each edge
- * (one, or none for the screen alone) is built, and not many more. Past that a draw builds the
- * screen's rows anew with a few beyond each edge, so a scroll builds rows a few at a time.
+ * Whether the rows built still serve the screen: every row on it and one beyond each edge is
+ * built, and not many more. Past that a draw builds the screen's rows anew with a few beyond each
+ * edge, so a scroll builds rows a few at a time.
  */
-function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range, beyond = 1): boolean {
+function isBuiltFor(offsets: readonly number[], at: View, [first, last]: Range): boolean {
   const [top, bottom] = visibleRange(offsets, at.start, at.height, 0);
   const rows = offsets.length - 1;
   return (
-    first <= Math.max(0, top - beyond) &&
-    Math.min(rows - 1, bottom + beyond) <= last &&
+    first <= Math.max(0, top - 1) &&
+    Math.min(rows - 1, bottom + 1) <= last &&
     last < rows &&
     first >= top - 2 * OVERSCAN_ROWS &&
     last <= bottom + 2 * OVERSCAN_ROWS
