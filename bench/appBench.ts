@@ -1,13 +1,13 @@
 // The built app on the stand-in, on the phone profile (./phoneProfile.ts): a returning employee's
 // home with its data against the floor's first screen (../shared/bench/floor/, the bare stack) in
-// the same run, cold and warm taps on the main roads, and a tap's main-thread time with ten pages
-// on the stack. Every figure is the median of three.
+// the same run, taps on the main roads (cold, with their code loaded, and revisited), and a tap's
+// main-thread time with ten pages on the stack. Every figure is the median of three.
 import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Browser, Locator, Page, Request } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
 import { printSmsCodes } from '../dev-server/kit.ts';
 import { DEMO_TOKEN } from '../dev-server/sessions.ts';
@@ -33,6 +33,8 @@ const FLOOR_FIRST_SCREEN = ['项目 12', '隐私政策'];
 
 interface Road {
   readonly name: string;
+  /** The path the tap opens: its code is loaded before the tap of a first visit with its code. */
+  readonly opens: string;
   /** From the home with its data to the screen the tap is made on (not measured). */
   readonly setUp: (page: Page) => Promise<void>;
   /** What is tapped. */
@@ -46,6 +48,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap();
 const ROADS: readonly Road[] = [
   {
     name: 'quota list',
+    opens: '/banquestFilterView',
     setUp: async () => undefined,
     target: (page) =>
       page.getByRole('region', { name: '支付场景' }).getByRole('button', { name: /商务宴请/u }),
@@ -53,6 +56,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'pay code',
+    opens: '/codeView',
     // The plus menu offers the pay code once the user record is in, which the mine tab loads.
     setUp: async (page) => {
       await tab(page, '我的');
@@ -64,6 +68,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'invoice folder',
+    opens: '/uncommittedInvoiceFolder',
     setUp: async (page) => {
       await tab(page, '票据管理');
       await page.getByRole('button', { name: /未报销发票/u }).waitFor();
@@ -73,6 +78,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'order detail',
+    opens: '/orderDetail',
     setUp: async (page) => {
       await tab(page, '订单中心');
       await page.getByRole('listitem').filter({ hasText: '¥99.54' }).first().waitFor();
@@ -82,6 +88,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'refund history',
+    opens: '/unionpayBankRefundHistoyView',
     setUp: async (page) => {
       navigate(page, routeWithText('/orderDetail', 'OC2026000001'));
       await page.getByText('总退款').waitFor();
@@ -92,6 +99,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'camera',
+    opens: '/importFromCamera',
     // The import menu's camera row, then its tips page, whose button opens the camera.
     setUp: async (page) => {
       await tab(page, '我的');
@@ -106,6 +114,7 @@ const ROADS: readonly Road[] = [
   },
   {
     name: 'form preview',
+    opens: '/invoiceFolderCommitPreview',
     setUp: async (page) => {
       // The forms not handed in yet.
       navigate(page, '/invoiceFolderList?data=0');
@@ -204,7 +213,7 @@ export interface AppBenchResult {
   readonly floorMs: number;
   /** The returning start's JavaScript (gzip), fetched before the home's first request. */
   readonly start: { readonly files: number; readonly gzipKiB: number };
-  readonly roads: readonly { readonly name: string; readonly coldMs: number; readonly warmMs: number }[];
+  readonly roads: readonly RoadFigures[];
   readonly stackTap: { readonly ms: number; readonly busyMs: number };
   readonly longLists: readonly {
     readonly name: string;
@@ -233,41 +242,112 @@ async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: st
 
 /**
  * How long a person looks at a screen before tapping on it: the idle prefetch, which starts once
- * the screen has drawn its data, has this long. The same pause comes before the warm tap.
+ * the screen has drawn its data, has this long. The same pause comes before every tap measured.
  */
 const LOOK_BEFORE_TAP_MS = 1000;
 
-async function timedTap(page: Page, road: Road): Promise<number> {
+/** Looks at the screen, then gives its tap: milliseconds from the touch to the paint. */
+async function readyToTap(page: Page, road: Road): Promise<() => Promise<number>> {
   await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
   const painted = await watchTap(page, road.shows);
-  await road.target(page).tap();
-  return painted();
+  return async () => {
+    await road.target(page).tap();
+    return painted();
+  };
 }
 
-async function measureRoad(browser: Browser, app: RunningDevServer, road: Road) {
+async function timedTap(page: Page, road: Road): Promise<number> {
+  return (await readyToTap(page, road))();
+}
+
+/**
+ * The build's files (code, style sheets, pictures) a page asks for while `run` runs, but for those
+ * the idle prefetch asks for (at low priority): what the tap itself had to fetch.
+ */
+async function filesFetchedDuring(page: Page, run: () => Promise<number>): Promise<[number, string[]]> {
+  const asked: string[] = [];
+  const onRequest = (request: Request): void => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/')) asked.push(request.url());
+  };
+  page.on('request', onRequest);
+  try {
+    const ms = await run();
+    const prefetched = new Set(
+      await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[fetchpriority="low"]')].map((link) => link.href),
+      ),
+    );
+    return [ms, asked.filter((url) => !prefetched.has(url)).map((url) => new URL(url).pathname.slice(8))];
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+export interface RoadFigures {
+  readonly name: string;
+  /** The first tap of a session, its code left to the idle prefetch. */
+  readonly coldMs: number;
+  /** A first visit too, its code (with its pictures and argument records) loaded before the look. */
+  readonly loadedMs: number;
+  /** The same tap again in the cold tap's session: also warm from that first run. */
+  readonly revisitMs: number;
+  readonly runs: { readonly cold: number[]; readonly loaded: number[]; readonly revisit: number[] };
+  /** Files of the build the taps with their code loaded still fetched (none when the prefetch reaches all). */
+  readonly fetchedWhenLoaded: readonly string[];
+}
+
+/** A fresh session on the home with its data, at the screen the road's tap is made on. */
+async function atRoad(browser: Browser, app: RunningDevServer, road: Road) {
+  app.reset();
+  const phone = await openPhone(browser, app.url, HOME_WITH_DATA, true);
+  await firstScreenMs(phone.page);
+  await road.setUp(phone.page);
+  return phone;
+}
+
+async function measureRoad(browser: Browser, app: RunningDevServer, road: Road): Promise<RoadFigures> {
   const cold: number[] = [];
-  const warm: number[] = [];
+  const loaded: number[] = [];
+  const revisit: number[] = [];
+  const fetched = new Set<string>();
   for (let i = 0; i < RUNS; i++) {
-    app.reset();
-    const { context, page, errors } = await openPhone(browser, app.url, HOME_WITH_DATA, true);
-    await firstScreenMs(page);
-    await road.setUp(page);
-    cold.push(await timedTap(page, road));
+    const first = await atRoad(browser, app, road);
+    cold.push(await timedTap(first.page, road));
     // Back to where the tap was made (past a dialog the page opened), then the same tap with its
     // code here.
     for (let back = 0; back < 3; back++) {
-      await page.goBack();
-      await page.waitForTimeout(800);
-      if (await road.target(page).isVisible()) break;
+      await first.page.goBack();
+      await first.page.waitForTimeout(800);
+      if (await road.target(first.page).isVisible()) break;
       // A set-up that opens a page would put a second one on the stack when it is still there.
-      await road.setUp(page).catch(() => undefined);
-      if (await road.target(page).isVisible()) break;
+      await road.setUp(first.page).catch(() => undefined);
+      if (await road.target(first.page).isVisible()) break;
     }
-    warm.push(await timedTap(page, road));
-    if (errors.length > 0) throw new Error(`${road.name}: ${errors.join('; ')}`);
-    await context.close();
+    revisit.push(await timedTap(first.page, road));
+    if (first.errors.length > 0) throw new Error(`${road.name}: ${first.errors.join('; ')}`);
+    await first.context.close();
+
+    // A new session, the tap's code loaded by the route's own prefetch, and nothing else.
+    const second = await atRoad(browser, app, road);
+    await second.page.evaluate(async (path) => {
+      if (window.__tamsiDevPrefetch === undefined) throw new Error('no development hook');
+      await window.__tamsiDevPrefetch(path);
+    }, road.opens);
+    const [ms, files] = await filesFetchedDuring(second.page, await readyToTap(second.page, road));
+    loaded.push(ms);
+    for (const file of files) fetched.add(file);
+    if (second.errors.length > 0) throw new Error(`${road.name}: ${second.errors.join('; ')}`);
+    await second.context.close();
   }
-  return { name: road.name, coldMs: median(cold), warmMs: median(warm) };
+  return {
+    name: road.name,
+    coldMs: median(cold),
+    loadedMs: median(loaded),
+    revisitMs: median(revisit),
+    runs: { cold, loaded, revisit },
+    fetchedWhenLoaded: [...fetched],
+  };
 }
 
 const LONG_LIST_ROWS = 1000;
@@ -442,15 +522,24 @@ export async function benchApp(): Promise<AppBenchResult> {
     const { homeMs, floorMs } = wanted.has('home')
       ? await measureHome(browser, app, floor.url)
       : { homeMs: Number.NaN, floorMs: Number.NaN };
-    const roads: AppBenchResult['roads'][number][] = [];
+    const roads: RoadFigures[] = [];
     const only = process.env.BENCH_ROADS?.split(',');
     for (const road of ROADS.filter(
       (r) => wanted.has('roads') && (only === undefined || only.includes(r.name)),
     )) {
       roads.push(
-        await measureRoad(browser, app, road).catch((error: unknown) => {
+        await measureRoad(browser, app, road).catch((error: unknown): RoadFigures => {
           console.error(`  ${road.name}: ${String(error).split('\n')[0]}`);
-          return { name: road.name, coldMs: Number.NaN, warmMs: Number.NaN };
+          const runs = { cold: [], loaded: [], revisit: [] };
+          const none = Number.NaN;
+          return {
+            name: road.name,
+            coldMs: none,
+            loadedMs: none,
+            revisitMs: none,
+            runs,
+            fetchedWhenLoaded: [],
+          };
         }),
       );
     }
@@ -510,18 +599,34 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
         `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
     );
   }
+  const ms = (values: readonly number[]): string => values.map((value) => value.toFixed(0)).join(' ');
   for (const road of result.roads) {
     line(
       `  tap: ${road.name}`,
-      `cold ${road.coldMs.toFixed(0)} ms, warm ${road.warmMs.toFixed(0)} ms, ` +
-        `cold − warm ${(road.coldMs - road.warmMs).toFixed(0)} ms (goal ≤ 100)`,
+      `cold ${road.coldMs.toFixed(0)} ms, code loaded ${road.loadedMs.toFixed(0)} ms, ` +
+        `cold − loaded ${(road.coldMs - road.loadedMs).toFixed(0)} ms (goal ≤ 100)`,
+    );
+    line(
+      '    revisit, the stricter figure',
+      `${road.revisitMs.toFixed(0)} ms, cold − revisit ${(road.coldMs - road.revisitMs).toFixed(0)} ms`,
+    );
+    line(
+      '    runs (ms)',
+      `cold ${ms(road.runs.cold)}; loaded ${ms(road.runs.loaded)}; revisit ${ms(road.runs.revisit)}`,
+    );
+    const fetched = road.fetchedWhenLoaded;
+    line(
+      '    files the loaded tap fetched',
+      fetched.length === 0 ? 'none' : `${String(fetched.length)}: ${fetched.join(', ')}`,
     );
   }
-  line(
-    '  tap with ten pages on the stack',
-    `${result.stackTap.ms.toFixed(0)} ms to paint, main thread busy ${result.stackTap.busyMs.toFixed(0)} ms ` +
-      `(${((100 * result.stackTap.busyMs) / result.stackTap.ms).toFixed(0)} %)`,
-  );
+  if (!Number.isNaN(result.stackTap.ms)) {
+    line(
+      '  tap with ten pages on the stack',
+      `${result.stackTap.ms.toFixed(0)} ms to paint, main thread busy ${result.stackTap.busyMs.toFixed(0)} ms ` +
+        `(${((100 * result.stackTap.busyMs) / result.stackTap.ms).toFixed(0)} %)`,
+    );
+  }
   for (const list of result.longLists) {
     const tick = Number.isNaN(list.tickMs) ? '' : `, a tick ${list.tickMs.toFixed(0)} ms`;
     line(

@@ -53,19 +53,15 @@ export function route<P extends object>(
     );
   };
   const { prefetch } = page;
+  const prefetchAll = prefetch === undefined ? undefined : () => Promise.all([prefetch(), loadArguments()]);
   return {
     path,
     transition,
-    page: {
-      name: page.name,
-      status: page.status,
-      title: page.title,
-      prefetch: prefetch === undefined ? undefined : () => Promise.all([prefetch(), loadArguments()]),
-    },
+    page: { name: page.name, status: page.status, title: page.title, prefetch: prefetchAll },
     parameters: argument.parameters,
     readArguments: argument.read,
     loadArguments,
-    handler: { build },
+    handler: { build, prefetch: prefetchAll },
   };
 }
 

@@ -16,6 +16,8 @@ export type RouteParameters = ReadonlyMap<string, readonly string[]>;
 
 export interface RouteHandler {
   readonly build: (parameters: RouteParameters) => ReactNode;
+  /** Fetches what building the page needs (code, pictures, argument records), as the idle prefetch does. */
+  readonly prefetch?: () => Promise<unknown>;
 }
 
 export interface RouteDefinition {
