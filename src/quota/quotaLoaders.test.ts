@@ -159,6 +159,16 @@ describe('the pay tips', () => {
     expect(model.tipsShown).toBe(2);
   });
 
+  // The sheet is drawn as it opens: opened first, it would hold the balances' request back.
+  it('open once the balances have been asked for', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    // Another weekday than the other tests': its marker is not set yet.
+    vi.setSystemTime(new Date('2025-03-05T09:00:00+08:00'));
+    const asked: string[][] = [];
+    await loadQuotaRecordPage(listModel({ showAutomaticPayTips: () => asked.push(paths()) }));
+    expect(asked).toEqual([['adapter/pay-offline/count', 'adapter/pay-offline/bizType-balance']]);
+  });
+
   it('use the key "BanquetPayTipsnull" for a scene without a name', async () => {
     const model = listModel();
     await checkBanquetPayTipsShown(model);

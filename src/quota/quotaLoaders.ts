@@ -46,12 +46,17 @@ export class QuotaListLoadError extends Error {
 }
 
 export async function loadSceneQuotaSummary(model: QuotaListFields): Promise<void> {
+  if (await readSceneQuotaSummary(model)) await checkBanquetPayTipsShown(model);
+}
+
+/** The summary without the pay tips; whether it read. */
+async function readSceneQuotaSummary(model: QuotaListFields): Promise<boolean> {
   const reading = readAnswer(await fetchSceneQuotaSummary(model.bizType), SceneQuotaSummary);
   // Failures stay silent: the header keeps the summary it had.
-  if (reading.kind !== 'ok') return;
+  if (reading.kind !== 'ok') return false;
   model.summary = reading.value;
   model.noticeText = singlePayLimitNotice(reading.value);
-  await checkBanquetPayTipsShown(model);
+  return true;
 }
 
 const SceneBalances = defineRecord('SceneBalances', {
@@ -96,8 +101,10 @@ const QUOTA_RECORD_PAGE = plainData('QuotaRecord[]', (data) => {
  * fails the load, so the list shows its error state rather than "no records".
  */
 export async function loadQuotaRecordPage(model: QuotaListFields, pageNum = 1): Promise<QuotaRecord[]> {
-  await loadSceneQuotaSummary(model);
-  await loadSceneBalances(model);
+  const isSummaryRead = await readSceneQuotaSummary(model);
+  // The balances' request leaves before the pay tips open: the sheet is drawn in the task that
+  // opens it, which on the day's first visit held the request back by 30-130 ms on a phone.
+  await Promise.all([loadSceneBalances(model), isSummaryRead ? checkBanquetPayTipsShown(model) : null]);
   const answer = await fetchEmployQuotaRecordPage(
     model.bizType,
     flagOf(model.chosenStateOption),
