@@ -149,6 +149,7 @@ export type { Haptics } from './haptics';
 export {
   BrowserCamera,
   camera,
+  CameraStartedAhead,
   CameraUnavailableError,
   FakeCamera,
   FakeCameraStream,

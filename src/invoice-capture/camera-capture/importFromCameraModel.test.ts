@@ -1,15 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FakeCamera, type FakeCameraStream } from '../../platform';
+import { CameraStartedAhead, FakeCamera, type FakeCameraStream } from '../../platform';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { ImportFromCameraModel, type ImportFromCameraServices } from './importFromCameraModel';
 import type { CameraPageContext } from './recognizeInvoiceImage';
 
-function started(configure: (camera: FakeCamera) => void = () => {}) {
+function started(configure: (camera: FakeCamera) => void = () => {}, { isBegunAtTap = false } = {}) {
   const fake = new FakeCamera();
   configure(fake);
+  const begun = isBegunAtTap ? new CameraStartedAhead(fake, 'medium') : null;
   const services = {
     ...recordingPageServices(),
-    camera: () => fake,
+    camera: () => begun ?? fake,
     checkPhotoPermission: vi.fn(async () => true),
     pickImage: vi.fn(async (): Promise<Blob | null> => null),
     closeLoading: vi.fn(),
@@ -155,5 +156,23 @@ describe('ImportFromCameraModel', () => {
     await model.initImportFromCamera();
     await model.initialisation;
     expect([model.isInitialised, model.stream, model.hasNoCamera]).toEqual([true, null, false]);
+  });
+
+  it('with the camera begun at the tap: uses its stream, and a page closed meanwhile leaves none on', async () => {
+    const { fake, model } = started(undefined, { isBegunAtTap: true });
+    await model.initImportFromCamera();
+    await model.initialisation;
+    expect([fake.calls.map((call) => call.method), model.stream]).toEqual([
+      ['listCameras', 'openStream'],
+      fake.streams[0],
+    ]);
+
+    const closed = started(undefined, { isBegunAtTap: true });
+    const starting = closed.model.initImportFromCamera();
+    closed.model.dispose();
+    await starting;
+    // The stream opens a few steps later.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(closed.fake.streams.map((stream) => stream.isStopped)).toEqual([true]);
   });
 });

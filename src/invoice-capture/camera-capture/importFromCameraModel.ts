@@ -2,7 +2,7 @@ import { closeLoading } from '../../core/api-errors';
 import { checkPhotoPermission } from '../../core/permissions';
 import { INVOICE_PICTURE_QUALITY, pickImageFromSource } from '../../core/images';
 import {
-  camera,
+  CameraStartedAhead,
   type Camera,
   type CameraDescription,
   type CameraStream,
@@ -11,6 +11,7 @@ import {
 import { ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { recognitionRequests, recognizeInvoiceImage, type CameraPageContext } from './recognizeInvoiceImage';
 import { debugLine } from '../../core/debug-line';
+import { CAMERA_PAGE_PRESET, cameraForPage } from './cameraForPage';
 
 /** Ours: a phone without a camera is told so; the album still works. */
 export const NO_CAMERA_TEXT = '未检测到可用的相机，可从相册选择发票图片';
@@ -27,7 +28,7 @@ export interface ImportFromCameraRequests {
 export type ImportFromCameraServices = PageServices & ImportFromCameraRequests;
 
 export const importFromCameraRequests: ImportFromCameraRequests = {
-  camera,
+  camera: cameraForPage,
   checkPhotoPermission,
   pickImage: pickImageFromSource,
   closeLoading,
@@ -41,6 +42,7 @@ export const importFromCameraRequests: ImportFromCameraRequests = {
  */
 export class ImportFromCameraModel extends ViewStateModel {
   cameraInUse: CameraDescription | null = null;
+  private pageCamera: Camera | null = null;
   private controller: CameraStream | null = null;
   private starting: Promise<void> | null = null;
   private hasStarted = false;
@@ -56,6 +58,12 @@ export class ImportFromCameraModel extends ViewStateModel {
     private readonly services: ImportFromCameraServices = { ...pageServices(), ...importFromCameraRequests },
   ) {
     super();
+  }
+
+  // Taken once: the camera begun at the tap is this page's alone.
+  private get usedCamera(): Camera {
+    this.pageCamera ??= this.services.camera();
+    return this.pageCamera;
   }
 
   get stream(): CameraStream | null {
@@ -79,7 +87,7 @@ export class ImportFromCameraModel extends ViewStateModel {
   async loadAvailableCameras(): Promise<void> {
     let cameras: CameraDescription[];
     try {
-      cameras = await this.services.camera().listCameras();
+      cameras = await this.usedCamera.listCameras();
     } catch (error) {
       debugLine('camera list error', error);
       cameras = [];
@@ -108,7 +116,7 @@ export class ImportFromCameraModel extends ViewStateModel {
 
   private async startController(description: CameraDescription): Promise<void> {
     try {
-      const stream = await this.services.camera().openStream({ camera: description, preset: 'medium' });
+      const stream = await this.usedCamera.openStream({ camera: description, preset: CAMERA_PAGE_PRESET });
       // Closed while the camera was starting: nothing may keep it running.
       if (this.isDisposed) {
         stream.stop();
@@ -175,6 +183,7 @@ export class ImportFromCameraModel extends ViewStateModel {
   }
 
   override dispose(): void {
+    if (this.pageCamera instanceof CameraStartedAhead) this.pageCamera.release();
     this.controller?.stop();
     this.controller = null;
     super.dispose();

@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { camera } from '../../platform';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -86,14 +87,19 @@ function afterThePaint(task: () => void): () => void {
   };
 }
 
+function prepareCameraPage(): void {
+  prefetchCameraPage();
+  camera().preparePreview();
+}
+
 /** "/importFromCameraTips": its button leads to the camera, which then takes this page's place. */
 export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
   const page = useTipsPage(folderOf(folderId));
   const services = useTipsServices();
   // The button's page: its code is asked for once this page is on screen (asked for with this
   // page's own, it held this page back), so that it is not still on its way at the tap, behind the
-  // idle prefetch's wait for an opened page and its low priority.
-  useEffect(() => afterThePaint(prefetchCameraPage), []);
+  // idle prefetch's wait for an opened page and its low priority; its preview is readied then too.
+  useEffect(() => afterThePaint(prepareCameraPage), []);
   return (
     <div className={styles.page}>
       <CustomAppBar title="纸质发票拍照" />

@@ -36,6 +36,7 @@ function fakeServices(options: { hasMarker?: boolean; isCameraAllowed?: boolean 
     delaySeconds: vi.fn(async () => undefined),
     checkCameraPermission: vi.fn(async () => options.isCameraAllowed ?? true),
     openQrImport: vi.fn(async () => undefined),
+    startCamera: vi.fn(),
   };
   return { services, log: page.log, tapAlertButton: () => alertButton?.('confirm') };
 }
@@ -51,8 +52,10 @@ beforeEach(async () => {
 describe('the tips confirmations', () => {
   it('camera: with the permission, counts from the stored value and replaces the page with the camera', async () => {
     const page = fakePage('5');
-    await countTipsAndOpenCamera(page, fakeServices().services);
+    const { services } = fakeServices();
+    await countTipsAndOpenCamera(page, services);
     expect(readPreferenceValue(TIPS_COUNTER_KEYS.camera)).toBe(3);
+    expect(services.startCamera).toHaveBeenCalledOnce();
     expect(page.replaceWith).toHaveBeenCalledWith(expect.stringMatching(/^\/importFromCamera\?data=/));
   });
 
@@ -75,6 +78,7 @@ describe('the tips confirmations', () => {
       expect(readPreferenceValue(key)).toBe(before);
       expect([page.replaceWith.mock.calls, page.close.mock.calls]).toEqual([[], []]);
       expect(services.openQrImport).not.toHaveBeenCalled();
+      expect(services.startCamera).not.toHaveBeenCalled();
     },
   );
 

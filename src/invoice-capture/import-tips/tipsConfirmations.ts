@@ -5,6 +5,7 @@ import { delaySeconds } from '../../core/timing';
 import { FIRST_CAMERA_PERMISSION_KEY, hasFirstTimeFlag } from '../../core/permissions';
 import { AlertType } from '../../models';
 import { pageServices, type PageServices } from '../../ui-kit/page';
+import { startCameraForPage } from '../camera-capture/cameraForPage';
 import {
   TIPS_COUNTER_KEYS,
   cameraCapturePath,
@@ -31,6 +32,8 @@ export interface TipsRequests {
   readonly delaySeconds: (seconds: number) => Promise<void>;
   readonly checkCameraPermission: () => Promise<boolean>;
   readonly openQrImport: (folderId: string | null) => Promise<void>;
+  /** Begins the camera for the camera page about to open. */
+  readonly startCamera: () => void;
 }
 
 export type TipsServices = PageServices & TipsRequests;
@@ -40,12 +43,14 @@ export const tipsRequests: TipsRequests = {
   delaySeconds,
   checkCameraPermission,
   openQrImport: (folderId) => openQrInvoiceImport(folderId),
+  startCamera: startCameraForPage,
 };
 
 export type TipsConfirmation = (page: TipsPage, services: TipsServices) => Promise<void>;
 
 export const countTipsAndOpenCamera: TipsConfirmation = async (page, services) => {
   if (!(await services.checkCameraPermission())) return;
+  services.startCamera();
   countTipsConfirmation(TIPS_COUNTER_KEYS.camera);
   page.replaceWith(cameraCapturePath(page.folderId));
 };

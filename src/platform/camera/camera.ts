@@ -46,6 +46,8 @@ export interface Camera {
   listCameras(): Promise<CameraDescription[]>;
   /** Opens a camera (the rear one where the phone has one by default); video only, no sound. */
   openStream(options?: OpenCameraOptions): Promise<CameraStream>;
+  /** Readies what showing a stream will need, touching no camera and asking nothing. */
+  preparePreview(): void;
 }
 
 export class CameraUnavailableError extends Error {
@@ -216,6 +218,19 @@ export class BrowserCamera implements Camera {
     const media = await devices.getUserMedia({ video, audio: false });
     return new MediaCameraStream(media);
   }
+
+  // The browser adds its media style sheet when it first styles a video element, which restyles
+  // the page: done here, unseen, it is not in the frame that shows the first preview.
+  preparePreview(): void {
+    const body = globalThis.document?.body;
+    if (body === undefined || body === null) return;
+    const video = document.createElement('video');
+    video.setAttribute('aria-hidden', 'true');
+    video.style.cssText = 'position:fixed;width:0;height:0;visibility:hidden;pointer-events:none';
+    body.append(video);
+    void getComputedStyle(video).width;
+    video.remove();
+  }
 }
 
 /** Records its calls; zooms within `zoomRange` and takes `picture` as its still. */
@@ -290,6 +305,10 @@ export class FakeCamera implements Camera {
     const stream = new FakeCameraStream(this.zoomRange, this.picture);
     this.streams.push(stream);
     return stream;
+  }
+
+  preparePreview(): void {
+    this.calls.push({ method: 'preparePreview', args: [] });
   }
 }
 

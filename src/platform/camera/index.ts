@@ -6,6 +6,7 @@ export {
   camera,
   installCamera,
 } from './camera';
+export { CameraStartedAhead } from './cameraAhead';
 export type {
   Camera,
   CameraDescription,
