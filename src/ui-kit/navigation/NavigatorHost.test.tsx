@@ -102,7 +102,7 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('选择')).toBeNull();
   });
 
-  it('takes the focus off the page below at once, and makes it inert once the new page covers it', () => {
+  it('takes the focus off the page below at once, and makes it inert once the new page covers it', async () => {
     vi.useFakeTimers();
     try {
       const navigator = new Navigator({ transitionMs: 250 });
@@ -114,6 +114,8 @@ describe('NavigatorHost', () => {
       act(() => {
         void navigator.push({ page: <Counter label="detail" />, path: '/detail' });
       });
+      // Gone before any other task (after the new page's effects).
+      await Promise.resolve();
       expect(document.activeElement).not.toBe(button);
       expect(below?.getAttribute('aria-hidden')).toBe('true');
       act(() => {

@@ -150,11 +150,18 @@ const Layer = memo(function Layer({
     visible ? '' : styles.hidden,
   ].join(' ');
   const root = useRef<HTMLDivElement>(null);
-  // A page coming in over this one takes the focus away at once, as inert would.
+  // A page coming in over this one takes the focus away at once, as inert would: in a microtask,
+  // after the new page's effects, since a blur brings the whole new page's style up to date first
+  // and would hold back the requests its model sends (12-20 ms on a phone).
   useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (isBeingCovered && focused instanceof HTMLElement && root.current?.contains(focused) === true)
-      focused.blur();
+    if (!isBeingCovered) return;
+    queueMicrotask(() => {
+      const layer = root.current;
+      const focused = document.activeElement;
+      // Still covered: a pop in the same task may have made it the top again.
+      if (layer?.getAttribute('aria-hidden') !== 'true' || !(focused instanceof HTMLElement)) return;
+      if (layer.contains(focused)) focused.blur();
+    });
   }, [isBeingCovered]);
   const content = wrapPage === undefined ? entry.page : wrapPage(entry.page);
   const page = <PageErrorBoundary>{content}</PageErrorBoundary>;
