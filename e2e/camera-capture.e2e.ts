@@ -72,6 +72,51 @@ describe('photographing paper invoices', () => {
     expect(pageErrors).toEqual([]);
     await sentinel.verify(page);
   });
+  it("the tips page's button opens the camera on one stream, which ends when the page is left", async () => {
+    const { page, pageErrors } = await phones.open({
+      permissions: ['camera'],
+      // Every stream the page is given, to see that none is left running.
+      prepare: (context) =>
+        context.addInitScript(() => {
+          const streams: MediaStream[] = [];
+          Object.assign(window, { __streams: streams });
+          const devices = navigator.mediaDevices;
+          const open = devices.getUserMedia.bind(devices);
+          devices.getUserMedia = async (constraints) => {
+            const stream = await open(constraints);
+            streams.push(stream);
+            return stream;
+          };
+        }),
+    });
+    await page.getByRole('tab', { name: '我的' }).waitFor();
+    startRoute(page, '/importFromCameraTips', jsonObject({ folderId: 'null' }));
+    await page.getByText('使用小贴士').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('camera-capture-tips.png') });
+    await page.getByRole('button', { name: '开始使用' }).tap();
+    await page
+      .getByRole('alertdialog', { name: '请求相机权限' })
+      .getByRole('button', { name: '知道了' })
+      .tap();
+
+    const preview = page.getByLabel('相机画面');
+    await preview.waitFor();
+    await expect
+      .poll(() => preview.evaluate((video) => (video as HTMLVideoElement).videoWidth))
+      .toBeGreaterThan(0);
+    const liveTracks = () =>
+      page.evaluate(() =>
+        (window as unknown as { __streams: MediaStream[] }).__streams.map((stream) =>
+          stream.getVideoTracks().map((track) => track.readyState),
+        ),
+      );
+    expect(await liveTracks()).toEqual([['live']]);
+    await page.getByRole('button', { name: '返回' }).tap();
+    await expect.poll(() => preview.count()).toBe(0);
+    await expect.poll(liveTracks).toEqual([['ended']]);
+    expect(pageErrors).toEqual([]);
+  });
   it('a photo from the album, recognised and saved, is in 未报销发票 and the tab counts it', async () => {
     const { page, pageErrors } = await phones.open();
     await page.getByRole('tab', { name: '票据管理' }).tap();
