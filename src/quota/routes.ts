@@ -29,12 +29,10 @@ export const QUOTA_PATHS = {
 } as const;
 
 const pages = definePages({
-  BanquetFilterPage: lazyPage(
-    withPictures(
-      () => import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
-      'common',
-      'document',
-    ),
+  // Its pictures are its own drawings, in its code: waiting for tables it never draws kept a tap
+  // that came while they were on the way from opening the page (and sending its requests).
+  BanquetFilterPage: lazyPage(() =>
+    import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
   ),
   BanquetDetailPage: lazyPage(
     withPictures(
