@@ -246,17 +246,47 @@ async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: st
  */
 const LOOK_BEFORE_TAP_MS = 1000;
 
-/** Looks at the screen, then gives its tap: milliseconds from the touch to the paint. */
-async function readyToTap(page: Page, road: Road): Promise<() => Promise<number>> {
+interface Tap {
+  /** From the touch to the paint. */
+  readonly ms: number;
+  /** The main thread's busy time in that while. */
+  readonly busyMs: number;
+  /** The build's files asked for before the touch (the tap's or the idle prefetch's) and arriving after it. */
+  readonly onLink: number;
+  /** How long after the touch the last of them arrived; 0 for none. */
+  readonly lastOnLinkMs: number;
+}
+
+/** Looks at the screen, then gives its tap. */
+async function readyToTap(page: Page, road: Road): Promise<() => Promise<Tap>> {
   await page.waitForTimeout(LOOK_BEFORE_TAP_MS);
   const painted = await watchTap(page, road.shows);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const busySeconds = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+  };
   return async () => {
+    const before = await busySeconds();
     await road.target(page).tap();
-    return painted();
+    const ms = await painted();
+    const busyMs = ((await busySeconds()) - before) * 1000;
+    await cdp.detach();
+    const late = await page.evaluate(() => {
+      const touch = window.__benchTouch ?? 0;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming)
+        .filter((entry) => entry.name.includes('/assets/') && entry.startTime < touch)
+        .map((entry) => entry.responseEnd - touch)
+        .filter((after) => after > 0);
+    });
+    return { ms, busyMs, onLink: late.length, lastOnLinkMs: Math.max(0, ...late) };
   };
 }
 
-async function timedTap(page: Page, road: Road): Promise<number> {
+async function timedTap(page: Page, road: Road): Promise<Tap> {
   return (await readyToTap(page, road))();
 }
 
@@ -264,7 +294,7 @@ async function timedTap(page: Page, road: Road): Promise<number> {
  * The build's files (code, style sheets, pictures) a page asks for while `run` runs, but for those
  * the idle prefetch asks for (at low priority): what the tap itself had to fetch.
  */
-async function filesFetchedDuring(page: Page, run: () => Promise<number>): Promise<[number, string[]]> {
+async function filesFetchedDuring(page: Page, run: () => Promise<Tap>): Promise<[Tap, string[]]> {
   const asked: string[] = [];
   const onRequest = (request: Request): void => {
     const { pathname } = new URL(request.url());
@@ -272,13 +302,13 @@ async function filesFetchedDuring(page: Page, run: () => Promise<number>): Promi
   };
   page.on('request', onRequest);
   try {
-    const ms = await run();
+    const tap = await run();
     const prefetched = new Set(
       await page.evaluate(() =>
         [...document.querySelectorAll<HTMLLinkElement>('link[fetchpriority="low"]')].map((link) => link.href),
       ),
     );
-    return [ms, asked.filter((url) => !prefetched.has(url)).map((url) => new URL(url).pathname.slice(8))];
+    return [tap, asked.filter((url) => !prefetched.has(url)).map((url) => new URL(url).pathname.slice(8))];
   } finally {
     page.off('request', onRequest);
   }
@@ -292,7 +322,7 @@ export interface RoadFigures {
   readonly loadedMs: number;
   /** The same tap again in the cold tap's session: also warm from that first run. */
   readonly revisitMs: number;
-  readonly runs: { readonly cold: number[]; readonly loaded: number[]; readonly revisit: number[] };
+  readonly runs: { readonly cold: Tap[]; readonly loaded: Tap[]; readonly revisit: Tap[] };
   /** Files of the build the taps with their code loaded still fetched (none when the prefetch reaches all). */
   readonly fetchedWhenLoaded: readonly string[];
 }
@@ -307,9 +337,9 @@ async function atRoad(browser: Browser, app: RunningDevServer, road: Road) {
 }
 
 async function measureRoad(browser: Browser, app: RunningDevServer, road: Road): Promise<RoadFigures> {
-  const cold: number[] = [];
-  const loaded: number[] = [];
-  const revisit: number[] = [];
+  const cold: Tap[] = [];
+  const loaded: Tap[] = [];
+  const revisit: Tap[] = [];
   const fetched = new Set<string>();
   for (let i = 0; i < RUNS; i++) {
     const first = await atRoad(browser, app, road);
@@ -334,17 +364,18 @@ async function measureRoad(browser: Browser, app: RunningDevServer, road: Road):
       if (window.__tamsiDevPrefetch === undefined) throw new Error('no development hook');
       await window.__tamsiDevPrefetch(path);
     }, road.opens);
-    const [ms, files] = await filesFetchedDuring(second.page, await readyToTap(second.page, road));
-    loaded.push(ms);
+    const [tap, files] = await filesFetchedDuring(second.page, await readyToTap(second.page, road));
+    loaded.push(tap);
     for (const file of files) fetched.add(file);
     if (second.errors.length > 0) throw new Error(`${road.name}: ${second.errors.join('; ')}`);
     await second.context.close();
   }
+  const ms = (taps: readonly Tap[]): number => median(taps.map((tap) => tap.ms));
   return {
     name: road.name,
-    coldMs: median(cold),
-    loadedMs: median(loaded),
-    revisitMs: median(revisit),
+    coldMs: ms(cold),
+    loadedMs: ms(loaded),
+    revisitMs: ms(revisit),
     runs: { cold, loaded, revisit },
     fetchedWhenLoaded: [...fetched],
   };
@@ -383,8 +414,6 @@ const LONG_LISTS: readonly LongList[] = [
 
 /** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
 async function untilQuiet(page: Page): Promise<void> {
-  // The browser keeps 250 entries unless told: past them the page would seem quiet at once.
-  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
   for (let seen = -1; ;) {
     const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
     if (count === seen) return;
@@ -599,8 +628,10 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
         `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
     );
   }
-  const ms = (values: readonly number[]): string => values.map((value) => value.toFixed(0)).join(' ');
+  const each = (taps: readonly Tap[], figure: (tap: Tap) => number): string =>
+    taps.map((tap) => figure(tap).toFixed(0)).join(' ');
   for (const road of result.roads) {
+    const { cold, loaded, revisit } = road.runs;
     line(
       `  tap: ${road.name}`,
       `cold ${road.coldMs.toFixed(0)} ms, code loaded ${road.loadedMs.toFixed(0)} ms, ` +
@@ -610,9 +641,16 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
       '    revisit, the stricter figure',
       `${road.revisitMs.toFixed(0)} ms, cold − revisit ${(road.coldMs - road.revisitMs).toFixed(0)} ms`,
     );
+    const ms = (tap: Tap): number => tap.ms;
+    line('    runs (ms)', `cold ${each(cold, ms)}; loaded ${each(loaded, ms)}; revisit ${each(revisit, ms)}`);
+    const busy = (tap: Tap): number => tap.busyMs;
     line(
-      '    runs (ms)',
-      `cold ${ms(road.runs.cold)}; loaded ${ms(road.runs.loaded)}; revisit ${ms(road.runs.revisit)}`,
+      '    main thread busy around the tap (ms)',
+      `cold ${each(cold, busy)}; loaded ${each(loaded, busy)}; revisit ${each(revisit, busy)}`,
+    );
+    line(
+      '    files on the link at the cold touch',
+      cold.map((tap) => `${String(tap.onLink)} files, +${tap.lastOnLinkMs.toFixed(0)} ms`).join('; '),
     );
     const fetched = road.fetchedWhenLoaded;
     line(

@@ -52,6 +52,8 @@ declare global {
 
 // A text, not a function: tsx would wrap a function's inner names in a helper the page lacks.
 const PAGE_HOOKS = `{
+  // The browser keeps 250 resource entries unless told: the files a tap waited for would be lost.
+  performance.setResourceTimingBufferSize(100000);
   window.__benchTouch = 0;
   addEventListener('touchstart', () => { window.__benchTouch = performance.now(); }, { capture: true, passive: true });
   window.__benchPainted = (texts) => new Promise((resolve) => {
