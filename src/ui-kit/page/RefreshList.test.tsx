@@ -67,6 +67,64 @@ it('draws again only the row whose tick changed, and only the added rows of a fu
   expect(screen.getAllByRole('listitem')).toHaveLength(40);
 });
 
+describe('the first page of a list', () => {
+  // jsdom lays nothing out: a 375 × 812 screen whose rows start 100 px down, each `rowPx` high;
+  // a browser's rows are measured (jsdom has no ResizeObserver).
+  function layOut(rowPx: number): void {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe(): void {}
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(812);
+    const box = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.getAttribute('role') !== 'list') return { top: 0, bottom: 0 } as DOMRect;
+      const built = this.querySelectorAll('[role="listitem"]').length;
+      const bottom = 100 + built * rowPx + spacers().reduce((sum, space) => sum + space, 0);
+      return { top: 100, bottom } as DOMRect;
+    });
+    onTestFinished(() => {
+      [width, height, box].forEach((spy) => spy.mockRestore());
+      vi.unstubAllGlobals();
+    });
+  }
+  const spacers = () =>
+    [...screen.getByRole('list').querySelectorAll<HTMLElement>('[aria-hidden="true"]')].map((space) =>
+      parseFloat(space.style.height),
+    );
+
+  it.each([
+    // 812 px of 120 px rows and one more; a spacer keeps the footer below the screen meanwhile.
+    { rowPx: 120, atPaint: 8 },
+    // Rows that leave the screen's foot empty are all built before the paint.
+    { rowPx: 40, atPaint: 20 },
+  ])(
+    'of $rowPx px rows builds $atPaint rows for its paint, the others after it',
+    async ({ rowPx, atPaint }) => {
+      layOut(rowPx);
+      const model = new Rows([rows(1, 20), rows(21, 20), []]);
+      await act(() => model.refreshWithBusy());
+      const drawn: number[] = [];
+      render(<TickList model={model} drawn={drawn} />);
+      expect(screen.getAllByRole('listitem')).toHaveLength(atPaint);
+      expect(spacers()).toEqual(atPaint < 20 ? [(20 - atPaint) * 120] : []);
+
+      drawn.length = 0;
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20))));
+      expect(drawn).toEqual(rows(atPaint + 1, 20 - atPaint).map((row) => row.id));
+      expect(screen.getAllByRole('listitem')).toHaveLength(20);
+      expect(spacers()).toEqual([]);
+      expect(model.list).toHaveLength(20);
+    },
+  );
+});
+
 describe('a list past a few pages', () => {
   // jsdom lays nothing out: a 375 wide screen (a row not measured yet is 120 px), a 600 px list
   // whose rows start at the scroller's top; with `placesFooter`, the footer stands below the rows.

@@ -8,6 +8,9 @@
 // draws again at once only when the rows built no longer cover the screen. A measured row changes
 // no spacer (it is built), so a measure alone never draws.
 //
+// A list's first draw builds the rows a screen holds; the others come after its paint, a spacer
+// standing for them until then, so that the frame that shows the list does not build them.
+//
 // The rows a screen at the list's end shows stay built too, once the screen near the rows has
 // been painted: a jump to the end (which asks for the next page) then scrolls onto rows already
 // laid out. Rows the screen has left are let go after the paint, not in the frame that leaves
@@ -140,6 +143,27 @@ function endRowsFrom(offsets: readonly number[], height: number): number {
   return Math.max(0, top - 1);
 }
 
+/**
+ * Runs the task once the frame is drawn, when nothing else waits (a short while at most); gives
+ * the function that cancels it.
+ */
+function afterPaint(task: () => void): () => void {
+  let cancelWait: (() => void) | null = null;
+  const frame = requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(task, { timeout: BUILD_AHEAD_WITHIN_MS });
+      cancelWait = () => cancelIdleCallback(idle);
+    } else {
+      const timer = setTimeout(task);
+      cancelWait = () => clearTimeout(timer);
+    }
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    cancelWait?.();
+  };
+}
+
 /** What the window keeps between draws; the draws read it, the scroll and the measures write it. */
 class RowWindowState {
   private scroller: HTMLDivElement | null = null;
@@ -172,6 +196,10 @@ class RowWindowState {
   private cancelAhead: (() => void) | null = null;
   /** Read once: the screen's width is read from the window, which may lay the page out. */
   private estimate: number | null = null;
+  private hasDrawnRows = false;
+  /** Until the first paint, only this many rows of a list that is not windowed are built. */
+  private firstScreenRows: number | null = null;
+  private cancelRest: (() => void) | null = null;
 
   constructor(private readonly redraw: () => void) {}
 
@@ -210,9 +238,13 @@ class RowWindowState {
     this.count = count;
     this.isWindowed = isWindowed;
     this.keyOf = keyOf;
+    if (!this.hasDrawnRows && count > 0) {
+      this.hasDrawnRows = true;
+      if (!isWindowed) this.buildRestAfterPaint();
+    }
     if (!isWindowed) {
       this.view = null;
-      this.built = [0, count - 1];
+      this.built = [0, Math.min(count, this.firstScreenRows ?? count) - 1];
       this.end = null;
       this.left = [];
       return this.built;
@@ -246,6 +278,13 @@ class RowWindowState {
     return this.built;
   }
 
+  /** Pixels of the rows not built yet after a list's first draw. */
+  restSpace(): number {
+    if (this.isWindowed || this.firstScreenRows === null) return 0;
+    const rest = this.count - 1 - this.built[1];
+    return rest > 0 ? rest * (this.estimate ?? 0) : 0;
+  }
+
   /** The first of the rows kept built at the list's end, while they are at its end. */
   private endFirst(): number | null {
     return this.isWindowed && this.end !== null && this.end.count === this.count ? this.end.first : null;
@@ -273,7 +312,19 @@ class RowWindowState {
 
   /** A list that began to window before its scroller was there reads the screen once it is. */
   afterDraw(): void {
+    if (this.firstScreenRows !== null) this.fillScreen();
     if (this.isWindowed && this.view === null) this.follow();
+  }
+
+  /** Rows shorter than the estimate would leave the screen's foot empty in the paint: all rows now. */
+  private fillScreen(): void {
+    const space = this.restSpace();
+    if (space === 0 || this.list === null) return;
+    if (this.list.getBoundingClientRect().bottom - space >= window.innerHeight) return;
+    this.firstScreenRows = null;
+    this.cancelRest?.();
+    this.cancelRest = null;
+    this.redraw();
   }
 
   offsets(): readonly number[] {
@@ -296,6 +347,21 @@ class RowWindowState {
     this.cancelAhead?.();
     this.cancelAhead = null;
     this.isAheadDue = false;
+    this.cancelRest?.();
+    this.cancelRest = null;
+  }
+
+  private buildRestAfterPaint(): void {
+    // Where rows are not measured (a document that lays nothing out), every row is built at once.
+    if (this.rowObserver() === null) return;
+    this.estimate ??= suPx(ESTIMATED_ROW_UNITS);
+    // One more than fill the window: the list starts below a header.
+    this.firstScreenRows = Math.ceil(window.innerHeight / this.estimate) + 1;
+    this.cancelRest = afterPaint(() => {
+      this.cancelRest = null;
+      this.firstScreenRows = null;
+      if (this.count - 1 > this.built[1]) flushSync(this.redraw);
+    });
   }
 
   private buildAheadAfterPaint(): void {
@@ -320,17 +386,7 @@ class RowWindowState {
       this.isBuildingAhead = true;
       flushSync(this.redraw);
     };
-    // Once the frame is drawn, when nothing else waits (a short while at most).
-    const frame = requestAnimationFrame(() => {
-      if (typeof requestIdleCallback === 'function') {
-        const idle = requestIdleCallback(buildAhead, { timeout: BUILD_AHEAD_WITHIN_MS });
-        this.cancelAhead = () => cancelIdleCallback(idle);
-      } else {
-        const timer = setTimeout(buildAhead);
-        this.cancelAhead = () => clearTimeout(timer);
-      }
-    });
-    this.cancelAhead = () => cancelAnimationFrame(frame);
+    this.cancelAhead = afterPaint(buildAhead);
   }
 
   private readView(): View | null {
@@ -381,7 +437,7 @@ export function useRowWindow(
   const offsets = isWindowed ? state.offsets() : [];
   const { runs, spaceAfter } = isWindowed
     ? spacedRuns(joined(state.ranges(), count), offsets)
-    : { runs: [{ first, last, spaceBefore: 0 }], spaceAfter: 0 };
+    : { runs: [{ first, last, spaceBefore: 0 }], spaceAfter: state.restSpace() };
   const shown = {
     isWindowed,
     runs,
