@@ -36,15 +36,10 @@ export {
   loadQuotaRecordPage,
   loadSceneBalances,
   loadSceneQuotaSummary,
-  loadSceneSearchPage,
 } from './quotaLoaders';
-export type {
-  ChosenFilterOption,
-  QuotaListFields,
-  SceneSearchFields,
-  SceneSearchServices,
-  SearchPayScenes,
-} from './quotaLoaders';
+export { loadSceneSearchPage } from './sceneSearchLoader';
+export type { ChosenFilterOption, QuotaListFields } from './quotaLoaders';
+export type { SceneSearchFields, SceneSearchServices, SearchPayScenes } from './sceneSearchLoader';
 export {
   ACTIVATION_TIMED_OUT_CODE,
   ACTIVATION_TIMED_OUT_MSG,

@@ -8,9 +8,9 @@ import {
   checkBanquetPayTipsShown,
   loadEnterpriseSupplySupport,
   loadQuotaRecordPage,
-  loadSceneSearchPage,
   type QuotaListFields,
 } from './quotaLoaders';
+import { loadSceneSearchPage } from './sceneSearchLoader';
 
 let answers: Record<string, string>;
 let page: RecordingPageServices;

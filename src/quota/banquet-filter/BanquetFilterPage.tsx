@@ -1,4 +1,5 @@
 // "/banquestFilterView": the employee's quotas in one pay scene.
+import { useEffect } from 'react';
 import { ViewState } from '../../models';
 import {
   ProviderPage,
@@ -20,7 +21,7 @@ import {
 } from './BanquetHeader';
 import { quotaPageRequests, quotaPageTools } from './quotaPageRequests';
 import { otherActiveNotice } from './payTipsView';
-import { confirmCancelActivation, payWithActiveQuota, startQuotaActivation } from './quotaActivation';
+import { prefetchActivationCode, runActivationStep } from './activationRoad';
 import styles from './banquetFilter.module.css';
 
 const PAGE = 'BanquetFilterPage';
@@ -51,9 +52,13 @@ function QuotaCell({ model, record }: { readonly model: BanquetFilterModel; read
     <BanquetFilterCell
       record={record}
       onTap={() => undefined}
-      onActivate={() => void startQuotaActivation(model, record)}
-      onPay={() => payWithActiveQuota(model, record)}
-      onCancelActivation={() => void confirmCancelActivation(model, record)}
+      onActivate={() =>
+        void runActivationStep(model.services, (road) => road.startQuotaActivation(model, record))
+      }
+      onPay={() => void runActivationStep(model.services, (road) => road.payWithActiveQuota(model, record))}
+      onCancelActivation={() =>
+        void runActivationStep(model.services, (road) => road.confirmCancelActivation(model, record))
+      }
       onOpenDetail={() => model.openGrantDetail(record)}
       onCountdownEnd={() => void model.refreshList()}
       onOpenLargeAmountApplication={() => model.openLargeAmountApplication(record)}
@@ -107,6 +112,10 @@ function ListArea({ model }: { readonly model: BanquetFilterModel }) {
 }
 
 function BanquetFilterBody({ model }: { readonly model: BanquetFilterModel }) {
+  const hasCells = model.viewState === ViewState.idle;
+  useEffect(() => {
+    if (hasCells) prefetchActivationCode();
+  }, [hasCells]);
   return (
     <div className={styles.page}>
       <BanquetHeader

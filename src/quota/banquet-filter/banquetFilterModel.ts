@@ -24,7 +24,7 @@ import {
   type FilterOptionItem,
 } from './filterSections';
 import { describeBanquetHeader, describePayTips, type BanquetHeaderView } from './payTipsView';
-import { prepareLocationOnStart, preparePayLocation } from './quotaActivation';
+import { prepareLocationOnStart, preparePayLocation } from './quotaLocation';
 import type { QuotaPageServices } from './quotaPageServices';
 
 /** The scene of the page, from its route argument. */

@@ -11,18 +11,13 @@ import { QUOTA_PATHS } from '../routes';
 import { QuotaPreApplyResult } from '../sceneQuotaSummary';
 import type { BanquetFilterModel } from './banquetFilterModel';
 import { markedAlertContent } from './markedAlertContent';
+import { LOCATION_PROMPT, locateFirst } from './quotaLocation';
 import type { MarkedText, QuotaPageServices } from './quotaPageServices';
 
 const ORDER_CENTER_TAB = 1;
 
 export const LOCATION_STATUS_LOCATED = 3;
 export const LOCATION_STATUS_NO_FIX = 2;
-
-const LOCATION_PROMPT = {
-  style: AlertType.oneButtonInRow,
-  title: '请求定位权限',
-  content: '为了验证您的交易真实性，我们需要获取您的交易位置信息作为存证',
-} as const;
 
 const LOCATION_FAILED_TITLE = '获取位置信息失败';
 const NO_FIX_TEXT =
@@ -60,12 +55,6 @@ const PAYMENT_CREDENTIAL_SET = plainData('payment credential setup', (data) => {
   if (data === null) throw new TypeError('no payment credential flag');
   return data === true;
 });
-
-async function locateFirst(services: QuotaPageServices): Promise<boolean> {
-  if (!(await services.ensureLocationPermission())) return false;
-  await services.fetchLocation();
-  return true;
-}
 
 export async function startQuotaActivation(model: QuotaRoadModel, record: QuotaRecord): Promise<void> {
   const { services } = model;
@@ -328,16 +317,4 @@ export async function cancelActivationAndReload(
   if (!isAnswerOk(answer)) services.handleApiError(answer);
   // Without an answer the platform may have cancelled it: the list shows what it holds.
   if (isAnswerOk(answer) || answer.get('code') === FAILURE_CODE) await model.refreshList();
-}
-
-/** The page's start: asks only once the explanation was shown at a first activation. */
-export async function prepareLocationOnStart(model: Pick<QuotaRoadModel, 'services'>): Promise<void> {
-  if (model.services.hasAskedForLocation()) await locateFirst(model.services);
-}
-
-/** The continue of the pay tips that opened by themselves. */
-export async function preparePayLocation(model: Pick<QuotaRoadModel, 'services'>): Promise<void> {
-  const { services } = model;
-  if (!services.hasAskedForLocation()) await services.alert(LOCATION_PROMPT);
-  await locateFirst(services);
 }

@@ -43,6 +43,7 @@ export type {
 export {
   definePages,
   eagerPage,
+  fetchedOnce,
   lazyComponent,
   lazyPage,
   preferLazyPages,
@@ -50,7 +51,7 @@ export {
   waitingPage,
 } from './pageEntry';
 export { CodePrefetch, codePrefetch, prefetchWhenIdle, startCodePrefetch } from './idlePrefetch';
-export type { LazyComponent, PageEntry, PageStatus } from './pageEntry';
+export type { FetchedOnce, LazyComponent, PageEntry, PageStatus } from './pageEntry';
 export { WAITING_PAGE_TEXTS, WaitingPage } from './WaitingPage';
 export type { WaitingPageProps } from './WaitingPage';
 export { RouterReference, appRouter } from './appRouter';

@@ -79,15 +79,17 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   };
 }
 
-interface FetchedOnce<P> {
-  readonly fetch: () => Promise<ComponentType<P>>;
-  readonly loaded: () => ComponentType<P> | null;
+export interface FetchedOnce<T> {
+  readonly fetch: () => Promise<T>;
+  /** What the fetch gave, once it has come. */
+  readonly loaded: () => T | null;
 }
 
-function fetchedOnce<P>(load: () => Promise<ComponentType<P>>): FetchedOnce<P> {
-  let loading: Promise<ComponentType<P>> | null = null;
-  let loaded: ComponentType<P> | null = null;
-  const fetch = (): Promise<ComponentType<P>> => {
+/** Code fetched at its first asking and kept; a failed fetch is made again at the next. */
+export function fetchedOnce<T>(load: () => Promise<T>): FetchedOnce<T> {
+  let loading: Promise<T> | null = null;
+  let loaded: T | null = null;
+  const fetch = (): Promise<T> => {
     if (loading === null) {
       loading = load().then((page) => (loaded = page));
       // A failed prefetch leaves the fetch to the first opening.
@@ -98,7 +100,7 @@ function fetchedOnce<P>(load: () => Promise<ComponentType<P>>): FetchedOnce<P> {
   return { fetch, loaded: () => loaded };
 }
 
-function arrivingPage<P extends object>(code: FetchedOnce<P>, props: P): ReactNode {
+function arrivingPage<P extends object>(code: FetchedOnce<ComponentType<P>>, props: P): ReactNode {
   const fetching = code.fetch();
   if (code.loaded() === null) codePrefetch.hold(fetching);
   const arriving: ArrivingPageProps<P> = { code: fetching, arrived: code.loaded, props };
