@@ -102,7 +102,7 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('选择')).toBeNull();
   });
 
-  it('takes the focus off the page below at once, and makes it inert once the new page covers it', async () => {
+  it('takes the focus off the page below at once, and makes it inert once the new page has covered it and the thread is idle', async () => {
     vi.useFakeTimers();
     try {
       const navigator = new Navigator({ transitionMs: 250 });
@@ -121,6 +121,9 @@ describe('NavigatorHost', () => {
       act(() => {
         vi.advanceTimersByTime(250);
       });
+      act(() => {
+        vi.advanceTimersByTime(1000);
+      });
       expect(below?.hasAttribute('inert')).toBe(true);
       expect(screen.getByRole('button', { name: 'detail 0' })).toBeTruthy();
       // A dialog leaves the page below in sight: that page is inert at once.
@@ -130,6 +133,35 @@ describe('NavigatorHost', () => {
       expect(
         screen.getByRole('button', { name: 'detail 0', hidden: true }).closest('[inert]'),
       ).not.toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['before the thread was idle', 0],
+    ['once it was hidden and inert', 1000],
+  ])('gives the page below back in full when the page above goes %s', (_when, idleMs) => {
+    vi.useFakeTimers();
+    try {
+      const navigator = new Navigator({ transitionMs: 250 });
+      void navigator.push({ page: <Counter label="root" />, path: '/', transition: 'none' });
+      render(<NavigatorHost navigator={navigator} />);
+      const below = screen.getByRole('button', { name: 'root 0' }).closest('[data-route]');
+      act(() => {
+        void navigator.push({ page: <Counter label="detail" />, path: '/detail' });
+      });
+      act(() => {
+        vi.advanceTimersByTime(250 + idleMs);
+      });
+      act(() => {
+        navigator.pop();
+        vi.advanceTimersByTime(2000);
+      });
+      expect(below?.hasAttribute('inert')).toBe(false);
+      expect(below?.hasAttribute('aria-hidden')).toBe(false);
+      fireEvent.click(screen.getByRole('button', { name: 'root 0' }));
+      expect(screen.getByRole('button', { name: 'root 1' })).toBeTruthy();
     } finally {
       vi.useRealTimers();
     }

@@ -6,11 +6,13 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { closePageBoundOverlays, handleOverlayBackAction } from '../../core/api-errors';
 import { globalNavigatorKey } from '../../core/startup';
+import { whenIdle } from '../routing/idlePrefetch';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
 import type { BackGuard, LayerPhase, Navigator, RouteEntry } from './navigator';
@@ -131,6 +133,9 @@ interface LayerProps {
   readonly wrapPage: ((page: ReactNode) => ReactNode) | undefined;
 }
 
+/** How long a covered page waits at most for an idle moment to become hidden and inert. */
+const SETTLE_WITHIN_MS = 1000;
+
 // Props are plain values so that a change of the stack redraws only the layers it touches.
 const Layer = memo(function Layer({
   navigator,
@@ -142,12 +147,23 @@ const Layer = memo(function Layer({
   wrapPage,
 }: LayerProps) {
   const scope = useMemo(() => ({ navigator, entry }), [navigator, entry]);
+  // A covered page goes out of drawing at once and becomes hidden and inert once the thread is
+  // idle: while the element a tap left hovered lies inside, either restyles the whole page (15-20
+  // ms on a phone, just as the new page's first answer tends to come). Undrawn, it already takes
+  // no tap or focus, and aria-hidden keeps it from reading.
+  const [isSettled, setSettled] = useState(false);
+  if (visible && isSettled) setSettled(false);
+  useEffect(() => {
+    if (visible || isSettled) return undefined;
+    return whenIdle(() => setSettled(true), SETTLE_WITHIN_MS);
+  }, [visible, isSettled]);
   const className = [
     styles.layer,
     styles[entry.kind],
     styles[entry.transition],
     styles[phase],
-    visible ? '' : styles.hidden,
+    visible ? '' : styles.covered,
+    visible || !isSettled ? '' : styles.hidden,
   ].join(' ');
   const root = useRef<HTMLDivElement>(null);
   // A page coming in over this one takes the focus away at once, as inert would: in a microtask,
@@ -175,7 +191,7 @@ const Layer = memo(function Layer({
       <div
         ref={root}
         className={className}
-        inert={!isTop && !isBeingCovered}
+        inert={!isTop && !isBeingCovered && (visible || isSettled)}
         aria-hidden={isTop ? undefined : true}
         data-route={entry.name ?? ''}
       >
