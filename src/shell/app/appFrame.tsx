@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { whenIdle } from '../../ui-kit/routing/idlePrefetch';
+import { whenIdle } from '../../core/timing';
 import styles from './appFrame.module.css';
 
 export const APP_TITLE = '澄岭vu';

@@ -22,9 +22,9 @@ export const FOCUS_DELAY_MS = 200;
 
 /** Focuses the element when it can take the focus (it is still on screen and enabled). */
 export function focusFieldClosure(element: HTMLElement | null): void {
+  if (element === null || !element.isConnected) return;
   // A page with another coming in over it is hidden before it is inert.
-  const isCovered = element !== null && element.closest('[inert], [aria-hidden="true"]') !== null;
-  if (element === null || !element.isConnected || isCovered) return;
+  if (element.closest('[inert], [aria-hidden="true"]') !== null) return;
   if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement) {
     if (element.disabled) return;
   }

@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { closePageBoundOverlays, handleOverlayBackAction } from '../../core/api-errors';
 import { globalNavigatorKey } from '../../core/startup';
-import { whenIdle } from '../routing/idlePrefetch';
+import { whenIdle } from '../../core/timing';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
 import type { BackGuard, LayerPhase, Navigator, RouteEntry } from './navigator';

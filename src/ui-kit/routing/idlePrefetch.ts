@@ -1,20 +1,8 @@
 // Code the next screens need, fetched while the main thread has nothing else to do: one loader
 // per idle period, so a prefetch never holds up a tap or a frame.
+import { whenIdle } from '../../core/timing';
 
 type Loader = () => Promise<unknown>;
-
-/**
- * Runs the task once the browser has nothing else to do, or after `timeoutMs` at the latest; gives
- * the function that cancels it.
- */
-export function whenIdle(task: () => void, timeoutMs?: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(task, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(task, 200);
-  return () => clearTimeout(timer);
-}
 
 /**
  * How long a page loader waits for an idle period at most. Starting a fetch costs the thread next
