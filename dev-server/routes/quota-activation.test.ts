@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { decryptServerField } from '../../src/core/client-log/index.ts';
 import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent, QuotaActivationRequest } from '../../src/models/index.ts';
@@ -13,25 +12,13 @@ import {
   fetchPayTypesForBizType,
   submitHighValueApply,
 } from '../../src/quota/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../world/enterprise.ts';
 import { payingRoutes } from './paying.ts';
 import { LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [quotaRoutes, payingRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+withStandIn({ routes: [quotaRoutes, payingRoutes], token: DEMO_TOKEN });
 
 async function issuedValidToken(): Promise<string> {
   const token = validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, ''));

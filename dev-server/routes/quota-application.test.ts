@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent } from '../../src/models/index.ts';
 import { QuotaRecord, fetchEmployQuotaRecordPage } from '../../src/quota/index.ts';
@@ -10,24 +9,12 @@ import {
 } from '../../src/quota/api.ts';
 import { parseQuotaApplicationRecord } from '../../src/quota/quota-application/quotaApplicationRecord.ts';
 import { fetchApprovalTaskInfo, parseApprovalNode } from '../../src/widgets/approval-process/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { APPLICATION_TEMPLATE_ID, LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [quotaRoutes, reimbursementRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+withStandIn({ routes: [quotaRoutes, reimbursementRoutes], token: DEMO_TOKEN });
 
 function dataOf(answer: JsonObject): JsonValue {
   expect(answer.get('code')).toBe(0);

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/index.ts';
 import { IncidentalsCategory, PayeeAccount } from '../../src/models/index.ts';
 import {
@@ -9,24 +8,12 @@ import {
   parseSceneQuotaSummary,
 } from '../../src/quota/index.ts';
 import { fetchSundryChargeList, requestPayeeTypeCheck } from '../../src/quota/api.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { quotaRoutes } from './quota.ts';
 
 const SCENE = 'custom202';
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [quotaRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+withStandIn({ routes: [quotaRoutes], token: DEMO_TOKEN });
 
 function listOf(answer: JsonObject) {
   const data = answer.get('data');

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import {
   QuotaRecord,
   cancelQuotaActivation,
@@ -11,23 +10,11 @@ import {
   parseSceneQuotaSummary,
   requestQuotaPreApply,
 } from '../../src/quota/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [quotaRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+const standIn = withStandIn({ routes: [quotaRoutes], token: DEMO_TOKEN });
 
 async function records(
   bizType: string,
@@ -85,7 +72,7 @@ describe('quota stand-in', () => {
     expect(after.find((r) => r.id === active.id)?.activeStatus).toBe(0);
     expect(after.find((r) => r.id === refused.id)?.highValueAuditId).toBeNull();
 
-    server.reset();
+    standIn.server.reset();
     expect((await records(VARIETY_SCENE)).find((r) => r.id === active.id)?.activeStatus).toBe(1);
   });
 
@@ -99,7 +86,7 @@ describe('quota stand-in', () => {
 
   it('serves the default header picture of a quota list', async () => {
     const response = await fetch(
-      `${server.url}/tamsi/app/images/unionpay_pay_filter_detail_header_background_pay_1656308865226.png`,
+      `${standIn.server.url}/tamsi/app/images/unionpay_pay_filter_detail_header_background_pay_1656308865226.png`,
     );
     expect([response.status, response.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
