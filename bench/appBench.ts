@@ -2,7 +2,16 @@
 // home with its data against the floor's first screen (../shared/bench/floor/, the bare stack) in
 // the same run, taps on the main roads (cold, with their code loaded, and revisited), and a tap's
 // main-thread time with ten pages on the stack. Every figure is the median of three.
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -133,7 +142,10 @@ function navigate(page: Page, path: string): void {
 async function buildFloor(): Promise<string> {
   const source = join(WORK, 'floor-src');
   const stamp = join(source, '.installed');
-  const lock = readFileSync(join(FLOOR_SOURCE, 'package-lock.json'), 'utf8');
+  // Copied afresh when its packages or its build's settings change.
+  const lock = ['package-lock.json', 'vite.config.js']
+    .map((file) => readFileSync(join(FLOOR_SOURCE, file), 'utf8'))
+    .join('\n');
   if (!existsSync(stamp) || readFileSync(stamp, 'utf8') !== lock) {
     rmSync(source, { recursive: true, force: true });
     mkdirSync(WORK, { recursive: true });
@@ -145,7 +157,12 @@ async function buildFloor(): Promise<string> {
     writeFileSync(stamp, lock);
   }
   const out = join(WORK, 'floor');
-  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], { cwd: source, stdio: 'ignore' });
+  // As shipped, whatever the Vite server this process started left in NODE_ENV.
+  execFileSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir'], {
+    cwd: source,
+    stdio: 'ignore',
+    env: { ...process.env, NODE_ENV: 'production' },
+  });
   precompress(out);
   return out;
 }
@@ -167,6 +184,18 @@ function returningStart(dir: string): { readonly files: number; readonly gzipKiB
     0,
   );
   return { files: scripts.length, gzipKiB: gzip / 1024 };
+}
+
+/** Which React a build holds: only the production build reduces its errors to numbered ones. */
+function reactFlavour(dir: string): 'production' | 'development' | 'unknown' {
+  const assets = join(dir, 'assets');
+  const scripts = readdirSync(assets).filter((file) => file.endsWith('.js'));
+  for (const file of scripts) {
+    const code = readFileSync(join(assets, file), 'utf8');
+    if (code.includes('react-stack-bottom-frame')) return 'development';
+    if (code.includes('Minified React error')) return 'production';
+  }
+  return 'unknown';
 }
 
 function copyApp(): string {
@@ -211,6 +240,8 @@ export interface AppBenchResult {
   readonly load: readonly [number, number];
   readonly homeMs: number;
   readonly floorMs: number;
+  /** The React build inside the app's and the floor's files: both must be the production one. */
+  readonly react: { readonly app: string; readonly floor: string };
   /** The returning start's JavaScript (gzip), fetched before the home's first request. */
   readonly start: { readonly files: number; readonly gzipKiB: number };
   readonly roads: readonly RoadFigures[];
@@ -594,6 +625,7 @@ export async function benchApp(): Promise<AppBenchResult> {
       load: [startLoad, loadavg()[0] ?? Number.NaN],
       homeMs,
       floorMs,
+      react: { app: reactFlavour(appDir), floor: reactFlavour(floorDir) },
       start,
       roads,
       stackTap,
@@ -627,6 +659,7 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
       `${result.homeMs.toFixed(0)} ms, floor's first screen ${result.floorMs.toFixed(0)} ms, ` +
         `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
     );
+    line('    React build', `app ${result.react.app}, floor ${result.react.floor}`);
   }
   const each = (taps: readonly Tap[], figure: (tap: Tap) => number): string =>
     taps.map((tap) => figure(tap).toFixed(0)).join(' ');
