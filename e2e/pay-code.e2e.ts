@@ -82,7 +82,15 @@ describe('paying with the pay code and by scanning a merchant code', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('pay-code-result.png') });
     expect(await page.getByRole('dialog', { name: '请输入支付密码' }).count()).toBe(0);
-    await page.getByRole('button', { name: '返回首页' }).tap();
+
+    // The payment is found again: its detail opens from the result, right above the home.
+    await page.getByRole('button', { name: '上传发票/小票' }).tap();
+    const detail = page.locator('[data-route^="/orderDetail"]');
+    await detail.getByText('澄岭示范餐厅').waitFor();
+    expect(await detail.getByText('企业支付').count()).toBeGreaterThan(0);
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: screenshotPath('pay-code-order-detail.png') });
+    await detail.getByRole('button', { name: '返回' }).first().tap();
     await page.getByRole('tab', { name: '首页' }).waitFor();
     await expect.poll(() => page.getByRole('button', { name: '付款二维码' }).count()).toBe(0);
 

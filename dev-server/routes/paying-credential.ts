@@ -6,6 +6,7 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, checkSmsCode, forUser, numberOf, sendSms, textOf } from '../kit.ts';
 import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
 import type { SmsPurpose } from '../world/enterprise.ts';
+import { shanghaiIso, shanghaiMonthText } from '../world/shanghaiTime.ts';
 
 export const BAD_MSG_TYPE_CODE = 40_001;
 export const SMS_REFUSED_CODE = 40_002;
@@ -16,17 +17,6 @@ export const SMS_STEP_AGAIN_MSG = '验证码已失效，请重新获取';
 export const UNKNOWN_PAYMENT_CODE = 40_004;
 
 const PURPOSES: Readonly<Record<number, SmsPurpose>> = { 1: 'paySetup', 2: 'payChange', 3: 'payForget' };
-const SHANGHAI_OFFSET_MS = 8 * 3_600_000;
-
-/** The platform's month of a time stamp: "2024-05", in Shanghai time. */
-function monthOf(time: number): string {
-  return new Date(time + SHANGHAI_OFFSET_MS).toISOString().slice(0, 7);
-}
-
-/** The platform writes its times in Shanghai time with the offset. */
-function shanghaiIso(time: number): string {
-  return `${new Date(time + SHANGHAI_OFFSET_MS).toISOString().slice(0, 19)}+08:00`;
-}
 
 function orderRecord(order: PaymentOrder) {
   return jsonObject({
@@ -154,7 +144,7 @@ export function paymentRecordRoutes(app: FastifyInstance): void {
       const pageNum = Math.max(1, numberOf(body, 'pageNum') ?? 1);
       const pageSize = Math.max(1, numberOf(body, 'pageSize') ?? 20);
       const orders = paymentOrdersOf(app.world, user.userId)
-        .filter((order) => order.orderNo.startsWith('C2B') && monthOf(order.createTime) === month)
+        .filter((order) => order.orderNo.startsWith('C2B') && shanghaiMonthText(order.createTime) === month)
         .sort((a, b) => b.createTime - a.createTime);
       const page = orders.slice((pageNum - 1) * pageSize, pageNum * pageSize);
       return ok(

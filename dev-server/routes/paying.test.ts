@@ -11,6 +11,7 @@ import {
   verifyPaymentPassword,
 } from '../../src/paying/api.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
+import { fetchOfflineTradeDetail } from '../../src/models/offline-trade/offlineTradeApi.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { transportTo } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
@@ -23,12 +24,13 @@ import {
   payingRoutes,
   takePaymentValidToken,
 } from './paying.ts';
+import { offlineOrderRoutes } from './offline-orders.ts';
 
 let server: RunningDevServer;
 let transport: TestTransport;
 
 beforeAll(async () => {
-  server = await startDevServer({ routes: [payingRoutes] });
+  server = await startDevServer({ routes: [payingRoutes, offlineOrderRoutes] });
 });
 afterAll(() => server.close());
 afterEach(() => {
@@ -121,7 +123,21 @@ describe('the pay code of the stand-in', () => {
     await checkedToken(qrCode);
     const paid = dataOf(await fetchPayCodeStatus(qrCode));
     expect(field(paid, 'status')).toBe(4);
-    expect(await resultStatuses(String(field(paid, 'transInfo', 'orderNo')))).toEqual([4, 4, 1]);
+    const orderNo = String(field(paid, 'transInfo', 'orderNo'));
+    expect(await resultStatuses(orderNo)).toEqual([4, 4, 1]);
+
+    // Paid from the card alone, it is an order like any other: in the order center, with its detail.
+    const detail = dataOf(await fetchOfflineTradeDetail(orderNo));
+    expect([field(detail, 'orderNo'), field(detail, 'amount'), field(detail, 'stationName')]).toEqual([
+      orderNo,
+      1200,
+      '澄岭示范餐厅',
+    ]);
+    const rows = server.app.world.orderCenterPayments.filter((order) => order.userId === DEMO_USER_ID);
+    expect(rows[0]?.json.get('orderNo')).toBe(orderNo);
+    transport.restore();
+    await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
+    expect((await fetchOfflineTradeDetail(orderNo)).get('msg')).toBe('订单不存在');
   });
 
   it('gives an employee without enterprise payment the not-opened type', async () => {

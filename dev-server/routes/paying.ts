@@ -11,7 +11,7 @@ import { DEMO_USER_ID } from '../world/enterprise.ts';
 import { newId, type Fen } from '../world/basics.ts';
 import { paymentOrdersOf, type PaymentOrder } from '../world/orders.ts';
 import { PAY_SINGLE_LIMIT, quotasOf } from '../world/quotas.ts';
-import { recordQuotaPayment } from '../world/offlineOrders.ts';
+import { recordCardPayment } from '../world/offlineOrders.ts';
 import type { World } from '../world/index.ts';
 import { payCredentialRoutes, paymentRecordRoutes } from './paying-credential.ts';
 
@@ -117,9 +117,13 @@ async function barPng(text: string): Promise<string> {
   return (await bwipjs.toBuffer({ bcid: 'code128', text, scale: 2, height: 14 })).toString('base64');
 }
 
+/** The scene a payment from the card alone is filed under. */
+export const CARD_PAYMENT_SCENE = '企业支付';
+
 /**
- * Pays a merchant from the user's card: the order goes into the world, where the payment records
- * and their details read it, and the card is debited. Null when the card cannot pay that much.
+ * Pays a merchant from the user's card: the order goes into the world, where the payment records,
+ * the order center and the payment detail read it, and the card is debited. Null when the card
+ * cannot pay that much.
  */
 export function payFromCard(
   world: World,
@@ -156,10 +160,11 @@ export function payFromCard(
     ...(couponAmt > 0 ? { couponAmt } : {}),
   };
   world.paymentOrders.push(order);
-  if (quota !== null) {
-    const bizName = world.scenes.find((scene) => scene.bizType === quota.bizType)?.bizName ?? '';
-    recordQuotaPayment(world, { ...order, amount: charge, bizType: quota.bizType, bizName });
-  }
+  const bizName =
+    quota === null
+      ? CARD_PAYMENT_SCENE
+      : (world.scenes.find((scene) => scene.bizType === quota.bizType)?.bizName ?? '');
+  recordCardPayment(world, { ...order, bizName });
   return order;
 }
 

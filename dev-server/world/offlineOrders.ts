@@ -8,6 +8,7 @@ import { DEMO_USER_ID } from './enterprise.ts';
 import { withGoodsPaymentDocument } from './goodsPaymentDocuments.ts';
 import { withRechargeProof } from './rechargeCards.ts';
 import type { Fen } from './basics.ts';
+import { shanghaiDateTimeText, shanghaiMoment, shanghaiMonthText } from './shanghaiTime.ts';
 
 export const DAY = 24 * 3600 * 1000;
 const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '顺丰速运', '中石化加油站', '便利蜂', '京东企业购'];
@@ -18,20 +19,9 @@ export const RECORD_SCENES: readonly (readonly [string, string])[] = [
   ['办公采购', 'custom202'],
   ['员工福利', 'benefits'],
 ];
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function dateTimeText(moment: number): string {
-  const d = new Date(moment);
-  return (
-    `${String(d.getFullYear())}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
-    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-  );
-}
 
 // The newest order; the others go back about five days each, over several months.
-export const RECORDS_NEWEST = new Date(2026, 11, 24, 12, 30).getTime();
+export const RECORDS_NEWEST = shanghaiMoment(2026, 12, 24, 12, 30);
 
 export interface OrderCenterOrder {
   /** The employee who paid it; the seeded records are everybody's. */
@@ -55,9 +45,8 @@ export function seedOrderCenterOrders(count = 28): OrderCenterOrder[] {
     const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
     const hasRefund = n % 6 === 5;
     const orderStatus = hasRefund ? 5 : n % 6;
-    const date = new Date(moment);
     return {
-      month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+      month: shanghaiMonthText(moment),
       bizType,
       paidRecordType,
       sccStatus,
@@ -65,7 +54,7 @@ export function seedOrderCenterOrders(count = 28): OrderCenterOrder[] {
       // 1 producer, 2 trader.
       payeeType: (n % 2) + 1,
       json: jsonObject({
-        orderCreateTime: dateTimeText(moment),
+        orderCreateTime: shanghaiDateTimeText(moment),
         stationName: STATIONS[n % STATIONS.length] ?? null,
         stationNo: 1000 + n,
         logoUrl: null,
@@ -105,17 +94,16 @@ function refillCardRecord(n: number): OrderCenterOrder {
   const sccStatus = [1, 2, 3, 5][n % 4] ?? 1;
   const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
   const hasRefund = n % 5 === 3;
-  const date = new Date(moment);
   return {
     userId: DEMO_USER_ID,
-    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    month: shanghaiMonthText(moment),
     bizType,
     paidRecordType: 4,
     sccStatus,
     hasRefund,
     payeeType: (n % 2) + 1,
     json: jsonObject({
-      orderCreateTime: dateTimeText(moment),
+      orderCreateTime: shanghaiDateTimeText(moment),
       stationName: `${['京东企业购', '盒马鲜生', '中石化加油站'][n % 3] ?? ''}充值卡`,
       stationNo: 3000 + n,
       logoUrl: null,
@@ -609,7 +597,7 @@ export function seedOfflineOrdersWorld(): OfflineOrdersWorld {
   return { offlineOrders, offlineRefunds, orderCenterPayments: refillCardRecords };
 }
 
-export interface QuotaPayment {
+export interface CardPayment {
   readonly orderNo: string;
   readonly userId: string;
   readonly merchantName: string;
@@ -620,19 +608,19 @@ export interface QuotaPayment {
 }
 
 /**
- * A payment from a quota becomes an order of the order center, with its payment detail and a
- * refundable rest, as the platform files it.
+ * A payment from the card (from a quota, or the card alone) becomes an order of the order center,
+ * with its payment detail and a refundable rest, as the platform files it.
  */
-export function recordQuotaPayment(world: OfflineOrdersWorld, payment: QuotaPayment): void {
-  const date = new Date(payment.createTime);
+export function recordCardPayment(world: OfflineOrdersWorld, payment: CardPayment): void {
   const row = jsonObject({
-    orderCreateTime: dateTimeText(payment.createTime),
+    orderCreateTime: shanghaiDateTimeText(payment.createTime),
     stationName: payment.merchantName,
     stationNo: null,
     logoUrl: null,
     amount: payment.amount,
     orderNo: payment.orderNo,
-    orderStatus: 1,
+    // Paid: the card's payments are paid at once.
+    orderStatus: 0,
     invoiceStatus: 0,
     orderType: 1,
     id: payment.createTime,
@@ -649,7 +637,7 @@ export function recordQuotaPayment(world: OfflineOrdersWorld, payment: QuotaPaym
   world.orderCenterPayments.unshift({
     userId: payment.userId,
     json: row,
-    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    month: shanghaiMonthText(payment.createTime),
     bizType: payment.bizType,
     paidRecordType: 1,
     sccStatus: 0,
@@ -680,11 +668,10 @@ export interface NewRefillCardRecord {
  * newest first, with its payment detail, as the platform files it.
  */
 export function recordRefillCard(world: OfflineOrdersWorld, record: NewRefillCardRecord): void {
-  const date = new Date(record.createTime);
   const needPaymentInfo = record.sccStatus !== 3;
   const bizType = RECORD_SCENES.find(([name]) => name === record.bizName)?.[1] ?? 'banquets';
   const row = jsonObject({
-    orderCreateTime: dateTimeText(record.createTime),
+    orderCreateTime: shanghaiDateTimeText(record.createTime),
     stationName: record.stationName,
     stationNo: null,
     logoUrl: null,
@@ -707,7 +694,7 @@ export function recordRefillCard(world: OfflineOrdersWorld, record: NewRefillCar
   world.orderCenterPayments.unshift({
     userId: record.userId,
     json: row,
-    month: `${String(date.getFullYear())}-${two(date.getMonth() + 1)}`,
+    month: shanghaiMonthText(record.createTime),
     bizType,
     paidRecordType: 4,
     sccStatus: record.sccStatus,
