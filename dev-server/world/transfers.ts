@@ -1,34 +1,16 @@
 // The bank transfers; the transfer module writes them out the way the platform does.
 
 import type { JsonObject } from '../../src/core/json/index.ts';
+import { TRANSFER_STATUS, TRANSFER_STATUS_TEXTS } from '../../src/models/enums/moneyChainCodes.ts';
 import type { Fen } from './basics.ts';
 
-/** The platform's transfer states. */
-export const TRANSFER_STATUS = {
-  succeeded: 0,
-  submitted: 1,
-  processing: 2,
-  failed: 3,
-  refunded: 4,
-  inApproval: 5,
-  withdrawn: 6,
-  rejected: 7,
-} as const;
-
-const TRANSFER_STATE_TEXTS = [
-  '转账成功',
-  '提交申请',
-  '银行处理中',
-  '转账失败',
-  '有退款记录',
-  '转账审批中',
-  '转账审批取消',
-  '转帐申请被驳回',
-] as const;
+// The platform's transfer states are the app's own names.
+export { TRANSFER_STATUS };
 
 /** The transfer's own status text, or its state's name when it has none. */
 export function transferStatusMsg(transfer: Pick<TransferOrder, 'status' | 'statusMsg'>): string {
-  return transfer.statusMsg === '' ? (TRANSFER_STATE_TEXTS[transfer.status] ?? '') : transfer.statusMsg;
+  if (transfer.statusMsg !== '') return transfer.statusMsg;
+  return (TRANSFER_STATUS_TEXTS as Readonly<Record<number, string>>)[transfer.status] ?? '';
 }
 
 /** Who a transfer went to. */

@@ -63,7 +63,24 @@ export {
   ViewState,
   WaitForGiveBackCellType,
 } from './enums';
-export type { AppEnum, EnumValue } from './enums';
+export {
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  TRANSFER_STATUS,
+  TRANSFER_STATUS_TEXTS,
+  hasPurchaseInfoTemplates,
+  hasSupplyDocument,
+  isDocumentFilledIn,
+  isDocumentStored,
+  isDocumentWaiting,
+  isGoodsPaymentKind,
+  isSundryChargeRefundedInFull,
+  isTransferFailedOrReturned,
+  isTransferNeitherProcessingNorFailed,
+  isTransferProcessing,
+  isTransferThrough,
+} from './enums';
+export type { AppEnum, EnumValue, PaidRecordKind, SccStatus, SccSubmitStatus, TransferStatus } from './enums';
 export {
   EnterpriseInfo,
   EnterprisePointsAccount,

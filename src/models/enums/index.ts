@@ -48,3 +48,21 @@ export {
   tarnBankBackTypeFromRoute,
   transferApplyShowTypeFromRoute,
 } from './routeValues';
+export {
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  TRANSFER_STATUS,
+  TRANSFER_STATUS_TEXTS,
+  hasPurchaseInfoTemplates,
+  hasSupplyDocument,
+  isDocumentFilledIn,
+  isDocumentStored,
+  isDocumentWaiting,
+  isGoodsPaymentKind,
+  isSundryChargeRefundedInFull,
+  isTransferFailedOrReturned,
+  isTransferNeitherProcessingNorFailed,
+  isTransferProcessing,
+  isTransferThrough,
+} from './moneyChainCodes';
+export type { PaidRecordKind, SccStatus, SccSubmitStatus, TransferStatus } from './moneyChainCodes';

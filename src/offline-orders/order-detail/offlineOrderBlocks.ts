@@ -1,6 +1,6 @@
 // What the blocks of an offline order's payment detail show, decided from the loaded order. The
 // components only draw these looks.
-import type { OfflineTradeDetail } from '../../models';
+import { PAID_RECORD_KIND, hasSupplyDocument, type OfflineTradeDetail } from '../../models';
 import {
   contractLook,
   isFormCatalogTitleShown,
@@ -76,7 +76,9 @@ export function tradeRows(detail: OfflineTradeDetail, payerText: string): TradeR
     { label: '流水号', value: valueText(record?.tradeSerialNo) },
   ];
   // A refill-card record has no paying account.
-  return record?.paidRecordType === 4 ? rows.filter((row) => row.label !== '付款帐号') : rows;
+  return record?.paidRecordType === PAID_RECORD_KIND.refillCardRecord
+    ? rows.filter((row) => row.label !== '付款帐号')
+    : rows;
 }
 
 /** The blocks of the page in their order, each when it shows; the rows of the form card decide themselves. */
@@ -112,7 +114,7 @@ export function shownBlocks(detail: OfflineTradeDetail): OrderDetailBlock[] {
     ],
     ['apportionedGoods', record?.share === true],
     ['contract', contractLook(kind, detail.contractStatusExt) !== null],
-    ['rechargeProof', kind === 3 && detail.sccStatus !== null && detail.sccStatus !== 0],
+    ['rechargeProof', kind === PAID_RECORD_KIND.rechargeCard && hasSupplyDocument(detail.sccStatus)],
     [
       'largeAmountTemplate',
       largeAmountTemplateLook(

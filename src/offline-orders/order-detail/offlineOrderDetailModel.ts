@@ -10,12 +10,18 @@ import {
   ApportionSelectArgs,
   IncidentalsCategory,
   OfflineTradeDetail,
+  PAID_RECORD_KIND,
   PayCodeInfo,
+  SCC_STATUS,
   PurchaseContractArgs,
   ScenePayContext,
   SundryChargeRecord,
   SupplyOrderSummaryArgs,
   TemplateComponentValue,
+  hasPurchaseInfoTemplates,
+  isDocumentStored,
+  isDocumentWaiting,
+  isSundryChargeRefundedInFull,
 } from '../../models';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { fetchCategoryAggregationList } from '../../quota';
@@ -24,6 +30,7 @@ import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { REFUND_RUNNING_TEXT, TRANSFERS_PATHS, fetchRefundConfigByOrder } from '../../transfers';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { supplyDocumentRoad } from '../../widgets/order-form';
 import { fetchOfflineTradeDetail } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
 import { payerAccountTextOf } from './offlineOrderBlocks';
@@ -92,15 +99,15 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
   get canInvoiceAmount(): number | null {
     const detail = this.detail;
     if (detail === null) return null;
-    const isStored = detail.sccStatus === 3 || detail.sccStatus === 4;
+    const isStored = isDocumentStored(detail.sccStatus);
     switch (detail.detailResponse?.paidRecordType ?? null) {
-      case 1:
+      case PAID_RECORD_KIND.goodsPayment:
         return detail.sccPurchaseInfo?.canInvoiceAmount ?? null;
-      case 2:
+      case PAID_RECORD_KIND.sundryCharge:
         return detail.sundryChargesDetail?.invoiceAmount ?? null;
-      case 3:
+      case PAID_RECORD_KIND.rechargeCard:
         return isStored ? (detail.rechargeCardRecordDetail?.invoiceAmount ?? null) : detail.amount;
-      case 4:
+      case PAID_RECORD_KIND.refillCardRecord:
         return isStored ? (detail.sccPurchaseInfo?.canInvoiceAmount ?? null) : detail.amount;
       default:
         return null;
@@ -116,12 +123,12 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     const detail = this.detail;
     if (detail === null) return [];
     let values: TemplateComponentValue[];
-    if (detail.sccStatus === 3 || detail.sccStatus === 4) {
+    if (isDocumentStored(detail.sccStatus)) {
       const kind = detail.detailResponse?.paidRecordType ?? null;
       const templates =
-        kind === 3
+        kind === PAID_RECORD_KIND.rechargeCard
           ? detail.rechargeCardRecordDetail?.templateFilledList
-          : kind === 1 || kind === 2 || kind === 4
+          : hasPurchaseInfoTemplates(kind)
             ? detail.sccPurchaseInfo?.templateFilledList
             : null;
       values = (templates ?? []).flatMap((template) =>
@@ -248,58 +255,60 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     if (detail === null) return;
     const record = detail.detailResponse;
     const kind = record?.paidRecordType ?? null;
-    const isComplete = detail.sccStatus === 3 || detail.sccStatus === 5;
-    const isWaiting = detail.sccStatus === 1 || detail.sccStatus === 2;
-    if (isComplete && kind === 2) {
-      const charges = detail.sundryChargesDetail;
-      if (charges?.share !== false) {
+    const charges = detail.sundryChargesDetail;
+    const draft = detail.purchaseDraftContentDTO;
+    switch (supplyDocumentRoad(detail.sccStatus, kind, charges?.share)) {
+      case null:
+        return;
+      case 'sundryFormReview':
         this.openSundryApportionFormReview();
         return;
+      case 'sundryApportionSelect': {
+        const payAmount = record?.payAmount ?? null;
+        const args = ApportionSelectArgs.create({
+          money: payAmount === null ? null : payAmount - (record?.refundTotalAmount ?? 0),
+          sundryChargesRecordId: charges?.id ?? null,
+          outTradeNo: detail.sccOrderNo,
+          sceneName: record?.bizName ?? null,
+          invoiceAmount: charges?.invoiceAmount ?? null,
+          outOrderNo: charges?.outOrderNo ?? null,
+        });
+        void this.push(SUNDRY_PATHS.apportionSelect, ApportionSelectArgs.toJson(args));
+        return;
       }
-      const payAmount = record?.payAmount ?? null;
-      const args = ApportionSelectArgs.create({
-        money: payAmount === null ? null : payAmount - (record?.refundTotalAmount ?? 0),
-        sundryChargesRecordId: charges.id,
-        outTradeNo: detail.sccOrderNo,
-        sceneName: record?.bizName ?? null,
-        invoiceAmount: charges.invoiceAmount,
-        outOrderNo: charges.outOrderNo,
-      });
-      void this.push(SUNDRY_PATHS.apportionSelect, ApportionSelectArgs.toJson(args));
-      return;
+      case 'goodsPaymentDetail':
+        void this.push(SUPPLY_ORDERING_PATHS.goodsPaymentDetail, jsonObject({ orderId: this.orderNo }));
+        return;
+      case 'sundryDraft': {
+        if (draft !== null) draft.paidRecordType = PAID_RECORD_KIND.sundryCharge;
+        const args = SupplyOrderSummaryArgs.create({
+          bizCode: record?.bizType ?? null,
+          sceneName: record?.bizName ?? null,
+          supplyChainOrderId: detail.orderNo,
+          sccOrderNo: detail.sccOrderNo,
+          money: record?.payAmount ?? null,
+          purchaseDraftContentDTO: draft,
+          templateValueList: [],
+        });
+        void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
+        return;
+      }
+      case 'documentEditor': {
+        const context = ScenePayContext.create({
+          bizCode: record?.bizType ?? null,
+          supplyChainOrderId: detail.orderNo,
+          sccOrderNo: detail.sccOrderNo,
+          incidentals: this.category,
+          // The editor takes the seller role as 1 (trader) or 0.
+          selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
+          // The editor expects the kind of supply-chain payment here, not the payee type.
+          paidRecordType: kind,
+          whereForm: 2,
+        });
+        void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
+        return;
+      }
     }
-    if (isComplete) {
-      void this.push(SUPPLY_ORDERING_PATHS.goodsPaymentDetail, jsonObject({ orderId: this.orderNo }));
-      return;
-    }
-    if (!isWaiting) return;
-    const draft = detail.purchaseDraftContentDTO;
-    if (kind === 2) {
-      if (draft !== null) draft.paidRecordType = 2;
-      const args = SupplyOrderSummaryArgs.create({
-        bizCode: record?.bizType ?? null,
-        sceneName: record?.bizName ?? null,
-        supplyChainOrderId: detail.orderNo,
-        sccOrderNo: detail.sccOrderNo,
-        money: record?.payAmount ?? null,
-        purchaseDraftContentDTO: draft,
-        templateValueList: [],
-      });
-      void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
-      return;
-    }
-    const context = ScenePayContext.create({
-      bizCode: record?.bizType ?? null,
-      supplyChainOrderId: detail.orderNo,
-      sccOrderNo: detail.sccOrderNo,
-      incidentals: this.category,
-      // The editor takes the seller role as 1 (trader) or 0.
-      selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
-      // The editor expects the kind of supply-chain payment here, not the payee type.
-      paidRecordType: kind,
-      whereForm: 2,
-    });
-    void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
   }
 
   // ---- the two guarded entries ----
@@ -395,7 +404,7 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
   }
   const detail = reading.value;
   let category = model.category;
-  if (detail.sccStatus === 1 || detail.sccStatus === 2) {
+  if (isDocumentWaiting(detail.sccStatus)) {
     const aggregationId = detail.purchaseDraftContentDTO?.aggregationId ?? null;
     const categories = await services.fetchCategories({
       id: aggregationId,
@@ -411,10 +420,12 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
     category = matches.at(-1) ?? category;
   }
   const record = detail.detailResponse;
-  // A sundry charge refunded in full has nothing left to document: it shows as shared and complete.
-  if (record !== null && record.paidRecordType === 2 && detail.amount - (record.refundTotalAmount ?? 0) < 1) {
+  if (
+    record !== null &&
+    isSundryChargeRefundedInFull(record.paidRecordType, detail.amount, record.refundTotalAmount ?? 0)
+  ) {
     record.share = true;
-    detail.sccStatus = 3;
+    detail.sccStatus = SCC_STATUS.submitted;
   }
   model.detail = detail;
   model.category = category;

@@ -1,7 +1,13 @@
 // What the rows of the order lists show and do: amount, time, the fill-in warnings and the taps.
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { YEN_SIGN, formatDateOrEmpty, shortestYuanText } from '../../core/format';
-import type { OrderListItem } from '../../models';
+import {
+  TRANSFER_STATUS,
+  isDocumentWaiting,
+  isTransferFailedOrReturned,
+  isTransferNeitherProcessingNorFailed,
+  type OrderListItem,
+} from '../../models';
 import { IsoDateTime } from '../../models/record';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import type { TransferRecord } from '../../transfers';
@@ -46,27 +52,23 @@ export interface TransferBottomLine {
   readonly showsFillIn: boolean;
 }
 
-const isWaitingDocument = (sccStatus: number | null) => sccStatus === 1 || sccStatus === 2;
-
 /** The warning and the "填写信息" button of a transfer row. */
 export function transferBottomLine(record: TransferRecord): TransferBottomLine {
   const warning =
     record.sccExpired === true
       ? EXPIRED
-      : record.back === false && isWaitingDocument(record.sccStatus)
+      : record.back === false && isDocumentWaiting(record.sccStatus)
         ? PENDING
         : null;
   const lacksGoods =
-    record.status !== 1 &&
-    record.status !== 2 &&
-    record.status !== 3 &&
+    isTransferNeitherProcessingNorFailed(record.status) &&
     (record.actualTransInfoType === 1 ||
       record.actualTransInfoType === 2 ||
       record.actualTransInfoType === 4) &&
     record.hasGoodsDetail !== true;
   const showsFillIn =
     record.needPaymentInfo === true ||
-    (record.back !== true && (isWaitingDocument(record.sccStatus) || lacksGoods));
+    (record.back !== true && (isDocumentWaiting(record.sccStatus) || lacksGoods));
   return { warning, showsFillIn };
 }
 
@@ -84,6 +86,6 @@ export function orderCellActionLabel(item: Pick<OrderListItem, 'bizName'>): stri
 
 /** The colour of a transfer's state text. */
 export function transferStatusColor(record: Pick<TransferRecord, 'back' | 'status'>): string {
-  if (record.back === true || record.status === 3) return '#FF1D43';
-  return record.status === 2 ? '#FF9A00' : '#6A6884';
+  if (isTransferFailedOrReturned(record)) return '#FF1D43';
+  return record.status === TRANSFER_STATUS.processing ? '#FF9A00' : '#6A6884';
 }

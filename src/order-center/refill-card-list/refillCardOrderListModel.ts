@@ -1,7 +1,7 @@
 // "充值卡填单": the employee's recharge-card records (pay type 4) by month and filter; a record is
 // deleted with a swipe, and the add button starts a new one in the payment document editor.
 import { EventSubscriptions } from '../../core/events';
-import { ScenePayContext, initialOrderListFilter } from '../../models';
+import { PAID_RECORD_KIND, ScenePayContext, initialOrderListFilter } from '../../models';
 import { pageServices } from '../../ui-kit/page';
 import {
   NormalOrderListModel,
@@ -10,9 +10,6 @@ import {
   orderListRequests,
   type OrderListServices,
 } from '../order-list/normalOrderListModel';
-
-/** The pay type of a recharge-card record. */
-export const REFILL_CARD_RECORD_TYPE = 4;
 
 // The editor's feature is loaded on the first tap, not with the order center's tab.
 function openEditorLazily(context: ScenePayContext): Promise<unknown> {
@@ -26,7 +23,7 @@ export class RefillCardOrderListModel extends NormalOrderListModel {
     private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openEditorLazily,
   ) {
     super(services);
-    this.filter = { ...initialOrderListFilter(), paidRecordType: REFILL_CARD_RECORD_TYPE };
+    this.filter = { ...initialOrderListFilter(), paidRecordType: PAID_RECORD_KIND.refillCardRecord };
   }
 
   /** The page is ready: reload on every submitted document, then the first page with the busy state. */
@@ -37,7 +34,7 @@ export class RefillCardOrderListModel extends NormalOrderListModel {
 
   // Always the records, whatever the filter page handed back.
   protected override requestedPaidRecordType(): number {
-    return REFILL_CARD_RECORD_TYPE;
+    return PAID_RECORD_KIND.refillCardRecord;
   }
 
   override openOrderCategoryFilter(): Promise<void> {
@@ -51,7 +48,9 @@ export class RefillCardOrderListModel extends NormalOrderListModel {
 
   /** A new recharge-card record in the payment document editor. */
   async openNewRechargeCardDocument(): Promise<void> {
-    await this.openEditor(ScenePayContext.create({ paidRecordType: REFILL_CARD_RECORD_TYPE, whereForm: 1 }));
+    await this.openEditor(
+      ScenePayContext.create({ paidRecordType: PAID_RECORD_KIND.refillCardRecord, whereForm: 1 }),
+    );
   }
 
   // The tab's listener goes with it: a closed tab reloads nothing.

@@ -2,6 +2,7 @@
 // announces a changed order.
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { EventSubscriptions } from '../../core/events';
+import { TRANSFER_STATUS, TRANSFER_STATUS_TEXTS } from '../../models';
 import {
   TRANSFERS_PATHS,
   fetchTransferHistoryByTimePage,
@@ -17,16 +18,10 @@ export interface OrderStatusFilterOption {
   readonly label: string;
 }
 
+// Every state in its code's order, after "all".
 const STATUS_CHOICES: readonly (readonly [string, number | null])[] = [
   ['全部状态', null],
-  ['转账成功', 0],
-  ['提交申请', 1],
-  ['银行处理中', 2],
-  ['转账失败', 3],
-  ['有退款记录', 4],
-  ['转账审批中', 5],
-  ['转账审批取消', 6],
-  ['转帐申请被驳回', 7],
+  ...Object.values(TRANSFER_STATUS).map((status) => [TRANSFER_STATUS_TEXTS[status], status] as const),
 ];
 
 export function transferStatusOptions(): OrderStatusFilterOption[] {

@@ -1,12 +1,12 @@
 // Step 1: who is paid. The form of the role the document was opened with, typed row by row or
 // taken from the supplier library, with the payee template's ID photos and fields.
+import { PAID_RECORD_KIND } from '../../models';
 import { assetPngImage } from '../../ui-kit/components';
 import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../widgets/template-form';
 import { PAYEE_ROWS, type PayeeRole } from './payeeFields';
 import { RechargeCardPaymentInfoSection } from './RechargeSections';
-import { REFILL_CARD_RECORD_KIND } from './documentDraft';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import {
   PayeeStepBottomBar,
@@ -98,7 +98,10 @@ function RoleFormLoadingPlaceholder() {
 
 /** What has been paid on an existing document. */
 function ExistingOrderPaidAmountRow({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  if (model.scenePayContext.supplyChainOrderId === null || model.paidRecordType === REFILL_CARD_RECORD_KIND) {
+  if (
+    model.scenePayContext.supplyChainOrderId === null ||
+    model.paidRecordType === PAID_RECORD_KIND.refillCardRecord
+  ) {
     return null;
   }
   return (

@@ -1,13 +1,12 @@
 // What every step page of the editor shares: its frame (bar, scrolling list, bottom bar), the
 // steps header, the pay category of step 1 and the bottom bar's buttons.
 import type { ReactNode } from 'react';
-import type { IncidentalsCategory } from '../../models';
+import { PAID_RECORD_KIND, type IncidentalsCategory } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
 import { PageScaffold } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { REFILL_CARD_RECORD_KIND } from './documentDraft';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import { STEP_BAR_TEXTS, stepBarButtons, stepLabel } from './stepBar';
 import styles from './editor.module.css';
@@ -89,7 +88,7 @@ export function PaymentDocumentCategoryHeader({
   documentId,
   paidRecordType,
 }: PaymentDocumentCategoryHeaderProps) {
-  if (incidentals === null || paidRecordType === REFILL_CARD_RECORD_KIND) return null;
+  if (incidentals === null || paidRecordType === PAID_RECORD_KIND.refillCardRecord) return null;
   return (
     <div>
       {documentId !== null && <div className={styles.band} />}

@@ -13,6 +13,7 @@ import {
   PurchaseDraft,
   PurchaseDraftGoodsLine,
   PurchaseDraftPayeeInfo,
+  PAID_RECORD_KIND,
   TemplateComponentValue,
   type IncidentalsCategory,
   type LargeInteger,
@@ -23,9 +24,6 @@ import type { CartGoodsLine } from '../../supply-ordering';
 import { restoreTemplateComponentValue, templateComponentValueText } from '../../widgets/template-form';
 import type { PayeeRole, PayeeValues } from './payeeFields';
 import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
-
-/** The kind of a refill-card record, paid with the prepaid card and written down afterwards. */
-export const REFILL_CARD_RECORD_KIND = 4;
 
 /** The recharge-card payment of a refill-card record. */
 export interface RechargePaymentValues {
@@ -283,7 +281,7 @@ export function buildPurchaseDraftFromEditor(
     }
   }
   draft.encryptSecretKey = bytesToBase64(cipher.key);
-  const isRecord = source.paidRecordType === REFILL_CARD_RECORD_KIND;
+  const isRecord = source.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
   const { recharge } = source;
   if (isRecord) {
     draft.rechargeCardBookAccountNo = recharge.selectedSupplierAccount?.bookAccount ?? null;

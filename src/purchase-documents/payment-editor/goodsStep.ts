@@ -2,10 +2,14 @@
 // card, and the checks of "下一步".
 import Big from 'big.js';
 import { shortestDecimalText, tryParseDecimal } from '../../core/format';
-import type { LogisticsEntry, PayeeIdentityInfo, PayeeTemplateComponent } from '../../models';
+import {
+  PAID_RECORD_KIND,
+  type LogisticsEntry,
+  type PayeeIdentityInfo,
+  type PayeeTemplateComponent,
+} from '../../models';
 import type { CartGoodsLine } from '../../supply-ordering';
 import { validateTemplateComponents } from '../../widgets/template-form';
-import { REFILL_CARD_RECORD_KIND } from './documentDraft';
 import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
 
 export const GOODS_STEP_TEXTS = {
@@ -70,7 +74,7 @@ export interface GoodsStepState {
 /** The first thing that keeps the goods step from being accepted, or null. */
 export function goodsStepProblem(state: GoodsStepState, settlement: number): string | null {
   if (state.payeeIdentity === null) return GOODS_STEP_TEXTS.noPayee;
-  if (state.paidRecordType === REFILL_CARD_RECORD_KIND && state.selectedSupplierAccount === null) {
+  if (state.paidRecordType === PAID_RECORD_KIND.refillCardRecord && state.selectedSupplierAccount === null) {
     return GOODS_STEP_TEXTS.noSupplier;
   }
   if (state.actualPayAmountText === null) return GOODS_STEP_TEXTS.noAmount;

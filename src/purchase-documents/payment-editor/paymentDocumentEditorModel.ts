@@ -30,7 +30,13 @@ import {
   type ScenePayContext,
   type TemplateComponent,
 } from '../../models';
-import { GoodsSpec, type GoodsCategoryItem } from '../../models';
+import {
+  GoodsSpec,
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  type GoodsCategoryItem,
+  type SccSubmitStatus,
+} from '../../models';
 import type { StatisticsProperties } from '../../platform';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import type {
@@ -56,7 +62,6 @@ import {
 import type { SupplierPayeeCheck } from '../api';
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import {
-  REFILL_CARD_RECORD_KIND,
   buildPurchaseDraftFromEditor,
   groupCartGoodsByCategory,
   cartLineFromDraftGoodsLine,
@@ -115,8 +120,6 @@ export const RECORD_CREATED_ALERT = {
 } as const;
 
 /** A recharge card, whose payee step has a title of its own. */
-const RECHARGE_CARD_KIND = 3;
-const SAVED_DRAFT_STATUS = 2;
 const NOTE_LIMIT = 100;
 
 export type TemplateState = 'loading' | 'failed' | 'ready';
@@ -341,7 +344,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   get isRefillCardRecord(): boolean {
-    return this.paidRecordType === REFILL_CARD_RECORD_KIND;
+    return this.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
   }
 
   get stepCount(): number {
@@ -360,7 +363,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   stepTitle(step: number): string {
     switch (step) {
       case 1:
-        return this.paidRecordType === RECHARGE_CARD_KIND
+        return this.paidRecordType === PAID_RECORD_KIND.rechargeCard
           ? EDITOR_TEXTS.rechargeCardTitle
           : EDITOR_TEXTS.payeeTitle;
       case 2:
@@ -378,7 +381,8 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
    */
   get fixedAccountName(): string | null {
     const record = this.tradeDetail?.detailResponse ?? null;
-    if (record === null || record.tradeType !== 3 || record.paidRecordType !== 1) return null;
+    if (record === null || record.tradeType !== 3 || record.paidRecordType !== PAID_RECORD_KIND.goodsPayment)
+      return null;
     return record.debitAcctName;
   }
 
@@ -750,7 +754,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   private async checkPayeeStep(): Promise<void> {
-    if (this.scenePayContext.paidRecordType === REFILL_CARD_RECORD_KIND) {
+    if (this.scenePayContext.paidRecordType === PAID_RECORD_KIND.refillCardRecord) {
       const problem = rechargePaymentProblem(this.recharge);
       if (problem !== null) return this.services.toast(problem);
     }
@@ -980,7 +984,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /** The card payment's summary on the later steps: kinds 3 and 4 only. */
   rechargeRecordInfo(): RechargeRecordInfo | null {
-    if (this.paidRecordType !== RECHARGE_CARD_KIND && !this.isRefillCardRecord) return null;
+    if (this.paidRecordType !== PAID_RECORD_KIND.rechargeCard && !this.isRefillCardRecord) return null;
     return RechargeRecordInfo.create({
       refillDateString: this.recharge.payTimeText,
       refillReceipt: this.recharge.receiptNumber,
@@ -1124,7 +1128,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   /** The body of a save (status 2) or a submission (3); the enterprise is read first. */
-  buildPaymentDocumentDraftPayload(sccStatus: 2 | 3 = SAVED_DRAFT_STATUS): JsonObject {
+  buildPaymentDocumentDraftPayload(sccStatus: SccSubmitStatus = SCC_STATUS.saved): JsonObject {
     const entId = this.services.enterpriseId();
     const draft = this.buildPurchaseDraftFromEditor();
     return paymentDocumentPayload(draft, {

@@ -19,10 +19,12 @@ import {
   type LogisticsEntry,
   type PayeeIdentityInfo,
   type PayeeTemplateComponent,
+  PAID_RECORD_KIND,
+  SCC_STATUS,
   type ScenePayBizInfo,
 } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { REFILL_CARD_RECORD_KIND, stepComponentValue } from '../payment-editor/documentDraft';
+import { stepComponentValue } from '../payment-editor/documentDraft';
 
 export const PREVIEW_TEXTS = {
   title: '确认信息预览表',
@@ -157,7 +159,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
   }
 
   get isRefillCardRecord(): boolean {
-    return this.args.paidRecordType === REFILL_CARD_RECORD_KIND;
+    return this.args.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
   }
 
   get showsSigningTile(): boolean {
@@ -334,7 +336,11 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
     if (data !== null) {
       this.isUnconfirmed = false;
       const status = data.get('sccStatus');
-      if (status === 3 || status === 4 || status === 5) {
+      if (
+        status === SCC_STATUS.submitted ||
+        status === SCC_STATUS.returnedWithoutDraft ||
+        status === SCC_STATUS.keptAsDraft
+      ) {
         this.submitted();
         return true;
       }

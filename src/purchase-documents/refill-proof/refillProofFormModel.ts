@@ -4,10 +4,13 @@ import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
+  PAID_RECORD_KIND,
   PurchaseDraft,
+  SCC_STATUS,
   SundryTemplateConfig,
   sundryComponentToFormComponent,
   type PayeeTemplateComponent,
+  type SccSubmitStatus,
   type SupplyOrderSummaryArgs,
 } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -31,8 +34,8 @@ export type RefillProofServices = PageServices & RefillProofRequests;
 export type RefillProofLook = 'readOnly' | 'editableWithBar' | 'editable';
 
 export function refillProofLook(status: number | null): RefillProofLook {
-  if (status === 3) return 'readOnly';
-  if (status === 2) return 'editableWithBar';
+  if (status === SCC_STATUS.submitted) return 'readOnly';
+  if (status === SCC_STATUS.saved) return 'editableWithBar';
   return 'editable';
 }
 
@@ -43,9 +46,6 @@ export const REFILL_PROOF_TEXTS = {
   submittingUnconfirmed: '凭证提交确认中，请稍后再次点击提交，确认前请勿修改',
 } as const;
 
-/** The kind of a refill proof's document. */
-const PROOF_RECORD_TYPE = 3;
-
 export class RefillProofFormModel extends ViewStateModel {
   fields: PayeeTemplateComponent[] = [];
   readonly look: RefillProofLook;
@@ -55,7 +55,7 @@ export class RefillProofFormModel extends ViewStateModel {
    * The request whose answer was lost. The proof has no number to ask the platform by, but the
    * platform keeps the very same request once, so the next tap sends it again as it was.
    */
-  private lostRequest: { readonly sccStatus: 2 | 3; readonly body: JsonObject } | null = null;
+  private lostRequest: { readonly sccStatus: SccSubmitStatus; readonly body: JsonObject } | null = null;
 
   constructor(
     readonly args: SupplyOrderSummaryArgs,
@@ -105,7 +105,7 @@ export class RefillProofFormModel extends ViewStateModel {
   get unconfirmedText(): string | null {
     const lost = this.lostRequest;
     if (lost === null) return null;
-    return lost.sccStatus === 2
+    return lost.sccStatus === SCC_STATUS.saved
       ? REFILL_PROOF_TEXTS.savingUnconfirmed
       : REFILL_PROOF_TEXTS.submittingUnconfirmed;
   }
@@ -123,33 +123,33 @@ export class RefillProofFormModel extends ViewStateModel {
   }
 
   /** "存草稿" (2) checks nothing; "提交" (3) checks the required fields first. One guard for both. */
-  submitRefillProofForm(sccStatus: 2 | 3): Promise<void> {
+  submitRefillProofForm(sccStatus: SccSubmitStatus): Promise<void> {
     return this.submitGuard.run(() => this.submit(sccStatus)).then(() => undefined);
   }
 
   /** What is sent; a proof without a draft starts an empty one, so its values go with it. */
-  buildSubmitBody(sccStatus: 2 | 3): JsonObject {
+  buildSubmitBody(sccStatus: SccSubmitStatus): JsonObject {
     const { args } = this;
     const draft: PurchaseDraft = {
       ...(args.purchaseDraftContentDTO ?? newEmptyDraft(false)),
       attachList: refillProofValues(this.fields),
-      paidRecordType: PROOF_RECORD_TYPE,
+      paidRecordType: PAID_RECORD_KIND.rechargeCard,
     };
     // The platform reads these keys in this order.
     return jsonObject({
       purchaseDraftContentDTO: PurchaseDraft.toJson(draft),
       sccStatus,
-      paidRecordType: PROOF_RECORD_TYPE,
+      paidRecordType: PAID_RECORD_KIND.rechargeCard,
       outOrderNo: args.supplyChainOrderId,
       sccOrderNo: args.sccOrderNo,
       draftVersion: draft.draftVersion,
     });
   }
 
-  private async submit(sccStatus: 2 | 3): Promise<void> {
+  private async submit(sccStatus: SccSubmitStatus): Promise<void> {
     const lost = this.lostRequest;
     if (lost !== null) return this.send(lost.sccStatus, lost.body);
-    if (sccStatus === 3) {
+    if (sccStatus === SCC_STATUS.submitted) {
       // Ids and labels only: the values hold personal answers and picture addresses.
       for (const field of this.fields) {
         debugLine(
@@ -165,7 +165,7 @@ export class RefillProofFormModel extends ViewStateModel {
     return this.send(sccStatus, this.buildSubmitBody(sccStatus));
   }
 
-  private async send(sccStatus: 2 | 3, body: JsonObject): Promise<void> {
+  private async send(sccStatus: SccSubmitStatus, body: JsonObject): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.submitSccData(body));
     this.services.emit('refreshCateringOrderList');
     if (answer.get('code') === FAILURE_CODE) {
@@ -179,7 +179,9 @@ export class RefillProofFormModel extends ViewStateModel {
     this.lostRequest = null;
     this.notifyIfNotDisposed();
     if (isAnswerOk(answer)) {
-      this.services.toast(sccStatus === 2 ? REFILL_PROOF_TEXTS.saved : REFILL_PROOF_TEXTS.submitted);
+      this.services.toast(
+        sccStatus === SCC_STATUS.saved ? REFILL_PROOF_TEXTS.saved : REFILL_PROOF_TEXTS.submitted,
+      );
       this.services.close();
       return;
     }

@@ -4,7 +4,7 @@
 import { FAILURE_CODE, answerMessage, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject } from '../../core/json';
 import { shortestYuanText } from '../../core/format';
-import { PayCardAccount, type QuotaActivationRequest } from '../../models';
+import { PAID_RECORD_KIND, PayCardAccount, type QuotaActivationRequest } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import { TRANSFERS_PATHS } from '../../transfers';
@@ -250,7 +250,8 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     services.trackPageEnd(PAY_WAY_PAGE_NAME);
     if (chosen === PAY_WAY.bankTransfer) {
       services.track({}, 'thirdPayOfBank');
-      const hasPayeeName = request.payeeType === 1 || request.paidRecordType === 2;
+      const hasPayeeName =
+        request.payeeType === 1 || request.paidRecordType === PAID_RECORD_KIND.sundryCharge;
       void services.navigate(
         routeWithArgument(
           TRANSFERS_PATHS.transferPayeeSelect,

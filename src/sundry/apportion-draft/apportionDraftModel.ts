@@ -5,7 +5,9 @@ import { isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
+  SCC_STATUS,
   type PayeeTemplateComponent,
+  type SccSubmitStatus,
   type SupplyOrderSummaryArgs,
   type TemplateComponentValue,
 } from '../../models';
@@ -27,9 +29,6 @@ import {
 import { BAD_TEMPLATE_TEXT, readSundryTemplate } from '../sundry-template/sundryTemplate';
 
 export const APPORTION_DRAFT_PAGE = 'supplyChainApporitonDraftPage';
-
-/** 2 keeps the document as a draft, 3 hands it in. */
-export type SccSubmitStatus = 2 | 3;
 
 export interface ApportionDraftRequests extends TemplateEditorRequests {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
@@ -172,7 +171,7 @@ export class ApportionDraftModel extends ViewStateModel {
 
   /** The first missing required value of a hand-in; a draft checks nothing. */
   submitProblem(sccStatus: SccSubmitStatus): string | null {
-    if (sccStatus === 2) return null;
+    if (sccStatus === SCC_STATUS.saved) return null;
     return validateTemplateComponents(this.components)[0]?.message ?? null;
   }
 
@@ -199,7 +198,7 @@ export class ApportionDraftModel extends ViewStateModel {
         this.services.handleApiError(answer);
         return;
       }
-      this.services.toast(sccStatus === 2 ? '草稿保存成功' : '提交成功');
+      this.services.toast(sccStatus === SCC_STATUS.saved ? '草稿保存成功' : '提交成功');
       this.services.close();
     });
   }

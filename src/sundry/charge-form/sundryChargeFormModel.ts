@@ -7,6 +7,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import {
   IncidentalsCategory,
   PayeeIdentityInfo,
+  PAID_RECORD_KIND,
   PaymentDocumentPageData,
   PurchaseDraft,
   PurchaseDraftPayeeInfo,
@@ -52,8 +53,6 @@ export const SUNDRY_FORM_TEXTS = {
   noTradeNo: '数据签名错误',
 } as const;
 
-/** A sundry charge, as the quota pages name the kinds of supply-chain payment. */
-const SUNDRY_PAID_RECORD_TYPE = 2;
 /** The activation of a deferred form, which goes on without a created charge. */
 const DEFERRED_ACTIVE_TYPE = 2;
 
@@ -203,7 +202,7 @@ export class SundryChargeFormModel extends ViewStateModel {
       this.services.toast(REQUEST_FAILED_MSG);
       return;
     }
-    continueToQuotaActivation(this.services.navigator, this.pageData(), SUNDRY_PAID_RECORD_TYPE, {
+    continueToQuotaActivation(this.services.navigator, this.pageData(), PAID_RECORD_KIND.sundryCharge, {
       bizOrderNo: created.value,
     });
   }
@@ -247,7 +246,7 @@ export class SundryChargeFormModel extends ViewStateModel {
             sceneName: context.sceneName ?? '',
             sceneIcon: context.sceneIcon,
             supplyChainDraft: draft,
-            paidRecordType: SUNDRY_PAID_RECORD_TYPE,
+            paidRecordType: PAID_RECORD_KIND.sundryCharge,
           })
         : offlinePayWayPageSpec(
             QuotaActivationRequest.create({
@@ -260,7 +259,7 @@ export class SundryChargeFormModel extends ViewStateModel {
               activeType: DEFERRED_ACTIVE_TYPE,
               validToken: context.validToken,
               supplyChainDraft: draft,
-              paidRecordType: SUNDRY_PAID_RECORD_TYPE,
+              paidRecordType: PAID_RECORD_KIND.sundryCharge,
             }),
           );
     void this.services.navigator.pushAndRemoveUntil(spec, isFilterViewRoute);

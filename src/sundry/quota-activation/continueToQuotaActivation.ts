@@ -1,7 +1,13 @@
 // The step from a finished supply-chain payment document to the scene's quota: the pay-limit
 // choice, or straight to the pay way when the scene knows no large payments. The page goes on top
 // of the scene's quota list, and every page in between goes.
-import { QuotaActivationRequest, type PaymentDocumentPageData, type PurchaseDraft } from '../../models';
+import {
+  PAID_RECORD_KIND,
+  QuotaActivationRequest,
+  isGoodsPaymentKind,
+  type PaymentDocumentPageData,
+  type PurchaseDraft,
+} from '../../models';
 import type { NavigatorHandle, RouteEntry } from '../../ui-kit/navigation';
 import { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 
@@ -45,7 +51,7 @@ export function continueToQuotaActivation(
           sceneIcon: bizInfo?.sceneIcon ?? null,
           bizOrderNo,
           supplyChainDraft: purchaseDraft,
-          payeeType: paidRecordType === 1 || paidRecordType === 4 ? payeeType : null,
+          payeeType: isGoodsPaymentKind(paidRecordType) ? payeeType : null,
           paidRecordType,
           userFullName,
         })
@@ -61,7 +67,7 @@ export function continueToQuotaActivation(
             validToken: bizInfo.validToken,
             bizOrderNo,
             supplyChainDraft: purchaseDraft,
-            payeeType: paidRecordType === 1 ? payeeType : null,
+            payeeType: paidRecordType === PAID_RECORD_KIND.goodsPayment ? payeeType : null,
             paidRecordType,
             userFullName,
           }),

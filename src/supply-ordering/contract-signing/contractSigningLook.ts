@@ -1,3 +1,5 @@
+import { isDocumentFilledIn } from '../../models';
+
 /** What the signing page's contract block offers in its action row. */
 export type ContractActions = 'sendEmail' | 'signChoices' | 'signature' | 'withdraw' | 'none';
 
@@ -20,7 +22,7 @@ export function contractSigningLook(
   sccStatus: number | null,
   hasSignature: boolean,
 ): ContractSigningLook {
-  const isOrderComplete = sccStatus === 3 || sccStatus === 5;
+  const isOrderComplete = isDocumentFilledIn(sccStatus);
   const unsignedActions: ContractActions = hasSignature ? 'signature' : 'signChoices';
   switch (contractStatus) {
     case 1:

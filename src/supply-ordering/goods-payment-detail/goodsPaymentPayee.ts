@@ -2,7 +2,7 @@
 // document (sccStatus 3), the draft's for a document kept as a draft (sccStatus 5), whose two
 // numbers the document's editor encrypted under the draft's key and an IV from its token.
 import { bytesToBase64, decryptAesCbcField, tokenIv } from '../../core/crypto';
-import type { OfflineTradeDetail, PurchaseDraft } from '../../models';
+import { SCC_STATUS, type OfflineTradeDetail, type PurchaseDraft } from '../../models';
 import { wholeNumberOf } from './goodsPaymentDocument';
 
 const NONE = '--';
@@ -32,8 +32,8 @@ function draftNumber(draft: PurchaseDraft | null, cipherText: string | null): st
 }
 
 export function paymentDetailPayeeType(detail: OfflineTradeDetail): number | null {
-  if (detail.sccStatus === 3) return detail.sccPurchaseInfo?.payeeType ?? null;
-  if (detail.sccStatus === 5)
+  if (detail.sccStatus === SCC_STATUS.submitted) return detail.sccPurchaseInfo?.payeeType ?? null;
+  if (detail.sccStatus === SCC_STATUS.keptAsDraft)
     return wholeNumberOf(detail.purchaseDraftContentDTO?.payeeInfo?.payeeType ?? null);
   return null;
 }
@@ -41,7 +41,7 @@ export function paymentDetailPayeeType(detail: OfflineTradeDetail): number | nul
 /** The payee as the block shows it, numbers in full. */
 export function paymentDetailPayee(detail: OfflineTradeDetail): PaymentDetailPayee {
   const payeeType = paymentDetailPayeeType(detail);
-  if (detail.sccStatus === 3) {
+  if (detail.sccStatus === SCC_STATUS.submitted) {
     const record = detail.sccPurchaseInfo;
     return {
       payeeType,
@@ -51,7 +51,7 @@ export function paymentDetailPayee(detail: OfflineTradeDetail): PaymentDetailPay
       contact: record?.contact ?? null,
     };
   }
-  if (detail.sccStatus === 5) {
+  if (detail.sccStatus === SCC_STATUS.keptAsDraft) {
     const draft = detail.purchaseDraftContentDTO;
     const payee = draft?.payeeInfo ?? null;
     return {

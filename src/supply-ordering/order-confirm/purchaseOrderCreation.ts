@@ -12,6 +12,7 @@ import {
 import { tryParseDecimal } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
+  PAID_RECORD_KIND,
   purchaseOrderItemsOf,
   type GoodsCategoryNode,
   type PaymentDocumentPageData,
@@ -111,7 +112,9 @@ export function createPurchaseOrderBody(
     contractUrl: fields.contractUrl,
     contractNo: fields.contractNo,
     signatureUrl: fields.signatureUrl,
-    rechargeCardAssociation: fields.paidRecordType === 3 || fields.paidRecordType === 4,
+    rechargeCardAssociation:
+      fields.paidRecordType === PAID_RECORD_KIND.rechargeCard ||
+      fields.paidRecordType === PAID_RECORD_KIND.refillCardRecord,
   });
 }
 

@@ -2,14 +2,11 @@
 // application can be withdrawn.
 import { FAILURE_CODE, isAnswerOk, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
+import { TRANSFER_STATUS, type UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
-
-/** The transfer status of a withdrawn application. */
-export const TRANSFER_WITHDRAWN = 6;
 
 export interface TransferApprovalRequests {
   fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
@@ -82,7 +79,7 @@ export class TransferApprovalModel extends ViewStateModel {
     if (reading.kind !== 'ok') return false;
     this.order = reading.value;
     this.notifyIfNotDisposed();
-    return this.order.status === TRANSFER_WITHDRAWN;
+    return this.order.status === TRANSFER_STATUS.withdrawn;
   }
 
   /** "查看详情": the order's detail above this page; nothing before the order is loaded. */

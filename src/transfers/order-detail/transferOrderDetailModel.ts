@@ -8,6 +8,7 @@ import {
   ApportionHistoryArgs,
   ApportionSelectArgs,
   IncidentalsCategory,
+  PAID_RECORD_KIND,
   PurchaseContractArgs,
   ScenePayContext,
   SundryChargeRecord,
@@ -19,6 +20,7 @@ import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
 import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
+import { supplyDocumentRoad } from '../../widgets/order-form';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { REFUND_RUNNING_TEXT } from '../refund-flow/refundRequests';
 import { TRANSFERS_PATHS } from '../routes';
@@ -192,10 +194,13 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     const kind = order.paidRecordType;
     const charges = order.sccSundryChargesInfo;
     const draft = order.purchaseDraftContentDTO;
-    if (order.sccStatus === 3 || order.sccStatus === 5) {
-      if (kind !== 2) {
+    switch (supplyDocumentRoad(order.sccStatus, kind, charges?.share)) {
+      case null:
+        return;
+      case 'goodsPaymentDetail':
         void this.push(SUPPLY_ORDERING_PATHS.goodsPaymentDetail, jsonObject({ orderId: order.outOrderNo }));
-      } else if (charges === null || charges.share !== false) {
+        return;
+      case 'sundryFormReview': {
         const args = ApportionFormReviewArgs.create({
           name: order.bizTypeName,
           price: order.amount,
@@ -204,46 +209,50 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
           formList: charges?.templateFilledList ?? [],
         });
         void this.push(SUNDRY_PATHS.apportionFormReview, ApportionFormReviewArgs.toJson(args));
-      } else {
+        return;
+      }
+      case 'sundryApportionSelect': {
         const args = ApportionSelectArgs.create({
           money:
             order.amount === null || order.refundTotalAmount === null
               ? order.amount
               : order.amount - order.refundTotalAmount,
-          sundryChargesRecordId: charges.id,
+          sundryChargesRecordId: charges?.id ?? null,
           outTradeNo: order.outTradeNo,
           sceneName: order.bizTypeName,
-          invoiceAmount: charges.invoiceAmount,
+          invoiceAmount: charges?.invoiceAmount ?? null,
           outOrderNo: order.outOrderNo,
         });
         void this.push(SUNDRY_PATHS.apportionSelect, ApportionSelectArgs.toJson(args));
+        return;
       }
-      return;
+      case 'sundryDraft': {
+        if (draft !== null) draft.paidRecordType = PAID_RECORD_KIND.sundryCharge;
+        const args = SupplyOrderSummaryArgs.create({
+          bizCode: order.bizType,
+          sceneName: order.bizTypeName,
+          supplyChainOrderId: order.outOrderNo,
+          sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
+          money: order.amount,
+          purchaseDraftContentDTO: draft,
+        });
+        void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
+        return;
+      }
+      case 'documentEditor': {
+        const context = ScenePayContext.create({
+          bizCode: order.bizType,
+          supplyChainOrderId: order.outOrderNo,
+          sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
+          incidentals: this.category,
+          selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
+          paidRecordType: kind,
+          whereForm: 2,
+        });
+        void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
+        return;
+      }
     }
-    if (order.sccStatus !== 1 && order.sccStatus !== 2) return;
-    if (kind === 2) {
-      if (draft !== null) draft.paidRecordType = 2;
-      const args = SupplyOrderSummaryArgs.create({
-        bizCode: order.bizType,
-        sceneName: order.bizTypeName,
-        supplyChainOrderId: order.outOrderNo,
-        sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
-        money: order.amount,
-        purchaseDraftContentDTO: draft,
-      });
-      void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
-      return;
-    }
-    const context = ScenePayContext.create({
-      bizCode: order.bizType,
-      supplyChainOrderId: order.outOrderNo,
-      sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
-      incidentals: this.category,
-      selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
-      paidRecordType: kind,
-      whereForm: 2,
-    });
-    void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
   }
 
   /** "被分摊货款记录". */
@@ -256,7 +265,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
         name: order?.bizTypeName ?? null,
         money: order?.amount ?? null,
         invoiceAmount:
-          order?.paidRecordType === 1
+          order?.paidRecordType === PAID_RECORD_KIND.goodsPayment
             ? (order.sccPurchaseInfo?.canInvoiceAmount ?? null)
             : (charges?.invoiceAmount ?? null),
         data: charges === null ? null : SundryChargeRecord.toJson(charges),

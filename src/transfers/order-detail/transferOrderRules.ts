@@ -1,18 +1,27 @@
 // The decisions a transfer order's load makes (the form catalogue, the states it corrects) and the
 // values its actions hand on, from the order alone.
 import { shortestYuanText } from '../../core/format';
-import { TemplateComponentValue } from '../../models';
+import {
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  TemplateComponentValue,
+  hasPurchaseInfoTemplates,
+  isDocumentFilledIn,
+  isDocumentStored,
+  isDocumentWaiting,
+  isSundryChargeRefundedInFull,
+  isTransferNeitherProcessingNorFailed,
+  isTransferThrough,
+} from '../../models';
 import type { PaymentOrderDetail } from '../records/paymentOrderDetail';
 
 function isOneOf(value: number | null, values: readonly number[]): boolean {
   return value !== null && values.includes(value);
 }
 
-/** A purchase detail belongs to the transfer (1, 2, 4) and the transfer is through (not 1, 2, 3, 5). */
+/** A purchase detail belongs to the transfer (1, 2, 4) and the transfer is through. */
 export function hasTransferOrderPendingForms(order: PaymentOrderDetail | null): boolean {
-  return (
-    order !== null && !isOneOf(order.status, [1, 2, 3, 5]) && isOneOf(order.actualTransInfoType, [1, 2, 4])
-  );
+  return order !== null && isTransferThrough(order.status) && isOneOf(order.actualTransInfoType, [1, 2, 4]);
 }
 
 /**
@@ -24,47 +33,45 @@ export function applyTransferOrderRules(order: PaymentOrderDetail, shown: boolea
   let showForms = shown;
   if (order.back === true) {
     const hasDraft = order.purchaseDraftContentDTO !== null;
-    if (order.sccStatus !== 0) {
-      order.sccStatus = hasDraft ? 3 : 4;
+    if (order.sccStatus !== SCC_STATUS.none) {
+      order.sccStatus = hasDraft ? SCC_STATUS.submitted : SCC_STATUS.returnedWithoutDraft;
       if (hasDraft) showForms = true;
     }
     if (order.highValueApplyDetail !== null) showForms = true;
-    if (isOneOf(order.status, [1, 2, 3])) showForms = false;
+    if (!isTransferNeitherProcessingNorFailed(order.status)) showForms = false;
     else if (isOneOf(order.actualTransInfoType, [1, 2, 4])) showForms = true;
   } else if (order.highValueApplyDetail !== null) {
     showForms = true;
-  } else if (isOneOf(order.sccStatus, [1, 2, 3, 5])) {
+  } else if (isDocumentWaiting(order.sccStatus) || isDocumentFilledIn(order.sccStatus)) {
     showForms = true;
   } else if (hasTransferOrderPendingForms(order)) {
     showForms = true;
   } else {
-    showForms = !(
-      isOneOf(order.status, [1, 2, 3]) ||
-      order.paymentInfoStatus === -2 ||
-      order.actualTransInfoType === null
-    );
+    showForms =
+      isTransferNeitherProcessingNorFailed(order.status) &&
+      order.paymentInfoStatus !== -2 &&
+      order.actualTransInfoType !== null;
   }
-  // A sundry charge refunded in full has nothing left to share or document.
-  if (order.paidRecordType === 2 && (order.amount ?? 0) - (order.refundTotalAmount ?? 0) <= 0) {
+  if (isSundryChargeRefundedInFull(order.paidRecordType, order.amount ?? 0, order.refundTotalAmount ?? 0)) {
     if (order.sccSundryChargesInfo !== null) order.sccSundryChargesInfo.share = true;
-    order.sccStatus = 3;
+    order.sccStatus = SCC_STATUS.submitted;
   }
   return showForms;
 }
 
 /** A goods payment whose documents are still being written looks up its category. */
 export function needsCategoryLookup(order: PaymentOrderDetail): boolean {
-  return order.paidRecordType === 1 && isOneOf(order.sccStatus, [1, 2]);
+  return order.paidRecordType === PAID_RECORD_KIND.goodsPayment && isDocumentWaiting(order.sccStatus);
 }
 
 /** The values the recharge-proof form starts from. */
 export function collectOrderTemplateValues(order: PaymentOrderDetail | null): TemplateComponentValue[] {
   if (order === null) return [];
-  if (order.sccStatus === 3 || order.sccStatus === 4) {
+  if (isDocumentStored(order.sccStatus)) {
     const kind = order.paidRecordType;
-    const groups = isOneOf(kind, [1, 2, 4])
+    const groups = hasPurchaseInfoTemplates(kind)
       ? order.sccPurchaseInfo?.templateFilledList
-      : kind === 3
+      : kind === PAID_RECORD_KIND.rechargeCard
         ? order.rechargeCardRecordDetail?.templateFilledList
         : null;
     return (groups ?? []).flatMap((group) =>
@@ -84,11 +91,11 @@ export function collectOrderTemplateValues(order: PaymentOrderDetail | null): Te
 /** The amount that may still be invoiced, by the kind of supply-chain payment. */
 export function orderCanInvoiceAmount(order: PaymentOrderDetail | null): number | null {
   switch (order?.paidRecordType ?? null) {
-    case 1:
+    case PAID_RECORD_KIND.goodsPayment:
       return order?.sccPurchaseInfo?.canInvoiceAmount ?? null;
-    case 2:
+    case PAID_RECORD_KIND.sundryCharge:
       return order?.sccSundryChargesInfo?.invoiceAmount ?? null;
-    case 3:
+    case PAID_RECORD_KIND.rechargeCard:
       return order?.rechargeCardRecordDetail?.invoiceAmount ?? null;
     default:
       return null;

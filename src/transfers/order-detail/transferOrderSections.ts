@@ -1,5 +1,6 @@
 // What each section of a transfer order's detail shows, decided from the order.
 import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
+import { PAID_RECORD_KIND, isTransferNeitherProcessingNorFailed } from '../../models';
 import { FORM_ROW_COLORS } from '../../widgets/order-form';
 import type { PaymentApprovalStep, PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { transferCreateDate } from '../records/transferHistoryByTime';
@@ -9,7 +10,7 @@ import { refundableAmount } from './transferOrderRules';
 const DARK_TEXT = '#303041';
 
 function isThrough(order: PaymentOrderDetail): boolean {
-  return order.status !== 1 && order.status !== 2 && order.status !== 3;
+  return isTransferNeitherProcessingNorFailed(order.status);
 }
 
 function yuan(fen: number): string {
@@ -26,12 +27,16 @@ export interface CollectionLook {
 }
 
 export function collectionLook(order: PaymentOrderDetail): CollectionLook {
-  const isSharedGoods = order.paidRecordType === 1 && order.sccPurchaseInfo?.share === true;
+  const isSharedGoods =
+    order.paidRecordType === PAID_RECORD_KIND.goodsPayment && order.sccPurchaseInfo?.share === true;
   const paid = refundableAmount(order);
   return {
     amountText: order.amount === null ? null : yuan(order.amount),
     paidText: paid === null ? '--' : yuan(paid),
-    hasRefundButton: order.paidRecordType !== 2 && !isSharedGoods && order.canManualRefund === true,
+    hasRefundButton:
+      order.paidRecordType !== PAID_RECORD_KIND.sundryCharge &&
+      !isSharedGoods &&
+      order.canManualRefund === true,
     hasShareTotal: isSharedGoods,
   };
 }

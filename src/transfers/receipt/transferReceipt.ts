@@ -1,11 +1,12 @@
 // The electronic receipt of a transfer, drawn from the order alone.
 import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
+import { isTransferFailedOrReturned } from '../../models';
 import type { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { transferCreateDate } from '../records/transferHistoryByTime';
 
 /** A returned order or a failed one; a transfer still processing shows as sent, for reference. */
 export function isTransferReceiptFailure(order: PaymentOrderDetail): boolean {
-  return order.back === true || order.status === 3;
+  return isTransferFailedOrReturned(order);
 }
 
 /**

@@ -1,4 +1,5 @@
 // The pay-type tags of an order row ("货款", "杂费", "充值") as data.
+import { PAID_RECORD_KIND, hasSupplyDocument } from '../../models';
 
 export type OrderCategoryIconSize = 'normal' | 'small';
 
@@ -24,10 +25,10 @@ const GOODS: OrderCategoryTag = {
 };
 
 const ORDER_CATEGORY_TAGS: ReadonlyMap<number, OrderCategoryTag> = new Map([
-  [1, GOODS],
-  [4, GOODS],
+  [PAID_RECORD_KIND.goodsPayment, GOODS],
+  [PAID_RECORD_KIND.refillCardRecord, GOODS],
   [
-    2,
+    PAID_RECORD_KIND.sundryCharge,
     {
       label: '杂费',
       color: '#002FA7',
@@ -38,7 +39,7 @@ const ORDER_CATEGORY_TAGS: ReadonlyMap<number, OrderCategoryTag> = new Map([
     },
   ],
   [
-    3,
+    PAID_RECORD_KIND.rechargeCard,
     {
       label: '充值',
       color: '#977AFF',
@@ -61,6 +62,6 @@ export function orderCategoryTag(
   paidRecordType: number | null | undefined,
   sccStatus: number | null | undefined,
 ): OrderCategoryTag | null {
-  if (sccStatus == null || sccStatus === 0 || paidRecordType == null) return null;
+  if (!hasSupplyDocument(sccStatus) || paidRecordType == null) return null;
   return ORDER_CATEGORY_TAGS.get(paidRecordType) ?? null;
 }

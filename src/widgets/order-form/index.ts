@@ -53,3 +53,5 @@ export type {
   TemplateButton,
   TradeRow,
 } from './orderDetailLooks';
+export { supplyDocumentRoad } from './supplyDocumentRoad';
+export type { SupplyDocumentRoad } from './supplyDocumentRoad';

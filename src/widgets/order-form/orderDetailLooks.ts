@@ -1,5 +1,12 @@
 // What the blocks of an order's payment detail show, decided from plain values; the offline and
 // the transfer order details draw them.
+import {
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  isDocumentFilledIn,
+  isDocumentWaiting,
+  isGoodsPaymentKind,
+} from '../../models';
 import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from './orderFormRows';
 
 export const ORDER_DETAIL_COLORS = {
@@ -24,8 +31,7 @@ export const FORMS_DONE_HINT = '已完成订货单信息填写提交，感谢您
 /** The hint of a paid order: forms still owed (template not done, or document waiting), or thanks. */
 export function statusHintText(paymentInfoStatus: number | null, sccStatus: number | null): string {
   const isTemplateOwed = paymentInfoStatus === -1 || paymentInfoStatus === 0 || paymentInfoStatus === 2;
-  const isDocumentWaiting = sccStatus === 1 || sccStatus === 2;
-  return isTemplateOwed || isDocumentWaiting ? FORMS_OWED_HINT : FORMS_DONE_HINT;
+  return isTemplateOwed || isDocumentWaiting(sccStatus) ? FORMS_OWED_HINT : FORMS_DONE_HINT;
 }
 
 /** The status text and the hint of the band at the top. */
@@ -46,7 +52,7 @@ export interface TradeRow {
 
 /** "表单目录" shows unless the order was refunded or carries no document (missing shows it). */
 export function isFormCatalogTitleShown(orderStatus: number, sccStatus: number | null): boolean {
-  return orderStatus !== 5 && sccStatus !== 0;
+  return orderStatus !== 5 && sccStatus !== SCC_STATUS.none;
 }
 
 export interface GoodsDocumentLook {
@@ -77,27 +83,27 @@ export function supplyDocumentLook(
   share: boolean | null,
 ): SupplyDocumentLook | null {
   if (orderStatus !== 0) return null;
-  const isWaiting = sccStatus === 1 || sccStatus === 2;
-  if (paidRecordType === 2) {
+  const isWaiting = isDocumentWaiting(sccStatus);
+  if (paidRecordType === PAID_RECORD_KIND.sundryCharge) {
     return {
       kind: 'sundry',
       height: share === true ? 46 : 94,
-      hasArrow: sccStatus === 3,
-      isHeaderTappable: sccStatus === 3,
+      hasArrow: sccStatus === SCC_STATUS.submitted,
+      isHeaderTappable: sccStatus === SCC_STATUS.submitted,
       notice: isWaiting ? documentExpiryNotice(sccExpired) : null,
       button: isWaiting
         ? 'fill'
-        : sccStatus !== 3 || share === true
+        : sccStatus !== SCC_STATUS.submitted || share === true
           ? null
           : share === false
             ? 'apportion'
             : 'fill',
     };
   }
-  if (paidRecordType !== null && paidRecordType !== 1 && paidRecordType !== 4) return null;
+  if (paidRecordType !== null && !isGoodsPaymentKind(paidRecordType)) return null;
   if (isWaiting)
     return { kind: 'goodsWaiting', notice: documentExpiryNotice(sccExpired), hasShareTag: false };
-  if (sccStatus === 3 || sccStatus === 5)
+  if (isDocumentFilledIn(sccStatus))
     return { kind: 'goodsComplete', notice: null, hasShareTag: share === true };
   return null;
 }
@@ -175,7 +181,8 @@ export function contractLook(
   paidRecordType: number | null,
   contractStatusExt: number | null,
 ): ContractLook | null {
-  if (paidRecordType === 2 || paidRecordType === 3) return null;
+  if (paidRecordType === PAID_RECORD_KIND.sundryCharge || paidRecordType === PAID_RECORD_KIND.rechargeCard)
+    return null;
   if (contractStatusExt === null || contractStatusExt === 0) return null;
   const second = CONTRACT_SECOND_ROWS[contractStatusExt] ?? null;
   const tag =

@@ -1,5 +1,12 @@
 // What the form rows of an order detail show, decided from plain values; the offline order detail
 // and the transfer order detail place the same rows.
+import {
+  PAID_RECORD_KIND,
+  SCC_STATUS,
+  hasSupplyDocument,
+  isDocumentFilledIn,
+  isDocumentWaiting,
+} from '../../models';
 
 export interface FormRowNotice {
   readonly text: string;
@@ -17,7 +24,7 @@ export function documentExpiryNotice(sccExpired: boolean | null | undefined): Fo
 
 /** Whether a form row in this state carries the forward arrow: only a complete one (3). */
 export function hasFormRowArrow(state: number | null | undefined): boolean {
-  return state === 3;
+  return state === SCC_STATUS.submitted;
 }
 
 export interface RechargeProofLook {
@@ -37,13 +44,13 @@ export function rechargeProofLook(
   paidRecordType: number | null | undefined,
   sccExpired: boolean | null | undefined,
 ): RechargeProofLook | null {
-  if (paidRecordType !== 3 || sccStatus == null || sccStatus === 0) return null;
-  const isWaiting = sccStatus === 1 || sccStatus === 2;
+  if (paidRecordType !== PAID_RECORD_KIND.rechargeCard || !hasSupplyDocument(sccStatus)) return null;
+  const isWaiting = isDocumentWaiting(sccStatus);
   return {
-    height: isWaiting || sccStatus === 5 ? 83 : 44,
+    height: isWaiting || sccStatus === SCC_STATUS.keptAsDraft ? 83 : 44,
     hasArrow: hasFormRowArrow(sccStatus),
-    notice: sccStatus === 3 || sccStatus === 5 ? null : documentExpiryNotice(sccExpired),
+    notice: isDocumentFilledIn(sccStatus) ? null : documentExpiryNotice(sccExpired),
     hasFillButton: isWaiting,
-    isCardTappable: sccStatus === 3,
+    isCardTappable: sccStatus === SCC_STATUS.submitted,
   };
 }
