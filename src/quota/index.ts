@@ -49,5 +49,7 @@ export {
   tickActivationCountdown,
 } from './activationCountdown';
 export type { ActivationCountdownModel } from './activationCountdown';
-export { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from './routes';
+export { QUOTA_PATHS, SUNDRY_CHARGE_FORM_ROUTE, offlinePayWayPageSpec, payLimitPageSpec } from './routes';
+export { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from './quota-activation';
+export type { QuotaActivationOptions } from './quota-activation';
 export { buildListSeparatorLine, showOrderableCategorySheet } from './pay-type-select/orderableCategorySheet';

@@ -15,6 +15,12 @@ import {
 } from '../ui-kit/routing';
 import { withPictures } from '../ui-kit/components';
 
+/**
+ * The sundry charge form, which the pay-type choice opens: named here, where the road starts, and
+ * used by sundry's own row, so that quota needs nothing of sundry.
+ */
+export const SUNDRY_CHARGE_FORM_ROUTE = '/banquetIncidentalsFormView';
+
 export const QUOTA_PATHS = {
   banquetFilter: '/banquestFilterView',
   banquetDetail: '/banquestDetailView',

@@ -11,13 +11,14 @@ import {
   route,
 } from '../ui-kit/routing';
 import { withPictures } from '../ui-kit/components';
+import { SUNDRY_CHARGE_FORM_ROUTE } from '../quota';
 
 export const SUNDRY_PATHS = {
   apportionSelect: '/supplyChainApportionSelectView',
   apportionOrderPick: '/supplyChainApportionOrderView',
   apportionConfirm: '/supplyChainApportionConfirmView',
   apportionReview: '/supplyChainApportionOrderReview',
-  sundryChargeForm: '/banquetIncidentalsFormView',
+  sundryChargeForm: SUNDRY_CHARGE_FORM_ROUTE,
   apportionHistory: '/supplyChainApportionFenTanHistoryView',
   apportionFormReview: '/supplyChainApportionFormReview',
   apportionDraft: '/supplyChainApporitonDraftView',

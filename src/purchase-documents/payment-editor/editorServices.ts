@@ -16,7 +16,7 @@ import type { LargeInteger } from '../../models';
 import { fetchOfflineTradeDetail } from '../../offline-orders';
 import { takeIdCardPhotos } from '../../partner-card';
 import { fetchCategoryAggregationList, fetchEnterpriseSupplyConfig } from '../../quota';
-import { continueToQuotaActivation } from '../../sundry';
+import { continueToQuotaActivation } from '../../quota';
 import {
   fetchClientConstants,
   fetchGoodsSpecList,

@@ -3,7 +3,7 @@
 import { encryptAesCbcBase64, newRandomAesKey16 } from '../../core/crypto';
 import { SigningFlowArgs } from '../../models';
 import { fetchOfflineTradeDetail } from '../../offline-orders';
-import { continueToQuotaActivation } from '../../sundry';
+import { continueToQuotaActivation } from '../../quota';
 import {
   SUPPLY_ORDERING_PATHS,
   applyPurchaseItemAmounts,

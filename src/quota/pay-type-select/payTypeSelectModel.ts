@@ -23,7 +23,8 @@ import type { StatisticsProperties } from '../../platform';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
-import { SUNDRY_PATHS, type QuotaActivationOptions } from '../../sundry';
+import type { QuotaActivationOptions } from '../quota-activation';
+import { SUNDRY_CHARGE_FORM_ROUTE } from '../routes';
 import { checkPayeeType, type PayeeType, type PayeeTypeCheckRequests } from './payeeTypeChoice';
 
 export const CHOOSE_CATEGORY_TEXT = '请选择一个分类';
@@ -247,9 +248,7 @@ export class PayTypeSelectModel extends ViewStateModel {
     context.whereForm = null;
     context.zaFeiEntity = charge;
     context.selectRole = null;
-    void this.services.navigate(
-      routeWithArgument(SUNDRY_PATHS.sundryChargeForm, ScenePayContext.toJson(context)),
-    );
+    void this.services.navigate(routeWithArgument(SUNDRY_CHARGE_FORM_ROUTE, ScenePayContext.toJson(context)));
   }
 
   /** The card's purchase record goes with its own fresh key; the context stays as it is. */

@@ -2,7 +2,7 @@
 // the quota's activation.
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { appNavigator, popRoute } from '../../ui-kit/navigation';
-import { continueToQuotaActivation } from '../../sundry';
+import { continueToQuotaActivation } from '../quota-activation';
 import {
   fetchCategoryAggregationList,
   fetchEnterpriseSupplyConfig,

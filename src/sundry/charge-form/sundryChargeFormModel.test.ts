@@ -13,7 +13,8 @@ import {
   type SundryChargeFormServices,
 } from './sundryChargeFormModel';
 
-vi.mock(import('../../quota'), async (importOriginal) => ({
+// The pages' specs where quota defines them, so that its road to the activation meets the fakes too.
+vi.mock(import('../../quota/routes'), async (importOriginal) => ({
   ...(await importOriginal()),
   payLimitPageSpec: vi.fn(() => ({ page: 'pay limit' })),
   offlinePayWayPageSpec: vi.fn(() => ({ page: 'pay way' })),

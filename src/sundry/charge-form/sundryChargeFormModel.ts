@@ -17,7 +17,13 @@ import {
   type PayeeTemplateComponent,
   type ScenePayContext,
 } from '../../models';
-import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
+import {
+  activeIdNumber,
+  continueToQuotaActivation,
+  isFilterViewRoute,
+  offlinePayWayPageSpec,
+  payLimitPageSpec,
+} from '../../quota';
 import type { NavigatorHandle } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import {
@@ -33,7 +39,6 @@ import {
   type PayeeField,
   type PayeeNoteArgs,
 } from '../payee-section/sundryPayee';
-import { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from '../quota-activation';
 import {
   BAD_TEMPLATE_TEXT,
   BIZ_ORDER_NO,

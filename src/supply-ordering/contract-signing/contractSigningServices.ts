@@ -3,7 +3,7 @@
 import { globalEventBus } from '../../core/events';
 import { SignatureViewType } from '../../models';
 import { uploadInvoiceImage } from '../../invoice-folder';
-import { continueToQuotaActivation } from '../../sundry';
+import { continueToQuotaActivation } from '../../quota';
 import { appNavigator } from '../../ui-kit/navigation';
 import { pageServices, type PageServicesContext } from '../../ui-kit/page';
 import { trackedSignaturePopUp } from '../../widgets/signature';

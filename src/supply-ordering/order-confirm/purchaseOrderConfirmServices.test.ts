@@ -4,7 +4,8 @@ import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 import { Navigator } from '../../ui-kit/navigation';
 import { purchaseOrderConfirmTools } from './purchaseOrderConfirmServices';
 
-vi.mock(import('../../quota'), async (importOriginal) => ({
+// The pages' specs where quota defines them, so that its road to the activation meets the fakes too.
+vi.mock(import('../../quota/routes'), async (importOriginal) => ({
   ...(await importOriginal()),
   payLimitPageSpec: vi.fn(() => ({ page: 'pay limit' })),
   offlinePayWayPageSpec: vi.fn(() => ({ page: 'pay way' })),

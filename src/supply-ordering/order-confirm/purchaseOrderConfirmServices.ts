@@ -2,7 +2,7 @@
 // detail it came from, or the scene's pay choice, which goes on top of the scene's quota list.
 import { fetchOfflineTradeDetail } from '../../offline-orders';
 import { submitSccData } from '../../purchase-documents';
-import { continueToQuotaActivation } from '../../sundry';
+import { continueToQuotaActivation } from '../../quota';
 import { isRefundReturnRoute } from '../../transfers';
 import type { NavigatorHandle } from '../../ui-kit/navigation';
 import { createSignatureContract, fetchPurchaseItems } from '../api';

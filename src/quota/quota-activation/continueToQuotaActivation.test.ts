@@ -7,10 +7,10 @@ import {
   ScenePayBizInfo,
 } from '../../models';
 import { Navigator } from '../../ui-kit/navigation';
-import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
+import { offlinePayWayPageSpec, payLimitPageSpec } from '../routes';
 import { continueToQuotaActivation } from './continueToQuotaActivation';
 
-vi.mock(import('../../quota'), async (importOriginal) => ({
+vi.mock(import('../routes'), async (importOriginal) => ({
   ...(await importOriginal()),
   payLimitPageSpec: vi.fn(() => ({ page: 'pay limit' })),
   offlinePayWayPageSpec: vi.fn(() => ({ page: 'pay way' })),

@@ -9,7 +9,7 @@ import {
   type PurchaseDraft,
 } from '../../models';
 import type { NavigatorHandle, RouteEntry } from '../../ui-kit/navigation';
-import { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
+import { QUOTA_PATHS, offlinePayWayPageSpec, payLimitPageSpec } from '../routes';
 
 /** The quota list of a pay scene. */
 export function isFilterViewRoute(route: RouteEntry): boolean {
