@@ -2,11 +2,13 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CREATED_ORDERS_PATH } from '../dev-server/routes/supply-ordering-orders.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
 import { PAYEE_ID_NUMBER, PAYEE_PHONE, seededSigningFlow } from './supplyOrderFixtures.ts';
 import { appUrl } from './fixture.ts';
+import { FAULTS, backToTabs, clearFaults, setFault } from './fault-matrix/cell.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
@@ -64,6 +66,54 @@ describe('the purchase order confirmation', () => {
       expect(pageErrors).toEqual([]);
       await sentinel.verify(page);
     } finally {
+      await context.close();
+    }
+  });
+
+  it('after a lost answer, an order started over is the same one order', async () => {
+    await fetch(`${appUrl}/__dev/reset`);
+    const context = await newSignedInPhoneContext(browser);
+    const sentinel = await SecretsSentinel.watch(context, appUrl);
+    sentinel.secret(PAYEE_ID_NUMBER);
+    sentinel.secret(PAYEE_PHONE);
+    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
+    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
+    try {
+      const page = await context.newPage();
+      const pageErrors: string[] = [];
+      page.on('pageerror', (error) => pageErrors.push(String(error)));
+      await page.goto(appUrl);
+      await page.getByRole('tab', { name: '首页' }).waitFor();
+      const confirm = page.locator('[data-route^="/SupplyChainConfirmView"]');
+      const openConfirmation = async () => {
+        openByDevHook(page, textRoute('/SupplyChainConfirmView', JSON.stringify(seededSigningFlow())));
+        await confirm.getByRole('group', { name: '土豆' }).getByText('合计：¥7.50').waitFor();
+      };
+      await openConfirmation();
+      await setFault('/adapter/scc/purchase/create/v2', lostAnswer);
+      await confirm.getByRole('button', { name: '提交订单' }).tap();
+      await page
+        .getByRole('alertdialog', { name: '提交订货单' })
+        .getByRole('button', { name: '确定提交' })
+        .tap();
+      const unconfirmed = '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
+      await confirm.getByText(unconfirmed).waitFor();
+      await clearFaults();
+      await page.screenshot({ path: join(screens, 'supply-order-unconfirmed.png') });
+
+      // The user believes the failure and starts over: back, and the order confirmed again.
+      await backToTabs(page);
+      await confirm.waitFor({ state: 'detached' });
+      await openConfirmation();
+      await confirm.getByText(unconfirmed).waitFor();
+      await confirm.getByRole('button', { name: '提交订单' }).tap();
+      await page.getByText('激活额度').first().waitFor();
+      const orders: { outTradeNo: string }[] = await (await fetch(`${appUrl}${CREATED_ORDERS_PATH}`)).json();
+      expect(orders).toHaveLength(1);
+      expect(pageErrors).toEqual([]);
+      await sentinel.verify(page);
+    } finally {
+      await clearFaults();
       await context.close();
     }
   });

@@ -20,6 +20,9 @@ import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts
 // creation (the payee's numbers opened with the sent key and the token's IV, one order per trade
 // number) and the payment document of an existing order.
 
+/** The goods orders created, for the tests: each with the trade number it was made under. */
+export const CREATED_ORDERS_PATH = '/__dev/supply-ordering/orders';
+
 /** The platform's discount on the enterprise's purchases. */
 const DISCOUNT = new Big('0.95');
 
@@ -89,6 +92,10 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
       const id = newId(worldOf(request));
       return ok(reply, `${ownOrigin(request)}${CONTRACT_FILES_PATH}/signed-${String(id)}.pdf`);
     }),
+  );
+
+  app.get(CREATED_ORDERS_PATH, async (request) =>
+    worldOf(request).purchaseOrders.map(({ bizOrderNo, outTradeNo }) => ({ bizOrderNo, outTradeNo })),
   );
 
   app.post(

@@ -7,6 +7,7 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { seededSigningFlow } from '../supplyOrderFixtures.ts';
 import { drawSignature } from '../signaturePad.ts';
 import { appUrl } from '../fixture.ts';
+import { CREATED_ORDERS_PATH } from '../../dev-server/routes/supply-ordering-orders.ts';
 import {
   backToTabs,
   CODE_ONLY_FAULTS,
@@ -76,17 +77,28 @@ async function openPricedConfirmation(page: Page, changes: Record<string, unknow
   await layer(page, ORDER_CONFIRM_ROUTE).getByText('合计：¥7.50').waitFor({ timeout: 10_000 });
 }
 
+const ORDER_UNCONFIRMED = '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
+const DOCUMENT_UNCONFIRMED = '单据提交确认中，请稍后再次点击提交订单，确认前请勿修改';
+
+function orderConfirm(page: Page): Locator {
+  return page.locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`);
+}
+
+/** "提交订单" and its commitment; an order being confirmed goes again without it. */
 async function submitOrder(page: Page): Promise<void> {
-  await page
-    .locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`)
-    .getByRole('button', { name: '提交订单' })
-    .tap();
+  const isUnconfirmed = (await orderConfirm(page).getByText(ORDER_UNCONFIRMED).count()) > 0;
+  await orderConfirm(page).getByRole('button', { name: '提交订单' }).tap();
+  if (isUnconfirmed) return;
   await page.getByRole('alertdialog', { name: '提交订货单' }).getByRole('button', { name: '确定提交' }).tap();
+}
+
+async function createdOrders(): Promise<unknown[]> {
+  return (await (await fetch(`${appUrl}${CREATED_ORDERS_PATH}`)).json()) as unknown[];
 }
 
 /**
  * "提交订单" of a new goods order: sent once; the cart and the page stay after a failure, and the
- * same order again is safe, as the platform keeps one order per trade number.
+ * order whose answer got lost goes again as it was, which the platform keeps once per trade number.
  */
 const purchaseOrderCreation: Flow = {
   name: 'purchase order creation',
@@ -111,10 +123,19 @@ const purchaseOrderCreation: Flow = {
       await backToTabs(page);
       await openPricedConfirmation(page);
     }
+    const before = (await createdOrders()).length;
     await submitOrder(page);
     await page.getByText('激活额度').first().waitFor({ timeout: 10_000 });
+    // One order for the cell, whether or not a lost request had arrived as well.
+    expect((await createdOrders()).length - before).toBeLessThanOrEqual(1);
     // Back to the root, for the next cell's confirmation.
     await backToTabs(page);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform made it; the page says it is being confirmed and that a tap sends it once more,
+    // kept once, while the cart keeps the goods.
+    await orderConfirm(page).getByText(ORDER_UNCONFIRMED).waitFor();
+    await orderConfirm(page).getByText('合计：¥7.50').waitFor();
   },
 };
 
@@ -156,13 +177,20 @@ const documentResubmission: Flow = {
       await documentResubmission.prepare({ page } as Cell);
     }
     await submitOrder(page);
-    await page
-      .locator(`[data-route^="${ORDER_CONFIRM_ROUTE}"]`)
-      .waitFor({ state: 'detached', timeout: 10_000 });
-    await topLayer(page).getByText('货款明细单').waitFor();
-    expect(await topLayer(page).getAttribute('data-route')).toMatch(/^\/orderDetail/);
+    await expectBackOnOrderDetail(page);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform kept it: the order detail says so, and the page goes back to it.
+    await expectBackOnOrderDetail(page);
+    expect(await page.getByText(DOCUMENT_UNCONFIRMED).count()).toBe(0);
   },
 };
+
+async function expectBackOnOrderDetail(page: Page): Promise<void> {
+  await orderConfirm(page).waitFor({ state: 'detached', timeout: 10_000 });
+  await topLayer(page).getByText('货款明细单').waitFor();
+  expect(await topLayer(page).getAttribute('data-route')).toMatch(/^\/orderDetail/);
+}
 
 const CONTRACT_SIGNING_ROUTE = '/supplyChainContracAftertView';
 const SIGNATURE_SAVE = '/adapter/pay-offline/scc-data/signature-url';

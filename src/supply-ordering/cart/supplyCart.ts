@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../core/events';
+import type { JsonObject } from '../../core/json';
 import type { GoodsCategoryItem } from '../../models';
 
 /** One goods line of the cart. It lives only in memory: there is no JSON form. */
@@ -19,6 +20,12 @@ export interface CartGoodsLine {
 /** The supply-chain cart of the signed-in user: filled by the goods sheets, emptied once an order exists. */
 export class SupplyCartNotifier extends ChangeNotifier {
   private lines: readonly CartGoodsLine[] = [];
+  /**
+   * The creation request of this cart's order whose answer was lost. It outlives the page: an order
+   * started over from the cart sends this very request again, which the platform keeps once per
+   * trade number, and not a second order.
+   */
+  unconfirmedOrder: JsonObject | null = null;
 
   get cartGoods(): readonly CartGoodsLine[] {
     return this.lines;
@@ -55,6 +62,7 @@ export class SupplyCartNotifier extends ChangeNotifier {
 
   readonly resetForSignOff = (): void => {
     this.lines = [];
+    this.unconfirmedOrder = null;
   };
 }
 

@@ -2,6 +2,7 @@ import type { SigningFlowArgs } from '../../models';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { appNavigator } from '../../ui-kit/navigation';
+import { UnconfirmedNotice } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import {
   DocumentRemarkBlock,
@@ -69,6 +70,7 @@ export function PurchaseOrderConfirmPage({ signing }: PurchaseOrderConfirmPagePr
                 <DocumentRemarkBlock remark={draftData?.remark ?? null} />
                 <div className={styles.tail} />
               </div>
+              {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
               <SupplyChainConfirmBottom
                 isBusy={model.submitGuard.isBusy}
                 onSubmit={() => void model.submitConfirmedOrder()}

@@ -32,6 +32,8 @@ interface Scenario {
   readonly alertAnswer?: boolean;
   readonly pricing?: (string | Promise<string>)[];
   readonly other?: Record<string, string>;
+  /** Answers in turn, the last one kept: "create", "submit", "detail". */
+  readonly turns?: Record<string, string[]>;
 }
 
 function argsOf(scenario: Scenario): SigningFlowArgs {
@@ -75,7 +77,15 @@ function modelOf(scenario: Scenario) {
   });
   const log = page.log;
   const pricing = [...(scenario.pricing ?? [PRICED])];
-  const answer = (key: string, fallback: string) => decodeJsonObject(scenario.other?.[key] ?? fallback);
+  const turns = Object.fromEntries(
+    Object.entries(scenario.turns ?? {}).map(([key, list]) => [key, [...list]]),
+  );
+  const answer = (key: string, fallback: string) => {
+    const queue = turns[key];
+    const turn = queue !== undefined && queue.length > 1 ? queue.shift() : queue?.[0];
+    return decodeJsonObject(turn ?? scenario.other?.[key] ?? fallback);
+  };
+  const cart = new SupplyCartNotifier();
   const services: PurchaseOrderConfirmServices = {
     ...page,
     fetchPurchaseItems: async (body) => {
@@ -98,6 +108,7 @@ function modelOf(scenario: Scenario) {
       return answer('submit', '{"code":0,"data":null}');
     },
     popToOrderDetail: () => log.push('back to the order detail'),
+    cart,
     openPayChoice: (_page, paidRecordType, options) =>
       log.push(
         `pay choice ${String(paidRecordType)} ${String(options.bizOrderNo ?? null)} draft:${String(options.purchaseDraft != null)}`,
@@ -109,12 +120,12 @@ function modelOf(scenario: Scenario) {
         return answer('create', '{"code":0,"data":{"bizOrderNo":"SO9"}}');
       },
       ...page,
-      cart: new SupplyCartNotifier(),
+      cart,
       newKey: () => new Uint8Array(16),
       encrypt: (text) => text,
     }),
   };
-  return { model: new PurchaseOrderConfirmModel(argsOf(scenario), services), log, page };
+  return { model: new PurchaseOrderConfirmModel(argsOf(scenario), services), log, page, services };
 }
 
 async function opened(scenario: Scenario) {
@@ -269,6 +280,82 @@ describe('"提交订单"', () => {
     expect(log.slice(4)).toEqual(['loading', 'price "750"', 'closeLoading']);
     await Promise.all([model.submitConfirmedOrder(), model.submitConfirmedOrder()]);
     expect(log.slice(7)).toEqual(['alert 提交订货单 confirm', ...CREATED]);
+  });
+
+  const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';
+
+  it('after a lost creation says the order is being confirmed, and the next tap sends it again without asking', async () => {
+    const { model, log, services } = await opened({
+      turns: { create: [LOST, '{"code":0,"data":{"bizOrderNo":"SO9"}}'] },
+    });
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    expect(log).toEqual(['alert 提交订货单 confirm', 'loading', 'create OT77', 'closeLoading']);
+    expect(model.unconfirmedText).toBe(
+      '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改',
+    );
+    // A page opened again from the same cart says so too, before any tap.
+    const again = new PurchaseOrderConfirmModel(model.args, services);
+    expect(again.unconfirmedText).toBe(model.unconfirmedText);
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    expect(log).toEqual(CREATED);
+    expect(model.unconfirmedText).toBeNull();
+  });
+
+  const DETAIL_AT = (version: number, sccStatus: number) =>
+    `{"code":0,"data":{"orderNo":"SO1","sccStatus":${String(sccStatus)},"purchaseDraftContentDTO":{"draftVersion":${String(version)}}}}`;
+  const RESUBMIT = [
+    'alert 提交订货单 confirm',
+    'loading',
+    'submit {"purchaseDraftContentDTO":',
+    'closeLoading',
+  ];
+
+  it.each<[string, string[], string[]]>([
+    [
+      'handed in after all: back to the order detail',
+      [DETAIL_AT(5, 3)],
+      [
+        ...RESUBMIT,
+        'loading',
+        'detail SO1',
+        'closeLoading',
+        'back to the order detail',
+        'emit refreshCateringOrderList',
+      ],
+    ],
+    // The transport told of the lost connection: the step is offered again as it was.
+    ['not kept: offered again', [DETAIL_AT(4, 2)], [...RESUBMIT, 'loading', 'detail SO1', 'closeLoading']],
+  ])('asks the order detail after a lost resubmission, %s', async (_case, details, outcome) => {
+    const { model, log } = await opened({
+      orderId: 'SO1',
+      turns: { submit: [LOST], detail: [DETAIL_AT(4, 2), ...details] },
+    });
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    expect(log.map((line) => (line.startsWith('submit ') ? line.slice(0, 34) : line))).toEqual(outcome);
+    expect(model.unconfirmedText).toBeNull();
+  });
+
+  it('keeps a lost resubmission being confirmed while the detail does not tell, and asks it before the next one', async () => {
+    const { model, log } = await opened({
+      orderId: 'SO1',
+      turns: { submit: [LOST], detail: [DETAIL_AT(4, 2), LOST, DETAIL_AT(5, 3)] },
+    });
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    expect(model.unconfirmedText).toBe('单据提交确认中，请稍后再次点击提交订单，确认前请勿修改');
+    log.length = 0;
+    await model.submitConfirmedOrder();
+    // No alert and no second submission: the detail says it was handed in.
+    expect(log).toEqual([
+      'loading',
+      'detail SO1',
+      'closeLoading',
+      'back to the order detail',
+      'emit refreshCateringOrderList',
+    ]);
   });
 
   it.each([

@@ -1,19 +1,29 @@
-import { answerData, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  answerData,
+  isAnswerOk,
+  plainData,
+  readAnswer,
+} from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { debugLine } from '../../core/debug-line';
 import {
   ContractPdfArgs,
   OfflineTradeDetail,
   PurchaseDraft,
+  handInOutcome,
   type GoodsCategoryNode,
   type PaymentDocumentPageData,
   type SigningFlowArgs,
 } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
+import type { SupplyCartNotifier } from '../cart/supplyCart';
 import { SUPPLY_ORDERING_PATHS } from '../routes';
 import {
   ORDER_DATA_INVALID_TEXT,
+  ORDER_UNCONFIRMED_TEXT,
   createPurchaseOrder,
   type PurchaseOrderContext,
 } from './purchaseOrderCreation';
@@ -24,6 +34,7 @@ export const ORDER_CONFIRM_TEXTS = {
   contractPending: '合同生成中...',
   pricingIncomplete: '订单价格获取不全，请稍后重试',
   noDraft: '数据错误',
+  documentUnconfirmed: '单据提交确认中，请稍后再次点击提交订单，确认前请勿修改',
 } as const;
 
 export interface PayChoiceOptions {
@@ -61,6 +72,8 @@ export interface PurchaseOrderConfirmTools {
     paidRecordType: number,
     options: PayChoiceOptions,
   ) => void;
+  /** The cart the order is made from; it keeps an order whose answer was lost. */
+  readonly cart: SupplyCartNotifier;
   /** How `createPurchaseOrder` sends and goes on. */
   readonly orderContext: (openPayChoice: PurchaseOrderContext['openPayChoice']) => PurchaseOrderContext;
 }
@@ -88,6 +101,8 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   private pricingRun: Promise<void> | null = null;
   /** One guard over the creation and the resubmission. */
   readonly submitGuard = new SubmitGuard();
+  /** A resubmission that got no answer, by the version it was sent at: the detail is asked first. */
+  private lostResubmission: { readonly draftVersion: number | null } | null = null;
 
   constructor(
     readonly args: SigningFlowArgs,
@@ -219,8 +234,20 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       .then(() => undefined);
   }
 
+  /** The line the page keeps up while an order sent from this cart has no answer; null otherwise. */
+  get unconfirmedText(): string | null {
+    if (!this.isNewOrder)
+      return this.lostResubmission === null ? null : ORDER_CONFIRM_TEXTS.documentUnconfirmed;
+    return this.services.cart.unconfirmedOrder === null ? null : ORDER_UNCONFIRMED_TEXT;
+  }
+
   async confirmNewOrderSubmit(): Promise<void> {
     const { args } = this;
+    // The employee committed to the order whose answer was lost: the same request goes again.
+    if (this.unconfirmedText !== null) {
+      await this.createOrder();
+      return;
+    }
     if (args.firstPageData.isJump !== true && args.ifJumpSignature !== true) {
       if (await this.isSubmitConfirmed()) await this.createOrder();
       return;
@@ -254,6 +281,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   }
 
   async confirmExistingOrderSubmit(): Promise<void> {
+    if (this.lostResubmission !== null && (await this.settleLostResubmission(null))) return;
     if (await this.isSubmitConfirmed()) await this.submitExistingOrderDocument();
   }
 
@@ -271,10 +299,43 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.submitSccData(existingOrderDocumentBody(this, draft)),
     );
+    if (answer.get('code') === FAILURE_CODE) {
+      // It may have been kept: the order detail tells before the document is offered again.
+      this.lostResubmission = { draftVersion: this.draftVersion };
+      this.notifyIfNotDisposed();
+      await this.settleLostResubmission(answer);
+      return;
+    }
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
       return;
     }
+    this.resubmitted();
+  }
+
+  /**
+   * Asks the order detail of a resubmission whose answer was lost. True when that settled the tap:
+   * the document is handed in (and the page goes back), or the detail did not tell either.
+   */
+  private async settleLostResubmission(lost: JsonObject | null): Promise<boolean> {
+    const lostResubmission = this.lostResubmission;
+    const orderNo = this.args.firstPageData.bizInfo?.supplyChainOrderId ?? null;
+    if (lostResubmission === null || orderNo === null) return false;
+    const detail = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(orderNo));
+    const outcome = handInOutcome(detail, lostResubmission.draftVersion);
+    if (outcome === 'unknown') return true;
+    this.lostResubmission = null;
+    this.notifyIfNotDisposed();
+    if (outcome === 'handedIn') {
+      this.resubmitted();
+      return true;
+    }
+    // Not kept: the failure is told (a lost connection was, by the request) and the step offered again.
+    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    return lost !== null;
+  }
+
+  private resubmitted(): void {
     this.services.popToOrderDetail();
     this.services.emit('refreshCateringOrderList');
   }

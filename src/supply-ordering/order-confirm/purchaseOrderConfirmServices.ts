@@ -6,6 +6,7 @@ import { continueToQuotaActivation } from '../../quota';
 import { isRefundReturnRoute } from '../../transfers';
 import type { NavigatorHandle } from '../../ui-kit/navigation';
 import { createSignatureContract, fetchPurchaseItems } from '../api';
+import { supplyCart } from '../cart/supplyCart';
 import { purchaseOrderContext, type PurchaseOrderPage } from './purchaseOrderCreation';
 import type { PurchaseOrderConfirmRequests, PurchaseOrderConfirmTools } from './purchaseOrderConfirmModel';
 
@@ -25,6 +26,7 @@ export function purchaseOrderConfirmTools(
     popToOrderDetail: () => navigator.popUntil(isRefundReturnRoute),
     openPayChoice: (pageData, paidRecordType, options) =>
       continueToQuotaActivation(navigator, pageData, paidRecordType, options),
+    cart: supplyCart,
     orderContext: (openPayChoice) => purchaseOrderContext(openPayChoice, page),
   };
 }

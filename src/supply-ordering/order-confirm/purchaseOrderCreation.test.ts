@@ -174,8 +174,10 @@ describe('the order-creation body', () => {
   );
 });
 
-function contextWith(answer: string, encrypt = fakeEncrypt) {
+function contextWith(answer: string | string[], encrypt = fakeEncrypt) {
   const log: string[] = [];
+  const answers = typeof answer === 'string' ? [answer] : [...answer];
+  let keyByte = 0;
   const cart = new SupplyCartNotifier();
   cart.setCartGoods([
     {
@@ -192,27 +194,28 @@ function contextWith(answer: string, encrypt = fakeEncrypt) {
     openPayChoice: (_page, paidRecordType, bizOrderNo) =>
       log.push(`pay choice ${String(paidRecordType)} ${String(bizOrderNo)}`),
     postCreatePurchaseOrder: vi.fn(async (body: JsonObject) => {
-      log.push(`create ${String(body.get('outTradeNo'))}`);
-      return decodeJsonObject(answer);
+      log.push(`create ${String(body.get('outTradeNo'))} key ${String(body.get('encryptSecretKey'))}`);
+      return decodeJsonObject((answers.length > 1 ? answers.shift() : answers[0]) ?? '{}');
     }),
     withLoading: (task) => task(),
     handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
     toast: (text) => log.push(`toast ${text}`),
     cart,
-    newKey: () => KEY,
+    // A fresh key each time, as the app makes one: a request sent again is told by its key.
+    newKey: () => new Uint8Array(16).fill((keyByte += 1)),
     encrypt,
   };
   return { context, log, cart };
 }
 
-async function create(context: PurchaseOrderContext, groups = GROUPS, payable = '7.5') {
+async function create(context: PurchaseOrderContext, groups = GROUPS, payable = '7.5', outTradeNo = 'OT9') {
   return createPurchaseOrder(
     groups,
     context,
     null,
     null,
     pageData(PayeeIdentityInfo.create({ idCard: '1', showType: 0 })),
-    'OT9',
+    outTradeNo,
     1,
     payable,
     null,
@@ -225,23 +228,60 @@ describe('creating the order', () => {
   it('empties the cart only once the platform made the order, then opens the pay choice with its number', async () => {
     const { context, log, cart } = contextWith('{"code":0,"data":{"bizOrderNo":"SO2027000001"}}');
     expect(await create(context)).toBe(true);
-    expect(log).toEqual(['create OT9', 'pay choice 1 SO2027000001']);
+    expect(log).toEqual(['create OT9 key AQEBAQEBAQEBAQEBAQEBAQ==', 'pay choice 1 SO2027000001']);
     expect(cart.cartGoods).toEqual([]);
   });
 
+  const SENT = 'create OT9 key AQEBAQEBAQEBAQEBAQEBAQ==';
   it.each([
-    ['a refusal', '{"code":7,"msg":"收款人信息不一致"}', ['create OT9', 'error 收款人信息不一致']],
-    ['a lost answer', '{"code":-504,"msg":"网络异常，稍后重试"}', ['create OT9', 'error 网络异常，稍后重试']],
+    ['a refusal', '{"code":7,"msg":"收款人信息不一致"}', [SENT, 'error 收款人信息不一致'], false],
+    // The transport told of the lost connection; a time-out is told here.
+    ['a lost connection', '{"code":-504,"msg":"网络异常，稍后重试"}', [SENT], true],
+    ['a time-out', '{"code":-504,"msg":"请求出错"}', [SENT, 'error 请求出错'], true],
     [
       'an order number it cannot read',
       '{"code":0,"data":{"bizOrderNo":[1]}}',
-      ['create OT9', 'toast 请求出错'],
+      [SENT, 'toast 请求出错'],
+      true,
     ],
-  ])('keeps the cart after %s', async (_case, answer, outcome) => {
+  ])('keeps the cart after %s', async (_case, answer, outcome, isUnconfirmed) => {
     const { context, log, cart } = contextWith(answer);
     expect(await create(context)).toBe(false);
     expect(log).toEqual(outcome);
     expect(cart.cartGoods).toHaveLength(1);
+    expect(cart.unconfirmedOrder !== null).toBe(isUnconfirmed);
+  });
+
+  it('after a lost answer, an order started over sends the lost request again, and the one order goes on to pay', async () => {
+    const lost = '{"code":-504,"msg":"网络异常，稍后重试"}';
+    const { context, log, cart } = contextWith([lost, lost, '{"code":0,"data":{"bizOrderNo":"SO1"}}']);
+    await create(context);
+    // Priced again with a new trade number: still the first request, its key and all.
+    await create(context, GROUPS, '7.5', 'OT12');
+    expect(cart.unconfirmedOrder).not.toBeNull();
+    expect(await create(context, GROUPS, '7.5', 'OT15')).toBe(true);
+    expect(log).toEqual([SENT, SENT, SENT, 'pay choice 1 SO1']);
+    expect(cart.unconfirmedOrder).toBeNull();
+    expect(cart.cartGoods).toEqual([]);
+  });
+
+  it('a refusal of the request sent again lets a new order be made', async () => {
+    const { context, log, cart } = contextWith([
+      '{"code":-504,"msg":"网络异常，稍后重试"}',
+      '{"code":1,"msg":"订单未计价，请重新提交"}',
+      '{"code":0,"data":{"bizOrderNo":"SO2"}}',
+    ]);
+    await create(context);
+    await create(context, GROUPS, '7.5', 'OT12');
+    expect(cart.unconfirmedOrder).toBeNull();
+    await create(context, GROUPS, '7.5', 'OT12');
+    expect(log).toEqual([
+      SENT,
+      SENT,
+      'error 订单未计价，请重新提交',
+      'create OT12 key AgICAgICAgICAgICAgICAg==',
+      'pay choice 1 SO2',
+    ]);
   });
 
   it('sends nothing without a usable login token, or with a line or an amount that is no number', async () => {

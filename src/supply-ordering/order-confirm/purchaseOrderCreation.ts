@@ -1,7 +1,13 @@
 // Creating a purchase order: the body with its template entries, detail lines and the payee's
 // numbers encrypted under a fresh key; then the cart is emptied and the scene's pay choice opens.
 // The confirmation page and the payment document preview both call `createPurchaseOrder`.
-import { REQUEST_FAILED_MSG, answerObject, isAnswerOk } from '../../core/api';
+import {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  REQUEST_FAILED_MSG,
+  answerObject,
+  isAnswerOk,
+} from '../../core/api';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
   LoginTokenUnusableError,
@@ -26,6 +32,10 @@ import { fenText } from './purchaseItems';
 
 /** Shown when an order's lines or amount cannot be read: nothing is sent. */
 export const ORDER_DATA_INVALID_TEXT = '订单信息有误，请返回修改';
+
+/** An order whose creation got no answer: the next tap sends the same request, kept once. */
+export const ORDER_UNCONFIRMED_TEXT =
+  '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
 
 /** Which template a component belongs to: the payee's takes fewer types. */
 export type TemplateKind = 'order' | 'payee';
@@ -155,8 +165,9 @@ export function purchaseOrderContext(
 
 /**
  * Creates the order and, once the platform made it, empties the cart and opens the pay choice with
- * its number. A refusal keeps everything as it was; so does a lost answer, after which the same
- * request (the same outTradeNo) may be sent again: the platform keeps one order per trade number.
+ * its number. A refusal keeps everything as it was. A lost answer keeps the request on the cart:
+ * the next creation, from this page or one started over, sends it again as it was (the same
+ * outTradeNo, the same key), and the platform keeps one order per trade number.
  * Resolves true when the order was created.
  */
 export async function createPurchaseOrder(
@@ -172,35 +183,48 @@ export async function createPurchaseOrder(
   orderTemplate: readonly PayeeTemplateComponent[],
   signatureUrl: string | null,
 ): Promise<boolean> {
-  let body: JsonObject;
-  try {
-    body = createPurchaseOrderBody(
-      goodsGroups,
-      pageData,
-      orderTemplate,
-      { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl },
-      context.newKey(),
-      context.encrypt,
-    );
-  } catch (error) {
-    if (error instanceof LoginTokenUnusableError) context.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
-    else if (error instanceof RangeError) context.toast(ORDER_DATA_INVALID_TEXT);
-    else throw error;
+  const { cart } = context;
+  let body = cart.unconfirmedOrder;
+  if (body === null) {
+    try {
+      body = createPurchaseOrderBody(
+        goodsGroups,
+        pageData,
+        orderTemplate,
+        { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl },
+        context.newKey(),
+        context.encrypt,
+      );
+    } catch (error) {
+      if (error instanceof LoginTokenUnusableError) context.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+      else if (error instanceof RangeError) context.toast(ORDER_DATA_INVALID_TEXT);
+      else throw error;
+      return false;
+    }
+  }
+  const sent = body;
+  const answer = await context.withLoading(() => context.postCreatePurchaseOrder(sent));
+  if (answer.get('code') === FAILURE_CODE) {
+    // The order may exist. A lost connection was told by the request itself.
+    cart.unconfirmedOrder = sent;
+    if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);
     return false;
   }
-  const answer = await context.withLoading(() => context.postCreatePurchaseOrder(body));
   const data = isAnswerOk(answer) ? answerObject(answer) : null;
   if (data === null) {
+    cart.unconfirmedOrder = null;
     context.handleApiError(answer);
     return false;
   }
   const bizOrderNo = data.get('bizOrderNo') ?? null;
   if (bizOrderNo !== null && typeof bizOrderNo !== 'string') {
-    // The order may exist: the same request again gets it, as the platform keeps one per trade number.
+    // The order exists but its number does not read: the same request again gets it.
+    cart.unconfirmedOrder = sent;
     context.toast(REQUEST_FAILED_MSG);
     return false;
   }
-  context.cart.clearCartGoods();
+  cart.unconfirmedOrder = null;
+  cart.clearCartGoods();
   context.openPayChoice(pageData, paidRecordType, bizOrderNo);
   return true;
 }

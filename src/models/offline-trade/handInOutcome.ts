@@ -1,0 +1,21 @@
+// What the order detail tells of a document's hand-in whose answer was lost.
+import { FAILURE_CODE, readAnswer } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { OfflineTradeDetail } from './offlineTradeDetail';
+
+/** Handed in, not handed in, or not told: the detail's own answer was lost as well. */
+export type HandInOutcome = 'handedIn' | 'notHandedIn' | 'unknown';
+
+/**
+ * Reads the order detail asked for after a hand-in (sccStatus 3) sent at `sentVersion` got no
+ * answer. Every kept save or hand-in moves the document's version on, so a handed-in document at
+ * another version is the one sent; at the same version the platform did not keep it.
+ */
+export function handInOutcome(detailAnswer: JsonObject, sentVersion: number | null): HandInOutcome {
+  if (detailAnswer.get('code') === FAILURE_CODE) return 'unknown';
+  const reading = readAnswer(detailAnswer, OfflineTradeDetail);
+  if (reading.kind !== 'ok') return 'unknown';
+  const detail = reading.value;
+  const version = detail.purchaseDraftContentDTO?.draftVersion ?? null;
+  return detail.sccStatus === 3 && version !== sentVersion ? 'handedIn' : 'notHandedIn';
+}
