@@ -31,9 +31,12 @@ export function RechargeProofUploadSection({
 }: RechargeProofUploadSectionProps) {
   const look = rechargeProofLook(sccStatus, paidRecordType, sccExpired);
   if (look === null) return null;
+  const hasBottomLine = look.notice !== null || look.hasFillButton;
+  // The one-line card still carries the hint of a proof in another state (4 and the like).
+  const isCompact = look.height === 44 && hasBottomLine;
   return (
     <div
-      className={styles.card}
+      className={isCompact ? `${styles.card} ${styles.compact}` : styles.card}
       style={{ height: su(look.height) }}
       onClick={look.isCardTappable ? onTap : undefined}
     >
@@ -45,7 +48,7 @@ export function RechargeProofUploadSection({
         <span className={styles.space} />
         {buildFormRowArrow(sccStatus)}
       </div>
-      {look.height === 83 && (
+      {hasBottomLine && (
         <div className={styles.bottomLine}>
           {look.notice !== null && (
             <span className={styles.notice} style={{ color: look.notice.color }}>
