@@ -3,8 +3,11 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferResultModel } from './transferResultModel';
 
-function order(status: number): JsonObject {
-  return jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'TR1', status, amount: 125_050 }) });
+function order(status: number, outOrderNo = 'OT1'): JsonObject {
+  return jsonObject({
+    code: 0,
+    data: jsonObject({ outTradeNo: 'TR1', outOrderNo, status, amount: 125_050 }),
+  });
 }
 
 const FAILED_QUERY = jsonObject({ code: 500, msg: '服务异常' });
@@ -19,7 +22,8 @@ afterEach(() => {
 /** A model whose queries are answered by hand, in any order. */
 function setUp(openingStatus: number | null) {
   const recording = recordingTransferPage();
-  const pending: ((answer: JsonObject) => void)[] = [];
+  // Every query sent, in sending order; an answered one stays, emptied.
+  const pending: (((answer: JsonObject) => void) | null)[] = [];
   const receipts: string[] = [];
   const model = new TransferResultModel('TR1', '1250.5', openingStatus, recording.services, {
     fetchTransferStatusDetail: () => new Promise((resolve) => pending.push(resolve)),
@@ -29,11 +33,15 @@ function setUp(openingStatus: number | null) {
       return () => clearInterval(timer);
     },
   });
-  const answer = async (value: JsonObject) => {
-    pending.shift()?.(value);
+  /** Answers the query sent as the given one (from 0), or else the oldest still out. */
+  const answer = async (value: JsonObject, sent?: number) => {
+    const index = sent ?? pending.findIndex((resolve) => resolve !== null);
+    pending[index]?.(value);
+    pending[index] = null;
     await vi.advanceTimersByTimeAsync(0);
   };
-  return { model, pending, receipts, answer, ...recording };
+  const waiting = () => pending.filter((resolve) => resolve !== null).length;
+  return { model, pending, receipts, answer, waiting, ...recording };
 }
 
 describe('the transfer result', () => {
@@ -44,19 +52,34 @@ describe('the transfer result', () => {
     expect([pending.length, model.isPolling]).toEqual([1, false]);
   });
 
-  it('asks every 5 s while processing, one query at a time, until the bank is done', async () => {
-    const { model, pending, answer } = setUp(2);
+  it('asks every 5 s while processing, a slow answer holding up no tick, until the bank is done', async () => {
+    const { model, pending, answer, waiting } = setUp(2);
     model.start();
     await vi.advanceTimersByTimeAsync(10_000);
-    // Two ticks while the first query is still out send nothing more.
-    expect(pending).toHaveLength(1);
+    // The first query is still out; both ticks asked all the same.
+    expect(waiting()).toBe(3);
     await answer(order(2));
     expect(model.status).toBe(2);
-    await vi.advanceTimersByTimeAsync(5_000);
     await answer(order(0));
     expect([model.status, model.isPolling]).toEqual([0, false]);
     await vi.advanceTimersByTimeAsync(30_000);
-    expect(pending).toHaveLength(0);
+    expect(pending).toHaveLength(3);
+  });
+
+  it('drops an answer to a query sent before the one whose answer it shows', async () => {
+    const { model, answer, receipts } = setUp(2);
+    model.start();
+    await vi.advanceTimersByTimeAsync(15_000);
+    await answer(order(2, 'OT2'), 1);
+    // The opening query's answer is older than the order shown: dropped, even a success.
+    await answer(order(0, 'OT1'), 0);
+    expect([model.order?.outOrderNo, model.status, model.isPolling]).toEqual(['OT2', 2, true]);
+    // A refused answer takes nothing; the newest query's answer is taken and ends the polling.
+    await answer(FAILED_QUERY, 3);
+    await answer(order(0, 'OT3'), 2);
+    expect([model.order?.outOrderNo, model.status, model.isPolling]).toEqual(['OT3', 0, false]);
+    model.openReceipt();
+    expect(receipts).toEqual(['TR1 0']);
   });
 
   it('stops at a failed transfer and shows it failed', async () => {
@@ -85,6 +108,6 @@ describe('the transfer result', () => {
     model.dispose();
     await answer(order(0));
     await vi.advanceTimersByTimeAsync(20_000);
-    expect([model.status, model.order, pending.length]).toEqual([2, null, 0]);
+    expect([model.status, model.order, pending.length]).toEqual([2, null, 1]);
   });
 });

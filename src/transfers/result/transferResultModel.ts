@@ -25,8 +25,10 @@ export class TransferResultModel extends ViewStateModel {
   status: number | null;
   order: PaymentOrderDetail | null = null;
   private stopTimer: (() => void) | null = null;
-  // One query at a time, so no older answer can come after a newer one.
-  private isQuerying = false;
+  // Every tick asks, whatever is still out; answers may come back in any order, and one to a query
+  // sent before the one whose answer the page holds is older than what it shows.
+  private sentQueries = 0;
+  private takenQuery = 0;
 
   constructor(
     readonly outTradeNo: string | null,
@@ -51,20 +53,16 @@ export class TransferResultModel extends ViewStateModel {
     }
   }
 
-  /** One query at a time: a tick while one is out sends nothing. */
+  /** One query, sent even while earlier ones wait; its answer counts only if nothing newer came. */
   async loadTransferOrderDetail(): Promise<void> {
-    if (this.isQuerying || this.isDisposed) return;
-    this.isQuerying = true;
-    let answer: JsonObject;
-    try {
-      answer = await this.requests.fetchTransferStatusDetail(this.outTradeNo);
-    } finally {
-      this.isQuerying = false;
-    }
     if (this.isDisposed) return;
+    const query = ++this.sentQueries;
+    const answer = await this.requests.fetchTransferStatusDetail(this.outTradeNo);
+    if (this.isDisposed || query < this.takenQuery) return;
     const reading = readAnswer(answer, PaymentOrderDetail);
     if (reading.kind !== 'ok') return;
     const order = reading.value;
+    this.takenQuery = query;
     this.order = order;
     if (order.status === TRANSFER_SUCCEEDED || order.status === TRANSFER_FAILED) {
       this.cancelTimer();
