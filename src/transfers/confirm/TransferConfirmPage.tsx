@@ -146,7 +146,7 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
                   ))}
                 </div>
               </div>
-              {model.isUnconfirmed && <UnconfirmedNotice text="转账申请确认中，确认前请勿重复提交" />}
+              {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
               <p className={styles.warning}>请注意：转账申请提交后将不能撤销，资金将在1小时内到账</p>
               <TransferBottomBar
                 pageLabel="UnionpayPayToBankConfirmBottom"

@@ -200,7 +200,7 @@ describe('the transfer application', () => {
       'status TR1',
       'apiError 请求出错',
     ]);
-    expect(model.isUnconfirmed).toBe(false);
+    expect(model.unconfirmedText).toBeNull();
 
     // Lost again, and the platform cannot be asked either: nothing is offered blindly.
     await model.submitTransferApplication();
@@ -209,7 +209,8 @@ describe('the transfer application', () => {
       'status TR1',
       `toast ${APPLICATION_UNCONFIRMED_TEXT}`,
     ]);
-    expect(model.isUnconfirmed).toBe(true);
+    // The line the page keeps shows says what the toast said.
+    expect(model.unconfirmedText).toBe(APPLICATION_UNCONFIRMED_TEXT);
     log.length = 0;
     await model.submitTransferApplication();
     expect(

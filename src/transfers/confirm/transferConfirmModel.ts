@@ -54,6 +54,11 @@ export class TransferConfirmModel extends ViewStateModel {
     super();
   }
 
+  /** The being-confirmed line under the form, the same words as the toast that says it. */
+  get unconfirmedText(): string | null {
+    return this.isUnconfirmed ? APPLICATION_UNCONFIRMED_TEXT : null;
+  }
+
   get hasPurchaseDetail(): boolean {
     return this.transfer.detail.length > 0;
   }
