@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
 import { recordingTransferPage } from '../testing/recordingTransferServices';
 import { TransferCardFormModel, type TransferCardFormArgs } from './transferCardFormModel';
@@ -64,6 +64,21 @@ describe('the card form', () => {
     results.push('9000');
     await model.openTransferAmountInput();
     expect(model.values.amountText).toBe('9000');
+  });
+
+  // Limits past 2^53 as the wire brings them; a double would take each amount above as equal.
+  it.each([
+    ['14073748835532800', '140737488355328.01', '140737488355328'],
+    ['9223372036854775807', '92233720368547758.08', '92233720368547758.07'],
+  ])('reads the limit %s to the fen: %s is over it, %s is not', async (limit, over, within) => {
+    const answer = decodeJsonObject(`{"code":0,"data":{"maxAmount":${limit},"actualTransInfoType":3}}`);
+    const { model, log, results } = setUp([answer]);
+    await ready(model);
+    log.length = 0;
+    results.push(over, within);
+    await model.openTransferAmountInput();
+    expect(log.filter((line) => line.startsWith('toast'))).toEqual(['toast 输入金额超过上限，请重新输入']);
+    expect(model.values.amountText).toBe(within);
   });
 
   it.each([
