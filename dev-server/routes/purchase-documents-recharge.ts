@@ -5,6 +5,7 @@ import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
 import { documentPictureSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
 import { offlineOrderByOutNo } from '../world/offlineOrders.ts';
+import { keepSccSubmitAnswer } from '../world/purchaseDocuments.ts';
 import { PROOF_PICTURES_PATH, filledRechargeTemplate } from '../world/rechargeCards.ts';
 
 // The recharge cards of the purchase documents: the invoicing quota left per category and account,
@@ -17,8 +18,9 @@ const PROOF_PICTURES: Readonly<Record<string, readonly [string, string]>> = {
 };
 
 /**
- * A refill proof saved (2) or handed in (3), by the payment's "outOrderNo"; the same request again
- * after a lost answer is kept once. A handed-in proof is the order's recharge-card record.
+ * A refill proof saved (2) or handed in (3), by the payment's "outOrderNo" (the same request again
+ * after a lost answer is answered before it comes here). A handed-in proof is the order's
+ * recharge-card record.
  */
 export function submitRefillProof(request: FastifyRequest, reply: FastifyReply): FastifyReply {
   const world = worldOf(request);
@@ -31,8 +33,6 @@ export function submitRefillProof(request: FastifyRequest, reply: FastifyReply):
   if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
   const orderNo = textOf(order.detail, 'orderNo');
   const stored = world.sccDocuments.get(orderNo);
-  const bodyText = request.rawBody ?? '';
-  if (stored !== undefined && stored.bodyText === bodyText) return ok(reply);
   if (stored?.sccStatus === 3 || order.detail.get('sccStatus') === 3) return answer(reply, 1, '凭证已提交');
   const seededDraft = order.detail.get('purchaseDraftContentDTO');
   const seededVersion = isJsonObject(seededDraft) ? seededDraft.get('draftVersion') : null;
@@ -44,7 +44,6 @@ export function submitRefillProof(request: FastifyRequest, reply: FastifyReply):
     sccStatus,
     draftVersion: (current ?? 0) + 1,
     draft: new Map(draft),
-    bodyText,
   });
   if (sccStatus === 3) {
     const values = draft.get('attachList');
@@ -59,6 +58,7 @@ export function submitRefillProof(request: FastifyRequest, reply: FastifyReply):
     ]);
     order.detail.set('rechargeCardRecordDetail', kept);
   }
+  keepSccSubmitAnswer(world, order.userId, request.rawBody ?? '', null);
   return ok(reply);
 }
 

@@ -13,8 +13,10 @@ import {
 import { SupplierRecord, SupplyCartNotifier } from '../../src/supply-ordering/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
+import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { transportTo } from '../testKit.ts';
+import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { SEEDED_DOCUMENT_PAYEES } from '../world/purchaseDocuments.ts';
 import { REFUSED_PAYEE_ID_NUMBER, TEMPLATE_GROUPS_SWITCH_PATH } from './purchase-documents.ts';
 
@@ -128,6 +130,10 @@ describe('the stand-in of the payment documents', () => {
       await vi.waitFor(() => expect(model.draft.draftVersion).toBe(2));
       expect(model.logisticsEntries.map((route) => route.licensePlate)).toEqual(['京B99999']);
       expect(model.payee.legalPersonIdNumber).toBe(trader.idNumber);
+      // What the draft answers back of the saver's token: its first 16 bytes, not the login itself.
+      const detail = (await fetchOfflineTradeDetail('OC2026000007')).get('data');
+      const draft = isJsonObject(detail) ? detail.get('purchaseDraftContentDTO') : null;
+      expect(isJsonObject(draft) ? draft.get('token') : null).toBe(DEMO_TOKEN.slice(0, 16));
       // A save at the version it was loaded at, after another came between, is refused.
       model.draft.draftVersion = 1;
       page.log.length = 0;
@@ -230,6 +236,67 @@ describe('the stand-in of the payment documents', () => {
       expect(await freshProduceQuotaLeft()).toBe(0);
     } finally {
       transport.restore();
+    }
+  });
+
+  it('keeps a handed-in recharge-card record handed in, and spends its quota once whatever comes after', async () => {
+    const { model, transport } = await openEditor({ paidRecordType: 4, bizCode: null });
+    try {
+      fillRechargeCardRecord(model, '123.45');
+      await model.savePaymentDocumentDraft();
+      await vi.waitFor(() => expect(model.draft.draftVersion).toBe(1));
+      const save = model.buildPaymentDocumentDraftPayload();
+      const handIn = model.buildPaymentDocumentDraftPayload();
+      handIn.set('draftVersion', 2);
+      handIn.set('sccStatus', 3);
+      expect([(await submitSccData(save)).get('code'), (await submitSccData(handIn)).get('code')]).toEqual([
+        0, 0,
+      ]);
+      // Back to a draft at the version it is at now, then handed in once more: both refused.
+      const backToDraft = model.buildPaymentDocumentDraftPayload();
+      backToDraft.set('draftVersion', 3);
+      const again = model.buildPaymentDocumentDraftPayload();
+      again.set('draftVersion', 3);
+      again.set('sccStatus', 3);
+      const refusals = [await submitSccData(backToDraft), await submitSccData(again)];
+      expect(refusals.map((answer) => [answer.get('code'), answer.get('msg')])).toEqual([
+        [1, '凭证已提交'],
+        [1, '凭证已提交'],
+      ]);
+      // Earlier requests sent again as they were, after lost answers: answered alike, nothing changes.
+      const resent = [await submitSccData(handIn), await submitSccData(save)];
+      expect(resent.map((answer) => answer.get('code'))).toEqual([0, 0]);
+      const stored = server.world.sccDocuments.get(model.documentId ?? '');
+      expect([stored?.sccStatus, stored?.draftVersion]).toEqual([3, 3]);
+      expect(await freshProduceQuotaLeft()).toBe(56_000 - 12_345);
+    } finally {
+      transport.restore();
+    }
+  });
+
+  it("answers another employee's payment document as no order, and leaves it as it was", async () => {
+    const { model, transport } = await openEditor({
+      supplyChainOrderId: 'OC2026000007',
+      sccOrderNo: 'SCCOC2026000007',
+      whereForm: 2,
+    });
+    transport.restore();
+    // The other employee seals the payee numbers under a login of their own, as the app would.
+    const other = await transportTo(server, server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    try {
+      model.payee.legalPersonName = '冒名者';
+      const overwrite = model.buildPaymentDocumentDraftPayload();
+      const handIn = model.buildPaymentDocumentDraftPayload();
+      handIn.set('sccStatus', 3);
+      const answers = [await submitSccData(overwrite), await submitSccData(handIn)];
+      expect(answers.map((answer) => [answer.get('code'), answer.get('msg')])).toEqual([
+        [1, '订单不存在'],
+        [1, '订单不存在'],
+      ]);
+      const stored = server.world.sccDocuments.get('OC2026000007');
+      expect([stored?.sccStatus, stored?.draftVersion]).toEqual([1, 1]);
+    } finally {
+      other.restore();
     }
   });
 

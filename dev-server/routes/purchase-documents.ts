@@ -15,12 +15,21 @@ import {
 } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { submitRefillProof } from './purchase-documents-recharge.ts';
-import { handInRefillCard, offlineOrderByNo, recordRefillCard } from '../world/offlineOrders.ts';
+import {
+  handInRefillCard,
+  offlineOrderByNo,
+  recordRefillCard,
+  type SeededOrderDetail,
+} from '../world/offlineOrders.ts';
 import { newId } from '../world/basics.ts';
 import {
+  COMPLETE_SCC_STATUSES,
   PAYEE_TEMPLATE_ID,
   PAYEE_DOCUMENT_TEMPLATE,
   SEEDED_SIGN_RULE,
+  answeredSccSubmit,
+  draftTokenOf,
+  keepSccSubmitAnswer,
   type TemplateGroupCount,
 } from '../world/purchaseDocuments.ts';
 import type { World } from '../world/index.ts';
@@ -108,16 +117,11 @@ function spendInvoicingQuota(account: RechargeCardAccountRow, amount: number): s
 
 /**
  * A recharge-card record's first save: the platform files a new record (a row of 充值卡填单 with
- * its detail) holding the draft, and answers its order number. The same request again, after its
- * answer was lost, is kept once and answered with the same number.
+ * its detail) holding the draft, and answers its order number.
  */
 function createRefillCardRecord(request: FastifyRequest, reply: FastifyReply, userId: string): FastifyReply {
   const world = worldOf(request);
   const body = bodyOf(request);
-  const bodyText = request.rawBody ?? '';
-  for (const stored of world.sccDocuments.values()) {
-    if (bodyText !== '' && stored.bodyText === bodyText) return ok(reply, stored.orderNo);
-  }
   const draft = body.get('purchaseDraftContentDTO');
   const sccStatus = body.get('sccStatus');
   if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
@@ -142,10 +146,64 @@ function createRefillCardRecord(request: FastifyRequest, reply: FastifyReply, us
     bizName: account.aggregationName,
     sccStatus,
   });
-  const kept = new Map<string, JsonValue>(draft);
-  kept.set('token', loginToken(request));
-  world.sccDocuments.set(orderNo, { orderNo, sccStatus, draftVersion: 1, draft: kept, bodyText });
+  world.sccDocuments.set(orderNo, { orderNo, sccStatus, draftVersion: 1, draft: keptDraft(request, draft) });
+  keepSccSubmitAnswer(world, userId, request.rawBody ?? '', orderNo);
   return ok(reply, orderNo);
+}
+
+/** The draft as the platform keeps it: with what of the saver's token its numbers were sealed under. */
+function keptDraft(request: FastifyRequest, draft: JsonObject): JsonObject {
+  const kept = new Map<string, JsonValue>(draft);
+  kept.set('token', draftTokenOf(loginToken(request)));
+  return kept;
+}
+
+/** The state of an order's document: its last save's, or its seed's. */
+function documentState(world: World, order: SeededOrderDetail, orderNo: string): JsonValue | undefined {
+  return world.sccDocuments.get(orderNo)?.sccStatus ?? order.detail.get('sccStatus');
+}
+
+/**
+ * A payment document saved (2) or handed in (3): the employee's own order, at the version it was
+ * loaded at, not yet complete. A recharge-card record handed in spends the invoicing quota then.
+ */
+function submitDocument(request: FastifyRequest, reply: FastifyReply, userId: string): FastifyReply {
+  const world = worldOf(request);
+  const body = bodyOf(request);
+  const orderNo = textOf(body, 'outOrderNo');
+  const draft = body.get('purchaseDraftContentDTO');
+  const sccStatus = body.get('sccStatus');
+  const order = offlineOrderByNo(world, orderNo);
+  if (order === null || order.userId !== userId) return answer(reply, 1, '订单不存在');
+  if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
+  if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
+  const state = documentState(world, order, orderNo);
+  if (typeof state === 'number' && COMPLETE_SCC_STATUSES.has(state)) return answer(reply, 1, '凭证已提交');
+  const current = currentDraftVersion(world, orderNo);
+  const sent = body.get('draftVersion') ?? null;
+  if (current !== null && sent !== current) return answer(reply, 1, '单据已更新，请刷新后重试');
+  const unreadable = unreadablePayee(request, draft);
+  if (unreadable !== null) return answer(reply, 1, unreadable);
+  const isRefillCardHandIn = body.get('paidRecordType') === 4 && sccStatus === 3;
+  if (isRefillCardHandIn) {
+    const account = rechargeAccountOf(world, draft);
+    const amount = draft.get('amount');
+    if (account === undefined) return answer(reply, 1, '充值卡账户不存在');
+    if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
+      return answer(reply, 1, '充值金额不正确');
+    }
+    const overQuota = spendInvoicingQuota(account, amount);
+    if (overQuota !== null) return answer(reply, 1, overQuota);
+  }
+  world.sccDocuments.set(orderNo, {
+    orderNo,
+    sccStatus,
+    draftVersion: (current ?? 0) + 1,
+    draft: keptDraft(request, draft),
+  });
+  if (isRefillCardHandIn) handInRefillCard(world, orderNo);
+  keepSccSubmitAnswer(world, userId, request.rawBody ?? '', null);
+  return ok(reply);
 }
 
 export const purchaseDocumentRoutes: DevRoutes = (app) => {
@@ -249,49 +307,15 @@ export const purchaseDocumentRoutes: DevRoutes = (app) => {
   app.post(
     '/adapter/pay-offline/scc-data/submit',
     forUser(async (request, reply, user) => {
-      if (bodyOf(request).get('paidRecordType') === 3) return submitRefillProof(request, reply);
-      const world = worldOf(request);
+      // The same request again, after its answer was lost: kept once, answered alike.
+      const answered = answeredSccSubmit(worldOf(request), user.userId, request.rawBody ?? '');
+      if (answered !== undefined) return ok(reply, answered);
       const body = bodyOf(request);
+      if (body.get('paidRecordType') === 3) return submitRefillProof(request, reply);
       if (body.get('paidRecordType') === 4 && textOf(body, 'outOrderNo') === '') {
         return createRefillCardRecord(request, reply, user.userId);
       }
-      const orderNo = textOf(body, 'outOrderNo');
-      const draft = body.get('purchaseDraftContentDTO');
-      const sccStatus = body.get('sccStatus');
-      if (offlineOrderByNo(world, orderNo) === null) return answer(reply, 1, '订单不存在');
-      if (!isJsonObject(draft)) return answer(reply, 1, '单据内容不能为空');
-      if (sccStatus !== 2 && sccStatus !== 3) return answer(reply, 1, '单据状态不正确');
-      const stored = world.sccDocuments.get(orderNo);
-      const bodyText = request.rawBody ?? '';
-      // The same request again, after its answer was lost: kept once, answered alike.
-      if (stored !== undefined && stored.bodyText === bodyText) return ok(reply);
-      const current = currentDraftVersion(world, orderNo);
-      const sent = body.get('draftVersion') ?? null;
-      if (current !== null && sent !== current) return answer(reply, 1, '单据已更新，请刷新后重试');
-      const unreadable = unreadablePayee(request, draft);
-      if (unreadable !== null) return answer(reply, 1, unreadable);
-      if (body.get('paidRecordType') === 4 && sccStatus === 3 && stored?.sccStatus !== 3) {
-        const account = rechargeAccountOf(world, draft);
-        const amount = draft.get('amount');
-        if (account === undefined) return answer(reply, 1, '充值卡账户不存在');
-        if (typeof amount !== 'number' || !Number.isInteger(amount) || amount <= 0) {
-          return answer(reply, 1, '充值金额不正确');
-        }
-        const overQuota = spendInvoicingQuota(account, amount);
-        if (overQuota !== null) return answer(reply, 1, overQuota);
-      }
-      const kept = new Map<string, JsonValue>(draft);
-      // The numbers were sealed under the token of this request: the draft keeps it for reading them.
-      kept.set('token', loginToken(request));
-      world.sccDocuments.set(orderNo, {
-        orderNo,
-        sccStatus,
-        draftVersion: (current ?? 0) + 1,
-        draft: kept,
-        bodyText,
-      });
-      if (body.get('paidRecordType') === 4 && sccStatus === 3) handInRefillCard(world, orderNo);
-      return ok(reply);
+      return submitDocument(request, reply, user.userId);
     }),
   );
 };

@@ -163,11 +163,12 @@ describe('the stand-in of supply-chain orders', () => {
       });
     expect((await submitSccData(body(0))).get('msg')).toBe('单据已更新，请刷新后重试');
     expect((await submitSccData(body(1))).get('code')).toBe(0);
-    // The same submission again, as after a lost answer, is kept once; another one at that version is refused.
+    // The same submission again, as after a lost answer, is kept once; another one is refused, the
+    // document being handed in.
     expect((await submitSccData(body(1))).get('code')).toBe(0);
-    const other = body(1);
+    const other = body(2);
     other.set('sccOrderNo', 'OT2');
-    expect((await submitSccData(other)).get('msg')).toBe('单据已更新，请刷新后重试');
+    expect((await submitSccData(other)).get('msg')).toBe('凭证已提交');
     const detail = dataOf(await fetchOfflineTradeDetail('OC2026000013'));
     expect(detail.get('sccStatus')).toBe(3);
     const stored = detail.get('purchaseDraftContentDTO');

@@ -62,8 +62,17 @@ export interface SccDocument {
   sccStatus: number;
   draftVersion: number;
   draft: JsonObject;
-  /** The request that stored it, so a retry of the very same one is kept once. */
-  readonly bodyText: string;
+}
+
+/** A document in these states is complete: the platform takes no change to it. */
+export const COMPLETE_SCC_STATUSES: ReadonlySet<number> = new Set([3, 5]);
+
+/**
+ * What a draft keeps of its saver's login token: the first 16 UTF-8 bytes, the initialisation
+ * vector its payee numbers were sealed with, and never the live token itself.
+ */
+export function draftTokenOf(loginToken: string): string {
+  return Buffer.from(loginToken, 'utf8').subarray(0, 16).toString('utf8');
 }
 
 /** Whether a purchase confirmation is signed (type 1 or 2; 0 none) and above how many fen. */
@@ -79,8 +88,35 @@ export interface PurchaseDocumentsWorld {
   purchaseSignRule: PurchaseSignRule;
   /** By order number; an order without an entry keeps the document of its seed. */
   sccDocuments: Map<string, SccDocument>;
+  /**
+   * The submits taken, by the user and the very bytes sent, with the data they were answered:
+   * the same request again, after its answer was lost, is answered alike and kept once.
+   */
+  answeredSccSubmits: Map<string, JsonValue>;
   /** The ID photos the library keeps, by supplier id: portrait side, then emblem side. */
   supplierPhotos: Map<number, readonly [string, string]>;
+}
+
+function submitKey(userId: string, bodyText: string): string {
+  return `${userId}\n${bodyText}`;
+}
+
+/** The data a submit of these very bytes by the user was answered with; undefined when none was. */
+export function answeredSccSubmit(
+  world: PurchaseDocumentsWorld,
+  userId: string,
+  bodyText: string,
+): JsonValue | undefined {
+  return bodyText === '' ? undefined : world.answeredSccSubmits.get(submitKey(userId, bodyText));
+}
+
+export function keepSccSubmitAnswer(
+  world: PurchaseDocumentsWorld,
+  userId: string,
+  bodyText: string,
+  data: JsonValue,
+): void {
+  if (bodyText !== '') world.answeredSccSubmits.set(submitKey(userId, bodyText), data);
 }
 
 /** The groups of the configuration as the world has them now. */
@@ -168,8 +204,8 @@ function seededDraft(
       payeeType: kind === 'trader' ? '2' : '1',
       userName: payee.name,
     }),
-    // The token the numbers were sealed under: the platform keeps it with the draft.
-    token: DEMO_TOKEN,
+    // What the numbers were sealed under: the platform keeps it with the draft.
+    token: draftTokenOf(DEMO_TOKEN),
     remark: fields.remark,
     aggregationId: fields.aggregationId,
     amount: null,
@@ -200,7 +236,7 @@ const routes = (list: readonly (readonly [string, string, string])[]): string =>
 function seedSccDocuments(): Map<string, SccDocument> {
   const documents = new Map<string, SccDocument>();
   const store = (orderNo: string, sccStatus: number, draftVersion: number, draft: JsonObject) =>
-    documents.set(orderNo, { orderNo, sccStatus, draftVersion, draft, bodyText: '' });
+    documents.set(orderNo, { orderNo, sccStatus, draftVersion, draft });
   store(
     'OC2026000007',
     1,
@@ -270,6 +306,7 @@ export function seedPurchaseDocumentsWorld(): PurchaseDocumentsWorld {
     documentTemplateGroups: 4,
     purchaseSignRule: SEEDED_SIGN_RULE,
     sccDocuments: seedSccDocuments(),
+    answeredSccSubmits: new Map(),
     supplierPhotos: seedSupplierPhotos(),
   };
 }
