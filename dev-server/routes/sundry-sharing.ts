@@ -112,14 +112,15 @@ function formJson(record: SundryPickRecord, world: World): JsonObject {
   });
 }
 
-/** The sundry charge of a record id among the payment details: its amount left to share. */
+/** The employee's sundry charge of a record id among the payment details: its amount left to share. */
 function sundryChargeOf(
   world: World,
+  userId: string,
   recordId: number,
 ): { readonly money: number; readonly name: string } | null {
   for (const seeded of world.offlineOrders.values()) {
     const charge = seeded.detail.get('sundryChargesDetail');
-    if (!isJsonObject(charge) || charge.get('id') !== recordId) continue;
+    if (!isJsonObject(charge) || charge.get('id') !== recordId || seeded.userId !== userId) continue;
     return { money: refundableRest(world, seeded), name: String(charge.get('sundryChargesName') ?? '') };
   }
   return null;
@@ -153,6 +154,7 @@ function shareEntriesOf(list: JsonValue | undefined): ShareEntry[] | string {
     if (typeof recordId !== 'number' || share === null || !Number.isInteger(share) || !Array.isArray(items)) {
       return '分摊信息格式不正确';
     }
+    if (entries.some((earlier) => earlier.recordId === recordId)) return '同一支付记录只能分摊一次';
     const itemIds = items.map((item) => (isJsonObject(item) ? item.get('itemId') : null));
     if (itemIds.some((id) => typeof id !== 'string')) return '分摊信息格式不正确';
     entries.push({ recordId, share, itemIds: itemIds as string[] });
@@ -338,11 +340,11 @@ export const sundrySharingRoutes: DevRoutes = (app) => {
 
   app.post(
     '/adapter/scc/sundry/purchase/record/share/confirm',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const body = bodyOf(request);
       const world = worldOf(request);
       const recordId = body.get('sundryChargesRecordId');
-      const charge = typeof recordId === 'number' ? sundryChargeOf(world, recordId) : null;
+      const charge = typeof recordId === 'number' ? sundryChargeOf(world, user.userId, recordId) : null;
       if (charge === null || typeof recordId !== 'number') return answer(reply, 1, '杂费记录不存在');
       if (world.sundryShares.has(recordId)) return answer(reply, ALREADY_SHARED_CODE, '该杂费已分摊');
       const entries = shareEntriesOf(body.get('shareList'));
@@ -359,7 +361,11 @@ export const sundrySharingRoutes: DevRoutes = (app) => {
         confirmed.push({ record, share: entry.share, prices: pricesOf(record, entry.share, entry.itemIds) });
       }
       const outTradeNo = `SST${String(newId(world))}`;
-      world.sundryShareConfirmations.set(outTradeNo, { sundryChargesRecordId: recordId, records: confirmed });
+      world.sundryShareConfirmations.set(outTradeNo, {
+        userId: user.userId,
+        sundryChargesRecordId: recordId,
+        records: confirmed,
+      });
       const shown = world.omitsConfirmedRecord ? confirmed.slice(0, -1) : confirmed;
       return ok(
         reply,
@@ -375,11 +381,13 @@ export const sundrySharingRoutes: DevRoutes = (app) => {
 
   app.post(
     '/adapter/scc/sundry/share',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const outTradeNo = textOf(bodyOf(request), 'outTradeNo');
       const world = worldOf(request);
       const confirmation = world.sundryShareConfirmations.get(outTradeNo);
-      if (confirmation === undefined) return answer(reply, 1, '分摊信息已失效，请重新确认');
+      if (confirmation === undefined || confirmation.userId !== user.userId) {
+        return answer(reply, 1, '分摊信息已失效，请重新确认');
+      }
       const committed = world.sundryShares.get(confirmation.sundryChargesRecordId);
       // A commit sent again with its trade number is the one share.
       if (committed !== undefined && committed.outTradeNo !== outTradeNo)

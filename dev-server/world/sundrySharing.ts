@@ -49,6 +49,8 @@ export interface SundryPickRecord {
 
 /** A confirmation handed out: what the commit of its trade number stores. */
 export interface SundryShareConfirmation {
+  /** The employee whose charge it shares. */
+  readonly userId: string;
   readonly sundryChargesRecordId: number;
   readonly records: readonly ConfirmedShare[];
 }
