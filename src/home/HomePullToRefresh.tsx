@@ -1,18 +1,40 @@
-import { Suspense, lazy, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh';
+import { fetchedOnce } from '../ui-kit/routing';
 
-// The pull brings the gesture and spring code, which the home's first data does not wait for: its
-// fetch starts with the home, and the pull is there as soon as it has come.
-const PullToRefresh = lazy(() => import('antd-mobile/es/components/pull-to-refresh'));
+// The gesture and spring code of the pull: fetched once the home's requests have run, or at the
+// first touch before, so that it never takes the link from the home's first answers.
+const pullCode = fetchedOnce(() =>
+  import('antd-mobile/es/components/pull-to-refresh').then(
+    (m): ComponentType<PullToRefreshProps> => m.default,
+  ),
+);
 
 export interface HomePullToRefreshProps {
   readonly onRefresh: () => Promise<unknown>;
+  /** The home's first requests have run: the pull's code may come now. */
+  readonly mayLoad: boolean;
   readonly children: ReactNode;
 }
 
-export function HomePullToRefresh({ onRefresh, children }: HomePullToRefreshProps) {
-  return (
-    <Suspense fallback={<div>{children}</div>}>
-      <PullToRefresh onRefresh={onRefresh}>{children}</PullToRefresh>
-    </Suspense>
-  );
+export function HomePullToRefresh({ onRefresh, mayLoad, children }: HomePullToRefreshProps) {
+  const [Pull, setPull] = useState(() => pullCode.loaded());
+  const [isWanted, setIsWanted] = useState(mayLoad);
+  useEffect(() => {
+    if (!isWanted && !mayLoad) return;
+    let isShown = true;
+    pullCode.fetch().then(
+      (loaded) => {
+        // Drawn around the home as it is, in pieces between frames.
+        if (isShown) startTransition(() => setPull(() => loaded));
+      },
+      // A failed fetch is made again at the next touch.
+      () => setIsWanted(false),
+    );
+    return () => {
+      isShown = false;
+    };
+  }, [isWanted, mayLoad]);
+  if (Pull === null) return <div onTouchStartCapture={() => setIsWanted(true)}>{children}</div>;
+  return <Pull onRefresh={onRefresh}>{children}</Pull>;
 }

@@ -42,7 +42,7 @@ function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCh
           onLogin={() => openCardEntry(isSignedIn, model)}
         />
         <div className={styles.homeScroller}>
-          <HomePullToRefresh onRefresh={() => model.refreshList()}>
+          <HomePullToRefresh onRefresh={() => model.refreshList()} mayLoad={model.hasAskedSections}>
             <HomeTopBanner
               key={`TamsiPayHomeBanner${model.banners.length}`}
               banners={model.banners}

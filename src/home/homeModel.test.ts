@@ -69,8 +69,10 @@ describe('HomeModel', () => {
     await home.answer('card', jsonObject({ status: 1, acctNo: '6230580000123456', balance: 12345 }));
     await home.answer('scenes', sceneData([scene('餐补', 0), scene('差旅', 1), scene('无来源', null)]));
     const before = notified();
+    expect(model.hasAskedSections).toBe(false);
     await home.answer('banners', [jsonObject({ appHref: 'https://notice.example.com/a', actionType: 50 })]);
     expect(notified()).toBe(before + 1);
+    expect(model.hasAskedSections).toBe(true);
     expect(home.asked).toEqual(['support', 'card', 'scenes', 'banners']);
     expect(model.unionpaySupported).toBe(true);
     expect(model.cardAccount?.acctNo).toBe('6230580000123456');
@@ -162,6 +164,8 @@ describe('HomeModel', () => {
     await home.answer('support', 'yes');
     expect(home.asked).toEqual(['support']);
     expect(home.faults).toHaveLength(1);
+    // The pull's code may come all the same: it is what asks again.
+    expect(model.hasAskedSections).toBe(true);
     const before = notified();
     await model.refreshList();
     expect(home.asked).toEqual(['support', 'support']);

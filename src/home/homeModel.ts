@@ -56,6 +56,8 @@ export class HomeModel extends PagedListModel<string> {
   cardAccount: PayCardAccount | null = null;
   customScenes: HomeBizType[] = [];
   cardScenes: HomeBizType[] = [];
+  /** The first run of the four loaders has ended, answered or not: the link is free for other code. */
+  hasAskedSections = false;
 
   constructor(
     private readonly requests: HomeRequests = homeRequests,
@@ -77,10 +79,14 @@ export class HomeModel extends PagedListModel<string> {
    * writes its field when its own answer arrives, so the answer that arrives last wins.
    */
   async refreshHomeSections(): Promise<void> {
-    await this.loadUnionpaySupport();
-    await this.loadCardAccount();
-    await this.loadHomeBizTypes();
-    await this.loadHomeBanners();
+    try {
+      await this.loadUnionpaySupport();
+      await this.loadCardAccount();
+      await this.loadHomeBizTypes();
+      await this.loadHomeBanners();
+    } finally {
+      this.hasAskedSections = true;
+    }
     this.notifyIfNotDisposed();
     // The home has its data: the code of the next screens may take the link now.
     startCodePrefetch();
