@@ -175,7 +175,7 @@ describe('the recharge cards', () => {
     const fresh = quota.getByRole('region', { name: '生鲜果蔬' });
     await fresh.getByText('京东企业购').waitFor();
     await fresh.getByText('--', { exact: true }).waitFor();
-    await quota.getByRole('region', { name: '粮油调料' }).waitFor();
+    await quota.getByRole('region', { name: '水产海鲜' }).waitFor();
     await page.waitForTimeout(300);
     await page.screenshot({ path: screenshotPath('refill-card-quota') });
   });

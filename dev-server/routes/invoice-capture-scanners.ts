@@ -7,6 +7,7 @@ import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import type { ScannedItemRow, ScanTaskRow } from '../world/scanners.ts';
 import type { World } from '../world/index.ts';
+import { shanghaiIso } from '../world/shanghaiTime.ts';
 
 /** GET with ?on=1 or ?on=0: whether the next scan tasks are refused, until the next reset. */
 export const SCANNER_REFUSE_SWITCH_PATH = '/__dev/scanners/refuse-create';
@@ -25,7 +26,7 @@ function monthKey(text: string): string | null {
 
 /** Now as the platform writes it, in +08:00, so its month prefix is the month in Shanghai. */
 function shanghaiNow(): string {
-  return `${new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19)}+08:00`;
+  return shanghaiIso(Date.now());
 }
 
 function pageOf<T>(rows: readonly T[], body: JsonObject): { list: T[]; total: number } {

@@ -22,6 +22,7 @@ import {
 import { seedRecognitionEntries, type RecognitionEntry } from '../world/scanners.ts';
 import type { World } from '../world/index.ts';
 import { INVOICE_FOLDER_PICTURES_PATH } from './invoice-folder.ts';
+import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 
 /** Where the harness pages read the seeded recognition answer. */
 export const RECOGNITIONS_PATH = '/__dev/invoice-capture/recognitions';
@@ -259,7 +260,7 @@ export function storedInvoiceDetailData(world: World, invoice: StoredInvoice, or
 
 /** Now as the platform writes a stored time, in Shanghai. */
 function shanghaiNow(): string {
-  return new Date(Date.now() + 8 * 3_600_000).toISOString().slice(0, 19);
+  return shanghaiLocalIso(Date.now());
 }
 
 /** The seeded QR invoice with that number (a ticket's is its ticket number). */

@@ -8,6 +8,7 @@ import {
 } from '../world/invoiceTitles.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
+import { shanghaiDateTimeText } from '../world/shanghaiTime.ts';
 
 // The invoice titles (buyer headers) with the company search, the vehicle invoice titles, and
 // the invoices the enterprise's audit wants back: by tab, type and month, picking up a train
@@ -86,7 +87,7 @@ export const invoiceTitleRoutes: DevRoutes = (app) => {
         phone: textOf(body, 'phone'),
         bank: textOf(body, 'bank'),
         bankAccount: textOf(body, 'bankAccount'),
-        updatedAt: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        updatedAt: shanghaiDateTimeText(Date.now()),
       });
       return ok(reply);
     }),
@@ -109,7 +110,7 @@ export const invoiceTitleRoutes: DevRoutes = (app) => {
       const name = textOf(body, 'title');
       const taxNo = textOf(body, 'taxNo');
       if (name === '' || taxNo === '') return answer(reply, 1, '发票抬头和税号不能为空');
-      const now = new Date().toISOString().slice(0, 19).replace('T', ' ');
+      const now = shanghaiDateTimeText(Date.now());
       section().titles.push({
         id: newId(app.world),
         userId: user.userId,

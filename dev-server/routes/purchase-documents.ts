@@ -33,7 +33,7 @@ import {
   type TemplateGroupCount,
 } from '../world/purchaseDocuments.ts';
 import type { World } from '../world/index.ts';
-import type { RechargeCardAccountRow } from '../world/rechargeCards.ts';
+import { RECHARGE_CARD_SCENE, type RechargeCardAccountRow } from '../world/rechargeCards.ts';
 
 // Payment documents: the supplier detail with its numbers sealed per answer, the platform's check
 // of a payee, and the document saved or submitted (a repeated request kept once, the version
@@ -143,7 +143,7 @@ function createRefillCardRecord(request: FastifyRequest, reply: FastifyReply, us
     stationName: `${account.sccEntName ?? '--'}充值卡`,
     amount,
     createTime: Date.now(),
-    bizName: account.aggregationName,
+    bizName: RECHARGE_CARD_SCENE,
     sccStatus,
   });
   world.sccDocuments.set(orderNo, { orderNo, sccStatus, draftVersion: 1, draft: keptDraft(request, draft) });

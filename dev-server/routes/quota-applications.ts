@@ -20,6 +20,7 @@ import {
 export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts';
 import { newId } from '../world/basics.ts';
 import { runningApprovalFlow } from '../world/approvals.ts';
+import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 
 // Quota applications: their template, the submission and the detail; and the templates of the
 // other quota steps by id.
@@ -157,14 +158,6 @@ function applicationPictureSvg(name: string): string | null {
   ].join('');
 }
 
-function localIsoText(moment: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
-    `T${two(moment.getHours())}:${two(moment.getMinutes())}:${two(moment.getSeconds())}`
-  );
-}
-
 function textOrNull(value: JsonValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
@@ -243,8 +236,8 @@ export function applicationRoutes(
       const values = applicationValues(body.get('componentValueSaveRequests'));
       if (typeof values === 'string') return answer(reply, 1, values);
       const id = newId(world);
-      const now = new Date();
-      const orderNo = `QA${localIsoText(now).replace(/\D/g, '')}${String(id).slice(-4)}`;
+      const now = Date.now();
+      const orderNo = `QA${shanghaiLocalIso(now).replace(/\D/g, '')}${String(id).slice(-4)}`;
       const application: QuotaApplication = {
         id,
         userId: user.userId,
@@ -253,7 +246,7 @@ export function applicationRoutes(
         applyAmount: Number(amountText),
         applyReason: textOrNull(body.get('applyReason')),
         applyStatus: 'running',
-        createTime: localIsoText(now),
+        createTime: shanghaiLocalIso(now),
         applyExpire: `${applyExpire}T23:59:59`,
         centerId: typeof centerId === 'number' ? centerId : null,
         purchaseType: textOrNull(body.get('purchaseType')),

@@ -9,6 +9,7 @@ import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
 
 import { templateById } from './quota-applications.ts';
+import { shanghaiDateTimeText } from '../world/shanghaiTime.ts';
 
 // The last steps of an activation: the pay ways, the activation itself, the wallet pay URL, and
 // the large-amount application.
@@ -103,7 +104,7 @@ export function payWayRoutes(
         auditId: applyId,
         id: `HV-${entry.id}`,
         status: 'running',
-        applyTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+        applyTime: shanghaiDateTimeText(Date.now()),
         expireTime: null,
       };
       return ok(reply, jsonObject({ id: entry.id, applyId }));

@@ -11,6 +11,7 @@ import {
 } from './order-center-records.ts';
 import { quotaTabTransfers } from '../world/transferSeeds.ts';
 import type { TransferOrder } from '../world/transfers.ts';
+import { shanghaiLocalIso, shanghaiMoment } from '../world/shanghaiTime.ts';
 
 // What a quota's detail pages ask of one quota: its grant detail, its sharers, its cycle's
 // periods, and the payments and transfers out of it (also a scene's payments as a whole). The
@@ -39,17 +40,8 @@ const DAY = 24 * 3600 * 1000;
 const REVIEWS = ['wait', 'match', 'agree', 'refuse', 'wait', null] as const;
 const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '西贝莜面村', '星巴克(国贸店)', '便利蜂'];
 
-function localIso(moment: number): string {
-  const date = new Date(moment);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
-
 // A fixed day, so screenshots and tests see the same records.
-const BASE_TIME = new Date(2025, 2, 20, 12, 30).getTime();
+const BASE_TIME = shanghaiMoment(2025, 3, 20, 12, 30);
 
 /** More than one page for a quota, and for a scene from its first quota. */
 function paymentCount(index: number): number {
@@ -60,7 +52,7 @@ function paymentJson(entry: QuotaRecordSource, n: number): JsonObject {
   const review = REVIEWS[n % REVIEWS.length] ?? null;
   return jsonObject({
     id: entry.id * 100 + n,
-    orderCreateTime: localIso(BASE_TIME - n * DAY - n * 37 * 60_000),
+    orderCreateTime: shanghaiLocalIso(BASE_TIME - n * DAY - n * 37 * 60_000),
     stationName: STATIONS[n % STATIONS.length],
     stationNo: `S${1000 + (n % STATIONS.length)}`,
     logoUrl: null,
@@ -103,25 +95,25 @@ const SCHEDULE_STATUSES = [1, 1, 2, 1, 3, 0] as const;
 function scheduleLogOf(entry: QuotaRecordSource): JsonObject[] {
   let balance = 0;
   return SCHEDULE_STATUSES.map((scheduleStatus, n) => {
-    const begin = new Date(2025, n, 1).getTime();
-    const end = new Date(2025, n + 1, 0, 23, 59, 59).getTime();
+    const begin = shanghaiMoment(2025, n + 1, 1);
+    const end = shanghaiMoment(2025, n + 2, 0, 23, 59, 59);
     const before = balance;
     const amount = scheduleStatus === 0 ? 0 : entry.periodAmount;
     balance = scheduleStatus === 1 ? before + amount : 0;
     return jsonObject({
       id: entry.id * 100 + n,
       grantNo: `G${entry.id}`,
-      grantDate: localIso(begin),
+      grantDate: shanghaiLocalIso(begin),
       grantBefore: before,
       grantAmount: entry.periodAmount,
       grantAfter: balance,
       scheduleId: entry.id,
       scheduleCount: n + 1,
       scheduleStatus,
-      gmtCreate: localIso(begin),
-      expireTime: localIso(end),
-      cancelTime: scheduleStatus === 3 ? localIso(begin) : null,
-      scheduleTime: localIso(begin),
+      gmtCreate: shanghaiLocalIso(begin),
+      expireTime: shanghaiLocalIso(end),
+      cancelTime: scheduleStatus === 3 ? shanghaiLocalIso(begin) : null,
+      scheduleTime: shanghaiLocalIso(begin),
     });
   });
 }

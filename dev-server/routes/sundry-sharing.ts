@@ -9,6 +9,7 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
+import { shanghaiParts } from '../world/shanghaiTime.ts';
 import { refundableRest } from '../world/offlineOrders.ts';
 import type { World } from '../world/index.ts';
 import {
@@ -39,20 +40,20 @@ function amountOf(value: JsonValue | undefined): number | null {
   return null;
 }
 
-/** "2024-5" or "2024-05" (and a day after it) against a record's local date. */
+/** "2024-5" or "2024-05" (and a day after it) against a record's date in Shanghai. */
 function matchesDate(
   record: SundryPickRecord,
   month: JsonValue | undefined,
   day: JsonValue | undefined,
 ): boolean {
-  const date = record.createTime;
+  const date = shanghaiParts(record.createTime.getTime());
   if (typeof day === 'string') {
     const [y, m, d] = day.split('-').map(Number);
-    return date.getFullYear() === y && date.getMonth() + 1 === m && date.getDate() === d;
+    return date.year === y && date.month === m && date.day === d;
   }
   if (typeof month === 'string') {
     const [y, m] = month.split('-').map(Number);
-    return date.getFullYear() === y && date.getMonth() + 1 === m;
+    return date.year === y && date.month === m;
   }
   return true;
 }

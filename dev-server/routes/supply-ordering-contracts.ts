@@ -6,6 +6,7 @@ import { bodyOf, forUser, ownOrigin, queryText, textOf, worldOf } from '../kit.t
 import type { DevRoutes } from '../types.ts';
 import type { OrderContract, RemoteSigning } from '../world/supplyOrdering.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
+import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 
 // The purchase confirmations of the goods orders: the face-to-face signature, the remote signing
 // with its link and password, the e-mail, and the confirmation of a business before it has orders.
@@ -22,7 +23,7 @@ function newRemoteSigning(): RemoteSigning {
     signUrl: `https://sign.chengling.example/r/${bytes.subarray(6).toString('hex')}`,
     password,
     remark: '请在7日内完成签署',
-    deadline: new Date(Date.now() + 7 * 86_400_000).toISOString(),
+    deadline: `${shanghaiLocalIso(Date.now() + 7 * 86_400_000)}.000+08:00`,
   };
 }
 

@@ -7,6 +7,7 @@
 import { decodeJson, encodeJson, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { sealCredential } from '../kit.ts';
 import { OWN_ADDRESS_PREFIX } from './basics.ts';
+import { shanghaiMoment } from './shanghaiTime.ts';
 
 export const SHARED_DOCUMENT_ORDER = 'OC2026000019';
 export const DRAFT_DOCUMENT_ORDER = 'OC2026000010';
@@ -78,7 +79,7 @@ const PURCHASE_VALUES: readonly (readonly [id: string, value: string])[] = [
   ['7106', picture('id-emblem')],
   ['7107', picture('id-portrait')],
   ['7108', ROUTES],
-  ['7109', String(new Date(2026, 11, 20, 9).getTime())],
+  ['7109', String(shanghaiMoment(2026, 12, 20, 9))],
 ];
 
 function filledTemplate(templateType: number, components: readonly JsonObject[]): JsonObject {

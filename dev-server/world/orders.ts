@@ -3,6 +3,7 @@
 
 import { DEMO_USER_ID, NO_PASSWORD_USER_ID, NO_PAY_PASSWORD_USER_ID } from './enterprise.ts';
 import { SEED_TIME, type Fen } from './basics.ts';
+import { shanghaiMoment, shanghaiParts } from './shanghaiTime.ts';
 
 /** A payment in a scene: the order it makes takes the invoice later. */
 export interface PaymentOrder {
@@ -56,24 +57,25 @@ const MERCHANTS = ['澄岭示范餐厅', '西湖茶室', '便民超市', '城东
  * in this month (a second page), then 5, 4 and 3 in the three months before. This month's lie
  * between its start and now: dated ahead of the clock, they would stand above a payment just made.
  */
-function seedMerchantPayments(userId: string, prefix: string, now = new Date()): PaymentOrder[] {
+function seedMerchantPayments(userId: string, prefix: string, now = Date.now()): PaymentOrder[] {
   const payments: PaymentOrder[] = [];
-  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+  const { year, month } = shanghaiParts(now);
+  const monthStart = shanghaiMoment(year, month);
   [23, 5, 4, 3].forEach((count, back) => {
     for (let i = 0; i < count; i++) {
       const at =
         back === 0
-          ? new Date(monthStart + Math.floor(((now.getTime() - monthStart) * (i + 1)) / (count + 1)))
-          : new Date(now.getFullYear(), now.getMonth() - back, 1 + (i % 28), 8 + (i % 12), (i * 7) % 60);
+          ? monthStart + Math.floor(((now - monthStart) * (i + 1)) / (count + 1))
+          : shanghaiMoment(year, month - back, 1 + (i % 28), 8 + (i % 12), (i * 7) % 60);
       const n = payments.length + 1;
       payments.push({
-        orderNo: `C2B${prefix}${String(at.getFullYear())}${String(n).padStart(6, '0')}`,
+        orderNo: `C2B${prefix}${String(shanghaiParts(at).year)}${String(n).padStart(6, '0')}`,
         userId,
         bizType: 'offline',
         merchantName: MERCHANTS[n % MERCHANTS.length] ?? '',
         amount: 1_200 + ((n * 377) % 9_000),
         status: 1,
-        createTime: at.getTime(),
+        createTime: at,
         invoiceId: null,
         couponAmt: n % 4 === 0 ? 300 : undefined,
       });

@@ -3,6 +3,7 @@ import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../s
 import { DEMO_TOKEN } from '../sessions.ts';
 import { OWN_ADDRESS_PREFIX, templateComponentRow, type TemplateComponentFields } from './basics.ts';
 import { DOCUMENT_PICTURES_PATH } from './goodsPaymentDocuments.ts';
+import { shanghaiMoment } from './shanghaiTime.ts';
 
 // Payment documents: the enterprise's document template (the payee template and up to four step
 // groups with a component of every kind), the saved and submitted documents of the orders, and the
@@ -251,7 +252,7 @@ function seedSccDocuments(): Map<string, SccDocument> {
         value(4301, documentPicture('receipt-1')),
         value(4302, null),
         value(4401, routes([['京A12345', '北京新发地', '望京食堂']])),
-        value(4402, String(new Date(2026, 11, 20, 9, 0).getTime())),
+        value(4402, String(shanghaiMoment(2026, 12, 20, 9))),
         value(4501, encodeJson(['送货单'])),
       ],
       goods: [
@@ -280,7 +281,7 @@ function seedSccDocuments(): Map<string, SccDocument> {
             ['浙A88888', '萧山仓库', '望京食堂'],
           ]),
         ),
-        value(4402, String(new Date(2026, 11, 18, 15, 0).getTime())),
+        value(4402, String(shanghaiMoment(2026, 12, 18, 15))),
         value(4501, encodeJson(['送货单', '磅单'])),
         value(4502, null),
         value(4503, documentPicture('id-emblem')),

@@ -15,6 +15,9 @@ export interface RechargeCardAccountRow {
   balance: number | null;
 }
 
+/** The pay scene the enterprise's prepaid purchase card pays in: its records are filed under it. */
+export const RECHARGE_CARD_SCENE = '办公采购';
+
 export interface RechargeCardsWorld {
   rechargeCardAccounts: RechargeCardAccountRow[];
   /** The categories that have a quota group, with or without accounts, in the platform's order. */
@@ -38,9 +41,11 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
   });
   return {
     rechargeCardCategories: [
+      // The supply chain's own categories, by the same ids and names.
       [801, '生鲜果蔬'],
+      [802, '粮油调味'],
       [803, '肉禽蛋品'],
-      [805, '粮油调料'],
+      [804, '水产海鲜'],
     ],
     rechargeCardAccounts: [
       account(801, '生鲜果蔬', 3101, '京东企业购', 1_234_500),
@@ -48,6 +53,8 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
       account(801, '生鲜果蔬', 3103, null, 8_800),
       // Used up: offered, but not to be chosen.
       account(801, '生鲜果蔬', 3104, '永辉超市', 0),
+      account(802, '粮油调味', 3201, '中粮福临门', 450_000),
+      account(802, '粮油调味', 3202, '金龙鱼粮油', 128_000),
       account(803, '肉禽蛋品', 3301, '中石化易捷', 300_000),
       account(803, '肉禽蛋品', 3302, '物美超市', null),
     ],

@@ -1,6 +1,8 @@
 // The paper scanners with their scan tasks and scanned items, and what the text recognition finds
 // in a photo.
 
+import { shanghaiParts } from './shanghaiTime.ts';
+
 export interface ScannerClient {
   readonly name: string;
   readonly code: string;
@@ -47,8 +49,7 @@ function shanghaiTime(year: number, month: number, day: number, minute: number):
 
 /** The first task of this month read 25 invoices, 7 of them failed (two without a photo path). */
 export function seedScanners(now: Date = new Date()): ScannerSection {
-  const year = now.getFullYear();
-  const month = now.getMonth() + 1;
+  const { year, month } = shanghaiParts(now.getTime());
   const lastYear = month === 1 ? year - 1 : year;
   const lastMonth = month === 1 ? 12 : month - 1;
   const clients: ScannerClient[] = [

@@ -1,5 +1,6 @@
 import { JsonDecimal, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import type { Fen } from './basics.ts';
+import { shanghaiLocalIso, shanghaiMoment, shanghaiParts } from './shanghaiTime.ts';
 
 // Sharing a paid sundry charge over goods payments: the goods payments the platform offers for it
 // (over the current month and the two before, three payers, some used up by refunds), the
@@ -125,13 +126,13 @@ function linesOf(n: number): SundryGoodsLine[] {
  * used up by refunds and one without its amount.
  */
 export function seedSundryPickRecords(now: Date = new Date()): SundryPickRecord[] {
-  const year = now.getFullYear();
-  const month = now.getMonth();
+  const { year, month } = shanghaiParts(now.getTime());
   return Array.from({ length: 34 }, (_, n) => {
-    const date =
+    const date = new Date(
       n < 22
-        ? new Date(year, month, 1 + n, 9 + (n % 8), (n * 7) % 60)
-        : new Date(year, month - 1 - (n % 2), 1 + ((n * 5) % 28), 14, (n * 11) % 60);
+        ? shanghaiMoment(year, month, 1 + n, 9 + (n % 8), (n * 7) % 60)
+        : shanghaiMoment(year, month - 1 - (n % 2), 1 + ((n * 5) % 28), 14, (n * 11) % 60),
+    );
     const lines = linesOf(n);
     const goodsSum = lines.reduce((sum, line) => sum + line.costAmount, 0);
     const payAmount = n === 9 ? null : goodsSum > 0 ? goodsSum : 5_000 + n * 321;
@@ -168,16 +169,9 @@ export function seedSundrySharingWorld(): SundrySharingWorld {
   };
 }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The platform's local date-time text with its offset. */
+/** The platform's date-time text, in Shanghai time with its offset. */
 export function isoLocalText(date: Date): string {
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:00.000+08:00`
-  );
+  return `${shanghaiLocalIso(date.getTime()).slice(0, 16)}:00.000+08:00`;
 }
 
 /**

@@ -13,6 +13,7 @@ import {
   type TransferPayee,
   type TransfersWorld,
 } from './transfers.ts';
+import { shanghaiMoment } from './shanghaiTime.ts';
 
 const SEEDED_GOODS: TransferGoodsDetail = {
   purchaseFillType: 1,
@@ -418,7 +419,7 @@ const QUOTA_TAB_STATES = [
 ] as const;
 
 // A fixed day, so screenshots and tests see the same records.
-const QUOTA_BASE_TIME = new Date(2025, 2, 20, 12, 30).getTime();
+const QUOTA_BASE_TIME = shanghaiMoment(2025, 3, 20, 12, 30);
 
 /** The six transfers paid out of one quota, as its transfer tab lists them. */
 export function quotaTabTransfers(userId: string, quotaId: number, bizType: string): TransferOrder[] {
