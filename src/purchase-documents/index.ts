@@ -6,10 +6,8 @@ import { PURCHASE_DOCUMENTS_PATHS } from './routes';
 export { startAmountKeyboardSheet } from './amount-keyboard/amountKeyboardSheet';
 export type { AmountSheetInput } from './amount-keyboard/amountKeyboardSheet';
 export { PURCHASE_DOCUMENTS_PATHS } from './routes';
-export { SALE_AMOUNT_LABEL, buildSaleAmountRow, isSaleAmountShown } from './sale-amount/SaleAmountRow';
 export { submitSccData } from './api';
 // The goods-payment detail draws the payee's cells as the documents do.
-export { buildLabelValueCell } from '../widgets/purchase-order';
 
 /**
  * Opens the payment document editor: a new document of the context's scene and kind (a

@@ -43,13 +43,6 @@ export { showSupplierLibrarySheet } from './supplier-library/SupplierLibraryShee
 export type { SupplierChoice } from './supplier-library/SupplierLibrarySheet';
 export { selectSupplier } from './supplier-library/supplierLibraryModel';
 export { showSupplyChainAlertMoney } from './actual-amount/SupplyChainAlertMoneyWidget';
-export { SalePriceModeNotifier, salePriceMode } from './cart/salePriceMode';
-export { buildSalePriceToggle, useSalePriceMode } from './sale-price/SalePriceToggle';
-export {
-  SALE_PRICE_TOGGLE_TEXTS,
-  flipSalePriceMode,
-  salePriceEyePicture,
-} from './sale-price/salePriceToggle';
 export { createSignatureContract, fetchPurchaseItems, postCreatePurchaseOrder } from './api';
 export {
   ORDER_DATA_INVALID_TEXT,

@@ -9,7 +9,6 @@ import {
   usePageServices,
   type PageServices,
 } from '../../ui-kit/page';
-import { buildSalePriceToggle } from '../../supply-ordering';
 import {
   hasApportionTotalRow,
   hasRefundButton,
@@ -28,9 +27,9 @@ import {
   UnionpayOrderMoney,
   UnionpayOrderSupplyChainDetail,
 } from '../../widgets/order-form';
-import { buildSaleAmountRow } from '../../purchase-documents';
 import styles from './offlineOrderDetail.module.css';
 import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../widgets/order-form';
+import { buildSaleAmountRow, buildSalePriceToggle } from '../../widgets/sale-price';
 
 export interface OfflineOrderDetailPageProps {
   readonly orderNo: string;

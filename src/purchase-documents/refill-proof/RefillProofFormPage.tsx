@@ -1,16 +1,15 @@
 // "/refillProofFormView": the proof of a recharge-card payment.
 import type { SupplyOrderSummaryArgs } from '../../models';
-import { buildSalePriceToggle } from '../../supply-ordering';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, UnconfirmedNotice } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { DraftSubmitBar } from '../../widgets/order-form';
 import { TemplateFormField } from '../../widgets/template-form';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
-import { buildSaleAmountRow } from '../sale-amount/SaleAmountRow';
 import { RefillProofFormModel } from './refillProofFormModel';
 import { refillProofRequests } from './refillProofServices';
 import styles from './refillProofForm.module.css';
+import { buildSaleAmountRow, buildSalePriceToggle } from '../../widgets/sale-price';
 
 const BOTTOM_PAGE = 'RefillProofFormBottom';
 

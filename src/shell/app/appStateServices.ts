@@ -3,8 +3,9 @@ import { globalEventBus } from '../../core/events';
 import { globalNavigatorKey } from '../../core/startup';
 import { fetchEnterpriseUserInfo, unreadMessages } from '../../account';
 import { thirdOrderCount } from '../../order-center';
-import { fetchClientConstants, salePriceMode, supplyCart } from '../../supply-ordering';
+import { fetchClientConstants, supplyCart } from '../../supply-ordering';
 import type { AppStateServices } from '../../ui-kit/app-state';
+import { salePriceMode } from '../../widgets/sale-price';
 
 export const defaultAppStateServices: AppStateServices = {
   fetchClientConstants,

@@ -1,5 +1,4 @@
 import type { ApportionOrder, SundryChargeRecord } from '../../models';
-import { buildSalePriceToggle, useSalePriceMode } from '../../supply-ordering';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { DashedLine, PriceText, assetPngImage } from '../../ui-kit/components';
 import { ForwardArrowIcon } from '../../ui-kit/components/lineIcons';
@@ -18,6 +17,7 @@ import {
 } from './apportionOrderReviewModel';
 import { SectionTitle } from '../section-title/SectionTitle';
 import styles from './apportionReview.module.css';
+import { buildSalePriceToggle, useSalePriceMode } from '../../widgets/sale-price';
 
 const ORANGE = '#FF7031';
 const CARD_PAGE = 'SupplyChainApportionReviewOrderWidget';

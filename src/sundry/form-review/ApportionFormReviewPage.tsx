@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import type { ApportionFormReviewArgs } from '../../models';
-import { buildSaleAmountRow } from '../../purchase-documents';
-import { buildSalePriceToggle, payeeOfForms } from '../../supply-ordering';
+import { payeeOfForms } from '../../supply-ordering';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText } from '../../ui-kit/components';
 import { PageScaffold } from '../../ui-kit/page';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
 import { prepareSundryReviewForms, sundryReviewFormTitle } from './prepareSundryReviewForms';
 import styles from './formReview.module.css';
+import { buildSaleAmountRow, buildSalePriceToggle } from '../../widgets/sale-price';
 
 function SundryDetailHeader({ review }: { readonly review: ApportionFormReviewArgs }) {
   return (

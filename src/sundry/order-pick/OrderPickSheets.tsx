@@ -3,7 +3,6 @@ import { PickerView } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { useReducer, useState } from 'react';
 import type { ApportionPaymentOrder } from '../../models';
-import { useSalePriceMode } from '../../supply-ordering';
 import { DashedLine, PriceText, assetPngImage } from '../../ui-kit/components';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
 import { popRoute, pushPage } from '../../ui-kit/navigation';
@@ -20,6 +19,7 @@ import type { SundryOrderGoodsDetail } from './apportionOrderPickModel';
 import { SupplyChainApportionSelectOrderCellWidget } from './OrderPickParts';
 import type { PayerEmployeeOption } from './payerEmployeeOption';
 import styles from './orderPick.module.css';
+import { useSalePriceMode } from '../../widgets/sale-price';
 
 const ORANGE = '#FF7031';
 

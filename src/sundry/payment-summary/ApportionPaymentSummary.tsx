@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { useSalePriceMode } from '../../supply-ordering';
 import { PriceText } from '../../ui-kit/components';
 import styles from './paymentSummary.module.css';
+import { useSalePriceMode } from '../../widgets/sale-price';
 
 const ORANGE = '#FF7031';
 

@@ -4,7 +4,6 @@ import {
   type ApportionHistoryArgs,
   type SharedSundryChargeEntry,
 } from '../../models';
-import { useSalePriceMode, buildSalePriceToggle } from '../../supply-ordering';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { navigateTo, openRoute, routeWithArgument } from '../../ui-kit/navigation';
@@ -13,6 +12,7 @@ import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SUNDRY_PATHS } from '../routes';
 import { SectionTitle } from '../section-title/SectionTitle';
 import styles from './shareHistory.module.css';
+import { buildSalePriceToggle, useSalePriceMode } from '../../widgets/sale-price';
 
 const ORANGE = '#FF7031';
 

@@ -1,7 +1,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { formatYenAmount } from '../../core/format';
 import type { ApportionConfirmCategory, OfflineTradeDetail, PayeeTemplateComponent } from '../../models';
-import { buildLabelValueCell, buildSaleAmountRow } from '../../purchase-documents';
 import {
   openGoodsPriceHistory,
   showPurchaseDetailPriceHistory,
@@ -12,12 +11,12 @@ import { PriceText } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { GoodsGroupTitle, SupplyChainApportionOrderWidget } from '../../widgets/apportion-goods';
-import { DocumentRemarkBlock } from '../../widgets/purchase-order';
+import { DocumentRemarkBlock, buildLabelValueCell } from '../../widgets/purchase-order';
 import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-review';
-import { buildSalePriceToggle, useSalePriceMode } from '../sale-price/SalePriceToggle';
 import { GoodsPaymentDetailModel, goodsPaymentDetailRequests } from './goodsPaymentDetailModel';
 import { payeeCells, payeeTypeText, type PaymentDetailPayee } from './goodsPaymentPayee';
 import styles from './goodsPaymentDetail.module.css';
+import { buildSaleAmountRow, buildSalePriceToggle, useSalePriceMode } from '../../widgets/sale-price';
 
 const ORANGE = '#FF7031';
 

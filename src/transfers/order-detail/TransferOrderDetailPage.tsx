@@ -11,7 +11,6 @@ import {
 } from '../../ui-kit/page';
 import { ViewState } from '../../models/enums';
 import { fetchCategoryAggregationList } from '../../quota';
-import { buildSalePriceToggle } from '../../supply-ordering';
 import { fetchTransferOrderDetail, postTransferApprovalRevoke } from '../api';
 import {
   RechargeProofUploadSection,
@@ -32,6 +31,7 @@ import {
   UnionpayBeforeApplyWidget,
 } from './TransferOrderSections';
 import styles from './transferOrderDetail.module.css';
+import { buildSalePriceToggle } from '../../widgets/sale-price';
 
 export interface TransferOrderDetailPageProps {
   readonly orderId?: string;

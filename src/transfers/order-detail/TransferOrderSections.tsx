@@ -3,7 +3,6 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { MoneyWidgetType } from '../../models/enums';
 import { UnionpayOrderRefundHistory } from '../../widgets/order-form';
-import { buildSaleAmountRow } from '../../purchase-documents';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
@@ -19,6 +18,7 @@ import {
 } from './transferOrderSections';
 import { orderCanInvoiceAmount } from './transferOrderRules';
 import styles from './transferOrderDetail.module.css';
+import { buildSaleAmountRow } from '../../widgets/sale-price';
 
 function DocumentTitle({ title, note }: { readonly title: string; readonly note?: string }) {
   return (

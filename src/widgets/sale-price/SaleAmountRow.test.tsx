@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { salePriceMode } from '../../supply-ordering';
+import { salePriceMode } from './salePriceMode';
 import { buildSaleAmountRow } from './SaleAmountRow';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { useSalePriceMode } from '../../supply-ordering';
+import { useSalePriceMode } from './SalePriceToggle';
 import { PriceText } from '../../ui-kit/components';
 import styles from './saleAmount.module.css';
 

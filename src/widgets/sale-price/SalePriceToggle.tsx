@@ -3,7 +3,7 @@ import { useAppState } from '../../ui-kit/app-state';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
-import { salePriceMode, type SalePriceModeNotifier } from '../cart/salePriceMode';
+import { salePriceMode, type SalePriceModeNotifier } from './salePriceMode';
 import { SALE_PRICE_TOGGLE_TEXTS, flipSalePriceMode, salePriceEyePicture } from './salePriceToggle';
 import styles from './salePrice.module.css';
 

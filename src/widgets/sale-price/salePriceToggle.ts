@@ -1,6 +1,6 @@
 // The switch between the purchase-price and the sale-price display of the whole app.
 import { showToast } from '../../ui-kit/toast';
-import { salePriceMode, type SalePriceModeNotifier } from '../cart/salePriceMode';
+import { salePriceMode, type SalePriceModeNotifier } from './salePriceMode';
 
 export const SALE_PRICE_TOGGLE_TEXTS = {
   label: '销售价',

@@ -5,7 +5,7 @@ import { globalEventBus } from '../../core/events';
 import { jsonObject } from '../../core/json';
 import { AppStateNotifier, AppStateProvider, AppThemeNotifier } from '../../ui-kit/app-state';
 import { showToast } from '../../ui-kit/toast';
-import { SalePriceModeNotifier } from '../cart/salePriceMode';
+import { SalePriceModeNotifier } from './salePriceMode';
 import { buildSalePriceToggle, useSalePriceMode } from './SalePriceToggle';
 import { salePriceEyePicture } from './salePriceToggle';
 
