@@ -53,7 +53,8 @@ function isDrawnIn(file, name, depth = 0) {
 }
 
 // A feature's index hands out services, records and openers; a component that another feature
-// draws goes down into the kit or widgets instead, so that no feature draws another's insides.
+// draws, or a `build*` function that draws one, goes down into the kit or widgets instead, so that
+// no feature draws another's insides. Sheet openers (`show*`, `open*`) stay allowed.
 const architecture = {
   rules: {
     'index-exports-no-component': {
@@ -77,8 +78,8 @@ const architecture = {
             const file = moduleFile(resolve(folder, node.source.value));
             for (const specifier of node.specifiers) {
               const name = specifier.local.name;
-              if (specifier.exportKind === 'type' || !/^[A-Z]/.test(name) || /^[A-Z0-9_]+$/.test(name))
-                continue;
+              if (specifier.exportKind === 'type' || /^[A-Z0-9_]+$/.test(name)) continue;
+              if (!/^[A-Z]/.test(name) && !/^build[A-Z]/.test(name)) continue;
               if (isDrawnIn(file, name)) {
                 context.report({ node: specifier, messageId: 'component', data: { name } });
               }

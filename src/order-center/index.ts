@@ -13,4 +13,3 @@ export {
 } from './api';
 export type { InvoiceQueryOptions } from './api';
 export { ThirdOrderCountNotifier, thirdOrderCount } from './thirdOrderCount';
-export { buildFullWidthDivider } from './scene-search/fullWidthDivider';

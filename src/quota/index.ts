@@ -52,4 +52,4 @@ export type { ActivationCountdownModel } from './activationCountdown';
 export { QUOTA_PATHS, SUNDRY_CHARGE_FORM_ROUTE, offlinePayWayPageSpec, payLimitPageSpec } from './routes';
 export { activeIdNumber, continueToQuotaActivation, isFilterViewRoute } from './quota-activation';
 export type { QuotaActivationOptions } from './quota-activation';
-export { buildListSeparatorLine, showOrderableCategorySheet } from './pay-type-select/orderableCategorySheet';
+export { showOrderableCategorySheet } from './pay-type-select/orderableCategorySheet';

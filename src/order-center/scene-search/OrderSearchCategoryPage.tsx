@@ -4,10 +4,14 @@ import { formatYenAmount } from '../../core/format';
 import { initSearchListModel, submitSceneSearch } from '../../home';
 import type { OrderListFilter } from '../../models';
 import { ViewState } from '../../models/enums';
-import { NetworkImageView, SearchPaySceneHeader, assetPngImage } from '../../ui-kit/components';
+import {
+  NetworkImageView,
+  SearchPaySceneHeader,
+  assetPngImage,
+  buildFullWidthDivider,
+} from '../../ui-kit/components';
 import { ProviderPage, RefreshList, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { buildFullWidthDivider } from './fullWidthDivider';
 import { OrderSearchCategoryModel, orderSearchCategoryRequests } from './orderSearchCategoryModel';
 import styles from './orderSearchCategory.module.css';
 

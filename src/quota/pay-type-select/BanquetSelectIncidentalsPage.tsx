@@ -8,12 +8,12 @@ import type {
   ScenePayContext,
 } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { CheckboxIcon, SkeletonBar } from '../../ui-kit/components';
+import { CheckboxIcon, SkeletonBar, buildListSeparatorLine } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { payTypeSelectRequests, payTypeSelectTools } from './payTypeSelectRequests';
-import { buildListSeparatorLine, showOrderableCategorySheet } from './orderableCategorySheet';
+import { showOrderableCategorySheet } from './orderableCategorySheet';
 import { PayTypeSelectModel } from './payTypeSelectModel';
 import { PayTypePicture } from './payTypePictures';
 import styles from './payTypeSelect.module.css';

@@ -1,13 +1,8 @@
 // Shared with supply-chain ordering and the payment documents: the sheet of what a category lets
-// the employee order, and the thin line between list entries.
+// the employee order.
 import type { IncidentalsCategory } from '../../models';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
 import styles from './orderableCategorySheet.module.css';
-
-/** A line 1 high in the divider colour, between the entries of a list. */
-export function buildListSeparatorLine() {
-  return <div className={styles.separator} role="separator" />;
-}
 
 /** "可订货品类": the category's name and its sub-categories as a wrapping row of labels. */
 export function showOrderableCategorySheet(category: IncidentalsCategory): void {

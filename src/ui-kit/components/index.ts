@@ -8,6 +8,7 @@ export { CheckboxIcon } from './CheckboxIcon';
 export type { CheckboxIconProps } from './CheckboxIcon';
 export type { ImageFit } from './assetImage';
 export { DashedLine, dashCount } from './DashedLine';
+export { buildFullWidthDivider, buildListSeparatorLine } from './dividers';
 export type { DashedLineProps } from './DashedLine';
 export { EmptyStateView } from './EmptyStateView';
 export { SEARCH_NO_RESULT_TEXTS, SearchNoResultView } from './SearchNoResultView';
