@@ -8,9 +8,10 @@ export {
   shortestDecimalText,
   shortestYuanText,
   toExactDecimal,
+  yuanToFen,
 } from './money';
 export { normalDecimalText, shownAmountText, tryParseDecimal } from './decimalText';
 export { ExactFraction } from './exactFraction';
 export { formatTipsAmount } from './tipsAmount';
-export type { AmountValue, MoneyUnit, NumberValue } from './money';
+export type { AmountValue, FenRounding, MoneyUnit, NumberValue } from './money';
 export { daysInMonth, formatDateOrEmpty, localDateText } from './dateText';

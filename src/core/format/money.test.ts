@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { decimal } from '../json';
 import {
   type AmountValue,
+  type FenRounding,
   type MoneyUnit,
   type NumberValue,
   fixedYuanText,
@@ -10,6 +11,7 @@ import {
   formatPriceValue,
   formatYenAmount,
   shortestYuanText,
+  yuanToFen,
 } from './money';
 
 describe('formatYenAmount', () => {
@@ -93,5 +95,37 @@ describe('formatLimitInWan', () => {
     [null, '0'],
   ])('%s fen gives %s', (fen, text) => {
     expect(formatLimitInWan(fen)).toBe(text);
+  });
+});
+
+describe('yuanToFen', () => {
+  // Yuan in, then the fen of each rounding: exact, cut toward zero, half away from zero, refused.
+  it.each([
+    ['12.34', '1234', '1234', '1234', '1234'],
+    ['12.345', '1234.5', '1234', '1235', null],
+    ['12.344', '1234.4', '1234', '1234', null],
+    ['-12.345', '-1234.5', '-1234', '-1235', null],
+    ['-0.001', '-0.1', '0', '0', null],
+    ['0.005', '0.5', '0', '1', null],
+    ['0', '0', '0', '0', '0'],
+    ['90071992547409.93', '9007199254740993', '9007199254740993', '9007199254740993', '9007199254740993'],
+  ])('%s yuan', (yuan, exact, cut, halfAway, whole) => {
+    const fen = (rounding: FenRounding) =>
+      (rounding === 'refuseFraction'
+        ? yuanToFen(new Big(yuan), rounding)
+        : yuanToFen(new Big(yuan), rounding)
+      )?.toFixed() ?? null;
+    expect([fen('exact'), fen('cutTowardZero'), fen('roundHalfAwayFromZero'), fen('refuseFraction')]).toEqual(
+      [exact, cut, halfAway, whole],
+    );
+  });
+
+  it("keeps the caller's decimal places and takes the codec's numbers", () => {
+    const Fine = Big();
+    Fine.DP = 17;
+    const fen = yuanToFen(new Fine('1'), 'exact');
+    expect(fen.div(3).toFixed()).toBe('33.33333333333333333');
+    expect(yuanToFen(decimal(0.1), 'exact').toFixed()).toBe('10');
+    expect(yuanToFen(0.1, 'exact').toFixed()).toBe('10');
   });
 });

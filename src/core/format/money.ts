@@ -108,3 +108,30 @@ export function formatLimitInWan(fen: NumberValue | null | undefined): string {
   if (wan.gt(0)) return `${formatYenAmount(wan, 'yuan')}万`;
   return shortestYuanText(fen);
 }
+
+/**
+ * How yuan become fen when they hold a fraction of a fen: kept (`exact`), cut toward zero, rounded
+ * half away from zero, or refused.
+ */
+export type FenRounding = 'exact' | 'cutTowardZero' | 'roundHalfAwayFromZero' | 'refuseFraction';
+
+/**
+ * Yuan as fen, in exact decimals and never through floating point, with the rounding named at the
+ * call; `refuseFraction` gives null for an amount with a fraction of a fen. The result is a Big of
+ * the caller's own constructor, which each caller writes in its form (number, text, Big).
+ */
+export function yuanToFen(yuan: NumberValue, rounding: 'refuseFraction'): Big | null;
+export function yuanToFen(yuan: NumberValue, rounding: Exclude<FenRounding, 'refuseFraction'>): Big;
+export function yuanToFen(yuan: NumberValue, rounding: FenRounding): Big | null {
+  const fen = (yuan instanceof Big ? yuan : toExactDecimal(yuan)).times(100);
+  switch (rounding) {
+    case 'exact':
+      return fen;
+    case 'cutTowardZero':
+      return fen.round(0, Big.roundDown);
+    case 'roundHalfAwayFromZero':
+      return fen.round(0, Big.roundHalfUp);
+    case 'refuseFraction':
+      return fen.round(0, Big.roundDown).eq(fen) ? fen : null;
+  }
+}

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import { toExactDecimal, tryParseDecimal } from '../../core/format';
+import { toExactDecimal, tryParseDecimal, yuanToFen } from '../../core/format';
 import { defineRecord, field, type RecordOf } from '../record';
 
 const CategoryGoodsLineFields = defineRecord('CategoryGoodsLine', {
@@ -50,6 +50,11 @@ export function setLineAmountsFromRow(line: CategoryGoodsLine, row: JsonObject):
   line.totalAmount = decimalOrZero(row.get('totalAmount'));
 }
 
+/** The price in fen as Big writes it (its exponent form included), or none. */
+function priceFenText(yuan: Big | null): string | null {
+  return yuan === null ? null : yuanToFen(yuan, 'exact').toString();
+}
+
 function exactText(text: string | null, key: string): Big | null {
   if (text === null) return null;
   const exact = tryParseDecimal(text.trim());
@@ -73,7 +78,7 @@ export function purchaseOrderItemsOf(categories: readonly GoodsCategoryNode[]): 
         costAmount: jsonDecimal(line.costAmount),
         costPrice: jsonDecimal(line.costPrice),
         note: line.explain,
-        price: exactText(line.price, 'price')?.times(100).toString() ?? null,
+        price: priceFenText(exactText(line.price, 'price')),
         skuName: line.name,
         skuQuantity: jsonDecimal(exactText(line.number, 'quantity')),
         specId: line.measureId,

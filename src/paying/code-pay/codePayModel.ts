@@ -8,6 +8,7 @@ import {
   shortestYuanText,
   toExactDecimal,
   tryParseDecimal,
+  yuanToFen,
 } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -99,7 +100,7 @@ type PaymentLookup = { readonly orderNo: string } | 'none' | 'unknown';
 
 /** Yuan text to fen as a whole-number text, exactly: "12.5" gives "1250", "0." gives "0". */
 export function fenTextOf(yuan: Big): string {
-  return yuan.times(100).round(0).toFixed(0);
+  return yuanToFen(yuan, 'roundHalfAwayFromZero').toFixed(0);
 }
 
 /** The server's time now, as the requests are signed with it. */
@@ -206,7 +207,7 @@ export class CodePayModel extends ViewStateModel {
     if (base === null) return null;
     const coupon = this.coupons[0];
     if (coupon !== undefined) {
-      const fen = base.times(100).minus(coupon.offstAmt);
+      const fen = yuanToFen(base, 'exact').minus(coupon.offstAmt);
       return fixedYuanText(fen.lt(0) ? 0 : fen);
     }
     return this.hasFixedAmount ? base.toString() : (this.amountText ?? '');

@@ -2,7 +2,7 @@
 // component, the cart's goods by category and the payee under a fresh key; and the way back from a
 // loaded draft into the editor.
 import Big from 'big.js';
-import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
+import { formatDateOrEmpty, tryParseDecimal, yuanToFen } from '../../core/format';
 import { decodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
   CategoryGoodsLine,
@@ -131,9 +131,9 @@ export function exactUnitPriceText(line: CartGoodsLine): string {
 export function lineTotalFen(line: CartGoodsLine): Big {
   const price = exact(line.price);
   if (price === null) return new Big(0);
-  if (!line.isUnitPrice) return price.times(100);
+  if (!line.isUnitPrice) return yuanToFen(price, 'exact');
   const quantity = exact(line.quantity);
-  return quantity === null ? new Big(0) : price.times(quantity).times(100);
+  return quantity === null ? new Big(0) : yuanToFen(price.times(quantity), 'exact');
 }
 
 /** The cart's lines under their categories, a category where its first line stands. */
@@ -163,7 +163,7 @@ export function groupCartGoodsByCategory(lines: readonly CartGoodsLine[]): Goods
 /** A text of fen for the draft: ×100 in exact decimals, never through a float. */
 function fenTimes100Text(price: string | null): string {
   const value = price === null ? null : exact(price);
-  return value === null ? 'null' : value.times(100).toFixed();
+  return value === null ? 'null' : yuanToFen(value, 'exact').toFixed();
 }
 
 /** Whole fen, the fraction of a fen dropped. */
@@ -237,7 +237,7 @@ export function parseDraftPayDate(text: string | null): Date | null {
 export function wholeFenOfYuan(text: string | null): number | null {
   const yuan = text === null ? null : exact(text);
   if (yuan === null) return null;
-  return yuan.times(100).round(0, Big.roundDown).toNumber();
+  return yuanToFen(yuan, 'cutTowardZero').toNumber();
 }
 
 /**

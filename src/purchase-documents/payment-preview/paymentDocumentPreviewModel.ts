@@ -4,7 +4,7 @@
 import Big from 'big.js';
 import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
 import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, bytesToBase64 } from '../../core/crypto';
-import { FULLWIDTH_YEN_SIGN, shortestDecimalText, tryParseDecimal } from '../../core/format';
+import { FULLWIDTH_YEN_SIGN, shortestDecimalText, tryParseDecimal, yuanToFen } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
 import {
   ContractInfo,
@@ -471,7 +471,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
 /** The unit price in fen as exact text: ×100 in decimals, never through a float. */
 function fenTimes100(price: string | null): string {
   const value = price === null ? null : tryParseDecimal(price.trim());
-  return value === null ? 'null' : value.times(100).toFixed();
+  return value === null ? 'null' : yuanToFen(value, 'exact').toFixed();
 }
 
 /** The confirmation page closes with the record itself; anything else is no contract. */

@@ -3,7 +3,7 @@
 import type Big from 'big.js';
 import { isAnswerOk, listOf, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
-import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
+import { formatDateOrEmpty, tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import type { LargeInteger } from '../../models/record';
@@ -38,7 +38,7 @@ export function applyAmountInFen(amountText: string): Big | null {
   if (!AMOUNT_TEXT.test(amountText)) return null;
   const yuan = tryParseDecimal(amountText);
   if (yuan === null || yuan.lte(0)) return null;
-  return yuan.times(100);
+  return yuanToFen(yuan, 'exact');
 }
 
 /** The last selectable day: the same day number four months on, rolled over as a calendar date. */

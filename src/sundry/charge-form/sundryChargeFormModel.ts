@@ -2,7 +2,7 @@
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
 import { REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
-import { tryParseDecimal } from '../../core/format';
+import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   IncidentalsCategory,
@@ -77,10 +77,10 @@ export type SundryChargeFormServices = PageServices & SundryChargeFormRequests;
 
 /** The fee in whole fen as integer text, or null for a text that is no amount of fen. */
 export function sundryAmountFenText(amountText: string): string | null {
-  const fen = tryParseDecimal(amountText)?.times(100) ?? null;
+  const yuan = tryParseDecimal(amountText);
   // The field lets two decimals through; a finer amount is no amount of fen.
-  if (fen === null || !fen.round(0, 0).eq(fen)) return null;
-  return fen.toFixed(0);
+  const fen = yuan === null ? null : yuanToFen(yuan, 'refuseFraction');
+  return fen === null ? null : fen.toFixed(0);
 }
 
 /** The body of the create, in the platform's key order. */

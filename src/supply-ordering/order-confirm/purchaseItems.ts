@@ -1,7 +1,7 @@
 // The pricing of an order's goods lines: the request's amounts in fen from the typed yuan texts, in
 // exact decimals, and the answer's amounts taken back onto the lines and the draft.
 import Big from 'big.js';
-import { tryParseDecimal } from '../../core/format';
+import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { JsonDecimal, isJsonObject, jsonObject, jsonValueText, type JsonObject } from '../../core/json';
 import {
   setLineAmountsFromRow,
@@ -45,7 +45,7 @@ export function fenText(value: Big): string {
  */
 export function addApportionedGoodsLine(line: CategoryGoodsLine, tally: GoodsAmountTally): void {
   const count = exact(line.number, line);
-  const price = exact(line.price, line).times(100);
+  const price = yuanToFen(exact(line.price, line), 'exact');
   const amount = count.times(price);
   tally.amountList.push(
     jsonObject({ amount: fenText(amount), count: new JsonDecimal(count.toNumber()), price: fenText(price) }),
@@ -65,7 +65,7 @@ export function purchaseItemsBody(groups: readonly GoodsCategoryNode[], payMoeny
   if (paid === null) throw new RangeError(`The payable amount "${payMoeny}" is no decimal number`);
   return jsonObject({
     amountList: tally.amountList,
-    realAmount: fenText(paid.times(100)),
+    realAmount: fenText(yuanToFen(paid, 'exact')),
     sumAmount: fenText(tally.total.round(0, Big.roundHalfUp)),
   });
 }

@@ -15,7 +15,7 @@ import {
   encryptAesCbcBase64,
   newRandomAesKey16,
 } from '../../core/crypto';
-import { tryParseDecimal } from '../../core/format';
+import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PAID_RECORD_KIND,
@@ -105,7 +105,7 @@ export function createPurchaseOrderBody(
     bizType: bizInfo?.bizCode ?? null,
     aggregationId: incidentals?.id ?? null,
     aggregationName: incidentals?.name ?? null,
-    amount: fenText(amount.times(100)),
+    amount: fenText(yuanToFen(amount, 'exact')),
     attachList: templateEntries(orderTemplate, 'order'),
     detailList: purchaseOrderItemsOf(goodsGroups),
     outTradeNo: fields.outTradeNo,

@@ -1,6 +1,5 @@
 // The transfer application: the amount in whole fen and the body in the platform's key order.
-import Big from 'big.js';
-import { tryParseDecimal } from '../../core/format';
+import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { TransferConfig } from '../records/transferConfig';
 
@@ -8,7 +7,7 @@ import type { TransferConfig } from '../records/transferConfig';
 export function transferAmountInFen(amountText: string | null): number | null {
   const amount = amountText === null ? null : tryParseDecimal(amountText.trim());
   if (amount === null) return null;
-  const fen = Number(amount.times(100).round(0, Big.roundDown).toString());
+  const fen = Number(yuanToFen(amount, 'cutTowardZero').toString());
   return Number.isSafeInteger(fen) ? fen : null;
 }
 

@@ -1,6 +1,6 @@
 // The rules every step of a refund shares: where the flow returns to, the amount and its fen.
 import { listOf, readAnswer } from '../../core/api';
-import { shortestYuanText, toExactDecimal, tryParseDecimal } from '../../core/format';
+import { shortestYuanText, toExactDecimal, tryParseDecimal, yuanToFen } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { ROOT_PATH, withName, withPrefix, type RoutePredicate } from '../../ui-kit/navigation';
 import { BankOrderRefund } from '../records/bankRecords';
@@ -17,7 +17,8 @@ export const isRefundEndRoute: RoutePredicate = (entry) => isRefundReturnRoute(e
 
 /** A typed yuan amount in fen, exact until it becomes the number the platform reads; null for no number. */
 export function refundAmountInFen(yuanText: string): number | null {
-  return tryParseDecimal(yuanText.trim())?.times(100).toNumber() ?? null;
+  const yuan = tryParseDecimal(yuanText.trim());
+  return yuan === null ? null : yuanToFen(yuan, 'exact').toNumber();
 }
 
 /** Every entry equal to the address goes. */
@@ -41,11 +42,10 @@ export const REFUND_CONFIRM_CONTENT =
  */
 export function refundAmountProblem(text: string, canRefundAmountFen: number): string | null {
   const amount = tryParseDecimal(text.trim());
-  if (amount === null || amount.lte(0) || !amount.times(100).round(0, 0).eq(amount.times(100))) {
-    return WRONG_REFUND_AMOUNT_TEXT;
-  }
+  const fen = amount === null || amount.lte(0) ? null : yuanToFen(amount, 'refuseFraction');
+  if (fen === null) return WRONG_REFUND_AMOUNT_TEXT;
   const bound = Number.isFinite(canRefundAmountFen) ? toExactDecimal(canRefundAmountFen) : toExactDecimal(0);
-  if (amount.times(100).gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
+  if (fen.gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
   return null;
 }
 
