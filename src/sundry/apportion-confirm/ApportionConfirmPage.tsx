@@ -1,4 +1,4 @@
-import { ExactFraction, shortestYuanText } from '../../core/format';
+import { shortestYuanText } from '../../core/format';
 import type { ApportionConfirmCategory, ApportionForm } from '../../models';
 import type { LargeInteger } from '../../models/record';
 import { isRefundReturnRoute } from '../../transfers';
@@ -14,6 +14,7 @@ import { ApportionPaymentSummary } from '../payment-summary/ApportionPaymentSumm
 import {
   SHARE_UNCONFIRMED_TEXT,
   ApportionConfirmModel,
+  roundedFen,
   type ApportionConfirmRequests,
 } from './apportionConfirmModel';
 import styles from './apportionConfirm.module.css';
@@ -81,8 +82,7 @@ function ApportionConfirmGoodsGroup({ group }: { readonly group: ApportionConfir
 }
 
 function ApportionConfirmRecordCard({ record }: { readonly record: ApportionForm }) {
-  const share =
-    record.fentan === null ? null : ExactFraction.ofDouble(record.fentan).roundHalfAwayFromZero().toNumber();
+  const share = record.fentan === null ? null : roundedFen(record.fentan);
   return (
     <article className={styles.card} aria-label={record.merchantName ?? '--'}>
       <div className={styles.cardTitle}>

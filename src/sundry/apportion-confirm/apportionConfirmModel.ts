@@ -32,7 +32,10 @@ export interface ApportionConfirmInput {
   readonly money: number;
 }
 
-const roundedFen = (share: number) => ExactFraction.ofDouble(share).roundHalfAwayFromZero().toNumber();
+/** A share of double fen on whole fen, halves away from zero: what is sent and what is shown. */
+export function roundedFen(share: number): number {
+  return ExactFraction.ofDouble(share).roundHalfAwayFromZero().toNumber();
+}
 
 function compareIdsDescending(a: ApportionForm, b: ApportionForm): number {
   const left = BigInt(a.id ?? 0);
