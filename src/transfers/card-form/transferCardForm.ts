@@ -1,6 +1,6 @@
 // The checks of the transfer card form and the transfer map it hands on. Amounts stay the typed
 // yuan texts; every comparison with the fen limit is made in exact decimals.
-import { toExactDecimal, tryParseDecimal } from '../../core/format';
+import { toExactDecimal, tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { BankAccountInfo } from '../records/bankRecords';
 import type { TransferConfig } from '../records/transferConfig';
@@ -86,7 +86,7 @@ function isAbsent(text: string | null): text is null | '' {
 export function isOverTransferLimit(amountText: string, config: TransferConfig): boolean {
   if (config.maxAmount === null) return false;
   const amount = tryParseDecimal(amountText.trim());
-  return amount !== null && amount.times(100).gt(toExactDecimal(config.maxAmount));
+  return amount !== null && yuanToFen(amount, 'exact').gt(toExactDecimal(config.maxAmount));
 }
 
 /** What the amount input's answer leads to, in the order the form checks it. */

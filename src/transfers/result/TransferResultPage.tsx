@@ -1,5 +1,5 @@
 import { fetchTransferStatusDetail } from '../api';
-import { MoneyWidgetType } from '../../models/enums';
+import { MoneyWidgetType, TRANSFER_STATUS, isTransferProcessing } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
@@ -7,12 +7,7 @@ import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { RotatingLoadingIcon } from '../bank-search/BankSearchParts';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import { openTransferReceipt } from '../receipt/openTransferReceipt';
-import {
-  TRANSFER_FAILED,
-  TRANSFER_SUCCEEDED,
-  TransferResultModel,
-  isProcessingStatus,
-} from './transferResultModel';
+import { TransferResultModel } from './transferResultModel';
 import styles from './transferResult.module.css';
 
 export interface TransferResultPageProps {
@@ -27,18 +22,18 @@ function every(ms: number, tick: () => void): () => void {
 }
 
 function StatusIcon({ status }: { readonly status: number | null }) {
-  if (status === TRANSFER_SUCCEEDED)
+  if (status === TRANSFER_STATUS.succeeded)
     return <span className={styles.icon}>{assetPngImage('pay_result_do', 'contain')}</span>;
-  if (isProcessingStatus(status)) return <RotatingLoadingIcon />;
-  if (status === TRANSFER_FAILED)
+  if (isTransferProcessing(status)) return <RotatingLoadingIcon />;
+  if (status === TRANSFER_STATUS.failed)
     return <span className={styles.icon}>{assetPngImage('pay_result_error', 'contain')}</span>;
   return null;
 }
 
 function statusText(status: number | null): string {
-  if (status === TRANSFER_SUCCEEDED) return '转出成功';
-  if (isProcessingStatus(status)) return '银行处理中，请勿重复提交…';
-  return status === TRANSFER_FAILED ? '转账失败' : '';
+  if (status === TRANSFER_STATUS.succeeded) return '转出成功';
+  if (isTransferProcessing(status)) return '银行处理中，请勿重复提交…';
+  return status === TRANSFER_STATUS.failed ? '转账失败' : '';
 }
 
 /** A submitted transfer's outcome; asked for again while the bank processes it. */

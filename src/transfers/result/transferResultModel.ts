@@ -2,16 +2,11 @@
 // processing it, until it succeeds or fails.
 import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { TRANSFER_STATUS, isTransferProcessing } from '../../models';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 
 export const POLL_INTERVAL_MS = 5_000;
-export const TRANSFER_SUCCEEDED = 0;
-export const TRANSFER_FAILED = 3;
-
-export function isProcessingStatus(status: number | null): boolean {
-  return status === 1 || status === 2;
-}
 
 export interface TransferResultRequests {
   fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject>;
@@ -48,7 +43,7 @@ export class TransferResultModel extends ViewStateModel {
   /** One query now; while the bank processes, one every five seconds as well. */
   start(): void {
     void this.loadTransferOrderDetail();
-    if (isProcessingStatus(this.status)) {
+    if (isTransferProcessing(this.status)) {
       this.stopTimer = this.requests.every(POLL_INTERVAL_MS, () => void this.loadTransferOrderDetail());
     }
   }
@@ -64,7 +59,7 @@ export class TransferResultModel extends ViewStateModel {
     const order = reading.value;
     this.takenQuery = query;
     this.order = order;
-    if (order.status === TRANSFER_SUCCEEDED || order.status === TRANSFER_FAILED) {
+    if (order.status === TRANSFER_STATUS.succeeded || order.status === TRANSFER_STATUS.failed) {
       this.cancelTimer();
       this.status = order.status;
       this.notifyIfNotDisposed();
