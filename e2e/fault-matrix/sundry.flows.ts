@@ -93,10 +93,22 @@ const sundryChargeCreate: Flow = {
     await page.getByRole('region', { name: '选择支付额度' }).waitFor();
     await expect.poll(() => sundryForm(page).count()).toBe(0);
     // A create sent again with its trade number is the one charge.
-    const charges: unknown[] = await (await fetch(`${appUrl}/__dev/sundry/charges`)).json();
-    expect(charges).toHaveLength(1);
+    expect(await chargesMade()).toHaveLength(1);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform made it: the form says it is being confirmed, and that the next "下一步" is
+    // the same charge; what was filled in stays.
+    await sundryForm(page)
+      .getByText('杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写')
+      .waitFor();
+    await sundryForm(page).getByText('短驳运费', { exact: true }).waitFor();
+    expect(await chargesMade()).toHaveLength(1);
   },
 };
+
+async function chargesMade(): Promise<unknown[]> {
+  return (await (await fetch(`${appUrl}/__dev/sundry/charges`)).json()) as unknown[];
+}
 
 const SCC_SUBMIT = '/adapter/pay-offline/scc-data/submit';
 
@@ -152,6 +164,11 @@ const sundryDocumentSubmit: Flow = {
       if ((await sundryDraft(page).count()) === 0) await sundryDocumentSubmit.prepare({ page } as Cell);
     }
     await sundryDraft(page).getByRole('button', { name: '提交' }).tap();
+    await expectToast(page, '提交成功');
+    await expect.poll(() => sundryDraft(page).count()).toBe(0);
+  },
+  async afterLostAnswer({ page }) {
+    // The platform has it: the order detail says so, and the page closes.
     await expectToast(page, '提交成功');
     await expect.poll(() => sundryDraft(page).count()).toBe(0);
   },

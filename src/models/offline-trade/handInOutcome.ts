@@ -1,13 +1,14 @@
 // What the order detail tells of a document's hand-in whose answer was lost.
 import { FAILURE_CODE, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { SCC_STATUS } from '../enums';
 import { OfflineTradeDetail } from './offlineTradeDetail';
 
 /** Handed in, not handed in, or not told: the detail's own answer was lost as well. */
 export type HandInOutcome = 'handedIn' | 'notHandedIn' | 'unknown';
 
 /**
- * Reads the order detail asked for after a hand-in (sccStatus 3) sent at `sentVersion` got no
+ * Reads the order detail asked for after a hand-in sent at `sentVersion` got no
  * answer. Every kept save or hand-in moves the document's version on, so a handed-in document at
  * another version is the one sent; at the same version the platform did not keep it.
  */
@@ -17,5 +18,5 @@ export function handInOutcome(detailAnswer: JsonObject, sentVersion: number | nu
   if (reading.kind !== 'ok') return 'unknown';
   const detail = reading.value;
   const version = detail.purchaseDraftContentDTO?.draftVersion ?? null;
-  return detail.sccStatus === 3 && version !== sentVersion ? 'handedIn' : 'notHandedIn';
+  return detail.sccStatus === SCC_STATUS.submitted && version !== sentVersion ? 'handedIn' : 'notHandedIn';
 }

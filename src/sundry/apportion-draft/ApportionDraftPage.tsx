@@ -1,5 +1,6 @@
 import type { SupplyOrderSummaryArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { UnconfirmedNotice } from '../../ui-kit/components';
 import { PriceText } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { DraftSubmitBar } from '../../widgets/order-form';
@@ -70,6 +71,7 @@ export function ApportionDraftPage({ summary }: ApportionDraftPageProps) {
                 onEdit={(which) => void model.editSundryPayeeField(which)}
               />
             </div>
+            {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
             <DraftSubmitBar
               pageLabel={BOTTOM_PAGE}
               onSubmit={(sccStatus) => void model.submitSundryInfoCollectionForm(sccStatus)}

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { uploadUserImage } from '../../core/images';
-import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
+import { decodeJsonObject, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PurchaseDraft, SupplyOrderSummaryArgs, type PayeeTemplateComponent } from '../../models';
-import { ApportionDraftModel, type ApportionDraftRequests } from './apportionDraftModel';
+import {
+  ApportionDraftModel,
+  HAND_IN_UNCONFIRMED_TEXT,
+  type ApportionDraftRequests,
+} from './apportionDraftModel';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { apportionDraftRequests } from './apportionDraftServices';
 
@@ -66,7 +70,10 @@ function summary(saved: [string, string | null][] | null) {
   );
 }
 
-function fake(submit: () => Promise<JsonObject> = async () => jsonObject({ code: 0, msg: '成功' })) {
+function fake(
+  submit: () => Promise<JsonObject> = async () => jsonObject({ code: 0, msg: '成功' }),
+  details: string[] = [],
+) {
   const page = recordingPageServices();
   const { log } = page;
   const bodies: string[] = [];
@@ -77,6 +84,10 @@ function fake(submit: () => Promise<JsonObject> = async () => jsonObject({ code:
       bodies.push(encodeJson(body));
       log.push('submit');
       return submit();
+    },
+    fetchOfflineTradeDetail: async (orderNo) => {
+      log.push(`detail ${orderNo}`);
+      return decodeJsonObject(details.shift() ?? '{"code":1,"msg":"no detail"}');
     },
     editNote: async () => null,
     showSupplierLibrary: () => undefined,
@@ -90,8 +101,12 @@ function fake(submit: () => Promise<JsonObject> = async () => jsonObject({ code:
   return { services: { ...page, ...requests }, log, bodies };
 }
 
-async function opened(saved: [string, string | null][] | null = SAVED, submit?: () => Promise<JsonObject>) {
-  const faked = fake(submit);
+async function opened(
+  saved: [string, string | null][] | null = SAVED,
+  submit?: () => Promise<JsonObject>,
+  details?: string[],
+) {
+  const faked = fake(submit, details);
   const model = new ApportionDraftModel(summary(saved), faked.services);
   await model.start();
   return { model, ...faked };
@@ -230,6 +245,35 @@ describe('"存草稿" and "提交"', () => {
     await Promise.all([first, second]);
     expect(bodies).toHaveLength(1);
     expect(log.at(-2)).toBe('toast 提交成功');
+  });
+
+  const LOST = async () => jsonObject({ code: -504, msg: '请求出错' });
+  const detailAt = (version: number, sccStatus: number) =>
+    `{"code":0,"data":{"orderNo":"OC2026000008","sccStatus":${String(sccStatus)},"purchaseDraftContentDTO":{"draftVersion":${String(version)}}}}`;
+  const SENT = ['loading', 'submit', 'closeLoading', 'emit refreshCateringOrderList'];
+  const ASKED = ['loading', 'detail OC2026000008', 'closeLoading'];
+
+  it.each<[string, string[], string[], string | null]>([
+    ['handed in after all: closes', [detailAt(2, 3)], [...ASKED, 'toast 提交成功', 'close'], null],
+    ['not kept: told, and offered again', [detailAt(1, 2)], [...ASKED, 'apiError 请求出错'], null],
+    ['not told either: being confirmed', ['{"code":-504,"msg":"请求出错"}'], ASKED, HAND_IN_UNCONFIRMED_TEXT],
+  ])('asks the order detail after a lost hand-in, %s', async (_case, details, outcome, unconfirmed) => {
+    const { model, log } = await opened(SAVED, LOST, details);
+    await model.submitSundryInfoCollectionForm(3);
+    expect(log.slice(1)).toEqual([...SENT, ...outcome]);
+    expect(model.unconfirmedText).toBe(unconfirmed);
+  });
+
+  it('asks the detail, not the platform again, at the tap after a hand-in still being confirmed', async () => {
+    const { model, log, bodies } = await opened(SAVED, LOST, [
+      '{"code":-504,"msg":"请求出错"}',
+      detailAt(2, 3),
+    ]);
+    await model.submitSundryInfoCollectionForm(3);
+    log.length = 0;
+    await model.submitSundryInfoCollectionForm(3);
+    expect(log).toEqual([...ASKED, 'toast 提交成功', 'close']);
+    expect(bodies).toHaveLength(1);
   });
 
   it('reports the page end once, when the model ends', async () => {

@@ -1,11 +1,12 @@
 // "杂费信息采集": the document of a paid sundry charge, filled in on the enterprise's template and
 // saved as a draft ("存草稿") or handed in ("提交"). A saved draft is read back into the fields,
 // its choices and ID photos included, so that saving again keeps them.
-import { isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
   SCC_STATUS,
+  handInOutcome,
   type PayeeTemplateComponent,
   type SccSubmitStatus,
   type SupplyOrderSummaryArgs,
@@ -30,9 +31,14 @@ import { BAD_TEMPLATE_TEXT, readSundryTemplate } from '../sundry-template/sundry
 
 export const APPORTION_DRAFT_PAGE = 'supplyChainApporitonDraftPage';
 
+/** A hand-in whose answer was lost, until the order detail tells what became of it. */
+export const HAND_IN_UNCONFIRMED_TEXT = '单据提交确认中，请稍后再次点击提交，确认前请勿修改';
+
 export interface ApportionDraftRequests extends TemplateEditorRequests {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
   submitSccData(body: JsonObject): Promise<JsonObject>;
+  /** The order with its document as the platform holds it, to settle a lost hand-in. */
+  fetchOfflineTradeDetail(orderNo: string): Promise<JsonObject>;
   editNote(args: PayeeNoteArgs): Promise<string | null>;
   showSupplierLibrary(onSelect: (record: EncryptedSupplierRecord, closeSheet: () => void) => void): void;
   trackPageStart(name: string): void;
@@ -108,6 +114,8 @@ export class ApportionDraftModel extends ViewStateModel {
   readonly payee = new SundryPayee(() => this.components);
   readonly submitGuard = new SubmitGuard();
   readonly editor: TemplateComponentEditor;
+  /** A hand-in that got no answer, by the version it was sent at: the detail is asked first. */
+  private lostHandIn: { readonly draftVersion: number | null } | null = null;
 
   constructor(
     readonly args: SupplyOrderSummaryArgs,
@@ -169,6 +177,11 @@ export class ApportionDraftModel extends ViewStateModel {
     this.setIdle();
   }
 
+  /** The line the page keeps up while a hand-in has no answer; null otherwise. */
+  get unconfirmedText(): string | null {
+    return this.lostHandIn === null ? null : HAND_IN_UNCONFIRMED_TEXT;
+  }
+
   /** The first missing required value of a hand-in; a draft checks nothing. */
   submitProblem(sccStatus: SccSubmitStatus): string | null {
     if (sccStatus === SCC_STATUS.saved) return null;
@@ -181,6 +194,7 @@ export class ApportionDraftModel extends ViewStateModel {
    */
   async submitSundryInfoCollectionForm(sccStatus: SccSubmitStatus): Promise<void> {
     await this.submitGuard.run(async () => {
+      if (this.lostHandIn !== null && (await this.settleLostHandIn(null))) return;
       const problem = this.submitProblem(sccStatus);
       if (problem !== null) {
         this.services.toast(problem);
@@ -194,6 +208,13 @@ export class ApportionDraftModel extends ViewStateModel {
       const body = sccSubmitBody(this.args, draft, sccStatus);
       const answer = await this.services.withLoading(() => this.services.submitSccData(body));
       this.services.emit('refreshCateringOrderList');
+      if (sccStatus === SCC_STATUS.submitted && answer.get('code') === FAILURE_CODE) {
+        // It may have been handed in: the order detail tells before the step is offered again.
+        this.lostHandIn = { draftVersion: draft?.draftVersion ?? null };
+        this.notifyIfNotDisposed();
+        await this.settleLostHandIn(answer);
+        return;
+      }
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
@@ -201,6 +222,29 @@ export class ApportionDraftModel extends ViewStateModel {
       this.services.toast(sccStatus === SCC_STATUS.saved ? '草稿保存成功' : '提交成功');
       this.services.close();
     });
+  }
+
+  /**
+   * Asks the order detail of a hand-in whose answer was lost. True when that settled the tap: the
+   * document is handed in (and the page closes), or the detail did not tell either.
+   */
+  private async settleLostHandIn(lost: JsonObject | null): Promise<boolean> {
+    const lostHandIn = this.lostHandIn;
+    const orderNo = this.args.supplyChainOrderId;
+    if (lostHandIn === null || orderNo === null) return false;
+    const detail = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(orderNo));
+    const outcome = handInOutcome(detail, lostHandIn.draftVersion);
+    if (outcome === 'unknown') return true;
+    this.lostHandIn = null;
+    this.notifyIfNotDisposed();
+    if (outcome === 'handedIn') {
+      this.services.toast('提交成功');
+      this.services.close();
+      return true;
+    }
+    // Not kept: the failure is told (a lost connection was, by the request) and the step offered again.
+    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    return lost !== null;
   }
 
   async editSundryPayeeField(which: PayeeField): Promise<void> {

@@ -10,6 +10,7 @@ import {
 import { checkPhotoPermission } from '../../core/permissions';
 import { showPhotoSourceSheet } from '../../account';
 import { takeIdCardPhotos } from '../../partner-card';
+import { fetchOfflineTradeDetail } from '../../models';
 import { submitSccData } from '../../purchase-documents';
 import { fetchEnterpriseSupplyConfig } from '../../quota';
 import { navigateTo } from '../../ui-kit/navigation';
@@ -22,6 +23,7 @@ import type { ApportionDraftRequests } from './apportionDraftModel';
 export const apportionDraftRequests: ApportionDraftRequests = {
   fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
   submitSccData,
+  fetchOfflineTradeDetail,
   editNote: (args) => openNoteEditor(args),
   showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
   trackPageStart,

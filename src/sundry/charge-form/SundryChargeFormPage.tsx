@@ -1,5 +1,6 @@
 import { buildKeyboardDoneBarConfig } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { UnconfirmedNotice } from '../../ui-kit/components';
 import { AllowPatternFormatter, AmountInputFormatter, useFormattedText } from '../../ui-kit/input';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -101,6 +102,7 @@ export function SundryChargeFormPage({ context }: SundryChargeFormPageProps) {
                 onEdit={(which) => void model.editSundryChargePayeeField(which)}
               />
             </div>
+            {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
             <BanquetIncidentalsFormBottom model={model} />
           </div>
         )}

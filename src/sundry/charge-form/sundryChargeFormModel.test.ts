@@ -7,11 +7,13 @@ import { Navigator } from '../../ui-kit/navigation';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
 import {
+  SUNDRY_FORM_TEXTS,
   SundryChargeFormModel,
   sundryAmountFenText,
   type SundryChargeFormRequests,
   type SundryChargeFormServices,
 } from './sundryChargeFormModel';
+import { UnconfirmedSundryCharges } from './unconfirmedSundryCharges';
 
 // The pages' specs where quota defines them, so that its road to the activation meets the fakes too.
 vi.mock(import('../../quota/routes'), async (importOriginal) => ({
@@ -63,6 +65,7 @@ interface Script {
   trade?: JsonObject;
   create?: () => Promise<JsonObject>;
   notes?: (string | null)[];
+  unconfirmedCharges?: UnconfirmedSundryCharges;
 }
 
 function fakeServices(script: Script = {}) {
@@ -91,6 +94,7 @@ function fakeServices(script: Script = {}) {
     navigator,
     newAesKey: () => KEY,
     now: () => LOADED_AT,
+    unconfirmedCharges: script.unconfirmedCharges ?? new UnconfirmedSundryCharges(),
     showPhotoSourceSheet: () => log.push('photo source'),
     pickImage: async () => null,
     uploadImage: async () => jsonObject({ code: 1, msg: 'no' }),
@@ -244,7 +248,9 @@ describe('"下一步"', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(1));
     answer(jsonObject({ code: -504, msg: '网络异常，稍后重试' }));
     await Promise.all([first, second]);
-    expect(log.at(-1)).toBe('apiError 网络异常，稍后重试');
+    // The request told of the lost connection; the page says the charge is being confirmed.
+    expect(log.filter((line) => line.startsWith('apiError'))).toEqual([]);
+    expect(model.unconfirmedText).toBe(SUNDRY_FORM_TEXTS.unconfirmed);
     expect(navigator.pushAndRemoveUntil).not.toHaveBeenCalled();
     // Tapped again: the same trade number, which the platform keeps once.
     const again = model.submitSundryChargeForm();
@@ -254,6 +260,54 @@ describe('"下一步"', () => {
     expect(bodies[1]).toBe(bodies[0]);
     expect(model.amountText).toBe('8');
     expect(navigator.pushAndRemoveUntil).toHaveBeenCalledOnce();
+    expect(model.unconfirmedText).toBeNull();
+  });
+
+  it('fills a form opened again after a lost create under the lost trade number, until an answer settles it', async () => {
+    const unconfirmedCharges = new UnconfirmedSundryCharges();
+    const answers = [
+      jsonObject({ code: -504, msg: '请求出错' }),
+      jsonObject({ code: 0, data: jsonObject({ bizOrderNo: 'SC-9' }) }),
+    ];
+    const script = { unconfirmedCharges, create: async () => answers.shift() ?? jsonObject({}) };
+    const first = await loaded(script);
+    fillAllBut(first.model, null);
+    first.model.typeAmount('8');
+    await first.model.submitSundryChargeForm();
+    expect(first.log.at(-1)).toBe('apiError 请求出错');
+    // Filled in again on a new form, which the platform gave a new trade number.
+    const again = await loaded({
+      ...script,
+      trade: jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'OT-2' }) }),
+    });
+    expect(again.model.unconfirmedText).toBe(SUNDRY_FORM_TEXTS.unconfirmed);
+    // Another charge kind of the scene is a charge of its own.
+    const other = await loaded(script, { zaFeiEntity: PayeeAccount.create({ id: 902, name: '装卸费' }) });
+    expect([other.model.outTradeNo, other.model.unconfirmedText]).toEqual(['OT-1', null]);
+    fillAllBut(again.model, null);
+    again.model.typeAmount('8');
+    await again.model.submitSundryChargeForm();
+    expect(JSON.parse(again.bodies[0] ?? '{}')).toMatchObject({ outTradeNo: 'OT-1' });
+    expect(again.navigator.pushAndRemoveUntil).toHaveBeenCalledOnce();
+    expect(again.model.unconfirmedText).toBeNull();
+    expect(unconfirmedCharges.tradeNumberOf('custom202/7001/901')).toBeNull();
+  });
+
+  it('forgets the lost trade number once the platform refuses it, and on a sign-off', async () => {
+    const unconfirmedCharges = new UnconfirmedSundryCharges();
+    unconfirmedCharges.keep('custom202/7001/901', 'OT-0');
+    const { model, log } = await loaded({
+      unconfirmedCharges,
+      create: async () => jsonObject({ code: 40_001, msg: '交易号无效' }),
+    });
+    expect(model.outTradeNo).toBe('OT-0');
+    fillAllBut(model, null);
+    model.typeAmount('8');
+    await model.submitSundryChargeForm();
+    expect([log.at(-1), model.unconfirmedText]).toEqual(['apiError 交易号无效', null]);
+    unconfirmedCharges.keep('custom202/7001/901', 'OT-0');
+    unconfirmedCharges.resetForSignOff();
+    expect(unconfirmedCharges.tradeNumberOf('custom202/7001/901')).toBeNull();
   });
   it.each([
     ['no order number', jsonObject({ code: 0, data: jsonObject({}) })],

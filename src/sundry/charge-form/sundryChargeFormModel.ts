@@ -1,6 +1,6 @@
 // "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
-import { REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
 import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -33,6 +33,7 @@ import {
   type TemplateEditorRequests,
 } from '../../widgets/template-form';
 import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
+import type { UnconfirmedSundryCharges } from './unconfirmedSundryCharges';
 import {
   SundryPayee,
   isPayeeComponent,
@@ -56,6 +57,7 @@ export const SUNDRY_FORM_TEXTS = {
   noAmount: '请输入费用金额',
   badAmount: '请输入正确的金额',
   noTradeNo: '数据签名错误',
+  unconfirmed: '杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写',
 } as const;
 
 /** The activation of a deferred form, which goes on without a created charge. */
@@ -71,6 +73,7 @@ export interface SundryChargeFormRequests extends TemplateEditorRequests {
   readonly navigator: Pick<NavigatorHandle, 'pushAndRemoveUntil'>;
   newAesKey(): Uint8Array;
   now(): Date;
+  readonly unconfirmedCharges: UnconfirmedSundryCharges;
 }
 
 export type SundryChargeFormServices = PageServices & SundryChargeFormRequests;
@@ -138,6 +141,19 @@ export class SundryChargeFormModel extends ViewStateModel {
     return this.components.filter((component) => !isPayeeComponent(component));
   }
 
+  /** The scene and the charge kind: what a lost create is kept by. */
+  private get chargeKey(): string {
+    const { context } = this;
+    return `${String(context.bizCode)}/${String(context.activeId)}/${String(context.zaFeiEntity?.id ?? null)}`;
+  }
+
+  /** The line the page keeps up while a create of this charge has no answer; null otherwise. */
+  get unconfirmedText(): string | null {
+    return this.services.unconfirmedCharges.tradeNumberOf(this.chargeKey) === null
+      ? null
+      : SUNDRY_FORM_TEXTS.unconfirmed;
+  }
+
   get chargeName(): string {
     return this.context.zaFeiEntity?.name ?? '--';
   }
@@ -151,6 +167,8 @@ export class SundryChargeFormModel extends ViewStateModel {
     const config = await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode);
     const trade = readAnswer(await this.services.createOutTradeNo(), OUT_TRADE_NO);
     if (trade.kind === 'ok') this.outTradeNo = trade.value;
+    // A charge of this scene whose answer was lost: filled in again, it is the same charge.
+    this.outTradeNo = this.services.unconfirmedCharges.tradeNumberOf(this.chargeKey) ?? this.outTradeNo;
     const template = readSundryTemplate(config, this.services.now());
     if (template.kind !== 'ok') {
       if (template.kind === 'refused') this.services.handleApiError(template.answer);
@@ -182,7 +200,8 @@ export class SundryChargeFormModel extends ViewStateModel {
 
   /**
    * "下一步": the checks, then the create behind one guard. A lost answer leaves the page as it
-   * is; the next tap sends the same trade number, which the platform keeps once.
+   * is and says the charge is being confirmed; the next tap, or a form filled in again, sends the
+   * same trade number, which the platform keeps as one charge.
    */
   async submitSundryChargeForm(): Promise<void> {
     await this.submitGuard.run(() => this.createSundryCharge());
@@ -197,16 +216,29 @@ export class SundryChargeFormModel extends ViewStateModel {
     }
     const body = sundryChargeCreateBody(this.context, fenText, this.outTradeNo, this.components);
     const answer = await this.services.withLoading(() => this.services.createSundryCharge(body));
+    const { unconfirmedCharges } = this.services;
+    if (answer.get('code') === FAILURE_CODE) {
+      unconfirmedCharges.keep(this.chargeKey, this.outTradeNo);
+      this.notifyIfNotDisposed();
+      // A lost connection was told by the request itself.
+      if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
+      return;
+    }
     const created = readAnswer(answer, BIZ_ORDER_NO);
     if (created.kind === 'refused') {
+      unconfirmedCharges.settle(this.chargeKey);
+      this.notifyIfNotDisposed();
       this.services.handleApiError(created.answer);
       return;
     }
     // The charge is there but not its number: the same trade number asks again on the next tap.
     if (created.kind === 'unreadable') {
+      unconfirmedCharges.keep(this.chargeKey, this.outTradeNo);
+      this.notifyIfNotDisposed();
       this.services.toast(REQUEST_FAILED_MSG);
       return;
     }
+    unconfirmedCharges.settle(this.chargeKey);
     continueToQuotaActivation(this.services.navigator, this.pageData(), PAID_RECORD_KIND.sundryCharge, {
       bizOrderNo: created.value,
     });

@@ -17,6 +17,7 @@ import { pickSheetDate } from '../../widgets/template-form';
 import { createOutTradeNo, createSundryCharge } from '../api';
 import { showPayeeAccountSheet } from '../payee-list/PayeeAccountList';
 import type { SundryChargeFormRequests } from './sundryChargeFormModel';
+import { unconfirmedSundryCharges } from './unconfirmedSundryCharges';
 
 export const sundryChargeFormRequests: SundryChargeFormRequests = {
   fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
@@ -27,6 +28,7 @@ export const sundryChargeFormRequests: SundryChargeFormRequests = {
   navigator: { pushAndRemoveUntil: (spec, predicate) => appNavigator().pushAndRemoveUntil(spec, predicate) },
   newAesKey: newRandomAesKey16,
   now: () => new Date(),
+  unconfirmedCharges: unconfirmedSundryCharges,
   showPhotoSourceSheet: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
   pickImage: pickCompressedImageFile,
   pickAlbumImages: pickCompressedAlbumImages,
