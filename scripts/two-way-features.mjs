@@ -51,7 +51,11 @@ function importsOf(path) {
         else if (!typeOnly) names = values.map((e) => (e.propertyName ?? e.name).text);
       }
       found.push([node.moduleSpecifier.text, names, typeOnly]);
-    } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
+    } else if (
+      ts.isExportDeclaration(node) &&
+      node.moduleSpecifier &&
+      ts.isStringLiteral(node.moduleSpecifier)
+    ) {
       const clause = node.exportClause;
       let names = null;
       let typeOnly = node.isTypeOnly;
