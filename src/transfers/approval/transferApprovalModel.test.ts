@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferApprovalModel } from './transferApprovalModel';
 
 const ORDER = jsonObject({
@@ -9,7 +9,7 @@ const ORDER = jsonObject({
 });
 
 function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = []) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const model = new TransferApprovalModel('TR4', 'before', recording.services, {
     fetchTransferStatusDetail: (outTradeNo) => {
       recording.log.push(`load ${String(outTradeNo)}`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferCardFormModel, type TransferCardFormArgs } from './transferCardFormModel';
 
 const ARGS: TransferCardFormArgs = {
@@ -21,7 +21,7 @@ function setUp(
   args: Partial<TransferCardFormArgs> = {},
   notes: (string | null)[] = [],
 ) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const asked: string[] = [];
   const model = new TransferCardFormModel(
     { ...ARGS, ...args },

@@ -6,7 +6,7 @@ import type { BankAccountInfo } from '../records/bankRecords';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { transferStatistics, type TransferStatistics } from '../transferStatistics';
+import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import { BankCodeItem, TransferConfig } from '../records/transferConfig';
 import { TRANSFERS_PATHS } from '../routes';
 import {
@@ -55,7 +55,7 @@ export class TransferCardFormModel extends ViewStateModel {
     readonly args: TransferCardFormArgs,
     private readonly services: PageServices,
     private readonly requests: TransferCardFormRequests,
-    private readonly statistics: TransferStatistics = transferStatistics,
+    private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
     this.values = openingTransferCardValues(args.entity, args.name);

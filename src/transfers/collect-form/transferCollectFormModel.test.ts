@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { TransferGoodsDetailBody } from '../api';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { PHOTO_MODE, TYPED_MODE } from './collectRows';
 import { TransferCollectFormModel, type TransferCollectFormArgs } from './transferCollectFormModel';
 
@@ -25,7 +25,7 @@ interface Script {
 }
 
 function setUp(args: TransferCollectFormArgs, script: Script = {}) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const saved: TransferGoodsDetailBody[] = [];
   const model = new TransferCollectFormModel(
     args,

@@ -4,7 +4,7 @@ import { answerData, answerMessage, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { transferStatistics, type TransferStatistics } from '../transferStatistics';
+import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import type { TransferGoodsDetailBody } from '../api';
 import { TRANSFERS_PATHS } from '../routes';
 import {
@@ -56,7 +56,7 @@ export class TransferCollectFormModel extends ViewStateModel {
     readonly args: TransferCollectFormArgs,
     private readonly services: PageServices,
     private readonly requests: TransferCollectFormRequests,
-    private readonly statistics: TransferStatistics = transferStatistics,
+    private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
   }

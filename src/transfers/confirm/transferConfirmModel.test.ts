@@ -3,7 +3,7 @@ import { FAILURE_CODE } from '../../core/api';
 import { LoginTokenUnusableError } from '../../core/crypto';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import type { TransferToConfirm } from './transferApplication';
 import { APPLICATION_UNCONFIRMED_TEXT, TransferConfirmModel } from './transferConfirmModel';
 
@@ -50,7 +50,7 @@ interface Script {
 }
 
 function setUp(transfer: Partial<TransferToConfirm> = {}, script: Script = {}) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const { log } = recording;
   const model = new TransferConfirmModel({ ...TRANSFER, ...transfer }, recording.services, {
     fetchTransferConfig: (bizId, bizType) => {

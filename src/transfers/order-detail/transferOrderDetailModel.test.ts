@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { decodeJson, jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferOrderDetailModel } from './transferOrderDetailModel';
 
 function answer(json: string): JsonObject {
@@ -17,7 +17,7 @@ interface Script {
 }
 
 function setUp(script: Script = {}) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const registry = new EventRegistry();
   const { log } = recording;
   const model = new TransferOrderDetailModel(

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeSearchHistoryModel } from '../payee-search/payeeSearchHistoryModel';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferPayeeSelectModel, type PayeeOrigin } from './transferPayeeSelectModel';
 
 const ORIGIN: PayeeOrigin = { code: '12', bizId: '7700123', paidRecordType: 2, name: '张三' };
@@ -15,7 +15,7 @@ const ACCOUNTS = jsonObject({
 });
 
 function setUp(answers: JsonObject[], origin: PayeeOrigin = ORIGIN) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const asked: (string | null)[] = [];
   const requests = {
     fetchCreditAccounts: (name?: string | null) => {

@@ -4,7 +4,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { transferStatistics, type TransferStatistics } from '../transferStatistics';
+import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import { TRANSFERS_PATHS } from '../routes';
 import { payeeNameRefusal } from './payeeAccounts';
 
@@ -68,7 +68,7 @@ export class TransferPayeeSelectModel extends ViewStateModel {
     readonly origin: PayeeOrigin,
     private readonly services: PageServices,
     private readonly requests: PayeeSelectRequests,
-    private readonly statistics: TransferStatistics = transferStatistics,
+    private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { RefundCodeBody } from '../api';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { RefundDynamicCodeModel } from './refundDynamicCodeModel';
 
 const ORDER = { orderNo: 'O1', money: '12.34', reason: '多收', detail: '盒饭' };
@@ -21,7 +21,7 @@ function setUp(
   closes: JsonObject[] = [],
   refunds: JsonObject = jsonObject({ code: 0, data: [] }),
 ) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const created: RefundCodeBody[] = [];
   const model = new RefundDynamicCodeModel(
     ORDER,

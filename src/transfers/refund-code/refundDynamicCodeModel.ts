@@ -4,7 +4,7 @@ import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field } from '../../models/record';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { transferStatistics, type TransferStatistics } from '../transferStatistics';
+import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import type { RefundCodeBody } from '../api';
 import type { RefundCodeOrder } from '../refund-record/transferOrderRefundModel';
 import {
@@ -39,7 +39,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
     readonly order: RefundCodeOrder,
     private readonly services: PageServices,
     private readonly requests: RefundDynamicCodeRequests,
-    private readonly statistics: TransferStatistics = transferStatistics,
+    private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
   }

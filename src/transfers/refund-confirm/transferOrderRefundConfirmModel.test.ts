@@ -4,7 +4,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import { RefundCodeArgs } from '../../models';
 import type { RefundRecordBody } from '../api';
 import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
 
 const REFUND = RefundCodeArgs.create({ orderNo: 'O1', money: '12.5', reason: '多收', goodsDetai: '盒饭' });
@@ -14,7 +14,7 @@ function setUp(
   creates: (() => Promise<JsonObject>)[] = [],
   refunds: JsonObject = jsonObject({ code: 0, data: [] }),
 ) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   const sent: RefundRecordBody[] = [];
   const model = new TransferOrderRefundConfirmModel(
     REFUND,

@@ -5,7 +5,7 @@ import type { JsonObject } from '../../core/json';
 import type { RefundCodeArgs } from '../../models';
 import type { ImageSource } from '../../platform';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { transferStatistics, type TransferStatistics } from '../transferStatistics';
+import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import type { RefundRecordBody } from '../api';
 import {
   REFUND_RECORD_QUESTION,
@@ -39,7 +39,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
     readonly refund: RefundCodeArgs,
     private readonly services: PageServices,
     private readonly requests: TransferOrderRefundConfirmRequests,
-    private readonly statistics: TransferStatistics = transferStatistics,
+    private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
   }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayCodeInfo } from '../../models';
 import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferOrderRefundModel, refundRoad } from './transferOrderRefundModel';
 
 const CONFIG = (codeType: number | null, support = true) =>
@@ -12,7 +12,7 @@ const CONFIG = (codeType: number | null, support = true) =>
   });
 
 function setUp(config: JsonObject, notes: (string | null)[] = [], confirmed = true) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   if (!confirmed) recording.services.alertChoices[REFUND_CONFIRM_TITLE] = 'cancel';
   const model = new TransferOrderRefundModel('O1', 10_000, recording.services, {
     fetchRefundConfigByOrder: (orderNo) => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { recordingTransferPage } from '../testing/recordingTransferServices';
+import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferResultModel } from './transferResultModel';
 
 function order(status: number, outOrderNo = 'OT1'): JsonObject {
@@ -21,7 +21,7 @@ afterEach(() => {
 
 /** A model whose queries are answered by hand, in any order. */
 function setUp(openingStatus: number | null) {
-  const recording = recordingTransferPage();
+  const recording = recordingTrackedPage();
   // Every query sent, in sending order; an answered one stays, emptied.
   const pending: (((answer: JsonObject) => void) | null)[] = [];
   const receipts: string[] = [];

@@ -1,1 +1,2 @@
-export { trackPageEnd, trackPageStart, usePageStatistics } from './pageStatistics';
+export { pageStatistics, trackPageEnd, trackPageStart, usePageStatistics } from './pageStatistics';
+export type { PageStatistics } from './pageStatistics';

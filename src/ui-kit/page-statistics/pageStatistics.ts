@@ -1,6 +1,7 @@
 // The usage statistics' page views: a page's start and end under one name.
 import { useEffect } from 'react';
-import { statistics } from '../../platform';
+import { trackAnalyticsEvent, type AnalyticsEventName } from '../../core/analytics';
+import { statistics, type StatisticsProperties } from '../../platform';
 
 /** Reports a page's start to the usage statistics. */
 export function trackPageStart(pageName: string): void {
@@ -19,3 +20,16 @@ export function usePageStatistics(pageName: string): void {
     return () => trackPageEnd(pageName);
   }, [pageName]);
 }
+
+/** A page model's statistics, handed in so that its tests can record them. */
+export interface PageStatistics {
+  trackPageStart(name: string): void;
+  trackPageEnd(name: string): void;
+  track(attributes: StatisticsProperties, name: AnalyticsEventName): void;
+}
+
+export const pageStatistics: PageStatistics = {
+  trackPageStart,
+  trackPageEnd,
+  track: trackAnalyticsEvent,
+};

@@ -1,14 +1,14 @@
 // Test kit: the kit's recording page services, where a pushed route is logged with its argument
-// and the pushed pages close with queued results, and the transfer pages' statistics write into
+// and the pushed pages close with queued results, and the page's statistics write into
 // the same log.
-import { encodeJson } from '../../core/json';
-import { decodeRouteMap } from '../../ui-kit/navigation';
-import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
-import type { TransferStatistics } from '../transferStatistics';
+import { encodeJson } from '../../../core/json';
+import { decodeRouteMap } from '../../navigation';
+import { recordingPageServices, type RecordingPageServices } from './recordingPageServices';
+import type { PageStatistics } from '../../page-statistics';
 
-export interface RecordingTransferPage {
+export interface RecordingTrackedPage {
   readonly services: RecordingPageServices;
-  readonly statistics: TransferStatistics;
+  readonly statistics: PageStatistics;
   /**
    * The services' log, where a push reads "navigate /x {argument}", with "pageStart x",
    * "pageEnd x" and "event x {attributes}" among it.
@@ -24,7 +24,7 @@ export function shownPath(path: string): string {
   return data === undefined ? (route ?? '') : `${route ?? ''} ${encodeJson(decodeRouteMap(data))}`;
 }
 
-export function recordingTransferPage(): RecordingTransferPage {
+export function recordingTrackedPage(): RecordingTrackedPage {
   const recording = recordingPageServices();
   const { log } = recording;
   const results: unknown[] = [];
