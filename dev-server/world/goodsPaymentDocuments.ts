@@ -32,6 +32,19 @@ export const DRAFT_PAYEE = {
   token: 'draft-token-7f3a9c1e-OC2026000010',
 } as const;
 
+/** What the platform gives a kind of component as its length: a count of pictures or routes, else characters. */
+const LENGTH_OF_KIND: Readonly<Record<string, readonly [length: number, unit: string | null]>> = {
+  text: [50, null],
+  text_area: [200, null],
+  image: [3, '张'],
+  radio: [1, null],
+  check_box: [3, null],
+  cert_front: [2, null],
+  cert_back: [1, null],
+  logistics: [3, '条'],
+  calendar_single: [1, null],
+};
+
 /** The enterprise's purchase template (ids as texts, as the configuration sends them). */
 export const PURCHASE_TEMPLATE: readonly JsonObject[] = [
   ['7101', '采购人', 'text'],
@@ -53,8 +66,8 @@ export const PURCHASE_TEMPLATE: readonly JsonObject[] = [
     componentLabel,
     componentType,
     required: 0,
-    valueLength: 100,
-    valueUnit: null,
+    valueLength: LENGTH_OF_KIND[componentType]?.[0] ?? null,
+    valueUnit: LENGTH_OF_KIND[componentType]?.[1] ?? null,
     choice,
     deleteFlag: 0,
   }),

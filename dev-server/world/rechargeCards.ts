@@ -72,17 +72,21 @@ export const COMPLETE_PROOF_ORDER = 'OC2026000009';
 /** Where the stand-in draws the proofs' pictures. */
 export const PROOF_PICTURES_PATH = '/__dev/purchase-documents/proof-pictures';
 
-export const RECHARGE_CARD_TEMPLATE: readonly JsonObject[] = [
-  ['7301', '充值小票', 'image', 1, null],
-  ['7302', '充值卡号', 'text', 1, null],
-  ['7303', '充值方式', 'radio', 1, '["现金","对公转账"]'],
-  ['7304', '充值用途', 'check_box', 1, '["食材","调料","日用品"]'],
-  ['7305', '经办人身份证', 'cert_front', 0, null],
-  ['7306', '经办人身份证反面', 'cert_back', 0, null],
-  ['7307', '充值日期', 'calendar_single', 0, null],
-  ['7308', '运输信息', 'logistics', 0, null],
-  ['7309', '备注', 'text_area', 0, null],
-].map(([id, componentLabel, componentType, required, choice]) =>
+// Each with the length the platform gives its kind: pictures and routes by count, a card number
+// and a remark by characters.
+export const RECHARGE_CARD_TEMPLATE: readonly JsonObject[] = (
+  [
+    ['7301', '充值小票', 'image', 1, null, 3, '张'],
+    ['7302', '充值卡号', 'text', 1, null, 30, null],
+    ['7303', '充值方式', 'radio', 1, '["现金","对公转账"]', 1, null],
+    ['7304', '充值用途', 'check_box', 1, '["食材","调料","日用品"]', 3, null],
+    ['7305', '经办人身份证', 'cert_front', 0, null, 2, null],
+    ['7306', '经办人身份证反面', 'cert_back', 0, null, 1, null],
+    ['7307', '充值日期', 'calendar_single', 0, null, 1, null],
+    ['7308', '运输信息', 'logistics', 0, null, 3, '条'],
+    ['7309', '备注', 'text_area', 0, null, 200, null],
+  ] as const
+).map(([id, componentLabel, componentType, required, choice, valueLength, valueUnit]) =>
   jsonObject({
     id,
     enterpriseId: 1,
@@ -91,8 +95,8 @@ export const RECHARGE_CARD_TEMPLATE: readonly JsonObject[] = [
     componentLabel,
     componentType,
     required,
-    valueLength: 3,
-    valueUnit: null,
+    valueLength,
+    valueUnit,
     choice,
     deleteFlag: 0,
   }),

@@ -32,7 +32,7 @@ export const SEEDED_SUNDRY_TEMPLATE: readonly JsonObject[] = [
   templateComponent(3007, 'cert_front', '收款方身份证', { valueLength: 2 }),
   templateComponent(3008, 'cert_back', '收款方身份证反面', { valueLength: 1 }),
   templateComponent(3009, 'text', '收款方名称（个人/企业）', { required: 1, valueLength: 100 }),
-  templateComponent(3010, 'text', '收款方联系电话', { required: 1, valueLength: 100 }),
+  templateComponent(3010, 'text', '收款方联系电话', { required: 1, valueLength: 11 }),
   templateComponent(3011, 'invoice', '相关发票', { valueLength: 5, valueUnit: '张' }),
   templateComponent(3012, 'logistics', '运输路线', { valueLength: 3, valueUnit: '条' }),
 ];
@@ -142,7 +142,10 @@ function filled(
     componentLabel,
     componentType,
     required: 1,
-    valueLength: 3,
+    // The length of the template's component it fills.
+    valueLength:
+      SEEDED_SUNDRY_TEMPLATE.find((component) => component.get('id') === String(id))?.get('valueLength') ??
+      null,
     textValue,
     componentId: id,
   });
