@@ -161,7 +161,7 @@ export const offlineOrdersRoutes: FeatureRoutes = {
       OFFLINE_ORDERS_PATHS.offlineOrderRefund,
       'slideFromRight',
       pages.OfflineOrderRefundPage,
-      mapArgument({ canRefundAmount: key.int('canRefundAmount'), orderNo: key.text('orderNo') }),
+      mapArgument({ canRefundAmount: key.largeInt('canRefundAmount'), orderNo: key.text('orderNo') }),
     ),
     route(
       OFFLINE_ORDERS_PATHS.unionpayInputMoney,

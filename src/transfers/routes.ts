@@ -193,7 +193,7 @@ export const transfersRoutes: FeatureRoutes = {
       TRANSFERS_PATHS.transferOrderRefund,
       'slideFromRight',
       pages.TransferOrderRefundPage,
-      mapArgument({ orderId: key.text('orderId'), canRefundAmount: key.int('canRefundAmount') }),
+      mapArgument({ orderId: key.text('orderId'), canRefundAmount: key.largeInt('canRefundAmount') }),
     ),
     route(
       TRANSFERS_PATHS.transferOrderRefundConfirm,

@@ -6,7 +6,8 @@ import type { FieldTable, RecordDefinition, RecordValues } from './defineRecord'
 
 /**
  * Integer that may exceed 2^53, as the JSON codec gives it: a number while it is safe, a bigint
- * beyond. Identifiers use it; amounts, states, kinds and millisecond times are plain numbers.
+ * beyond. Identifiers use it, and the limits a typed amount is held to (a limit of "none" is often
+ * the largest 64-bit integer); amounts, states, kinds and millisecond times are plain numbers.
  */
 export type LargeInteger = number | bigint;
 

@@ -454,6 +454,23 @@ describe('the arguments a page receives', () => {
       routeWithText('/tamsiWebView', 'https://example.com/a?b=1&c=2'),
       { url: 'https://example.com/a?b=1&c=2' },
     ],
+    // What may still be refunded is a limit of money: 64 bits, every digit kept.
+    [
+      'a refund record with a rest past 2^53',
+      routeWithArgument(
+        '/unionpayBankOrderRefundCodeFirstView',
+        jsonObject({ orderId: 'OT1', canRefundAmount: 9_223_372_036_854_775_807n }),
+      ),
+      { orderId: 'OT1', canRefundAmount: 9_223_372_036_854_775_807n },
+    ],
+    [
+      'a manual refund with a rest past 2^53',
+      routeWithArgument(
+        '/unionpayBankOrderRefundManualView',
+        jsonObject({ canRefundAmount: 14_073_748_835_532_800n, orderNo: 'OC1' }),
+      ),
+      { canRefundAmount: 14_073_748_835_532_800n, orderNo: 'OC1' },
+    ],
   ])('%s', (_case, path, expected) => {
     expect(argumentsOf(path)).toEqual(expected);
   });

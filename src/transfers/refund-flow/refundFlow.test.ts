@@ -190,6 +190,15 @@ describe('the refund amount', () => {
   it('writes the bound in its shortest yuan', () => {
     expect(refundAmountProblem('100', 1234)).toBe('退款金额不能大于12.34');
   });
+
+  // A double would take the fen above each rest as equal to it.
+  it.each([
+    [14_073_748_835_532_800n, '140737488355328', '140737488355328.01', '140737488355328.0'],
+    [9_223_372_036_854_775_807n, '92233720368547758.07', '92233720368547758.08', '92233720368547758.07'],
+  ])('holds a rest of %s fen to the fen', (rest, within, over, shown) => {
+    expect(refundAmountProblem(within, rest)).toBeNull();
+    expect(refundAmountProblem(over, rest)).toBe(`退款金额不能大于${shown}`);
+  });
 });
 
 describe('the stack of a refund', () => {

@@ -2,6 +2,7 @@
 import { listOf, readAnswer } from '../../core/api';
 import { shortestYuanText, toExactDecimal, tryParseDecimal, yuanToFen } from '../../core/format';
 import type { JsonObject } from '../../core/json';
+import type { LargeInteger } from '../../models';
 import { ROOT_PATH, withName, withPrefix, type RoutePredicate } from '../../ui-kit/navigation';
 import { BankOrderRefund } from '../records/bankRecords';
 
@@ -38,13 +39,14 @@ export const REFUND_CONFIRM_CONTENT =
 
 /**
  * What is wrong with a typed amount, or null: it must be a number above zero with at most two
- * decimals, and no more than may still be refunded.
+ * decimals, and no more than may still be refunded (a 64-bit fen, compared to the fen).
  */
-export function refundAmountProblem(text: string, canRefundAmountFen: number): string | null {
+export function refundAmountProblem(text: string, canRefundAmountFen: LargeInteger): string | null {
   const amount = tryParseDecimal(text.trim());
   const fen = amount === null || amount.lte(0) ? null : yuanToFen(amount, 'refuseFraction');
   if (fen === null) return WRONG_REFUND_AMOUNT_TEXT;
-  const bound = Number.isFinite(canRefundAmountFen) ? toExactDecimal(canRefundAmountFen) : toExactDecimal(0);
+  const isNumber = typeof canRefundAmountFen === 'bigint' || Number.isFinite(canRefundAmountFen);
+  const bound = toExactDecimal(isNumber ? canRefundAmountFen : 0);
   if (fen.gt(bound)) return `退款金额不能大于${shortestYuanText(bound)}`;
   return null;
 }

@@ -1,3 +1,4 @@
+import type { LargeInteger } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { appNavigatorOrNull, usePageContext } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
@@ -15,7 +16,7 @@ import styles from '../../widgets/refund-steps/RefundFlow.module.css';
 
 export interface TransferOrderRefundPageProps {
   readonly orderId: string;
-  readonly canRefundAmount: number;
+  readonly canRefundAmount: LargeInteger;
 }
 
 /** The code page in place of this one and anything above the order detail below. */

@@ -2,7 +2,7 @@
 // order's refund-code configuration chooses.
 import { readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { PayCodeInfo, RefundCodeArgs } from '../../models';
+import { PayCodeInfo, RefundCodeArgs, type LargeInteger } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
@@ -53,7 +53,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
 
   constructor(
     readonly orderId: string,
-    readonly canRefundAmount: number,
+    readonly canRefundAmount: LargeInteger,
     private readonly services: PageServices,
     private readonly requests: TransferOrderRefundRequests,
   ) {

@@ -155,6 +155,11 @@ export class RouteArguments {
     return this.optional(key, 'an int', pickInt);
   }
 
+  /** A 64-bit integer, every digit kept: a number while it is safe, a bigint beyond. */
+  largeInt(key: string): number | bigint {
+    return this.required(key, 'a 64-bit int', pickLargeInt);
+  }
+
   bool(key: string): boolean {
     return this.required(key, 'a bool', pickBool);
   }
@@ -182,8 +187,16 @@ function pickText(value: JsonValue): string | undefined {
 }
 
 function pickInt(value: JsonValue): number | undefined {
-  // Ids beyond 2^53 arrive as bigint; no route argument takes one, so they fail rather than lose digits.
+  // Integers beyond 2^53 arrive as bigint; only largeInt takes one, the others fail rather than lose digits.
   return typeof value === 'number' && Number.isSafeInteger(value) ? value : undefined;
+}
+
+const MAX_INT64 = 2n ** 63n - 1n;
+const MIN_INT64 = -(2n ** 63n);
+
+function pickLargeInt(value: JsonValue): number | bigint | undefined {
+  if (typeof value === 'bigint') return value <= MAX_INT64 && value >= MIN_INT64 ? value : undefined;
+  return pickInt(value);
 }
 
 function pickBool(value: JsonValue): boolean | undefined {

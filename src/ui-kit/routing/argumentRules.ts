@@ -130,6 +130,8 @@ export const key = {
   text: (name: string) => rule(name, 'text', true, (args) => args.text(name)),
   optionalText: (name: string) => rule(name, 'text', false, (args) => args.optionalText(name)),
   int: (name: string) => rule(name, 'int', true, (args) => args.int(name)),
+  /** An int that may be past 2^53 (a limit of money), every digit kept. */
+  largeInt: (name: string) => rule(name, 'int', true, (args) => args.largeInt(name)),
   /** An int that must be the index of one of the enum's values. */
   enumIndex: <V extends string>(name: string, type: AppEnum<V>) =>
     rule(name, 'int', true, (args): V => {

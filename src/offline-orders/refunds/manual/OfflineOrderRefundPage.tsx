@@ -7,6 +7,7 @@ import {
   postRefundCreate,
   uploadRefundScreenshot,
 } from '../../../transfers';
+import type { LargeInteger } from '../../../models';
 import { CustomAppBar } from '../../../ui-kit/app-bar';
 import { appNavigatorOrNull, popRoute } from '../../../ui-kit/navigation';
 import { openNoteEditor } from '../../../ui-kit/note-editor';
@@ -78,7 +79,7 @@ export function OfflineOrderRefundPage({
   canRefundAmount,
   orderNo,
 }: {
-  readonly canRefundAmount: number;
+  readonly canRefundAmount: LargeInteger;
   readonly orderNo: string;
 }) {
   const services = usePageServices();

@@ -1,6 +1,7 @@
 // The record of a refund the merchant made by hand: amount, reason, goods and screenshots.
 import { isAnswerOk } from '../../../core/api';
 import type { JsonObject } from '../../../core/json';
+import type { LargeInteger } from '../../../models';
 import type { ImageSource } from '../../../platform/image-picker';
 import { photoGalleryPath } from '../../../ui-kit/components';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../../ui-kit/page';
@@ -57,7 +58,7 @@ export class OfflineOrderRefundModel extends ViewStateModel {
   screenshotUrls: string[] = [];
 
   constructor(
-    readonly canRefundAmount: number,
+    readonly canRefundAmount: LargeInteger,
     readonly orderNo: string,
     private readonly services: OfflineOrderRefundServices,
   ) {
