@@ -424,6 +424,8 @@ interface LongList {
   readonly rows: string;
   /** The check boxes of its rows; none for a list without ticks. */
   readonly ticks?: string;
+  /** The attribute a box says its state in ("true" or "false"). */
+  readonly tickState?: 'aria-checked' | 'aria-pressed';
 }
 
 const LONG_LISTS: readonly LongList[] = [
@@ -440,6 +442,14 @@ const LONG_LISTS: readonly LongList[] = [
     name: 'payment records',
     open: (page) => tab(page, '订单中心'),
     rows: '[role="tabpanel"] [role="listitem"]',
+  },
+  {
+    // The goods payments a sundry charge is shared over, none chosen yet.
+    name: 'apportion pick',
+    open: async (page) => navigate(page, routeWithText('/supplyChainApportionOrderView', '{"list":[]}')),
+    rows: '[data-route^="/supplyChainApportionOrderView"] [role="listitem"]',
+    ticks: '[data-route^="/supplyChainApportionOrderView"] [role="listitem"] button[aria-label="选择"]',
+    tickState: 'aria-pressed',
   },
 ];
 
@@ -496,20 +506,24 @@ async function measureLongList(browser: Browser, app: RunningDevServer, list: Lo
     // A box well inside the screen, tapped where it is, so that no look-up over the long page
     // falls inside the measure; ticked, then unticked, then ticked.
     await page.waitForTimeout(500);
-    const name = await page.evaluate((selector) => {
+    // The box is marked where it is: the boxes of a list need not have names of their own.
+    const found = await page.evaluate((selector) => {
       const boxes = [...document.querySelectorAll(selector)];
       const inside = boxes.find((box) => {
         const { top, bottom } = box.getBoundingClientRect();
         return top > 200 && bottom < innerHeight - 200;
       });
-      return inside?.getAttribute('aria-label') ?? null;
+      inside?.setAttribute('data-bench-tick', '');
+      return inside !== undefined;
     }, list.ticks);
-    if (name === null) throw new Error(`${list.name}: nothing to tick`);
-    const box = await page.locator(`${list.ticks}[aria-label="${name}"]`).boundingBox();
+    if (!found) throw new Error(`${list.name}: nothing to tick`);
+    const marked = `${list.ticks}[data-bench-tick]`;
+    const box = await page.locator(marked).boundingBox();
     if (box === null) throw new Error(`${list.name}: nothing to tick`);
+    const stateAttribute = list.tickState ?? 'aria-checked';
     for (let run = 0; run < RUNS; run++) {
       const state = run % 2 === 0 ? 'true' : 'false';
-      const ticked = await watchTap(page, [`@${list.ticks}[aria-label="${name}"][aria-checked="${state}"]`]);
+      const ticked = await watchTap(page, [`@${marked}[${stateAttribute}="${state}"]`]);
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
       ticks.push(await ticked());
       await page.waitForTimeout(500);
@@ -559,7 +573,10 @@ async function measureStackTap(browser: Browser, app: RunningDevServer) {
   return { ms: median(times), busyMs: median(busy) * 1000 };
 }
 
-/** BENCH_PARTS=home,roads,stack,lists (all by default) runs only those; BENCH_ROADS names roads. */
+/**
+ * BENCH_PARTS=home,roads,stack,lists (all by default) runs only those; BENCH_ROADS names roads and
+ * BENCH_LISTS long lists.
+ */
 function parts(): Set<string> {
   return new Set((process.env.BENCH_PARTS ?? 'home,roads,stack,lists').split(','));
 }
@@ -607,7 +624,10 @@ export async function benchApp(): Promise<AppBenchResult> {
       ? await measureStackTap(browser, app)
       : { ms: Number.NaN, busyMs: Number.NaN };
     const longLists: AppBenchResult['longLists'][number][] = [];
-    for (const list of wanted.has('lists') ? LONG_LISTS : []) {
+    const lists = process.env.BENCH_LISTS?.split(',');
+    for (const list of LONG_LISTS.filter(
+      (l) => wanted.has('lists') && (lists === undefined || lists.includes(l.name)),
+    )) {
       longLists.push(
         await measureLongList(browser, app, list).catch((error: unknown) => {
           console.error(`  ${list.name}: ${String(error).split('\n')[0]}`);

@@ -1,5 +1,6 @@
-// The benchmarks' long lists: the demo employee's invoice folder and payment records filled up to
-// a given number of rows, all in the month the order center opens at. Put back by the reset.
+// The benchmarks' long lists: the demo employee's invoice folder, payment records and the goods
+// payments of the sundry-charge pick filled up to a given number of rows, all in the month their
+// lists open at. Put back by the reset.
 
 import { DEMO_USER_ID } from './enterprise.ts';
 import type { World } from './index.ts';
@@ -33,6 +34,27 @@ export function fillLongLists(world: World, rows: number): void {
     world.orderCenterPayments.filter(
       (order) => order.userId === DEMO_USER_ID && PAYMENT_RECORD_TYPES.includes(order.paidRecordType),
     ).length;
+  // The goods payments a sundry charge may be shared over, in the month the pick opens at: copies
+  // of its latest one, a second apart.
+  const picks = world.sundryPickRecords;
+  const latest = [...picks].sort((a, b) => b.createTime.getTime() - a.createTime.getTime())[0];
+  if (latest !== undefined) {
+    const inMonth = picks.filter(
+      (record) =>
+        record.createTime.getFullYear() === latest.createTime.getFullYear() &&
+        record.createTime.getMonth() === latest.createTime.getMonth(),
+    ).length;
+    for (let n = inMonth; n < rows; n++) {
+      const id = FIRST_LONG_LIST_ID + n;
+      picks.push({
+        ...latest,
+        id,
+        tradeNo: `TNLL${String(id)}`,
+        outOrderNo: `SOLL${String(id)}`,
+        createTime: new Date(latest.createTime.getTime() - (n + 1) * 1000),
+      });
+    }
+  }
   const seeded = seedOrderCenterOrders(fixed + Math.max(0, rows - shown));
   const month = seeded[0]?.month ?? '';
   for (const order of seeded.slice(fixed))

@@ -69,6 +69,8 @@ export function ApportionOrderPickPage({ chosen, outOrderNo }: ApportionOrderPic
               <PagedListBody
                 model={model}
                 itemKey={(record, index) => `${String(record.id)}-${index}`}
+                // A cell draws its record, whose tick is the one thing that changes once loaded.
+                rowVersion={(record) => record.selected}
                 placeholder={() => <NoPaymentsView />}
                 renderItem={(record) => (
                   <SuppplyChainApportionOrderCell
