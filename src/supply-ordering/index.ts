@@ -36,7 +36,18 @@ export type { FormPayee } from './form-review/formReviewPayee';
 export { SigningLinkShare } from './signing-link/signingLinkShare';
 export { SupplyCartNotifier, supplyCart } from './cart/supplyCart';
 export type { CartGoodsLine } from './cart/supplyCart';
-export { NO_LINE_AMOUNT, cartLineCellTexts, lineTotalText, unitPriceText } from './cart/cartLineAmounts';
+export {
+  NO_LINE_AMOUNT,
+  cartLineCellTexts,
+  exactUnitPriceText,
+  goodsSettlementAmountText,
+  groupCartGoodsByCategory,
+  groupCartLinesByCategoryName,
+  lineTotalFen,
+  lineTotalText,
+  unitPriceText,
+} from './cart/cartLineAmounts';
+export type { OrderCategoryGroup } from './cart/cartLineAmounts';
 export { showCartSheet } from './cart/SupplyChainBottomGoodsListWidget';
 export { SupplierRecord } from './supplier-library/supplierRecord';
 export { showSupplierLibrarySheet } from './supplier-library/SupplierLibrarySheet';

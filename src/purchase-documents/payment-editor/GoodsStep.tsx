@@ -1,13 +1,12 @@
 // Step 2: the cart's goods by category (added, edited, deleted), the step's template fields, the
 // remark, and under them the amount actually paid against the settlement.
 import { YEN_SIGN } from '../../core/format';
-import { cartLineCellTexts } from '../../supply-ordering';
+import { cartLineCellTexts, groupCartLinesByCategoryName } from '../../supply-ordering';
 import { assetPngImage } from '../../ui-kit/components';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplyChainBottomGoodsListCell } from '../../widgets/purchase-order';
-import { groupCartLinesByCategoryName } from './goodsStep';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import { RechargeRecordInfoSection } from './RechargeSections';
 import { PayeeStepBottomBar, PaymentDocumentStepsHeader, StepFrame } from './StepParts';

@@ -5,7 +5,6 @@ import Big from 'big.js';
 import { formatDateOrEmpty, tryParseDecimal, yuanToFen } from '../../core/format';
 import { decodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
-  CategoryGoodsLine,
   GoodsCategoryItem,
   GoodsCategoryNode,
   IsoDateTime,
@@ -20,7 +19,7 @@ import {
   type PayeeTemplateComponent,
 } from '../../models';
 import { bytesToBase64 } from '../../core/crypto';
-import type { CartGoodsLine } from '../../supply-ordering';
+import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
 import { restoreTemplateComponentValue, templateComponentValueText } from '../../widgets/template-form';
 import type { PayeeRole, PayeeValues } from './payeeFields';
 import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
@@ -110,54 +109,6 @@ function idText(id: LargeInteger | null): string {
 
 function exact(text: string): Big | null {
   return tryParseDecimal(text.trim());
-}
-
-/** Longest the unit price of a total-price line runs when its division does not end; the rest is cut. */
-const UNIT_PRICE_DECIMALS = 17;
-
-/** price ÷ quantity, exact when it ends and cut after 17 decimals when it does not. */
-export function exactUnitPriceText(line: CartGoodsLine): string {
-  if (line.isUnitPrice) return line.price;
-  const price = exact(line.price);
-  const quantity = exact(line.quantity);
-  if (price === null || quantity === null || quantity.eq(0)) return line.price;
-  const Quotient = Big();
-  Quotient.DP = UNIT_PRICE_DECIMALS;
-  Quotient.RM = Big.roundDown;
-  return new Quotient(price).div(quantity).toFixed();
-}
-
-/** The line's total in fen: price × quantity × 100, or the total price × 100; 0 for no number. */
-export function lineTotalFen(line: CartGoodsLine): Big {
-  const price = exact(line.price);
-  if (price === null) return new Big(0);
-  if (!line.isUnitPrice) return yuanToFen(price, 'exact');
-  const quantity = exact(line.quantity);
-  return quantity === null ? new Big(0) : yuanToFen(price.times(quantity), 'exact');
-}
-
-/** The cart's lines under their categories, a category where its first line stands. */
-export function groupCartGoodsByCategory(lines: readonly CartGoodsLine[]): GoodsCategoryNode[] {
-  const groups: GoodsCategoryNode[] = [];
-  for (const line of lines) {
-    const item = line.category;
-    const goodsLine: CategoryGoodsLine = CategoryGoodsLine.create({
-      number: line.quantity,
-      name: item.name,
-      price: exactUnitPriceText(line),
-      measureId: line.specId,
-      measureName: line.specName,
-      childId: idText(item.id),
-    });
-    goodsLine.totalAmount = lineTotalFen(line);
-    const group = groups.find((node) => node.categoryName === item.parentName);
-    if (group === undefined) {
-      groups.push({ parentId: idText(item.parentId), categoryName: item.parentName, child: [goodsLine] });
-    } else {
-      group.child.push(goodsLine);
-    }
-  }
-  return groups;
 }
 
 /** A text of fen for the draft: ×100 in exact decimals, never through a float. */

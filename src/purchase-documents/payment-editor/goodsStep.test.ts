@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsCategoryItem, LogisticsEntry, PayeeIdentityInfo, PayeeTemplateComponent } from '../../models';
-import { SupplyCartNotifier, type CartGoodsLine } from '../../supply-ordering';
 import {
-  GOODS_STEP_TEXTS,
+  SupplyCartNotifier,
   goodsSettlementAmountText,
-  goodsStepProblem,
   groupCartLinesByCategoryName,
-  type GoodsStepState,
-} from './goodsStep';
+  type CartGoodsLine,
+} from '../../supply-ordering';
+import { GOODS_STEP_TEXTS, goodsStepProblem, type GoodsStepState } from './goodsStep';
 
 function line(
   name: string,

@@ -1,5 +1,5 @@
-// The goods step of a payment document: the cart's settlement, its lines grouped for the goods
-// card, and the checks of "下一步".
+// The checks of a payment document's goods step ("下一步"); the cart's settlement and its groups
+// are the cart's own (supply-ordering).
 import Big from 'big.js';
 import { shortestDecimalText, tryParseDecimal } from '../../core/format';
 import {
@@ -21,43 +21,6 @@ export const GOODS_STEP_TEXTS = {
   aboveSettlement: '实际支付金额不能大于结算金额',
   belowTrade: '订货金额需大于等于交易金额',
 } as const;
-
-/** The lines of one category name on the goods card, in cart order. */
-export interface OrderCategoryGroup {
-  readonly name: string | null;
-  readonly lines: CartGoodsLine[];
-}
-
-/**
- * The exact sum of the cart with two decimals: price × quantity for a unit-price line, the price
- * alone for a line priced in total. A line whose texts are no numbers adds nothing.
- */
-export function goodsSettlementAmountText(cart: readonly CartGoodsLine[]): string {
-  let sum = new Big(0);
-  for (const line of cart) {
-    const price = tryParseDecimal(line.price.trim());
-    if (price === null) continue;
-    if (!line.isUnitPrice) {
-      sum = sum.plus(price);
-      continue;
-    }
-    const quantity = tryParseDecimal(line.quantity.trim());
-    if (quantity !== null) sum = sum.plus(price.times(quantity));
-  }
-  return sum.toFixed(2, Big.roundHalfUp);
-}
-
-/** Groups by the category's parent name, each where its first line stands. */
-export function groupCartLinesByCategoryName(cart: readonly CartGoodsLine[]): OrderCategoryGroup[] {
-  const groups: OrderCategoryGroup[] = [];
-  for (const line of cart) {
-    const name = line.category.parentName;
-    const group = groups.find((candidate) => candidate.name === name);
-    if (group === undefined) groups.push({ name, lines: [line] });
-    else group.lines.push(line);
-  }
-  return groups;
-}
 
 /** What the goods check reads of the editor. */
 export interface GoodsStepState {

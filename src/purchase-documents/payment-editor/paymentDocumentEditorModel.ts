@@ -38,7 +38,11 @@ import {
   type SccSubmitStatus,
 } from '../../models';
 import type { StatisticsProperties } from '../../platform';
-import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
+import {
+  SUPPLY_ORDERING_PATHS,
+  goodsSettlementAmountText,
+  groupCartGoodsByCategory,
+} from '../../supply-ordering';
 import type {
   CartGoodsLine,
   GoodsInputEditing,
@@ -63,7 +67,6 @@ import type { SupplierPayeeCheck } from '../api';
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import {
   buildPurchaseDraftFromEditor,
-  groupCartGoodsByCategory,
   cartLineFromDraftGoodsLine,
   newEmptyDraft,
   parseDraftPayDate,
@@ -87,7 +90,7 @@ import {
   type PayeeValues,
   type SupplierTemplateValue,
 } from './payeeFields';
-import { goodsSettlementAmountText, goodsStepProblem } from './goodsStep';
+import { goodsStepProblem } from './goodsStep';
 import {
   RECHARGE_PAYMENT_LABELS,
   RechargeRecordInfo,

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GoodsCategoryItem } from '../../models';
-import { lineTotalText, unitPriceText } from './cartLineAmounts';
+import {
+  exactUnitPriceText,
+  goodsSettlementAmountText,
+  groupCartGoodsByCategory,
+  lineTotalFen,
+  lineTotalText,
+  unitPriceText,
+} from './cartLineAmounts';
 import { SupplyCartNotifier, type CartGoodsLine } from './supplyCart';
 
 function line(isUnitPrice: boolean, price: string, quantity: string, lineKey = '1'): CartGoodsLine {
@@ -56,7 +63,72 @@ describe('the amounts of a cart line', () => {
   });
 });
 
+describe('what the documents write of a cart line', () => {
+  it.each([
+    // a unit-price line: its price as typed, the total price × quantity in fen
+    [true, '12.5', '3', '12.5', '3750'],
+    [true, '0.125', '0.1', '0.125', '1.25'],
+    [true, '19.99', '100', '19.99', '199900'],
+    // a total-price line: the unit price exact when it ends, cut after 17 decimals when not
+    [false, '10', '8', '1.25', '1000'],
+    [false, '10', '3', '3.33333333333333333', '1000'],
+    [false, '1', '7', '0.14285714285714285', '100'],
+    [false, '0.1', '0.3', '0.33333333333333333', '10'],
+    // no quotient or no number: the price as typed, no fen for what is no number
+    [false, '10', '0', '10', '1000'],
+    [true, 'x', '3', 'x', '0'],
+    [true, '2', 'y', '2', '0'],
+  ])(
+    'unit price %s, price %s, quantity %s: draft unit price %s, %s fen',
+    (isUnit, price, quantity, unit, fen) => {
+      const cartLine = line(isUnit, price, quantity);
+      expect(exactUnitPriceText(cartLine)).toBe(unit);
+      expect(lineTotalFen(cartLine).toFixed()).toBe(fen);
+    },
+  );
+
+  it('groups the lines under their category names where each first stands, the shown sum two decimals', () => {
+    const goods = (parentName: string, parentId: number, price: string, quantity: string, isUnit = true) => ({
+      ...line(isUnit, price, quantity),
+      category: GoodsCategoryItem.create({ id: 7, name: '土豆', parentId, parentName }),
+    });
+    const cart = [
+      goods('蔬菜', 1, '1.005', '1'),
+      goods('肉', 2, '10', '3', false),
+      goods('蔬菜', 1, '2', 'x'),
+    ];
+    expect(goodsSettlementAmountText(cart)).toBe('11.01');
+    expect(
+      groupCartGoodsByCategory(cart).map((group) => [
+        group.parentId,
+        group.categoryName,
+        group.child.map((child) => [child.price, child.totalAmount?.toFixed()]),
+      ]),
+    ).toEqual([
+      [
+        '1',
+        '蔬菜',
+        [
+          ['1.005', '100.5'],
+          ['2', '0'],
+        ],
+      ],
+      ['2', '肉', [['3.33333333333333333', '1000']]],
+    ]);
+  });
+});
+
 describe('the cart', () => {
+  it('shows its number of lines on the badge, whatever their quantities', () => {
+    const cart = new SupplyCartNotifier();
+    expect(cart.badgeCount).toBe(0);
+    const potatoes = line(true, '2', '3.5', 'a');
+    cart.setCartGoods([potatoes, line(true, '2', '10', 'b')]);
+    expect(cart.badgeCount).toBe(2);
+    cart.deleteCartLine(potatoes);
+    expect(cart.badgeCount).toBe(1);
+  });
+
   it('moves a replaced line to the end, replaces only the first line with the key, and deletes by identity', () => {
     const cart = new SupplyCartNotifier();
     const counts: number[] = [];

@@ -1,7 +1,9 @@
-// The two amounts of a cart line, in exact decimals: what the cart cells, the goods step and the
-// documents built from the cart show.
+// The money of the cart's lines, in exact decimals: what the cart cells and the goods step show
+// (two decimals), and what the documents built from the cart write (fen, and a unit price cut
+// after 17 decimals).
 import Big from 'big.js';
-import { tryParseDecimal } from '../../core/format';
+import { tryParseDecimal, yuanToFen } from '../../core/format';
+import { CategoryGoodsLine, type GoodsCategoryNode, type LargeInteger } from '../../models';
 import type { CartGoodsLine } from './supplyCart';
 
 /** What a line shows for an amount it cannot have (a quantity of zero, a text that is no number). */
@@ -90,4 +92,92 @@ export function cartLineCellTexts(line: CartGoodsLine): {
     unitPriceText: unitPriceText(line),
     totalText: lineTotalText(line),
   };
+}
+
+/** Longest the draft's unit price of a total-price line runs when its division does not end; the rest is cut. */
+const DRAFT_UNIT_PRICE_DECIMALS = 17;
+
+/** The draft's unit price: price ÷ quantity, exact when it ends and cut after 17 decimals when it does not. */
+export function exactUnitPriceText(line: CartGoodsLine): string {
+  if (line.isUnitPrice) return line.price;
+  const price = exact(line.price);
+  const quantity = exact(line.quantity);
+  if (price === null || quantity === null || quantity.eq(0)) return line.price;
+  const Quotient = Big();
+  Quotient.DP = DRAFT_UNIT_PRICE_DECIMALS;
+  Quotient.RM = Big.roundDown;
+  return new Quotient(price).div(quantity).toFixed();
+}
+
+/** The line's total in fen: price × quantity × 100, or the total price × 100; 0 for no number. */
+export function lineTotalFen(line: CartGoodsLine): Big {
+  const price = exact(line.price);
+  if (price === null) return new Big(0);
+  if (!line.isUnitPrice) return yuanToFen(price, 'exact');
+  const quantity = exact(line.quantity);
+  return quantity === null ? new Big(0) : yuanToFen(price.times(quantity), 'exact');
+}
+
+/**
+ * The exact sum of the cart with two decimals: price × quantity for a unit-price line, the price
+ * alone for a line priced in total. A line whose texts are no numbers adds nothing.
+ */
+export function goodsSettlementAmountText(cart: readonly CartGoodsLine[]): string {
+  let sum = new Big(0);
+  for (const line of cart) {
+    const price = exact(line.price);
+    if (price === null) continue;
+    if (!line.isUnitPrice) {
+      sum = sum.plus(price);
+      continue;
+    }
+    const quantity = exact(line.quantity);
+    if (quantity !== null) sum = sum.plus(price.times(quantity));
+  }
+  return sum.toFixed(2, Big.roundHalfUp);
+}
+
+/** The lines of one category name on the goods card, in cart order. */
+export interface OrderCategoryGroup {
+  readonly name: string | null;
+  readonly lines: CartGoodsLine[];
+}
+
+/** Groups by the category's parent name, each where its first line stands. */
+export function groupCartLinesByCategoryName(cart: readonly CartGoodsLine[]): OrderCategoryGroup[] {
+  const groups: OrderCategoryGroup[] = [];
+  for (const line of cart) {
+    const name = line.category.parentName;
+    const group = groups.find((candidate) => candidate.name === name);
+    if (group === undefined) groups.push({ name, lines: [line] });
+    else group.lines.push(line);
+  }
+  return groups;
+}
+
+function idText(id: LargeInteger | null): string {
+  return id === null ? 'null' : String(id);
+}
+
+/** The cart's lines as the documents' goods groups: under their categories, in cart order. */
+export function groupCartGoodsByCategory(lines: readonly CartGoodsLine[]): GoodsCategoryNode[] {
+  return groupCartLinesByCategoryName(lines).map((group) => {
+    const first = group.lines[0]?.category ?? null;
+    return {
+      parentId: idText(first?.parentId ?? null),
+      categoryName: group.name,
+      child: group.lines.map((line) => {
+        const goodsLine: CategoryGoodsLine = CategoryGoodsLine.create({
+          number: line.quantity,
+          name: line.category.name,
+          price: exactUnitPriceText(line),
+          measureId: line.specId,
+          measureName: line.specName,
+          childId: idText(line.category.id),
+        });
+        goodsLine.totalAmount = lineTotalFen(line);
+        return goodsLine;
+      }),
+    };
+  });
 }

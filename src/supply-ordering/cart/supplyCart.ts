@@ -31,6 +31,11 @@ export class SupplyCartNotifier extends ChangeNotifier {
     return this.lines;
   }
 
+  /** The number on the cart's badge: its lines, whatever their quantities. */
+  get badgeCount(): number {
+    return this.lines.length;
+  }
+
   setCartGoods(lines: readonly CartGoodsLine[]): void {
     this.lines = lines;
     this.notifyListeners();

@@ -98,7 +98,7 @@ function SupplyChainSearchHistoryList({ items, onItemTap, onClear }: SupplyChain
 /** The cart bar: "订货单" with the number of cart lines, and "完成添加". */
 function SupplyChainSearchBottomWidget({ onDone }: { readonly onDone: () => void }) {
   const cart = useModel(supplyCart);
-  const count = cart.cartGoods.length;
+  const count = cart.badgeCount;
   const pageLabel = 'SupplyChainSearchBottomWidget';
   return (
     <div className={styles.bar}>
