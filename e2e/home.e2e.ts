@@ -28,12 +28,12 @@ describe('the home tab of a signed-in employee', () => {
       '车辆加油余额：¥800',
       '员工福利余额：¥0',
     ]);
-    await page.getByRole('img', { name: 'banner 1' }).locator('img').waitFor();
+    await page.getByRole('button', { name: 'banner 1' }).locator('img').waitFor();
 
     // The enterprise in the header once the user record is in (the mine tab loads it).
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByRole('tab', { name: '首页' }).tap();
-    await page.getByRole('banner').getByText('澄岭示范科技有限公司').waitFor();
+    await page.locator('header').getByText('澄岭示范科技有限公司').waitFor();
     await page.screenshot({ path: screenshotPath('home.png') });
 
     // The card number in groups of four, copied as shown.

@@ -30,7 +30,7 @@ const homeLoaders: Flow = {
   async prepare({ page }) {
     await expectHomeLoaded(page);
     // The banners show once every loader has answered: no refresh is left running.
-    await page.getByRole('img', { name: 'banner 1' }).locator('img').waitFor();
+    await page.getByRole('button', { name: 'banner 1' }).locator('img').waitFor();
   },
   async act({ page, fault }) {
     await pullUntilSent(page, homeLoaders.faultPath(fault));

@@ -138,7 +138,7 @@ const payPasswordCheck: Flow = {
     if (fault.name === 'unauthorized') return;
     // The dialog stays with the six digits typed, to be confirmed again.
     const dialog = page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG });
-    await dialog.getByLabel('已输入6位').waitFor();
+    await dialog.getByText('已输入6位').waitFor();
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {

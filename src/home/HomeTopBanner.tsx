@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { NetworkImageView } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { animateScrollLeft } from './bannerMotion';
@@ -64,11 +64,25 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
   };
   return (
     <div className={styles.banner}>
-      <div ref={strip} className={styles.bannerStrip} onScroll={showScrolledPage}>
+      {/* The strip scrolls by the keyboard too: it takes the focus, and each banner is a button. */}
+      <div
+        ref={strip}
+        className={styles.bannerStrip}
+        onScroll={showScrolledPage}
+        role="region"
+        aria-label="轮播图"
+        tabIndex={0}
+      >
         {banners.map((banner, index) => (
           <div key={index} className={styles.bannerPage}>
             <TapTracker actionLabel="tapBanner" pageLabel={PAGE_LABEL} onTap={() => onTapBanner(banner)}>
-              <div className={styles.bannerPage} role="img" aria-label={`banner ${index + 1}`}>
+              <div
+                className={styles.bannerPage}
+                role="button"
+                tabIndex={0}
+                aria-label={`banner ${index + 1}`}
+                onKeyDown={clickOnEnterOrSpace}
+              >
                 <NetworkImageView url={banner.imgUrl} width={351} height={130} fit="cover" />
               </div>
             </TapTracker>
@@ -89,4 +103,11 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
       )}
     </div>
   );
+}
+
+/** A banner answers Enter and Space as a button does. */
+function clickOnEnterOrSpace(event: KeyboardEvent<HTMLElement>): void {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  event.currentTarget.click();
 }

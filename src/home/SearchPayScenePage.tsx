@@ -3,6 +3,7 @@ import { formatYenAmount } from '../core/format';
 import type { HomeBizType } from '../models';
 import { ViewState } from '../models/enums';
 import { NetworkImageView, SearchPaySceneHeader } from '../ui-kit/components';
+import { useOwnFocus } from '../ui-kit/navigation';
 import { ProviderPage, RefreshList, usePageServices } from '../ui-kit/page';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { LoginCheckContext } from '../ui-kit/web-view';
@@ -88,6 +89,7 @@ function SearchResults({
 export function SearchPayScenePage() {
   const inputRef = useRef<HTMLInputElement>(null);
   const services = usePageServices();
+  useOwnFocus();
   useEffect(() => {
     const timer = window.setTimeout(() => inputRef.current?.focus(), FOCUS_DELAY_MS);
     return () => window.clearTimeout(timer);

@@ -12,7 +12,14 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CodeBoxesInput, LengthLimitFormatter, CODE_BOX_COUNT } from '../../ui-kit/code-input';
 import { assetPngImage, CheckboxIcon } from '../../ui-kit/components';
 import { AllowPatternFormatter } from '../../ui-kit/input';
-import { appNavigatorOrNull, navigateTo, popRoute, withName, withPrefix } from '../../ui-kit/navigation';
+import {
+  appNavigatorOrNull,
+  navigateTo,
+  popRoute,
+  useOwnFocus,
+  withName,
+  withPrefix,
+} from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showToast } from '../../ui-kit/toast';
@@ -175,6 +182,7 @@ function SmsStepBody({ model }: { readonly model: CloseAccountSmsModel }) {
   const phone = useMaskedPhone();
   const inputRef = useRef<HTMLInputElement | null>(null);
   const pageLabel = 'CloseAccountSetpSecondView';
+  useOwnFocus();
   useEffect(() => {
     const guard = new ScreenshotGuard();
     startScreenshotGuard(guard);

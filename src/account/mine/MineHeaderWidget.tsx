@@ -1,6 +1,6 @@
 import type { MouseEvent } from 'react';
 import type { EnterpriseUserInfo } from '../../models';
-import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
+import { assetPngImage, NetworkImageView, ScreenReaderText } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { CertExpiryState } from '../../partner-card';
 import { expiryWarningLook } from './certExpiry';
@@ -62,7 +62,9 @@ function SignedInHeader({
   };
   return (
     <TapTracker actionLabel="tapUsreInfo" pageLabel={PAGE_LABEL} onTap={onProfileTap}>
-      <div role="button" tabIndex={0} aria-label="个人信息">
+      <div role="button" tabIndex={0}>
+        {/* The name begins with what the tap opens, then says what the header shows. */}
+        <ScreenReaderText>个人信息</ScreenReaderText>
         <div className={styles.headerRow}>
           <span className={styles.avatar} data-head-img={user?.headImg ?? ''}>
             {/* Without a head image, the product logo rather than an empty circle. */}

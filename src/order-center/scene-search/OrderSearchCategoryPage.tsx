@@ -10,6 +10,7 @@ import {
   assetPngImage,
   buildFullWidthDivider,
 } from '../../ui-kit/components';
+import { useOwnFocus } from '../../ui-kit/navigation';
 import { ProviderPage, RefreshList, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { OrderSearchCategoryModel, orderSearchCategoryRequests } from './orderSearchCategoryModel';
@@ -87,6 +88,7 @@ export function OrderSearchCategoryPage({
 }: OrderSearchCategoryPageProps) {
   const services = usePageServices();
   const inputRef = useRef<HTMLInputElement>(null);
+  useOwnFocus();
   return (
     <ProviderPage
       createModel={() => createModel(services)}

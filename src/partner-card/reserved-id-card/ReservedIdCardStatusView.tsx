@@ -28,7 +28,9 @@ function UnionpayReservedNotice({ state }: { readonly state: CertExpiryState }) 
       <span className={styles.noticeMark}>
         <CardPicture name="pay_result_waring" />
       </span>
-      <h1 className={styles.noticeTitle}>{title}</h1>
+      <h1 aria-level={2} className={styles.noticeTitle}>
+        {title}
+      </h1>
       <p className={styles.noticeText}>{text}</p>
     </section>
   );

@@ -96,7 +96,9 @@ function UploadImageBody({ model }: { readonly model: TarnBankUploadImageModel }
   useModel(model);
   return (
     <div className={styles.body}>
-      <h1 className={styles.heading}>拍摄员工本人身份证照片</h1>
+      <h1 aria-level={2} className={styles.heading}>
+        拍摄员工本人身份证照片
+      </h1>
       <p className={styles.lead}>请拍摄证件原件，并使照片中证件边缘完整、文字清晰，光线均匀</p>
       <SideRow
         title="人像面照片"

@@ -16,7 +16,9 @@ export function UnionpayRefreshUploadIdcardResultView() {
           <span className={styles.mark}>
             <CardPicture name="pay_result_do" />
           </span>
-          <h1 className={styles.title}>证件信息更新成功</h1>
+          <h1 aria-level={2} className={styles.title}>
+            证件信息更新成功
+          </h1>
           <p className={styles.text}>证件信息更新成功，重新登录后查看卡状态</p>
         </div>
         <div className={styles.bottom}>

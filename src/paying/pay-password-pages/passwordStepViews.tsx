@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AlertType } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { showAppAlert } from '../../ui-kit/dialogs';
-import { popRoute } from '../../ui-kit/navigation';
+import { popRoute, useOwnFocus } from '../../ui-kit/navigation';
 import { ViewStatePlaceholder } from '../../ui-kit/page';
 import { su } from '../../ui-kit/theme';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -84,6 +84,7 @@ interface CodeFieldProps {
 function CodeField({ slot, isShown, isObscured, onCompleted, onChanged }: CodeFieldProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const generation = slot.generation;
+  useOwnFocus();
   useEffect(() => {
     if (!isShown) return undefined;
     const focus = setTimeout(() => inputRef.current?.focus({ preventScroll: true }), 300);

@@ -39,12 +39,20 @@ describe('PayPasswordAlertContain', () => {
   it('keeps its digit order while typing, dots each digit, and logs no key text', async () => {
     const { view, model, capture, restore, digitOrder } = openDialog();
     const order = digitOrder();
+    const live = () => document.querySelector('[aria-live="polite"]')?.textContent;
+    // Silent until a key, then how many digits are in, never which.
+    expect(live()).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '7' }));
+    expect(live()).toBe('已输入1位');
+    fireEvent.click(screen.getByRole('button', { name: '删除' }));
+    expect(live()).toBe('已输入0位');
     expect([...order].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9']);
     for (const digit of '1357901') fireEvent.click(screen.getByRole('button', { name: digit }));
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(digitOrder()).toEqual(order);
     expect(screen.getAllByTestId('password-dot')).toHaveLength(5);
     expect(model.password).toBe('13579');
+    expect(live()).toBe('已输入5位');
     const logged = vi.mocked(recordTouch).mock.calls.flat().join(' ');
     expect(logged).not.toMatch(/\d/);
     expect(capture.calls[0]).toEqual({ method: 'prevent_screenshot', args: [true] });

@@ -1,6 +1,7 @@
 import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
+import { EnteredCount } from '../../ui-kit/code-input';
 import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CloseCrossIcon } from './CloseCrossIcon';
 import { PAY_PASSWORD_LENGTH, PayPasswordDialogModel } from './payPasswordDialogModel';
@@ -33,7 +34,8 @@ export function PayPasswordAlertContain({
               </TapTracker>
             </div>
             <div className={styles.title}>{PAY_PASSWORD_TITLE}</div>
-            <div className={styles.boxes} aria-label={`已输入${model.password.length}位`}>
+            <EnteredCount count={model.password.length} />
+            <div className={styles.boxes}>
               {Array.from({ length: PAY_PASSWORD_LENGTH }, (_, i) => (
                 <div key={i} className={styles.box} style={{ width: su(44), height: su(44) }}>
                   {model.password.length > i && <span className={styles.dot} data-testid="password-dot" />}

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { NetworkImageView } from '../../ui-kit/components';
-import { popRoute, pushPage } from '../../ui-kit/navigation';
+import { popRoute, pushPage, useOwnFocus } from '../../ui-kit/navigation';
 import { ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PayPasswordResult } from '../api';
@@ -33,6 +33,7 @@ export function PayAlertSubWidget({
   onUnconfirmed,
 }: PayAlertSubWidgetProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
+  useOwnFocus();
   const field = {
     focus: () => inputRef.current?.focus(),
     blur: () => inputRef.current?.blur(),

@@ -53,42 +53,49 @@ function UnsafeDeviceView() {
   );
 }
 
-/** The red dot on "订单中心" while someone is signed in and has open orders of outside platforms. */
-function OrderBadge() {
+/** Whether "订单中心" wears its red dot: someone is signed in and has open orders of outside platforms. */
+function useHasOrderBadge(): boolean {
   const appState = useAppState();
   const orders = useModel(useContext(RootPageServicesContext).thirdOrderCount);
-  if (!appState.isLoggedIn || orders.thirdOrderCount <= 0) return null;
-  return <span className={styles.badge} data-testid="order-badge" />;
+  return appState.isLoggedIn && orders.thirdOrderCount > 0;
 }
 
+/** What the red dot tells a screen reader, in the tab's name. */
+export const ORDER_BADGE_TEXT = '有待处理订单';
+
 function RootTabBar({ model }: { model: AppRootPageModel }) {
+  const hasOrderBadge = useHasOrderBadge();
   return (
-    <nav className={styles.tabBar} role="tablist">
-      {ROOT_TABS.map((tab, index) => {
-        const isSelected = index === model.currentIndex;
-        const isOrderTab = index === ORDER_CENTER_TAB;
-        return (
-          <TapTracker
-            key={tab.key}
-            actionLabel={tab.label}
-            pageLabel={PAGE_LABEL}
-            onTap={() => model.switchRootTab(index)}
-          >
-            <button
-              type="button"
-              role="tab"
-              aria-selected={isSelected}
-              className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
+    <nav className={styles.tabBar} aria-label="主导航">
+      <div className={styles.tabList} role="tablist">
+        {ROOT_TABS.map((tab, index) => {
+          const isSelected = index === model.currentIndex;
+          const isOrderTab = index === ORDER_CENTER_TAB;
+          const hasBadge = isOrderTab && hasOrderBadge;
+          return (
+            <TapTracker
+              key={tab.key}
+              actionLabel={tab.label}
+              pageLabel={PAGE_LABEL}
+              onTap={() => model.switchRootTab(index)}
             >
-              <span className={isOrderTab ? `${styles.icon} ${styles.orderIcon}` : styles.icon}>
-                {assetPngImage(isSelected ? tab.selectedIcon : tab.icon, 'contain')}
-                {isOrderTab && <OrderBadge />}
-              </span>
-              <span className={styles.label}>{tab.label}</span>
-            </button>
-          </TapTracker>
-        );
-      })}
+              <button
+                type="button"
+                role="tab"
+                aria-selected={isSelected}
+                aria-label={hasBadge ? `${tab.label}，${ORDER_BADGE_TEXT}` : undefined}
+                className={isSelected ? `${styles.tab} ${styles.selected}` : styles.tab}
+              >
+                <span className={isOrderTab ? `${styles.icon} ${styles.orderIcon}` : styles.icon}>
+                  {assetPngImage(isSelected ? tab.selectedIcon : tab.icon, 'contain')}
+                  {hasBadge && <span className={styles.badge} data-testid="order-badge" />}
+                </span>
+                <span className={styles.label}>{tab.label}</span>
+              </button>
+            </TapTracker>
+          );
+        })}
+      </div>
     </nav>
   );
 }
@@ -98,9 +105,9 @@ function RootBody({ model }: { model: AppRootPageModel }) {
   const shown = ROOT_TABS[model.currentIndex] ?? ROOT_TABS[0];
   return (
     <div className={styles.root}>
-      <div className={styles.pages}>
+      <main className={styles.pages}>
         <KeepAlivePanes panes={PANES} activeKey={shown?.key ?? ''} />
-      </div>
+      </main>
       <RootTabBar model={model} />
     </div>
   );

@@ -159,7 +159,10 @@ describe('the root page', () => {
   it('shows the order badge while signed in with open outside orders, and drops it on sign-off', async () => {
     await startWith({ isFirstUse_: false, userToken_: 't-1' }, services(new FakeDeviceSafety(), 2));
     expect(screen.queryByTestId('order-badge')).not.toBeNull();
+    // The dot is seen; a screen reader hears it in the tab's name.
+    expect(screen.getByRole('tab', { name: '订单中心，有待处理订单' })).toBeTruthy();
     act(() => appState?.signOff());
     expect(screen.queryByTestId('order-badge')).toBeNull();
+    expect(screen.getByRole('tab', { name: '订单中心' })).toBeTruthy();
   });
 });

@@ -50,4 +50,17 @@ describe('CustomAppBar', () => {
     expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
     expect(screen.getByText('自定义')).toBeTruthy();
   });
+
+  it('names its title as the page heading; without right text or view the right area is no button but keeps its tap', () => {
+    render(<CustomAppBar title="付款码" />);
+    expect(screen.getByRole('heading', { level: 1, name: '付款码' })).toBeTruthy();
+    // The back button is the bar's only stop.
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual([
+      '返回',
+    ]);
+    const right = document.querySelector('header div[aria-hidden="true"]');
+    expect(right).not.toBeNull();
+    fireEvent.click(right ?? document.body);
+    expect(recordTouch).toHaveBeenCalledWith('', 'CustomAppBar-付款码');
+  });
 });

@@ -68,7 +68,15 @@ export function CustomAppBar({
       style={backgroundColor === undefined ? undefined : { background: backgroundColor }}
     >
       <div className={styles.row}>
-        <div className={styles.title} style={titleColor === undefined ? undefined : { color: titleColor }}>
+        {/* The page's heading: a page that opens takes the focus here, without a ring. */}
+        <div
+          className={styles.title}
+          style={titleColor === undefined ? undefined : { color: titleColor }}
+          role="heading"
+          aria-level={1}
+          tabIndex={-1}
+          data-page-heading=""
+        >
           {title}
         </div>
         <TapTracker actionLabel="goBack" pageLabel={pageLabel} onTap={onBack ?? popRoute}>
@@ -82,9 +90,14 @@ export function CustomAppBar({
         </TapTracker>
         {rightView ?? (
           <TapTracker actionLabel={rightText} pageLabel={pageLabel} onTap={onRightTap ?? noop}>
-            <button type="button" className={styles.right} style={{ color: rightTextColor }}>
-              {rightText}
-            </button>
+            {rightText === '' ? (
+              // Nothing to name: the area keeps its size and its tap, but is no button.
+              <div className={styles.right} aria-hidden="true" />
+            ) : (
+              <button type="button" className={styles.right} style={{ color: rightTextColor }}>
+                {rightText}
+              </button>
+            )}
           </TapTracker>
         )}
       </div>

@@ -10,6 +10,7 @@ import {
 import { collapsedAt, formatEdit, type TextEditValue, type TextInputFormatter } from '../input';
 import { TapTracker } from '../tap-tracker';
 import { CODE_BOX_COUNT, codeBoxCells } from './codeBoxes';
+import { EnteredCount } from './EnteredCount';
 import styles from './CodeBoxesInput.module.css';
 
 export type CodeCellBuilder = (cursorHere: boolean, character: string) => ReactNode;
@@ -97,6 +98,7 @@ export function CodeBoxesInput({
         spellCheck={false}
         aria-label="验证码"
       />
+      <EnteredCount count={[...value.text].length} />
       {/* The entry names the action only: what the boxes hold is never logged. */}
       <TapTracker actionLabel="focusCode" pageLabel="CodeBoxesInput" onTap={reopenKeyboard}>
         <div className={styles.row}>

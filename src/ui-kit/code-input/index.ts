@@ -1,5 +1,6 @@
 export { CodeBoxesInput } from './CodeBoxesInput';
 export type { CodeBoxesInputProps, CodeCellBuilder } from './CodeBoxesInput';
+export { EnteredCount, enteredCountText } from './EnteredCount';
 export { CODE_BOX_COUNT, LengthLimitFormatter, codeBoxCells } from './codeBoxes';
 export type { CodeBoxCell } from './codeBoxes';
 export { SMS_COUNTDOWN_SECONDS, SmsCountdown } from './smsCountdown';

@@ -36,7 +36,8 @@ it.each([
   const { type, onCompleted } = renderField(obscure);
   type('123456');
   expect(screen.queryAllByTestId('code-dot')).toHaveLength(dots);
-  // The hidden field's value is no text of the page: only the cells draw.
-  expect(document.body.textContent).toBe(digits);
+  // The hidden field's value is no text of the page: only the cells draw, and a screen reader
+  // hears how many are in, never which.
+  expect(document.body.textContent).toBe(`已输入6位${digits}`);
   expect(onCompleted).toHaveBeenCalledWith('123456');
 });

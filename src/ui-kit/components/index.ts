@@ -21,6 +21,8 @@ export type { NetworkImageViewProps } from './NetworkImageView';
 export { PHOTO_GALLERY_ROUTE, photoGalleryPath } from './photoGalleryRoute';
 export { PriceText } from './PriceText';
 export type { PriceTextProps } from './PriceText';
+export { ScreenReaderText } from './ScreenReaderText';
+export type { ScreenReaderTextProps } from './ScreenReaderText';
 export { SkeletonBar } from './SkeletonBar';
 export { Spinner } from './Spinner';
 export type { SpinnerProps } from './Spinner';

@@ -1,4 +1,4 @@
-import { type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { AlertType } from '../../models/enums';
 import { su } from '../theme';
 import { pushPage } from '../navigation';
@@ -85,6 +85,7 @@ export function AppAlert({
   inputHint = '',
 }: AppAlertProps) {
   const hasTitle = title !== '';
+  const bodyId = useId();
   const titleView = hasTitle ? <div className={styles.alertTitle}>{title}</div> : null;
   const message = contentView ?? (
     <div className={styles.alertContent} style={{ fontSize: su(fontSize) }}>
@@ -172,8 +173,12 @@ export function AppAlert({
       role="alertdialog"
       aria-modal="true"
       aria-label={hasTitle ? title : undefined}
+      // Without a title the dialog is named by what it says.
+      aria-labelledby={hasTitle ? undefined : bodyId}
     >
-      <div className={styles.alertBody}>{body}</div>
+      <div className={styles.alertBody} id={bodyId}>
+        {body}
+      </div>
       {buttons}
     </div>
   );

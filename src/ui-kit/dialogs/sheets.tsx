@@ -5,6 +5,8 @@ import styles from './dialogs.module.css';
 
 const OPTION_SHEET_PAGE = 'CommonBottomSheet';
 const CANCEL = '取消';
+/** A screen reader's name of an option sheet drawn without a title. */
+const UNTITLED_SHEET_NAME = '请选择';
 
 export interface OptionSheetRow {
   readonly text: string;
@@ -24,7 +26,12 @@ export interface OptionSheetFrameProps {
 /** Title, options divided by thin lines, a grey band and the cancel row, as high as its content. */
 export function OptionSheetFrame({ title, rows, cancelActionLabel = CANCEL }: OptionSheetFrameProps) {
   return (
-    <div className={styles.optionSheet} role="dialog" aria-modal="true">
+    <div
+      className={styles.optionSheet}
+      role="dialog"
+      aria-modal="true"
+      aria-label={title === undefined || title === '' ? UNTITLED_SHEET_NAME : title}
+    >
       {title !== undefined && <div className={styles.sheetTitle}>{title}</div>}
       {rows.map((row, index) => (
         <Fragment key={index}>

@@ -16,6 +16,7 @@ import { whenIdle } from '../../core/timing';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
 import type { BackGuard, LayerPhase, Navigator, RouteEntry } from './navigator';
+import { returnFocus, takeOpeningFocus } from './layerFocus';
 import { PageErrorBoundary } from './PageErrorView';
 import styles from './NavigatorHost.module.css';
 
@@ -54,6 +55,18 @@ export function useBackGuard(guard: BackGuard): void {
       entry.backGuards.delete(guard);
     };
   }, [entry, guard]);
+}
+
+/**
+ * Tells the navigator that the calling page or sheet gives the focus to an input of its own (a
+ * code field, an amount, a search box), so that its heading or first control does not take it
+ * when it has come in.
+ */
+export function useOwnFocus(): void {
+  const scope = useContext(RouteScopeContext);
+  useLayoutEffect(() => {
+    scope?.entry.markOwnsFocus();
+  }, [scope]);
 }
 
 export interface NavigatorHostProps {
@@ -179,6 +192,31 @@ const Layer = memo(function Layer({
       if (layer.contains(focused)) focused.blur();
     });
   }, [isBeingCovered]);
+  // What had the focus when the layer was first drawn: the control that opened it.
+  const [opener] = useState(() => (typeof document === 'undefined' ? null : document.activeElement));
+  // Only a layer that slid or faded in takes the focus, once, when it has come in (the first page
+  // has not come from anywhere); the page below it is inert by then.
+  const [hasCome] = useState(phase === 'entering');
+  const hasTakenFocus = useRef(false);
+  useEffect(() => {
+    const layer = root.current;
+    if (!hasCome || !isTop || phase !== 'shown' || hasTakenFocus.current || layer === null) return;
+    hasTakenFocus.current = true;
+    if (!entry.ownsFocus) takeOpeningFocus(layer, entry.kind);
+  }, [hasCome, isTop, phase, entry]);
+  // A dialog or sheet gives the focus back to its opener as it goes.
+  const isLeaving = phase === 'leaving' || phase === 'removing';
+  useEffect(() => {
+    if (entry.kind === 'page' || !isLeaving) return undefined;
+    returnFocus(opener, root.current);
+    return undefined;
+  }, [entry.kind, isLeaving, opener]);
+  useEffect(() => {
+    const layer = root.current;
+    return () => {
+      if (entry.kind !== 'page') returnFocus(opener, layer);
+    };
+  }, [entry.kind, opener]);
   const content = wrapPage === undefined ? entry.page : wrapPage(entry.page);
   const page = <PageErrorBoundary>{content}</PageErrorBoundary>;
   const closeByBarrier = (): void => {

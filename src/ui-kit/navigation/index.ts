@@ -36,7 +36,7 @@ export {
 export type { NavigatorHandle } from './appNavigator';
 export { HistoryBackTrap } from './historyBackTrap';
 export type { BackActionTarget } from './historyBackTrap';
-export { NavigatorHost, useBackGuard, useNavigator, useRouteEntry } from './NavigatorHost';
+export { NavigatorHost, useBackGuard, useNavigator, useOwnFocus, useRouteEntry } from './NavigatorHost';
 export type { NavigatorHostProps } from './NavigatorHost';
 export { closeRouteEntry, openRoute, pageContextOf, usePageContext } from './pageContext';
 export type { PageContext } from './pageContext';

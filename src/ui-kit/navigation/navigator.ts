@@ -46,6 +46,7 @@ export class RouteEntry {
   readonly transition: RouteTransition;
   readonly barrierDismissible: boolean;
   readonly backGuards = new Set<BackGuard>();
+  private hasOwnFocus = false;
   private settle: ((result: unknown) => void) | null;
   readonly result: Promise<unknown>;
 
@@ -61,6 +62,15 @@ export class RouteEntry {
       settle = resolve;
     });
     this.settle = settle;
+  }
+
+  /** The page gives the focus to an input of its own, at its own time (`useOwnFocus`). */
+  get ownsFocus(): boolean {
+    return this.hasOwnFocus;
+  }
+
+  markOwnsFocus(): void {
+    this.hasOwnFocus = true;
   }
 
   get isOpaque(): boolean {

@@ -12,7 +12,7 @@ export function PageScaffold({ appBar, children }: PageScaffoldProps) {
   return (
     <div className={styles.page}>
       {appBar}
-      <div className={styles.pageBody}>{children}</div>
+      <main className={styles.pageBody}>{children}</main>
     </div>
   );
 }

@@ -85,7 +85,11 @@ export function MonthGridView<S extends GridSquare>({
       className={className === undefined ? styles.month : `${styles.month} ${className}`}
       aria-label={`${month.year}年${month.month}月`}
     >
-      <h3 className={styles.monthHeader} style={{ height: headerHeight, lineHeight: headerHeight }}>
+      <h3
+        aria-level={2}
+        className={styles.monthHeader}
+        style={{ height: headerHeight, lineHeight: headerHeight }}
+      >
         {month.month}月
       </h3>
       {rows.map((row, rowIndex) => (
