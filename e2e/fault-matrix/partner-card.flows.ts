@@ -7,6 +7,7 @@ import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts
 import { DEMO_SMS_CODE } from '../../dev-server/routes/account.ts';
 import { NO_PAY_PASSWORD_PHONE } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
+import { appUrl } from '../fixture.ts';
 import {
   CODE_ONLY_FAULTS,
   expectSignedOut,
@@ -49,6 +50,8 @@ const certRenewal: Flow = {
   // Only the answer's code is read: a field of the wrong type leaves it a success.
   faults: CODE_ONLY_FAULTS,
   async prepare({ page }) {
+    // A renewal that went through is found by the card's state: each cell starts expired.
+    await fetch(`${appUrl}/__dev/paying/expiring-document?expired=1`);
     await openRoute(page, RENEWAL_ROUTE);
     await takeIdPhoto(page, '人像面');
     await takeIdPhoto(page, '国徽面');
@@ -78,6 +81,10 @@ const certRenewal: Flow = {
     await page.getByRole('heading', { name: '证件信息更新成功' }).waitFor();
     await page.getByRole('button', { name: '返回首页' }).tap();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+  },
+  async afterLostAnswer({ page }) {
+    // The bank renewed it: the card's state says so, and the success view opens.
+    await page.getByRole('heading', { name: '证件信息更新成功' }).waitFor();
   },
 };
 

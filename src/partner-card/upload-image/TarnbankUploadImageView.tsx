@@ -6,14 +6,15 @@ import {
   pickImageFromSource,
 } from '../../core/images';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { NetworkImageView } from '../../ui-kit/components';
+import { NetworkImageView, UnconfirmedNotice } from '../../ui-kit/components';
 import { appNavigator, withName } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { refreshExpiredCert, uploadCertImage } from '../api';
+import { fetchBankRegistStatus, refreshExpiredCert, uploadCertImage } from '../api';
 import { CardPicture } from '../cardPictures';
 import { UnionpayRefreshUploadIdcardResultView } from './UnionpayRefreshUploadIdcardResultView';
 import {
+  RENEWAL_UNCONFIRMED_TEXT,
   TarnBankUploadImageModel,
   type TarnBankUploadImageArguments,
   type TarnBankUploadImageRequests,
@@ -28,6 +29,7 @@ const requests: TarnBankUploadImageRequests = {
   compressImage: compressImageForUpload,
   uploadCertImage,
   refreshExpiredCert,
+  fetchBankRegistStatus,
   photos: localPhotos(),
   now: Date.now,
   openRenewalSuccess: () =>
@@ -124,6 +126,7 @@ function UploadImageBody({ model }: { readonly model: TarnBankUploadImageModel }
           onTake={() => void model.takeIdPhoto(false)}
         />
       </SideRow>
+      {model.isUnconfirmed && <UnconfirmedNotice text={RENEWAL_UNCONFIRMED_TEXT} />}
       <TapTracker actionLabel="完成" pageLabel={PAGE} onTap={() => void model.confirmIdCardPhotos()}>
         <button
           type="button"

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LocalPhotoStore } from '../../core/images';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   TarnBankUploadImageModel,
@@ -22,6 +22,8 @@ interface Options {
   readonly compresses?: boolean;
   readonly uploads?: JsonObject[];
   readonly renewal?: JsonObject;
+  /** The card's state, answer by answer. */
+  readonly cardStates?: string[];
 }
 
 function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
@@ -55,6 +57,10 @@ function setUp(args: TarnBankUploadImageArguments, options: Options = {}) {
     refreshExpiredCert: vi.fn((back: string, front: string) => {
       log.push(`refresh back=${back} front=${front}`);
       return Promise.resolve(options.renewal ?? jsonObject({ code: 0, data: null }));
+    }),
+    fetchBankRegistStatus: vi.fn(() => {
+      log.push('card state');
+      return Promise.resolve(decodeJsonObject(options.cardStates?.shift() ?? '{"code":1,"msg":"none"}'));
     }),
     photos,
     now: () => 1_760_000_000_123,
@@ -177,6 +183,42 @@ describe('完成', () => {
     await model.confirmIdCardPhotos();
     expect(requests.refreshExpiredCert).toHaveBeenCalledTimes(2);
     expect(requests.openRenewalSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('a renewal whose answer was lost', () => {
+  const LOST = jsonObject({ code: -504, msg: '请求出错' });
+  const card = (hasExpired: boolean) =>
+    `{"code":0,"data":{"status":1,"acctNo":"6230","hasExpired":${String(hasExpired)},"certExpireDate":null}}`;
+  const PHOTOS = { ...RENEWAL, frontImage: 'https://img.test/f.jpeg', backImage: 'https://img.test/b.jpeg' };
+  const SENT = [
+    'loading',
+    'refresh back=https://img.test/b.jpeg front=https://img.test/f.jpeg',
+    'closeLoading',
+  ];
+  const ASKED = ['loading', 'card state', 'closeLoading'];
+
+  it.each<[string, string[], string[], boolean]>([
+    ['renewed after all: the success view', [card(false)], [...ASKED, 'success view'], false],
+    ['not renewed: told, and offered again', [card(true)], [...ASKED, 'apiError 请求出错'], false],
+    ['not told either: being confirmed', ['{"code":-504,"msg":"请求出错"}'], ASKED, true],
+  ])('asks the card state, %s', async (_case, cardStates, outcome, isUnconfirmed) => {
+    const { model, log } = setUp(PHOTOS, { renewal: LOST, cardStates });
+    await model.confirmIdCardPhotos();
+    expect(log).toEqual([...SENT, ...outcome]);
+    expect(model.isUnconfirmed).toBe(isUnconfirmed);
+  });
+
+  it('asks the card state, not the bank again, at the next "完成"', async () => {
+    const { model, log, requests } = setUp(PHOTOS, {
+      renewal: LOST,
+      cardStates: ['{"code":-504,"msg":"请求出错"}', card(false)],
+    });
+    await model.confirmIdCardPhotos();
+    log.length = 0;
+    await model.confirmIdCardPhotos();
+    expect(log).toEqual([...ASKED, 'success view']);
+    expect(requests.refreshExpiredCert).toHaveBeenCalledOnce();
   });
 });
 

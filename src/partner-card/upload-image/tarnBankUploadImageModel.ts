@@ -1,13 +1,23 @@
-import { REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  REQUEST_FAILED_MSG,
+  answerMessage,
+  isAnswerOk,
+  readAnswer,
+} from '../../core/api';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { idCardPhotosJson } from '../id-photos/idCardPhotos';
-import { CERT_IMAGE_URL } from '../api';
+import { CARD_ACCOUNT, CERT_IMAGE_URL } from '../api';
+import { CertExpiryState, certExpiryStateOf } from '../card-state/cardState';
 import { PARTNER_CARD_PATHS } from '../routes';
 
 export const FRONT_MISSING_TEXT = '请上传正面证件照片';
 export const BACK_MISSING_TEXT = '请上传背面证件照片';
+/** A renewal whose answer was lost, until the card's state tells what became of it. */
+export const RENEWAL_UNCONFIRMED_TEXT = '证件更新确认中，请稍后再次点击完成，确认前请勿重新拍摄';
 
 export interface TarnBankUploadImageArguments {
   readonly frontImage: string | undefined;
@@ -22,6 +32,8 @@ export interface TarnBankUploadImageRequests {
   readonly compressImage: (photo: Blob) => Promise<Blob | null>;
   readonly uploadCertImage: (form: FormData) => Promise<JsonObject>;
   readonly refreshExpiredCert: (backImageUrl: string, frontImageUrl: string) => Promise<JsonObject>;
+  /** The card's state at the bank, to settle a renewal whose answer was lost. */
+  readonly fetchBankRegistStatus: () => Promise<JsonObject>;
   readonly photos: LocalPhotoStore;
   readonly now: () => number;
   /** The renewal's success view, which has no route, with every page above the root removed. */
@@ -40,6 +52,8 @@ export class TarnBankUploadImageModel extends ViewStateModel {
   backImage: string | null;
   readonly refreshExpiredCert: boolean;
   private readonly submitGuard = new SubmitGuard();
+  /** A renewal sent without an answer: the card's state is asked before it is offered again. */
+  isUnconfirmed = false;
   // Photos this page put in the store that nobody else holds yet; they go when the page does.
   private readonly takenHere = new Set<string>();
 
@@ -108,12 +122,41 @@ export class TarnBankUploadImageModel extends ViewStateModel {
       return;
     }
     await this.submitGuard.run(async () => {
+      if (this.isUnconfirmed && (await this.settleLostRenewal(null))) return;
       const answer = await this.services.withLoading(() =>
         this.services.refreshExpiredCert(backImage, frontImage),
       );
+      if (answer.get('code') === FAILURE_CODE) {
+        // The bank may have renewed it: the card's state tells before the step is offered again.
+        this.isUnconfirmed = true;
+        this.notifyIfNotDisposed();
+        await this.settleLostRenewal(answer);
+        return;
+      }
       if (isAnswerOk(answer)) this.services.openRenewalSuccess();
       else this.services.handleApiError(answer);
     });
+  }
+
+  /**
+   * Asks the card's state after a renewal whose answer was lost. True when that settled the tap:
+   * the certificate no longer runs out (the success view opens), or the state did not tell.
+   */
+  private async settleLostRenewal(lost: JsonObject | null): Promise<boolean> {
+    const reading = readAnswer(
+      await this.services.withLoading(() => this.services.fetchBankRegistStatus()),
+      CARD_ACCOUNT,
+    );
+    if (reading.kind !== 'ok' || reading.value === null) return true;
+    this.isUnconfirmed = false;
+    this.notifyIfNotDisposed();
+    if (certExpiryStateOf(reading.value) === CertExpiryState.none) {
+      this.services.openRenewalSuccess();
+      return true;
+    }
+    // Not renewed: the failure is told (a lost connection was, by the request) and "完成" offered again.
+    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    return lost !== null;
   }
 
   /** "身份证上传说明": the instructions, which come back here. */
