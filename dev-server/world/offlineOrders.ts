@@ -390,18 +390,8 @@ function detailOf(row: JsonObject, n: number): SeededOrderDetail {
           sharedSundryChargesRecordList:
             scene.share === true
               ? [
-                  jsonObject({
-                    id: 91,
-                    sundryChargesName: '物流运输费',
-                    amount: 800,
-                    bizOrderNo: 'SCCOC2026000005',
-                  }),
-                  jsonObject({
-                    id: 92,
-                    sundryChargesName: '装卸搬运费',
-                    amount: 450,
-                    bizOrderNo: 'SCCOC2026000014',
-                  }),
+                  sharedCharge(91, 'OC2026000005', [901, '物流运输费'], '北京顺达物流有限公司', 800, 0),
+                  sharedCharge(92, 'OC2026000011', [902, '装卸搬运费'], '北京力行搬运服务部', 450, 1),
                 ]
               : [],
         })
@@ -471,6 +461,36 @@ function purchaseGoodsLines(bizOrderNo: string | null, n: number): JsonObject[] 
       currentAmountWithShare: price * quantity,
     }),
   );
+}
+
+/** A sundry charge shared onto a goods payment, as the history of its shares lists it. */
+function sharedCharge(
+  id: number,
+  orderNo: string,
+  [sundryChargesId, sundryChargesName]: readonly [number, string],
+  payeePaymentName: string,
+  share: Fen,
+  n: number,
+): JsonObject {
+  const sharedAt = shanghaiMoment(2026, 12, 20, 10 + n, 15);
+  return jsonObject({
+    id,
+    bizOrderNo: `SCC${orderNo}`,
+    outOrderNo: `SO${orderNo}`,
+    userId: 1001,
+    entId: 1,
+    sundryChargesId,
+    sundryChargesName,
+    amount: share,
+    createTime: sharedAt - 3_600_000,
+    templateFilledList: [filledSundryTemplate(n)],
+    shareTime: sharedAt,
+    currentPurchaseRecordShareAmount: share,
+    payeePaymentName,
+    bizTypeName: '办公采购',
+    // What the share adds to the sale amount: the goods' sale-price margin.
+    invoiceAmount: Math.round(share * 1.1),
+  });
 }
 
 /** The row's "2026-12-24 12:30:00" as an ISO date-time of the app's zone. */

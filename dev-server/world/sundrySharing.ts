@@ -94,8 +94,6 @@ const GOODS: readonly (readonly [string, number, string, string, Fen])[] = [
 ];
 
 function linesOf(n: number): SundryGoodsLine[] {
-  // Every third record has no goods listed.
-  if (n % 3 === 2) return [];
   return [0, 1, 2].slice(0, 2 + (n % 2)).map((k) => {
     const [skuName, categoryId, categoryName, specName, price] = GOODS[(n + k) % GOODS.length] ?? [
       '土豆',
@@ -121,9 +119,9 @@ function linesOf(n: number): SundryGoodsLine[] {
 }
 
 /**
- * 34 goods payments: 22 in the current month, one a day from the 1st (whatever today is, so that
- * the tests find the same days), the rest over the two months before; three payers in turn; two
- * used up by refunds and one without its amount.
+ * 34 goods payments, each with its goods: 22 in the current month, one a day from the 1st
+ * (whatever today is, so that the tests find the same days), the rest over the two months before;
+ * three payers in turn; two used up by refunds.
  */
 export function seedSundryPickRecords(now: Date = new Date()): SundryPickRecord[] {
   const { year, month } = shanghaiParts(now.getTime());
@@ -135,14 +133,14 @@ export function seedSundryPickRecords(now: Date = new Date()): SundryPickRecord[
     );
     const lines = linesOf(n);
     const goodsSum = lines.reduce((sum, line) => sum + line.costAmount, 0);
-    const payAmount = n === 9 ? null : goodsSum > 0 ? goodsSum : 5_000 + n * 321;
+    const payAmount = goodsSum;
     return {
       id: 71_000 + n,
       tradeNo: `TNSP2026${String(n + 1).padStart(4, '0')}`,
       outOrderNo: `SOSP2026${String(n + 1).padStart(4, '0')}`,
       merchantName: MERCHANTS[n % MERCHANTS.length] ?? '',
       payAmount,
-      refundAmount: n === 4 || n === 13 ? (payAmount ?? 0) : n % 5 === 1 ? 500 : 0,
+      refundAmount: n === 4 || n === 13 ? payAmount : n % 5 === 1 ? 500 : 0,
       createTime: date,
       bizName: '办公采购',
       // Every fourth record took a share of an earlier charge.
