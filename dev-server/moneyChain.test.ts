@@ -18,8 +18,15 @@ import {
   validTokenOf,
   verifyPaymentPassword,
 } from '../src/paying/api.ts';
-import { fetchBizTypeBalance, fetchEmployQuotaRecordPage } from '../src/quota/api.ts';
-import { postRefundCreate, postRefundClose } from '../src/transfers/api.ts';
+import { fetchBizTypeBalance, fetchEmployQuotaRecordPage, fetchGrantDetail } from '../src/quota/api.ts';
+import { TransferConfig } from '../src/transfers/records/transferConfig.ts';
+import {
+  fetchTransferConfig,
+  fetchTransferHistoryPage,
+  postRefundCreate,
+  postRefundClose,
+  postTransferApply,
+} from '../src/transfers/api.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';
 import { offlineRefundRoutes, REFUND_ABOVE_REST_MSG } from './routes/offline-orders-refunds.ts';
@@ -34,8 +41,9 @@ import {
 } from './routes/paying.ts';
 import { quotaRoutes } from './routes/quota.ts';
 import { orderCenterRoutes } from './routes/order-center.ts';
+import { transferRoutes } from './routes/transfers.ts';
 import { DEMO_TOKEN } from './sessions.ts';
-import { transportTo } from './testKit.ts';
+import { transferApplication, transportTo } from './testKit.ts';
 import { cardOf } from './world/cards.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PAY_PASSWORD_USER_ID } from './world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from './world/offlineOrders.ts';
@@ -50,7 +58,14 @@ let transport: TestTransport;
 
 beforeAll(async () => {
   server = await startDevServer({
-    routes: [payingRoutes, quotaRoutes, orderCenterRoutes, offlineOrderRoutes, offlineRefundRoutes],
+    routes: [
+      payingRoutes,
+      quotaRoutes,
+      orderCenterRoutes,
+      offlineOrderRoutes,
+      offlineRefundRoutes,
+      transferRoutes,
+    ],
   });
 });
 afterAll(() => server.close());
@@ -315,5 +330,57 @@ describe('a refund against the world', () => {
     expect((await postRefundClose(refund?.refundNo ?? null)).get('code')).toBe(1);
     expect((await fetchOfflineTradeDetail('OC2026000008')).get('code')).toBe(1);
     expect([server.world.offlineRefunds.length, refund?.transStatus]).toEqual([before, 0]);
+  });
+});
+
+/** A transfer applied from the quota as the confirmation applies it: its number, and the answer. */
+async function transferFrom(
+  quotaId: number,
+  bizType: string,
+  fen: number,
+): Promise<{ outTradeNo: string; answer: JsonObject }> {
+  const config = TransferConfig.fromJson(dataOf(await fetchTransferConfig(String(quotaId), bizType)));
+  const outTradeNo = String(config.outTradeNo);
+  const answer = await postTransferApply(transferApplication(config, { amount: fen }));
+  return { outTradeNo, answer };
+}
+
+describe('a bank transfer from a quota', () => {
+  it("comes off the quota's rest, which its list and detail show, within the smaller limit; a refund puts it back", async () => {
+    await asUser(DEMO_TOKEN);
+    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
+    if (quota === undefined) throw new Error('no banquet quota');
+    const rest = quota.amount - quota.used;
+    const listed = async () => {
+      const list = field(dataOf(await fetchEmployQuotaRecordPage('banquets', null, null, 1)), 'list');
+      const row = Array.isArray(list) ? list.find((entry) => field(entry, 'id') === quota.id) : undefined;
+      const detail = dataOf(await fetchGrantDetail(quota.id));
+      return [field(row, 'useAmount'), field(detail, 'remainAmount')];
+    };
+    // The business allows 50,000 yuan; the quota holds less, and that is the limit.
+    const limit = field(dataOf(await fetchTransferConfig(String(quota.id), 'banquets')), 'maxAmount');
+    expect(limit).toBe(rest);
+
+    const { outTradeNo, answer } = await transferFrom(quota.id, 'banquets', 125_050);
+    dataOf(answer);
+    expect(await listed()).toEqual([rest - 125_050, rest - 125_050]);
+    const tab = field(dataOf(await fetchTransferHistoryPage(String(quota.id), 'banquets', 1)), 'list');
+    expect(Array.isArray(tab) && tab.some((row) => field(row, 'outTradeNo') === outTradeNo)).toBe(true);
+    expect(field(dataOf(await fetchTransferConfig(String(quota.id), 'banquets')), 'maxAmount')).toBe(
+      rest - 125_050,
+    );
+    // Beyond what is left now: refused, nothing more comes off.
+    expect((await transferFrom(quota.id, 'banquets', rest - 125_050 + 1)).answer.get('code')).toBe(1);
+    expect(await listed()).toEqual([rest - 125_050, rest - 125_050]);
+
+    const transfer = server.world.transfers.find((order) => order.outTradeNo === outTradeNo);
+    dataOf(
+      await postRefundCreate({
+        orderNo: String(transfer?.documents.outOrderNo),
+        refundAmount: 25_050,
+        ...REFUND,
+      }),
+    );
+    expect(await listed()).toEqual([rest - 100_000, rest - 100_000]);
   });
 });

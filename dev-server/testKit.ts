@@ -2,7 +2,8 @@
 
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { installTestTransport, type TestTransport } from '../src/core/api/testSupport.ts';
-import { isJsonObject, type JsonObject } from '../src/core/json/index.ts';
+import { encryptPaymentCredential } from '../src/core/crypto/index.ts';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { startDevServer, type DevServerOptions, type RunningDevServer } from './app.ts';
 
 /** Installs the app's transport on the server, signed in with the token (a visitor without one). */
@@ -89,4 +90,43 @@ export function dataOf(answer: JsonObject): JsonObject {
   if (answer.get('code') !== 0 || !isJsonObject(data))
     throw new Error(`no data: ${String(answer.get('msg'))}`);
   return data;
+}
+
+/** What a transfer application takes of the configuration it was loaded with. */
+export interface TransferConfigFields {
+  readonly outTradeNo: string | null;
+  readonly accountName: string | null;
+  readonly accountNo: string | null;
+}
+
+/**
+ * A bank transfer application as the confirmation sends it, under the configuration's number:
+ * 1,250.50 yuan to 李四's card, the account sealed for the installed login; `more` replaces keys.
+ */
+export function transferApplication(
+  config: TransferConfigFields,
+  more: Record<string, JsonValue> = {},
+): JsonObject {
+  const account = encryptPaymentCredential('6217000010008888');
+  return jsonObject({
+    amount: 125_050,
+    creditAccountName: '李四',
+    address: null,
+    lat: '30.27',
+    lng: '120.15',
+    encryptSecretKey: account.key,
+    encryptCreditAccountNo: account.encry,
+    creditBankName: null,
+    creditBankCode: null,
+    creditType: '01',
+    debitAccountName: config.accountName,
+    debitAccountNo: config.accountNo,
+    goodsDetail: jsonObject({ bizOrderNo: config.outTradeNo, detail: [], purchaseFillType: null }),
+    note: null,
+    orderType: 3,
+    outTradeNo: config.outTradeNo,
+    purpose: null,
+    paidRecordType: null,
+    ...more,
+  });
 }

@@ -47,6 +47,12 @@ function ownTransfer(world: World, userId: string | null, orderNo: string): Tran
   );
 }
 
+/** A refund of a transfer applied from a quota puts its amount back on the quota. */
+function putBackOnQuota(world: World, transfer: TransferOrder | null, fen: Fen): void {
+  const quota = world.quotas.find((candidate) => candidate.id === transfer?.quotaId);
+  if (quota !== undefined) quota.used -= fen;
+}
+
 /** What has been refunded of an offline order or a transfer order, by its payment number. */
 function refundedOf(world: World, orderNo: string): Fen {
   const order = offlineOrderByOutNo(world, orderNo);
@@ -227,6 +233,7 @@ export const offlineRefundRoutes: DevRoutes = (app) => {
         expireTime: null,
         touched: true,
       });
+      putBackOnQuota(world, ownTransfer(world, request.devUserId, orderNo), fen);
       return ok(reply);
     }),
   );

@@ -24,7 +24,10 @@ export interface QuotaRecordSource {
   readonly type: 'grant' | 'order';
   readonly grantType: number;
   readonly grantName: string | null;
+  /** What is left of it. */
   readonly useAmount: number;
+  /** What was paid or transferred out of it since the seed. */
+  readonly spentAmount?: number;
   readonly applyStatus: string;
   readonly expireFlag: boolean;
   readonly shareType: number;
@@ -136,7 +139,7 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
     forUser(async (request, reply, user) => {
       const entry = entryOf(user.userId, queryText(request, 'id') ?? undefined);
       if (entry === null || entry.type !== 'grant') return answer(reply, 1, '额度不存在');
-      const usedAmount = 12_300;
+      const usedAmount = 12_300 + (entry.spentAmount ?? 0);
       return ok(
         reply,
         jsonObject({

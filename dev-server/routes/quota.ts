@@ -270,7 +270,14 @@ export const quotaRoutes: DevRoutes = (app) => {
 
   payWayRoutes(app, entryOf);
   applicationRoutes(app, (entry) => world.quotaEntries.unshift(entry));
-  quotaRecordRoutes(app, entryOf, entriesOf);
+  // A quota's detail shows what is left of it now and what went out of it since the seed.
+  const recordSourceOf = (userId: string, id: JsonValue | undefined) => {
+    const entry = entryOf(userId, id);
+    if (entry === null) return null;
+    const quota = world.quotas.find((item) => item.id === entry.quotaId);
+    return { ...entry, useAmount: quotaEntryRemain(world, entry), spentAmount: quota?.used ?? 0 };
+  };
+  quotaRecordRoutes(app, recordSourceOf, entriesOf);
   quotaSupplyChainRoutes(app);
 
   app.get(HEADER_IMAGE_PATH, async (_request, reply) => reply.type('image/svg+xml').send(headerImageSvg()));

@@ -1,15 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { transferApplication, transportTo } from '../testKit.ts';
 import { encryptPaymentCredential } from '../../src/core/crypto/index.ts';
-import {
-  encodeJson,
-  isJsonObject,
-  jsonObject,
-  type JsonObject,
-  type JsonValue,
-} from '../../src/core/json/index.ts';
+import { encodeJson, isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
   fetchCreditAccounts,
   fetchTransferConfig,
@@ -156,30 +150,7 @@ describe('the transfer application stand-in', () => {
     return TransferConfig.fromJson((await fetchTransferConfig('7700123', bizType)).get('data') ?? null);
   }
 
-  function body(config: TransferConfig, more: Record<string, JsonValue> = {}): JsonObject {
-    const account = encryptPaymentCredential('6217000010008888');
-    return jsonObject({
-      amount: 125_050,
-      creditAccountName: '李四',
-      address: null,
-      lat: '30.27',
-      lng: '120.15',
-      encryptSecretKey: account.key,
-      encryptCreditAccountNo: account.encry,
-      creditBankName: null,
-      creditBankCode: null,
-      creditType: '01',
-      debitAccountName: config.accountName,
-      debitAccountNo: config.accountNo,
-      goodsDetail: jsonObject({ bizOrderNo: config.outTradeNo, detail: [], purchaseFillType: null }),
-      note: null,
-      orderType: 3,
-      outTradeNo: config.outTradeNo,
-      purpose: null,
-      paidRecordType: null,
-      ...more,
-    });
-  }
+  const body = transferApplication;
 
   const statusOf = async (outTradeNo: string | null) =>
     PaymentOrderDetail.fromJson((await fetchTransferStatusDetail(outTradeNo)).get('data') ?? null);
@@ -217,6 +188,46 @@ describe('the transfer application stand-in', () => {
       '转账金额超过上限',
       '转账订单号无效，请重新发起转账',
     ]);
+  });
+
+  it.each([['<script>'], ['1'], ['6217-0000-1000-8888']])(
+    'refuses the payee account %j, which is no bank account number, with a message',
+    async (accountNo) => {
+      const transport = await asUser(DEMO_TOKEN);
+      const config = await reserved('banquets');
+      const sealed = encryptPaymentCredential(accountNo);
+      const seeded = server.app.world.transfers.length;
+      const answer = await postTransferApply(
+        body(config, { encryptSecretKey: sealed.key, encryptCreditAccountNo: sealed.encry }),
+      );
+      transport.restore();
+      expect(answer.get('code')).not.toBe(0);
+      expect(answer.get('msg')).toMatch(/收款/u);
+      expect(server.app.world.transfers.length).toBe(seeded);
+    },
+  );
+
+  it('takes the same number with another amount or payee as a conflict, and keeps the first transfer', async () => {
+    const transport = await asUser(DEMO_TOKEN);
+    const config = await reserved('banquets');
+    const other = encryptPaymentCredential('6222021202004455667');
+    const first = await postTransferApply(body(config));
+    const answers = [
+      await postTransferApply(body(config, { amount: 1 })),
+      await postTransferApply(body(config, { creditAccountName: '张三' })),
+      await postTransferApply(
+        body(config, { encryptSecretKey: other.key, encryptCreditAccountNo: other.encry }),
+      ),
+    ];
+    const kept = await statusOf(config.outTradeNo);
+    transport.restore();
+    expect(first.get('code')).toBe(0);
+    expect(answers.map((answer) => answer.get('code'))).toEqual([1, 1, 1]);
+    expect(kept).toMatchObject({
+      amount: 125_050,
+      creditAccountName: '李四',
+      creditAccountNo: '6217000010008888',
+    });
   });
 
   it('puts an approval business in approval, and withdraws it once', async () => {

@@ -13,9 +13,12 @@ import {
   transferBusiness,
   transferByNo,
   transferStatusMsg,
+  type TransferBusiness,
   type TransferGoodsEntry,
   type TransferOrder,
 } from '../world/transfers.ts';
+import type { Fen } from '../world/basics.ts';
+import { quotasOf, type Quota } from '../world/quotas.ts';
 import { loginToken, openCredential } from '../kit.ts';
 import { transferDocuments } from '../world/transferSeeds.ts';
 import { refundStateOf } from './offline-orders-refunds.ts';
@@ -159,6 +162,35 @@ function textOrNull(body: JsonObject, key: string): string | null {
   return typeof value === 'string' ? value : null;
 }
 
+/** A bank account number as banks give them out: digits only, no fewer than eight. */
+const BANK_ACCOUNT_NO = /^\d{8,30}$/;
+
+/** The employee's world quota a transfer of that business id is applied from; null for none. */
+function quotaOfTransfer(world: World, userId: string, bizId: string): Quota | null {
+  return quotasOf(world, userId).find((quota) => String(quota.id) === bizId) ?? null;
+}
+
+/** The limit of one transfer: the business's, and what is left of the quota it comes from. */
+function transferLimit(business: TransferBusiness, quota: Quota | null): Fen | null {
+  if (quota === null) return business.maxAmount;
+  const rest = Math.max(0, quota.amount - quota.used);
+  return business.maxAmount === null ? rest : Math.min(business.maxAmount, rest);
+}
+
+/** The payee account number the application sealed; null when it does not open. */
+function openedAccountNo(body: JsonObject, token: string): string | null {
+  return openCredential(textOf(body, 'encryptCreditAccountNo'), textOf(body, 'encryptSecretKey'), token);
+}
+
+/** Whether an application sent again is the transfer made: the same amount to the same payee. */
+function isSameApplication(transfer: TransferOrder, body: JsonObject, token: string): boolean {
+  return (
+    body.get('amount') === transfer.amount &&
+    textOf(body, 'creditAccountName') === transfer.payee.accountName &&
+    openedAccountNo(body, token) === transfer.payee.accountNo
+  );
+}
+
 /** The new transfer an application makes, or the refusal the platform would give. */
 function applyTransfer(
   world: World,
@@ -176,13 +208,12 @@ function applyTransfer(
   if (typeof amount !== 'number' || !Number.isSafeInteger(amount) || amount <= 0) {
     return { refusal: '请输入正确的金额' };
   }
+  const quota = quotaOfTransfer(world, userId, reservation.bizId);
   if (business.maxAmount !== null && amount > business.maxAmount) return { refusal: '转账金额超过上限' };
-  const accountNo = openCredential(
-    textOf(body, 'encryptCreditAccountNo'),
-    textOf(body, 'encryptSecretKey'),
-    token,
-  );
+  if (quota !== null && amount > quota.amount - quota.used) return { refusal: '额度可用余额不足' };
+  const accountNo = openedAccountNo(body, token);
   if (accountNo === null || accountNo === '') return { refusal: '收款账号解析失败' };
+  if (!BANK_ACCOUNT_NO.test(accountNo)) return { refusal: '收款方账号格式不正确，请核对后重新输入' };
   const accountName = textOf(body, 'creditAccountName');
   if (accountName === '') return { refusal: '请输入收款方名字' };
   if (textOf(body, 'lat') === '' || textOf(body, 'lng') === '') return { refusal: '请开启定位后重新提交' };
@@ -199,6 +230,8 @@ function applyTransfer(
   if (business.actualTransInfoType === 1 && (detail === null || detail.length === 0)) {
     return { refusal: '请填写采购明细单' };
   }
+  // It comes off the quota as a payment from it does.
+  if (quota !== null) quota.used += amount;
   const id = newId(world);
   const approvalId = business.approval ? id : null;
   if (approvalId !== null) {
@@ -246,6 +279,7 @@ function applyTransfer(
       paidRecordType: numberOf(body, 'paidRecordType'),
       submitApproval: business.approval,
     }),
+    ...(quota === null ? {} : { quotaId: quota.id }),
   };
 }
 
@@ -304,22 +338,21 @@ export const transferRoutes: DevRoutes = (app) => {
     '/adapter/pay-offline/transfer/config/get',
     forUser(async (request, reply, user) => {
       const business = transferBusiness(queryText(request, 'bizType') ?? '');
-      if (business === null || queryText(request, 'bizId') === null) {
-        return answer(reply, 1, '该业务未开通银行转账');
-      }
+      const bizId = queryText(request, 'bizId');
+      if (business === null || bizId === null) return answer(reply, 1, '该业务未开通银行转账');
       // Each configuration reserves the number of the transfer it is loaded for.
       const outTradeNo = `TR2024031${String(newId(app.world))}`;
       app.world.transferReservations.push({
         outTradeNo,
         userId: user.userId,
         bizType: business.bizType,
-        bizId: queryText(request, 'bizId') ?? '',
+        bizId,
       });
       return ok(
         reply,
         jsonObject({
           outTradeNo,
-          maxAmount: business.maxAmount,
+          maxAmount: transferLimit(business, quotaOfTransfer(app.world, user.userId, bizId)),
           actualTransInfoType: business.actualTransInfoType,
           accountNo: DEBIT_ACCOUNT_NO,
           accountName: app.world.enterprise.enterpriseName,
@@ -378,9 +411,12 @@ export const transferRoutes: DevRoutes = (app) => {
     '/adapter/pay-offline/transfer/apply',
     forUser(async (request, reply, user) => {
       const body = bodyOf(request);
-      // A retried application of the same number is kept once.
+      // A retried application of the same number is kept once; another transfer under it is not one.
       const earlier = transferByNo(app.world, textOf(body, 'outTradeNo'));
       if (earlier !== null && earlier.userId === user.userId) {
+        if (!isSameApplication(earlier, body, loginToken(request))) {
+          return answer(reply, 1, '该转账订单号已用于另一笔转账，请重新发起转账');
+        }
         return ok(reply, jsonObject({ status: earlier.status, outTradeNo: earlier.outTradeNo }));
       }
       if (earlier !== null) return answer(reply, 1, '转账订单号无效，请重新发起转账');

@@ -49,6 +49,8 @@ export interface TransferOrder {
   readonly bankOutcome: typeof TRANSFER_STATUS.succeeded | typeof TRANSFER_STATUS.failed;
   /** The documents, refunds and forms around the payment, as its detail shows them. */
   readonly documents: TransferDocuments;
+  /** The world quota it was applied from, which it came off; none for a seeded transfer. */
+  readonly quotaId?: number;
 }
 
 /**
