@@ -7,7 +7,7 @@ import {
   INVOICE_COMPONENT_ID,
   LOCKED_ORDER_NO,
   PICTURE_PATH,
-  seedLargeAmountApplications,
+  largeAmountApplicationById,
   withValues,
   type PaymentInfo,
 } from '../world/largeAmountApplications.ts';
@@ -33,8 +33,6 @@ export function detailWithAfterPayState(request: FastifyRequest, detail: JsonObj
     detailResponse: jsonObject({ ...Object.fromEntries(record), paymentInfoStatus: status }),
   });
 }
-
-const APPLICATIONS = seedLargeAmountApplications();
 
 function isText(value: JsonValue | undefined): value is string {
   return typeof value === 'string';
@@ -105,15 +103,18 @@ export const largeAmountApplicationRoutes: DevRoutes = (app) => {
 
   app.post(
     '/adapter/pay-offline/high-value-audit/list',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const body = bodyOf(request);
       const bizType = body.get('bizType');
       const bizId = body.get('bizId');
       const pageNum = numberOf(body, 'pageNum') ?? 1;
       const pageSize = numberOf(body, 'pageSize') ?? 20;
-      const matching = APPLICATIONS.filter(
-        ({ record }) => record.get('bizType') === bizType && record.get('bizId') === bizId,
-      ).filter(({ record }) => record.get('id') !== 3000);
+      const matching = worldOf(request)
+        .largeAmountApplications.filter(
+          ({ userId, record }) =>
+            userId === user.userId && record.get('bizType') === bizType && record.get('bizId') === bizId,
+        )
+        .filter(({ record }) => record.get('id') !== 3000);
       const list = matching.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(({ record }) => record);
       return ok(reply, jsonObject({ total: matching.length, list }));
     }),
@@ -121,10 +122,10 @@ export const largeAmountApplicationRoutes: DevRoutes = (app) => {
 
   app.post(
     '/adapter/pay-offline/high-value-audit/detail',
-    forUser(async (request, reply) => {
+    forUser(async (request, reply, user) => {
       const id = bodyOf(request).get('id');
-      const found = APPLICATIONS.find(({ record }) => isText(id) && String(record.get('id')) === id);
-      if (found === undefined) return answer(reply, 1, '申请不存在');
+      const found = isText(id) ? largeAmountApplicationById(worldOf(request), user.userId, id) : null;
+      if (found === null) return answer(reply, 1, '申请不存在');
       return ok(
         reply,
         jsonObject({

@@ -15,10 +15,16 @@ import {
 import { dataOf, withStandIn } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../world/enterprise.ts';
+import { fetchLargeAmountApplyDetail } from '../../src/offline-orders/api.ts';
+import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
+import { largeAmountApplicationRoutes } from './offline-orders-large-amount.ts';
 import { payingRoutes } from './paying.ts';
 import { LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
-withStandIn({ routes: [quotaRoutes, payingRoutes], token: DEMO_TOKEN });
+const standIn = withStandIn({
+  routes: [quotaRoutes, payingRoutes, largeAmountApplicationRoutes],
+  token: DEMO_TOKEN,
+});
 
 async function issuedValidToken(): Promise<string> {
   const token = validTokenOf(await verifyPaymentPassword(DEMO_PAYMENT_PASSWORD, ''));
@@ -83,7 +89,7 @@ describe('the activation and pay-way stand-in', () => {
     expect(decryptServerField(text('encryptedData'), text('iv'))).toMatch(url);
   });
 
-  it('serves the large-amount template and takes its application, which the list then shows', async () => {
+  it('serves the large-amount template and takes its application, which the list then shows and which opens at once, to its owner only', async () => {
     const list = (await fetchPayTemplateById(LARGE_AMOUNT_TEMPLATE_ID)).get('data');
     const components = Array.isArray(list) ? list.map((entry) => PayeeTemplateComponent.fromJson(entry)) : [];
     expect(components.map((component) => component.componentType)).toEqual([
@@ -109,6 +115,22 @@ describe('the activation and pay-way stand-in', () => {
     });
     const data = dataOf(await submitHighValueApply(body));
     expect([data.get('id'), typeof data.get('applyId')]).toEqual([6002, 'string']);
-    expect((await recordOf(6002))?.highValueStatus).toBe('running');
+    const record = await recordOf(6002);
+    expect(record?.highValueStatus).toBe('running');
+
+    // It opens at once, by the answer's id as by the list's, with what was filled in.
+    const opened = [String(data.get('id')), String(record?.highValueId)];
+    for (const id of opened) {
+      const detail = dataOf(await fetchLargeAmountApplyDetail(id));
+      expect(detail.get('applyId')).toBe(data.get('applyId'));
+      const values = detail.get('components');
+      expect(
+        Array.isArray(values)
+          ? values.map((value) => isJsonObject(value) && value.get('componentValue'))
+          : null,
+      ).toEqual(['x', 'x', 'x', 'x', 'x']);
+    }
+    await standIn.signIn(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    expect((await fetchLargeAmountApplyDetail(String(data.get('id')))).get('msg')).toBe('申请不存在');
   });
 });

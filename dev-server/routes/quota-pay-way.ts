@@ -1,6 +1,9 @@
-import { jsonObject, type JsonValue } from '../../src/core/json/index.ts';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText } from '../kit.ts';
+import { userById } from '../world/enterprise.ts';
+import type { World } from '../world/index.ts';
+import { APPLICATION_ICON_URL, type LargeAmountApplication } from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
 import { ACTIVATION_SECONDS, isUsable, type QuotaEntry } from '../world/quotas.ts';
 
@@ -8,7 +11,7 @@ export { PAGED_SCENE, RESTRICTED_SCENE, VARIETY_SCENE } from '../world/quotas.ts
 import { encryptForToken } from './client-log.ts';
 import { takePaymentValidToken } from './paying.ts';
 
-import { templateById } from './quota-applications.ts';
+import { LARGE_AMOUNT_TEMPLATE_ID, largeAmountTemplate, templateById } from './quota-applications.ts';
 import { shanghaiDateTimeText } from '../world/shanghaiTime.ts';
 
 // The last steps of an activation: the pay ways, the activation itself, the wallet pay URL, and
@@ -25,6 +28,61 @@ function walletPayUrl(thirdPayType: number, orderNo: string): string | null {
   if (thirdPayType === 1) return `weixin://wxpay/bizpayurl?pr=${orderNo}`;
   if (thirdPayType === 4) return `alipays://platformapi/startapp?appId=20000067&orderNo=${orderNo}`;
   return null;
+}
+
+/**
+ * A large-amount application as the platform files it for the quota: under the quota's id (which
+ * the answer gives back), with the template's components holding the values sent.
+ */
+function filedApplication(
+  world: World,
+  userId: string,
+  entry: QuotaEntry,
+  applyId: string,
+  body: JsonObject,
+): LargeAmountApplication {
+  const sent = new Map<string, JsonValue>();
+  const components = body.get('components');
+  for (const value of Array.isArray(components) ? components : []) {
+    if (isJsonObject(value)) sent.set(String(value.get('id')), value.get('componentValue') ?? null);
+  }
+  const now = shanghaiDateTimeText(Date.now());
+  const sccOrderNo = body.get('sccOrderNo');
+  return {
+    userId,
+    record: jsonObject({
+      id: entry.id,
+      applyId,
+      bizId: entry.id,
+      bizType: entry.bizType,
+      bizSource: 'quota',
+      userId: userById(world, userId)?.pointsUserId ?? null,
+      entId: 1,
+      employId: 1,
+      templateId: LARGE_AMOUNT_TEMPLATE_ID,
+      applyAmount: null,
+      applyReason: null,
+      payeePhone: null,
+      bizOrderNo: typeof sccOrderNo === 'string' ? sccOrderNo : null,
+      applyStatus: 'running',
+      gmtCreate: now,
+      gmtModified: now,
+    }),
+    components: largeAmountTemplate().map((component) => {
+      const value = sent.get(String(component.get('id')));
+      return jsonObject({
+        id: component.get('id') ?? null,
+        componentLabel: component.get('componentLabel') ?? null,
+        componentType: component.get('componentType') ?? null,
+        required: component.get('required') === 1,
+        valueLength: component.get('valueLength') ?? null,
+        valueUnit: component.get('valueUnit') ?? null,
+        componentValue: typeof value === 'string' ? value : null,
+      });
+    }),
+    bizName: world.scenes.find((scene) => scene.bizType === entry.bizType)?.bizName ?? '',
+    iconUrl: APPLICATION_ICON_URL,
+  };
 }
 
 export function payWayRoutes(
@@ -100,9 +158,12 @@ export function payWayRoutes(
       if (!Array.isArray(components) || components.length === 0)
         return answer(reply, 1, '请填写大额支付申请');
       const applyId = `HV-A-${entry.id}-${Date.now()}`;
+      const filed = filedApplication(world, user.userId, entry, applyId, body);
+      world.largeAmountApplications.unshift(filed);
       entry.highValue = {
         auditId: applyId,
-        id: `HV-${entry.id}`,
+        // The quota's list opens the application's detail by this id.
+        id: String(filed.record.get('id')),
         status: 'running',
         applyTime: shanghaiDateTimeText(Date.now()),
         expireTime: null,

@@ -1,5 +1,6 @@
 import { decodeJson, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import type { ApprovalFlow } from './approvals.ts';
+import { DEMO_USER_ID } from './enterprise.ts';
 
 // The after-pay information of the large payments among the order center's records, and the
 // large-amount applications of the banquet quota. Order numbers are the records' (OC2026 and the
@@ -160,6 +161,8 @@ export const LISTED_QUOTA = { bizType: 'banquets', bizId: 5001 } as const;
 const STATUSES = ['running', 'refuse', 'pass', ''] as const;
 
 export interface LargeAmountApplication {
+  /** The employee who filed it. */
+  readonly userId: string;
   readonly record: JsonObject;
   readonly components: JsonObject[];
   readonly bizName: string;
@@ -248,8 +251,11 @@ function application(id: number, applyId: string, n: number, bizType: string, bi
       componentValue: '1766188800000',
     }),
   ];
-  return { record, components, bizName: '商务宴请', iconUrl: picture('icon') };
+  return { userId: DEMO_USER_ID, record, components, bizName: '商务宴请', iconUrl: picture('icon') };
 }
+
+/** The icon a filed application shows. */
+export const APPLICATION_ICON_URL = picture('icon');
 
 /** 23 applications of the listed quota, newest first, and the one of the first payment record. */
 export function seedLargeAmountApplications(): LargeAmountApplication[] {
@@ -304,8 +310,27 @@ export interface LargeAmountWorld {
   afterPayInfos: Map<string, PaymentInfo>;
   /** Template states changed by a save (0) or a hand-in (1), by order number. */
   afterPayStatuses: Map<string, number>;
+  /** The large-amount applications, the ones filed since the seed first. */
+  largeAmountApplications: LargeAmountApplication[];
 }
 
 export function seedLargeAmountWorld(): LargeAmountWorld {
-  return { afterPayInfos: seedPaymentInfos(), afterPayStatuses: new Map() };
+  return {
+    afterPayInfos: seedPaymentInfos(),
+    afterPayStatuses: new Map(),
+    largeAmountApplications: seedLargeAmountApplications(),
+  };
+}
+
+/** The employee's application of that id, the last filed when a quota filed more than one. */
+export function largeAmountApplicationById(
+  world: LargeAmountWorld,
+  userId: string,
+  id: string,
+): LargeAmountApplication | null {
+  return (
+    world.largeAmountApplications.find(
+      (application) => application.userId === userId && String(application.record.get('id')) === id,
+    ) ?? null
+  );
 }
