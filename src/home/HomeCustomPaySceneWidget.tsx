@@ -94,7 +94,9 @@ export function HomeCustomPaySceneWidget({
   return (
     <section className={styles.customBlock} aria-label="自定义场景">
       <div className={styles.sectionHead}>
-        <strong>自定义场景</strong>
+        <strong role="heading" aria-level={2}>
+          自定义场景
+        </strong>
         <TapTracker actionLabel="管理" pageLabel={PAGE_LABEL} onTap={onManage}>
           <button type="button" className={styles.manageButton}>
             管理

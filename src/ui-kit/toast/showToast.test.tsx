@@ -13,6 +13,16 @@ afterEach(() => {
 });
 
 describe('showToast', () => {
+  it('is read out from its status region and leaves the focus where it was', () => {
+    render(<input aria-label="金额" />);
+    const amount = screen.getByLabelText('金额');
+    amount.focus();
+    act(() => showToast('请输入正确的金额'));
+    expect(screen.getByRole('status').textContent).toBe('请输入正确的金额');
+    expect(screen.getByRole('status').getAttribute('aria-live')).toBe('polite');
+    expect(document.activeElement).toBe(amount);
+  });
+
   it('shows two toasts called in a row, each for 4 s from its own call', () => {
     act(() => showToast('请输入正确的金额'));
     act(() => vi.advanceTimersByTime(1000));

@@ -44,16 +44,18 @@ class ToastLayer {
 
   private render(): void {
     if (this.root == null) {
+      // The live region is on the page, empty, before its first text comes in: a screen reader
+      // reads out what comes into a region it knows, not a region that comes with its text. It
+      // takes no focus, so the user stays where they were.
       const host = document.createElement('div');
+      host.className = styles.overlay ?? '';
+      host.setAttribute('role', 'status');
+      host.setAttribute('aria-live', 'polite');
       document.body.appendChild(host);
       this.root = createRoot(host);
     }
     this.root.render(
-      <div className={styles.overlay} role="status" aria-live="polite">
-        {this.toasts.map((toast) => (
-          <Fragment key={toast.id}>{buildToastBox(toast.text)}</Fragment>
-        ))}
-      </div>,
+      this.toasts.map((toast) => <Fragment key={toast.id}>{buildToastBox(toast.text)}</Fragment>),
     );
   }
 }

@@ -206,7 +206,9 @@ export function UnionpayOrderMoney(props: UnionpayOrderMoneyProps) {
 export function OfflineOrderTradeSection({ rows }: { readonly rows: readonly TradeRow[] }) {
   return (
     <div className={styles.tradeSection}>
-      <div className={styles.tradeTitle}>交易详情</div>
+      <div className={styles.tradeTitle} role="heading" aria-level={2}>
+        交易详情
+      </div>
       {rows.map((row) => (
         <div key={row.label} className={styles.tradeRow}>
           <span className={styles.label}>{row.label}</span>
@@ -226,7 +228,11 @@ export interface OfflineOrderFormCatalogTitleProps {
 
 export function OfflineOrderFormCatalogTitle({ orderStatus, sccStatus }: OfflineOrderFormCatalogTitleProps) {
   if (!isFormCatalogTitleShown(orderStatus, sccStatus)) return null;
-  return <div className={styles.catalogTitle}>表单目录</div>;
+  return (
+    <div className={styles.catalogTitle} role="heading" aria-level={2}>
+      表单目录
+    </div>
+  );
 }
 
 export interface UnionpayOrderDetailMaxPayApplyWidgetProps {
