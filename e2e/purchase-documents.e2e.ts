@@ -6,7 +6,7 @@ import {
 } from '../dev-server/routes/purchase-documents.ts';
 import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
-import type { SecretsSentinel } from './sentinel.ts';
+import { clientLogTexts, type SecretsSentinel } from './sentinel.ts';
 import { drawSignature } from './signaturePad.ts';
 import {
   HANGZHOU,
@@ -78,6 +78,10 @@ describe('the payment documents', () => {
     await goods.getByRole('button', { name: '下一步' }).tap();
     const logistics = step(page);
     await logistics.getByText('填写物流信息').waitFor();
+    // An existing document's goods bar logs its next tap by a name of its own.
+    await expect
+      .poll(async () => (await clientLogTexts(page)).join('\n'))
+      .toMatch(/"value":"tapNext-下一步","type":[^,]*,"pageName":"SupplyChainWriteBottom"/u);
     await logistics.getByText('萧山仓库').first().waitFor();
     await quietScreenshot(page, 'payment-document-logistics.png');
     await typeNote(page, logistics.getByText('望京食堂'), '朝阳食堂');
@@ -152,6 +156,10 @@ describe('the payment documents', () => {
       await step(page).getByRole('button', { name: '暂时不填' }).tap();
       await step(page).getByText(title).waitFor();
     }
+    // The goods bar of a new document logs its skip by the name the log is read by.
+    await expect
+      .poll(async () => (await clientLogTexts(page)).join('\n'))
+      .toMatch(/"value":"notInput","type":[^,]*,"pageName":"SupplyChainWriteBottom"/u);
     await step(page).getByRole('button', { name: '暂时不填' }).tap();
     await page.getByRole('region', { name: '选择支付额度' }).waitFor();
   });

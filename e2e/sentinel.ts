@@ -88,7 +88,7 @@ async function reportCount(appUrl: string): Promise<number> {
 }
 
 /** The records of the client log, read inside the page (empty when the log was never opened). */
-function clientLogTexts(page: Page): Promise<string[]> {
+export function clientLogTexts(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     const known = await indexedDB.databases();
     if (!known.some((db) => db.name === 'logData')) return [];

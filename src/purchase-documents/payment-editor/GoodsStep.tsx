@@ -129,6 +129,8 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
         onSaveDraft={() => void model.savePaymentDocumentDraft()}
         paidRecordType={model.paidRecordType}
         pageLabel={model.isRefillCardRecord ? undefined : BAR_PAGE}
+        // The goods bar of an existing document logs its next tap by a name of its own.
+        nextActionLabel={model.isRefillCardRecord ? undefined : 'tapNext-下一步'}
       />
     );
   }
@@ -161,6 +163,7 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
         onSaveDraft={() => void model.savePaymentDocumentDraft()}
         paidRecordType={model.paidRecordType}
         pageLabel={BAR_PAGE}
+        skipActionLabel="notInput"
       />
     </div>
   );

@@ -116,6 +116,9 @@ export interface PayeeStepBottomBarProps {
   readonly paidRecordType: number | null;
   /** The page label of its taps; the payee step's by default. */
   readonly pageLabel?: string;
+  /** The action labels its skip and next taps are logged with; their button texts by default. */
+  readonly skipActionLabel?: string;
+  readonly nextActionLabel?: string;
 }
 
 const BAR_PAGE = 'SupplyChainSelectRoleBottom';
@@ -129,6 +132,8 @@ export function PayeeStepBottomBar({
   onSaveDraft,
   paidRecordType,
   pageLabel = BAR_PAGE,
+  skipActionLabel = STEP_BAR_TEXTS.skip,
+  nextActionLabel = STEP_BAR_TEXTS.next,
 }: PayeeStepBottomBarProps) {
   const buttons = stepBarButtons(paidRecordType, documentId, busy);
   if (buttons === 'none') return <div className={styles.bar} />;
@@ -147,12 +152,12 @@ export function PayeeStepBottomBar({
   if (buttons === 'skipAndNext') {
     return (
       <div className={styles.bar}>
-        <TapTracker actionLabel={STEP_BAR_TEXTS.skip} pageLabel={pageLabel} onTap={onSkip}>
+        <TapTracker actionLabel={skipActionLabel} pageLabel={pageLabel} onTap={onSkip}>
           <button type="button" className={styles.skip}>
             {STEP_BAR_TEXTS.skip}
           </button>
         </TapTracker>
-        <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={pageLabel} onTap={onNext}>
+        <TapTracker actionLabel={nextActionLabel} pageLabel={pageLabel} onTap={onNext}>
           <button type="button" className={styles.next}>
             {STEP_BAR_TEXTS.next}
           </button>
@@ -170,7 +175,7 @@ export function PayeeStepBottomBar({
           {STEP_BAR_TEXTS.draft}
         </button>
       </TapTracker>
-      <TapTracker actionLabel={STEP_BAR_TEXTS.next} pageLabel={pageLabel} onTap={onNext}>
+      <TapTracker actionLabel={nextActionLabel} pageLabel={pageLabel} onTap={onNext}>
         <button type="button" className={`${styles.next} ${styles.wideNext}`}>
           {STEP_BAR_TEXTS.next}
         </button>
