@@ -4,6 +4,7 @@ import { transferApplyShowTypeFromRoute } from '../models';
 import {
   type FeatureRoutes,
   converted,
+  convertedArgument,
   definePages,
   key,
   lazyPage,
@@ -38,18 +39,9 @@ const transferOrigin = {
   name: key.optionalText('name'),
 };
 
-/** The payee and purpose fields of the transfer forms. */
-const transferFields = {
-  name: key.optionalText('name'),
-  account: key.optionalText('account'),
-  bankName: key.optionalText('bankName'),
-  amount: key.optionalText('amount'),
-  useText: key.optionalText('useText'),
-  noteText: key.optionalText('noteText'),
-  bizType: key.optionalText('bizType'),
-  accountTypeValue: key.optionalText('accountTypeValue'),
-  bankCode: key.optionalText('bankCode'),
-};
+/** The transfer being applied for, read from the argument's own keys. */
+const transferApplication = () =>
+  key.whole(() => import('./records/transferApplicationRecord').then((m) => m.TransferApplication));
 
 const pages = definePages({
   TransferPayeeSelectPage: lazyPage(
@@ -217,24 +209,28 @@ export const transfersRoutes: FeatureRoutes = {
       'slideFromRight',
       pages.TransferCollectFormPage,
       mapArgument({
-        ...transferFields,
+        transfer: transferApplication(),
         checkDetail: key.optionalInt('checkDetail'),
         showType: key.optionalInt('showType'),
-        bizId: key.textForm('bizId'),
-        paidRecordType: key.optionalInt('paidRecordType'),
       }),
     ),
     route(
       TRANSFERS_PATHS.transferConfirm,
       'slideFromRight',
       pages.TransferConfirmPage,
-      mapArgument({
-        detail: key.optionalObjectList('detail'),
-        ...transferFields,
-        purchaseFillType: key.optionalInt('purchaseFillType'),
-        bizId: key.textForm('bizId'),
-        paidRecordType: key.optionalInt('paidRecordType'),
-      }),
+      // The page takes the transfer's fields beside its purchase detail.
+      convertedArgument(
+        mapArgument({
+          detail: key.optionalObjectList('detail'),
+          transfer: transferApplication(),
+          purchaseFillType: key.optionalInt('purchaseFillType'),
+        }),
+        ({ transfer, detail, purchaseFillType }) => ({
+          ...transfer,
+          detail,
+          purchaseFillType: purchaseFillType ?? null,
+        }),
+      ),
     ),
     route(
       TRANSFERS_PATHS.transferPurchaseDetail,

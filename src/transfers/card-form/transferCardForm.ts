@@ -4,6 +4,7 @@ import { toExactDecimal, tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { BankAccountInfo } from '../records/bankRecords';
 import type { TransferConfig } from '../records/transferConfig';
+import { TransferApplication } from '../records/transferApplicationRecord';
 
 export const PERSONAL_ACCOUNT = '01';
 export const COMPANY_ACCOUNT = '02';
@@ -129,26 +130,44 @@ export interface TransferOrigin {
   readonly paidRecordType: number | null;
 }
 
+/** The transfer the card's values apply for: a personal account has no bank; no purpose yet. */
+export function transferOfCard(values: TransferCardValues, origin: TransferOrigin): TransferApplication {
+  const isPersonal = isPersonalAccount(values);
+  return TransferApplication.create({
+    name: isPersonal ? values.personalName : values.companyName,
+    account: isPersonal ? values.personalAccount : values.companyAccount,
+    bankName: isPersonal ? null : values.bankName,
+    amount: values.amountText,
+    useText: null,
+    noteText: values.noteText,
+    bizType: origin.bizType,
+    accountTypeValue: values.accountType,
+    bankCode: isPersonal ? null : values.bankCode,
+    bizId: origin.bizId,
+    paidRecordType: origin.paidRecordType,
+  });
+}
+
 /** The twelve keys the next page reads, in their order, absent values as null. */
 export function buildTransferMap(
   values: TransferCardValues,
   config: TransferConfig,
   origin: TransferOrigin,
 ): JsonObject {
-  const isPersonal = isPersonalAccount(values);
+  const transfer = transferOfCard(values, origin);
   return jsonObject({
-    name: isPersonal ? values.personalName : values.companyName,
-    account: isPersonal ? values.personalAccount : values.companyAccount,
-    bankName: isPersonal ? null : values.bankName,
-    bankCode: isPersonal ? null : values.bankCode,
-    amount: values.amountText,
-    noteText: values.noteText,
-    bizType: origin.bizType,
-    accountTypeValue: values.accountType,
+    name: transfer.name,
+    account: transfer.account,
+    bankName: transfer.bankName,
+    bankCode: transfer.bankCode,
+    amount: transfer.amount,
+    noteText: transfer.noteText,
+    bizType: transfer.bizType,
+    accountTypeValue: transfer.accountTypeValue,
     checkDetail: config.actualTransInfoType,
     showType: 1,
-    bizId: origin.bizId,
-    paidRecordType: origin.paidRecordType,
+    bizId: transfer.bizId,
+    paidRecordType: transfer.paidRecordType,
   });
 }
 

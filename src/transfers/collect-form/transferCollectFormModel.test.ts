@@ -2,19 +2,22 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { TransferGoodsDetailBody } from '../api';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { TransferApplication } from '../records/transferApplicationRecord';
 import { PHOTO_MODE, TYPED_MODE } from './collectRows';
 import { TransferCollectFormModel, type TransferCollectFormArgs } from './transferCollectFormModel';
 
 const NEW_TRANSFER: TransferCollectFormArgs = {
-  name: '张三',
-  account: '6222000011112222',
-  amount: '88.5',
-  noteText: '货款',
-  bizType: '12',
-  accountTypeValue: '01',
+  transfer: TransferApplication.create({
+    name: '张三',
+    account: '6222000011112222',
+    amount: '88.5',
+    noteText: '货款',
+    bizType: '12',
+    accountTypeValue: '01',
+    bizId: '7700123',
+  }),
   checkDetail: 1,
   showType: 1,
-  bizId: '7700123',
 };
 
 interface Script {
@@ -82,7 +85,11 @@ describe('the collection form of a new transfer', () => {
   });
 
   it('passes a useText on when it came', async () => {
-    const { model, log } = setUp({ ...NEW_TRANSFER, checkDetail: 2, useText: '采购' });
+    const { model, log } = setUp({
+      ...NEW_TRANSFER,
+      transfer: { ...NEW_TRANSFER.transfer, useText: '采购' },
+      checkDetail: 2,
+    });
     await model.submitTransferCollectForm();
     expect(log.at(-1)).toContain('"useText":"采购","noteText":"货款"');
   });
@@ -137,10 +144,9 @@ describe('the collection form of a new transfer', () => {
 
 describe('the collection form of an existing order', () => {
   const ORDER: TransferCollectFormArgs = {
+    transfer: TransferApplication.create({ bizType: 'TR2024030500001', bizId: 'null' }),
     checkDetail: 3,
     showType: 2,
-    bizType: 'TR2024030500001',
-    bizId: 'null',
   };
 
   it('saves once however often "提交" is tapped, under the order number, and closes with true', async () => {

@@ -6,6 +6,7 @@ import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { pageStatistics, type PageStatistics } from '../../ui-kit/page-statistics';
 import type { TransferGoodsDetailBody } from '../api';
+import type { TransferApplication } from '../records/transferApplicationRecord';
 import { TRANSFERS_PATHS } from '../routes';
 import {
   CollectRows,
@@ -23,20 +24,10 @@ export const PICTURE_FAILED_TEXT = '图片加载失败';
 
 /** What the form was opened with; it hands every value on unchanged. */
 export interface TransferCollectFormArgs {
-  readonly name?: string;
-  readonly account?: string;
-  readonly bankName?: string;
-  readonly amount?: string;
-  readonly useText?: string;
-  readonly noteText?: string;
-  /** With showType 2, the transfer order's number. */
-  readonly bizType?: string;
-  readonly accountTypeValue?: string;
-  readonly bankCode?: string;
+  /** With showType 2, its bizType is the transfer order's number. */
+  readonly transfer: TransferApplication;
   readonly checkDetail?: number;
   readonly showType?: number;
-  readonly bizId: string;
-  readonly paidRecordType?: number;
 }
 
 export interface TransferCollectFormRequests {
@@ -148,7 +139,7 @@ export class TransferCollectFormModel extends ViewStateModel {
     await this.saveGuard.run(async () => {
       const answer = await this.services.withLoading(() =>
         this.requests.postTransferGoodsDetail({
-          bizOrderNo: this.args.bizType ?? null,
+          bizOrderNo: this.args.transfer.bizType,
           detail,
           purchaseFillType,
         }),
@@ -163,23 +154,23 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   /** The transfer as it came, with the detail; "useText" only when it came along. */
   private confirmationMap(detail: JsonObject[], purchaseFillType: 1 | 2): JsonObject {
-    const { args } = this;
+    const { transfer } = this.args;
     const map = jsonObject({
-      name: args.name,
-      account: args.account,
-      bankName: args.bankName,
-      amount: args.amount,
-      useText: args.useText,
-      noteText: args.noteText,
-      bizType: args.bizType,
-      accountTypeValue: args.accountTypeValue,
+      name: transfer.name,
+      account: transfer.account,
+      bankName: transfer.bankName,
+      amount: transfer.amount,
+      useText: transfer.useText,
+      noteText: transfer.noteText,
+      bizType: transfer.bizType,
+      accountTypeValue: transfer.accountTypeValue,
       detail,
       purchaseFillType,
-      bankCode: args.bankCode,
-      bizId: args.bizId,
-      paidRecordType: args.paidRecordType,
+      bankCode: transfer.bankCode,
+      bizId: transfer.bizId,
+      paidRecordType: transfer.paidRecordType,
     });
-    if (args.useText === undefined) map.delete('useText');
+    if (transfer.useText === null) map.delete('useText');
     return map;
   }
 

@@ -1,6 +1,6 @@
 import { encryptPaymentCredential } from '../../core/crypto';
 import { awaitNextLocation, ensureLocationPermission, locationService } from '../../core/location';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { jsonObject } from '../../core/json';
 import { MoneyWidgetType } from '../../models/enums';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, UnconfirmedNotice, assetPngImage } from '../../ui-kit/components';
@@ -16,39 +16,7 @@ import type { TransferToConfirm } from './transferApplication';
 import { TransferConfirmModel } from './transferConfirmModel';
 import styles from './transferConfirm.module.css';
 
-export interface TransferConfirmPageProps {
-  readonly name?: string;
-  readonly account?: string;
-  readonly bankName?: string;
-  readonly amount?: string;
-  readonly useText?: string;
-  readonly noteText?: string;
-  readonly bizType?: string;
-  readonly accountTypeValue?: string;
-  readonly detail: readonly JsonObject[];
-  readonly purchaseFillType?: number;
-  readonly bankCode?: string;
-  readonly bizId: string;
-  readonly paidRecordType?: number;
-}
-
-function transferOf(props: TransferConfirmPageProps): TransferToConfirm {
-  return {
-    name: props.name ?? null,
-    account: props.account ?? null,
-    bankName: props.bankName ?? null,
-    amount: props.amount ?? null,
-    useText: props.useText ?? null,
-    noteText: props.noteText ?? null,
-    bizType: props.bizType ?? null,
-    accountTypeValue: props.accountTypeValue ?? null,
-    detail: props.detail,
-    purchaseFillType: props.purchaseFillType ?? null,
-    bankCode: props.bankCode ?? null,
-    bizId: props.bizId,
-    paidRecordType: props.paidRecordType ?? null,
-  };
-}
+export type TransferConfirmPageProps = TransferToConfirm;
 
 function LabelValue({ label, value }: { readonly label: string; readonly value: string | null }) {
   return (
@@ -66,7 +34,7 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferConfirmModel(transferOf(props), pageServices(context), {
+          new TransferConfirmModel(props, pageServices(context), {
             fetchTransferConfig,
             postTransferApply,
             fetchTransferStatusDetail,

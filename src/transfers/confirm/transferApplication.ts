@@ -1,6 +1,7 @@
 // The transfer application: the amount in whole fen and the body in the platform's key order.
 import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
+import type { TransferApplication } from '../records/transferApplicationRecord';
 import type { TransferConfig } from '../records/transferConfig';
 
 /** The yuan text in whole fen, cut toward zero (12.345 gives 1234); null for a text that is no number. */
@@ -11,22 +12,11 @@ export function transferAmountInFen(amountText: string | null): number | null {
   return Number.isSafeInteger(fen) ? fen : null;
 }
 
-/** What the confirmation holds of the transfer, as the form pages handed it on. */
-export interface TransferToConfirm {
-  readonly name: string | null;
-  readonly account: string | null;
-  readonly bankName: string | null;
-  readonly amount: string | null;
-  readonly useText: string | null;
-  readonly noteText: string | null;
-  readonly bizType: string | null;
-  readonly accountTypeValue: string | null;
+/** What the confirmation holds: the transfer as the form pages handed it on, with its purchase detail. */
+export type TransferToConfirm = TransferApplication & {
   readonly detail: readonly JsonObject[];
   readonly purchaseFillType: number | null;
-  readonly bankCode: string | null;
-  readonly bizId: string;
-  readonly paidRecordType: number | null;
-}
+};
 
 export interface ApplicationEvidence {
   readonly amountFen: number;
