@@ -62,6 +62,13 @@ const goodsHistoryClear: Flow = {
     await expectToast(page, '清除记录成功');
     await expect.poll(() => goodsHistoryEntries(page).count()).toBe(0);
   },
+  async afterLostAnswer({ page }) {
+    // No request tells whether it went: the entries stay and the page says it is not known.
+    await layer(page, GOODS_HISTORY_ROUTE)
+      .getByText('清除结果未知，记录可能已清除，可再次点击清除记录')
+      .waitFor();
+    expect(await goodsHistoryEntries(page).count()).toBe(3);
+  },
 };
 
 const ORDER_CONFIRM_ROUTE = '/SupplyChainConfirmView';
@@ -258,6 +265,14 @@ const contractSignatureSubmit: Flow = {
     await expectToast(page, '提交成功');
     await signingPage(page).getByText('已签署').waitFor();
   },
+  async afterLostAnswer({ page }) {
+    // The platform kept it; the page says it is being confirmed and that the same signature goes
+    // once more at "提交", with the signature still shown.
+    await signingPage(page)
+      .getByText('签名提交确认中，请稍后再次点击提交，同一签名只会提交一次，确认前请勿重新签署')
+      .waitFor();
+    expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
+  },
 };
 
 /** "撤回远程签署": sent once; the remote signing stays shown after a failure. */
@@ -289,6 +304,13 @@ const remoteSignWithdrawal: Flow = {
     await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
     await expectToast(page, '撤销成功');
     await signingPage(page).getByRole('button', { name: '远程签署' }).waitFor();
+  },
+  async afterLostAnswer({ page }) {
+    // The platform withdrew it; the page claims nothing and says the withdrawal is being
+    // confirmed, and that withdrawing again withdraws once.
+    await signingPage(page)
+      .getByText('撤回确认中，请稍后再次点击撤回远程签署，重复撤回只会撤回一次')
+      .waitFor();
   },
 };
 
@@ -339,6 +361,12 @@ const contractMail: Flow = {
       await alert.getByRole('button', { name: '确定' }).tap();
     }
     await expectToast(page, '已成功发送到邮箱');
+  },
+  async afterLostAnswer({ page }) {
+    // No request tells whether it went: the page says so before the e-mail is sent again.
+    await signingPage(page)
+      .getByText('邮件发送结果未知，可能已经发出，请先查看邮箱，未收到再重新发送')
+      .waitFor();
   },
 };
 

@@ -1,5 +1,6 @@
 import type { ContractPdfArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { UnconfirmedNotice } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -26,6 +27,7 @@ export function PurchaseConfirmationPdfPage({ pdf }: PurchaseConfirmationPdfPage
                 <CachedPdfView url={model.args.pdfUrl} layout="vertical" />
               )}
             </div>
+            {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
             {model.showsEmailBar && (
               <div className={styles.bar}>
                 <TapTracker

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import type { PurchaseContractArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { UnconfirmedNotice } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -128,6 +129,7 @@ export function PurchaseConfirmationSigningPage({ contract }: PurchaseConfirmati
               <SupplyChainContractTitleWidget />
               <SupplyChainContractInWidget model={model} />
             </div>
+            {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
             <SupplyChainContractAfterBottom model={model} />
           </div>
         )}

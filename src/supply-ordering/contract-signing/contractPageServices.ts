@@ -1,6 +1,6 @@
 // What the three purchase-confirmation pages share: the threshold, the signature, the e-mail, and
 // the requests they go through.
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
 import { shortestYuanText } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { isValidEmail } from '../../core/text';
@@ -24,7 +24,21 @@ export const CONTRACT_TEXTS = {
   submitted: '提交成功',
   withdrawn: '撤销成功',
   dataError: '数据错误',
+  signatureUnconfirmed: '签名提交确认中，请稍后再次点击提交，同一签名只会提交一次，确认前请勿重新签署',
+  withdrawalUnconfirmed: '撤回确认中，请稍后再次点击撤回远程签署，重复撤回只会撤回一次',
+  emailUnknown: '邮件发送结果未知，可能已经发出，请先查看邮箱，未收到再重新发送',
 } as const;
+
+/**
+ * What became of "发送到邮箱": nothing sent (cancelled or refused before it went), sent, refused,
+ * or not known: the answer was lost, and no request can tell whether the mail went.
+ */
+export type ContractEmailOutcome = 'none' | 'sent' | 'refused' | 'unknown';
+
+/** The page's line about the last e-mail: kept while its outcome is unknown, gone once one is known. */
+export function emailUnknownAfter(outcome: ContractEmailOutcome, wasUnknown: boolean): boolean {
+  return outcome === 'none' ? wasUnknown : outcome === 'unknown';
+}
 
 export interface ContractRequests {
   readonly fetchClientConstants: () => Promise<JsonObject>;
@@ -88,7 +102,7 @@ export async function showContractEmailAlert(
   contractNo: string | null,
   documentUrl: string | null,
   services: ContractPageServices,
-): Promise<void> {
+): Promise<ContractEmailOutcome> {
   const choice = await services.alert({
     style: AlertType.inputField,
     title: CONTRACT_TEXTS.emailTitle,
@@ -96,8 +110,11 @@ export async function showContractEmailAlert(
     confirmText: '发送',
     inputController: controller,
   });
-  if (choice !== 'confirm') return;
-  await guard.run(() => sendContractByEmail(controller.text, contractNo, documentUrl, services));
+  if (choice !== 'confirm') return 'none';
+  const outcome = await guard.run(() =>
+    sendContractByEmail(controller.text, contractNo, documentUrl, services),
+  );
+  return outcome ?? 'none';
 }
 
 export async function sendContractByEmail(
@@ -105,16 +122,26 @@ export async function sendContractByEmail(
   contractNo: string | null,
   documentUrl: string | null,
   services: ContractPageServices,
-): Promise<void> {
+): Promise<ContractEmailOutcome> {
   if (email === '') {
     services.toast(CONTRACT_TEXTS.emailEmpty);
-    return;
+    return 'none';
   }
   if (!isValidEmail(email)) {
     services.toast(CONTRACT_TEXTS.emailInvalid);
-    return;
+    return 'none';
   }
   const answer = await services.withLoading(() => services.sendContractEmail(contractNo, email, documentUrl));
-  if (isAnswerOk(answer)) services.toast(CONTRACT_TEXTS.emailSent);
-  else services.handleApiError(answer);
+  if (isAnswerOk(answer)) {
+    services.toast(CONTRACT_TEXTS.emailSent);
+    return 'sent';
+  }
+  if (answer.get('code') === FAILURE_CODE) {
+    // The mail may have gone: the page says so instead of a plain failure. A lost connection was
+    // told by the request itself.
+    if (answer.get('msg') !== NETWORK_FAILED_MSG) services.handleApiError(answer);
+    return 'unknown';
+  }
+  services.handleApiError(answer);
+  return 'refused';
 }

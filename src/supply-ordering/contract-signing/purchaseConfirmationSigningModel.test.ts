@@ -5,6 +5,7 @@ import { ContractPdfArgs, PurchaseContractArgs } from '../../models';
 import { decodeRouteMap, decodeRouteText } from '../../ui-kit/navigation';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import type { FullSignaturePage } from '../../widgets/signature';
+import { CONTRACT_TEXTS } from './contractPageServices';
 import { contractSigningLook } from './contractSigningLook';
 import {
   PurchaseConfirmationSigningModel,
@@ -42,7 +43,7 @@ describe('the signing page by the contract state', () => {
 });
 
 interface Scene {
-  readonly answers?: Record<string, string | Error>;
+  readonly answers?: Record<string, string | Error | string[]>;
   /** What the e-mail alert's field holds when 发送 is tapped; null cancels the alert. */
   readonly email?: string | null;
 }
@@ -73,7 +74,8 @@ function modelOf(contract: Partial<PurchaseContractArgs>, scene: Scene = {}, pad
   });
   const { log } = page;
   const answer = (key: string, fallback: string): Promise<JsonObject> => {
-    const given = scene.answers?.[key];
+    const listed = scene.answers?.[key];
+    const given = Array.isArray(listed) ? (listed.length > 1 ? listed.shift() : listed[0]) : listed;
     if (given instanceof Error)
       return Promise.resolve(decodeJsonObject('{"code":-504,"msg":"网络异常，稍后重试"}'));
     return Promise.resolve(decodeJsonObject(given ?? fallback));
@@ -230,6 +232,63 @@ describe('signing remotely', () => {
     );
     await refused.model.withdrawRemoteSign();
     expect(refused.model.contract.contractStatus).toBe(3);
+  });
+});
+
+const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';
+
+describe('a signing step whose answer was lost', () => {
+  it('says the signature is being confirmed, and "提交" sends the same one again, even after signing anew', async () => {
+    const pads = new FakePads();
+    const { model, log } = modelOf(
+      { contractStatus: 2, sccStatus: 1 },
+      { answers: { save: [LOST, '{"code":0,"data":"https://docs/signed.pdf"}'] } },
+      pads,
+    );
+    await model.signFaceToFace();
+    await model.submitSignature();
+    expect(model.unconfirmedText).toBe(CONTRACT_TEXTS.signatureUnconfirmed);
+    expect(model.contract.contractStatus).toBe(2);
+    model.clearSignature();
+    await model.submitSignature();
+    expect(log.filter((line) => line.startsWith('save'))).toEqual([
+      'save SO1 https://pads/popup.png',
+      'save SO1 https://pads/popup.png',
+    ]);
+    expect(model.unconfirmedText).toBeNull();
+    expect(model.contract.contractStatus).toBe(1);
+  });
+
+  it('says the withdrawal is being confirmed with "远程签署中…" kept, and the next tap settles it', async () => {
+    const { model, log } = modelOf(
+      { contractStatus: 3, sccStatus: 5 },
+      { answers: { cancel: [LOST, '{"code":0}'] } },
+    );
+    await model.withdrawRemoteSign();
+    expect([model.unconfirmedText, model.contract.contractStatus]).toEqual([
+      CONTRACT_TEXTS.withdrawalUnconfirmed,
+      3,
+    ]);
+    expect(withoutOverlay(log)).toEqual(['cancel SO1']);
+    await model.withdrawRemoteSign();
+    expect([model.unconfirmedText, model.contract.contractStatus]).toEqual([null, 2]);
+  });
+
+  it('says an e-mail whose answer was lost may have gone, until an e-mail gets an answer', async () => {
+    const { model, log } = modelOf(
+      { contractStatus: 1, sccStatus: 3 },
+      { email: 'li@example.com', answers: { email: [LOST, '{"code":0}'] } },
+    );
+    await model.showContractEmailAlert();
+    expect(model.unconfirmedText).toBe(CONTRACT_TEXTS.emailUnknown);
+    // A check that stops it before it goes leaves what was said.
+    model.emailController.setText('');
+    await model.showContractEmailAlert();
+    expect(model.unconfirmedText).toBe(CONTRACT_TEXTS.emailUnknown);
+    model.emailController.setText('li@example.com');
+    await model.showContractEmailAlert();
+    expect(model.unconfirmedText).toBeNull();
+    expect(log.filter((line) => line.startsWith('email') || line.startsWith('apiError'))).toHaveLength(2);
   });
 });
 

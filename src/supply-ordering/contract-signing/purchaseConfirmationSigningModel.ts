@@ -1,4 +1,4 @@
-import { answerData, isAnswerOk, readAnswer } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, answerData, isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ContractPdfArgs, type PurchaseContractArgs } from '../../models';
 import { TextInputController } from '../../ui-kit/dialogs';
@@ -8,6 +8,7 @@ import { SignatureBlockModel } from '../../widgets/signature';
 import { SUPPLY_ORDERING_PATHS } from '../routes';
 import {
   CONTRACT_TEXTS,
+  emailUnknownAfter,
   loadSignThreshold,
   openSignatureReview,
   showContractEmailAlert,
@@ -36,6 +37,15 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
   readonly withdrawGuard = new SubmitGuard();
   readonly remoteGuard = new SubmitGuard();
   readonly emailGuard = new SubmitGuard();
+  /**
+   * A signature sent without an answer. The platform keeps the same signature once, so the next
+   * "提交" sends this very one again, whatever was drawn since.
+   */
+  private lostSignatureUrl: string | null = null;
+  /** A withdrawal sent without an answer; the platform takes the same withdrawal again as done. */
+  private isWithdrawalLost = false;
+  /** The last e-mail's answer was lost: whether it went is not known. */
+  isEmailOutcomeUnknown = false;
 
   constructor(
     /** The route's record, which the page changes in place as the platform answers. */
@@ -56,6 +66,13 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       this.contract.sccStatus,
       this.signatureUrl !== null,
     );
+  }
+
+  /** The line the page keeps up while a signature or a withdrawal has no answer; null otherwise. */
+  get unconfirmedText(): string | null {
+    if (this.lostSignatureUrl !== null) return CONTRACT_TEXTS.signatureUnconfirmed;
+    if (this.isWithdrawalLost) return CONTRACT_TEXTS.withdrawalUnconfirmed;
+    return this.isEmailOutcomeUnknown ? CONTRACT_TEXTS.emailUnknown : null;
   }
 
   start(): void {
@@ -91,7 +108,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
   /** "提交": the drawn signature for the order; the platform answers with the signed document's address. */
   submitSignature(): Promise<void> {
     return this.guarded(this.submitGuard, async () => {
-      const url = this.signatureUrl;
+      const url = this.lostSignatureUrl ?? this.signatureUrl;
       if (url === null) {
         this.services.toast(CONTRACT_TEXTS.signFirst);
         return;
@@ -99,6 +116,12 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const answer = await this.services.withLoading(() =>
         this.services.saveContractSignature(this.contract.outOrderNo, url),
       );
+      if (answer.get('code') === FAILURE_CODE) {
+        this.lostSignatureUrl = url;
+        tellLost(answer, this.services);
+        return;
+      }
+      this.lostSignatureUrl = null;
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
@@ -140,6 +163,11 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const answer = await this.services.withLoading(() =>
         this.services.cancelRemoteSign(this.contract.outOrderNo),
       );
+      this.isWithdrawalLost = answer.get('code') === FAILURE_CODE;
+      if (this.isWithdrawalLost) {
+        tellLost(answer, this.services);
+        return;
+      }
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
@@ -150,18 +178,20 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
     });
   }
 
-  showContractEmailAlert(): Promise<void> {
+  async showContractEmailAlert(): Promise<void> {
     if (!this.look.isOrderComplete) {
       this.services.toast(CONTRACT_TEXTS.orderIncomplete);
-      return Promise.resolve();
+      return;
     }
-    return showContractEmailAlert(
+    const outcome = await showContractEmailAlert(
       this.emailController,
       this.emailGuard,
       this.contract.contractNo,
       this.contract.contractUrl,
       this.services,
     );
+    this.isEmailOutcomeUnknown = emailUnknownAfter(outcome, this.isEmailOutcomeUnknown);
+    this.notifyIfNotDisposed();
   }
 
   private async guarded(guard: SubmitGuard, task: () => Promise<void>): Promise<void> {
@@ -179,4 +209,9 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
     this.signature.stop();
     super.dispose();
   }
+}
+
+/** A lost answer is told by the request itself when the connection broke, else here. */
+function tellLost(answer: JsonObject, services: Pick<ContractSigningServices, 'handleApiError'>): void {
+  if (answer.get('msg') !== NETWORK_FAILED_MSG) services.handleApiError(answer);
 }

@@ -1,7 +1,7 @@
 import type { GoodsCategoryItem, IncidentalsCategory } from '../../models';
 import { showOrderableCategorySheet } from '../../quota';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { assetPngImage } from '../../ui-kit/components';
+import { UnconfirmedNotice, assetPngImage } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { supplyCart } from '../cart/supplyCart';
@@ -151,6 +151,7 @@ export function GoodsSearchHistoryPage({ category }: GoodsSearchHistoryPageProps
                 onClear={() => void model.clearGoodsSearchHistory()}
               />
             </div>
+            {model.isClearOutcomeUnknown && <UnconfirmedNotice text={GOODS_HISTORY_TEXTS.clearUnknown} />}
             <SupplyChainSearchBottomWidget onDone={() => services.close()} />
           </div>
         )}

@@ -13,7 +13,8 @@ const vegetables = IncidentalsCategory.create({
 const potato = GoodsCategoryItem.create({ id: 1, name: '土豆', parentId: 8010 });
 const pork = GoodsCategoryItem.create({ id: 2, name: '猪肉', parentId: 8030 });
 
-function modelWith(category: IncidentalsCategory | null, eraseAnswer = '{"code":0,"msg":"成功"}') {
+function modelWith(category: IncidentalsCategory | null, ...eraseAnswers: string[]) {
+  const answers = eraseAnswers.length === 0 ? ['{"code":0,"msg":"成功"}'] : eraseAnswers;
   const page = recordingPageServices();
   const log = page.log;
   const services: GoodsSearchHistoryServices = {
@@ -22,7 +23,7 @@ function modelWith(category: IncidentalsCategory | null, eraseAnswer = '{"code":
     eraseGoodsSearchHistory: vi.fn(async (): Promise<JsonObject> => {
       log.push('erase');
       await new Promise((resolve) => setTimeout(resolve, 1));
-      return decodeJsonObject(eraseAnswer);
+      return decodeJsonObject((answers.length > 1 ? answers.shift() : answers[0]) ?? '{}');
     }),
     loadGoodsSpecList: async () => true,
   };
@@ -67,11 +68,22 @@ describe('the goods search history page', () => {
     expect(model.history).toEqual([]);
   });
 
-  it('keeps the entries and shows the refusal when the erase fails', async () => {
-    const { model, log } = modelWith(null, '{"code":-504,"msg":"网络异常，稍后重试"}');
+  it('keeps the entries and shows the refusal when the erase is refused', async () => {
+    const { model, log } = modelWith(null, '{"code":5,"msg":"系统繁忙"}');
     await model.loadGoodsSearchHistory();
     await model.clearGoodsSearchHistory();
-    expect(log.slice(2)).toEqual(['loading', 'erase', 'closeLoading', 'apiError 网络异常，稍后重试']);
-    expect(model.history).toEqual([potato, pork]);
+    expect(log.slice(2)).toEqual(['loading', 'erase', 'closeLoading', 'apiError 系统繁忙']);
+    expect([model.history, model.isClearOutcomeUnknown]).toEqual([[potato, pork], false]);
+  });
+
+  it('says the outcome is not known after a lost answer, and offers the erase again until one answers', async () => {
+    const { model, log } = modelWith(null, '{"code":-504,"msg":"网络异常，稍后重试"}', '{"code":0}');
+    await model.loadGoodsSearchHistory();
+    await model.clearGoodsSearchHistory();
+    // The request told of the lost connection; the page tells what that means.
+    expect(log.slice(2)).toEqual(['loading', 'erase', 'closeLoading']);
+    expect([model.history, model.isClearOutcomeUnknown]).toEqual([[potato, pork], true]);
+    await model.clearGoodsSearchHistory();
+    expect([model.history, model.isClearOutcomeUnknown]).toEqual([[], false]);
   });
 });

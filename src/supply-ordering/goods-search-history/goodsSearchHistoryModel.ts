@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { IncidentalsCategory, type GoodsCategoryItem, type GoodsSpec } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -10,6 +10,7 @@ import { SUPPLY_ORDERING_PATHS } from '../routes';
 export const GOODS_HISTORY_TEXTS = {
   title: '搜索订货信息',
   cleared: '清除记录成功',
+  clearUnknown: '清除结果未知，记录可能已清除，可再次点击清除记录',
 } as const;
 
 /** "仅可订" + the category's name + "类商品": a history entry the chosen category does not allow. */
@@ -39,6 +40,8 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
   specs: GoodsSpec[] = [];
   history: GoodsCategoryItem[] = [];
   readonly clearGuard = new SubmitGuard();
+  /** The last erase got no answer, and no request tells whether it went through. */
+  isClearOutcomeUnknown = false;
 
   constructor(
     readonly category: IncidentalsCategory | null,
@@ -70,6 +73,13 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
       .run(async () => {
         this.notifyIfNotDisposed();
         const answer = await this.services.withLoading(() => this.services.eraseGoodsSearchHistory());
+        this.isClearOutcomeUnknown = answer.get('code') === FAILURE_CODE;
+        if (this.isClearOutcomeUnknown) {
+          // The entries stay as they were; the page says the erase may have gone through.
+          if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
+          this.notifyIfNotDisposed();
+          return;
+        }
         if (!isAnswerOk(answer)) {
           this.services.handleApiError(answer);
           this.notifyIfNotDisposed();
