@@ -16,6 +16,7 @@ const FEATURES = [
   'order-center',
   'offline-orders',
   'transfers',
+  'refunds',
   'supply-ordering',
   'purchase-documents',
   'sundry',

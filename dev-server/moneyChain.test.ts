@@ -1,11 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { TestTransport } from '../src/core/api/testSupport.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
-import {
-  fetchOfflineTradeDetail,
-  fetchSccRefundsByOrderNo,
-  postRefundAgain,
-} from '../src/offline-orders/api.ts';
+import { fetchOfflineTradeDetail } from '../src/offline-orders/api.ts';
 import { fetchOrderListPage } from '../src/order-center/api.ts';
 import {
   fetchC2bPaymentResult,
@@ -19,17 +15,17 @@ import {
   verifyPaymentPassword,
 } from '../src/paying/api.ts';
 import { fetchBizTypeBalance, fetchEmployQuotaRecordPage, fetchGrantDetail } from '../src/quota/api.ts';
-import { TransferConfig } from '../src/transfers/records/transferConfig.ts';
 import {
-  fetchTransferConfig,
-  fetchTransferHistoryPage,
-  postRefundCreate,
+  fetchSccRefundsByOrderNo,
+  postRefundAgain,
   postRefundClose,
-  postTransferApply,
-} from '../src/transfers/api.ts';
+  postRefundCreate,
+} from '../src/refunds/api.ts';
+import { TransferConfig } from '../src/transfers/records/transferConfig.ts';
+import { fetchTransferConfig, fetchTransferHistoryPage, postTransferApply } from '../src/transfers/api.ts';
 import { startDevServer, type RunningDevServer } from './app.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';
-import { offlineRefundRoutes, REFUND_ABOVE_REST_MSG } from './routes/offline-orders-refunds.ts';
+import { refundRoutes, REFUND_ABOVE_REST_MSG } from './routes/refunds.ts';
 import {
   BALANCE_TOO_LOW_CODE,
   DEMO_COUPON,
@@ -58,14 +54,7 @@ let transport: TestTransport;
 
 beforeAll(async () => {
   server = await startDevServer({
-    routes: [
-      payingRoutes,
-      quotaRoutes,
-      orderCenterRoutes,
-      offlineOrderRoutes,
-      offlineRefundRoutes,
-      transferRoutes,
-    ],
+    routes: [payingRoutes, quotaRoutes, orderCenterRoutes, offlineOrderRoutes, refundRoutes, transferRoutes],
   });
 });
 afterAll(() => server.close());

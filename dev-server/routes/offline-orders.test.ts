@@ -10,7 +10,7 @@ import {
   loadOfflineOrderDetail,
   offlineOrderDetailRequests,
 } from '../../src/offline-orders/order-detail/offlineOrderDetailModel.ts';
-import { fetchRefundConfigByOrder } from '../../src/transfers/index.ts';
+import { fetchRefundConfigByOrder } from '../../src/refunds/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';

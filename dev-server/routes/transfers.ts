@@ -21,7 +21,7 @@ import type { Fen } from '../world/basics.ts';
 import { quotasOf, type Quota } from '../world/quotas.ts';
 import { loginToken, openCredential } from '../kit.ts';
 import { transferDocuments } from '../world/transferSeeds.ts';
-import { refundStateOf } from './offline-orders-refunds.ts';
+import { refundStateOf } from './refunds.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a

@@ -32,15 +32,3 @@ export function fetchLargeAmountApplyPage(
     jsonObject({ bizType, bizId, pageNum, pageSize: PAGE_SIZE }),
   );
 }
-
-// ---- the refunds of an offline order ----
-
-/** Starts a timed-out refund again; the key is "orderNo" but it carries the refund number. */
-export function postRefundAgain(refundNo: string): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/scc-refund/refund-again', jsonObject({ orderNo: refundNo }));
-}
-
-/** Every refund of an order, by its "outOrderNo". */
-export function fetchSccRefundsByOrderNo(orderNo: string): Promise<JsonObject> {
-  return getApi('adapter/pay-offline/scc-refund/query-by-order-no/v2', { query: jsonObject({ orderNo }) });
-}

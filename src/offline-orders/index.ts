@@ -10,7 +10,7 @@ export { LARGE_AMOUNT_APPLY_BIZ_TYPE } from './apply-detail';
 export { confirmInputMoneyPage } from './amount-input/unionpayInputMoneyModel';
 export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/unionpayInputMoneyModel';
 
-export { fetchOfflineTradeDetail, fetchSccRefundsByOrderNo } from './api';
+export { fetchOfflineTradeDetail } from './api';
 export { openQuickOrderDetail } from './order-detail/openQuickOrderDetail';
 
 /** Opens a large-amount application with its filled form and its approval flow. */

@@ -1,4 +1,4 @@
-// The offline orders with their receipts, the large-amount applications, and their refunds.
+// The offline orders with their receipts and the large-amount applications.
 
 import {
   type FeatureRoutes,
@@ -7,11 +7,9 @@ import {
   lazyPage,
   mapArgument,
   noArgument,
-  recordArgument,
   route,
   textArgument,
 } from '../ui-kit/routing';
-import { loadBankOrderRefund } from '../transfers';
 import { withPictures } from '../ui-kit/components';
 
 export const OFFLINE_ORDERS_PATHS = {
@@ -22,11 +20,6 @@ export const OFFLINE_ORDERS_PATHS = {
   largeAmountApplyList: '/unionpayMaxPayApplyListView',
   largeAmountForm: '/unionpayMaxPayAfterFormView',
   largeAmountReview: '/unionpayMaxPayAfterReviewView',
-  refundHistory: '/unionpayBankRefundHistoyView',
-  refundDetail: '/unionpayBankRefundDetailView',
-  refundAgain: '/unionpayBankRefundAgainView',
-  refundStaticCode: '/UnionpayBankOrderRefundStaticCodeView',
-  offlineOrderRefund: '/unionpayBankOrderRefundManualView',
   unionpayInputMoney: '/unionpayInputMoneyView',
 } as const;
 
@@ -57,30 +50,6 @@ const pages = definePages({
   ),
   LargeAmountReviewPage: lazyPage(() =>
     import('./after-pay-review/LargeAmountReviewPage').then((m) => m.LargeAmountReviewPage),
-  ),
-  RefundHistoryPage: lazyPage(
-    withPictures(
-      () => import('./refunds/history/RefundHistoryPage').then((m) => m.RefundHistoryPage),
-      'refund',
-    ),
-  ),
-  RefundDetailPage: lazyPage(
-    withPictures(
-      () => import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundDetailPage),
-      'refund',
-    ),
-  ),
-  RefundAgainPage: lazyPage(
-    withPictures(
-      () => import('./refunds/again-detail/RefundCodePages').then((m) => m.RefundAgainPage),
-      'refund',
-    ),
-  ),
-  RefundStaticCodePage: lazyPage(() =>
-    import('./refunds/static-code/RefundStaticCodePage').then((m) => m.RefundStaticCodePage),
-  ),
-  OfflineOrderRefundPage: lazyPage(() =>
-    import('./refunds/manual/OfflineOrderRefundPage').then((m) => m.OfflineOrderRefundPage),
   ),
   UnionpayInputMoneyPage: lazyPage(() =>
     import('./amount-input/UnionpayInputMoneyPage').then((m) => m.UnionpayInputMoneyPage),
@@ -135,33 +104,6 @@ export const offlineOrdersRoutes: FeatureRoutes = {
         name: key.optionalText('name'),
         icon: key.optionalText('icon'),
       }),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.refundHistory,
-      'slideFromRight',
-      pages.RefundHistoryPage,
-      mapArgument({ orderId: key.text('orderId') }),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.refundDetail,
-      'slideFromRight',
-      pages.RefundDetailPage,
-      recordArgument('refund', loadBankOrderRefund),
-    ),
-    route(OFFLINE_ORDERS_PATHS.refundAgain, 'slideFromRight', pages.RefundAgainPage, textArgument('refund')),
-    route(
-      OFFLINE_ORDERS_PATHS.refundStaticCode,
-      'slideFromRight',
-      pages.RefundStaticCodePage,
-      recordArgument('refund', () =>
-        import('../models/route-arguments/routeArgumentRecords').then((m) => m.RefundCodeArgs),
-      ),
-    ),
-    route(
-      OFFLINE_ORDERS_PATHS.offlineOrderRefund,
-      'slideFromRight',
-      pages.OfflineOrderRefundPage,
-      mapArgument({ canRefundAmount: key.largeInt('canRefundAmount'), orderNo: key.text('orderNo') }),
     ),
     route(
       OFFLINE_ORDERS_PATHS.unionpayInputMoney,

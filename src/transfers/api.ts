@@ -1,7 +1,7 @@
-// The endpoints of the bank transfers, their offline orders and their refunds; each resolves
-// with the answer map as it came.
+// The endpoints of the bank transfers and their offline orders; each resolves with the answer map
+// as it came.
 import { getApi, postApi } from '../core/api';
-import { JsonDecimal, jsonObject, type JsonObject, type JsonValue } from '../core/json';
+import { jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
 
 export interface OfflineOrderRecordQuery {
@@ -61,39 +61,6 @@ export function fetchTransferStatusDetail(outTradeNo: string | null): Promise<Js
   return postApi('adapter/pay-offline/transfer-status-detail/query', jsonObject({ outTradeNo }));
 }
 
-/** The refund-code configuration of an order; "data" reads as a PayCodeInfo. */
-export function fetchRefundConfigByOrder(orderNo: string | null): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/scc-refund/config-by-order', jsonObject({ orderNo }));
-}
-
-export interface RefundRecordBody {
-  readonly orderNo: string;
-  /** Fen, sent as a decimal number (12.5 yuan goes as 1250.0). */
-  readonly refundAmount: number;
-  readonly refundDetail: string;
-  readonly refundReason: string;
-  readonly refundImg: readonly string[];
-}
-
-/** Records a refund of an order; only the answer's code is read. */
-export function postRefundCreate(body: RefundRecordBody): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/scc-refund/create',
-    jsonObject({
-      orderNo: body.orderNo,
-      refundAmount: new JsonDecimal(body.refundAmount),
-      refundDetail: body.refundDetail,
-      refundReason: body.refundReason,
-      refundImg: [...body.refundImg],
-    }),
-  );
-}
-
-/** Closes a refund; the key is "orderNo" but it carries the refund's own number. */
-export function postRefundClose(refundNo: string | null): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/scc-refund/close', jsonObject({ orderNo: refundNo }));
-}
-
 /** The enterprise's recent payee accounts, or those matching a holder's name (also an empty one). */
 export function fetchCreditAccounts(accountName: string | null = null): Promise<JsonObject> {
   const path = 'adapter/pay-offline/transfer/credit/account/get';
@@ -145,25 +112,4 @@ export function postTransferApprovalRevoke(outTradeNo: string | null): Promise<J
 /** One transfer order with everything its detail page shows; "data" reads as a PaymentOrderDetail. */
 export function fetchTransferOrderDetail(id: string | null, outTradeNo: string | null): Promise<JsonObject> {
   return postApi('adapter/pay-offline/transfer/history/detail/get', jsonObject({ id, outTradeNo }));
-}
-
-export interface RefundCodeBody {
-  readonly orderNo: string;
-  /** Fen, sent as a decimal number (12.34 yuan goes as 1234.0). */
-  readonly refundAmount: number;
-  readonly refundDetail: string;
-  readonly refundReason: string;
-}
-
-/** Creates the code of one refund; "data" holds urlImgData, expireTime, merchantName and refundNo. */
-export function postRefundQrCode(body: RefundCodeBody): Promise<JsonObject> {
-  return postApi(
-    'adapter/pay-offline/scc-refund/qr-code',
-    jsonObject({
-      orderNo: body.orderNo,
-      refundAmount: new JsonDecimal(body.refundAmount),
-      refundDetail: body.refundDetail,
-      refundReason: body.refundReason,
-    }),
-  );
 }

@@ -1,5 +1,5 @@
 // The bank transfers: the payee, the card form, the collection form with its purchase detail and
-// confirmation, the result, the search, the order, its receipt, refunds and the approval.
+// confirmation, the result, the search, the order, its receipt and the approval.
 import { transferApplyShowTypeFromRoute } from '../models';
 import {
   type FeatureRoutes,
@@ -23,8 +23,6 @@ export const TRANSFERS_PATHS = {
   bankSearch: '/unionpayBankSearchView',
   transferOrderDetail: '/unionpayBankOrderDetailView',
   transferReceipt: '/unionpayBankTransferReceiptView',
-  transferOrderRefund: '/unionpayBankOrderRefundCodeFirstView',
-  transferOrderRefundConfirm: '/unionpayBankOrderRefundStepThirdView',
   transferApproval: '/unionpayPayToBankTransferApply',
   transferCollectForm: '/unionpayPayToBankCollectForm',
   transferConfirm: '/unionpayPayToBankConfirm',
@@ -92,22 +90,6 @@ const pages = definePages({
     withPictures(
       () => import('./receipt/TransferReceiptPage').then((m) => m.TransferReceiptPage),
       'transfer',
-    ),
-  ),
-  TransferOrderRefundPage: lazyPage(
-    withPictures(
-      () => import('./refund-record/TransferOrderRefundPage').then((m) => m.TransferOrderRefundPage),
-      'common',
-      'refund',
-    ),
-  ),
-  TransferOrderRefundConfirmPage: lazyPage(
-    withPictures(
-      () =>
-        import('./refund-confirm/TransferOrderRefundConfirmPage').then(
-          (m) => m.TransferOrderRefundConfirmPage,
-        ),
-      'common',
     ),
   ),
   TransferApprovalPage: lazyPage(
@@ -180,20 +162,6 @@ export const transfersRoutes: FeatureRoutes = {
       'slideFromRight',
       pages.TransferReceiptPage,
       recordArgument('order', () => import('./records/paymentOrderDetail').then((m) => m.PaymentOrderDetail)),
-    ),
-    route(
-      TRANSFERS_PATHS.transferOrderRefund,
-      'slideFromRight',
-      pages.TransferOrderRefundPage,
-      mapArgument({ orderId: key.text('orderId'), canRefundAmount: key.largeInt('canRefundAmount') }),
-    ),
-    route(
-      TRANSFERS_PATHS.transferOrderRefundConfirm,
-      'slideFromRight',
-      pages.TransferOrderRefundConfirmPage,
-      recordArgument('refund', () =>
-        import('../models/route-arguments/routeArgumentRecords').then((m) => m.RefundCodeArgs),
-      ),
     ),
     route(
       TRANSFERS_PATHS.transferApproval,

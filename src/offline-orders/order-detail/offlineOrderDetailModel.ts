@@ -27,7 +27,7 @@ import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { fetchCategoryAggregationList } from '../../quota';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
-import { REFUND_RUNNING_TEXT, TRANSFERS_PATHS, fetchRefundConfigByOrder } from '../../transfers';
+import { REFUNDS_PATHS, REFUND_RUNNING_TEXT, fetchRefundConfigByOrder } from '../../refunds';
 import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { supplyDocumentRoad } from '../../widgets/order-form';
@@ -176,7 +176,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   openOfflineOrderRefundHistory(): void {
     void this.push(
-      OFFLINE_ORDERS_PATHS.refundHistory,
+      REFUNDS_PATHS.refundHistory,
       jsonObject({ orderId: this.detail?.detailResponse?.outOrderNo ?? null }),
     );
   }
@@ -339,13 +339,13 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     }
     if (config.codeType === MANUAL_REFUND_CODE_TYPE) {
       void this.push(
-        OFFLINE_ORDERS_PATHS.offlineOrderRefund,
+        REFUNDS_PATHS.offlineOrderRefund,
         jsonObject({ canRefundAmount: refundable, orderNo: outOrderNo }),
       );
       return;
     }
     void this.push(
-      TRANSFERS_PATHS.transferOrderRefund,
+      REFUNDS_PATHS.transferOrderRefund,
       jsonObject({
         orderId: outOrderNo,
         canRefundAmount: refundable,

@@ -10,6 +10,7 @@ import { partnerCardRoutes } from '../../partner-card/routes';
 import { payingRoutes } from '../../paying/routes';
 import { purchaseDocumentsRoutes } from '../../purchase-documents/routes';
 import { quotaRoutes } from '../../quota/routes';
+import { refundsRoutes } from '../../refunds/routes';
 import { reimbursementRoutes } from '../../reimbursement/routes';
 import { sundryRoutes } from '../../sundry/routes';
 import { supplyOrderingRoutes } from '../../supply-ordering/routes';
@@ -32,6 +33,7 @@ import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { PAYING_PATHS } from '../../paying';
 import { QUOTA_PATHS } from '../../quota';
+import { REFUNDS_PATHS } from '../../refunds';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
 
 export { ROOT_ROUTE, rootRoutes } from './rootRoute';
@@ -49,6 +51,7 @@ const featureTables: readonly FeatureRoutes[] = [
   quotaRoutes,
   partnerCardRoutes,
   transfersRoutes,
+  refundsRoutes,
   supplyOrderingRoutes,
   sundryRoutes,
   homeRoutes,
@@ -64,7 +67,8 @@ const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
 
 /**
  * The rows of the feature that the path belongs to, which its pages are the likeliest to open:
- * the main roads among them first (the order detail's refund history, the forms list's preview).
+ * the main roads among them first (the order detail's refund history, the forms list's preview),
+ * with a tab's roads listed beside the path that another feature holds.
  */
 export function routesBeside(path: string): readonly AppRoute[] {
   const name = routeNameOf(path);
@@ -75,7 +79,9 @@ export function routesBeside(path: string): readonly AppRoute[] {
   const rows = routesInGroupOrder([table]);
   const roads = mainRoads();
   const isRoad = (row: AppRoute): boolean => roads.has(routeNameOf(row.path));
-  return [...rows.filter(isRoad), ...rows.filter((row) => !isRoad(row))];
+  const tabRoads = TAB_ROADS.find((paths) => paths.some((road) => routeNameOf(road) === name)) ?? [];
+  const first = [...rows.filter(isRoad), ...rowsOf(tabRoads)];
+  return [...new Set(first), ...rows.filter((row) => !isRoad(row))];
 }
 
 /** Defines every route of the app on a new router and points `appRouter` at it. */
@@ -117,7 +123,7 @@ export function routesFromRoot(): readonly AppRoute[] {
 /** What each root tab opens first, by the tab's place: the home's roads, the lists' details and folders. */
 const TAB_ROADS: readonly (readonly string[])[] = [
   HOME_ROADS,
-  [OFFLINE_ORDERS_PATHS.offlineOrderDetail, OFFLINE_ORDERS_PATHS.refundHistory],
+  [OFFLINE_ORDERS_PATHS.offlineOrderDetail, REFUNDS_PATHS.refundHistory],
   [
     INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder,
     REIMBURSEMENT_PATHS.reimbursementFormList,

@@ -1,7 +1,7 @@
 import { shortestYuanText } from '../../core/format';
 import type { ApportionConfirmCategory, ApportionForm } from '../../models';
 import type { LargeInteger } from '../../models/record';
-import { isRefundReturnRoute } from '../../transfers';
+import { isRefundReturnRoute } from '../../refunds';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { DashedLine, PriceText, assetPngImage } from '../../ui-kit/components';
 import { appNavigatorOrNull } from '../../ui-kit/navigation';

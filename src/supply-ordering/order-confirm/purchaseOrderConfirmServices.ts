@@ -3,7 +3,7 @@
 import { fetchOfflineTradeDetail } from '../../offline-orders';
 import { submitSccData } from '../../purchase-documents';
 import { continueToQuotaActivation } from '../../quota';
-import { isRefundReturnRoute } from '../../transfers';
+import { isRefundReturnRoute } from '../../refunds';
 import type { NavigatorHandle } from '../../ui-kit/navigation';
 import { createSignatureContract, fetchPurchaseItems } from '../api';
 import { supplyCart } from '../cart/supplyCart';

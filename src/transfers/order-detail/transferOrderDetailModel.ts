@@ -15,6 +15,7 @@ import {
   SupplyOrderSummaryArgs,
 } from '../../models';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+import { REFUNDS_PATHS, REFUND_RUNNING_TEXT } from '../../refunds';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
@@ -22,7 +23,6 @@ import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigat
 import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
 import { supplyDocumentRoad } from '../../widgets/order-form';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
-import { REFUND_RUNNING_TEXT } from '../refund-flow/refundRequests';
 import { TRANSFERS_PATHS } from '../routes';
 import {
   applyTransferOrderRules,
@@ -154,7 +154,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     if (refundable <= 0) return this.services.toast('退款产生无效金额');
     if (order.lastSccRefundStatus === 0) return this.services.toast(REFUND_RUNNING_TEXT);
     void this.push(
-      TRANSFERS_PATHS.transferOrderRefund,
+      REFUNDS_PATHS.transferOrderRefund,
       jsonObject({ orderId: order.outOrderNo, canRefundAmount: refundable, outTradeNo: order.outTradeNo }),
     );
   }
@@ -172,10 +172,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   /** "总退款". */
   openOrderRefundHistory(): void {
-    void this.push(
-      OFFLINE_ORDERS_PATHS.refundHistory,
-      jsonObject({ orderId: this.order?.outOrderNo ?? null }),
-    );
+    void this.push(REFUNDS_PATHS.refundHistory, jsonObject({ orderId: this.order?.outOrderNo ?? null }));
   }
 
   /** The large-amount application made before the payment. */

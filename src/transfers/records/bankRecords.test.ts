@@ -1,51 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { decodeJson, encodeJson } from '../../core/json';
-import type { FieldTable, RecordDefinition, RecordValues } from '../../models';
 import { recordThroughRoute } from '../../ui-kit/routing/testing/recordThroughRoute';
-import { BankAccountInfo, BankOrderRefund, refundTypeText } from './bankRecords';
+import { BankAccountInfo } from './bankRecords';
 
-describe('refund records', () => {
-  it.each([
-    ['{"refundType":0}', '自动退款'],
-    ['{"refundType":1}', '手动退款'],
-    ['{"refundType":5}', '--'],
-    ['{}', '--'],
-  ])('%s shows %s', (text, shown) => {
-    expect(refundTypeText(BankOrderRefund.fromJson(decodeJson(text)))).toBe(shown);
+describe('bank records', () => {
+  it('a payee bank account comes back equal through its route', () => {
+    const record = BankAccountInfo.create({ accountName: '张三', accountNo: '6222' });
+    expect(recordThroughRoute(BankAccountInfo, record)).toEqual(record);
   });
-
-  it('reads proof images in order, or none as an empty list that is written as []', () => {
-    expect(BankOrderRefund.fromJson(decodeJson('{"refundImg":["b","a"]}')).refundImg).toEqual(['b', 'a']);
-    const read = BankOrderRefund.fromJson(decodeJson('{}'));
-    expect(encodeJson(BankOrderRefund.toJson(read))).toMatch(/"refundImg":\[\],/);
-    expect(() => BankOrderRefund.fromJson(decodeJson('{"refundImg":[1]}'))).toThrow(
-      'BankOrderRefund.refundImg[0]',
-    );
-  });
-
-  it.each([
-    [
-      'a refund record',
-      BankOrderRefund,
-      BankOrderRefund.create({
-        id: 'R1',
-        orderNo: 'O1',
-        refundNo: 'RF1',
-        refundAmount: 1200,
-        refundImg: ['https://x.test/a.png', 'https://x.test/b.png'],
-        refundType: 1,
-        transStatus: 2,
-      }),
-    ],
-    [
-      'a payee bank account',
-      BankAccountInfo,
-      BankAccountInfo.create({ accountName: '张三', accountNo: '6222' }),
-    ],
-  ] as [string, RecordDefinition<FieldTable>, RecordValues<FieldTable>][])(
-    '%s comes back equal through its route',
-    (_name, definition, record) => {
-      expect(recordThroughRoute(definition, record)).toEqual(record);
-    },
-  );
 });
