@@ -1,14 +1,5 @@
 // "/orderDetail": the payment detail of one offline order.
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { SkeletonBar } from '../../ui-kit/components';
-import {
-  PageScaffold,
-  ProviderPage,
-  RefreshList,
-  useModel,
-  usePageServices,
-  type PageServices,
-} from '../../ui-kit/page';
+import { ProviderPage, useModel, usePageServices, type PageServices } from '../../ui-kit/page';
 import {
   hasApportionTotalRow,
   hasRefundButton,
@@ -19,6 +10,8 @@ import {
 import { OfflineOrderDetailModel, offlineOrderDetailRequests } from './offlineOrderDetailModel';
 import {
   OfflineOrderFormCatalogTitle,
+  OrderDetailFrame,
+  OrderDetailLoading,
   OfflineOrderStatusHeader,
   OfflineOrderTradeSection,
   UnionpayOrderContractWidget,
@@ -29,15 +22,13 @@ import {
 } from '../../widgets/order-form';
 import styles from './offlineOrderDetail.module.css';
 import { RechargeProofUploadSection, UnionpayBankOrderApportionWidget } from '../../widgets/order-form';
-import { buildSaleAmountRow, buildSalePriceToggle } from '../../widgets/sale-price';
+import { buildSaleAmountRow } from '../../widgets/sale-price';
 
 export interface OfflineOrderDetailPageProps {
   readonly orderNo: string;
   /** Tests hand in a model with fake services. */
   readonly createModel?: (orderNo: string, services: PageServices) => OfflineOrderDetailModel;
 }
-
-const PRIMARY = '#002FA7';
 
 export function OfflineOrderDetailPage({
   orderNo,
@@ -51,45 +42,18 @@ export function OfflineOrderDetailPage({
       onModelReady={(model) => void model.start()}
       shouldStartBeforeDrawing
       builder={(model) => (
-        <PageScaffold
-          appBar={
-            <CustomAppBar
-              title="支付详情"
-              titleColor="#FFFFFF"
-              backgroundColor={PRIMARY}
-              backIcon="nav_back_white_icon"
-              rightView={buildSalePriceToggle()}
-            />
-          }
-        >
-          <div className={styles.body}>
-            <RefreshList
-              model={model}
-              canLoadMore={false}
-              renderItem={() => null}
-              header={<OfflineOrderDetailBody model={model} />}
-            />
-          </div>
-        </PageScaffold>
+        <OrderDetailFrame model={model} band="fade">
+          <OfflineOrderDetailBody model={model} />
+        </OrderDetailFrame>
       )}
     />
-  );
-}
-
-function LoadingPlaceholder() {
-  return (
-    <div className={styles.placeholder} aria-busy="true">
-      <SkeletonBar width={245} height={30} radius={3} />
-      <SkeletonBar width={200} height={30} radius={3} />
-      <SkeletonBar width={155} height={30} radius={3} />
-    </div>
   );
 }
 
 function OfflineOrderDetailBody({ model }: { readonly model: OfflineOrderDetailModel }) {
   useModel(model);
   const detail = model.detail;
-  if (!model.isDetailLoaded || detail === null) return <LoadingPlaceholder />;
+  if (!model.isDetailLoaded || detail === null) return <OrderDetailLoading align="center" />;
   const record = detail.detailResponse;
   const blocks = new Set(shownBlocks(detail));
   const kind = record?.paidRecordType ?? null;

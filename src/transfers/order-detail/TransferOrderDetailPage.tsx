@@ -1,18 +1,11 @@
-import { CustomAppBar } from '../../ui-kit/app-bar';
-import { SkeletonBar } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
-import {
-  PageScaffold,
-  ProviderPage,
-  RefreshList,
-  ViewStatePlaceholder,
-  useModel,
-  pageServices,
-} from '../../ui-kit/page';
+import { ProviderPage, ViewStatePlaceholder, useModel, pageServices } from '../../ui-kit/page';
 import { ViewState } from '../../models/enums';
 import { fetchCategoryAggregationList } from '../../quota';
 import { fetchTransferOrderDetail, postTransferApprovalRevoke } from '../api';
 import {
+  OrderDetailFrame,
+  OrderDetailLoading,
   RechargeProofUploadSection,
   UnionpayBankOrderApportionWidget,
   UnionpayOrderContractWidget,
@@ -31,23 +24,10 @@ import {
   UnionpayBeforeApplyWidget,
 } from './TransferOrderSections';
 import styles from './transferOrderDetail.module.css';
-import { buildSalePriceToggle } from '../../widgets/sale-price';
 
 export interface TransferOrderDetailPageProps {
   readonly orderId?: string;
   readonly outTradeNo?: string;
-}
-
-const PRIMARY = '#002FA7';
-
-function LoadingPlaceholder() {
-  return (
-    <div className={styles.placeholder} aria-busy="true">
-      <SkeletonBar width={245} height={30} radius={3} />
-      <SkeletonBar width={200} height={30} radius={3} />
-      <SkeletonBar width={155} height={30} radius={3} />
-    </div>
-  );
 }
 
 function TransferOrderDetailBody({ model }: { readonly model: TransferOrderDetailModel }) {
@@ -56,7 +36,7 @@ function TransferOrderDetailBody({ model }: { readonly model: TransferOrderDetai
   if (order === null || model.viewState !== ViewState.idle) {
     if (model.viewState === ViewState.error)
       return <ViewStatePlaceholder state={ViewState.error} onRetry={() => void model.refreshWithBusy()} />;
-    return <LoadingPlaceholder />;
+    return <OrderDetailLoading align="start" />;
   }
   const kind = order.paidRecordType;
   return (
@@ -137,26 +117,9 @@ export function TransferOrderDetailPage({ orderId, outTradeNo }: TransferOrderDe
       }
       onModelReady={(model) => void model.start()}
       builder={(model) => (
-        <PageScaffold
-          appBar={
-            <CustomAppBar
-              title="支付详情"
-              titleColor="#FFFFFF"
-              backgroundColor={PRIMARY}
-              backIcon="nav_back_white_icon"
-              rightView={buildSalePriceToggle()}
-            />
-          }
-        >
-          <div className={styles.body}>
-            <RefreshList
-              model={model}
-              canLoadMore={false}
-              renderItem={() => null}
-              header={<TransferOrderDetailBody model={model} />}
-            />
-          </div>
-        </PageScaffold>
+        <OrderDetailFrame model={model} band="halfScreen">
+          <TransferOrderDetailBody model={model} />
+        </OrderDetailFrame>
       )}
     />
   );

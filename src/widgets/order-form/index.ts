@@ -55,3 +55,5 @@ export type {
 } from './orderDetailLooks';
 export { supplyDocumentRoad } from './supplyDocumentRoad';
 export type { SupplyDocumentRoad } from './supplyDocumentRoad';
+export { OrderDetailFrame, OrderDetailLoading } from './OrderDetailFrame';
+export type { OrderDetailBand, OrderDetailFrameProps } from './OrderDetailFrame';
