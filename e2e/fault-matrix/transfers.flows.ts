@@ -283,6 +283,14 @@ const transferCollectSave: Flow = {
     await transferCollect(page).getByRole('button', { name: '提交' }).tap();
     await expect.poll(() => transferCollect(page).count(), { timeout: 10_000 }).toBe(0);
   },
+  async afterLostAnswer({ page }) {
+    // The platform kept it; the page claims nothing, keeps the rows and says the same save goes
+    // once more at "提交".
+    await transferCollect(page)
+      .getByText('采购明细保存确认中，请稍后再次点击提交，同一明细只会保存一次，确认前请勿修改')
+      .waitFor();
+    await transferCollect(page).getByRole('region', { name: '采购单明细-1' }).getByText('20箱').waitFor();
+  },
 };
 
 const REFUND_CODE_ORDER = 'TR202403060011';

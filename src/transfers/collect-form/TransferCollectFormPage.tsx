@@ -1,7 +1,7 @@
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { buildImageUploadForm, pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import { CustomAppBar } from '../../ui-kit/app-bar';
-import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
+import { assetPngImage, NetworkImageView, UnconfirmedNotice } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { openNoteEditor } from '../../ui-kit/note-editor';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
@@ -242,6 +242,7 @@ export function TransferCollectFormPage(props: TransferCollectFormArgs) {
                 ? model.rows.photoRows.map((row) => <PhotoRow key={row.rowIndex} model={model} row={row} />)
                 : model.rows.goodsRows.map((row) => <GoodsRow key={row.rowIndex} model={model} row={row} />)}
             </div>
+            {model.unconfirmedText !== null && <UnconfirmedNotice text={model.unconfirmedText} />}
             <CollectFormBottom model={model} />
           </div>
         )}

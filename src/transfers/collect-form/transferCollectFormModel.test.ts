@@ -4,7 +4,11 @@ import type { TransferGoodsDetailBody } from '../api';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
 import { TransferApplication } from '../records/transferApplicationRecord';
 import { PHOTO_MODE, TYPED_MODE } from './collectRows';
-import { TransferCollectFormModel, type TransferCollectFormArgs } from './transferCollectFormModel';
+import {
+  SAVE_UNCONFIRMED_TEXT,
+  TransferCollectFormModel,
+  type TransferCollectFormArgs,
+} from './transferCollectFormModel';
 
 const NEW_TRANSFER: TransferCollectFormArgs = {
   transfer: TransferApplication.create({
@@ -181,6 +185,24 @@ describe('the collection form of an existing order', () => {
     await model.submitTransferCollectForm();
     expect(saved).toHaveLength(2);
     expect(log.at(-1)).toBe('close true');
+  });
+
+  it('says a save whose answer was lost is being confirmed, and the next tap sends that very save again', async () => {
+    const { model, saved, log } = setUp(ORDER, {
+      photos: [picture, picture],
+      saves: [() => Promise.resolve(jsonObject({ code: -504, msg: '网络异常，稍后重试' }))],
+    });
+    await model.addPhotoToCollectRow(firstPhotoRow(model));
+    await model.submitTransferCollectForm();
+    // The request told of the lost connection; nothing is claimed and the page stays.
+    expect(log.filter((line) => /^(close|apiError)\b/u.test(line))).toEqual([]);
+    expect(model.unconfirmedText).toBe(SAVE_UNCONFIRMED_TEXT);
+    // A picture added meanwhile does not change what the platform is asked to keep once.
+    await model.addPhotoToCollectRow(firstPhotoRow(model));
+    await model.submitTransferCollectForm();
+    expect(saved).toHaveLength(2);
+    expect(saved[1]).toBe(saved[0]);
+    expect([model.unconfirmedText, log.at(-1)]).toEqual([null, 'close true']);
   });
 
   it('does nothing after the checks for another showType', async () => {

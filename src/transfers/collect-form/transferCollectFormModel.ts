@@ -1,6 +1,6 @@
 // The purchase-detail collection form: photos or typed goods lines, handed on to the confirmation
 // of a new transfer (showType 1) or saved for an existing order (showType 2).
-import { answerData, answerMessage, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, NETWORK_FAILED_MSG, answerData, answerMessage, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -21,6 +21,9 @@ import {
 
 export const COLLECT_FORM_PAGE_NAME = 'unionpayPayToBankCollectFormPage';
 export const PICTURE_FAILED_TEXT = '图片加载失败';
+/** A save whose answer was lost; the platform keeps the same detail once. */
+export const SAVE_UNCONFIRMED_TEXT =
+  '采购明细保存确认中，请稍后再次点击提交，同一明细只会保存一次，确认前请勿修改';
 
 /** What the form was opened with; it hands every value on unchanged. */
 export interface TransferCollectFormArgs {
@@ -42,6 +45,8 @@ export class TransferCollectFormModel extends ViewStateModel {
   readonly rows = new CollectRows();
   fillMode: CollectFillMode = PHOTO_MODE;
   readonly saveGuard = new SubmitGuard();
+  /** The save whose answer was lost: the next "提交" sends it again as it was. */
+  private lostSave: TransferGoodsDetailBody | null = null;
 
   constructor(
     readonly args: TransferCollectFormArgs,
@@ -50,6 +55,11 @@ export class TransferCollectFormModel extends ViewStateModel {
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
+  }
+
+  /** The line the page keeps up while a save has no answer; null otherwise. */
+  get unconfirmedText(): string | null {
+    return this.lostSave === null ? null : SAVE_UNCONFIRMED_TEXT;
   }
 
   get checkDetail(): number | null {
@@ -137,13 +147,15 @@ export class TransferCollectFormModel extends ViewStateModel {
     }
     if (this.args.showType !== 2) return;
     await this.saveGuard.run(async () => {
-      const answer = await this.services.withLoading(() =>
-        this.requests.postTransferGoodsDetail({
-          bizOrderNo: this.args.transfer.bizType,
-          detail,
-          purchaseFillType,
-        }),
-      );
+      const body = this.lostSave ?? { bizOrderNo: this.args.transfer.bizType, detail, purchaseFillType };
+      const answer = await this.services.withLoading(() => this.requests.postTransferGoodsDetail(body));
+      this.lostSave = answer.get('code') === FAILURE_CODE ? body : null;
+      this.notifyIfNotDisposed();
+      if (this.lostSave !== null) {
+        // It may have been stored: nothing is claimed. A lost connection was told by the request.
+        if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
+        return;
+      }
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
