@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { jsonObject, startRoute } from './steps/index.ts';
 import { writeInvoiceY4m } from './camera-capture/invoiceVideo.ts';
-import { drawnPicture } from './sundrySteps.ts';
+import { drawnPicture } from './steps/sundrySteps.ts';
 
 describe('photographing paper invoices', () => {
   const phones = setUpPhones({

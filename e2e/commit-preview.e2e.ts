@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { startTextRoute } from './steps/index.ts';
-import { drawSignature } from './signaturePad.ts';
+import { drawSignature } from './steps/signaturePad.ts';
 
 const phones = setUpPhones();
 

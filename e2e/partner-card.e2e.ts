@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../dev-server/kit.ts';
 import { NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
 import { appUrl, resetWorld, screenshotPath, setUpPhones } from './fixture.ts';
-import { drawnPicture } from './sundrySteps.ts';
+import { drawnPicture } from './steps/sundrySteps.ts';
 import { fillSmsLogin, openSmsLogin, photographIdSide, swipe, tapPaymentPassword } from './steps/index.ts';
 
 // The development build's image store; the stand-in of the tests serves it on its own port.

@@ -7,7 +7,7 @@ import {
 import { SEEDED_DOCUMENT_PAYEES } from '../dev-server/world/purchaseDocuments.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
 import { clientLogTexts, type SecretsSentinel } from './sentinel.ts';
-import { drawSignature } from './signaturePad.ts';
+import { drawSignature } from './steps/signaturePad.ts';
 import {
   HANGZHOU,
   addHistoryGoods,
@@ -22,7 +22,7 @@ import {
   startTextRoute,
   supplierAccount,
 } from './steps/index.ts';
-import { quietScreenshot } from './sundrySteps.ts';
+import { quietScreenshot } from './steps/sundrySteps.ts';
 
 const ACCOUNT_LIST_PATH = '/adapter/pay-offline/recharge-card/account/list';
 /** The first supplier of the office purchases' library, whose numbers the platform sends sealed. */

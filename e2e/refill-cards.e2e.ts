@@ -18,7 +18,7 @@ import {
   swipe,
   typeNote,
 } from './steps/index.ts';
-import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
+import { choosePictures, drawnPicture, quietScreenshot } from './steps/sundrySteps.ts';
 
 const phones = setUpPhones();
 

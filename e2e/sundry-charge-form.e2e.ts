@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { appUrl, setUpPhones } from './fixture.ts';
 import type { SecretsSentinel } from './sentinel.ts';
 import { HANGZHOU, acknowledgeLocationPrompt, expectToast, tapPaymentPassword } from './steps/index.ts';
-import { choosePictures, drawnPicture, quietScreenshot } from './sundrySteps.ts';
+import { choosePictures, drawnPicture, quietScreenshot } from './steps/sundrySteps.ts';
 
 const phones = setUpPhones();
 /** The phone of the library's first payee, which the platform sends encrypted. */

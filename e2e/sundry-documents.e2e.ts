@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpPhones } from './fixture.ts';
 import { expectToast, startTextRoute } from './steps/index.ts';
-import { drawnPicture, quietScreenshot } from './sundrySteps.ts';
+import { drawnPicture, quietScreenshot } from './steps/sundrySteps.ts';
 
 const phones = setUpPhones();
 /** The phone of the library's payee 王五, which the platform sends encrypted. */

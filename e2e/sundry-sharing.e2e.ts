@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, setUpPhones } from './fixture.ts';
 import { expectToast, jsonObject, openRoute, startTextRoute } from './steps/index.ts';
-import { quietScreenshot } from './sundrySteps.ts';
+import { quietScreenshot } from './steps/sundrySteps.ts';
 
 const phones = setUpPhones();
 /** A stored sundry charge not shared yet, and what is left of its payment. */

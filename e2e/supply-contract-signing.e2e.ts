@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
-import { drawSignature } from './signaturePad.ts';
+import { drawSignature } from './steps/signaturePad.ts';
 import { appUrl } from './fixture.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');

@@ -6,7 +6,7 @@ import { CREATED_ORDERS_PATH } from '../dev-server/routes/supply-ordering-orders
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { launchChromium, newSignedInPhoneContext, openByDevHook, textRoute } from './browser.ts';
 import { SecretsSentinel } from './sentinel.ts';
-import { PAYEE_ID_NUMBER, PAYEE_PHONE, seededSigningFlow } from './supplyOrderFixtures.ts';
+import { PAYEE_ID_NUMBER, PAYEE_PHONE, seededSigningFlow } from './steps/supplyOrderFixtures.ts';
 import { appUrl } from './fixture.ts';
 import { FAULTS, backToTabs, clearFaults, setFault } from './fault-matrix/cell.ts';
 

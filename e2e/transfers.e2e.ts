@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { HANGZHOU, clickTwiceInOneFrame, startTextRoute } from './steps/index.ts';
-import { cardTransferToConfirm, recordTransferRefund, writeNote } from './transferSteps.ts';
+import { cardTransferToConfirm, recordTransferRefund, writeNote } from './steps/transferSteps.ts';
 
 const phones = setUpPhones();
 

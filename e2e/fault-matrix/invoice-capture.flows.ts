@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts';
-import { drawnPicture } from '../sundrySteps.ts';
+import { drawnPicture } from '../steps/sundrySteps.ts';
 import { expectToast, layer, openRoute, signInAgain, topLayer, type Flow } from './cell.ts';
 
 const CREATE_INVOICES = '/adapter/app/invoice/recpt/create';

@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { DRAFT_PROOF_ORDER } from '../../dev-server/world/rechargeCards.ts';
-import { choosePictures, drawnPicture } from '../sundrySteps.ts';
+import { choosePictures, drawnPicture } from '../steps/sundrySteps.ts';
 import {
   CODE_ONLY_FAULTS,
   expectSignedOut,

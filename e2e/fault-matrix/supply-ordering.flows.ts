@@ -4,8 +4,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
-import { seededSigningFlow } from '../supplyOrderFixtures.ts';
-import { drawSignature } from '../signaturePad.ts';
+import { seededSigningFlow } from '../steps/supplyOrderFixtures.ts';
+import { drawSignature } from '../steps/signaturePad.ts';
 import { appUrl } from '../fixture.ts';
 import { CREATED_ORDERS_PATH } from '../../dev-server/routes/supply-ordering-orders.ts';
 import {

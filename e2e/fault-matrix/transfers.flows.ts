@@ -17,7 +17,7 @@ import {
   type Flow,
 } from './cell.ts';
 import { ID_PHOTO } from './partner-card.flows.ts';
-import { cardTransferToConfirm, recordTransferRefund, writeNote } from '../transferSteps.ts';
+import { cardTransferToConfirm, recordTransferRefund, writeNote } from '../steps/transferSteps.ts';
 
 const TRANSFER_APPLY = '/adapter/pay-offline/transfer/apply';
 const TRANSFER_REVOKE = '/adapter/pay-offline/transfer/approval/revoke';

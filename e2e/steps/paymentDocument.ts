@@ -1,7 +1,7 @@
 // The payment document editor's pieces that several browser tests go through.
 
 import type { Locator, Page } from 'playwright-core';
-import { choosePictures, drawnPicture } from '../sundrySteps.ts';
+import { choosePictures, drawnPicture } from './sundrySteps.ts';
 import { typeSecureKeys } from './secureKeyboard.ts';
 import { expectToast } from './toast.ts';
 

@@ -1,7 +1,7 @@
 // Steps the sundry-charge browser tests share.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { screenshotPath } from './fixture.ts';
+import { screenshotPath } from '../fixture.ts';
 
 /** A screenshot once the toasts are gone. */
 export async function quietScreenshot(page: Page, name: string): Promise<void> {
