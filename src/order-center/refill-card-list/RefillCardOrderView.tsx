@@ -14,6 +14,8 @@ import { RefillCardOrderListModel } from './refillCardOrderListModel';
 import styles from './refillCardOrderList.module.css';
 
 const PAGE_LABEL = '_NormalOrderViewState';
+/** The add button floats 30 units above the list's foot and stands 56 high: the last card scrolls clear of it. */
+const ADD_BUTTON_ROOM = 60;
 const CELL_LABEL = 'RefillCardOrderListCell';
 
 export interface RefillCardOrderListCellProps {
@@ -78,6 +80,7 @@ export function RefillCardOrderView({
           <OrderListBody
             model={model}
             pageLabel={PAGE_LABEL}
+            endSpace={ADD_BUTTON_ROOM}
             renderItem={(item) => (
               <RefillCardOrderListCell item={item} onDelete={() => void model.deleteRecord(item.id)} />
             )}

@@ -88,9 +88,11 @@ export interface OrderListBodyProps<T> {
   readonly model: PagedListModel<T>;
   readonly renderItem: (item: T) => ReactNode;
   readonly pageLabel: string;
+  /** Room after the list's end in design units, for a button that floats over it. */
+  readonly endSpace?: number;
 }
 
-export function OrderListBody<T>({ model, renderItem, pageLabel }: OrderListBodyProps<T>) {
+export function OrderListBody<T>({ model, renderItem, pageLabel, endSpace }: OrderListBodyProps<T>) {
   useModel(model);
   switch (model.viewState) {
     case ViewState.busy:
@@ -108,6 +110,7 @@ export function OrderListBody<T>({ model, renderItem, pageLabel }: OrderListBody
           renderItem={renderItem}
           pageLabel={pageLabel}
           rowVersion={ROW_OF_ITEM_ALONE}
+          endSpace={endSpace}
         />
       );
     case ViewState.empty:
