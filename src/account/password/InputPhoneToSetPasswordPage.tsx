@@ -21,9 +21,7 @@ export function InputPhoneToSetPasswordPage() {
       builder={(model) => (
         <PageScaffold appBar={<CustomAppBar />}>
           <div className={form.page}>
-            <h1 aria-level={2} className={styles.title}>
-              手机密码重置
-            </h1>
+            <h1 className={styles.title}>手机密码重置</h1>
             <div className={form.fieldRow}>
               <FormattedInput
                 className={form.input}

@@ -65,9 +65,7 @@ export function PasswordFormView<F extends string>({
   return (
     <PageScaffold appBar={<CustomAppBar />}>
       <div className={form.page}>
-        <h1 aria-level={2} className={styles.title}>
-          {title}
-        </h1>
+        <h1 className={styles.title}>{title}</h1>
         {rows.map((row, index) => {
           const isFirst = index === 0;
           const isObscured = !isFirst || model.isFirstObscured;

@@ -27,9 +27,7 @@ export function VerifyPhoneToSetPasswordPage({ phone }: VerifyPhoneToSetPassword
       builder={(model) => (
         <PageScaffold appBar={<CustomAppBar />}>
           <div className={form.page}>
-            <h1 aria-level={2} className={styles.title}>
-              验证手机号
-            </h1>
+            <h1 className={styles.title}>验证手机号</h1>
             <p className={styles.sentTo}>短信验证码已发送至：</p>
             <p className={styles.sentPhone}>{groupPhoneDigits(phone)}</p>
             <div className={form.divider} />

@@ -107,7 +107,8 @@ function CertificateListCard({ model }: { readonly model: PersonalInformationMod
             <button
               type="button"
               className={`${styles.row} ${styles.headRow}`}
-              aria-label={`${type} ${certificate.nameCn ?? ''}`}
+              // What the row shows comes first in its name, then whose document it is.
+              aria-label={`${type} ${certificate.desensitizedCertNo ?? ''} ${certificate.nameCn ?? ''}`}
             >
               <span className={styles.label}>{type}</span>
               <span className={`${styles.value} ${styles.documentNumber}`}>

@@ -19,9 +19,7 @@ function ResultBody({ model }: { readonly model: TarnBankRequestResultModel }) {
         {look.picture !== null && (
           <span className={styles.picture}>{look.picture !== '' && <CardPicture name={look.picture} />}</span>
         )}
-        <h1 aria-level={2} className={styles.statusText}>
-          {look.text}
-        </h1>
+        <h1 className={styles.statusText}>{look.text}</h1>
         <p className={styles.subText}>{look.subText(model.xsAuditComment)}</p>
       </section>
       <div className={styles.approval}>

@@ -47,7 +47,7 @@ function SupplyChainSearchIncidentals({ category }: { readonly category: Inciden
 function SupplyChainSearchHeader({ hint, onTap }: { readonly hint: string; readonly onTap: () => void }) {
   return (
     <TapTracker actionLabel="tapSearch" pageLabel="SupplyChainSearchHeader" onTap={onTap}>
-      <button type="button" className={styles.searchBox} aria-label="搜索商品">
+      <button type="button" className={styles.searchBox} aria-label={`搜索商品 ${hint}`}>
         <span className={styles.searchIcon}>{assetPngImage('home_custom_pay_scene_search', 'contain')}</span>
         <span className={styles.searchHint}>{hint}</span>
       </button>

@@ -62,5 +62,9 @@ describe('CustomAppBar', () => {
     expect(right).not.toBeNull();
     fireEvent.click(right ?? document.body);
     expect(recordTouch).toHaveBeenCalledWith('', 'CustomAppBar-付款码');
+    cleanup();
+    // A bar without a title leaves the heading to the page's own title.
+    render(<CustomAppBar />);
+    expect(screen.queryByRole('heading')).toBeNull();
   });
 });

@@ -23,6 +23,9 @@ export interface CustomAppBarProps {
 
 const CANCEL_BACK_ICON = '取消';
 
+// A bar without a title is no heading: the page's own title is then the one.
+const PAGE_HEADING = { role: 'heading', 'aria-level': 1, tabIndex: -1, 'data-page-heading': '' } as const;
+
 /** The default back icon of the bar, for pages that draw a bar of their own. */
 export function BackChevron() {
   return (
@@ -72,10 +75,7 @@ export function CustomAppBar({
         <div
           className={styles.title}
           style={titleColor === undefined ? undefined : { color: titleColor }}
-          role="heading"
-          aria-level={1}
-          tabIndex={-1}
-          data-page-heading=""
+          {...(title === '' ? {} : PAGE_HEADING)}
         >
           {title}
         </div>

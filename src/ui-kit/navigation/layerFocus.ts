@@ -7,10 +7,12 @@ const CONTROLS =
 /** The element a layer that has come in gives the focus to: a page its heading, a dialog or sheet its first control. */
 export function openingFocusTarget(layer: HTMLElement, kind: RouteKind): HTMLElement | null {
   if (kind === 'page') {
-    // The app bar's title, else a page's own level-1 heading where it draws its bar itself.
+    // The app bar's title, else a page's own level-1 heading where it draws its bar itself, else
+    // its first heading.
     const heading =
       layer.querySelector<HTMLElement>('[data-page-heading]') ??
-      layer.querySelector<HTMLElement>('h1:not([aria-level]), [role="heading"][aria-level="1"]');
+      layer.querySelector<HTMLElement>('h1:not([aria-level]), [role="heading"][aria-level="1"]') ??
+      layer.querySelector<HTMLElement>('h1, h2, h3, [role="heading"]');
     if (heading !== null && !heading.hasAttribute('tabindex')) heading.tabIndex = -1;
     return heading;
   }
