@@ -1,11 +1,11 @@
 // Uploaded images: kept in the world until the next reset and served back from the address the
 // upload answers with.
 
+import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { JsonValue } from '../src/core/json/index.ts';
 import { answer, ok } from './answers.ts';
 import { ownOrigin } from './kit.ts';
-import { newId } from './world/basics.ts';
 
 export interface MultipartFile {
   readonly fieldName: string;
@@ -57,6 +57,11 @@ export interface ImageStore {
   readonly answerData: (url: string) => JsonValue;
 }
 
+/** A name for one upload that no other upload's address gives away, as a platform's file names are. */
+export function unguessableName(): string {
+  return randomBytes(16).toString('hex');
+}
+
 /** An upload that keeps images in the world until the next reset and serves them back by address. */
 export function registerImageStore(app: FastifyInstance, store: ImageStore): void {
   app.register(async (scope) => {
@@ -74,7 +79,7 @@ export function registerImageStore(app: FastifyInstance, store: ImageStore): voi
         : undefined;
       if (file === undefined || file.bytes.length === 0) return answer(reply, 1, store.missingText);
       if (!file.contentType.startsWith('image/')) return answer(reply, 1, store.wrongTypeText);
-      const path = `${store.servePath}/${newId(app.world)}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
+      const path = `${store.servePath}/${unguessableName()}-${file.fileName.replace(/[^\w.-]/g, '_')}`;
       app.world.images.set(path, { contentType: file.contentType, bytes: file.bytes });
       return ok(reply, store.answerData(`${ownOrigin(request)}${path}`));
     });

@@ -133,7 +133,9 @@ describe('a server-defined form in a phone browser', () => {
       '9',
       '10',
     ]);
-    expect(lines[0]).toMatch(/^1: http:\/\/127\.0\.0\.1:\d+\/dev\/kit-forms\/photos\/\d+-\d+\.jpeg$/);
+    expect(lines[0]).toMatch(
+      /^1: http:\/\/127\.0\.0\.1:\d+\/dev\/kit-forms\/photos\/[0-9a-f]{32}-\d+\.jpeg$/,
+    );
     expect(lines.slice(1, 6)).toEqual([
       '2: 张三',
       '3: null',
@@ -141,12 +143,15 @@ describe('a server-defined form in a phone browser', () => {
       '5: ["住宿费","餐费"]',
       '6: 880001,880002',
     ]);
-    // The stand-in numbers uploads in order: the first photo, then field 8's, then field 7's.
-    const uploadNumber = (line: string | undefined) =>
-      Number(/photos\/(\d+)-\d+\.jpeg$/.exec(line ?? '')?.[1]);
-    const [first, seventh, eighth] = [lines[0], lines[6], lines[7]].map(uploadNumber);
-    expect(first).toBeLessThan(eighth ?? 0);
-    expect(eighth).toBeLessThan(seventh ?? 0);
+    // Three uploads, each under a name of its own; the app names each file by the moment it went,
+    // the first photo, then field 8's, then field 7's.
+    const photos = [lines[0], lines[6], lines[7]].map((line) =>
+      /photos\/([0-9a-f]{32})-(\d+)\.jpeg$/.exec(line ?? ''),
+    );
+    expect(new Set(photos.map((match) => match?.[1])).size).toBe(3);
+    const [first, seventh, eighth] = photos.map((match) => Number(match?.[2]));
+    expect(first).toBeLessThanOrEqual(eighth ?? 0);
+    expect(eighth).toBeLessThanOrEqual(seventh ?? 0);
     expect(lines[8]).toBe('9: [{"index":1,"licensePlate":"浙A88666","from":"宁波","to":"杭州"}]');
     expect(lines[9]).toMatch(/^10: \d{13}$/);
     await page.screenshot({ path: join(SCREENS_DIR, 'template-form-sent.png') });

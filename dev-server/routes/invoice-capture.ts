@@ -8,7 +8,7 @@ import {
   type JsonValue,
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { multipartFiles } from '../imageStore.ts';
+import { multipartFiles, unguessableName } from '../imageStore.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
@@ -387,7 +387,7 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
             )
           : undefined;
         if (file === undefined || file.bytes.length === 0) return answer(reply, 1, OCR_MISSING_FILE_MSG);
-        const path = `${PHOTOS_PATH}/${newId(app.world)}.jpeg`;
+        const path = `${PHOTOS_PATH}/${unguessableName()}.jpeg`;
         app.world.images.set(path, { contentType: file.contentType, bytes: file.bytes });
         const photoUrl = `${ownOrigin(request)}${path}`;
         switch (set) {

@@ -160,15 +160,28 @@ describe('the supplier library of sundry charges', () => {
   });
 });
 
-it('stores a payee ID photo and serves it back', async () => {
-  const answer = await asDemo(async () => {
+it('stores each payee ID photo under an address of its own that gives no other away, and serves it back', async () => {
+  const answers = await asDemo(async () => {
     // An upload does not sync the clock itself; a page has always asked something before.
     await fetchSundrySupplierPage('', 1);
-    return uploadSupplierCert(buildImageUploadForm(new Blob(['photo'])));
+    return [
+      await uploadSupplierCert(buildImageUploadForm(new Blob(['portrait']))),
+      await uploadSupplierCert(buildImageUploadForm(new Blob(['emblem']))),
+    ];
   });
-  const address = answer.get('data');
-  if (typeof address !== 'string') throw new Error(String(answer.get('msg')));
-  expect(await (await fetch(address)).text()).toBe('photo');
+  const addresses = answers.map((answer) => {
+    const address = answer.get('data');
+    if (typeof address !== 'string') throw new Error(String(answer.get('msg')));
+    return address;
+  });
+  expect(await Promise.all(addresses.map(async (address) => (await fetch(address)).text()))).toEqual([
+    'portrait',
+    'emblem',
+  ]);
+  // A random name per upload: 128 bits where a counter would give the next one away.
+  const names = addresses.map((address) => /\/([0-9a-f]{32})-[^/]*$/.exec(address)?.[1]);
+  expect(names.every((name) => name !== undefined)).toBe(true);
+  expect(names[0]).not.toBe(names[1]);
 });
 
 describe('the sundry charges of the payments', () => {
