@@ -1,39 +1,30 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { commitSundryShare, confirmSundryShare } from '../../src/sundry/api.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from '../world/offlineOrders.ts';
 import { sundrySharingRoutes } from './sundry-sharing.ts';
 
 // The share of a paid sundry charge as the app confirms and commits it, signed as the app signs.
 
-let server: RunningDevServer;
-let transport: TestTransport;
-beforeAll(async () => {
-  server = await startDevServer({ routes: [sundrySharingRoutes] });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  transport.restore();
-  server.reset();
-});
+const standIn = withStandIn({ routes: [sundrySharingRoutes], token: DEMO_TOKEN });
+const world = () => standIn.server.world;
+const signInAsAnother = () => standIn.signIn(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
 
 /** The demo employee's unshared sundry charge: its record id and what is left of it to share. */
 function unsharedCharge(): { id: number; money: number } {
-  const order = offlineOrderByNo(server.world, 'OC2026000014');
+  const order = offlineOrderByNo(world(), 'OC2026000014');
   const charge = order?.detail.get('sundryChargesDetail');
   const id = isJsonObject(charge) ? charge.get('id') : null;
   if (order === null || typeof id !== 'number') throw new Error('no seeded sundry charge');
-  return { id, money: refundableRest(server.world, order) };
+  return { id, money: refundableRest(world(), order) };
 }
 
 /** A share entry over the first goods line of the n-th goods payment offered that lists goods. */
 function share(n: number, amount: number): JsonObject {
-  const record = server.world.sundryPickRecords.filter((candidate) => candidate.lines.length > 0)[n];
+  const record = world().sundryPickRecords.filter((candidate) => candidate.lines.length > 0)[n];
   if (record === undefined) throw new Error('no such goods payment');
   return jsonObject({
     recordId: record.id,
@@ -52,27 +43,21 @@ describe('the share confirmation', () => {
     // The app spreads by goods amount and may send a zero or a negative share.
     ['a zero and a negative share', 0, (money: number) => [share(0, money + 50), share(1, 0), share(2, -50)]],
   ])('of %s: code %i', async (_case, code, shares) => {
-    transport = await transportTo(server, DEMO_TOKEN);
     const { id, money } = unsharedCharge();
     const answer = await confirm(id, shares(money));
     expect(answer.get('code')).toBe(code);
-    if (code !== 0) expect(server.world.sundryShareConfirmations.size).toBe(0);
+    if (code !== 0) expect(world().sundryShareConfirmations.size).toBe(0);
   });
 
   it("answers another employee's charge as none, and does not commit another employee's confirmation", async () => {
     const { id, money } = unsharedCharge();
-    transport = await transportTo(server, server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
-    expect((await confirm(id, [share(0, money)])).get('msg')).toBe('杂费记录不存在');
-    transport.restore();
-
-    transport = await transportTo(server, DEMO_TOKEN);
     const data = (await confirm(id, [share(0, money)])).get('data');
     const outTradeNo = isJsonObject(data) ? data.get('outTradeNo') : null;
     expect(typeof outTradeNo).toBe('string');
-    transport.restore();
 
-    transport = await transportTo(server, server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    await signInAsAnother();
+    expect((await confirm(id, [share(0, money)])).get('msg')).toBe('杂费记录不存在');
     expect((await commitSundryShare(String(outTradeNo))).get('code')).not.toBe(0);
-    expect(server.world.sundryShares.has(id)).toBe(false);
+    expect(world().sundryShares.has(id)).toBe(false);
   });
 });
