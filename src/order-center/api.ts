@@ -2,6 +2,7 @@
 // order filter's configuration, and the invoices a paid order is linked to.
 import { getApi, postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
+import { PAID_RECORD_KIND } from '../models';
 import { PAGE_SIZE } from '../ui-kit/page';
 
 export const ORDER_LIST_PATH = 'adapter/pay-offline/tmp-trade/page';
@@ -31,7 +32,10 @@ export function fetchOrderListPage(
       payeeType,
       paidRecordType,
       // Without a single pay type the platform wants the three it lists by default.
-      paidRecordTypes: paidRecordType === null ? [1, 2, 3] : [],
+      paidRecordTypes:
+        paidRecordType === null
+          ? [PAID_RECORD_KIND.goodsPayment, PAID_RECORD_KIND.sundryCharge, PAID_RECORD_KIND.rechargeCard]
+          : [],
     }),
   );
 }

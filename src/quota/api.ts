@@ -3,7 +3,7 @@
 // Warning: the body keys are signed in the order written; keep each literal's order.
 import { getApi, postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
-import { PurchaseDraft, type QuotaActivationRequest } from '../models';
+import { PAID_RECORD_KIND, PurchaseDraft, type QuotaActivationRequest } from '../models';
 import type { LargeInteger } from '../models/record';
 import { PAGE_SIZE } from '../ui-kit/page';
 
@@ -163,7 +163,7 @@ export function requestPayeeTypeCheck(
   // Always a goods payment: only goods categories have payee types.
   return postApi(
     'adapter/pay-offline/check-payee-type',
-    jsonObject({ aggregationId, bizType, paidRecordType: 1 }),
+    jsonObject({ aggregationId, bizType, paidRecordType: PAID_RECORD_KIND.goodsPayment }),
   );
 }
 

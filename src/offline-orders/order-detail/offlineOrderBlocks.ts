@@ -1,6 +1,11 @@
 // What the blocks of an offline order's payment detail show, decided from the loaded order. The
 // components only draw these looks.
-import { PAID_RECORD_KIND, hasSupplyDocument, type OfflineTradeDetail } from '../../models';
+import {
+  PAID_RECORD_KIND,
+  hasSupplyDocument,
+  isGoodsPaymentKind,
+  type OfflineTradeDetail,
+} from '../../models';
 import {
   contractLook,
   isFormCatalogTitleShown,
@@ -37,8 +42,8 @@ export type {
 export function hasRefundButton(detail: OfflineTradeDetail): boolean {
   const record = detail.detailResponse;
   const kind = record?.paidRecordType ?? null;
-  if (kind === 2) return false;
-  if (kind === 1 && detail.sccPurchaseInfo?.share === true) return false;
+  if (kind === PAID_RECORD_KIND.sundryCharge) return false;
+  if (kind === PAID_RECORD_KIND.goodsPayment && detail.sccPurchaseInfo?.share === true) return false;
   return record?.canManualRefund === true;
 }
 
@@ -49,7 +54,7 @@ export function paidAmount(detail: OfflineTradeDetail): number {
 
 export function hasApportionTotalRow(detail: OfflineTradeDetail): boolean {
   const kind = detail.detailResponse?.paidRecordType ?? null;
-  return (kind === 1 || kind === 4) && detail.sccPurchaseInfo?.share === true;
+  return isGoodsPaymentKind(kind) && detail.sccPurchaseInfo?.share === true;
 }
 
 /** The payer: bank and holder, the bank alone, or "--". */

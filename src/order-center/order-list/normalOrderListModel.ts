@@ -2,7 +2,13 @@
 // refill-card list runs on its own model.
 import { fieldOf, isAnswerOk, listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
-import { OrderListFilter, OrderListItem, initialOrderListFilter, orderStatusText } from '../../models';
+import {
+  OrderListFilter,
+  OrderListItem,
+  PAID_RECORD_KIND,
+  initialOrderListFilter,
+  orderStatusText,
+} from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
 import { ORDER_CENTER_PATHS } from '../routes';
@@ -114,7 +120,7 @@ export async function openOrderCategoryFilterFormOnly(
   argument.set('showType', 1);
   const result = await services.navigate(routeWithArgument(ORDER_CENTER_PATHS.orderCategoryList, argument));
   if (!isOrderListFilter(result) || model.isDisposed) return;
-  model.filter = { ...result, paidRecordType: 4 };
+  model.filter = { ...result, paidRecordType: PAID_RECORD_KIND.refillCardRecord };
   void model.refreshList();
 }
 

@@ -17,6 +17,7 @@ import {
   type IncidentalsCategory,
   type LargeInteger,
   type PayeeTemplateComponent,
+  type SccSubmitStatus,
 } from '../../models';
 import { bytesToBase64 } from '../../core/crypto';
 import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
@@ -265,7 +266,7 @@ export function buildPurchaseDraftFromEditor(
 }
 
 export interface DocumentPayloadFields {
-  readonly sccStatus: 2 | 3;
+  readonly sccStatus: SccSubmitStatus;
   readonly paidRecordType: number | null;
   readonly outOrderNo: string | null;
   readonly sccOrderNo: string | null;

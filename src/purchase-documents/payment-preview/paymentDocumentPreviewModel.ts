@@ -272,7 +272,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       contract?.contractUrl ?? null,
       this.buildPreviewPageData(false),
       this.outTradeNo,
-      this.args.paidRecordType ?? 1,
+      this.args.paidRecordType ?? PAID_RECORD_KIND.goodsPayment,
       this.args.documentAmountText,
       this.args.remark,
       this.collectPreviewTemplateFields(),
@@ -290,7 +290,11 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
       throw error;
     }
-    this.services.openPayChoice(this.buildPreviewPageData(true), this.args.paidRecordType ?? 1, draft);
+    this.services.openPayChoice(
+      this.buildPreviewPageData(true),
+      this.args.paidRecordType ?? PAID_RECORD_KIND.goodsPayment,
+      draft,
+    );
   }
 
   /** Sends the document (sccStatus 3); a lost answer is settled with the platform first. */
@@ -312,7 +316,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
     }
     payload.set('purchaseDraftContentDTO', PurchaseDraft.toJson(draft));
     payload.set('sccOrderNo', this.outTradeNo);
-    payload.set('sccStatus', 3);
+    payload.set('sccStatus', SCC_STATUS.submitted);
     const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
     if (isAnswerOk(answer)) return this.submitted();
     if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);

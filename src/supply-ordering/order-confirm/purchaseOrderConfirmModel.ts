@@ -12,6 +12,7 @@ import {
   ContractPdfArgs,
   OfflineTradeDetail,
   PurchaseDraft,
+  SCC_STATUS,
   handInOutcome,
   type GoodsCategoryNode,
   type PaymentDocumentPageData,
@@ -348,7 +349,7 @@ export function existingOrderDocumentBody(
 ): JsonObject {
   return jsonObject({
     purchaseDraftContentDTO: PurchaseDraft.toJson(draft),
-    sccStatus: 3,
+    sccStatus: SCC_STATUS.submitted,
     outOrderNo: model.args.firstPageData.bizInfo?.supplyChainOrderId ?? null,
     sccOrderNo: model.outTradeNo,
     draftVersion: model.draftVersion,

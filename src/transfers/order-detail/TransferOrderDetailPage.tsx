@@ -1,6 +1,6 @@
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, ViewStatePlaceholder, useModel, pageServices } from '../../ui-kit/page';
-import { ViewState } from '../../models/enums';
+import { PAID_RECORD_KIND, ViewState } from '../../models/enums';
 import { fetchCategoryAggregationList } from '../../quota';
 import { fetchTransferOrderDetail, postTransferApprovalRevoke } from '../api';
 import {
@@ -58,7 +58,7 @@ function TransferOrderDetailBody({ model }: { readonly model: TransferOrderDetai
           sccExpired={order.sccExpired}
           paidRecordType={kind}
           share={
-            kind !== null && kind !== 1
+            kind !== null && kind !== PAID_RECORD_KIND.goodsPayment
               ? (order.sccSundryChargesInfo?.share ?? null)
               : (order.sccPurchaseInfo?.share ?? null)
           }

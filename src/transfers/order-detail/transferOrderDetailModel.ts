@@ -119,7 +119,10 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   private async lookUpCategory(order: PaymentOrderDetail): Promise<IncidentalsCategory | null> {
     const id = order.purchaseDraftContentDTO?.aggregationId ?? null;
-    const answer = await this.requests.fetchCategoryAggregationList({ id, paidRecordType: 1 });
+    const answer = await this.requests.fetchCategoryAggregationList({
+      id,
+      paidRecordType: PAID_RECORD_KIND.goodsPayment,
+    });
     if (!isAnswerOk(answer)) return this.category;
     try {
       return matchingCategory(answer.get('data') ?? null, id) ?? this.category;
