@@ -26,6 +26,7 @@ import {
   ORDER_DATA_INVALID_TEXT,
   ORDER_UNCONFIRMED_TEXT,
   createPurchaseOrder,
+  unconfirmedOrderFor,
   type PurchaseOrderContext,
 } from './purchaseOrderCreation';
 import { UnpricedLineError, applyPurchaseItemAmounts, purchaseItemsBody } from './purchaseItems';
@@ -239,7 +240,8 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   get unconfirmedText(): string | null {
     if (!this.isNewOrder)
       return this.lostResubmission === null ? null : ORDER_CONFIRM_TEXTS.documentUnconfirmed;
-    return this.services.cart.unconfirmedOrder === null ? null : ORDER_UNCONFIRMED_TEXT;
+    const lost = unconfirmedOrderFor(this.services.cart, this.args.firstPageData, this.args.payMoeny);
+    return lost === null ? null : ORDER_UNCONFIRMED_TEXT;
   }
 
   async confirmNewOrderSubmit(): Promise<void> {

@@ -265,6 +265,16 @@ describe('creating the order', () => {
     expect(cart.cartGoods).toEqual([]);
   });
 
+  it('sends another order made after a lost answer as its own, a different amount being another order', async () => {
+    const { context, log } = contextWith([
+      '{"code":-504,"msg":"网络异常，稍后重试"}',
+      '{"code":0,"data":{"bizOrderNo":"SO3"}}',
+    ]);
+    await create(context);
+    expect(await create(context, GROUPS, '9', 'OT12')).toBe(true);
+    expect(log).toEqual([SENT, 'create OT12 key AgICAgICAgICAgICAgICAg==', 'pay choice 1 SO3']);
+  });
+
   it('a refusal of the request sent again lets a new order be made', async () => {
     const { context, log, cart } = contextWith([
       '{"code":-504,"msg":"网络异常，稍后重试"}',

@@ -95,7 +95,7 @@ export function createPurchaseOrderBody(
   key: Uint8Array,
   encrypt: (text: string, key: Uint8Array) => string = encryptAesCbcBase64,
 ): JsonObject {
-  const amount = tryParseDecimal((fields.payableAmount ?? '0').trim());
+  const amount = orderAmountFen(fields.payableAmount);
   if (amount === null)
     throw new RangeError(`The payable amount "${fields.payableAmount ?? ''}" is no number`);
   const { bizInfo, collection, incidentals } = pageData;
@@ -105,7 +105,7 @@ export function createPurchaseOrderBody(
     bizType: bizInfo?.bizCode ?? null,
     aggregationId: incidentals?.id ?? null,
     aggregationName: incidentals?.name ?? null,
-    amount: fenText(yuanToFen(amount, 'exact')),
+    amount,
     attachList: templateEntries(orderTemplate, 'order'),
     detailList: purchaseOrderItemsOf(goodsGroups),
     outTradeNo: fields.outTradeNo,
@@ -126,6 +126,29 @@ export function createPurchaseOrderBody(
       fields.paidRecordType === PAID_RECORD_KIND.rechargeCard ||
       fields.paidRecordType === PAID_RECORD_KIND.refillCardRecord,
   });
+}
+
+/** The order's amount in fen as the body sends it; none counts as 0; null for a text that is no number. */
+function orderAmountFen(payableAmount: string | null): string | null {
+  const amount = tryParseDecimal((payableAmount ?? '0').trim());
+  return amount === null ? null : fenText(yuanToFen(amount, 'exact'));
+}
+
+/**
+ * The cart's order whose answer was lost, when it is this order again: the same scene and the
+ * same amount. Another order made meanwhile (a payment document's, say) is not mistaken for it.
+ */
+export function unconfirmedOrderFor(
+  cart: SupplyCartNotifier,
+  pageData: PaymentDocumentPageData,
+  payableAmount: string | null,
+): JsonObject | null {
+  const lost = cart.unconfirmedOrder;
+  if (lost === null) return null;
+  const isSame =
+    lost.get('bizId') === (pageData.bizInfo?.activeId ?? null) &&
+    lost.get('amount') === orderAmountFen(payableAmount);
+  return isSame ? lost : null;
 }
 
 /** The page services an order's creation shows itself with. */
@@ -166,8 +189,8 @@ export function purchaseOrderContext(
 /**
  * Creates the order and, once the platform made it, empties the cart and opens the pay choice with
  * its number. A refusal keeps everything as it was. A lost answer keeps the request on the cart:
- * the next creation, from this page or one started over, sends it again as it was (the same
- * outTradeNo, the same key), and the platform keeps one order per trade number.
+ * the next creation of that order, from this page or one started over, sends it again as it was
+ * (the same outTradeNo, the same key), and the platform keeps one order per trade number.
  * Resolves true when the order was created.
  */
 export async function createPurchaseOrder(
@@ -184,7 +207,7 @@ export async function createPurchaseOrder(
   signatureUrl: string | null,
 ): Promise<boolean> {
   const { cart } = context;
-  let body = cart.unconfirmedOrder;
+  let body = unconfirmedOrderFor(cart, pageData, payableAmount);
   if (body === null) {
     try {
       body = createPurchaseOrderBody(
