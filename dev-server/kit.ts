@@ -1,6 +1,6 @@
 // What every route module needs: the user guard and the readers of a request's body and query.
 
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { createDecipheriv } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { answer } from './answers.ts';
@@ -162,12 +162,6 @@ export function checkSmsCode(
 export function loginToken(request: FastifyRequest): string {
   const header = request.headers.authorization;
   return typeof header === 'string' ? header : '';
-}
-
-/** A personal number as the platform sends it: AES-128-CBC under the key and IV, in Base64. */
-export function sealCredential(plain: string, key: Buffer, iv: Buffer): string {
-  const cipher = createCipheriv('aes-128-cbc', key, iv);
-  return Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]).toString('base64');
 }
 
 /**

@@ -5,7 +5,7 @@
 // purchase template, which the supply configuration hands out.
 
 import { decodeJson, encodeJson, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { sealCredential } from '../kit.ts';
+import { sealCredential } from '../credentials.ts';
 import { OWN_ADDRESS_PREFIX } from './basics.ts';
 import { shanghaiMoment } from './shanghaiTime.ts';
 
