@@ -1,5 +1,6 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
-import { seedOrderCenterOrders, type OrderCenterOrder } from '../world/offlineOrders.ts';
+import type { OrderCenterOrder } from '../world/basics.ts';
+import { seedOrderCenterOrders } from '../world/offlineOrderSeeds.ts';
 import { transferStatusMsg, type TransferOrder } from '../world/transfers.ts';
 
 // The order center's payment orders and bank transfers. The orders are built from fixed dates,

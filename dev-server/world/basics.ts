@@ -1,7 +1,8 @@
-// What every part of the world shares: the money unit, the seed's fixed moment, the id counter and
-// the rows of the enterprise's form templates.
+// What every part of the world shares: the money unit, the seed's fixed moment and the seed clock of
+// the order center's records, the id counter and the rows of the enterprise's form templates.
 
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { shanghaiMoment } from './shanghaiTime.ts';
 
 /** Amounts are in fen, as the platform writes them. */
 export type Fen = number;
@@ -67,4 +68,31 @@ export function templateComponentRow(
     gmtModified: null,
     deleteFlag: 0,
   });
+}
+
+// ---- the seed clock of the order center's records ----
+
+/** One day in milliseconds. */
+export const DAY = 24 * 3600 * 1000;
+// The world's scenes, so that a scene chosen on the filter page finds its orders.
+export const RECORD_SCENES: readonly (readonly [string, string])[] = [
+  ['商务宴请', 'banquets'],
+  ['差旅住宿', 'custom201'],
+  ['办公采购', 'custom202'],
+  ['员工福利', 'benefits'],
+];
+
+// The newest order; the others go back about five days each, over several months.
+export const RECORDS_NEWEST = shanghaiMoment(2026, 12, 24, 12, 30);
+
+export interface OrderCenterOrder {
+  /** The employee who paid it; the seeded records are everybody's. */
+  readonly userId?: string;
+  readonly json: JsonObject;
+  readonly month: string;
+  readonly bizType: string;
+  readonly paidRecordType: number;
+  readonly sccStatus: number;
+  readonly hasRefund: boolean;
+  readonly payeeType: number;
 }

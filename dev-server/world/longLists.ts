@@ -4,7 +4,7 @@
 
 import { DEMO_USER_ID } from './enterprise.ts';
 import type { World } from './index.ts';
-import { seedOrderCenterOrders } from './offlineOrders.ts';
+import { seedOrderCenterOrders } from './offlineOrderSeeds.ts';
 
 const FIRST_LONG_LIST_ID = 900_000;
 /** The pay types of the payment records list. */

@@ -1,8 +1,11 @@
 // The recharge cards: the invoicing quota that recharging the enterprise's purchase cards gave,
-// per order category and supplier account; and the refill proofs of the recharge-card payments.
+// per order category and supplier account; the refill proofs of the recharge-card payments; and the
+// demo employee's recharge-card records.
 
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { OWN_ADDRESS_PREFIX } from './basics.ts';
+import { DAY, OWN_ADDRESS_PREFIX, RECORD_SCENES, RECORDS_NEWEST, type OrderCenterOrder } from './basics.ts';
+import { DEMO_USER_ID } from './enterprise.ts';
+import { shanghaiDateTimeText, shanghaiMonthText } from './shanghaiTime.ts';
 
 export interface RechargeCardAccountRow {
   readonly aggregationId: number;
@@ -168,4 +171,52 @@ export function withRechargeProof(orderNo: string, detail: JsonObject): JsonObje
     return changed;
   }
   return detail;
+}
+
+// ---- the recharge-card records ----
+
+// The demo employee's recharge-card records (pay type 4), 24 over five months from the newest
+// order back: documents due (some expired), done, refunded; one without an order number.
+export const REFILL_CARD_RECORD_COUNT = 24;
+
+function refillCardRecord(n: number): OrderCenterOrder {
+  const moment = RECORDS_NEWEST - n * 6 * DAY - n * 31 * 60_000;
+  const [bizName, bizType] = RECORD_SCENES[n % RECORD_SCENES.length] ?? ['商务宴请', 'banquets'];
+  const sccStatus = [1, 2, 3, 5][n % 4] ?? 1;
+  const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
+  const hasRefund = n % 5 === 3;
+  return {
+    userId: DEMO_USER_ID,
+    month: shanghaiMonthText(moment),
+    bizType,
+    paidRecordType: 4,
+    sccStatus,
+    hasRefund,
+    payeeType: (n % 2) + 1,
+    json: jsonObject({
+      orderCreateTime: shanghaiDateTimeText(moment),
+      stationName: `${['京东企业购', '盒马鲜生', '中石化加油站'][n % 3] ?? ''}充值卡`,
+      stationNo: 3000 + n,
+      logoUrl: null,
+      amount: 50_000 + n * 2_500,
+      orderNo: n === 7 ? null : `RC2026${String(n + 1).padStart(6, '0')}`,
+      orderStatus: hasRefund ? 5 : 0,
+      invoiceStatus: 0,
+      orderType: 1,
+      id: 7_000 + n,
+      logPageResponse: jsonObject({
+        bizName,
+        paymentInfoStatus: needPaymentInfo ? -1 : 3,
+        needPaymentInfo,
+        sccExpired: needPaymentInfo && n > 10,
+        hasRefund,
+        paidRecordType: 4,
+        sccStatus,
+      }),
+    }),
+  };
+}
+
+export function seedRefillCardRecords(): OrderCenterOrder[] {
+  return Array.from({ length: REFILL_CARD_RECORD_COUNT }, (_, n) => refillCardRecord(n));
 }

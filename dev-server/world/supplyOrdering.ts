@@ -1,6 +1,6 @@
 import { encodeJson, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
-import { seedOfflineOrderDetails } from './offlineOrders.ts';
+import { seedOfflineOrderDetails } from './offlineOrderSeeds.ts';
 
 // Supply-chain ordering: the goods categories the employees may order, grouped under parent
 // categories, the per-employee data the platform keeps (the goods order history), and the

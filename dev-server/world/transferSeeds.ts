@@ -2,9 +2,8 @@
 // transfer order's detail, the order center's list, and the transfers of a quota's tab.
 
 import { jsonObject } from '../../src/core/json/index.ts';
-import { DAY, RECORD_SCENES, RECORDS_NEWEST } from './offlineOrders.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
-import { SEED_TIME } from './basics.ts';
+import { DAY, RECORD_SCENES, RECORDS_NEWEST, SEED_TIME } from './basics.ts';
 import {
   TRANSFER_STATUS,
   type TransferDocuments,
