@@ -254,6 +254,8 @@ export interface AppBenchResult {
     /** The machine's load (one minute) when the list was measured: the machine is shared. */
     readonly load: number;
   }[];
+  /** The goods search's first results, for three goods and for 1,000. */
+  readonly goodsSearch: { readonly fewMs: number; readonly manyMs: number; readonly load: number };
 }
 
 async function measureHome(browser: Browser, app: RunningDevServer, floorUrl: string) {
@@ -453,6 +455,15 @@ const LONG_LISTS: readonly LongList[] = [
   },
 ];
 
+async function seedLongLists(app: RunningDevServer): Promise<void> {
+  const seeded = await fetch(`${app.url}/__dev/long-lists`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ rows: LONG_LIST_ROWS }),
+  });
+  if (!seeded.ok) throw new Error(`the long lists were not seeded: HTTP ${String(seeded.status)}`);
+}
+
 /** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
 async function untilQuiet(page: Page): Promise<void> {
   for (let seen = -1; ;) {
@@ -470,12 +481,7 @@ async function untilQuiet(page: Page): Promise<void> {
  */
 async function measureLongList(browser: Browser, app: RunningDevServer, list: LongList) {
   app.reset();
-  const seeded = await fetch(`${app.url}/__dev/long-lists`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rows: LONG_LIST_ROWS }),
-  });
-  if (!seeded.ok) throw new Error(`the long lists were not seeded: HTTP ${String(seeded.status)}`);
+  await seedLongLists(app);
   const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
   await firstScreenMs(page);
   await list.open(page);
@@ -537,6 +543,45 @@ async function measureLongList(browser: Browser, app: RunningDevServer, list: Lo
     tickMs: median(ticks),
     load: loadavg()[0] ?? Number.NaN,
   };
+}
+
+/** What the goods search is asked, and a text its first results hold. */
+const GOODS_SEARCHES = {
+  few: { key: '土豆', shows: '土豆丝' },
+  /** The goods the long lists add: 1,000 of them in three categories. */
+  many: { key: '长单', shows: '长单0' },
+} as const;
+
+/**
+ * The goods search's first results for three goods and for 1,000, searched in turn on one page
+ * (the CPU slowed, the link not), from the touch on 搜索 to the paint.
+ */
+async function measureGoodsSearch(browser: Browser, app: RunningDevServer) {
+  app.reset();
+  await seedLongLists(app);
+  const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
+  await firstScreenMs(page);
+  navigate(page, '/supplyChainGoodsSearchView');
+  const results = page.locator('[data-route^="/supplyChainGoodsSearchView"]');
+  const field = results.getByRole('searchbox', { name: '商品名称' });
+  await field.waitFor();
+  await untilQuiet(page);
+  const times = { few: [] as number[], many: [] as number[] };
+  for (let run = 0; run < RUNS; run++) {
+    for (const size of ['few', 'many'] as const) {
+      const { key, shows } = GOODS_SEARCHES[size];
+      await field.fill(key);
+      await page.waitForTimeout(500);
+      const painted = await watchTap(page, [
+        `@[data-route^="/supplyChainGoodsSearchView"] [role="list"] :: ${shows}`,
+      ]);
+      await results.getByRole('button', { name: '搜索', exact: true }).tap();
+      times[size].push(await painted());
+      await page.waitForTimeout(1000);
+    }
+  }
+  await context.close();
+  return { fewMs: median(times.few), manyMs: median(times.many), load: loadavg()[0] ?? Number.NaN };
 }
 
 /** Nine pages over the root, then a tap on the top one that opens a tenth; its main-thread time. */
@@ -641,7 +686,15 @@ export async function benchApp(): Promise<AppBenchResult> {
         }),
       );
     }
+    const goodsSearch =
+      wanted.has('lists') && (lists === undefined || lists.includes('goods search'))
+        ? await measureGoodsSearch(browser, app).catch((error: unknown) => {
+            console.error(`  goods search: ${String(error).split('\n')[0]}`);
+            return { fewMs: Number.NaN, manyMs: Number.NaN, load: loadavg()[0] ?? Number.NaN };
+          })
+        : { fewMs: Number.NaN, manyMs: Number.NaN, load: Number.NaN };
     return {
+      goodsSearch,
       load: [startLoad, loadavg()[0] ?? Number.NaN],
       homeMs,
       floorMs,
@@ -724,6 +777,15 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
       `  ${list.name}, ${String(list.rows)} rows`,
       `an added page ${list.pageMs.toFixed(0)} ms${tick} (goal ≤ ${String(LONG_LIST_GOAL_MS)} each; ` +
         `machine load ${list.load.toFixed(0)})`,
+    );
+  }
+  const search = result.goodsSearch;
+  if (!Number.isNaN(search.fewMs)) {
+    line(
+      `  goods search, ${String(LONG_LIST_ROWS)} goods`,
+      `first results ${search.manyMs.toFixed(0)} ms, three goods ${search.fewMs.toFixed(0)} ms, ` +
+        `difference ${(search.manyMs - search.fewMs).toFixed(0)} ms (goal ≤ ${String(LONG_LIST_GOAL_MS)}; ` +
+        `machine load ${search.load.toFixed(0)})`,
     );
   }
 }

@@ -111,7 +111,7 @@ describe('error reports, request log and reset', () => {
 });
 
 describe('the long lists of the benchmarks', () => {
-  it('fills the folder, the payment records and the sundry-charge pick up to the rows asked for, until the reset', async () => {
+  it('fills the folder, the payment records, the sundry-charge pick and the goods search up to the rows asked for, until the reset', async () => {
     server = await buildDevServer({ routes: [] });
     const world = server.world;
     const counts = () => [
@@ -126,6 +126,7 @@ describe('the long lists of the benchmarks', () => {
         const latest = Math.max(...world.sundryPickRecords.map((p) => p.createTime.getTime()));
         return r.createTime.toISOString().slice(0, 7) === new Date(latest).toISOString().slice(0, 7);
       }).length,
+      world.extraGoodsCategories.length,
     ];
     const before = counts();
     const seededIds = world.storedInvoices.map((i) => i.id);
@@ -137,7 +138,7 @@ describe('the long lists of the benchmarks', () => {
         payload: JSON.stringify({ rows }),
       });
     expect((await fill(1000))?.statusCode).toBe(200);
-    expect(counts()).toEqual([1000, 1000, 1000]);
+    expect(counts()).toEqual([1000, 1000, 1000, 1000]);
     const added = world.storedInvoices.slice(seededIds.length).map((i) => i.id);
     expect(new Set([...seededIds, ...added]).size).toBe(new Set(seededIds).size + added.length);
     expect((await fill(-1))?.statusCode).toBe(400);

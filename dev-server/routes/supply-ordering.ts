@@ -7,6 +7,7 @@ import {
   goodsCategoryJson,
   maskedContact,
   type SupplierRow,
+  type GoodsCategorySeed,
 } from '../world/supplyOrdering.ts';
 import type { DevRoutes } from '../types.ts';
 
@@ -58,11 +59,15 @@ function integerList(value: unknown): number[] | null | 'invalid' {
 }
 
 /** The groups of the goods whose name or an alias holds the key, in parent order, a page of groups at a time. */
-function searchGroups(key: string, parents: number[] | null): JsonObject[] {
+function searchGroups(
+  key: string,
+  parents: number[] | null,
+  extra: readonly GoodsCategorySeed[],
+): JsonObject[] {
   const wanted = key.toLowerCase();
   const groups = new Map<number, JsonObject[]>();
   const names = new Map<number, string>();
-  for (const seed of SEEDED_GOODS_CATEGORIES) {
+  for (const seed of [...SEEDED_GOODS_CATEGORIES, ...extra]) {
     if (parents !== null && !parents.includes(seed.parentId)) continue;
     const matches = [seed.name, ...(seed.aliasList ?? [])].some((name) =>
       name.toLowerCase().includes(wanted),
@@ -99,7 +104,7 @@ export const supplyOrderingRoutes: DevRoutes = (app) => {
       if (typeof searchKey !== 'string') return answer(reply, 1, 'searchKey 不能为空');
       if (parents === 'invalid') return answer(reply, 1, 'categoryInfoParentIdList 不正确');
       if (searchKey === '') return ok(reply, []);
-      const groups = searchGroups(searchKey, parents);
+      const groups = searchGroups(searchKey, parents, worldOf(request).extraGoodsCategories);
       return ok(reply, groups.slice((pageNum - 1) * pageSize, pageNum * pageSize));
     }),
   );

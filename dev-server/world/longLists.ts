@@ -1,6 +1,6 @@
 // The benchmarks' long lists: the demo employee's invoice folder, payment records and the goods
 // payments of the sundry-charge pick filled up to a given number of rows, all in the month their
-// lists open at. Put back by the reset.
+// lists open at, and as many goods for the goods search. Put back by the reset.
 
 import { DEMO_USER_ID } from './enterprise.ts';
 import type { World } from './index.ts';
@@ -55,6 +55,18 @@ export function fillLongLists(world: World, rows: number): void {
       });
     }
   }
+  // The goods search finds as many goods named "长单" in three categories.
+  world.extraGoodsCategories = Array.from({ length: rows }, (_, n) => {
+    const parentId = 8200 + (n % 3);
+    const id = FIRST_LONG_LIST_ID + n;
+    return {
+      id,
+      code: `G${String(id)}`,
+      name: `长单${String(n)}`,
+      parentId,
+      parentName: `长单类${String(n % 3)}`,
+    };
+  });
   const seeded = seedOrderCenterOrders(fixed + Math.max(0, rows - shown));
   const month = seeded[0]?.month ?? '';
   for (const order of seeded.slice(fixed))

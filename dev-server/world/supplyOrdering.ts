@@ -161,6 +161,8 @@ export interface SupplyOrderingWorld {
   purchaseOrders: CreatedPurchaseOrder[];
   contracts: Map<string, OrderContract>;
   sentContractMails: SentContractMail[];
+  /** Goods the benchmarks' long lists add to the searchable ones (none unless asked for). */
+  extraGoodsCategories: GoodsCategorySeed[];
 }
 
 /** The goods orders' confirmations as the order details seed them; a remote signing under way has its link. */
@@ -275,6 +277,7 @@ export function seedSupplyOrderingWorld(): SupplyOrderingWorld {
     });
   });
   return {
+    extraGoodsCategories: [],
     employeeData: new Map([[employeeDataKey(DEMO_USER_ID, 'tamsiSearchGoodsHistory'), encodeJson(history)]]),
     suppliers: seedSuppliers(),
     pricedTrades: new Map(),

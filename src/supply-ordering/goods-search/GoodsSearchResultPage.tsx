@@ -6,7 +6,7 @@ import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, RefreshList, useModel, useSearchFieldFocus } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { showAddGoodsSheet } from '../goods-input/GoodsInputSheet';
-import type { GoodsCategoryGroup } from './goodsCategoryGroup';
+import type { GoodsSearchRow } from './goodsCategoryGroup';
 import { GoodsSearchResultModel } from './goodsSearchResultModel';
 import { goodsResultRowText, highlightSearchKey } from './highlightSearchKey';
 import styles from './GoodsSearchResultPage.module.css';
@@ -59,14 +59,16 @@ function GoodsSearchHeader({ model }: { readonly model: GoodsSearchResultModel }
 }
 
 interface SupplyChainGoodsCellProps {
-  readonly group: GoodsCategoryGroup;
+  readonly row: GoodsSearchRow;
   readonly searchKey: string;
   readonly onTap: (item: GoodsCategoryItem) => void;
 }
 
-function SupplyChainGoodsCell({ group, searchKey, onTap }: SupplyChainGoodsCellProps) {
-  return (
-    <section aria-label={group.parentName ?? '--'}>
+/** A group's title, or one of its goods with the searched key marked. */
+function SupplyChainGoodsCell({ row, searchKey, onTap }: SupplyChainGoodsCellProps) {
+  const { group, goods } = row;
+  if (goods === null)
+    return (
       <div className={styles.groupHeader}>
         <span className={styles.groupTag}>
           {group.parentName ?? '--'}
@@ -75,29 +77,23 @@ function SupplyChainGoodsCell({ group, searchKey, onTap }: SupplyChainGoodsCellP
           </span>
         </span>
       </div>
-      {group.list.map((item, index) => (
-        <TapTracker
-          key={`${String(index)}-${String(item.id)}`}
-          actionLabel="tapCell"
-          pageLabel="SupplyChainGoodsCell"
-          onTap={() => onTap(item)}
-        >
-          <button type="button" className={styles.row}>
-            <span className={styles.rowText}>
-              {highlightSearchKey(goodsResultRowText(item), searchKey).map((run, runIndex) =>
-                run.isHighlighted ? (
-                  <mark key={runIndex} className={styles.highlight}>
-                    {run.text}
-                  </mark>
-                ) : (
-                  <span key={runIndex}>{run.text}</span>
-                ),
-              )}
-            </span>
-          </button>
-        </TapTracker>
-      ))}
-    </section>
+    );
+  return (
+    <TapTracker actionLabel="tapCell" pageLabel="SupplyChainGoodsCell" onTap={() => onTap(goods)}>
+      <button type="button" className={styles.row}>
+        <span className={styles.rowText}>
+          {highlightSearchKey(goodsResultRowText(goods), searchKey).map((run, runIndex) =>
+            run.isHighlighted ? (
+              <mark key={runIndex} className={styles.highlight}>
+                {run.text}
+              </mark>
+            ) : (
+              <span key={runIndex}>{run.text}</span>
+            ),
+          )}
+        </span>
+      </button>
+    </TapTracker>
   );
 }
 
@@ -111,11 +107,11 @@ function GoodsSearchBody({ model }: { readonly model: GoodsSearchResultModel }) 
     <RefreshList
       model={model}
       pageLabel="GoodsSearchResultPage"
-      // A group draws its goods and the key they were found by; the add-goods sheet reads the goods' 规格 at the tap.
+      // A row draws its goods and the key they were found by; the add-goods sheet reads the goods' 规格 at the tap.
       rowVersion={() => model.searchedKey}
-      renderItem={(group) => (
+      renderItem={(row) => (
         <SupplyChainGoodsCell
-          group={group}
+          row={row}
           searchKey={model.searchedKey}
           onTap={(item) => void showAddGoodsSheet(item, model.specs)}
         />

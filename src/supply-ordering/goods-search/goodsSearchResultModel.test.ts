@@ -69,7 +69,11 @@ describe('the goods search page', () => {
     const { model, log } = modelWith([groupsAnswer(20), groupsAnswer(2)]);
     model.searchField.type(' 土豆');
     model.search();
-    await vi.waitFor(() => expect(model.list).toHaveLength(20));
+    // A group is its title's row, then its goods' rows.
+    const groups = () => model.list.filter((row) => row.goods === null);
+    await vi.waitFor(() => expect(groups()).toHaveLength(20));
+    expect(model.list).toHaveLength(40);
+    expect(model.refreshController.footer).toBe('idle');
     model.searchField.type('番茄');
     await model.loadMoreList();
     expect(log).toEqual([
@@ -80,9 +84,28 @@ describe('the goods search page', () => {
       'search [8010,8011] 2 " 土豆"',
       'closeLoading',
     ]);
-    expect(model.list).toHaveLength(22);
-    expect(model.list[0]?.list[0]?.aliasList).toEqual(['洋芋']);
+    expect(groups()).toHaveLength(22);
+    // Twenty groups came full, two did not, whatever their goods' rows.
+    expect(model.refreshController.footer).toBe('noMore');
+    expect(model.list[1]?.goods?.aliasList).toEqual(['洋芋']);
+    expect(model.list[1]?.group).toBe(model.list[0]?.group);
     expect(model.searchedKey).toBe(' 土豆');
+  });
+
+  it('takes a page of fewer than twenty groups as the last, however many goods they hold', async () => {
+    const goods = (parentId: number) =>
+      Array.from({ length: 10 }, (_, i) => ({ id: parentId * 100 + i, name: `土豆${i}`, parentId }));
+    const answer = decodeJsonObject(
+      JSON.stringify({
+        code: 0,
+        data: [8010, 8011, 8012].map((parentId) => ({ parentId, parentName: '蔬菜', list: goods(parentId) })),
+      }),
+    );
+    const { model } = modelWith([answer]);
+    model.searchField.type('土豆');
+    await model.refreshList();
+    expect(model.list.map((row) => row.goods?.name ?? row.group.parentId)).toHaveLength(33);
+    expect(model.refreshController.footer).toBe('noMore');
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { answerData, isAnswerOk } from '../../core/api';
 import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
-import { PagedListModel, SearchField, pageServices, type PageServices } from '../../ui-kit/page';
+import { PAGE_SIZE, PagedListModel, SearchField, pageServices, type PageServices } from '../../ui-kit/page';
 import { searchGoodsCategoryPage } from '../api';
 import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
-import { parseGoodsCategoryGroup, type GoodsCategoryGroup } from './goodsCategoryGroup';
+import { goodsSearchRows, parseGoodsCategoryGroup, type GoodsSearchRow } from './goodsCategoryGroup';
 
 export const GOODS_SEARCH_TEXTS = {
   emptyKey: '请输入要搜索的场景名字',
@@ -21,8 +21,11 @@ export const goodsSearchResultRequests: GoodsSearchResultRequests = {
   loadGoodsSpecList,
 };
 
-/** The goods search page: the field's text, the key of the last search and its groups page by page. */
-export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> implements GoodsSpecHolder {
+/**
+ * The goods search page: the field's text, the key of the last search and its groups page by page,
+ * each drawn as its title's row and its goods' rows.
+ */
+export class GoodsSearchResultModel extends PagedListModel<GoodsSearchRow> implements GoodsSpecHolder {
   specs: GoodsSpec[] = [];
   readonly searchField = new SearchField();
   /** The key the shown results were searched with; the empty view and the highlight follow it. */
@@ -55,7 +58,7 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
     if (await this.services.loadGoodsSpecList(this)) this.searchField.requestFocus();
   }
 
-  async loadPage(page: number): Promise<GoodsCategoryGroup[]> {
+  async loadPage(page: number): Promise<GoodsSearchRow[]> {
     // The key as typed: blanks are searched for, only the empty text is not. Further pages keep
     // the key of their first page, whatever the field holds by then.
     if (page === 1) this.searchedKey = this.searchField.text;
@@ -70,7 +73,12 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsCategoryGroup> i
       return [];
     }
     if (!Array.isArray(data)) throw new TypeError('The goods search groups are not a list');
-    return data.map(parseGoodsCategoryGroup);
+    return goodsSearchRows(data.map(parseGoodsCategoryGroup));
+  }
+
+  /** The platform pages the groups, twenty a page. */
+  protected override isFullPage(rows: readonly GoodsSearchRow[]): boolean {
+    return rows.filter((row) => row.goods === null).length >= PAGE_SIZE;
   }
 
   /** "搜索" and the keyboard's search key. */

@@ -64,6 +64,11 @@ export abstract class PagedListModel<T> extends ViewStateModel {
   /** Fetches one page; a thrown error means the load failed. */
   abstract loadPage(page: number): Promise<PageItems<T>>;
 
+  /** Whether a page came full, so that another may follow: a list that draws a page's records as more rows counts its records. */
+  protected isFullPage(items: readonly T[]): boolean {
+    return items.length >= PAGE_SIZE;
+  }
+
   /** The first load of a list page: busy, then the outcome. */
   async refreshWithBusy(): Promise<void> {
     this.setBusy();
@@ -173,7 +178,7 @@ export abstract class PagedListModel<T> extends ViewStateModel {
     const items = result.filter(isItem);
     this.list.splice(0, this.list.length, ...items);
     this.refreshController.refreshCompleted();
-    this.refreshController.footer = items.length >= PAGE_SIZE ? 'idle' : 'noMore';
+    this.refreshController.footer = this.isFullPage(items) ? 'idle' : 'noMore';
     this.setIdle();
     return items;
   }
@@ -205,7 +210,7 @@ export abstract class PagedListModel<T> extends ViewStateModel {
     }
     const items = result.filter(isItem);
     this.list.push(...items);
-    this.refreshController.footer = items.length >= PAGE_SIZE ? 'idle' : 'noMore';
+    this.refreshController.footer = this.isFullPage(items) ? 'idle' : 'noMore';
     this.notifyIfNotDisposed();
     return items;
   }
