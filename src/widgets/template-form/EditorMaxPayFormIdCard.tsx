@@ -1,6 +1,7 @@
 import { NetworkImageView } from '../../ui-kit/components/NetworkImageView';
 import { CameraIcon, DeleteMarkIcon, InfoIcon } from '../../ui-kit/components/lineIcons';
 import type { PayeeTemplateComponent } from './templateComponent';
+import { isRequiredComponent } from './templateValues';
 import { openIdCardInstructions, openPhotoGallery } from './templateNavigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
@@ -39,7 +40,10 @@ export function EditorMaxPayFormIdCard({
   return (
     <div className={styles.field}>
       <div className={styles.idHeader}>
-        <span>收款人身份证照片</span>
+        <span className={styles.idTitle}>
+          {isRequiredComponent(component) ? <span className={styles.redDot} aria-label="必填" /> : null}
+          收款人身份证照片
+        </span>
         <TapTracker actionLabel="证件上传要求" pageLabel={PAGE} onTap={openIdCardInstructions}>
           <button type="button" className={styles.linkButton}>
             <InfoIcon />

@@ -46,6 +46,17 @@ describe('TemplateFormField', () => {
     expect(screen.queryByLabelText('必填') !== null).toBe(hasDot);
   });
 
+  it.each([['image'], ['cert_front'], ['radio'], ['check_box'], ['calendar_single'], ['text_area']])(
+    'a required %s field has the red dot, an optional one none',
+    (componentType) => {
+      show(component({ componentType, required: 1 }));
+      expect(screen.getAllByLabelText('必填')).toHaveLength(1);
+      cleanup();
+      show(component({ componentType, required: 0 }));
+      expect(screen.queryByLabelText('必填')).toBeNull();
+    },
+  );
+
   it.each<[string, Partial<PayeeTemplateComponent>, string[], string[]]>([
     ['text never typed', { componentType: 'text', componentLabel: '姓名' }, ['请输入姓名'], []],
     [
