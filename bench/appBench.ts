@@ -336,11 +336,7 @@ async function filesFetchedDuring(page: Page, run: () => Promise<Tap>): Promise<
   page.on('request', onRequest);
   try {
     const tap = await run();
-    const prefetched = new Set(
-      await page.evaluate(() =>
-        [...document.querySelectorAll<HTMLLinkElement>('link[fetchpriority="low"]')].map((link) => link.href),
-      ),
-    );
+    const prefetched = new Set(await page.evaluate(() => [...(window.__benchLowPriority ?? [])]));
     return [tap, asked.filter((url) => !prefetched.has(url)).map((url) => new URL(url).pathname.slice(8))];
   } finally {
     page.off('request', onRequest);

@@ -41,6 +41,8 @@ declare global {
   interface Window {
     /** When the last touch began (performance.now()). */
     __benchTouch?: number;
+    /** The addresses the page's low-priority links asked for. */
+    __benchLowPriority?: Set<string>;
     /** Resolves with the time of the first paint whose page holds every one of the texts. */
     __benchPainted?: (texts: readonly string[]) => Promise<number>;
     /** The first screen's paint, watched from the very start. */
@@ -55,6 +57,14 @@ const PAGE_HOOKS = `{
   // The browser keeps 250 resource entries unless told: the files a tap waited for would be lost.
   performance.setResourceTimingBufferSize(100000);
   window.__benchTouch = 0;
+  // The files the idle prefetch asked for: its links leave the head once their files have come.
+  window.__benchLowPriority = new Set();
+  new MutationObserver((changes) => {
+    for (const change of changes)
+      for (const node of change.addedNodes)
+        if (node instanceof HTMLLinkElement && node.getAttribute('fetchpriority') === 'low')
+          window.__benchLowPriority.add(node.href);
+  }).observe(document, { subtree: true, childList: true });
   addEventListener('touchstart', () => { window.__benchTouch = performance.now(); }, { capture: true, passive: true });
   window.__benchPainted = (texts) => new Promise((resolve) => {
     // "@selector" or "@selector :: text": an element, or a text inside it. The whole page's text

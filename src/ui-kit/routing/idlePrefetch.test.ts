@@ -113,6 +113,22 @@ describe('a prefetched page', () => {
       null,
     ]);
     expect(Object.prototype.hasOwnProperty.call(document.head, 'appendChild')).toBe(false);
+    // A script's link goes once its file has come (or failed); a style sheet's is what styles.
+    const sheet = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/a.css' });
+    await atLowPriority(() => {
+      document.head.appendChild(sheet);
+      return Promise.resolve();
+    });
+    page.dispatchEvent(new Event('load'));
+    style.dispatchEvent(new Event('error'));
+    sheet.dispatchEvent(new Event('load'));
+    tap.dispatchEvent(new Event('load'));
+    expect([page, style, sheet, tap].map((element) => element.isConnected)).toEqual([
+      false,
+      false,
+      true,
+      true,
+    ]);
     await expect(atLowPriority(() => Promise.reject(new Error('offline')))).rejects.toThrow('offline');
   });
 });

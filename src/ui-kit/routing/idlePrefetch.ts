@@ -38,7 +38,9 @@ export function prefetchWhenIdle(loaders: readonly Loader[]): () => void {
  * Starts a loader with the files it asks for marked low priority. The bundler's preload helper
  * adds a link per file to the head as the loader starts; on HTTP/1.1's six connections, files at
  * the default priority would keep a page's requests and a tap's own code queued behind code that
- * nobody has asked for yet.
+ * nobody has asked for yet. A script's link goes once its file has come (the helper keeps what it
+ * has asked for itself, and the file stays in the page's module map); a style sheet's stays, as it
+ * is what applies the styles.
  */
 export function atLowPriority(load: Loader): Promise<unknown> {
   if (typeof document === 'undefined') return load();
@@ -46,7 +48,14 @@ export function atLowPriority(load: Loader): Promise<unknown> {
   const hadOwn = Object.prototype.hasOwnProperty.call(head, 'appendChild');
   const append = head.appendChild;
   head.appendChild = function <T extends Node>(this: HTMLHeadElement, node: T): T {
-    if (node instanceof HTMLLinkElement) node.setAttribute('fetchpriority', 'low');
+    if (node instanceof HTMLLinkElement) {
+      node.setAttribute('fetchpriority', 'low');
+      if (node.rel === 'modulepreload') {
+        const remove = (): void => node.remove();
+        node.addEventListener('load', remove, { once: true });
+        node.addEventListener('error', remove, { once: true });
+      }
+    }
     return append.call(this, node) as T;
   };
   try {
