@@ -13,7 +13,10 @@ import { CODE_BOX_COUNT, codeBoxCells } from './codeBoxes';
 import { EnteredCount } from './EnteredCount';
 import styles from './CodeBoxesInput.module.css';
 
-export type CodeCellBuilder = (cursorHere: boolean, character: string) => ReactNode;
+export type CodeCellBuilder = ((cursorHere: boolean, character: string) => ReactNode) & {
+  /** The cells hide what they hold (a password): so does the field, from a screen reader too. */
+  readonly isSecret?: boolean;
+};
 
 export interface CodeBoxesInputProps {
   readonly cellBuilder: CodeCellBuilder;
@@ -90,7 +93,7 @@ export function CodeBoxesInput({
         onKeyDown={submitOnDone}
         onSelect={(event) => setCursor(event.currentTarget.selectionStart)}
         onFocus={(event) => setCursor(event.currentTarget.selectionStart)}
-        type="text"
+        type={cellBuilder.isSecret === true ? 'password' : 'text'}
         inputMode="numeric"
         enterKeyHint="done"
         autoComplete="off"

@@ -30,10 +30,12 @@ it.each([
 });
 
 it.each([
-  [true, 6, ''],
-  [false, 0, '123456'],
-])('with obscure %s a filled cell shows %i dots and the digits %j', (obscure, dots, digits) => {
-  const { type, onCompleted } = renderField(obscure);
+  [true, 6, '', 'password'],
+  [false, 0, '123456', 'text'],
+])('with obscure %s a filled cell shows %i dots and the digits %j', (obscure, dots, digits, fieldType) => {
+  const { field, type, onCompleted } = renderField(obscure);
+  // A screen reader reads an obscured field's digits no more than the cells show them.
+  expect(field.type).toBe(fieldType);
   type('123456');
   expect(screen.queryAllByTestId('code-dot')).toHaveLength(dots);
   // The hidden field's value is no text of the page: only the cells draw, and a screen reader

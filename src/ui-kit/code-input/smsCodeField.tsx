@@ -50,7 +50,7 @@ export function smsCodeCellBuilder(
   cellBoxSize: number,
   { obscure = false }: { readonly obscure?: boolean } = {},
 ): CodeCellBuilder {
-  return (_focused, character) => {
+  const build = (_focused: boolean, character: string) => {
     const size = su(character === '' ? emptyCellSize : filledCellSize);
     return (
       <div className={styles.cellBox} style={{ width: su(cellBoxSize), height: su(cellBoxSize) }}>
@@ -64,4 +64,5 @@ export function smsCodeCellBuilder(
       </div>
     );
   };
+  return Object.assign(build, { isSecret: obscure });
 }
