@@ -89,7 +89,7 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
     <div className={styles.cellWrap}>
       <SwipeDeleteAction pageLabel="NoticeMessageCell" onTap={() => confirmDelete(onDelete)}>
         <TapTracker actionLabel="tapCell" pageLabel="NoticeMessageCell" onTap={onTap}>
-          <div className={styles.card} role="button" tabIndex={0}>
+          <div className={styles.card} role="button" tabIndex={0} aria-label={notice.noticeTitle}>
             <div className={styles.kindRow}>
               <span className={styles.kindIcon}>{assetPngImage(kind.icon, 'contain')}</span>
               <span className={styles.kindLabel}>{kind.label}</span>
