@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { fetchOfflineTradeDetail } from '../src/offline-orders/api.ts';
 import { fetchOrderListPage } from '../src/order-center/api.ts';
@@ -23,7 +22,6 @@ import {
 } from '../src/refunds/api.ts';
 import { TransferConfig } from '../src/transfers/records/transferConfig.ts';
 import { fetchTransferConfig, fetchTransferHistoryPage, postTransferApply } from '../src/transfers/api.ts';
-import { startDevServer, type RunningDevServer } from './app.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';
 import { refundRoutes, REFUND_ABOVE_REST_MSG } from './routes/refunds.ts';
 import {
@@ -39,7 +37,7 @@ import { quotaRoutes } from './routes/quota.ts';
 import { orderCenterRoutes } from './routes/order-center.ts';
 import { transferRoutes } from './routes/transfers.ts';
 import { DEMO_TOKEN } from './sessions.ts';
-import { transferApplication, transportTo } from './testKit.ts';
+import { transferApplication, withStandIn } from './testKit.ts';
 import { cardOf } from './world/cards.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PAY_PASSWORD_USER_ID } from './world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from './world/offlineOrders.ts';
@@ -49,22 +47,12 @@ import { PAY_SINGLE_LIMIT, quotasOf } from './world/quotas.ts';
 // payment or a refund changes shows wherever the platform would show it, and what the platform
 // would refuse is refused.
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    routes: [payingRoutes, quotaRoutes, orderCenterRoutes, offlineOrderRoutes, refundRoutes, transferRoutes],
-  });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  transport.restore();
-  server.reset();
+const standIn = withStandIn({
+  routes: [payingRoutes, quotaRoutes, orderCenterRoutes, offlineOrderRoutes, refundRoutes, transferRoutes],
 });
 
 async function asUser(token: string): Promise<void> {
-  transport = await transportTo(server, token);
+  await standIn.signIn(token);
 }
 
 function field(value: JsonValue | undefined, ...path: string[]): JsonValue | undefined {
@@ -100,7 +88,7 @@ function thisMonth(): string {
   return `${String(now.getFullYear())}-${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
-const balance = () => cardOf(server.world, DEMO_USER_ID)?.balance ?? -1;
+const balance = () => cardOf(standIn.server.world, DEMO_USER_ID)?.balance ?? -1;
 
 describe('a payment in the world', () => {
   it('is listed, opens, shows the charge after its coupon, and comes off the card', async () => {
@@ -127,21 +115,21 @@ describe('a payment in the world', () => {
 
   it('is refused above the card balance, and leaves the card and the records as they were', async () => {
     await asUser(DEMO_TOKEN);
-    const card = cardOf(server.world, DEMO_USER_ID);
+    const card = cardOf(standIn.server.world, DEMO_USER_ID);
     if (card === null) throw new Error('no card');
     card.balance = 2_000;
-    const listed = server.world.paymentOrders.length;
+    const listed = standIn.server.world.paymentOrders.length;
     expect(refusalOf(await payMerchant(2_580, MERCHANT_CODE_FIXED))).toEqual([
       BALANCE_TOO_LOW_CODE,
       '账户余额不足',
     ]);
-    expect([card.balance, server.world.paymentOrders.length]).toEqual([2_000, listed]);
+    expect([card.balance, standIn.server.world.paymentOrders.length]).toEqual([2_000, listed]);
   });
 
   it("does not open another employee's payment", async () => {
     await asUser(DEMO_TOKEN);
     const orderNo = String(field(dataOf(await payMerchant(1_000)), 'orderNo'));
-    await asUser(server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    await asUser(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     expect((await fetchMerchantPaymentDetail(orderNo)).get('code')).not.toBe(0);
     expect((await fetchC2bPaymentResult(orderNo)).get('code')).not.toBe(0);
   });
@@ -152,7 +140,7 @@ async function payCodeCharge(quotaId: number, fen: number): Promise<JsonValue | 
   const qrCode = String(
     field(dataOf(await requestPayCodeCreate(String(quotaId), 'grant')), 'barCode', 'code'),
   );
-  await fetch(`${server.url}/__dev/paying/code-status?amount=${String(fen)}`);
+  await fetch(`${standIn.server.url}/__dev/paying/code-status?amount=${String(fen)}`);
   await checkedToken(qrCode);
   return field(dataOf(await fetchPayCodeStatus(qrCode)), 'status');
 }
@@ -160,7 +148,7 @@ async function payCodeCharge(quotaId: number, fen: number): Promise<JsonValue | 
 describe('a payment from a quota', () => {
   it('comes off the quota and the card, and the quota list and the scene balance show the rest', async () => {
     await asUser(DEMO_TOKEN);
-    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'staffmeals');
+    const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) => item.bizType === 'staffmeals');
     if (quota === undefined) throw new Error('no staff-meal quota');
     const [rest, before] = [quota.amount - quota.used, balance()];
     expect(await payCodeCharge(quota.id, 2_345)).toBe(4);
@@ -173,10 +161,10 @@ describe('a payment from a quota', () => {
 
   it('is an order of the order center whose detail opens and whose refunds stop at what was paid', async () => {
     await asUser(DEMO_TOKEN);
-    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
+    const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
     if (quota === undefined) throw new Error('no banquet quota');
     expect(await payCodeCharge(quota.id, 8_800)).toBe(4);
-    const orderNo = String(server.world.paymentOrders.at(-1)?.orderNo);
+    const orderNo = String(standIn.server.world.paymentOrders.at(-1)?.orderNo);
 
     const page = dataOf(await fetchOrderListPage(null, null, null, null, 1, null, null));
     const first = field(page, 'list');
@@ -202,11 +190,15 @@ describe('a payment from a quota', () => {
     ['above the scene single limit', 'banquets', () => PAY_SINGLE_LIMIT + 1],
   ])('is refused %s: the code starts again, nothing is paid', async (_case, bizType, amount) => {
     await asUser(DEMO_TOKEN);
-    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === bizType);
+    const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) => item.bizType === bizType);
     if (quota === undefined) throw new Error('no quota');
-    const [used, before, orders] = [quota.used, balance(), server.world.paymentOrders.length];
+    const [used, before, orders] = [quota.used, balance(), standIn.server.world.paymentOrders.length];
     expect(await payCodeCharge(quota.id, amount(quota.amount - quota.used))).toBe(3);
-    expect([quota.used, balance(), server.world.paymentOrders.length]).toEqual([used, before, orders]);
+    expect([quota.used, balance(), standIn.server.world.paymentOrders.length]).toEqual([
+      used,
+      before,
+      orders,
+    ]);
   });
 });
 
@@ -221,9 +213,9 @@ describe('the validToken of a payment', () => {
     [
       'expired',
       async (token: string) => {
-        const issued = server.world.paymentValidTokens.get(token);
+        const issued = standIn.server.world.paymentValidTokens.get(token);
         if (issued === undefined) throw new Error('not issued');
-        server.world.paymentValidTokens.set(token, {
+        standIn.server.world.paymentValidTokens.set(token, {
           ...issued,
           issuedAt: issued.issuedAt - VALID_TOKEN_LIFETIME_MS - 1,
         });
@@ -254,9 +246,9 @@ describe('a refund against the world', () => {
     const detailOf = async () =>
       field(dataOf(await fetchOfflineTradeDetail('OC2026000008')), 'detailResponse');
     const outOrderNo = String(field(await detailOf(), 'outOrderNo'));
-    const order = offlineOrderByNo(server.world, 'OC2026000008');
+    const order = offlineOrderByNo(standIn.server.world, 'OC2026000008');
     if (order === null) throw new Error('no seeded order');
-    const paid = refundableRest(server.world, order);
+    const paid = refundableRest(standIn.server.world, order);
 
     const part = { orderNo: outOrderNo, refundAmount: 4_000, ...REFUND };
     dataOf(await postRefundCreate(part));
@@ -265,12 +257,12 @@ describe('a refund against the world', () => {
     expect(field(await detailOf(), 'refundTotalAmount')).toBe(4_000);
     const refunds = dataOf(await fetchSccRefundsByOrderNo(outOrderNo));
     expect(Array.isArray(refunds) ? refunds.length : -1).toBe(1);
-    expect(refundableRest(server.world, order)).toBe(paid - 4_000);
+    expect(refundableRest(standIn.server.world, order)).toBe(paid - 4_000);
 
     const tooMuch = await postRefundCreate({ ...part, refundAmount: paid - 4_000 + 1 });
     expect(refusalOf(tooMuch)).toEqual([1, REFUND_ABOVE_REST_MSG]);
     dataOf(await postRefundCreate({ ...part, refundAmount: paid - 4_000, refundDetail: '其余' }));
-    expect(refundableRest(server.world, order)).toBe(0);
+    expect(refundableRest(standIn.server.world, order)).toBe(0);
   });
 
   it.each([
@@ -281,11 +273,13 @@ describe('a refund against the world', () => {
   ] as const)('refuses more on %s', async (_case, outOrderNo, amount) => {
     await asUser(DEMO_TOKEN);
     if (amount === 'again') {
-      const order = [...server.world.offlineOrders.values()].find((entry) => entry.outOrderNo === outOrderNo);
+      const order = [...standIn.server.world.offlineOrders.values()].find(
+        (entry) => entry.outOrderNo === outOrderNo,
+      );
       if (order === undefined) throw new Error('no seeded order');
-      const rest = refundableRest(server.world, order);
+      const rest = refundableRest(standIn.server.world, order);
       dataOf(await postRefundCreate({ orderNo: outOrderNo, refundAmount: rest, ...REFUND }));
-      const timedOut = server.world.offlineRefunds.find(
+      const timedOut = standIn.server.world.offlineRefunds.find(
         (r) => r.orderNo === outOrderNo && r.transStatus === 2,
       );
       expect(refusalOf(await postRefundAgain(String(timedOut?.refundNo)))).toEqual([
@@ -300,7 +294,7 @@ describe('a refund against the world', () => {
 
   it('of a bank transfer stops at what was transferred', async () => {
     await asUser(DEMO_TOKEN);
-    const transfer = server.world.transfers.find((order) => order.userId === DEMO_USER_ID);
+    const transfer = standIn.server.world.transfers.find((order) => order.userId === DEMO_USER_ID);
     if (transfer === undefined) throw new Error('no seeded transfer');
     const refund = { orderNo: transfer.documents.outOrderNo, ...REFUND };
     dataOf(await postRefundCreate({ ...refund, refundAmount: transfer.amount - 100 }));
@@ -310,15 +304,15 @@ describe('a refund against the world', () => {
   });
 
   it("refuses a refund or a cancellation of another employee's order", async () => {
-    await asUser(server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
-    const refund = server.world.offlineRefunds.find((r) => r.transStatus === 0);
-    const before = server.world.offlineRefunds.length;
+    await asUser(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    const refund = standIn.server.world.offlineRefunds.find((r) => r.transStatus === 0);
+    const before = standIn.server.world.offlineRefunds.length;
     expect(
       (await postRefundCreate({ orderNo: 'SOOC2026000008', refundAmount: 100, ...REFUND })).get('code'),
     ).toBe(1);
     expect((await postRefundClose(refund?.refundNo ?? null)).get('code')).toBe(1);
     expect((await fetchOfflineTradeDetail('OC2026000008')).get('code')).toBe(1);
-    expect([server.world.offlineRefunds.length, refund?.transStatus]).toEqual([before, 0]);
+    expect([standIn.server.world.offlineRefunds.length, refund?.transStatus]).toEqual([before, 0]);
   });
 });
 
@@ -337,7 +331,7 @@ async function transferFrom(
 describe('a bank transfer from a quota', () => {
   it("comes off the quota's rest, which its list and detail show, within the smaller limit; a refund puts it back", async () => {
     await asUser(DEMO_TOKEN);
-    const quota = quotasOf(server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
+    const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
     if (quota === undefined) throw new Error('no banquet quota');
     const rest = quota.amount - quota.used;
     const listed = async () => {
@@ -362,7 +356,7 @@ describe('a bank transfer from a quota', () => {
     expect((await transferFrom(quota.id, 'banquets', rest - 125_050 + 1)).answer.get('code')).toBe(1);
     expect(await listed()).toEqual([rest - 125_050, rest - 125_050]);
 
-    const transfer = server.world.transfers.find((order) => order.outTradeNo === outTradeNo);
+    const transfer = standIn.server.world.transfers.find((order) => order.outTradeNo === outTradeNo);
     dataOf(
       await postRefundCreate({
         orderNo: String(transfer?.documents.outOrderNo),

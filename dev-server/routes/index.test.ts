@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { transportTo, withStandIn } from '../testKit.ts';
 import { DEMO_PHONE } from '../world/enterprise.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { fetchClientConstants } from '../../src/supply-ordering/api/clientConstantsApi.ts';
@@ -17,16 +16,10 @@ import { fetchOutsidePlatformOrderList } from '../../src/order-center/index.ts';
 import { fetchBankJobListRequest, fetchBankRegistStatus } from '../../src/partner-card/index.ts';
 import { fetchGoodsSpecList } from '../../src/supply-ordering/index.ts';
 
-let server: RunningDevServer;
-
-beforeAll(async () => {
-  // Every registered module at once: they must register side by side.
-  server = await startDevServer();
-});
-afterAll(() => server.close());
+const standIn = withStandIn();
 
 async function ask(token: string | null, request: () => Promise<JsonObject>): Promise<JsonObject> {
-  const transport = await transportTo(server, token);
+  const transport = await transportTo(standIn.server, token);
   try {
     return await request();
   } finally {
@@ -55,7 +48,7 @@ describe('lookups of the registered stand-in', () => {
 
   it('serves the demo card as open, with its balance in fen, the user’s phone and a logo that loads', async () => {
     const answer = await ask(DEMO_TOKEN, fetchBankRegistStatus);
-    expect(server.requests.at(-1)).toMatchObject({ verdict: { ok: true } });
+    expect(standIn.server.requests.at(-1)).toMatchObject({ verdict: { ok: true } });
     const card = parsePayCardAccount(answer.get('data') ?? null);
     expect(card).toMatchObject({
       status: 1,

@@ -1,21 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../app.ts';
+import { describe, expect, it } from 'vitest';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { encodeJson, isJsonObject } from '../../src/core/json/index.ts';
-import { transportTo } from '../testKit.ts';
+import { transportTo, withStandIn } from '../testKit.ts';
 import { fetchHotelCities } from '../../src/widgets/city-list/cityApi.ts';
 import { uploadInvoiceImage } from '../../src/invoice-folder/index.ts';
 import { signatureUploadForm, uploadedImageUrl } from '../../src/widgets/signature/signatureUpload.ts';
 import { kitPageRoutes } from './kit-pages.ts';
 
-let server: RunningDevServer;
+const standIn = withStandIn({ routes: [kitPageRoutes] });
 
-beforeAll(async () => {
-  server = await startDevServer({ routes: [kitPageRoutes] });
-});
-afterAll(() => server.close());
-
-const signedIn = () => transportTo(server, DEMO_TOKEN);
+const signedIn = () => transportTo(standIn.server, DEMO_TOKEN);
 
 describe('city query stand-in', () => {
   it.each([
@@ -25,7 +19,7 @@ describe('city query stand-in', () => {
     const transport = await signedIn();
     const answer = await fetchHotelCities(isTrain);
     transport.restore();
-    expect(server.requests.at(-1)).toMatchObject({
+    expect(standIn.server.requests.at(-1)).toMatchObject({
       path: '/adapter/app/hotel/city/query',
       query,
       verdict: { ok: true },
@@ -50,7 +44,7 @@ describe('signature upload', () => {
     const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const answer = await uploadInvoiceImage(signatureUploadForm(png, 1_760_000_000_123.7));
     transport.restore();
-    expect(server.requests.at(-1)).toMatchObject({
+    expect(standIn.server.requests.at(-1)).toMatchObject({
       path: '/adapter/app/invoice/v2/recpt/upload',
       verdict: { ok: true },
     });

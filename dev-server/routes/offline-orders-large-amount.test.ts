@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { jsonObject } from '../../src/core/json/index.ts';
 import {
   fetchLargeAmountApplyDetail,
@@ -9,22 +9,10 @@ import {
 } from '../../src/offline-orders/api.ts';
 import { TEMPLATE_COMPONENT_TYPES } from '../../src/models/index.ts';
 import { fetchPayTemplateById } from '../../src/quota/api.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
+const standIn = withStandIn({ token: DEMO_TOKEN });
 
 async function templateState(orderNo: string): Promise<unknown> {
   const detail = dataOf(await fetchOfflineTradeDetail(orderNo)).get('detailResponse');
@@ -54,7 +42,7 @@ describe('the after-pay information of large payments', () => {
   });
 
   it('keeps a save as a draft and a hand-in as in review, on the payment detail too', async () => {
-    await fetch(`${server.url}/__dev/reset`);
+    await fetch(`${standIn.server.url}/__dev/reset`);
     expect(await templateState('OC2026000007')).toBe(-1);
     expect((await submitPaymentInfo(saveBody('OC2026000007', 0))).get('code')).toBe(0);
     expect(await templateState('OC2026000007')).toBe(0);
@@ -66,7 +54,7 @@ describe('the after-pay information of large payments', () => {
     expect(dataOf(await queryPaymentInfo('OC2026000007')).get('invoiceList')).toHaveLength(1);
     await submitPaymentInfo(saveBody('OC2026000007', 1));
     expect(await templateState('OC2026000007')).toBe(1);
-    await fetch(`${server.url}/__dev/reset`);
+    await fetch(`${standIn.server.url}/__dev/reset`);
     expect(await templateState('OC2026000007')).toBe(-1);
   });
 

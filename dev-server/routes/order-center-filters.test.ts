@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { OrderListFilter } from '../../src/models/index.ts';
 import {
   OrderCategoryListModel,
@@ -9,9 +8,8 @@ import {
 import { fetchOrderListPage } from '../../src/order-center/api.ts';
 import { OrderSearchCategoryModel } from '../../src/order-center/scene-search/orderSearchCategoryModel.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { SUPPORT_SCC_SWITCH_PATH } from './order-center-filters.ts';
 
 vi.mock('../../src/core/api-errors/index.ts', async (original) => ({
@@ -20,20 +18,7 @@ vi.mock('../../src/core/api-errors/index.ts', async (original) => ({
   withLoading: <T>(task: () => Promise<T>) => task(),
 }));
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`);
-});
+const standIn = withStandIn({ token: DEMO_TOKEN });
 
 async function openedFilterPage(): Promise<OrderCategoryListModel> {
   const model = new OrderCategoryListModel(
@@ -63,7 +48,9 @@ describe('the order filter page on the stand-in', () => {
   it('shows both menus: with supportScc, and after the switch turns it off', async () => {
     const withScc = await openedFilterPage();
     expect([withScc.supportScc, withScc.formFillStatus, withScc.menuEntries.length]).toEqual([true, 2, 5]);
-    const switched = (await (await fetch(`${server.url}${SUPPORT_SCC_SWITCH_PATH}?on=0`)).json()) as object;
+    const switched = (await (
+      await fetch(`${standIn.server.url}${SUPPORT_SCC_SWITCH_PATH}?on=0`)
+    ).json()) as object;
     expect(switched).toEqual({ supportScc: false });
     const without = await openedFilterPage();
     expect([without.supportScc, without.formFillStatus]).toEqual([false, 0]);

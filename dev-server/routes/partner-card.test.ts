@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildImageUploadForm } from '../../src/core/images/index.ts';
 import type { JsonObject } from '../../src/core/json/index.ts';
 import { parsePayCardAccount } from '../../src/models/index.ts';
@@ -7,19 +7,13 @@ import {
   refreshExpiredCert,
   uploadCertImage,
 } from '../../src/partner-card/api/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { transportTo, withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = withStandIn();
 
 async function asDemo<T>(request: () => Promise<T>): Promise<T> {
-  const transport = await transportTo(server, DEMO_TOKEN);
+  const transport = await transportTo(standIn.server, DEMO_TOKEN);
   try {
     return await request();
   } finally {
@@ -42,7 +36,7 @@ const codeAndMsg = (answer: JsonObject) => [answer.get('code'), answer.get('msg'
 
 describe('the renewal of the document the bank holds', () => {
   it('takes two stored photos, stops warning, and serves the photos back', async () => {
-    await fetch(`${server.url}/__dev/paying/expiring-document?expired=1`);
+    await fetch(`${standIn.server.url}/__dev/paying/expiring-document?expired=1`);
     const before = parsePayCardAccount((await asDemo(fetchBankRegistStatus)).get('data') ?? null);
     expect([before.hasExpired, before.certExpireDate]).toEqual([true, null]);
 
@@ -61,7 +55,7 @@ describe('the renewal of the document the bank holds', () => {
     ['a photo it never stored', 'https://elsewhere.test/front.jpeg'],
     ['no photo', ''],
   ])('refuses %s and keeps warning', async (_case, front) => {
-    await fetch(`${server.url}/__dev/paying/expiring-document?date=2026-04-01`);
+    await fetch(`${standIn.server.url}/__dev/paying/expiring-document?date=2026-04-01`);
     const back = await uploadedPhotoUrl('emblem side');
     expect(codeAndMsg(await asDemo(() => refreshExpiredCert(back, front)))).toEqual([
       1,
@@ -73,7 +67,9 @@ describe('the renewal of the document the bank holds', () => {
 });
 
 it('serves the card pages’ pictures by their names, and no other', async () => {
-  const guide = await fetch(`${server.url}/tamsi/app/images/tarnbank/app_tarn_bank_use_instruct2.png`);
+  const guide = await fetch(
+    `${standIn.server.url}/tamsi/app/images/tarnbank/app_tarn_bank_use_instruct2.png`,
+  );
   expect([guide.status, guide.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
-  expect((await fetch(`${server.url}/tamsi/app/images/tarnbank/other.png`)).status).toBe(404);
+  expect((await fetch(`${standIn.server.url}/tamsi/app/images/tarnbank/other.png`)).status).toBe(404);
 });

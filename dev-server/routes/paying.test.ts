@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import {
   fetchC2bPaymentResult,
   fetchMerchantCodeTransaction,
@@ -12,8 +11,7 @@ import {
 } from '../../src/paying/api.ts';
 import type { JsonObject, JsonValue } from '../../src/core/json/index.ts';
 import { fetchOfflineTradeDetail } from '../../src/models/offline-trade/offlineTradeApi.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import {
@@ -26,20 +24,10 @@ import {
 } from './paying.ts';
 import { offlineOrderRoutes } from './offline-orders.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [payingRoutes, offlineOrderRoutes] });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  transport.restore();
-  server.reset();
-});
+const standIn = withStandIn({ routes: [payingRoutes, offlineOrderRoutes] });
 
 async function asUser(token: string): Promise<void> {
-  transport = await transportTo(server, token);
+  await standIn.signIn(token);
 }
 
 describe('the payment-password check of the stand-in', () => {
@@ -51,15 +39,15 @@ describe('the payment-password check of the stand-in', () => {
     const validToken = data instanceof Map ? data.get('validToken') : null;
     expect(data instanceof Map && data.get('validResult')).toBe(true);
     expect(typeof validToken).toBe('string');
-    expect(takePaymentValidToken(server.world, DEMO_USER_ID, String(validToken))).toBe(true);
-    expect(takePaymentValidToken(server.world, DEMO_USER_ID, String(validToken))).toBe(false);
+    expect(takePaymentValidToken(standIn.server.world, DEMO_USER_ID, String(validToken))).toBe(true);
+    expect(takePaymentValidToken(standIn.server.world, DEMO_USER_ID, String(validToken))).toBe(false);
   });
 
   it.each([
     ['a wrong password', () => DEMO_TOKEN, '135791', 10_001, '支付密码错误，请重新输入'],
     [
       'an account without one',
-      () => server.sessions.issue(NO_PASSWORD_USER_ID),
+      () => standIn.server.sessions.issue(NO_PASSWORD_USER_ID),
       '135790',
       10_002,
       '您还未设置支付密码',
@@ -68,16 +56,16 @@ describe('the payment-password check of the stand-in', () => {
     await asUser(token());
     const answer = await verifyPaymentPassword(password, '');
     expect([answer.get('code'), answer.get('msg')]).toEqual([code, msg]);
-    expect(server.world.paymentValidTokens.size).toBe(0);
+    expect(standIn.server.world.paymentValidTokens.size).toBe(0);
   });
 
   it('lets the dev switch give the demo card an expiring or an expired document until the reset', async () => {
-    const expiring = await fetch(`${server.url}/__dev/paying/expiring-document`);
+    const expiring = await fetch(`${standIn.server.url}/__dev/paying/expiring-document`);
     expect(await expiring.json()).toEqual({ certExpireDate: '2026-12-31', hasExpired: false });
-    const expired = await fetch(`${server.url}/__dev/paying/expiring-document?expired=1`);
+    const expired = await fetch(`${standIn.server.url}/__dev/paying/expiring-document?expired=1`);
     expect(await expired.json()).toEqual({ certExpireDate: null, hasExpired: true });
-    server.reset();
-    const card = server.world.cards.find((seeded) => seeded.userId === DEMO_USER_ID);
+    standIn.server.reset();
+    const card = standIn.server.world.cards.find((seeded) => seeded.userId === DEMO_USER_ID);
     expect([card?.certExpireDate, card?.hasExpired]).toEqual([null, false]);
   });
 });
@@ -117,7 +105,7 @@ describe('the pay code of the stand-in', () => {
     expect(field(created, 'orderId')).toBe('null');
     expect(field(dataOf(await fetchPayCodeStatus(qrCode)), 'status')).toBe(1);
 
-    await fetch(`${server.url}/__dev/paying/code-status?amount=1200`);
+    await fetch(`${standIn.server.url}/__dev/paying/code-status?amount=1200`);
     const charged = dataOf(await fetchPayCodeStatus(qrCode));
     expect([field(charged, 'status'), field(charged, 'transInfo', 'txnAmt')]).toEqual([2, 1200]);
     await checkedToken(qrCode);
@@ -133,15 +121,17 @@ describe('the pay code of the stand-in', () => {
       1200,
       '澄岭示范餐厅',
     ]);
-    const rows = server.app.world.orderCenterPayments.filter((order) => order.userId === DEMO_USER_ID);
+    const rows = standIn.server.app.world.orderCenterPayments.filter(
+      (order) => order.userId === DEMO_USER_ID,
+    );
     expect(rows[0]?.json.get('orderNo')).toBe(orderNo);
-    transport.restore();
-    await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
+    standIn.transport.restore();
+    await asUser(standIn.server.sessions.issue(NO_PASSWORD_USER_ID));
     expect((await fetchOfflineTradeDetail(orderNo)).get('msg')).toBe('订单不存在');
   });
 
   it('gives an employee without enterprise payment the not-opened type', async () => {
-    await asUser(server.sessions.issue(NO_PASSWORD_USER_ID));
+    await asUser(standIn.server.sessions.issue(NO_PASSWORD_USER_ID));
     const created = dataOf(await requestPayCodeCreate('null', 'grant'));
     expect([field(created, 'type'), field(created, 'barCode')]).toEqual([1, undefined]);
   });

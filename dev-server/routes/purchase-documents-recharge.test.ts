@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import {
   RechargeQuotaManagementModel,
   rechargeQuotaRequests,
@@ -13,22 +12,11 @@ import { fetchOfflineTradeDetail } from '../../src/offline-orders/index.ts';
 import { RefillProofFormModel } from '../../src/purchase-documents/refill-proof/refillProofFormModel.ts';
 import { refillProofRequests } from '../../src/purchase-documents/refill-proof/refillProofServices.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 import { COMPLETE_PROOF_ORDER, DRAFT_PROOF_ORDER } from '../world/rechargeCards.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
+withStandIn({ token: DEMO_TOKEN });
 
 describe('the recharge-card quota on the stand-in', () => {
   it('groups the accounts by category, a category without accounts and an account without a name included', async () => {

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { encryptAesCbcBase64, encryptPaymentCredential } from '../../src/core/crypto/index.ts';
 import { IncidentalsCategory, ScenePayContext } from '../../src/models/index.ts';
 import { orderListRequests } from '../../src/order-center/order-list/normalOrderListModel.ts';
@@ -12,24 +12,18 @@ import {
 } from '../../src/purchase-documents/payment-editor/paymentDocumentEditorModel.ts';
 import { SupplierRecord, SupplyCartNotifier } from '../../src/supply-ordering/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { transportTo, withStandIn } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { SEEDED_DOCUMENT_PAYEES } from '../world/purchaseDocuments.ts';
 import { REFUSED_PAYEE_ID_NUMBER, TEMPLATE_GROUPS_SWITCH_PATH } from './purchase-documents.ts';
 
-let server: RunningDevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = withStandIn();
 
 /** The editor over the stand-in, with the demo employee's requests and recording page services. */
 async function openEditor(context: Partial<ScenePayContext>) {
-  const transport = await transportTo(server, DEMO_TOKEN);
+  const transport = await transportTo(standIn.server, DEMO_TOKEN);
   const page = recordingPageServices();
   const cart = new SupplyCartNotifier();
   const services: PaymentDocumentEditorServices = {
@@ -266,7 +260,7 @@ describe('the stand-in of the payment documents', () => {
       // Earlier requests sent again as they were, after lost answers: answered alike, nothing changes.
       const resent = [await submitSccData(handIn), await submitSccData(save)];
       expect(resent.map((answer) => answer.get('code'))).toEqual([0, 0]);
-      const stored = server.world.sccDocuments.get(model.documentId ?? '');
+      const stored = standIn.server.world.sccDocuments.get(model.documentId ?? '');
       expect([stored?.sccStatus, stored?.draftVersion]).toEqual([3, 3]);
       expect(await freshProduceQuotaLeft()).toBe(56_000 - 12_345);
     } finally {
@@ -282,7 +276,7 @@ describe('the stand-in of the payment documents', () => {
     });
     transport.restore();
     // The other employee seals the payee numbers under a login of their own, as the app would.
-    const other = await transportTo(server, server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    const other = await transportTo(standIn.server, standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     try {
       model.payee.legalPersonName = '冒名者';
       const overwrite = model.buildPaymentDocumentDraftPayload();
@@ -293,7 +287,7 @@ describe('the stand-in of the payment documents', () => {
         [1, '订单不存在'],
         [1, '订单不存在'],
       ]);
-      const stored = server.world.sccDocuments.get('OC2026000007');
+      const stored = standIn.server.world.sccDocuments.get('OC2026000007');
       expect([stored?.sccStatus, stored?.draftVersion]).toEqual([1, 1]);
     } finally {
       other.restore();
@@ -301,7 +295,7 @@ describe('the stand-in of the payment documents', () => {
   });
 
   it('has as many steps as the switch gives the template', async () => {
-    await fetch(`${server.url}${TEMPLATE_GROUPS_SWITCH_PATH}?count=0`);
+    await fetch(`${standIn.server.url}${TEMPLATE_GROUPS_SWITCH_PATH}?count=0`);
     const { model, transport } = await openEditor({});
     transport.restore();
     expect([model.stepCount, model.stepComponents(1)]).toEqual([2, []]);

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { expect, it } from 'vitest';
 import type { JsonObject } from '../../src/core/json/index.ts';
 import {
   fetchOfflineOrderRecordPage,
@@ -9,23 +8,11 @@ import {
 } from '../../src/transfers/index.ts';
 import { fetchGrantDetail, fetchShareScopeCount, fetchShareScopeList } from '../../src/quota/api.ts';
 import { QuotaGrantDetail } from '../../src/quota/grant-detail/quotaGrantDetail.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [quotaRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+withStandIn({ routes: [quotaRoutes], token: DEMO_TOKEN });
 
 const listOf = (data: JsonObject) => data.get('list') as JsonObject[];
 

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { PayCodeInfo } from '../../src/models/index.ts';
 import { BankOrderRefund } from '../../src/refunds/records/bankOrderRefund.ts';
@@ -15,24 +14,10 @@ import {
 } from '../../src/refunds/api.ts';
 import { fetchTransferOrderDetail } from '../../src/transfers/api.ts';
 import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDetail.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
-beforeEach(async () => {
-  await server.app.inject({ method: 'GET', url: '/__dev/reset' });
-});
+withStandIn({ token: DEMO_TOKEN });
 
 const MANUAL_ORDER = 'SOOC2026000007';
 

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { postApi } from '../../src/core/api/index.ts';
 import { jsonObject } from '../../src/core/json/index.ts';
 import {
@@ -9,27 +8,16 @@ import {
 } from '../../src/reimbursement/api.ts';
 import { fetchApprovalTaskInfo } from '../../src/widgets/approval-process/index.ts';
 import { parseReimbursementFormDetail } from '../../src/reimbursement/form-detail/formDetailRecords.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { reimbursementRoutes } from './reimbursement.ts';
 import { reimbursementDetailRoutes } from './reimbursement-detail.ts';
 import { reimbursementPreviewRoutes } from './reimbursement-preview.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport | undefined;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    routes: [reimbursementRoutes, reimbursementPreviewRoutes, reimbursementDetailRoutes],
-  });
+const standIn = withStandIn({
+  routes: [reimbursementRoutes, reimbursementPreviewRoutes, reimbursementDetailRoutes],
+  token: DEMO_TOKEN,
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`);
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport?.restore());
 
 async function detailOf(travelId: string) {
   return parseReimbursementFormDetail(dataOf(await fetchReimbursementFormDetail(travelId)));
@@ -111,7 +99,7 @@ describe('a form past editing', () => {
   });
 
   it('has no PDF while it is still written', async () => {
-    expect((await fetch(`${server.url}/__dev/reimbursement/forms/7003.pdf`)).status).toBe(404);
+    expect((await fetch(`${standIn.server.url}/__dev/reimbursement/forms/7003.pdf`)).status).toBe(404);
   });
 
   it('answers the flows other features ask for: outside-platform orders', async () => {

@@ -1,5 +1,4 @@
-import { afterAll, afterEach, beforeAll, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { expect, it } from 'vitest';
 import { fetchReimbursementFormDetail } from '../../src/reimbursement/api.ts';
 import {
   EnterpriseCostCenter,
@@ -14,22 +13,11 @@ import {
   submitReimbursementForm,
   type SubmitFormBody,
 } from '../../src/reimbursement/api.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { reimbursementPreviewRoutes } from './reimbursement-preview.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport | undefined;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [reimbursementPreviewRoutes] });
-});
-afterAll(() => server.close());
-afterEach(() => {
-  transport?.restore();
-  server.reset();
-});
+const standIn = withStandIn({ routes: [reimbursementPreviewRoutes] });
 
 const body = (travelId: string, changes: Partial<SubmitFormBody> = {}): SubmitFormBody => ({
   travelId,
@@ -45,7 +33,7 @@ const detail = async (travelId: string) =>
   ReimbursementFormDetail.fromJson(dataOf(await fetchReimbursementFormDetail(travelId)));
 
 it('gives an open form with its totals and attachments as the preview reads it', async () => {
-  transport = await transportTo(server, DEMO_TOKEN);
+  await standIn.signIn(DEMO_TOKEN);
   const form = await detail('7002');
   expect([form.travelName, form.travelStatus, form.expenseType, form.recptNum]).toEqual([
     '杭州出差报销',
@@ -63,7 +51,7 @@ it('gives an open form with its totals and attachments as the preview reads it',
 });
 
 it('answers each seeded form’s submission as it is set up', async () => {
-  transport = await transportTo(server, DEMO_TOKEN);
+  await standIn.signIn(DEMO_TOKEN);
   const over = await submitReimbursementForm(body('7002'));
   const toast = (over.get('data') as Map<string, unknown> | undefined)?.get('toast');
   expect([over.get('code'), toast]).toEqual([112032, expect.stringContaining('超出')]);
@@ -84,15 +72,15 @@ it('answers each seeded form’s submission as it is set up', async () => {
 });
 
 it('dissolves an open form, handing its invoices back', async () => {
-  transport = await transportTo(server, DEMO_TOKEN);
+  await standIn.signIn(DEMO_TOKEN);
   expect((await dissolveReimbursementForm('7002')).get('code')).toBe(0);
   expect((await fetchReimbursementFormDetail('7002')).get('code')).toBe(1);
-  expect(server.world.storedInvoices.filter((invoice) => invoice.travelId === 7002)).toEqual([]);
+  expect(standIn.server.world.storedInvoices.filter((invoice) => invoice.travelId === 7002)).toEqual([]);
   expect((await dissolveReimbursementForm('7004')).get('code')).toBe(1);
 });
 
 it('lists the fee types with the custom one and the employee’s cost centers', async () => {
-  transport = await transportTo(server, DEMO_TOKEN);
+  await standIn.signIn(DEMO_TOKEN);
   const fees = FeeTypeOptionList.fromJson(dataOf(await fetchFeeTypes())).expenseFeeList;
   expect(
     fees.flatMap((main) => main.feeList).some((sub) => sub.feeType === 702 && sub.feeName === '自定义'),
@@ -104,6 +92,6 @@ it('lists the fee types with the custom one and the employee’s cost centers', 
 });
 
 it('asks a visitor for a login', async () => {
-  transport = await transportTo(server);
+  await standIn.signIn(null);
   expect((await fetchReimbursementFormDetail('7001')).get('code')).toBe(401);
 });

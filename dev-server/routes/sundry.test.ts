@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { decryptAesCbcField } from '../../src/core/crypto/index.ts';
 import { buildImageUploadForm, uploadSupplierCert } from '../../src/core/images/index.ts';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
@@ -12,20 +12,14 @@ import {
 } from '../../src/sundry/api.ts';
 import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import { OfflineTradeDetail, SundryChargeRecord } from '../../src/models/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, transportTo, withStandIn } from '../testKit.ts';
 import { TRADE_NUMBER_REFUSE_SWITCH_PATH } from './sundry.ts';
 
-let server: RunningDevServer;
-beforeAll(async () => {
-  server = await startDevServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const standIn = withStandIn();
 
 async function asDemo<T>(request: () => Promise<T>): Promise<T> {
-  const transport = await transportTo(server, DEMO_TOKEN);
+  const transport = await transportTo(standIn.server, DEMO_TOKEN);
   try {
     return await request();
   } finally {
@@ -102,8 +96,8 @@ describe('the create', () => {
       expect(typeof first).toBe('string');
       expect(again).toBe(first);
     });
-    expect(server.app.world.sundryCharges).toHaveLength(1);
-    expect(server.app.world.sundryCharges[0]).toMatchObject({ amount: 1250, sundryChargesId: 901 });
+    expect(standIn.server.app.world.sundryCharges).toHaveLength(1);
+    expect(standIn.server.app.world.sundryCharges[0]).toMatchObject({ amount: 1250, sundryChargesId: 901 });
   });
 
   it.each([
@@ -122,11 +116,11 @@ describe('the create', () => {
   ])('refuses %s', async (_case, body, msg) => {
     const answer = await asDemo(async () => createSundryCharge(body(await tradeNumber())));
     expect([answer.get('code') === 0, answer.get('msg')]).toEqual([false, msg]);
-    expect(server.app.world.sundryCharges).toHaveLength(0);
+    expect(standIn.server.app.world.sundryCharges).toHaveLength(0);
   });
 
   it('refuses trade numbers while the switch is on', async () => {
-    await fetch(`${server.url}${TRADE_NUMBER_REFUSE_SWITCH_PATH}?on=1`);
+    await fetch(`${standIn.server.url}${TRADE_NUMBER_REFUSE_SWITCH_PATH}?on=1`);
     const answer = await asDemo(() => createOutTradeNo());
     expect(answer.get('msg')).toBe('交易号生成失败');
   });
@@ -202,7 +196,7 @@ describe('the sundry charges of the payments', () => {
       (entry) => entry.componentType === 'cert_back',
     );
     const url = photo?.textValue ?? '';
-    expect(url.startsWith(server.url.replace('localhost', '127.0.0.1'))).toBe(true);
+    expect(url.startsWith(standIn.server.url.replace('localhost', '127.0.0.1'))).toBe(true);
     expect((await fetch(url)).headers.get('content-type')).toContain('image/svg+xml');
   });
 

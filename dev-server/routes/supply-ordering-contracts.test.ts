@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { getApi } from '../../src/core/api/index.ts';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import {
@@ -11,24 +10,10 @@ import {
   saveContractSignature,
   sendContractEmail,
 } from '../../src/supply-ordering/api/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`);
-});
+withStandIn({ token: DEMO_TOKEN });
 
 describe('the stand-in of the purchase confirmations', () => {
   it('signs face to face once, and the order detail then shows the signed document', async () => {

@@ -1,26 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import {
   GoodsPaymentDetailModel,
   goodsPaymentDetailRequests,
 } from '../../src/supply-ordering/goods-payment-detail/goodsPaymentDetailModel.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 import { DRAFT_PAYEE } from '../world/goodsPaymentDocuments.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
+withStandIn({ token: DEMO_TOKEN });
 
 async function loaded(orderNo: string) {
   const page = recordingPageServices();

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
   CategoryGoodsLine,
@@ -20,24 +19,10 @@ import {
   createPurchaseOrder,
   purchaseOrderContext,
 } from '../../src/supply-ordering/order-confirm/purchaseOrderCreation.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { dataOf, transportTo } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`);
-});
+withStandIn({ token: DEMO_TOKEN });
 
 const groups = () => [
   GoodsCategoryNode.create({

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { GoodsCategoryItem } from '../../src/models/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import {
@@ -13,24 +12,10 @@ import {
 } from '../../src/supply-ordering/supplier-library/supplierLibraryModel.ts';
 import { GoodsSearchHistory } from '../../src/supply-ordering/goods-history/goodsSearchHistory.ts';
 import { parseGoodsCategoryGroup } from '../../src/supply-ordering/goods-search/goodsCategoryGroup.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transportTo } from '../testKit.ts';
+import { withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
-beforeEach(async () => {
-  await fetch(`${server.url}/__dev/reset`);
-});
+withStandIn({ token: DEMO_TOKEN });
 
 async function groups(parents: number[] | null, page: number, key: string) {
   const answer = await searchGoodsCategoryPage(parents, page, key);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { transferApplication, transportTo } from '../testKit.ts';
+import { startDevServer, type RunningDevServer } from '../app.ts';
+import { transferApplication, transportTo, withStandIn } from '../testKit.ts';
 import { encryptPaymentCredential } from '../../src/core/crypto/index.ts';
 import { encodeJson, isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
@@ -22,19 +22,14 @@ import { PaymentOrderDetail } from '../../src/transfers/records/paymentOrderDeta
 import { VARIETY_SCENE, quotaRoutes } from './quota.ts';
 import { transferRoutes } from './transfers.ts';
 
-let server: RunningDevServer;
+const standIn = withStandIn({ routes: [transferRoutes] });
 
-beforeAll(async () => {
-  server = await startDevServer({ routes: [transferRoutes] });
-});
-afterAll(() => server.close());
-
-const asUser = (token: string | null) => transportTo(server, token);
+const asUser = (token: string | null) => transportTo(standIn.server, token);
 
 describe('transfer status stand-in', () => {
   it('reports a processing transfer as done after a few queries, and every order reads', async () => {
     const transport = await asUser(DEMO_TOKEN);
-    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    await standIn.server.app.inject({ method: 'GET', url: '/__dev/reset' });
     const statuses = [];
     for (let i = 0; i < 3; i++) {
       const order = PaymentOrderDetail.fromJson(
@@ -121,7 +116,7 @@ describe('the payee, bank and configuration stand-in', () => {
 
   it("stores a purchase detail on the world's transfer and refuses a malformed one", async () => {
     const transport = await asUser(DEMO_TOKEN);
-    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    await standIn.server.app.inject({ method: 'GET', url: '/__dev/reset' });
     const saved = await postTransferGoodsDetail({
       bizOrderNo: 'TR2024030500001',
       detail: [jsonObject({ itemName: '大米', itemQuantity: '10袋' })],
@@ -157,12 +152,12 @@ describe('the transfer application stand-in', () => {
 
   it('opens the account with the key sent and the login, keeps a retry once, and settles after two queries', async () => {
     const transport = await asUser(DEMO_TOKEN);
-    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    await standIn.server.app.inject({ method: 'GET', url: '/__dev/reset' });
     const config = await reserved('banquets');
-    const seeded = server.app.world.transfers.length;
+    const seeded = standIn.server.app.world.transfers.length;
     const first = await postTransferApply(body(config));
     const again = await postTransferApply(body(config));
-    const after = server.app.world.transfers.length;
+    const after = standIn.server.app.world.transfers.length;
     const states = [(await statusOf(config.outTradeNo)).status, (await statusOf(config.outTradeNo)).status];
     const created = await statusOf(config.outTradeNo);
     const failing = [await statusOf('TR2024030500005'), await statusOf('TR2024030500005')].map(
@@ -196,14 +191,14 @@ describe('the transfer application stand-in', () => {
       const transport = await asUser(DEMO_TOKEN);
       const config = await reserved('banquets');
       const sealed = encryptPaymentCredential(accountNo);
-      const seeded = server.app.world.transfers.length;
+      const seeded = standIn.server.app.world.transfers.length;
       const answer = await postTransferApply(
         body(config, { encryptSecretKey: sealed.key, encryptCreditAccountNo: sealed.encry }),
       );
       transport.restore();
       expect(answer.get('code')).not.toBe(0);
       expect(answer.get('msg')).toMatch(/收款/u);
-      expect(server.app.world.transfers.length).toBe(seeded);
+      expect(standIn.server.app.world.transfers.length).toBe(seeded);
     },
   );
 
@@ -232,7 +227,7 @@ describe('the transfer application stand-in', () => {
 
   it('puts an approval business in approval, and withdraws it once', async () => {
     const transport = await asUser(DEMO_TOKEN);
-    await server.app.inject({ method: 'GET', url: '/__dev/reset' });
+    await standIn.server.app.inject({ method: 'GET', url: '/__dev/reset' });
     const config = await reserved('benefits');
     const applied = await postTransferApply(body(config));
     const waiting = await statusOf(config.outTradeNo);

@@ -1,27 +1,14 @@
 // The bank search's paging against the stand-in, through the app's own transport.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startDevServer, type RunningDevServer } from '../../../dev-server/app';
+import { describe, expect, it, vi } from 'vitest';
 import { transferRoutes } from '../../../dev-server/routes/transfers';
 import { DEMO_TOKEN } from '../../../dev-server/sessions';
-import { transportTo } from '../../../dev-server/testKit';
-import type { TestTransport } from '../../core/api/testSupport';
 import { searchBankCodePage } from '../api';
 import { BankSearchModel } from './bankSearchModel';
+import { withStandIn } from '../../../dev-server/testKit.ts';
 
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer({ routes: [transferRoutes] });
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  server.reset();
-  transport = await transportTo(server, DEMO_TOKEN);
-});
-afterEach(() => transport.restore());
+const standIn = withStandIn({ routes: [transferRoutes], token: DEMO_TOKEN });
 
 const sent: string[] = [];
 
@@ -61,7 +48,7 @@ describe('the bank search', () => {
   it('ends the list at a failed page without a word, and shows a blank list for a failed first page', async () => {
     const model = newModel();
     await model.refreshWithBusy();
-    server.faults.add({
+    standIn.server.faults.add({
       path: '/adapter/pay-offline/transfer/bank/code/search',
       kind: 'status',
       status: 500,
@@ -69,7 +56,7 @@ describe('the bank search', () => {
     await model.loadMoreList();
     expect([model.list.length, model.refreshController.footer, model.currentPage]).toEqual([20, 'noMore', 1]);
 
-    server.faults.add({
+    standIn.server.faults.add({
       path: '/adapter/pay-offline/transfer/bank/code/search',
       kind: 'status',
       status: 500,
