@@ -96,6 +96,17 @@ const ROADS: readonly Road[] = [
     shows: ['@[data-route^="/orderDetail"] :: 货款明细单'],
   },
   {
+    name: 'transfer order detail',
+    opens: '/unionpayBankOrderDetailView',
+    setUp: async (page) => {
+      await tab(page, '订单中心');
+      await tab(page, '银行转帐');
+      await page.getByRole('tabpanel').getByRole('listitem').first().waitFor();
+    },
+    target: (page) => page.getByRole('tabpanel').getByRole('listitem').first(),
+    shows: ['@[data-route^="/unionpayBankOrderDetailView"] :: 6217**** 2000'],
+  },
+  {
     name: 'refund history',
     opens: '/unionpayBankRefundHistoyView',
     setUp: async (page) => {

@@ -35,6 +35,7 @@ import { PAYING_PATHS } from '../../paying';
 import { QUOTA_PATHS } from '../../quota';
 import { REFUNDS_PATHS } from '../../refunds';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
+import { TRANSFERS_PATHS } from '../../transfers';
 
 export { ROOT_ROUTE, rootRoutes } from './rootRoute';
 
@@ -123,7 +124,8 @@ export function routesFromRoot(): readonly AppRoute[] {
 /** What each root tab opens first, by the tab's place: the home's roads, the lists' details and folders. */
 const TAB_ROADS: readonly (readonly string[])[] = [
   HOME_ROADS,
-  [OFFLINE_ORDERS_PATHS.offlineOrderDetail, REFUNDS_PATHS.refundHistory],
+  // The offline orders' detail and its refunds, then a bank transfer's detail (the 银行转帐 list).
+  [OFFLINE_ORDERS_PATHS.offlineOrderDetail, REFUNDS_PATHS.refundHistory, TRANSFERS_PATHS.transferOrderDetail],
   [
     INVOICE_FOLDER_PATHS.unCommittedInvoiceFolder,
     REIMBURSEMENT_PATHS.reimbursementFormList,
