@@ -107,6 +107,10 @@ describe('the payment documents', () => {
     await quietScreenshot(page, 'payment-document-preview.png');
     await page.getByRole('tab', { name: '物流单据' }).tap();
     await preview.getByText('朝阳食堂').waitFor();
+    // The chosen documents show beside their label.
+    await page.getByRole('tab', { name: '其他相关单据' }).tap();
+    await preview.getByText('送货单,磅单').waitFor();
+    await quietScreenshot(page, 'payment-document-preview-other.png');
     await page.getByRole('button', { name: '确认提交' }).tap();
     const confirm = page.getByRole('alertdialog', { name: '提交订货单' });
     await confirm.getByText('点击“确认提交”后，信息不可修改，如需调整请返回上一步去修改。').waitFor();

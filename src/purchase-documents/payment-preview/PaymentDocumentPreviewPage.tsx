@@ -13,6 +13,7 @@ import { MaxPayAfterReviewApplyTemplateWidget } from '../../widgets/template-rev
 import {
   PREVIEW_TEXTS,
   PaymentDocumentPreviewModel,
+  readOnlyStepComponents,
   type PaymentDocumentPreviewArgs,
 } from './paymentDocumentPreviewModel';
 import { paymentDocumentPreviewRequests } from './previewServices';
@@ -93,7 +94,7 @@ function PreviewOrderSummaryCard({ model }: { readonly model: PaymentDocumentPre
         {model.goodsGroups.map((group, index) => (
           <OrderGoodsLineRow key={`${String(index)}-${String(group.categoryName)}`} group={group} />
         ))}
-        <ReadOnlyFields components={args.templateSteps[1] ?? []} />
+        <ReadOnlyFields components={readOnlyStepComponents(args.templateSteps[1] ?? [])} />
       </section>
     </div>
   );
@@ -127,7 +128,7 @@ function SectionPage({
   if (index === 0) return <PreviewOrderSummaryCard model={model} />;
   const components = model.args.templateSteps[index + 1];
   if (components === undefined) return <div className={styles.sectionList} />;
-  return <PreviewTemplateStepSection components={components} index={index} />;
+  return <PreviewTemplateStepSection components={readOnlyStepComponents(components)} index={index} />;
 }
 
 function PreviewBody({ model }: { readonly model: PaymentDocumentPreviewModel }) {

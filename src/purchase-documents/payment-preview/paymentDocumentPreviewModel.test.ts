@@ -15,6 +15,7 @@ import { applyPurchaseItemAmounts, purchaseItemsBody } from '../../supply-orderi
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import {
   PaymentDocumentPreviewModel,
+  readOnlyStepComponents,
   signThresholdRuleText,
   type PaymentDocumentPreviewArgs,
 } from './paymentDocumentPreviewModel';
@@ -159,6 +160,26 @@ function preview(change: Partial<PaymentDocumentPreviewArgs> = {}, script: Scrip
   });
   return { model, page, sent };
 }
+
+describe('the steps as the preview draws them', () => {
+  it.each<[string, string, string[], string | null]>([
+    ['ticked options', 'check_box', ['送货单', '检疫证明'], '送货单,检疫证明'],
+    ['options restored as one JSON list', 'check_box', ['["送货单","磅单"]'], '送货单,磅单'],
+    ['the chosen option', 'radio', ['电话订货'], '电话订货'],
+    ['nothing chosen', 'check_box', [], null],
+    ['a picture, which keeps its addresses', 'image', ['https://x.example/a.png'], null],
+  ])('gives %s as the text its block reads', (_, componentType, imageArray, textValue) => {
+    const component = PayeeTemplateComponent.create({
+      id: 4501,
+      componentLabel: '随货单据',
+      componentType,
+      imageArray,
+    });
+    const [shown] = readOnlyStepComponents([component]);
+    expect(shown?.textValue ?? null).toBe(textValue);
+    expect(shown?.imageArray).toEqual(imageArray);
+  });
+});
 
 describe('the prices of the preview', () => {
   it('asks once with exact fen texts, and puts the answer on the goods lines and the draft', async () => {

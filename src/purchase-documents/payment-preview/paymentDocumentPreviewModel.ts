@@ -18,13 +18,14 @@ import {
   type IncidentalsCategory,
   type LogisticsEntry,
   type PayeeIdentityInfo,
-  type PayeeTemplateComponent,
+  PayeeTemplateComponent,
   PAID_RECORD_KIND,
   SCC_STATUS,
   type ScenePayBizInfo,
 } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { stepComponentValue } from '../payment-editor/documentDraft';
+import { formatComponentValue } from '../../widgets/template-form';
 
 export const PREVIEW_TEXTS = {
   title: '确认信息预览表',
@@ -134,6 +135,21 @@ function payeeComponentValue(
 ): string | null {
   if (component.componentType === 'calendar_single' || component.componentType === 'logistics') return null;
   return stepComponentValue(component, components, []);
+}
+
+/**
+ * A step's components as the read-only blocks draw them: the editor keeps a choice's options in
+ * imageArray, the blocks read a filled component's textValue, so a choice gets its options as text.
+ */
+export function readOnlyStepComponents(
+  components: readonly PayeeTemplateComponent[],
+): readonly PayeeTemplateComponent[] {
+  return components.map((component) => {
+    const type = component.componentType;
+    if ((type !== 'radio' && type !== 'check_box') || component.imageArray.length === 0) return component;
+    const textValue = component.imageArray.map((entry) => formatComponentValue(type, entry)).join(',');
+    return PayeeTemplateComponent.create({ ...component, textValue });
+  });
 }
 
 export class PaymentDocumentPreviewModel extends ViewStateModel {
