@@ -20,7 +20,8 @@ export function UnionpayBankOrderRefundDynamicCodeView(order: RefundCodeOrder) {
   return (
     <ProviderPage
       createModel={() =>
-        new RefundDynamicCodeModel(order, pageServices(context), {
+        new RefundDynamicCodeModel(order, {
+          ...pageServices(context),
           postRefundQrCode,
           postRefundClose,
           fetchOrderRefunds: fetchSccRefundsByOrderNo,

@@ -25,8 +25,8 @@ function setUp(
   const created: RefundCodeBody[] = [];
   const model = new RefundDynamicCodeModel(
     ORDER,
-    recording.services,
     {
+      ...recording.services,
       postRefundQrCode: (body) => {
         created.push(body);
         return creations.shift()?.() ?? Promise.resolve(CODE);

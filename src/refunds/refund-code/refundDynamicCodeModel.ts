@@ -37,8 +37,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
 
   constructor(
     readonly order: RefundCodeOrder,
-    private readonly services: PageServices,
-    private readonly requests: RefundDynamicCodeRequests,
+    private readonly services: PageServices & RefundDynamicCodeRequests,
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
@@ -53,7 +52,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
   private async runCreation(): Promise<void> {
     const { order } = this;
     const answer = await this.services.withLoading(() =>
-      this.requests.postRefundQrCode({
+      this.services.postRefundQrCode({
         orderNo: order.orderNo,
         refundAmount: refundAmountInFen(order.money) ?? 0,
         refundDetail: order.detail,
@@ -95,7 +94,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
         content: '取消退款，已保存收款码将一并作废，不可以继续收取退款。',
       });
       if (choice !== 'confirm') return;
-      const answer = await this.services.withLoading(() => this.requests.postRefundClose(this.refundNo));
+      const answer = await this.services.withLoading(() => this.services.postRefundClose(this.refundNo));
       // A close whose answer was lost, or one refused as done already, may have cancelled the
       // refund: the platform's refunds decide whether the code still stands.
       if (!isAnswerOk(answer) && !(await this.isRefundCancelled())) {
@@ -108,6 +107,6 @@ export class RefundDynamicCodeModel extends ViewStateModel {
   }
 
   private isRefundCancelled(): Promise<boolean> {
-    return isRefundCancelledOnPlatform(this.requests.fetchOrderRefunds, this.order.orderNo, this.refundNo);
+    return isRefundCancelledOnPlatform(this.services.fetchOrderRefunds, this.order.orderNo, this.refundNo);
   }
 }

@@ -22,7 +22,8 @@ export function TransferOrderRefundConfirmPage({ refund }: { readonly refund: Re
     <PageScaffold appBar={<CustomAppBar title="确认退款" />}>
       <ProviderPage
         createModel={() =>
-          new TransferOrderRefundConfirmModel(refund, pageServices(context), {
+          new TransferOrderRefundConfirmModel(refund, {
+            ...pageServices(context),
             choosePhotoSource: (onCamera, onAlbum) => void showPhotoSourceSheet(onCamera, onAlbum),
             pickImage: pickCompressedImageFile,
             uploadScreenshot: (file) => uploadRefundScreenshot(file, defaultRefundScreenshotServices),

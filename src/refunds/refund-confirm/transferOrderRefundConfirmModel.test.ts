@@ -18,8 +18,8 @@ function setUp(
   const sent: RefundRecordBody[] = [];
   const model = new TransferOrderRefundConfirmModel(
     REFUND,
-    recording.services,
     {
+      ...recording.services,
       choosePhotoSource: (onCamera) => onCamera(),
       pickImage: () => Promise.resolve(new Blob(['png'])),
       uploadScreenshot: () => Promise.resolve(uploads.shift() ?? null),

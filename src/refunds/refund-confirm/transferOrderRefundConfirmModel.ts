@@ -37,8 +37,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
 
   constructor(
     readonly refund: RefundCodeArgs,
-    private readonly services: PageServices,
-    private readonly requests: TransferOrderRefundConfirmRequests,
+    private readonly services: PageServices & TransferOrderRefundConfirmRequests,
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
@@ -50,17 +49,17 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
 
   tapScreenshot(url: string | null): void {
     if (url !== null) {
-      this.requests.openPicture(url);
+      this.services.openPicture(url);
       return;
     }
-    this.requests.choosePhotoSource(
+    this.services.choosePhotoSource(
       () => void this.addRefundScreenshot('camera'),
       () => void this.addRefundScreenshot('album'),
     );
   }
 
   async addRefundScreenshot(source: ImageSource): Promise<void> {
-    const url = await this.requests.uploadScreenshot(await this.requests.pickImage(source));
+    const url = await this.services.uploadScreenshot(await this.services.pickImage(source));
     // Five at most, also when two uploads end together.
     if (url === null || !this.canAddScreenshot) return;
     this.screenshots = [...this.screenshots, url];
@@ -93,7 +92,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
         refundReason: this.refund.reason ?? '',
         refundImg: this.screenshots,
       };
-      const answer = await this.services.withLoading(() => this.requests.postRefundCreate(body));
+      const answer = await this.services.withLoading(() => this.services.postRefundCreate(body));
       // Without an answer the record may have been made: the order's newest refund tells.
       if (!isAnswerOk(answer) && !(answer.get('code') === FAILURE_CODE && (await this.isRecorded(body)))) {
         this.services.handleApiError(answer);
@@ -101,12 +100,12 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
       }
       this.services.emit('refreshCateringOrderList');
       this.statistics.track({ data: '' }, 'refundMoney');
-      this.requests.returnToOrderDetail();
+      this.services.returnToOrderDetail();
     });
   }
 
   private async isRecorded(body: RefundRecordBody): Promise<boolean> {
-    const newest = (await refundsAsThePlatformHas(this.requests.fetchOrderRefunds, body.orderNo))?.[0];
+    const newest = (await refundsAsThePlatformHas(this.services.fetchOrderRefunds, body.orderNo))?.[0];
     return (
       newest !== undefined &&
       newest.refundAmount === body.refundAmount &&

@@ -34,7 +34,8 @@ export function TransferOrderRefundPage({ orderId, canRefundAmount }: TransferOr
     <PageScaffold appBar={<CustomAppBar title="退款" />}>
       <ProviderPage
         createModel={() =>
-          new TransferOrderRefundModel(orderId, canRefundAmount, pageServices(context), {
+          new TransferOrderRefundModel(orderId, canRefundAmount, {
+            ...pageServices(context),
             fetchRefundConfigByOrder,
             editNote: openNoteEditor,
             openRefundCodePage,

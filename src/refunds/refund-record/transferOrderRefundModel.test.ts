@@ -14,7 +14,8 @@ const CONFIG = (codeType: number | null, support = true) =>
 function setUp(config: JsonObject, notes: (string | null)[] = [], confirmed = true) {
   const recording = recordingTrackedPage();
   if (!confirmed) recording.services.alertChoices[REFUND_CONFIRM_TITLE] = 'cancel';
-  const model = new TransferOrderRefundModel('O1', 10_000, recording.services, {
+  const model = new TransferOrderRefundModel('O1', 10_000, {
+    ...recording.services,
     fetchRefundConfigByOrder: (orderNo) => {
       recording.log.push(`config ${orderNo}`);
       return Promise.resolve(config);

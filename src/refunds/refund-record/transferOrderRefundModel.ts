@@ -54,8 +54,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
   constructor(
     readonly orderId: string,
     readonly canRefundAmount: LargeInteger,
-    private readonly services: PageServices,
-    private readonly requests: TransferOrderRefundRequests,
+    private readonly services: PageServices & TransferOrderRefundRequests,
   ) {
     super();
   }
@@ -64,7 +63,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
   async loadTransferOrderRefundConfig(): Promise<void> {
     this.setBusy();
     const answer = await this.services.withLoading(() =>
-      this.requests.fetchRefundConfigByOrder(this.orderId),
+      this.services.fetchRefundConfigByOrder(this.orderId),
     );
     const reading = readAnswer(answer, PayCodeInfo);
     if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
@@ -78,7 +77,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
   }
 
   async editRefundField(key: RefundFieldKey): Promise<void> {
-    const text = await this.requests.editNote({
+    const text = await this.services.editNote({
       noteStr: this.value(key),
       title: FIELD_TITLES[key],
       maxNumber: 100,
@@ -110,7 +109,7 @@ export class TransferOrderRefundModel extends ViewStateModel {
   private startTransferOrderRefund(order: RefundCodeOrder): void {
     const road = refundRoad(this.config);
     if (typeof road === 'object') return this.services.toast(road.toast);
-    if (road === 'perRefund') return this.requests.openRefundCodePage(order);
+    if (road === 'perRefund') return this.services.openRefundCodePage(order);
     const args = RefundCodeArgs.create({
       orderNo: order.orderNo,
       money: order.money,

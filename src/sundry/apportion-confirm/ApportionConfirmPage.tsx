@@ -150,7 +150,7 @@ export function ApportionConfirmPage({
   return (
     <PageScaffold appBar={<CustomAppBar title="确认分摊汇总预览表" />}>
       <ProviderPage
-        createModel={() => new ApportionConfirmModel(services, requests, { list, id, money })}
+        createModel={() => new ApportionConfirmModel({ ...services, ...requests }, { list, id, money })}
         onModelReady={(model) => void model.start()}
         builder={(model) => (
           <div className={styles.page}>

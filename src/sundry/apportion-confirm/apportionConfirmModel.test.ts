@@ -167,8 +167,8 @@ async function confirmPage(confirms: JsonObject[], commits: JsonObject[] = []): 
     record(9, 400, [line('971', true)]),
   ];
   const model = new ApportionConfirmModel(
-    services,
     {
+      ...services,
       confirmSundryShare: (body) => {
         log.push(`confirm ${String(encodeJson(body).length > 0)}`);
         return Promise.resolve(confirms.shift() ?? refused(1, '没有回答'));

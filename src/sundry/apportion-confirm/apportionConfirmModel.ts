@@ -82,8 +82,7 @@ export class ApportionConfirmModel extends ViewStateModel {
   private body: JsonObject | null = null;
 
   constructor(
-    private readonly services: PageServices,
-    private readonly requests: ApportionConfirmRequests,
+    private readonly services: PageServices & ApportionConfirmRequests,
     private readonly input: ApportionConfirmInput,
   ) {
     super();
@@ -91,12 +90,12 @@ export class ApportionConfirmModel extends ViewStateModel {
 
   start(): Promise<void> {
     const confirming = this.confirmSundryChargeShares();
-    this.requests.trackPageStart(APPORTION_CONFIRM_PAGE);
+    this.services.trackPageStart(APPORTION_CONFIRM_PAGE);
     return confirming;
   }
 
   override dispose(): void {
-    this.requests.trackPageEnd(APPORTION_CONFIRM_PAGE);
+    this.services.trackPageEnd(APPORTION_CONFIRM_PAGE);
     super.dispose();
   }
 
@@ -109,7 +108,7 @@ export class ApportionConfirmModel extends ViewStateModel {
     this.body = confirmationBody(records, this.input.id, this.input.money);
     const body = this.body;
     if (body === null) return;
-    const answer = await this.services.withLoading(() => this.requests.confirmSundryShare(body));
+    const answer = await this.services.withLoading(() => this.services.confirmSundryShare(body));
     const reading = readAnswer(answer, SundryShareSummary);
     if (reading.kind === 'refused') {
       this.showRefusal(answer);
@@ -145,7 +144,7 @@ export class ApportionConfirmModel extends ViewStateModel {
       if (this.isUnconfirmed && (await this.settleLostCommit())) return;
       const outTradeNo = this.summary.outTradeNo;
       this.notifyIfNotDisposed();
-      const answer = await this.services.withLoading(() => this.requests.commitSundryShare(outTradeNo));
+      const answer = await this.services.withLoading(() => this.services.commitSundryShare(outTradeNo));
       if (isAnswerOk(answer) || answer.get('code') === SUNDRY_ALREADY_SHARED_CODE) {
         this.committed();
         return;
@@ -167,7 +166,7 @@ export class ApportionConfirmModel extends ViewStateModel {
   private async settleLostCommit(): Promise<boolean> {
     const body = this.body;
     if (body === null) return true;
-    const answer = await this.services.withLoading(() => this.requests.confirmSundryShare(body));
+    const answer = await this.services.withLoading(() => this.services.confirmSundryShare(body));
     if (answer.get('code') === SUNDRY_ALREADY_SHARED_CODE) {
       this.isUnconfirmed = false;
       this.committed();
@@ -192,6 +191,6 @@ export class ApportionConfirmModel extends ViewStateModel {
 
   private committed(): void {
     this.services.emit('refreshCateringOrderList');
-    this.requests.popToOrderDetail();
+    this.services.popToOrderDetail();
   }
 }

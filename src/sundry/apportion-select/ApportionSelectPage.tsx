@@ -258,7 +258,7 @@ export function ApportionSelectPage({ selection: args }: ApportionSelectPageProp
   return (
     <PageScaffold appBar={<CustomAppBar title="费用分摊处理" />}>
       <ProviderPage
-        createModel={() => new ApportionSelectModel(services, requests)}
+        createModel={() => new ApportionSelectModel({ ...services, ...requests })}
         onModelReady={(model) => model.start()}
         builder={(model) => (
           <div className={styles.page}>

@@ -143,7 +143,8 @@ async function picked(orders: ApportionForm[], typed: string[] = []): Promise<Fi
     pageResults: { '/supplyChainApportionOrderView': { list: orders, original: [] } },
   });
   const trackings: string[] = [];
-  const model = new ApportionSelectModel(services, {
+  const model = new ApportionSelectModel({
+    ...services,
     showAmountInput: (onDone) => {
       const text = typed.shift();
       if (text !== undefined) onDone(text);

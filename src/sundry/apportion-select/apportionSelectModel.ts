@@ -48,19 +48,16 @@ export class ApportionSelectModel extends ViewStateModel {
   orderList: ApportionForm[] = [];
   chosenRecords: ApportionPaymentOrder[] = [];
 
-  constructor(
-    private readonly services: PageServices,
-    private readonly requests: ApportionSelectRequests,
-  ) {
+  constructor(private readonly services: PageServices & ApportionSelectRequests) {
     super();
   }
 
   start(): void {
-    this.requests.trackPageStart(APPORTION_SELECT_PAGE);
+    this.services.trackPageStart(APPORTION_SELECT_PAGE);
   }
 
   override dispose(): void {
-    this.requests.trackPageEnd(APPORTION_SELECT_PAGE);
+    this.services.trackPageEnd(APPORTION_SELECT_PAGE);
     super.dispose();
   }
 
@@ -112,7 +109,7 @@ export class ApportionSelectModel extends ViewStateModel {
       this.services.toast('只有一笔订单不可编辑');
       return;
     }
-    this.requests.showAmountInput((text) => this.applyEditedOrderShare(order, text));
+    this.services.showAmountInput((text) => this.applyEditedOrderShare(order, text));
   }
 
   applyEditedOrderShare(order: ApportionForm, text: string): void {

@@ -51,7 +51,9 @@ export function ApportionOrderPickPage({ chosen, outOrderNo }: ApportionOrderPic
   return (
     <PageScaffold appBar={<CustomAppBar title="选择要分摊的支付记录" />}>
       <ProviderPage
-        createModel={() => new ApportionOrderPickModel(services, requests, chosen, outOrderNo ?? null)}
+        createModel={() =>
+          new ApportionOrderPickModel({ ...services, ...requests }, chosen, outOrderNo ?? null)
+        }
         onModelReady={(model) => void model.startApportionOrderPick()}
         builder={(model) => (
           <div className={styles.page}>

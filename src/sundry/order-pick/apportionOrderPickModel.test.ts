@@ -94,8 +94,7 @@ function requests(): ApportionOrderPickRequests {
 async function openPick(chosen: JsonObject[] = [], firstPage = page(...range(1, 20))) {
   platform.pages.push(firstPage);
   const model = new ApportionOrderPickModel(
-    services,
-    requests(),
+    { ...services, ...requests() },
     chosen.map((json) => ApportionPaymentOrder.fromJson(json)),
     'SOOC2026000014',
   );

@@ -80,13 +80,12 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   selectAll = false;
 
   constructor(
-    private readonly services: PageServices,
-    private readonly requests: ApportionOrderPickRequests,
+    private readonly services: PageServices & ApportionOrderPickRequests,
     readonly initialChosen: ApportionPaymentOrder[],
     readonly sundryOutOrderNo: string | null,
   ) {
     super();
-    const now = requests.now();
+    const now = services.now();
     this.yearText = `${now.getFullYear()}年`;
     this.monthText = `${now.getMonth() + 1}月`;
   }
@@ -109,14 +108,14 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   }
 
   private async loadSundryPayerOptions(): Promise<void> {
-    const answer = await this.requests.fetchSundryChargeEmployees();
+    const answer = await this.services.fetchSundryChargeEmployees();
     const reading = readAnswer(answer, PAYERS);
     if (reading.kind === 'ok' && hasData(answer)) this.payerOptions.push(...reading.value);
     else if (reading.kind !== 'unreadable') this.services.handleApiError(answer);
   }
 
   private async loadDefaultConstants(): Promise<void> {
-    const answer = await this.services.withLoading(() => this.requests.fetchClientConstants());
+    const answer = await this.services.withLoading(() => this.services.fetchClientConstants());
     if (!hasData(answer)) return;
     const reading = readAnswer(answer, { recordName: 'ClientConstants', fromJson: parseClientConstants });
     if (reading.kind !== 'ok') return;
@@ -137,7 +136,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
     debugLine(`outOrderNo>>>>>>>>>>>${String(this.sundryOutOrderNo)}`);
     const { month, orderDate } = this.dateFilter();
     const generation = this.loadGeneration;
-    const answer = await this.requests.fetchSundryChargeOrderPage(
+    const answer = await this.services.fetchSundryChargeOrderPage(
       this.payerFilter?.id ?? null,
       month,
       orderDate,
@@ -195,7 +194,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   toggleSelectAll(): void {
     this.selectAll = !this.selectAll;
     const room = this.chosen.length;
-    this.requests.trackAnalyticsEvent('fenTanSelectOrderAll');
+    this.services.trackAnalyticsEvent('fenTanSelectOrderAll');
     if (this.selectAll) {
       let added = 0;
       for (const record of this.list) {
@@ -224,7 +223,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   }
 
   showMonthPickerSheet(): void {
-    this.requests.showMonthPicker(
+    this.services.showMonthPicker(
       { yearText: this.yearText, monthText: this.monthText, dayText: this.dayText },
       (choice) => void this.applyMonthFilter(choice.year, choice.month, choice.day),
     );
@@ -277,7 +276,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
       this.services.toast('请选择订单');
       return;
     }
-    const answer = await this.services.withLoading(() => this.requests.fetchAttachItems(outOrderNoList));
+    const answer = await this.services.withLoading(() => this.services.fetchAttachItems(outOrderNoList));
     const reading = readAnswer(answer, FORMS);
     if (reading.kind === 'ok' && hasData(answer)) {
       const result: ApportionOrderPickResult = { list: reading.value, original: this.chosen };
@@ -293,7 +292,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   async showSundryOrderDetail(record: ApportionPaymentOrder): Promise<void> {
     if (record.choiceDisabled !== false) return;
     const answer = await this.services.withLoading(() =>
-      this.requests.fetchOfflineTradeDetail(record.tradeNo ?? ''),
+      this.services.fetchOfflineTradeDetail(record.tradeNo ?? ''),
     );
     // An accepted answer without data is shown as the platform's refusal.
     const reading = hasData(answer) ? readAnswer(answer, OfflineTradeDetail) : null;
@@ -308,7 +307,7 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
     const purchase = reading.value.sccPurchaseInfo;
     const lines = purchase?.itemList;
     if (purchase == null || lines == null) return;
-    this.requests.showGoodsDetail({
+    this.services.showGoodsDetail({
       merchantName: purchase.merchantName,
       amount: purchase.amount,
       groups: groupGoodsByCategory(OrderGoodsShareItem, lines),

@@ -78,7 +78,8 @@ export function TransferApprovalPage({ outTradeNo, showType }: TransferApprovalP
     <PageScaffold appBar={<CustomAppBar title="银行转账申请" />}>
       <ProviderPage
         createModel={() =>
-          new TransferApprovalModel(outTradeNo ?? null, showType, pageServices(context), {
+          new TransferApprovalModel(outTradeNo ?? null, showType, {
+            ...pageServices(context),
             fetchTransferStatusDetail,
             postTransferApprovalRevoke,
           })

@@ -10,7 +10,8 @@ const ORDER = jsonObject({
 
 function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = []) {
   const recording = recordingTrackedPage();
-  const model = new TransferApprovalModel('TR4', 'before', recording.services, {
+  const model = new TransferApprovalModel('TR4', 'before', {
+    ...recording.services,
     fetchTransferStatusDetail: (outTradeNo) => {
       recording.log.push(`load ${String(outTradeNo)}`);
       return Promise.resolve(loads.shift() ?? jsonObject({ code: 1, msg: '转账订单不存在' }));

@@ -20,8 +20,7 @@ export class TransferApprovalModel extends ViewStateModel {
   constructor(
     readonly outTradeNo: string | null,
     readonly showType: UnionpayPayToBankTransferApplyShowType,
-    private readonly services: PageServices,
-    private readonly requests: TransferApprovalRequests,
+    private readonly services: PageServices & TransferApprovalRequests,
   ) {
     super();
   }
@@ -33,7 +32,7 @@ export class TransferApprovalModel extends ViewStateModel {
   /** The one load of the page. */
   async loadTransferApprovalOrder(): Promise<void> {
     const answer = await this.services.withLoading(() =>
-      this.requests.fetchTransferStatusDetail(this.outTradeNo),
+      this.services.fetchTransferStatusDetail(this.outTradeNo),
     );
     const reading = readAnswer(answer, PaymentOrderDetail);
     if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
@@ -53,7 +52,7 @@ export class TransferApprovalModel extends ViewStateModel {
       });
       if (choice !== 'confirm') return;
       const answer = await this.services.withLoading(() =>
-        this.requests.postTransferApprovalRevoke(this.outTradeNo),
+        this.services.postTransferApprovalRevoke(this.outTradeNo),
       );
       if (isAnswerOk(answer)) {
         this.services.close();
@@ -73,7 +72,7 @@ export class TransferApprovalModel extends ViewStateModel {
   /** Asks the platform again, quietly; true when the application is withdrawn. */
   private async isWithdrawn(): Promise<boolean> {
     const reading = readAnswer(
-      await this.requests.fetchTransferStatusDetail(this.outTradeNo),
+      await this.services.fetchTransferStatusDetail(this.outTradeNo),
       PaymentOrderDetail,
     );
     if (reading.kind !== 'ok') return false;

@@ -153,8 +153,7 @@ export function TransferCardFormPage({
               paidRecordType: paidRecordType ?? null,
               name: name ?? null,
             },
-            pageServices(context),
-            { fetchTransferConfig, editNote: openNoteEditor },
+            { ...pageServices(context), fetchTransferConfig, editNote: openNoteEditor },
           )
         }
         onModelReady={(model) => model.start()}

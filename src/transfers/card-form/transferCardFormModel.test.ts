@@ -25,8 +25,8 @@ function setUp(
   const asked: string[] = [];
   const model = new TransferCardFormModel(
     { ...ARGS, ...args },
-    recording.services,
     {
+      ...recording.services,
       fetchTransferConfig: (bizId, bizType) => {
         asked.push(`${bizType}/${bizId}`);
         return Promise.resolve(configs.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));

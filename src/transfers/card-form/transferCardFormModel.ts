@@ -53,8 +53,7 @@ export class TransferCardFormModel extends ViewStateModel {
 
   constructor(
     readonly args: TransferCardFormArgs,
-    private readonly services: PageServices,
-    private readonly requests: TransferCardFormRequests,
+    private readonly services: PageServices & TransferCardFormRequests,
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
@@ -84,7 +83,7 @@ export class TransferCardFormModel extends ViewStateModel {
 
   private async runConfigLoad(): Promise<void> {
     const answer = await this.services.withLoading(() =>
-      this.requests.fetchTransferConfig(this.args.bizId, this.args.code),
+      this.services.fetchTransferConfig(this.args.bizId, this.args.code),
     );
     const config = transferConfigOf(answer);
     if (config === null) {
@@ -107,7 +106,7 @@ export class TransferCardFormModel extends ViewStateModel {
       this.services.toast('不可修改');
       return;
     }
-    const text = await this.requests.editNote({
+    const text = await this.services.editNote({
       noteStr: this.editedValue(field),
       title: field,
       maxNumber: NOTE_MAX_LENGTH,

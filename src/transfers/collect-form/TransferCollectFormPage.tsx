@@ -189,7 +189,8 @@ export function TransferCollectFormPage(props: TransferCollectFormArgs) {
     <PageScaffold appBar={<CustomAppBar title="填写采购明细单" />}>
       <ProviderPage
         createModel={() =>
-          new TransferCollectFormModel(props, pageServices(context), {
+          new TransferCollectFormModel(props, {
+            ...pageServices(context),
             capturePhoto,
             uploadPhoto,
             postTransferGoodsDetail,

@@ -36,8 +36,8 @@ function setUp(args: TransferCollectFormArgs, script: Script = {}) {
   const saved: TransferGoodsDetailBody[] = [];
   const model = new TransferCollectFormModel(
     args,
-    recording.services,
     {
+      ...recording.services,
       capturePhoto: () => Promise.resolve(script.photos?.shift() ?? null),
       uploadPhoto: () =>
         script.uploads?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: 'u.jpeg' })),

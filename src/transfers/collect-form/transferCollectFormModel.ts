@@ -50,8 +50,7 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   constructor(
     readonly args: TransferCollectFormArgs,
-    private readonly services: PageServices,
-    private readonly requests: TransferCollectFormRequests,
+    private readonly services: PageServices & TransferCollectFormRequests,
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
@@ -99,13 +98,13 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   /** A camera photo for the row; its address lands in that row, unless it was deleted meanwhile. */
   async addPhotoToCollectRow(row: CollectPhotoRow): Promise<void> {
-    const picture = await this.requests.capturePhoto();
+    const picture = await this.services.capturePhoto();
     if (picture === null) {
       this.services.toast(PICTURE_FAILED_TEXT);
       this.notifyIfNotDisposed();
       return;
     }
-    const answer = await this.services.withLoading(() => this.requests.uploadPhoto(picture));
+    const answer = await this.services.withLoading(() => this.services.uploadPhoto(picture));
     const url = answerData(answer);
     if (!isAnswerOk(answer)) this.services.toast(answerMessage(answer) ?? '');
     else if (typeof url === 'string') this.rows.addPicture(row, url);
@@ -115,7 +114,7 @@ export class TransferCollectFormModel extends ViewStateModel {
   async editCollectGoodsRow(rowIndex: number, key: CollectGoodsKey): Promise<void> {
     const row = this.rows.goodsRow(rowIndex);
     if (row === null) return;
-    const text = await this.requests.editNote({
+    const text = await this.services.editNote({
       noteStr: key === 'name' ? row.itemName : row.itemQuantity,
       title: GOODS_FIELD_TITLES[key],
       maxNumber: 100,
@@ -148,7 +147,7 @@ export class TransferCollectFormModel extends ViewStateModel {
     if (this.args.showType !== 2) return;
     await this.saveGuard.run(async () => {
       const body = this.lostSave ?? { bizOrderNo: this.args.transfer.bizType, detail, purchaseFillType };
-      const answer = await this.services.withLoading(() => this.requests.postTransferGoodsDetail(body));
+      const answer = await this.services.withLoading(() => this.services.postTransferGoodsDetail(body));
       this.lostSave = answer.get('code') === FAILURE_CODE ? body : null;
       this.notifyIfNotDisposed();
       if (this.lostSave !== null) {

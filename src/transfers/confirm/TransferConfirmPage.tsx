@@ -34,7 +34,8 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferConfirmModel(props, pageServices(context), {
+          new TransferConfirmModel(props, {
+            ...pageServices(context),
             fetchTransferConfig,
             postTransferApply,
             fetchTransferStatusDetail,

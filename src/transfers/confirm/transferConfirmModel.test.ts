@@ -52,32 +52,36 @@ interface Script {
 function setUp(transfer: Partial<TransferToConfirm> = {}, script: Script = {}) {
   const recording = recordingTrackedPage();
   const { log } = recording;
-  const model = new TransferConfirmModel({ ...TRANSFER, ...transfer }, recording.services, {
-    fetchTransferConfig: (bizId, bizType) => {
-      log.push(`config ${String(bizType)}/${bizId}`);
-      return Promise.resolve(script.configs?.shift() ?? config());
+  const model = new TransferConfirmModel(
+    { ...TRANSFER, ...transfer },
+    {
+      ...recording.services,
+      fetchTransferConfig: (bizId, bizType) => {
+        log.push(`config ${String(bizType)}/${bizId}`);
+        return Promise.resolve(script.configs?.shift() ?? config());
+      },
+      postTransferApply: (body) => {
+        log.push(`apply ${encodeJson(body)}`);
+        return (
+          script.applies?.shift()?.() ??
+          Promise.resolve(jsonObject({ code: 0, data: jsonObject({ status: 2 }) }))
+        );
+      },
+      fetchTransferStatusDetail: (outTradeNo) => {
+        log.push(`status ${outTradeNo}`);
+        return Promise.resolve(script.statuses?.shift() ?? NOT_FOUND);
+      },
+      ensureLocationPermission: () => {
+        log.push('permission');
+        return Promise.resolve(script.permission ?? true);
+      },
+      locate: () => Promise.resolve(script.fix === undefined ? FIX : script.fix),
+      encryptAccount: (accountNo) =>
+        script.encrypt?.() ?? { encry: `enc(${accountNo.slice(-4)})`, key: 'a2V5' },
+      openTransferResult: (args) => log.push(`result ${JSON.stringify(args)}`),
+      openTransferApproval: (outTradeNo) => log.push(`approval ${String(outTradeNo)}`),
     },
-    postTransferApply: (body) => {
-      log.push(`apply ${encodeJson(body)}`);
-      return (
-        script.applies?.shift()?.() ??
-        Promise.resolve(jsonObject({ code: 0, data: jsonObject({ status: 2 }) }))
-      );
-    },
-    fetchTransferStatusDetail: (outTradeNo) => {
-      log.push(`status ${outTradeNo}`);
-      return Promise.resolve(script.statuses?.shift() ?? NOT_FOUND);
-    },
-    ensureLocationPermission: () => {
-      log.push('permission');
-      return Promise.resolve(script.permission ?? true);
-    },
-    locate: () => Promise.resolve(script.fix === undefined ? FIX : script.fix),
-    encryptAccount: (accountNo) =>
-      script.encrypt?.() ?? { encry: `enc(${accountNo.slice(-4)})`, key: 'a2V5' },
-    openTransferResult: (args) => log.push(`result ${JSON.stringify(args)}`),
-    openTransferApproval: (outTradeNo) => log.push(`approval ${String(outTradeNo)}`),
-  });
+  );
   return { model, log };
 }
 

@@ -48,8 +48,7 @@ export class TransferConfirmModel extends ViewStateModel {
 
   constructor(
     readonly transfer: TransferToConfirm,
-    private readonly services: PageServices,
-    private readonly requests: TransferConfirmRequests,
+    private readonly services: PageServices & TransferConfirmRequests,
   ) {
     super();
   }
@@ -72,7 +71,7 @@ export class TransferConfirmModel extends ViewStateModel {
 
   private async runConfigLoad(): Promise<void> {
     const answer = await this.services.withLoading(() =>
-      this.requests.fetchTransferConfig(this.transfer.bizId, this.transfer.bizType),
+      this.services.fetchTransferConfig(this.transfer.bizId, this.transfer.bizType),
     );
     const config = transferConfigOf(answer);
     if (config !== null) this.config = config;
@@ -96,14 +95,14 @@ export class TransferConfirmModel extends ViewStateModel {
     if (config.maxAmount === 0) return this.services.toast('金额发生错误,请重新激活');
     const account = this.transfer.account;
     if (account === null || account === '') return this.services.toast('银行帐号错误请重新填写');
-    if (!(await this.requests.ensureLocationPermission())) return this.services.toast('请打开定位权限');
-    const fix = await this.requests.locate();
+    if (!(await this.services.ensureLocationPermission())) return this.services.toast('请打开定位权限');
+    const fix = await this.services.locate();
     if (fix === null) return this.services.toast('获取定位信息失败');
     const amountFen = transferAmountInFen(this.transfer.amount);
     if (amountFen === null) return this.services.toast(WRONG_AMOUNT_TEXT);
     let encryptedAccount: EncryptedCredential;
     try {
-      encryptedAccount = this.requests.encryptAccount(account);
+      encryptedAccount = this.services.encryptAccount(account);
     } catch (error) {
       if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
       throw error;
@@ -115,7 +114,7 @@ export class TransferConfirmModel extends ViewStateModel {
       longitude: fix.longitude,
       address: fix.address === '' ? null : fix.address,
     });
-    const answer = await this.services.withLoading(() => this.requests.postTransferApply(body));
+    const answer = await this.services.withLoading(() => this.services.postTransferApply(body));
     const data = answerObject(answer);
     if (data !== null) return this.applied(config, integerOrNull(data.get('status')));
     if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
@@ -135,7 +134,7 @@ export class TransferConfirmModel extends ViewStateModel {
     const answer =
       outTradeNo === null
         ? null
-        : await this.services.withLoading(() => this.requests.fetchTransferStatusDetail(outTradeNo));
+        : await this.services.withLoading(() => this.services.fetchTransferStatusDetail(outTradeNo));
     const data = answer === null ? null : answerObject(answer);
     if (data !== null) {
       let status: number | null = null;
@@ -161,10 +160,10 @@ export class TransferConfirmModel extends ViewStateModel {
     this.isUnconfirmed = false;
     this.services.emit('refreshHomeData');
     if (config.approval) {
-      this.requests.openTransferApproval(config.outTradeNo);
+      this.services.openTransferApproval(config.outTradeNo);
       return;
     }
-    this.requests.openTransferResult({ outTradeNo: config.outTradeNo, amount: this.transfer.amount, status });
+    this.services.openTransferResult({ outTradeNo: config.outTradeNo, amount: this.transfer.amount, status });
   }
 }
 

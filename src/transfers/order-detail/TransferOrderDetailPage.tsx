@@ -109,7 +109,8 @@ export function TransferOrderDetailPage({ orderId, outTradeNo }: TransferOrderDe
   return (
     <ProviderPage
       createModel={() =>
-        new TransferOrderDetailModel(orderId ?? null, outTradeNo ?? null, pageServices(context), {
+        new TransferOrderDetailModel(orderId ?? null, outTradeNo ?? null, {
+          ...pageServices(context),
           fetchTransferOrderDetail,
           fetchCategoryAggregationList,
           postTransferApprovalRevoke,

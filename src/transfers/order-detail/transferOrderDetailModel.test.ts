@@ -23,8 +23,8 @@ function setUp(script: Script = {}) {
   const model = new TransferOrderDetailModel(
     '1789234567890123461',
     'TR1',
-    recording.services,
     {
+      ...recording.services,
       fetchTransferOrderDetail: (id, outTradeNo) => {
         log.push(`load ${String(id)} ${String(outTradeNo)}`);
         return script.loads?.shift()?.() ?? Promise.resolve(REFUSED);

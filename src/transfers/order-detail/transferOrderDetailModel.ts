@@ -70,8 +70,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   constructor(
     readonly orderId: string | null,
     readonly outTradeNo: string | null,
-    private readonly services: PageServices,
-    private readonly requests: TransferOrderDetailRequests,
+    private readonly services: PageServices & TransferOrderDetailRequests,
     private readonly events: EventSubscriptions = new EventSubscriptions(),
   ) {
     super();
@@ -97,7 +96,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     const load = ++this.loadsStarted;
     if (this.order === null) this.setBusy();
     const isStale = () => load < this.latestAnswered || this.isDisposed;
-    const answer = await this.requests.fetchTransferOrderDetail(this.orderId, this.outTradeNo);
+    const answer = await this.services.fetchTransferOrderDetail(this.orderId, this.outTradeNo);
     if (isStale()) return;
     this.latestAnswered = load;
     const reading = readAnswer(answer, PaymentOrderDetail);
@@ -119,7 +118,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   private async lookUpCategory(order: PaymentOrderDetail): Promise<IncidentalsCategory | null> {
     const id = order.purchaseDraftContentDTO?.aggregationId ?? null;
-    const answer = await this.requests.fetchCategoryAggregationList({
+    const answer = await this.services.fetchCategoryAggregationList({
       id,
       paidRecordType: PAID_RECORD_KIND.goodsPayment,
     });
@@ -355,7 +354,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     await this.revokeGuard.run(async () => {
       if ((await this.services.alert({ title: '提示', content: '是否撤销审批?' })) !== 'confirm') return;
       const answer = await this.services.withLoading(() =>
-        this.requests.postTransferApprovalRevoke(this.order?.outTradeNo ?? null),
+        this.services.postTransferApprovalRevoke(this.order?.outTradeNo ?? null),
       );
       if (!isAnswerOk(answer)) this.services.handleApiError(answer);
       // Also after a failure: a withdrawal whose answer was lost shows as the platform has it.

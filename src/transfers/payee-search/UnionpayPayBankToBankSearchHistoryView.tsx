@@ -44,9 +44,7 @@ export function UnionpayPayBankToBankSearchHistoryView(props: TransferPayeeSelec
     <PageScaffold appBar={<CustomAppBar title="搜索历史记录" />}>
       <ProviderPage
         createModel={() =>
-          new PayeeSearchHistoryModel(payeeOriginOf(props), pageServices(context), {
-            fetchCreditAccounts,
-          })
+          new PayeeSearchHistoryModel(payeeOriginOf(props), { ...pageServices(context), fetchCreditAccounts })
         }
         onModelReady={loadListOnReady}
         builder={(model) => (

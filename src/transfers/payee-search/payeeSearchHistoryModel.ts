@@ -15,15 +15,14 @@ export class PayeeSearchHistoryModel extends PagedListModel<BankAccountInfo> {
 
   constructor(
     readonly origin: PayeeOrigin,
-    private readonly services: PageServices,
-    private readonly requests: PayeeSelectRequests,
+    private readonly services: PageServices & PayeeSelectRequests,
   ) {
     super();
   }
 
   // The whole answer comes at once; the page number is not sent.
   async loadPage(): Promise<PageItems<BankAccountInfo>> {
-    return creditAccountsOf(await this.requests.fetchCreditAccounts(this.searchText)) ?? [];
+    return creditAccountsOf(await this.services.fetchCreditAccounts(this.searchText)) ?? [];
   }
 
   /** The submitted text, an empty one too, replaces the list from page 1. */

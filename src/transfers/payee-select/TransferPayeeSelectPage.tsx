@@ -32,7 +32,8 @@ export function TransferPayeeSelectPage(props: TransferPayeeSelectPageProps) {
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferPayeeSelectModel(payeeOriginOf(props), pageServices(context), {
+          new TransferPayeeSelectModel(payeeOriginOf(props), {
+            ...pageServices(context),
             fetchCreditAccounts,
           })
         }

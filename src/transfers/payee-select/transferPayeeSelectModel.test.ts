@@ -24,8 +24,12 @@ function setUp(answers: JsonObject[], origin: PayeeOrigin = ORIGIN) {
     },
   };
   return {
-    select: new TransferPayeeSelectModel(origin, recording.services, requests, recording.statistics),
-    search: new PayeeSearchHistoryModel(origin, recording.services, requests),
+    select: new TransferPayeeSelectModel(
+      origin,
+      { ...recording.services, ...requests },
+      recording.statistics,
+    ),
+    search: new PayeeSearchHistoryModel(origin, { ...recording.services, ...requests }),
     asked,
     ...recording,
   };

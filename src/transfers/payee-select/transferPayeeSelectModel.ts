@@ -66,8 +66,7 @@ export class TransferPayeeSelectModel extends ViewStateModel {
 
   constructor(
     readonly origin: PayeeOrigin,
-    private readonly services: PageServices,
-    private readonly requests: PayeeSelectRequests,
+    private readonly services: PageServices & PayeeSelectRequests,
     private readonly statistics: PageStatistics = pageStatistics,
   ) {
     super();
@@ -80,7 +79,7 @@ export class TransferPayeeSelectModel extends ViewStateModel {
   }
 
   async loadRecentPayeeAccounts(): Promise<void> {
-    const accounts = creditAccountsOf(await this.requests.fetchCreditAccounts());
+    const accounts = creditAccountsOf(await this.services.fetchCreditAccounts());
     // A failed load keeps the list as it was, without a word.
     if (accounts === null) return;
     this.accounts = accounts;

@@ -43,7 +43,8 @@ export function TransferResultPage({ outTradeNo, amount, status }: TransferResul
     <PageScaffold appBar={<CustomAppBar title="向银行卡转账" />}>
       <ProviderPage
         createModel={() =>
-          new TransferResultModel(outTradeNo ?? null, amount ?? null, status ?? null, pageServices(context), {
+          new TransferResultModel(outTradeNo ?? null, amount ?? null, status ?? null, {
+            ...pageServices(context),
             fetchTransferStatusDetail,
             openTransferReceipt,
             every,

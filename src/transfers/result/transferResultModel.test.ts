@@ -25,7 +25,8 @@ function setUp(openingStatus: number | null) {
   // Every query sent, in sending order; an answered one stays, emptied.
   const pending: (((answer: JsonObject) => void) | null)[] = [];
   const receipts: string[] = [];
-  const model = new TransferResultModel('TR1', '1250.5', openingStatus, recording.services, {
+  const model = new TransferResultModel('TR1', '1250.5', openingStatus, {
+    ...recording.services,
     fetchTransferStatusDetail: () => new Promise((resolve) => pending.push(resolve)),
     openTransferReceipt: (shown) => receipts.push(`${String(shown.outTradeNo)} ${String(shown.status)}`),
     every: (ms, tick) => {

@@ -29,8 +29,7 @@ export class TransferResultModel extends ViewStateModel {
     readonly outTradeNo: string | null,
     readonly amount: string | null,
     openingStatus: number | null,
-    private readonly services: PageServices,
-    private readonly requests: TransferResultRequests,
+    private readonly services: PageServices & TransferResultRequests,
   ) {
     super();
     this.status = openingStatus;
@@ -44,7 +43,7 @@ export class TransferResultModel extends ViewStateModel {
   start(): void {
     void this.loadTransferOrderDetail();
     if (isTransferProcessing(this.status)) {
-      this.stopTimer = this.requests.every(POLL_INTERVAL_MS, () => void this.loadTransferOrderDetail());
+      this.stopTimer = this.services.every(POLL_INTERVAL_MS, () => void this.loadTransferOrderDetail());
     }
   }
 
@@ -52,7 +51,7 @@ export class TransferResultModel extends ViewStateModel {
   async loadTransferOrderDetail(): Promise<void> {
     if (this.isDisposed) return;
     const query = ++this.sentQueries;
-    const answer = await this.requests.fetchTransferStatusDetail(this.outTradeNo);
+    const answer = await this.services.fetchTransferStatusDetail(this.outTradeNo);
     if (this.isDisposed || query < this.takenQuery) return;
     const reading = readAnswer(answer, PaymentOrderDetail);
     if (reading.kind !== 'ok') return;
@@ -72,7 +71,7 @@ export class TransferResultModel extends ViewStateModel {
       this.services.toast('数据发生异常');
       return;
     }
-    this.requests.openTransferReceipt(this.order);
+    this.services.openTransferReceipt(this.order);
   }
 
   private cancelTimer(): void {
