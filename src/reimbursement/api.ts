@@ -1,4 +1,4 @@
-import { answerObject, getApi, postApi } from '../core/api';
+import { getApi, postApi, acceptedValue, readAnswer, OBJECT_DATA } from '../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 
 /** A form with its totals, header and attachments; data read by the preview and the detail page. */
@@ -13,7 +13,7 @@ export function fetchSubsidyDetail(travelId: string): Promise<JsonObject> {
 
 /** The line objects of an accepted subsidy answer; null when it failed or carries no list. */
 export function subsidyEntriesOf(answer: JsonObject): JsonObject[] | null {
-  const list = answerObject(answer)?.get('subsidyList') ?? null;
+  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('subsidyList') ?? null;
   return Array.isArray(list) ? list.filter(isJsonObject) : null;
 }
 

@@ -1,5 +1,5 @@
 import { delay } from '../../core/timing';
-import { answerObject, isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { LargeInteger } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -74,7 +74,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   applyMessageTypeCounts(answer: JsonObject): void {
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data === null) return;
     this.orderNoticeCount = countOf(data, 'orderNoticeTypeCount') ?? this.orderNoticeCount;
     this.systemNoticeCount = countOf(data, 'systemNoticeTypeCount') ?? this.systemNoticeCount;
@@ -86,7 +86,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
     if (notice !== null && notice.readFlag !== 0) return;
     const answer = await this.services.markNoticeReadRequest(notice?.id ?? null);
     this.applyMessageTypeCounts(answer);
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (
       data !== null &&
       countOf(data, 'orderNoticeTypeCount') === 0 &&
@@ -105,7 +105,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.deleteNoticeRequest(id));
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data === null) {
       this.services.handleApiError(answer);
       return;

@@ -28,6 +28,6 @@ export {
   sendApiRequest,
   uploadApi,
 } from './transport';
-export { answerData, answerMessage, answerObject, isAnswerOk } from './answer';
-export { fieldOf, listOf, plainData, readAnswer } from './readAnswer';
+export { answerMessage, isAnswerOk } from './answer';
+export { ANY_DATA, OBJECT_DATA, acceptedValue, fieldOf, listOf, plainData, readAnswer } from './readAnswer';
 export type { AnswerReading, DataReader } from './readAnswer';

@@ -1,6 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { decodeJsonObject } from '../json';
-import { fieldOf, listOf, plainData, readAnswer, type DataReader } from './readAnswer';
+import { isAnswerOk } from './answer';
+import {
+  ANY_DATA,
+  OBJECT_DATA,
+  acceptedValue,
+  fieldOf,
+  listOf,
+  plainData,
+  readAnswer,
+  type DataReader,
+} from './readAnswer';
 
 /** A small record: an id that must be a number, and an optional name. */
 const Row: DataReader<{ id: number; name: string | null }> = {
@@ -69,5 +79,23 @@ describe('readAnswer', () => {
     expect(result.kind).toBe('unreadable');
     expect(debug).toHaveBeenCalledOnce();
     expect(debug.mock.calls[0]?.[0]).toBe('unreadable answer for Row[]');
+  });
+});
+
+describe('the lenient reads', () => {
+  it.each([
+    ['accepted with an object', '{"code":0,"data":{"a":1}}', true, true, true],
+    ['accepted with a list', '{"code":0,"data":[1]}', true, true, false],
+    ['accepted without data', '{"code":0}', true, false, false],
+    ['accepted with null data', '{"code":0,"data":null}', true, false, false],
+    ['refused with data', '{"code":500,"data":{"a":1}}', false, false, false],
+    ['code as a text', '{"code":"0","data":{"a":1}}', false, false, false],
+  ])('%s', (_name, text, isOk, hasData, hasObject) => {
+    const read = decodeJsonObject(text);
+    expect([
+      isAnswerOk(read),
+      acceptedValue(readAnswer(read, ANY_DATA)) !== null,
+      acceptedValue(readAnswer(read, OBJECT_DATA)) !== null,
+    ]).toEqual([isOk, hasData, hasObject]);
   });
 });

@@ -1,7 +1,7 @@
 // The one way from an answer to a value: the platform accepted it and "data" reads as the record,
 // it refused, or it accepted but "data" does not read. An unreadable answer is logged here, once.
 import { debugLine } from '../debug-line';
-import type { JsonObject, JsonValue } from '../json';
+import { isJsonObject, type JsonObject, type JsonValue } from '../json';
 import { isAnswerOk } from './answer';
 
 export type AnswerReading<T> =
@@ -55,4 +55,17 @@ export function fieldOf<T>(key: string, reader: DataReader<T>): DataReader<T> {
 /** "data" as it came, for the answers whose data is no record (a count, a text, a flag). */
 export function plainData<T>(recordName: string, read: (data: JsonValue) => T): DataReader<T> {
   return { recordName, fromJson: read };
+}
+
+/** "data" as it came (null when absent), for an answer read leniently, its value checked where used. */
+export const ANY_DATA: DataReader<JsonValue> = plainData('data', (data) => data);
+
+/** "data" when it is an object, else null, for an answer whose fields are read one by one. */
+export const OBJECT_DATA: DataReader<JsonObject | null> = plainData('data object', (data) =>
+  isJsonObject(data) ? data : null,
+);
+
+/** The value of an accepted answer that read; null for a refused or unreadable one. */
+export function acceptedValue<T>(reading: AnswerReading<T>): T | null {
+  return reading.kind === 'ok' ? reading.value : null;
 }

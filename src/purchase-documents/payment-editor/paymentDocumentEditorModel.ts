@@ -2,7 +2,15 @@
 // logistics, other documents), an existing document with its draft, the moves between the steps,
 // and the draft saved at any step. The step pages draw it and forward their taps here.
 import Big from 'big.js';
-import { FAILURE_CODE, answerObject, isAnswerOk, listOf, plainData, readAnswer } from '../../core/api';
+import {
+  FAILURE_CODE,
+  isAnswerOk,
+  listOf,
+  plainData,
+  readAnswer,
+  acceptedValue,
+  OBJECT_DATA,
+} from '../../core/api';
 import type { AnalyticsEventName } from '../../core/analytics';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
@@ -731,8 +739,9 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.setBusy();
     const answer = await this.services.fetchSupplierDetail(id);
     const reading = readAnswer(answer, SupplierDetailReader);
-    if (reading.kind === 'refused' || answerObject(answer) === null) this.services.handleApiError(answer);
-    if (reading.kind !== 'ok' || answerObject(answer) === null) {
+    if (reading.kind === 'refused' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null)
+      this.services.handleApiError(answer);
+    if (reading.kind !== 'ok' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null) {
       this.setIdle();
       return;
     }

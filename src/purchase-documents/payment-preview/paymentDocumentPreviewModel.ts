@@ -2,7 +2,7 @@
 // sections, and "确认提交" — through the purchase confirmation where signing is asked for, then the
 // document sent or the purchase order created. It works on the editor's own objects.
 import Big from 'big.js';
-import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, bytesToBase64 } from '../../core/crypto';
 import { FULLWIDTH_YEN_SIGN, shortestDecimalText, tryParseDecimal, yuanToFen } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
@@ -202,7 +202,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
     }
     const answer = await this.services.withLoading(() => this.services.fetchPurchaseItems(body));
     if (!isAnswerOk(answer)) return this.services.handleApiError(answer);
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data === null) return;
     const outTradeNo = data.get('outTradeNo') ?? null;
     this.outTradeNo = typeof outTradeNo === 'string' ? outTradeNo : null;
@@ -352,7 +352,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       return false;
     }
     const answer = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(documentId));
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) {
       this.isUnconfirmed = false;
       const status = data.get('sccStatus');

@@ -1,5 +1,5 @@
 // The enterprise's expense types (报销类型), shared by the new form and the header editor.
-import { answerObject } from '../../core/api';
+import { acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field, type RecordOf } from '../../models/record';
 
@@ -12,7 +12,7 @@ export type ExpenseTypeOption = RecordOf<typeof ExpenseTypeOption>;
 
 /** The options of a get-all answer, in order; none when the answer failed or has no list. */
 export function expenseTypeOptionsOf(answer: JsonObject): ExpenseTypeOption[] {
-  const list = answerObject(answer)?.get('expenseTypeList') ?? null;
+  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('expenseTypeList') ?? null;
   if (!Array.isArray(list)) return [];
   return list.map((entry) => ExpenseTypeOption.fromJson(entry));
 }

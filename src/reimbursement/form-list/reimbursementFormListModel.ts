@@ -1,7 +1,7 @@
 // The forms of one status, page by page, with the sort, time and type filters; in the choosing
 // mode, the target of invoices chosen elsewhere.
 import type { PageAlert, PageServices } from '../../ui-kit/page';
-import { answerObject, isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { REIMBURSEMENT_PATHS } from '../routes';
@@ -145,7 +145,7 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
   async loadFormListSummary(): Promise<void> {
     const answer = await this.services.fetchReimbursementFormTimeFilters(travelStatusOf(this.status));
     if (!isAnswerOk(answer) || this.isDisposed) return;
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     const count = data?.get('totalRecptCount') ?? null;
     const forms = data?.get('totalExpenseNum') ?? null;
     const amount = data?.get('totalAmount') ?? null;
@@ -172,7 +172,7 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
       sortField: this.sortOption?.sortField ?? null,
       orderBy: this.sortOption?.value ?? null,
     });
-    const rows = answerObject(answer)?.get('resultList') ?? null;
+    const rows = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('resultList') ?? null;
     if (!Array.isArray(rows)) {
       this.services.handleApiError(answer);
       return [];

@@ -1,5 +1,5 @@
 // A new reimbursement form: name, dates and expense type, then the chosen invoices moved into it.
-import { answerObject, isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { jsonValueText, type JsonObject } from '../../core/json';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
@@ -102,7 +102,7 @@ export class CreateNewInvoiceModel extends ViewStateModel {
           expenseType,
         );
         this.services.emit('refreshInvoiceView');
-        const travelId = answerObject(created)?.get('travelId') ?? null;
+        const travelId = acceptedValue(readAnswer(created, OBJECT_DATA))?.get('travelId') ?? null;
         if (travelId === null) return created;
         this.createdTravelId = jsonValueText(travelId);
       }

@@ -1,4 +1,11 @@
-import { FAILURE_CODE, NETWORK_FAILED_MSG, answerData, isAnswerOk, readAnswer } from '../../core/api';
+import {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  isAnswerOk,
+  readAnswer,
+  acceptedValue,
+  ANY_DATA,
+} from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ContractPdfArgs, type PurchaseContractArgs } from '../../models';
 import { TextInputController } from '../../ui-kit/dialogs';
@@ -128,7 +135,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       }
       this.services.emit('refreshCateringOrderList');
       this.services.toast(CONTRACT_TEXTS.submitted);
-      const documentUrl = answerData(answer);
+      const documentUrl = acceptedValue(readAnswer(answer, ANY_DATA));
       this.contract.contractUrl = typeof documentUrl === 'string' ? documentUrl : null;
       this.contract.contractStatus = 1;
     });

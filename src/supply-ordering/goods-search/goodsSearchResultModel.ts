@@ -1,4 +1,4 @@
-import { answerData, isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
 import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
 import { PAGE_SIZE, PagedListModel, SearchField, pageServices, type PageServices } from '../../ui-kit/page';
 import { searchGoodsCategoryPage } from '../api';
@@ -67,7 +67,7 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsSearchRow> imple
     const answer = await this.services.withLoading(() =>
       this.services.searchGoodsCategoryPage(this.categoryInfoParentIdList, page, key),
     );
-    const data = answerData(answer);
+    const data = acceptedValue(readAnswer(answer, ANY_DATA));
     if (!isAnswerOk(answer) || data === null) {
       this.services.handleApiError(answer);
       return [];

@@ -1,10 +1,11 @@
 import {
   FAILURE_CODE,
   NETWORK_FAILED_MSG,
-  answerData,
   isAnswerOk,
   plainData,
   readAnswer,
+  acceptedValue,
+  ANY_DATA,
 } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { debugLine } from '../../core/debug-line';
@@ -186,7 +187,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.createSignatureContract(bizType, payeeType, signatureUrl),
     );
-    const url = answerData(answer);
+    const url = acceptedValue(readAnswer(answer, ANY_DATA));
     if (typeof url === 'string') this.contractPdfUrl = url;
   }
 

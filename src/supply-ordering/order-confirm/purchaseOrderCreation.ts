@@ -5,8 +5,10 @@ import {
   FAILURE_CODE,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
-  answerObject,
   isAnswerOk,
+  acceptedValue,
+  readAnswer,
+  OBJECT_DATA,
 } from '../../core/api';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
@@ -233,7 +235,7 @@ export async function createPurchaseOrder(
     if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);
     return false;
   }
-  const data = isAnswerOk(answer) ? answerObject(answer) : null;
+  const data = isAnswerOk(answer) ? acceptedValue(readAnswer(answer, OBJECT_DATA)) : null;
   if (data === null) {
     cart.unconfirmedOrder = null;
     context.handleApiError(answer);

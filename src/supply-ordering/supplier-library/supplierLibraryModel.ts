@@ -1,4 +1,4 @@
-import { answerObject, isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import {
   PagedListModel,
@@ -35,7 +35,7 @@ export const supplierLibraryRequests: SupplierLibraryRequests = {
 
 /** The suppliers of an answer; a refusal, or an answer without data, is shown and gives none. */
 function suppliersOf(answer: JsonObject, services: SupplierLibraryServices): SupplierRecord[] {
-  const data = isAnswerOk(answer) ? answerObject(answer) : null;
+  const data = isAnswerOk(answer) ? acceptedValue(readAnswer(answer, OBJECT_DATA)) : null;
   if (data === null) {
     services.handleApiError(answer);
     return [];

@@ -1,6 +1,14 @@
 // The purchase-detail collection form: photos or typed goods lines, handed on to the confirmation
 // of a new transfer (showType 1) or saved for an existing order (showType 2).
-import { FAILURE_CODE, NETWORK_FAILED_MSG, answerData, answerMessage, isAnswerOk } from '../../core/api';
+import {
+  FAILURE_CODE,
+  NETWORK_FAILED_MSG,
+  answerMessage,
+  isAnswerOk,
+  acceptedValue,
+  readAnswer,
+  ANY_DATA,
+} from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -105,7 +113,7 @@ export class TransferCollectFormModel extends ViewStateModel {
       return;
     }
     const answer = await this.services.withLoading(() => this.services.uploadPhoto(picture));
-    const url = answerData(answer);
+    const url = acceptedValue(readAnswer(answer, ANY_DATA));
     if (!isAnswerOk(answer)) this.services.toast(answerMessage(answer) ?? '');
     else if (typeof url === 'string') this.rows.addPicture(row, url);
     this.notifyIfNotDisposed();

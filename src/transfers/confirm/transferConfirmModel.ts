@@ -1,6 +1,6 @@
 // The confirmation of a bank transfer and its application: the checks in their order, the
 // location as evidence, the account encrypted, and the result or the approval in place of the flow.
-import { FAILURE_CODE, answerObject, isAnswerOk } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
   LoginTokenUnusableError,
@@ -115,7 +115,7 @@ export class TransferConfirmModel extends ViewStateModel {
       address: fix.address === '' ? null : fix.address,
     });
     const answer = await this.services.withLoading(() => this.services.postTransferApply(body));
-    const data = answerObject(answer);
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) return this.applied(config, integerOrNull(data.get('status')));
     if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
     // No answer: the application may have gone through. The platform is asked before anything else.
@@ -135,7 +135,7 @@ export class TransferConfirmModel extends ViewStateModel {
       outTradeNo === null
         ? null
         : await this.services.withLoading(() => this.services.fetchTransferStatusDetail(outTradeNo));
-    const data = answer === null ? null : answerObject(answer);
+    const data = answer === null ? null : acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) {
       let status: number | null = null;
       try {
