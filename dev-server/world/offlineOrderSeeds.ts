@@ -6,7 +6,7 @@ import { AFTER_PAY_TEMPLATE_ID } from './largeAmountApplications.ts';
 import { SAVED_SUNDRY_DRAFT_VALUES, filledSundryTemplate, seededSundryShareList } from './sundry.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
 import { withGoodsPaymentDocument } from './goodsPaymentDocuments.ts';
-import { withRechargeProof } from './rechargeCards.ts';
+import { refillCardPaymentInfo, withRechargeProof } from './rechargeCards.ts';
 import { DAY, RECORD_SCENES, RECORDS_NEWEST, type Fen, type OrderCenterOrder } from './basics.ts';
 import { shanghaiDateTimeText, shanghaiMoment, shanghaiMonthText } from './shanghaiTime.ts';
 
@@ -252,6 +252,7 @@ export function detailOf(row: JsonObject, n: number): SeededOrderDetail {
             merchantName: textIn(row, 'stationName'),
           }),
           draftVersion: sccStatus === 2 ? 1 : null,
+          ...(kind === 4 ? refillCardPaymentInfo(row) : {}),
         })
       : null;
   const isGoods = kind === 1 || kind === 4;

@@ -2,7 +2,7 @@
 // per order category and supplier account; the refill proofs of the recharge-card payments; and the
 // demo employee's recharge-card records.
 
-import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
+import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { DAY, OWN_ADDRESS_PREFIX, RECORD_SCENES, RECORDS_NEWEST, type OrderCenterOrder } from './basics.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
 import { shanghaiDateTimeText, shanghaiMonthText } from './shanghaiTime.ts';
@@ -39,7 +39,7 @@ export function seedRechargeCardsWorld(): RechargeCardsWorld {
     aggregationName,
     sccEntId,
     sccEntName,
-    bookAccount: `6228${String(sccEntId).padStart(12, '0')}`,
+    bookAccount: bookAccountOf(sccEntId),
     balance,
   });
   return {
@@ -215,6 +215,42 @@ function refillCardRecord(n: number): OrderCenterOrder {
       }),
     }),
   };
+}
+
+/** The supplier account each seeded record's card paid at: the category, the account. */
+const RECORD_ACCOUNTS: Readonly<
+  Record<string, readonly [aggregationId: number, aggregationName: string, sccEntId: number]>
+> = {
+  京东企业购充值卡: [801, '生鲜果蔬', 3101],
+  盒马鲜生充值卡: [801, '生鲜果蔬', 3102],
+  中石化加油站充值卡: [803, '肉禽蛋品', 3301],
+};
+
+/**
+ * What the draft of a seeded recharge-card record holds of its payment information (pay time,
+ * receipt number, category and invoicing supplier), which its editor shows read-only and saves
+ * again; the token is the login token the app saved the draft with, which the editor asks for.
+ */
+export function refillCardPaymentInfo(row: JsonObject): Record<string, JsonValue> {
+  const station = row.get('stationName');
+  const account = typeof station === 'string' ? RECORD_ACCOUNTS[station] : undefined;
+  const orderNo = row.get('orderNo');
+  if (account === undefined || typeof orderNo !== 'string') return {};
+  const [aggregationId, aggregationName, sccEntId] = account;
+  return {
+    aggregationId,
+    aggregationName,
+    amount: row.get('amount') ?? null,
+    token: `draft-token-seeded-${orderNo}`,
+    rechargeCardPayDate: row.get('orderCreateTime') ?? null,
+    rechargeCardReceiptNo: `XP-${orderNo.slice(-6)}`,
+    rechargeCardSccEntId: sccEntId,
+    rechargeCardBookAccountNo: bookAccountOf(sccEntId),
+  };
+}
+
+function bookAccountOf(sccEntId: number): string {
+  return `6228${String(sccEntId).padStart(12, '0')}`;
 }
 
 export function seedRefillCardRecords(): OrderCenterOrder[] {
