@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { PayCodeInfo } from '../../src/models/index.ts';
 import {
   shownBlocks,
@@ -12,21 +11,10 @@ import {
 } from '../../src/offline-orders/order-detail/offlineOrderDetailModel.ts';
 import { fetchRefundConfigByOrder } from '../../src/refunds/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
+withStandIn({ token: DEMO_TOKEN });
 
 /** What the page services of the last load were told. */
 let pageLog: string[] = [];

@@ -1,5 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { installTestTransport, type TestTransport } from '../../src/core/api/testSupport.ts';
+import { describe, expect, it } from 'vitest';
 import { isJsonObject } from '../../src/core/json/index.ts';
 import {
   NormalOrderListModel,
@@ -9,21 +8,10 @@ import { deleteSccData } from '../../src/order-center/api.ts';
 import { RefillCardOrderListModel } from '../../src/order-center/refill-card-list/refillCardOrderListModel.ts';
 import { fetchOfflineOrderRecordPage, loadTransferOrderPage } from '../../src/transfers/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
-import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
+import { withStandIn } from '../testKit.ts';
 
-let server: RunningDevServer;
-let transport: TestTransport;
-
-beforeAll(async () => {
-  server = await startDevServer();
-  transport = await installTestTransport({ baseUrl: `${server.url}/`, stored: { userToken_: DEMO_TOKEN } });
-  transport.now = Date.now();
-});
-afterAll(async () => {
-  transport.restore();
-  await server.close();
-});
+const standIn = withStandIn({ token: DEMO_TOKEN });
 
 const quiet = { ...recordingPageServices(), ...orderListRequests };
 
@@ -99,7 +87,7 @@ describe('the order center on the stand-in', () => {
     expect(isJsonObject(answer) && answer.get('code')).toBe(0);
     await model.refreshList();
     expect(model.list.map((item) => item.id)).not.toContain(first?.id);
-    await fetch(`${server.url}/__dev/reset`);
+    await fetch(`${standIn.server.url}/__dev/reset`);
     await model.refreshList();
     expect(model.list.map((item) => item.id)).toContain(first?.id);
   });
