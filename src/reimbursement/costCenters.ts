@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../core/api';
+import { acceptedValue, readAnswer, ANY_DATA } from '../core/api';
 import { fetchAllCostCenters, fetchPurchaseEnum } from './api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { defineRecord, Field, field, type RecordOf } from '../models';
@@ -61,8 +61,8 @@ export async function loadCostCentersAndPreselect(
   fetch: () => Promise<JsonObject> = fetchAllCostCenters,
 ): Promise<void> {
   const answer = await fetch();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || !Array.isArray(data)) return;
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (!Array.isArray(data)) return;
   const centers = data.map((entry) => {
     const center = parseCostCenter(entry);
     center.selected = center.selfFlag;
@@ -94,8 +94,8 @@ export async function loadPurchaseTypeOptions(
   fetch: () => Promise<JsonObject> = fetchPurchaseEnum,
 ): Promise<void> {
   const answer = await fetch();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) {
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (data === null) {
     handleApiError(answer);
     return;
   }

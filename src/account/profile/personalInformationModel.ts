@@ -1,4 +1,4 @@
-import { answerMessage, isAnswerOk, listOf, readAnswer } from '../../core/api';
+import { answerMessage, isAnswerOk, listOf, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
 import { encodeJson, type JsonObject } from '../../core/json';
 import {
   buildImageUploadForm,
@@ -157,7 +157,7 @@ export class PersonalInformationModel extends ViewStateModel {
     this.notifyIfNotDisposed();
     try {
       const answer = await this.services.uploadUserImage(buildImageUploadForm(picture));
-      const url = answer.get('data');
+      const url = acceptedValue(readAnswer(answer, ANY_DATA));
       if (!isAnswerOk(answer)) {
         const msg = answerMessage(answer);
         if (msg !== null) this.services.toast(msg);

@@ -1,4 +1,4 @@
-import { getApi, isAnswerOk } from '../api';
+import { ANY_DATA, acceptedValue, getApi, readAnswer } from '../api';
 import {
   decodeJson,
   decodeJsonObject,
@@ -81,7 +81,7 @@ export function fetchLogUploadStsCredentials(): Promise<JsonObject> {
 /** Asks the server and, when it wants the log, starts the upload without waiting for it. */
 export async function checkLogUpload(): Promise<void> {
   const answer = await queryLogUploadRequest();
-  if (isAnswerOk(answer) && answer.get('data') === 1) {
+  if (acceptedValue(readAnswer(answer, ANY_DATA)) === 1) {
     runAside(collectLogsForUpload(netLogCollector()), 'collectLogsForUpload');
   }
 }
@@ -141,8 +141,8 @@ function textOrNull(value: JsonValue | undefined): string | null {
 /** Uploads under remotePath + "/" + objectName; the object's address, or null. */
 export async function uploadToObjectStore(file: Blob, objectName: string): Promise<string | null> {
   const answer = await fetchLogUploadStsCredentials();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) return null;
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (data === null) return null;
   if (!isJsonObject(data)) throw new TypeError('Upload credentials answer is not an object');
   const plain = decryptServerField(textOrNull(data.get('encryptedData')), textOrNull(data.get('iv')));
   // Credentials that did not decrypt are "" here, and their decoding fails the upload.

@@ -1,4 +1,4 @@
-import { fieldOf, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { fieldOf, isAnswerOk, plainData, readAnswer, ANY_DATA } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { buildImageUploadForm } from '../../core/images';
 import { debugLine } from '../../core/debug-line';
@@ -171,9 +171,10 @@ export class QRSearchInvoiceModel extends ViewStateModel {
     this.setBusy();
     const answer = await this.services.search(this.content);
     if (this.isDisposed) return;
-    const data = answer.get('data') ?? null;
+    const accepted = readAnswer(answer, ANY_DATA);
     // An accepted answer without an invoice shows nothing and closes the page, as a refusal does.
-    const reading = data === null && isAnswerOk(answer) ? null : readAnswer(answer, SEARCHED_INVOICE);
+    const reading =
+      accepted.kind === 'ok' && accepted.value === null ? null : readAnswer(answer, SEARCHED_INVOICE);
     if (reading === null || reading.kind === 'refused') {
       this.services.handleApiError(answer);
       this.services.close();

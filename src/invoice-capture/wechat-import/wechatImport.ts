@@ -2,7 +2,7 @@
 // messenger's picker with that signature and calls back with the invoices picked, which the
 // platform then imports. Each call to the native side carries a request id; only the one answer
 // naming a pending request is taken, so a stale or repeated call imports nothing.
-import { isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
 import { decodeJson, encodeJson, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { nativeChannel, type NativeChannel, type NativeMethodCall } from '../../platform';
@@ -74,8 +74,8 @@ export class WechatImportExchange {
 
   async start(context: ImportContext | null, folderId: string | null): Promise<void> {
     const answer = await this.services.fetchSign();
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || data === null) {
+    const data = acceptedValue(readAnswer(answer, ANY_DATA));
+    if (data === null) {
       this.services.handleApiError(answer);
       return;
     }

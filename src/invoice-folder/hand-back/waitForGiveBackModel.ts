@@ -1,6 +1,6 @@
 // The first hand-back tab: counts per type, the invoices still to hand back, picking up a train
 // ticket, and the selection that a stub sheet is made for.
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerOk, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
 import { shortestYuanText } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -48,7 +48,7 @@ export class WaitForGiveBackModel extends AuditListModel {
     const answer = await this.giveBackServices.fetchAuditStatistics();
     // Counts of the wrong shape leave the strip hidden; an answer without counts is refused.
     const reading = readAnswer(answer, AuditStatistics);
-    if (reading.kind === 'refused' || answer.get('data') == null) {
+    if (reading.kind === 'refused' || acceptedValue(readAnswer(answer, ANY_DATA)) === null) {
       this.services.handleApiError(answer);
       return;
     }

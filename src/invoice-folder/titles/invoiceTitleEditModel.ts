@@ -1,5 +1,5 @@
 // One buyer header: loaded into six fields, changed or deleted; both close the page with "succeed".
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerOk, readAnswer, ANY_DATA } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { removeWhitespace } from '../../core/text';
 import { ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -61,8 +61,9 @@ export class InvoiceTitleEditModel extends ViewStateModel {
     if (this.isDisposed) return;
     this.setIdle();
     // No data, or data of the wrong shape, leaves the form empty, as a refusal does.
+    const accepted = readAnswer(answer, ANY_DATA);
     const reading =
-      answer.get('data') == null && isAnswerOk(answer) ? null : readAnswer(answer, InvoiceTitle);
+      accepted.kind === 'ok' && accepted.value === null ? null : readAnswer(answer, InvoiceTitle);
     if (reading?.kind === 'refused') this.services.handleApiError(reading.answer);
     if (reading?.kind !== 'ok') return;
     const title = reading.value;

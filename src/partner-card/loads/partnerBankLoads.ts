@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
 import { handleApiError } from '../../core/api-errors';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { OccupationOption, defineRecord, field } from '../../models';
@@ -18,8 +18,8 @@ export interface OccupationPickerState extends ShownState {
 /** Fills the occupation picker once it starts; a failed or empty answer leaves it as it is. */
 export async function fetchBankJobList(picker: OccupationPickerState): Promise<void> {
   const answer = await fetchBankJobListRequest();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) return;
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (data === null) return;
   if (!Array.isArray(data)) throw new TypeError('The occupations are not a list');
   picker.options.push(...data.map((element) => OccupationOption.fromJson(element)));
   if (picker.isShown) picker.rebuild();
@@ -54,8 +54,8 @@ export interface BankApplyProgressState extends ShownState {
 /** Loads where the card application stands; any other answer is reported and changes nothing. */
 export async function loadBankApplyProgress(state: BankApplyProgressState): Promise<void> {
   const answer = await fetchBankRegistStatus();
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) {
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (data === null) {
     handleApiError(answer);
     return;
   }

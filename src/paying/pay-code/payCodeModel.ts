@@ -1,6 +1,6 @@
 // The pay code page's state: the created code, its status polled every second, the payment sheet
 // when the till has presented a charge, and the capture notice over the codes.
-import { plainData, readAnswer } from '../../core/api';
+import { plainData, readAnswer, acceptedValue, OBJECT_DATA } from '../../core/api';
 import { appConfig } from '../../core/api/appConfig';
 import { shortestYuanText } from '../../core/format';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -183,8 +183,8 @@ export class PayCodeModel extends ViewStateModel {
     if (this.isDisposed || generation !== this.pollGeneration || seq < this.lastAnsweredSeq) return;
     this.lastAnsweredSeq = seq;
     const code = answer.get('code');
-    const data = answer.get('data');
-    if (code === 0 && isJsonObject(data)) {
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
+    if (data !== null) {
       this.actOnStatus(data);
       return;
     }

@@ -4,10 +4,10 @@ import {
   FAILURE_CODE,
   answerMessage,
   fieldOf,
-  isAnswerOk,
   listOf,
   plainData,
   readAnswer,
+  ANY_DATA,
 } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
@@ -195,7 +195,8 @@ export class ChoosePayLimitModel extends ViewStateModel {
       return { code: 1, data: null };
     }
     const answer = await services.withLoading(() => services.uploadImage(buildImageUploadForm(file)));
-    if (isAnswerOk(answer)) return { code: 0, data: answer.get('data') ?? null };
+    const reading = readAnswer(answer, ANY_DATA);
+    if (reading.kind === 'ok') return { code: 0, data: reading.value };
     services.toast(answerMessage(answer) ?? '');
     return { code: 1, data: null };
   }

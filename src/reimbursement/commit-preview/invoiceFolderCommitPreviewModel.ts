@@ -196,6 +196,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
     const { services } = this;
     const answer = await services.withLoading(() => services.submitReimbursementForm(this.submitBody()));
     const code = answer.get('code');
+    // Read raw: only the over-standard refusal's data (its warning) is used, and readAnswer reads no refusal's data.
     const data = answer.get('data') ?? null;
     if (isAnswerOk(answer)) {
       services.emit('refreshInvoiceView');

@@ -1,7 +1,7 @@
 // The invoices filed in one form: filters, selection, delete, and the move back out of the form.
 import type { PageServices } from '../../ui-kit/page';
-import { isAnswerOk } from '../../core/api';
-import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { jsonObject, type JsonObject } from '../../core/json';
 import {
   INVOICE_FOLDER_PATHS,
   removeRowsWithId,
@@ -83,8 +83,8 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
 
   async loadInvoiceListFilters(): Promise<void> {
     const answer = await this.services.fetchInvoiceTimeFilter(this.travelId);
-    const data = answer.get('data') ?? null;
-    if (!isAnswerOk(answer) || !isJsonObject(data)) return;
+    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
+    if (data === null) return;
     const timeMap = data.get('filterTimeMap') ?? null;
     const types = data.get('categoryTypeList') ?? null;
     if (timeMap === null || types === null) return;
@@ -106,9 +106,8 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
         travelId: this.travelId,
       },
     );
-    const data = answer.get('data') ?? null;
-    const rows = isJsonObject(data) ? (data.get('resultList') ?? null) : null;
-    if (!isAnswerOk(answer) || !Array.isArray(rows)) {
+    const rows = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('resultList') ?? null;
+    if (!Array.isArray(rows)) {
       this.services.handleApiError(answer);
       return [];
     }

@@ -2,7 +2,7 @@
 // filtered by a month (or a day) and a payer. Records are chosen one by one or with "全选", up to
 // the enterprise's limit; the choice survives every filter and reload, and "确认选择" hands it back
 // with the goods-payment forms of the chosen records.
-import { fieldOf, listOf, readAnswer } from '../../core/api';
+import { fieldOf, listOf, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
 import type { AnalyticsEventName } from '../../core/analytics';
 import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
@@ -65,8 +65,9 @@ const sameId = (a: ApportionPaymentOrder) => (b: ApportionPaymentOrder) => a.id 
 const sameOutOrderNo = (a: ApportionPaymentOrder) => (b: ApportionPaymentOrder) =>
   a.outOrderNo === b.outOrderNo;
 
+/** Accepted with data: an accepted answer without data is taken as a refusal. */
 function hasData(answer: JsonObject): boolean {
-  return answer.get('data') != null;
+  return acceptedValue(readAnswer(answer, ANY_DATA)) !== null;
 }
 
 export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrder> {

@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
 import { parseGoodsSpec, type GoodsSpec } from '../../models';
 import { fetchGoodsSpecList } from '../api';
@@ -15,8 +15,8 @@ export interface GoodsSpecHolder {
  */
 export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<boolean> {
   const answer = await withLoading(fetchGoodsSpecList);
-  const data = answer.get('data') ?? null;
-  if (!isAnswerOk(answer) || data === null) {
+  const data = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (data === null) {
     handleApiError(answer);
     return false;
   }

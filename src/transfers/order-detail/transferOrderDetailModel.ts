@@ -1,6 +1,6 @@
 // "/unionpayBankOrderDetailView": one bank-transfer order, the rules of its load, and every action
 // that starts from it.
-import { isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerOk, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import {
@@ -124,7 +124,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     });
     if (!isAnswerOk(answer)) return this.category;
     try {
-      return matchingCategory(answer.get('data') ?? null, id) ?? this.category;
+      return matchingCategory(acceptedValue(readAnswer(answer, ANY_DATA)), id) ?? this.category;
     } catch {
       return this.category;
     }

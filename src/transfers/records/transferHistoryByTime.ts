@@ -1,7 +1,6 @@
 // The order center's page of bank transfers, narrowed by a month and a transfer status.
-import { isAnswerOk } from '../../core/api';
+import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
-import { isJsonObject } from '../../core/json';
 import { fetchTransferHistoryByTimePage } from '../api';
 import { parseTransferRecord, type TransferRecord } from './transferRecords';
 
@@ -51,8 +50,7 @@ export async function loadTransferOrderPage(
     range?.startTime ?? null,
   );
   if (!isAnswerOk(answer)) return [];
-  const data = answer.get('data');
-  const list = isJsonObject(data) ? data.get('list') : undefined;
+  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('list');
   if (!Array.isArray(list)) return [];
   return list.map(parseTransferRecord);
 }

@@ -1,5 +1,5 @@
-import { isAnswerOk } from '../../core/api';
-import { isJsonObject, type JsonObject } from '../../core/json';
+import { acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import type { JsonObject } from '../../core/json';
 import { imageUploadForm } from '../../core/images/imageUpload';
 
 /** Sends a multipart form to the image store and answers as the platform does. */
@@ -12,9 +12,8 @@ export function signatureUploadForm(png: Uint8Array<ArrayBuffer>, nowMs: number)
 
 /** The stored image's address from a successful answer, or null. */
 export function uploadedImageUrl(answer: JsonObject): string | null {
-  if (!isAnswerOk(answer)) return null;
-  const data = answer.get('data');
-  if (!isJsonObject(data)) return null;
+  const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
+  if (data === null) return null;
   const url = data.get('invoiceUrl');
   return typeof url === 'string' ? url : null;
 }

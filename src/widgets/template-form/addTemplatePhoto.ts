@@ -1,4 +1,4 @@
-import { isAnswerOk } from '../../core/api';
+import { acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
 import { withLoading } from '../../core/api-errors';
 import { jsonValueText } from '../../core/json';
 import { STANDARD_PICTURE_QUALITY } from '../../core/images';
@@ -14,8 +14,8 @@ export async function addTemplatePhoto(source: ImageSource): Promise<string | nu
   const picture = await imagePicker().pickImage(source, STANDARD_PICTURE_QUALITY);
   if (picture === null) return null;
   const answer = await withLoading(() => uploadTemplatePhoto(picture));
-  const url = answer.get('data');
-  if (isAnswerOk(answer) && typeof url === 'string' && url !== '') return url;
+  const url = acceptedValue(readAnswer(answer, ANY_DATA));
+  if (typeof url === 'string' && url !== '') return url;
   showToast(jsonValueText(answer.get('msg') ?? null));
   return null;
 }

@@ -1,7 +1,7 @@
 // What a form does with its template fields' reports: values go to every component of the same id
 // (the server may repeat an id), pictures are picked, uploaded and shown in the gallery; forms that
 // give the services for them also take several album pictures at once, the ID card and dates.
-import { answerMessage, isAnswerOk } from '../../core/api';
+import { answerMessage, readAnswer, ANY_DATA } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import type { PayeeTemplateComponent } from '../../models';
@@ -206,8 +206,10 @@ export class TemplateComponentEditor {
       return { code: 1, data: null };
     }
     const answer = await services.withLoading(() => upload.call(services, buildImageUploadForm(file)));
-    const data = answer.get('data');
-    if (isAnswerOk(answer)) return { code: 0, data: typeof data === 'string' ? data : null };
+    const reading = readAnswer(answer, ANY_DATA);
+    if (reading.kind === 'ok') {
+      return { code: 0, data: typeof reading.value === 'string' ? reading.value : null };
+    }
     services.toast(answerMessage(answer) ?? '');
     return { code: 1, data: null };
   }
