@@ -141,7 +141,7 @@ describe('the stand-in of the payment documents', () => {
   it('hands a library supplier over with its numbers sealed per answer and its ID photos, and checks a payee', async () => {
     const { model, page, transport } = await openEditor({});
     try {
-      model.acceptSupplierChoice(
+      model.payeeForm.acceptSupplierChoice(
         SupplierRecord.create({ id: 7201, supplierName: '陈农户' }),
         () => undefined,
       );

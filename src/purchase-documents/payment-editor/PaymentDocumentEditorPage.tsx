@@ -9,7 +9,7 @@ import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocum
 import { paymentDocumentEditorRequests, paymentDocumentEditorTools } from './editorServices';
 import { EDITOR_TEXTS, PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
 import { PaymentDocumentGoodsStep } from './GoodsStep';
-import { PaymentDocumentPayeeStep } from './PayeeStep';
+import { PaymentDocumentPayeeStep } from './payee/PayeeStep';
 import { PaymentDocumentTemplateStep } from './TemplateSteps';
 import styles from './editor.module.css';
 

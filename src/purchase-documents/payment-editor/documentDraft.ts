@@ -22,7 +22,7 @@ import {
 import { bytesToBase64 } from '../../core/crypto';
 import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
 import { restoreTemplateComponentValue, templateComponentValueText } from '../../widgets/template-form';
-import type { PayeeRole, PayeeValues } from './payeeFields';
+import type { PayeeRole, PayeeValues } from './payee/payeeFields';
 import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
 
 /** The recharge-card payment of a refill-card record. */

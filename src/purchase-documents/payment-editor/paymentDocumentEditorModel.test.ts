@@ -1,226 +1,34 @@
-import { createCipheriv, createDecipheriv } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
-import { encryptAesCbcBase64 } from '../../core/crypto';
 import { decodeJsonObject, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { MemoryPreferenceBackend, initPreferences } from '../../core/preferences';
-import {
-  GoodsCategoryItem,
-  IncidentalsCategory,
-  PaymentDocumentPageData,
-  PurchaseDraft,
-  ScenePayContext,
-} from '../../models';
-import { SupplierRecord, SupplyCartNotifier, type CartGoodsLine } from '../../supply-ordering';
-import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
-import {
-  EDITOR_TEXTS,
-  PaymentDocumentEditorModel,
-  RECORD_CREATED_ALERT,
-  type PaymentDocumentEditorServices,
-} from './paymentDocumentEditorModel';
+import { GoodsCategoryItem, IncidentalsCategory, PurchaseDraft, ScenePayContext } from '../../models';
+import { type CartGoodsLine } from '../../supply-ordering';
+import { EDITOR_TEXTS, RECORD_CREATED_ALERT } from './paymentDocumentEditorModel';
 import { stepBarButtons } from './stepBar';
-
-const TOKEN = 'login-token-of-the-editor-test';
-const TOKEN_IV = Buffer.from(TOKEN, 'utf8').subarray(0, 16);
-const KEY = new Uint8Array(16).fill(9);
-const ID_NUMBER = '11010519491231002X';
-const PHONE = '13912345678';
+import {
+  TOKEN,
+  KEY,
+  ID_NUMBER,
+  PHONE,
+  seal,
+  open,
+  FOUR_GROUPS,
+  templateAnswer,
+  ok,
+  refused,
+  type Harness,
+  harness,
+  held,
+  nth,
+  payeeOf,
+  flush,
+  loaded,
+  documentDetail,
+} from './testing/editorHarness';
 
 beforeEach(() => initPreferences(new MemoryPreferenceBackend({ userToken_: TOKEN })));
 afterEach(() => initPreferences(new MemoryPreferenceBackend({})));
-
-function seal(text: string, key: Uint8Array | Buffer, iv: Buffer = TOKEN_IV): string {
-  const cipher = createCipheriv('aes-128-cbc', key, iv);
-  return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
-}
-
-function open(cipherText: string, keyBase64: string, iv: Buffer = TOKEN_IV): string {
-  const decipher = createDecipheriv('aes-128-cbc', Buffer.from(keyBase64, 'base64'), iv);
-  return Buffer.concat([decipher.update(Buffer.from(cipherText, 'base64')), decipher.final()]).toString(
-    'utf8',
-  );
-}
-
-const component = (
-  id: number,
-  componentType: string,
-  componentLabel: string,
-  more: Record<string, JsonValue> = {},
-) =>
-  jsonObject({
-    id: String(id),
-    templateId: 60,
-    templateType: 4,
-    componentLabel,
-    componentType,
-    required: 1,
-    ...more,
-  });
-
-const PAYEE_TEMPLATE = [
-  component(101, 'cert_front', '身份证照片'),
-  component(102, 'cert_back', '身份证反面', { required: 0 }),
-];
-
-/** Four groups: the payee step's own field, the goods photos, logistics and a date, other documents. */
-const FOUR_GROUPS = [
-  [component(201, 'text', '采购用途', { required: 1 })],
-  [component(301, 'image', '货物照片', { valueLength: 3 })],
-  [
-    component(401, 'logistics', '运输路线', { valueLength: 2 }),
-    component(402, 'calendar_single', '到货日期'),
-  ],
-  [
-    component(501, 'check_box', '随货单据', { choice: '送货单,磅单' }),
-    component(502, 'radio', '结算方式', { required: 0, choice: '现结,月结' }),
-    component(503, 'cert_front', '经办人身份证', { required: 0 }),
-    component(504, 'cert_back', '经办人身份证反面', { required: 0 }),
-  ],
-];
-
-function templateAnswer(groups: readonly (readonly JsonObject[])[] = FOUR_GROUPS): JsonObject {
-  return jsonObject({
-    code: 0,
-    data: jsonObject({
-      support: true,
-      payeeInfoTemplate: PAYEE_TEMPLATE,
-      purchaseTemplateGroup: groups.map((list) => jsonObject({ list: [...list] })),
-    }),
-  });
-}
-
-const ok = (data: JsonValue = null) => jsonObject({ code: 0, msg: 'ok', data });
-const refused = (msg: string) => jsonObject({ code: 1, msg });
-
-interface Harness {
-  readonly model: PaymentDocumentEditorModel;
-  readonly page: RecordingPageServices;
-  readonly cart: SupplyCartNotifier;
-  readonly sent: JsonObject[];
-  readonly answers: Map<string, () => Promise<JsonObject>>;
-}
-
-/** An editor over fakes: every request logs its name; its answer is scripted by name. */
-function harness(context: Partial<ScenePayContext> = {}): Harness {
-  const page = recordingPageServices({ pageResults: {} });
-  const cart = new SupplyCartNotifier();
-  const sent: JsonObject[] = [];
-  const answers = new Map<string, () => Promise<JsonObject>>([
-    ['config', () => Promise.resolve(templateAnswer())],
-    ['detail', () => Promise.resolve(refused('订单不存在'))],
-    ['categories', () => Promise.resolve(ok([]))],
-    ['accounts', () => Promise.resolve(ok([]))],
-    ['constants', () => Promise.resolve(ok(jsonObject({ sccConstantInfo: jsonObject({}) })))],
-    ['units', () => Promise.resolve(ok([]))],
-    ['supplier', () => Promise.resolve(refused('供应商不存在'))],
-    ['validate', () => Promise.resolve(ok())],
-    ['submit', () => Promise.resolve(ok())],
-  ]);
-  const request = (name: string, line: string, body?: JsonObject) => {
-    page.log.push(line);
-    if (body !== undefined) sent.push(body);
-    const answer = answers.get(name);
-    if (answer === undefined) throw new Error(`no answer for ${name}`);
-    return answer();
-  };
-  const services: PaymentDocumentEditorServices = {
-    ...page,
-    fetchEnterpriseSupplyConfig: (bizType, kind, v2) =>
-      request('config', `config ${String(bizType)} ${String(kind)} ${String(v2)}`),
-    fetchOfflineTradeDetail: (orderNo) => request('detail', `detail ${orderNo}`),
-    fetchCategoryAggregationList: (kind) => request('categories', `categories ${String(kind)}`),
-    fetchRechargeSupplierAccounts: (id) => request('accounts', `accounts ${String(id)}`),
-    fetchClientConstants: () => request('constants', 'constants'),
-    fetchGoodsSpecList: () => request('units', 'units'),
-    fetchSupplierDetail: (id) => request('supplier', `supplier ${String(id)}`),
-    validateSupplierPayee: (check) => request('validate', 'validate', jsonObject({ ...check })),
-    submitSccData: (body) => request('submit', 'submit', body),
-    cart,
-    pickPayTime: (start, range) => {
-      page.log.push(`pay time ${start.toISOString()} ${range.min.toISOString()}`);
-      return Promise.resolve(new Date(2024, 2, 5, 9, 30));
-    },
-    showOrderCategorySheet: (categories, onSelect) => {
-      page.log.push(`categories sheet ${String(categories.length)}`);
-      const last = categories.at(-1);
-      if (last !== undefined) onSelect(last, () => page.log.push('sheet closed'));
-    },
-    showRechargeSupplierSheet: (accounts, onSelect) => {
-      page.log.push(
-        `supplier sheet ${accounts.map((a) => `${String(a.sccEntId)}:${String(a.status)}`).join(' ')}`,
-      );
-      for (const account of accounts) onSelect(account, () => page.log.push('sheet closed'));
-    },
-    showActualAmountDialog: (initial, onConfirm) => {
-      page.log.push(`amount dialog ${String(initial)}`);
-      onConfirm('12.');
-    },
-    showAddGoodsSheet: (category, _specs, editing) =>
-      page.log.push(`goods sheet ${String(category.name)} ${editing.lineKey}`),
-    showSupplierLibrary: () => page.log.push('library'),
-    continueToPayChoice: (data, kind, draft) => {
-      page.log.push(`pay choice ${String(kind)} complete ${String(draft.complete)}`);
-      page.closedWith.push(PaymentDocumentPageData.toJson(data));
-    },
-    openPreview: () => page.log.push('preview'),
-    trackPageStart: (name) => page.log.push(`start ${name}`),
-    trackPageEnd: (name) => page.log.push(`end ${name}`),
-    trackEvent: (attributes, name) => page.log.push(`event ${name} ${JSON.stringify(attributes)}`),
-    enterpriseId: () => {
-      page.log.push('entId');
-      return 88;
-    },
-    newAesKey: () => KEY,
-    encrypt: encryptAesCbcBase64,
-    encryptCredential: (text) => ({ encry: `sealed(${text})`, key: 'S0VZ' }),
-    now: () => new Date(Date.UTC(2024, 2, 5, 2, 0)),
-    mayOfferPhotoSources: async () => true,
-    showPhotoSourceSheet: () => page.log.push('photo source'),
-    pickImage: () => Promise.resolve(null),
-    pickAlbumImages: () => Promise.resolve([]),
-    uploadImage: () => Promise.resolve(ok('https://img/1.jpg')),
-    takeIdCardPhotos: () => Promise.resolve({ frontImage: 'local:a', backImage: 'local:b' }),
-    uploadCertImage: () => Promise.resolve(ok('https://img/cert.jpg')),
-    readLocalPhoto: () => new Blob(['x'], { type: 'image/jpeg' }),
-    releaseLocalPhoto: () => undefined,
-    pickDate: () => Promise.resolve(1_700_000_000_000),
-  };
-  const model = new PaymentDocumentEditorModel(
-    ScenePayContext.create({ bizCode: 'supplychain', paidRecordType: 1, whereForm: 1, ...context }),
-    services,
-  );
-  return { model, page, cart, sent, answers };
-}
-
-/** A promise the test resolves when it chooses. */
-function held(): { promise: Promise<JsonObject>; resolve: (answer: JsonObject) => void } {
-  let resolve: (answer: JsonObject) => void = () => undefined;
-  const promise = new Promise<JsonObject>((done) => (resolve = done));
-  return { promise, resolve };
-}
-
-function nth<T>(list: readonly T[], index: number): T {
-  const item = list[index];
-  if (item === undefined) throw new Error(`nothing at ${String(index)}`);
-  return item;
-}
-
-function payeeOf(model: PaymentDocumentEditorModel) {
-  const payee = model.draft.payeeInfo;
-  if (payee === null) throw new Error('no payee record');
-  return payee;
-}
-
-const flush = () => new Promise((done) => setTimeout(done, 0));
-
-async function loaded(context: Partial<ScenePayContext> = {}): Promise<Harness> {
-  const h = harness(context);
-  await h.model.initPaymentDocumentEditor();
-  await flush();
-  h.page.log.length = 0;
-  return h;
-}
 
 describe('the first load', () => {
   it('empties the cart, awaits the template, then starts the rest without waiting, in any order', async () => {
@@ -381,200 +189,6 @@ describe('moving between the steps', () => {
   });
 });
 
-describe('the payee step', () => {
-  it.each([
-    ['收款人身份证号', '11010519491231002x', null, 'producerIdNumber'],
-    ['收款人身份证号', '110105194912310', '请输入正确的身份证号', 'producerIdNumber'],
-    ['身份证号（法人/店主/经办人）', '1101051949123100A2', '请输入正确的身份证号', 'legalPersonIdNumber'],
-    ['收款人手机号', '12912345678', '请输入正确的手机号', 'producerPhone'],
-    ['联系电话', '1391234567', '请输入正确的手机号', 'merchantPhone'],
-    ['联系电话', PHONE, null, 'merchantPhone'],
-    ['收款人姓名（全名）', '', null, 'producerName'],
-    ['商户名称', '王记', null, 'merchantName'],
-  ] as const)('%s typed as "%s": %s', async (label, text, toast, field) => {
-    const h = await loaded();
-    h.page.pageResults['/writeNoteView'] = text;
-    await h.model.editPaymentDocumentField(label);
-    expect(h.model.payee[field]).toBe(toast === null ? text : null);
-    expect(h.page.log).toEqual(['navigate /writeNoteView', ...(toast === null ? [] : [`toast ${toast}`])]);
-  });
-
-  it('leaves a value as it was when the note page closes without a text', async () => {
-    const h = await loaded();
-    h.model.payee.producerName = '张三';
-    await h.model.editPaymentDocumentField('收款人姓名（全名）');
-    expect(h.model.payee.producerName).toBe('张三');
-  });
-
-  const payeeAnswer = (sealed: Record<string, JsonValue> | null, values: JsonValue[] = []) =>
-    ok(
-      jsonObject({
-        supplierName: '李四',
-        supplierMerchantName: '李记鲜果',
-        encryptDTO: sealed === null ? null : jsonObject(sealed),
-        templateComponentValue: values,
-      }),
-    );
-
-  it('takes a library supplier: the numbers opened with their own key and IV, only the ID photos of the role form', async () => {
-    const h = await loaded({ selectRole: 1 });
-    const key = Buffer.alloc(16, 3);
-    const iv = Buffer.alloc(16, 5);
-    h.answers.set('supplier', () =>
-      Promise.resolve(
-        payeeAnswer(
-          {
-            key: key.toString('base64'),
-            iv: iv.toString('base64'),
-            certNo: seal(ID_NUMBER, key, iv),
-            phone: seal(PHONE, key, iv),
-          },
-          [
-            jsonObject({ componentId: '102', templateId: '60', componentValue: 'back.jpg' }),
-            jsonObject({ componentId: '101', templateId: '61', componentValue: 'other-template.jpg' }),
-            jsonObject({ componentId: '101', templateId: '60', componentValue: 'front.jpg' }),
-            jsonObject({ componentId: '201', templateId: '60', componentValue: 'not-a-payee-field' }),
-          ],
-        ),
-      ),
-    );
-    const closed: string[] = [];
-    h.model.acceptSupplierChoice(SupplierRecord.create({ id: 42, supplierName: '李四' }), () =>
-      closed.push('closed'),
-    );
-    expect(h.model.isBusy).toBe(true);
-    await flush();
-    expect(closed).toEqual(['closed']);
-    expect(h.model.payee).toMatchObject({
-      legalPersonName: '李四',
-      merchantName: '李记鲜果',
-      legalPersonIdNumber: ID_NUMBER,
-      merchantPhone: PHONE,
-    });
-    expect(h.model.traderTemplateComponents.map((c) => c.imageArray)).toEqual([
-      ['back.jpg', 'front.jpg'],
-      [],
-    ]);
-    expect(h.model.producerTemplateComponents[0]?.imageArray).toEqual([]);
-    expect(h.model.isIdle).toBe(true);
-  });
-
-  it.each([
-    ['without its key', { iv: 'AAAAAAAAAAAAAAAAAAAAAA==', certNo: 'x', phone: 'y' }],
-    ['without any encryptDTO', null],
-  ])('leaves the numbers of a supplier detail %s empty', async (_case, sealed) => {
-    const h = await loaded();
-    h.answers.set('supplier', () => Promise.resolve(payeeAnswer(sealed)));
-    await h.model.applySupplierDetail(42);
-    expect([h.model.payee.producerName, h.model.payee.producerIdNumber, h.model.payee.producerPhone]).toEqual(
-      ['李四', '', ''],
-    );
-  });
-
-  it('gives the form back with its values when the supplier detail does not come', async () => {
-    const h = await loaded();
-    h.model.payee.producerName = '张三';
-    await h.model.applySupplierDetail(42);
-    expect(h.page.log).toEqual(['supplier 42', 'apiError 供应商不存在']);
-    expect(h.model.isIdle).toBe(true);
-    expect(h.model.payee.producerName).toBe('张三');
-  });
-
-  it('refuses a library supplier other than the holder of the account the goods were paid from', async () => {
-    const h = await loaded({ supplyChainOrderId: 'T1' });
-    h.answers.set('detail', () =>
-      Promise.resolve(ok(documentDetail(null, { tradeType: 3, debitAcctName: '赵六' }))),
-    );
-    await h.model.loadExistingPaymentDocument();
-    expect(h.model.payee.producerName).toBe('赵六');
-    h.page.log.length = 0;
-    const closed: string[] = [];
-    h.model.acceptSupplierChoice(SupplierRecord.create({ id: 1, supplierName: '钱七' }), () =>
-      closed.push('closed'),
-    );
-    await h.model.editPaymentDocumentField('收款人姓名（全名）');
-    expect(h.page.log).toEqual(['toast 请选择赵六']);
-    expect(closed).toEqual([]);
-  });
-
-  function fillProducer(model: PaymentDocumentEditorModel): void {
-    Object.assign(model.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
-    nth(model.producerTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
-  }
-
-  it.each<[string, Partial<ScenePayContext>, (m: PaymentDocumentEditorModel) => void, string]>([
-    ['kind 4 without a pay time', { paidRecordType: 4 }, fillProducer, '请选择支付时间'],
-    [
-      'a producer without a name',
-      {},
-      (m) => {
-        fillProducer(m);
-        m.payee.producerName = '';
-      },
-      '请输入收款人姓名',
-    ],
-    [
-      'a producer with a bad phone',
-      {},
-      (m) => {
-        fillProducer(m);
-        m.payee.producerPhone = '123';
-      },
-      '请输入正确的手机号',
-    ],
-    ['a trader without a merchant name', { selectRole: 1 }, () => undefined, '请输入商户名称'],
-    [
-      'a trader with a bad ID number',
-      { selectRole: 1 },
-      (m) =>
-        Object.assign(m.payee, {
-          merchantName: '王记',
-          legalPersonName: '王五',
-          legalPersonIdNumber: '123',
-          merchantPhone: PHONE,
-        }),
-      '请输入正确的身份证号',
-    ],
-  ])('"下一步" stops at %s before anything is sent', async (_case, context, fill, toast) => {
-    const h = await loaded(context);
-    fill(h.model);
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual([`toast ${toast}`]);
-    expect(h.model.currentStep).toBe(1);
-  });
-
-  it('"下一步" has the platform check the payee with the sealed ID number, then the role form, then goes on', async () => {
-    const h = await loaded({ selectRole: 1 });
-    Object.assign(h.model.payee, {
-      merchantName: '王记',
-      legalPersonName: '王五',
-      legalPersonIdNumber: ID_NUMBER,
-      merchantPhone: PHONE,
-    });
-    await h.model.validatePaymentDocumentStep();
-    expect(h.sent.map((body) => encodeJson(body))).toEqual([
-      `{"bizType":"supplychain","encryptCertNo":"sealed(${ID_NUMBER})","encryptSecretKey":"S0VZ","merchantName":"王记","payeeType":2,"userName":"王五"}`,
-    ]);
-    // The ID card of the trader's form is still missing; the first group's required field is not checked.
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'toast 请选择身份证照片']);
-    nth(h.model.traderTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
-    h.page.log.length = 0;
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'end supplyChainSelectRolePage']);
-    expect(h.model.currentStep).toBe(2);
-    expect(h.model.payeeIdentity?.showType).toBe(1);
-  });
-
-  it('reports a payee the platform refuses, even with the ID photo missing, and stays', async () => {
-    const h = await loaded();
-    Object.assign(h.model.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
-    h.answers.set('validate', () => Promise.resolve(refused('收款人身份校验未通过')));
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'apiError 收款人身份校验未通过']);
-    expect(h.model.currentStep).toBe(1);
-  });
-});
-
 describe('the goods step', () => {
   const apple: CartGoodsLine = {
     isUnitPrice: true,
@@ -588,7 +202,7 @@ describe('the goods step', () => {
 
   it('takes the typed amount as it is, adds goods in the pay category, and goes on once the checks pass', async () => {
     const h = await loaded({ incidentals: IncidentalsCategory.create({ id: 5, name: '生鲜' }) });
-    h.model.buildPayeeInfoFromEditor();
+    h.model.payeeForm.buildPayeeInfoFromEditor();
     h.model.currentStep = 2;
     h.model.skipPaymentDocumentStep();
     h.model.goBackPaymentDocumentStep();
@@ -719,11 +333,11 @@ describe('template fields', () => {
   it('puts both ID photos into the role form once both are stored, and the delete mark takes only them', async () => {
     const h = await loaded({ selectRole: 1 });
     const idCard = nth(h.model.traderTemplateComponents, 0);
-    await h.model.roleEditor.takeIdCard(idCard);
+    await h.model.payeeForm.roleEditor.takeIdCard(idCard);
     expect(idCard.imageArray).toEqual(['https://img/cert.jpg', 'https://img/cert.jpg']);
     expect(nth(h.model.producerTemplateComponents, 0).imageArray).toEqual([]);
     payeeOf(h.model).attachList = [{ componentId: '101', componentValue: 'old.jpg' }];
-    h.model.clearRoleFormValues();
+    h.model.payeeForm.clearRoleFormValues();
     expect(idCard.imageArray).toEqual([]);
     expect(nth(payeeOf(h.model).attachList, 0).componentValue).toBeNull();
   });
@@ -768,21 +382,6 @@ describe('template fields', () => {
     ]);
   });
 });
-
-/** An offline-trade detail around a draft. */
-function documentDetail(draft: JsonObject | null, record: Record<string, JsonValue> = {}): JsonObject {
-  return jsonObject({
-    orderNo: 'T1',
-    detailResponse: jsonObject({
-      bizName: '供应链采购',
-      payAmount: 1250,
-      refundTotalAmount: 0,
-      paidRecordType: 1,
-      ...record,
-    }),
-    purchaseDraftContentDTO: draft,
-  });
-}
 
 describe('the draft', () => {
   async function filledEditor(context: Partial<ScenePayContext> = {}): Promise<Harness> {

@@ -2,15 +2,7 @@
 // logistics, other documents), an existing document with its draft, the moves between the steps,
 // and the draft saved at any step. The step pages draw it and forward their taps here.
 import Big from 'big.js';
-import {
-  FAILURE_CODE,
-  isAnswerOk,
-  listOf,
-  plainData,
-  readAnswer,
-  acceptedValue,
-  OBJECT_DATA,
-} from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, listOf, readAnswer } from '../../core/api';
 import type { AnalyticsEventName } from '../../core/analytics';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
@@ -21,7 +13,7 @@ import {
   type EncryptedCredential,
 } from '../../core/crypto';
 import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
-import { isJsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
+import { jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import {
   ClientConstants,
   IncidentalsCategory,
@@ -36,7 +28,6 @@ import {
   type PayeeTemplateComponent,
   type PurchaseDraft,
   type ScenePayContext,
-  type TemplateComponent,
 } from '../../models';
 import {
   GoodsSpec,
@@ -55,7 +46,6 @@ import type {
   CartGoodsLine,
   GoodsInputEditing,
   SupplierChoice,
-  SupplierRecord,
   SupplyCartNotifier,
 } from '../../supply-ordering';
 import { WRITE_NOTE_ROUTE } from '../../ui-kit/note-editor';
@@ -79,25 +69,12 @@ import {
   newEmptyDraft,
   parseDraftPayDate,
   paymentDocumentPayload,
-  restorePayeePhotos,
   restoreStepValues,
-  roleComponentsOf,
   type DraftSource,
   type RechargePaymentValues,
 } from './documentDraft';
-import {
-  PRODUCER_NAME_LABEL,
-  applySupplierPhotos,
-  payeeIdentityValues,
-  payeeRoleOf,
-  payeeRowOfLabel,
-  payeeValuesProblem,
-  typedValueProblem,
-  type PayeeRole,
-  type PayeeValueName,
-  type PayeeValues,
-  type SupplierTemplateValue,
-} from './payeeFields';
+import type { PayeeRole, PayeeValues } from './payee/payeeFields';
+import { PayeeForm } from './payee/payeeForm';
 import { goodsStepProblem } from './goodsStep';
 import {
   RECHARGE_PAYMENT_LABELS,
@@ -206,13 +183,6 @@ function sameId(a: LargeInteger | null | undefined, b: LargeInteger | null | und
   return a != null && b != null && String(a) === String(b);
 }
 
-/** A payee template's component as the role forms edit it: no value yet, a date too. */
-function payeeFormComponent(component: TemplateComponent, now: Date): PayeeTemplateComponent {
-  const converted = sundryComponentToFormComponent(component, now);
-  converted.textValue = null;
-  return converted;
-}
-
 /** Fen as the real number of yuan the editor shows: 12.5, or 12.0 for whole yuan. */
 function paidYuanText(fen: number): string {
   const text = new Big(fen).div(100).toFixed();
@@ -228,72 +198,12 @@ function draftIv(token: string | null): string | null {
   }
 }
 
-interface SupplierDetail {
-  readonly supplierName: string | null;
-  readonly supplierMerchantName: string | null;
-  readonly certNo: string;
-  readonly phone: string;
-  readonly templateValues: SupplierTemplateValue[];
-}
-
-function textIn(map: JsonObject, key: string): string | null {
-  const value = map.get(key) ?? null;
-  return value === null ? null : jsonValueText(value);
-}
-
-/**
- * A supplier detail: its names, its numbers opened with the key and IV they came with ("" for a
- * part missing or a number that does not open, also without any "encryptDTO"), its stored values.
- */
-function readSupplierDetail(data: JsonValue): SupplierDetail {
-  if (!isJsonObject(data)) throw new TypeError('expected the supplier detail');
-  const sealed = data.get('encryptDTO');
-  const open = (key: string) =>
-    isJsonObject(sealed)
-      ? decryptAesCbcField(textIn(sealed, key), textIn(sealed, 'iv'), textIn(sealed, 'key'))
-      : '';
-  const stored = data.get('templateComponentValue');
-  const templateValues: SupplierTemplateValue[] = [];
-  if (Array.isArray(stored)) {
-    for (const entry of stored) {
-      if (!isJsonObject(entry)) continue;
-      const componentValue = textIn(entry, 'componentValue');
-      if (componentValue === null) continue;
-      templateValues.push({
-        componentId: textIn(entry, 'componentId') ?? '',
-        templateId: textIn(entry, 'templateId') ?? '',
-        componentValue,
-      });
-    }
-  }
-  return {
-    supplierName: textIn(data, 'supplierName'),
-    supplierMerchantName: textIn(data, 'supplierMerchantName'),
-    certNo: open('certNo'),
-    phone: open('phone'),
-    templateValues,
-  };
-}
-
-const SupplierDetailReader = plainData('SupplierDetail', readSupplierDetail);
 const RechargeAccounts = listOf(RechargeSupplierAccount);
 const Categories = listOf(IncidentalsCategory);
 const GoodsSpecs = listOf(GoodsSpec);
 
 export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
-  payeeRole: PayeeRole;
-  readonly payee: PayeeValues = {
-    producerName: null,
-    producerIdNumber: null,
-    producerPhone: null,
-    merchantName: null,
-    legalPersonName: null,
-    legalPersonIdNumber: null,
-    merchantPhone: null,
-  };
   templateConfig: SundryTemplateConfig | null = null;
-  producerTemplateComponents: PayeeTemplateComponent[] = [];
-  traderTemplateComponents: PayeeTemplateComponent[] = [];
   draft: PurchaseDraft = newEmptyDraft(true);
   paidAmountText: string | null = null;
   tradeBizName: string | null = null;
@@ -305,7 +215,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   templateSteps: PayeeTemplateComponent[][] = [];
   templateState: TemplateState = 'loading';
   currentStep = 1;
-  payeeIdentity: PayeeIdentityInfo | null = null;
   readonly paidRecordType: number | null;
   supplierAccounts: RechargeSupplierAccount[] = [];
   goodsSpecs: GoodsSpec[] = [];
@@ -326,7 +235,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   readonly payeeGuard = new SubmitGuard();
   readonly draftGuard = new SubmitGuard();
   readonly stepEditor: TemplateComponentEditor;
-  readonly roleEditor: TemplateComponentEditor;
+  readonly payeeForm: PayeeForm;
   private hasReportedStart = false;
 
   constructor(
@@ -334,7 +243,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     private readonly services: PaymentDocumentEditorServices,
   ) {
     super();
-    this.payeeRole = payeeRoleOf(scenePayContext.selectRole);
     this.bizCode = scenePayContext.bizCode;
     this.documentId = scenePayContext.supplyChainOrderId;
     this.paidRecordType = scenePayContext.paidRecordType;
@@ -345,8 +253,14 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.stepEditor = new TemplateComponentEditor(() => this.templateSteps.flat(), services, redraw, {
       noPictureText: null,
     });
-    this.roleEditor = new TemplateComponentEditor(() => this.roleComponents, services, redraw, {
-      noPictureText: null,
+    this.payeeForm = new PayeeForm(scenePayContext.selectRole, services, {
+      bizCode: this.bizCode,
+      fixedAccountName: () => this.fixedAccountName,
+      draft: () => this.draft,
+      editNote: (current, title) => this.editNote(current, title),
+      setBusy: () => this.setBusy(),
+      setIdle: () => this.setIdle(),
+      redraw,
     });
   }
 
@@ -362,9 +276,30 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     return this.templateSteps.length;
   }
 
+  get payeeRole(): PayeeRole {
+    return this.payeeForm.payeeRole;
+  }
+
+  get payee(): PayeeValues {
+    return this.payeeForm.payee;
+  }
+
+  get producerTemplateComponents(): PayeeTemplateComponent[] {
+    return this.payeeForm.producerTemplateComponents;
+  }
+
+  get traderTemplateComponents(): PayeeTemplateComponent[] {
+    return this.payeeForm.traderTemplateComponents;
+  }
+
+  /** The payee record of the active role, as the payee step last built it. */
+  get payeeIdentity(): PayeeIdentityInfo | null {
+    return this.payeeForm.payeeIdentity;
+  }
+
   /** The active role's payee template. */
   get roleComponents(): PayeeTemplateComponent[] {
-    return roleComponentsOf(this) as PayeeTemplateComponent[];
+    return this.payeeForm.roleComponents;
   }
 
   stepComponents(step: number): PayeeTemplateComponent[] {
@@ -446,8 +381,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const now = this.services.now();
     let steps: PayeeTemplateComponent[][];
     try {
-      this.producerTemplateComponents = config.payeeInfoTemplate.map((c) => payeeFormComponent(c, now));
-      this.traderTemplateComponents = config.payeeInfoTemplate.map((c) => payeeFormComponent(c, now));
+      this.payeeForm.takeTemplate(config.payeeInfoTemplate, now);
       steps = config.purchaseTemplateGroup.map((group) =>
         group.list.map((component) => sundryComponentToFormComponent(component, now)),
       );
@@ -501,20 +435,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   private applyLoadedDraft(draft: PurchaseDraft): void {
     const iv = draftIv(draft.token);
     const open = (cipherText: string | null) => decryptAesCbcField(cipherText, iv, draft.encryptSecretKey);
-    const payeeInfo = draft.payeeInfo;
-    if (payeeInfo?.payeeType === '2') {
-      this.payeeRole = 1;
-      this.payee.legalPersonName = payeeInfo.userName;
-      this.payee.merchantName = payeeInfo.merchantName;
-      this.payee.legalPersonIdNumber = open(payeeInfo.encryptCertNo);
-      this.payee.merchantPhone = open(payeeInfo.encryptContact);
-    } else {
-      this.payeeRole = 0;
-      this.payee.producerName = payeeInfo?.userName ?? null;
-      this.payee.producerIdNumber = open(payeeInfo?.encryptCertNo ?? null);
-      this.payee.producerPhone = open(payeeInfo?.encryptContact ?? null);
-    }
-    if (payeeInfo !== null) restorePayeePhotos(this.roleComponents, payeeInfo.attachList);
+    this.payeeForm.restore(draft.payeeInfo, open);
     if (draft.rechargeCardPayDate !== null) {
       const payTime = parseDraftPayDate(draft.rechargeCardPayDate);
       this.recharge.payTime = payTime;
@@ -637,7 +558,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   private continueIncomplete(): void {
-    const payeeIdentity = this.buildPayeeInfoFromEditor();
+    const payeeIdentity = this.payeeForm.buildPayeeInfoFromEditor();
     const pageData = PaymentDocumentPageData.create({
       bizInfo: scenePayBizInfoOf(this.scenePayContext),
       collection: payeeIdentity,
@@ -670,33 +591,12 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     void this.loadExistingPaymentDocument();
   }
 
-  /** The payee record of the active role, kept for the later steps and the preview. */
-  buildPayeeInfoFromEditor(): PayeeIdentityInfo {
-    this.payeeIdentity = PayeeIdentityInfo.create(payeeIdentityValues(this.payeeRole, this.payee));
-    return this.payeeIdentity;
-  }
-
   // ---- the payee step ----
-
-  payeeValue(field: PayeeValueName): string | null {
-    return this.payee[field];
-  }
 
   /** A payee row: its text on the note page, checked before it is kept; or a row of the card payment. */
   async editPaymentDocumentField(label: string): Promise<void> {
     if (this.isRefillCardRecord && (await this.editRechargePaymentField(label))) return;
-    if (label === PRODUCER_NAME_LABEL && this.fixedAccountName !== null) return;
-    const row = payeeRowOfLabel(label);
-    if (row === null) return;
-    const text = await this.editNote(this.payee[row.field], label);
-    if (text === null) return;
-    const problem = typedValueProblem(row.check, text);
-    if (problem !== null) {
-      this.services.toast(problem);
-      return;
-    }
-    this.payee[row.field] = text;
-    this.notifyIfNotDisposed();
+    await this.payeeForm.editPayeeField(label);
   }
 
   private async editNote(current: string | null, title: string): Promise<string | null> {
@@ -713,53 +613,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     return typeof text === 'string' ? text : null;
   }
 
-  /** "供应商库" of both payee forms. */
-  openSupplierLibrarySheet(): void {
-    this.services.showSupplierLibrary(this.bizCode, (supplier, closeSheet) =>
-      this.acceptSupplierChoice(supplier, closeSheet),
-    );
-  }
-
-  /** A producer paid from an account must be that account's holder: the library stays open for another. */
-  acceptSupplierChoice(supplier: SupplierRecord, closeSheet: () => void): void {
-    const fixedName = this.fixedAccountName;
-    if (this.payeeRole === 0 && fixedName !== null && supplier.supplierName !== fixedName) {
-      this.services.toast(`请选择${fixedName}`);
-      return;
-    }
-    closeSheet();
-    if (supplier.id !== null) void this.applySupplierDetail(supplier.id);
-  }
-
-  /**
-   * The supplier's names, numbers and ID photos into the role's form. A detail that does not come
-   * gives the form back as it was, with the platform's message.
-   */
-  async applySupplierDetail(id: LargeInteger): Promise<void> {
-    this.setBusy();
-    const answer = await this.services.fetchSupplierDetail(id);
-    const reading = readAnswer(answer, SupplierDetailReader);
-    if (reading.kind === 'refused' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null)
-      this.services.handleApiError(answer);
-    if (reading.kind !== 'ok' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null) {
-      this.setIdle();
-      return;
-    }
-    const detail = reading.value;
-    if (this.payeeRole === 0) {
-      this.payee.producerName = detail.supplierName;
-      this.payee.producerIdNumber = detail.certNo;
-      this.payee.producerPhone = detail.phone;
-    } else {
-      this.payee.legalPersonName = detail.supplierName;
-      this.payee.merchantName = detail.supplierMerchantName;
-      this.payee.legalPersonIdNumber = detail.certNo;
-      this.payee.merchantPhone = detail.phone;
-    }
-    applySupplierPhotos(this.roleComponents, detail.templateValues);
-    this.setIdle();
-  }
-
   /** "下一步" of the payee step, behind one guard. */
   async validatePaymentDocumentStep(): Promise<void> {
     await this.payeeGuard.run(() => this.checkPayeeStep());
@@ -770,33 +623,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       const problem = rechargePaymentProblem(this.recharge);
       if (problem !== null) return this.services.toast(problem);
     }
-    const problem = payeeValuesProblem(this.payeeRole, this.payee);
-    if (problem !== null) return this.services.toast(problem);
-    const identity = this.buildPayeeInfoFromEditor();
-    let sealed: EncryptedCredential;
-    try {
-      sealed = this.services.encryptCredential(identity.idCard ?? '');
-    } catch (error) {
-      if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
-      throw error;
-    }
-    const answer = await this.services.withLoading(() =>
-      this.services.validateSupplierPayee({
-        bizType: this.bizCode,
-        encryptCertNo: sealed.encry,
-        encryptSecretKey: sealed.key,
-        merchantName: identity.merchantName,
-        payeeType: this.payeeRole + 1,
-        userName: identity.name,
-      }),
-    );
-    if (!isAnswerOk(answer)) return this.services.handleApiError(answer);
-    // The first template group, shown on this page too, is not this step's to check.
-    const missing = validateTemplateComponents(this.roleComponents, {
-      checkIdCard: true,
-      dateCheck: 'none',
-    })[0];
-    if (missing !== undefined) return this.services.toast(missing.message);
+    if (!(await this.payeeForm.passesChecks())) return;
     this.services.trackPageEnd(EDITOR_STATISTICS_PAGE);
     this.acceptStep();
     if (this.isRefillCardRecord) this.actualPayAmountText = this.recharge.payAmountText;
@@ -806,7 +633,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   // ---- template fields ----
 
   private editorOf(scope: TemplateScope): TemplateComponentEditor {
-    return scope === 1 ? this.stepEditor : this.roleEditor;
+    return scope === 1 ? this.stepEditor : this.payeeForm.roleEditor;
   }
 
   /** A field's report, by its type, onto every component of its id in the scope's list. */
@@ -825,15 +652,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   ): void {
     if (url === null) return;
     this.editorOf(scope).removeImage(component, url);
-  }
-
-  /**
-   * The ID card's delete mark on the role form: both photos go, here and in the draft's payee
-   * record; the form's other pictures and choices stay.
-   */
-  clearRoleFormValues(): void {
-    for (const entry of this.draft.payeeInfo?.attachList ?? []) entry.componentValue = null;
-    this.roleEditor.clearIdCard();
   }
 
   // ---- logistics ----
@@ -1094,7 +912,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /** What the preview works on: the editor's own objects, the payload of a save, the goods by category. */
   buildPreviewArgs(): PaymentDocumentPreviewArgs {
-    const payeeIdentity = this.payeeIdentity ?? this.buildPayeeInfoFromEditor();
+    const payeeIdentity = this.payeeIdentity ?? this.payeeForm.buildPayeeInfoFromEditor();
     const submitPayload = this.buildPaymentDocumentDraftPayload();
     const recharge = this.recharge;
     return {

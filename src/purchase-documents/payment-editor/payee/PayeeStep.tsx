@@ -1,20 +1,20 @@
 // Step 1: who is paid. The form of the role the document was opened with, typed row by row or
 // taken from the supplier library, with the payee template's ID photos and fields.
-import { PAID_RECORD_KIND } from '../../models';
-import { assetPngImage } from '../../ui-kit/components';
-import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../widgets/template-form';
+import { PAID_RECORD_KIND } from '../../../models';
+import { assetPngImage } from '../../../ui-kit/components';
+import { UnionpayPayToBankCardInputWidget } from '../../../ui-kit/form-rows';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
+import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../../widgets/template-form';
 import { PAYEE_ROWS, type PayeeRole } from './payeeFields';
-import { RechargeCardPaymentInfoSection } from './RechargeSections';
-import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
+import { RechargeCardPaymentInfoSection } from '../RechargeSections';
+import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 import {
   PayeeStepBottomBar,
   PaymentDocumentCategoryHeader,
   PaymentDocumentStepsHeader,
   StepFrame,
-} from './StepParts';
-import styles from './editor.module.css';
+} from '../StepParts';
+import styles from '../editor.module.css';
 
 const ROLE_CAPTIONS: Readonly<
   Record<
@@ -52,7 +52,7 @@ function PayeeRoleForm({ model }: { readonly model: PaymentDocumentEditorModel }
         <TapTracker
           actionLabel="供应商库"
           pageLabel={caption.page}
-          onTap={() => model.openSupplierLibrarySheet()}
+          onTap={() => model.payeeForm.openSupplierLibrarySheet()}
         >
           <button type="button" className={styles.library}>
             供应商库
@@ -71,7 +71,7 @@ function PayeeRoleForm({ model }: { readonly model: PaymentDocumentEditorModel }
           <UnionpayPayToBankCardInputWidget
             required
             label={row.label}
-            value={model.payeeValue(row.field)}
+            value={model.payeeForm.payeeValue(row.field)}
             hint={row.hint}
             valueFontSize={14}
             onTap={() => void model.editPaymentDocumentField(row.label)}
@@ -165,7 +165,7 @@ export function PaymentDocumentPayeeStep({ model }: { readonly model: PaymentDoc
           secondForm={model.traderTemplateComponents}
           onInput={(component, value) => model.editPaymentDocumentTemplateField(component, value, 2)}
           onRemove={(component, url) => model.removeTemplateFieldImage(component, url, 2)}
-          onClear={() => model.clearRoleFormValues()}
+          onClear={() => model.payeeForm.clearRoleFormValues()}
         />
       </div>
     </StepFrame>

@@ -1,7 +1,7 @@
 // The payee of a payment document: a producer (a person) or a trader (a merchant and the person
 // behind it), its rows, what a typed value must look like, and the checks of "下一步".
-import { isIdCardNumber, isMobilePhoneNumber } from '../../core/text';
-import type { PayeeTemplateComponent } from '../../models';
+import { isIdCardNumber, isMobilePhoneNumber } from '../../../core/text';
+import type { PayeeTemplateComponent } from '../../../models';
 
 /** 0 the producer ("生产者、个人"), 1 the trader ("贸易商、个体户"). */
 export type PayeeRole = 0 | 1;
