@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
-import type { RefundCodeBody } from '../api';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeRefundCodeRequests } from '../testing/refundRequestFakes';
 import { RefundDynamicCodeModel } from './refundDynamicCodeModel';
 
 const ORDER = { orderNo: 'O1', money: '12.34', reason: '多收', detail: '盒饭' };
@@ -22,24 +22,10 @@ function setUp(
   refunds: JsonObject = jsonObject({ code: 0, data: [] }),
 ) {
   const recording = recordingTrackedPage();
-  const created: RefundCodeBody[] = [];
+  const { requests, created } = fakeRefundCodeRequests(recording.log, CODE, creations, closes, refunds);
   const model = new RefundDynamicCodeModel(
     ORDER,
-    {
-      ...recording.services,
-      postRefundQrCode: (body) => {
-        created.push(body);
-        return creations.shift()?.() ?? Promise.resolve(CODE);
-      },
-      postRefundClose: (refundNo) => {
-        recording.log.push(`cancel ${String(refundNo)}`);
-        return Promise.resolve(closes.shift() ?? jsonObject({ code: 0, data: null }));
-      },
-      fetchOrderRefunds: (orderNo) => {
-        recording.log.push(`refunds of ${orderNo}`);
-        return Promise.resolve(refunds);
-      },
-    },
+    { ...recording.services, ...requests },
     recording.statistics,
   );
   return { model, created, log: recording.log, services: recording.services };

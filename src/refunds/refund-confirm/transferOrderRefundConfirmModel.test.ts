@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { RefundCodeArgs } from '../../models';
-import type { RefundRecordBody } from '../api';
 import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeRefundConfirmRequests } from '../testing/refundRequestFakes';
 import { TransferOrderRefundConfirmModel } from './transferOrderRefundConfirmModel';
 
 const REFUND = RefundCodeArgs.create({ orderNo: 'O1', money: '12.5', reason: '多收', goodsDetai: '盒饭' });
@@ -15,25 +15,10 @@ function setUp(
   refunds: JsonObject = jsonObject({ code: 0, data: [] }),
 ) {
   const recording = recordingTrackedPage();
-  const sent: RefundRecordBody[] = [];
+  const { requests, sent } = fakeRefundConfirmRequests(recording.log, uploads, creates, refunds);
   const model = new TransferOrderRefundConfirmModel(
     REFUND,
-    {
-      ...recording.services,
-      choosePhotoSource: (onCamera) => onCamera(),
-      pickImage: () => Promise.resolve(new Blob(['png'])),
-      uploadScreenshot: () => Promise.resolve(uploads.shift() ?? null),
-      openPicture: (url) => recording.log.push(`picture ${url}`),
-      postRefundCreate: (body) => {
-        sent.push(body);
-        return creates.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
-      },
-      returnToOrderDetail: () => recording.log.push('back to the order'),
-      fetchOrderRefunds: (orderNo) => {
-        recording.log.push(`refunds of ${orderNo}`);
-        return Promise.resolve(refunds);
-      },
-    },
+    { ...recording.services, ...requests },
     recording.statistics,
   );
   return { model, sent, log: recording.log, services: recording.services };

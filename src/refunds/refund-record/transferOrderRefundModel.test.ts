@@ -3,6 +3,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import { PayCodeInfo } from '../../models';
 import { REFUND_CONFIRM_TITLE } from '../refund-flow/refundRequests';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeRefundRecordRequests } from '../testing/refundRequestFakes';
 import { TransferOrderRefundModel, refundRoad } from './transferOrderRefundModel';
 
 const CONFIG = (codeType: number | null, support = true) =>
@@ -16,15 +17,7 @@ function setUp(config: JsonObject, notes: (string | null)[] = [], confirmed = tr
   if (!confirmed) recording.services.alertChoices[REFUND_CONFIRM_TITLE] = 'cancel';
   const model = new TransferOrderRefundModel('O1', 10_000, {
     ...recording.services,
-    fetchRefundConfigByOrder: (orderNo) => {
-      recording.log.push(`config ${orderNo}`);
-      return Promise.resolve(config);
-    },
-    editNote: (note) => {
-      recording.log.push(`note ${note.title}`);
-      return Promise.resolve(notes.shift() ?? null);
-    },
-    openRefundCodePage: (order) => recording.log.push(`code page ${JSON.stringify(order)}`),
+    ...fakeRefundRecordRequests(recording.log, config, notes),
   });
   return { model, log: recording.log };
 }
