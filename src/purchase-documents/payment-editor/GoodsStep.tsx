@@ -8,7 +8,7 @@ import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { SupplyChainBottomGoodsListCell } from '../../widgets/purchase-order';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
-import { RechargeRecordInfoSection } from './RechargeSections';
+import { RechargeRecordInfoSection } from './recharge-card/RechargeSections';
 import { PayeeStepBottomBar, PaymentDocumentStepsHeader, StepFrame } from './StepParts';
 import { CollectedPayeeTile, StepTemplateFields } from './TemplateSteps';
 import styles from './goodsStep.module.css';

@@ -4,7 +4,7 @@ import type { PayeeTemplateComponent } from '../../models';
 import { SupplyChainConfirmInfo, showCollectedInfoSheet } from '../../widgets/purchase-order';
 import { TemplateFormField } from '../../widgets/template-form';
 import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
-import { RechargeRecordInfoSection } from './RechargeSections';
+import { RechargeRecordInfoSection } from './recharge-card/RechargeSections';
 import { PaymentDocumentStepsHeader, StepFrame, TemplateStepBottomBar } from './StepParts';
 import styles from './editor.module.css';
 

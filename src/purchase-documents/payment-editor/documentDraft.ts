@@ -23,7 +23,7 @@ import { bytesToBase64 } from '../../core/crypto';
 import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
 import { restoreTemplateComponentValue, templateComponentValueText } from '../../widgets/template-form';
 import type { PayeeRole, PayeeValues } from './payee/payeeFields';
-import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
+import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
 
 /** The recharge-card payment of a refill-card record. */
 export interface RechargePaymentValues {

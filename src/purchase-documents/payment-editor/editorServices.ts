@@ -34,7 +34,7 @@ import {
   submitSccData,
   validateSupplierPayee,
 } from '../api';
-import { showOrderCategorySheet, showRechargeSupplierSheet } from './RechargeSections';
+import { showOrderCategorySheet, showRechargeSupplierSheet } from './recharge-card/RechargeSections';
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import type { PaymentDocumentEditorRequests, PaymentDocumentEditorTools } from './paymentDocumentEditorModel';
 

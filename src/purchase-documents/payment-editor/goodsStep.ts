@@ -10,7 +10,7 @@ import {
 } from '../../models';
 import type { CartGoodsLine } from '../../supply-ordering';
 import { validateTemplateComponents } from '../../widgets/template-form';
-import type { RechargeSupplierAccount } from './rechargeSupplierAccount';
+import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
 
 export const GOODS_STEP_TEXTS = {
   noPayee: '请选择填写供应商信息',

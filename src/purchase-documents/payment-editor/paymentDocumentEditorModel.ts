@@ -12,7 +12,6 @@ import {
   tokenIv,
   type EncryptedCredential,
 } from '../../core/crypto';
-import { formatDateOrEmpty, tryParseDecimal } from '../../core/format';
 import { jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import {
   ClientConstants,
@@ -67,7 +66,6 @@ import {
   buildPurchaseDraftFromEditor,
   cartLineFromDraftGoodsLine,
   newEmptyDraft,
-  parseDraftPayDate,
   paymentDocumentPayload,
   restoreStepValues,
   type DraftSource,
@@ -76,13 +74,9 @@ import {
 import type { PayeeRole, PayeeValues } from './payee/payeeFields';
 import { PayeeForm } from './payee/payeeForm';
 import { goodsStepProblem } from './goodsStep';
-import {
-  RECHARGE_PAYMENT_LABELS,
-  RechargeRecordInfo,
-  emptyRechargePayment,
-  rechargePaymentProblem,
-} from './rechargePayment';
-import { UNAVAILABLE_ACCOUNT_STATUS, RechargeSupplierAccount } from './rechargeSupplierAccount';
+import { RechargeCardPayment } from './recharge-card/rechargeCardPayment';
+import { rechargePaymentProblem } from './recharge-card/rechargePayment';
+import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
 
 /** The usage-statistics page of the editor, from its first load to the accepted payee step. */
 export const EDITOR_STATISTICS_PAGE = 'supplyChainSelectRolePage';
@@ -179,10 +173,6 @@ export type PaymentDocumentEditorServices = PageServices &
   PaymentDocumentEditorRequests &
   PaymentDocumentEditorTools;
 
-function sameId(a: LargeInteger | null | undefined, b: LargeInteger | null | undefined): boolean {
-  return a != null && b != null && String(a) === String(b);
-}
-
 /** Fen as the real number of yuan the editor shows: 12.5, or 12.0 for whole yuan. */
 function paidYuanText(fen: number): string {
   const text = new Big(fen).div(100).toFixed();
@@ -198,8 +188,6 @@ function draftIv(token: string | null): string | null {
   }
 }
 
-const RechargeAccounts = listOf(RechargeSupplierAccount);
-const Categories = listOf(IncidentalsCategory);
 const GoodsSpecs = listOf(GoodsSpec);
 
 export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
@@ -210,13 +198,10 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   tradeDetail: OfflineTradeDetail | null = null;
   readonly bizCode: string | null;
   documentId: string | null;
-  readonly recharge: RechargePaymentValues = emptyRechargePayment();
-  categoryAggregations: IncidentalsCategory[] = [];
   templateSteps: PayeeTemplateComponent[][] = [];
   templateState: TemplateState = 'loading';
   currentStep = 1;
   readonly paidRecordType: number | null;
-  supplierAccounts: RechargeSupplierAccount[] = [];
   goodsSpecs: GoodsSpec[] = [];
   readonly sccOrderNo: string | null;
   logisticsEntries: LogisticsEntry[] = [LogisticsEntry.create({ index: 1 })];
@@ -236,6 +221,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   readonly draftGuard = new SubmitGuard();
   readonly stepEditor: TemplateComponentEditor;
   readonly payeeForm: PayeeForm;
+  readonly rechargeCard: RechargeCardPayment;
   private hasReportedStart = false;
 
   constructor(
@@ -252,6 +238,13 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     // A cancelled pick says nothing; a refused upload shows the platform's message.
     this.stepEditor = new TemplateComponentEditor(() => this.templateSteps.flat(), services, redraw, {
       noPictureText: null,
+    });
+    this.rechargeCard = new RechargeCardPayment(this.paidRecordType, services, {
+      documentId: () => this.documentId,
+      draft: () => this.draft,
+      chooseIncidentals: (category) => (this.scenePayContext.incidentals = category),
+      editNote: (current, title) => this.editNote(current, title),
+      redraw,
     });
     this.payeeForm = new PayeeForm(scenePayContext.selectRole, services, {
       bizCode: this.bizCode,
@@ -274,6 +267,10 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   get stepCount(): number {
     return this.templateSteps.length;
+  }
+
+  get recharge(): RechargePaymentValues {
+    return this.rechargeCard.recharge;
   }
 
   get payeeRole(): PayeeRole {
@@ -355,7 +352,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   private async loadTemplateAndRest(): Promise<void> {
     if (!(await this.loadPaymentDocumentTemplate())) return;
     if (this.documentId !== null) void this.loadExistingPaymentDocument();
-    else if (this.isRefillCardRecord) void this.loadEditorCategoryAggregations();
+    else if (this.isRefillCardRecord) void this.rechargeCard.loadEditorCategoryAggregations();
     void this.loadEditorSignSettings();
     this.notifyIfNotDisposed();
     void this.loadEditorGoodsSpecs();
@@ -436,14 +433,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const iv = draftIv(draft.token);
     const open = (cipherText: string | null) => decryptAesCbcField(cipherText, iv, draft.encryptSecretKey);
     this.payeeForm.restore(draft.payeeInfo, open);
-    if (draft.rechargeCardPayDate !== null) {
-      const payTime = parseDraftPayDate(draft.rechargeCardPayDate);
-      this.recharge.payTime = payTime;
-      this.recharge.payTimeText =
-        payTime === null ? null : formatDateOrEmpty(payTime, 'yyyy年MM月dd日 HH:mm');
-    }
-    this.recharge.receiptNumber = draft.rechargeCardReceiptNo;
-    if (this.isRefillCardRecord && draft.aggregationId !== null) void this.loadEditorCategoryAggregations();
+    this.rechargeCard.restore(draft);
     this.remark = draft.remark;
     if (draft.detailList.length > 0) {
       this.services.cart.setCartGoods(draft.detailList.map((line, i) => cartLineFromDraftGoodsLine(line, i)));
@@ -452,51 +442,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     if (routes !== null) {
       this.logisticsEntries = routes.length === 0 ? [LogisticsEntry.create({ index: 1 })] : routes;
     }
-  }
-
-  /** The order categories of a refill-card record, with the stored one chosen again. */
-  async loadEditorCategoryAggregations(): Promise<void> {
-    const answer = await this.services.fetchCategoryAggregationList(this.paidRecordType);
-    const reading = readAnswer(answer, Categories);
-    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
-    if (reading.kind !== 'ok') return;
-    for (const category of reading.value) {
-      if (category.categoryList.length > 0) {
-        category.des = category.categoryList.map((item) => item.name ?? '').join(',');
-      }
-    }
-    this.categoryAggregations = reading.value;
-    const stored = reading.value.filter((category) => sameId(category.id, this.draft.aggregationId)).at(-1);
-    if (stored !== undefined) this.recharge.selectedCategory = stored;
-    this.notifyIfNotDisposed();
-    const chosen = this.recharge.selectedCategory;
-    if (this.isRefillCardRecord && this.documentId !== null && chosen !== null) {
-      await this.loadRechargeSupplierAccounts(chosen.id);
-    }
-  }
-
-  /**
-   * The invoicing accounts of an order category; an account whose quota is used up cannot be
-   * chosen. An answer for a category that is no longer chosen is dropped: answers for quick
-   * successive choices may come back in any order.
-   */
-  async loadRechargeSupplierAccounts(aggregationId: LargeInteger | null): Promise<void> {
-    const answer = await this.services.fetchRechargeSupplierAccounts(aggregationId);
-    if (!sameId(this.recharge.selectedCategory?.id, aggregationId)) return;
-    const reading = readAnswer(answer, RechargeAccounts);
-    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
-    if (reading.kind !== 'ok') return;
-    this.supplierAccounts = reading.value.map((account) =>
-      account.balance === 0 ? { ...account, status: UNAVAILABLE_ACCOUNT_STATUS } : account,
-    );
-    if (this.documentId !== null && this.isRefillCardRecord) {
-      const stored = this.supplierAccounts.find(
-        (account) =>
-          account.bookAccount !== null && account.bookAccount === this.draft.rechargeCardBookAccountNo,
-      );
-      if (stored !== undefined) this.recharge.selectedSupplierAccount = stored;
-    }
-    this.notifyIfNotDisposed();
   }
 
   /** The signing threshold and type; without them the editor keeps 0 and 1 and says nothing. */
@@ -595,7 +540,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /** A payee row: its text on the note page, checked before it is kept; or a row of the card payment. */
   async editPaymentDocumentField(label: string): Promise<void> {
-    if (this.isRefillCardRecord && (await this.editRechargePaymentField(label))) return;
+    if (this.isRefillCardRecord && (await this.rechargeCard.editField(label))) return;
     await this.payeeForm.editPayeeField(label);
   }
 
@@ -721,107 +666,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.acceptStep();
   }
 
-  // ---- the card payment of a refill-card record ----
-
-  /** The card payment's own rows; false for a label that is not one of them. */
-  private async editRechargePaymentField(label: string): Promise<boolean> {
-    switch (label) {
-      case RECHARGE_PAYMENT_LABELS.payTime: {
-        const now = this.services.now();
-        const picked = await this.services.pickPayTime(this.recharge.payTime ?? now, {
-          min: new Date(1950, 0, 1, 0, 0),
-          max: now,
-        });
-        if (picked !== null) this.applyPayTime(picked);
-        return true;
-      }
-      case RECHARGE_PAYMENT_LABELS.receiptNumber: {
-        const text = await this.editNote(this.recharge.receiptNumber, label);
-        if (text !== null) {
-          this.recharge.receiptNumber = text;
-          this.notifyIfNotDisposed();
-        }
-        return true;
-      }
-      case RECHARGE_PAYMENT_LABELS.category:
-        this.services.showOrderCategorySheet(this.categoryAggregations, (category, closeSheet) =>
-          this.applyOrderCategoryChoice(category, closeSheet),
-        );
-        return true;
-      case RECHARGE_PAYMENT_LABELS.amount: {
-        // A new amount needs its supplier chosen again, even when the editor is left without one.
-        this.recharge.selectedSupplierAccount = null;
-        this.notifyIfNotDisposed();
-        const text = await this.editNote(this.recharge.payAmountText, label);
-        if (text === null) return true;
-        if (tryParseDecimal(text.trim()) === null) {
-          this.services.toast('请输入正确的支付金额');
-          return true;
-        }
-        this.recharge.payAmountText = text;
-        this.notifyIfNotDisposed();
-        return true;
-      }
-      default:
-        return false;
-    }
-  }
-
-  applyPayTime(time: Date): void {
-    this.recharge.payTime = time;
-    this.recharge.payTimeText = formatDateOrEmpty(time, 'yyyy年MM月dd日 HH:mm');
-    this.notifyIfNotDisposed();
-  }
-
-  /** A category drops the chosen supplier and loads its own accounts. */
-  applyOrderCategoryChoice(category: IncidentalsCategory, closeSheet: () => void): void {
-    for (const candidate of this.categoryAggregations) {
-      candidate.selected = false;
-      if (!sameId(candidate.id, category.id)) continue;
-      candidate.selected = true;
-      this.recharge.selectedCategory = candidate;
-      this.recharge.selectedSupplierAccount = null;
-      this.scenePayContext.incidentals = candidate;
-      void this.loadRechargeSupplierAccounts(candidate.id);
-    }
-    closeSheet();
-    this.notifyIfNotDisposed();
-  }
-
-  /** "采购供应商": needs the amount, then the category; the sheet lists the accounts as they are. */
-  openRechargeSupplierSheet(): void {
-    if (this.recharge.payAmountText === null) return this.services.toast('请先填写支付金额');
-    if (this.recharge.selectedCategory === null) return this.services.toast('请先选择订货分类');
-    this.services.showRechargeSupplierSheet(this.supplierAccounts, (account, closeSheet) =>
-      this.selectRechargeSupplierAccount(account, closeSheet),
-    );
-  }
-
-  /** An account with no invoicing quota left cannot be chosen; a choice goes by sccEntId. */
-  selectRechargeSupplierAccount(account: RechargeSupplierAccount, closeSheet: () => void): void {
-    if (account.status === UNAVAILABLE_ACCOUNT_STATUS) return;
-    this.supplierAccounts = this.supplierAccounts.map((candidate) => {
-      if (candidate.status === UNAVAILABLE_ACCOUNT_STATUS) return candidate;
-      return { ...candidate, status: sameId(candidate.sccEntId, account.sccEntId) ? 1 : 0 };
-    });
-    const chosen = this.supplierAccounts.filter((candidate) => candidate.status === 1).at(-1);
-    if (chosen !== undefined) this.recharge.selectedSupplierAccount = chosen;
-    closeSheet();
-    this.notifyIfNotDisposed();
-  }
-
   // ---- the goods ----
-
-  /** The card payment's summary on the later steps: kinds 3 and 4 only. */
-  rechargeRecordInfo(): RechargeRecordInfo | null {
-    if (this.paidRecordType !== PAID_RECORD_KIND.rechargeCard && !this.isRefillCardRecord) return null;
-    return RechargeRecordInfo.create({
-      refillDateString: this.recharge.payTimeText,
-      refillReceipt: this.recharge.receiptNumber,
-      refillGoodsId: this.recharge.selectedCategory?.id ?? null,
-      refillMoney: this.recharge.payAmountText,
-    });
-  }
 
   /** The app's cart, which the goods card listens to. */
   get cart(): SupplyCartNotifier {

@@ -6,7 +6,7 @@ import { UnionpayPayToBankCardInputWidget } from '../../../ui-kit/form-rows';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../../widgets/template-form';
 import { PAYEE_ROWS, type PayeeRole } from './payeeFields';
-import { RechargeCardPaymentInfoSection } from '../RechargeSections';
+import { RechargeCardPaymentInfoSection } from '../recharge-card/RechargeSections';
 import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 import {
   PayeeStepBottomBar,

@@ -1,13 +1,13 @@
 // The payment information of a recharge card: the section on the first step (editable until the
 // record exists), its order-category and supplier sheets, and the summary on the later steps.
-import { YEN_SIGN } from '../../core/format';
-import type { IncidentalsCategory } from '../../models';
-import { PriceText, assetPngImage } from '../../ui-kit/components';
-import { openTitledListSheet } from '../../ui-kit/dialogs';
-import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
-import { popRoute, pushPage, usePageContext } from '../../ui-kit/navigation';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
+import { YEN_SIGN } from '../../../core/format';
+import type { IncidentalsCategory } from '../../../models';
+import { PriceText, assetPngImage } from '../../../ui-kit/components';
+import { openTitledListSheet } from '../../../ui-kit/dialogs';
+import { UnionpayPayToBankCardInputWidget } from '../../../ui-kit/form-rows';
+import { popRoute, pushPage, usePageContext } from '../../../ui-kit/navigation';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
+import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 import { RECHARGE_PAYMENT_LABELS } from './rechargePayment';
 import { UNAVAILABLE_ACCOUNT_STATUS, type RechargeSupplierAccount } from './rechargeSupplierAccount';
 import styles from './rechargeSections.module.css';
@@ -41,7 +41,7 @@ function PurchaseSupplierInputRow({ model }: { readonly model: PaymentDocumentEd
       <TapTracker
         actionLabel="采购供应商"
         pageLabel="PurchaseSupplierInputRow"
-        onTap={() => model.openRechargeSupplierSheet()}
+        onTap={() => model.rechargeCard.openRechargeSupplierSheet()}
       >
         <button type="button" className={styles.supplierLine}>
           <span className={name === null ? styles.hint : styles.value}>{name ?? '请输入采购供应商'}</span>
@@ -208,7 +208,7 @@ export function showRechargeSupplierSheet(
 
 /** When and how much the card paid, for kinds 3 and 4; nothing for any other kind. */
 export function RechargeRecordInfoSection({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const info = model.rechargeRecordInfo();
+  const info = model.rechargeCard.rechargeRecordInfo();
   if (info === null) return null;
   return (
     <section className={styles.summary} aria-label="支付信息">

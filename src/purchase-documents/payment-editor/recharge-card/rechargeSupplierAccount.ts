@@ -1,5 +1,5 @@
-import type { JsonValue } from '../../core/json';
-import { defineRecord, field, type RecordOf } from '../../models';
+import type { JsonValue } from '../../../core/json';
+import { defineRecord, field, type RecordOf } from '../../../models';
 
 /** A recharge-card account offered as the invoicing supplier of an order category. */
 export const RechargeSupplierAccount = defineRecord('RechargeSupplierAccount', {

@@ -1,8 +1,8 @@
 // The payment information of a refill-card record: when and how much was paid with the card, for
 // which order category and against which invoicing supplier account.
-import { tryParseDecimal } from '../../core/format';
-import { defineRecord, field, type RecordOf } from '../../models';
-import type { RechargePaymentValues } from './documentDraft';
+import { tryParseDecimal } from '../../../core/format';
+import { defineRecord, field, type RecordOf } from '../../../models';
+import type { RechargePaymentValues } from '../documentDraft';
 
 export const RECHARGE_PAYMENT_LABELS = {
   payTime: '支付时间',
