@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decimal, encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { ApportionForm } from '../../models';
 import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
+import { fakeApportionConfirmRequests } from '../testing/sharingRequestFakes';
 import {
   APPORTION_CONFIRM_PAGE,
   ApportionConfirmModel,
@@ -167,20 +168,7 @@ async function confirmPage(confirms: JsonObject[], commits: JsonObject[] = []): 
     record(9, 400, [line('971', true)]),
   ];
   const model = new ApportionConfirmModel(
-    {
-      ...services,
-      confirmSundryShare: (body) => {
-        log.push(`confirm ${String(encodeJson(body).length > 0)}`);
-        return Promise.resolve(confirms.shift() ?? refused(1, '没有回答'));
-      },
-      commitSundryShare: (outTradeNo) => {
-        log.push(`commit ${String(outTradeNo)}`);
-        return Promise.resolve(commits.shift() ?? refused(1, '没有回答'));
-      },
-      popToOrderDetail: () => log.push('popToOrderDetail'),
-      trackPageStart: (name) => log.push(`start ${name}`),
-      trackPageEnd: (name) => log.push(`end ${name}`),
-    },
+    { ...services, ...fakeApportionConfirmRequests(log, confirms, commits) },
     { list, id: 80_013, money: 1000 },
   );
   await model.start();

@@ -3,6 +3,7 @@ import { decimal, decodeJsonObject, encodeJson, jsonObject, type JsonValue } fro
 import { ApportionForm } from '../../models';
 import { decodeRouteMap } from '../../ui-kit/navigation';
 import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
+import { fakeApportionSelectRequests } from '../testing/sharingRequestFakes';
 import { APPORTION_SELECT_PAGE, ApportionSelectModel } from './apportionSelectModel';
 import {
   apportionAmountByPaidShare,
@@ -143,15 +144,7 @@ async function picked(orders: ApportionForm[], typed: string[] = []): Promise<Fi
     pageResults: { '/supplyChainApportionOrderView': { list: orders, original: [] } },
   });
   const trackings: string[] = [];
-  const model = new ApportionSelectModel({
-    ...services,
-    showAmountInput: (onDone) => {
-      const text = typed.shift();
-      if (text !== undefined) onDone(text);
-    },
-    trackPageStart: (name) => trackings.push(`start ${name}`),
-    trackPageEnd: (name) => trackings.push(`end ${name}`),
-  });
+  const model = new ApportionSelectModel({ ...services, ...fakeApportionSelectRequests(typed, trackings) });
   model.start();
   await model.pickOrdersForApportion(1000, 'SOOC2026000014');
   return { model, services, trackings, typed };

@@ -3,8 +3,7 @@ import { getApi, postApi } from '../../core/api';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { ApportionPaymentOrder } from '../../models';
 import { recordingPageServices, type RecordingPageServices } from '../../ui-kit/page/testing';
-import { fetchAttachItems, fetchSundryChargeEmployees, fetchSundryChargeOrderPage } from '../api';
-import { fetchOfflineTradeDetail } from '../../models';
+import { fakeApportionOrderPickRequests } from '../testing/sharingRequestFakes';
 import {
   ApportionOrderPickModel,
   type ApportionOrderPickRequests,
@@ -78,17 +77,7 @@ let goodsShown: SundryOrderGoodsDetail[];
 let events: string[];
 
 function requests(): ApportionOrderPickRequests {
-  return {
-    fetchSundryChargeOrderPage,
-    fetchSundryChargeEmployees,
-    fetchAttachItems,
-    fetchClientConstants: () => getApi('adapter/app/constant/default'),
-    fetchOfflineTradeDetail,
-    trackAnalyticsEvent: (name) => events.push(name),
-    showMonthPicker: () => undefined,
-    showGoodsDetail: (detail) => goodsShown.push(detail),
-    now: () => MAY_2024,
-  };
+  return fakeApportionOrderPickRequests(events, goodsShown, MAY_2024);
 }
 
 async function openPick(chosen: JsonObject[] = [], firstPage = page(...range(1, 20))) {
