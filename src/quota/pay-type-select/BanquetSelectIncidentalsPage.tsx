@@ -12,7 +12,7 @@ import { CheckboxIcon, SkeletonBar, buildListSeparatorLine } from '../../ui-kit/
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import { payTypeSelectRequests, payTypeSelectTools } from './payTypeSelectRequests';
+import { payTypeSelectPushes, payTypeSelectRequests, payTypeSelectTools } from './payTypeSelectRequests';
 import { showOrderableCategorySheet } from './orderableCategorySheet';
 import { PayTypeSelectModel } from './payTypeSelectModel';
 import { PayTypePicture } from './payTypePictures';
@@ -28,7 +28,12 @@ export function BanquetSelectIncidentalsPage({ context }: BanquetSelectIncidenta
     <PageScaffold appBar={<CustomAppBar title="选择支付类型" />}>
       <ProviderPage
         createModel={() =>
-          new PayTypeSelectModel(context, { ...services, ...payTypeSelectRequests, ...payTypeSelectTools })
+          new PayTypeSelectModel(context, {
+            ...services,
+            ...payTypeSelectRequests,
+            ...payTypeSelectTools,
+            ...payTypeSelectPushes(services),
+          })
         }
         onModelReady={(model) => void model.runPayTypeSelectionLoad()}
         builder={(model) => (model.isIdle ? <PayTypeBody model={model} /> : <PayTypeSelectSkeleton />)}

@@ -5,7 +5,7 @@ import { ScenePayContext, ScenePayBizInfo, PurchaseDraft } from '../../models';
 import { ViewState } from '../../models/enums';
 import { decodeRouteMap } from '../../ui-kit/navigation';
 import { recordingPageServices } from '../../ui-kit/page/testing';
-import { PayTypeSelectModel, type PayTypeSelectServices } from './payTypeSelectModel';
+import { PayTypeSelectModel, sundryChargeFormRoute, type PayTypeSelectServices } from './payTypeSelectModel';
 
 const answer = (value: unknown): JsonObject => decodeJsonObject(JSON.stringify(value));
 const ok = (data: unknown) => answer({ code: 0, msg: '成功', data });
@@ -64,6 +64,7 @@ function setUp(script: Script = {}) {
     showPayCategoryConfirmSheet: vi.fn(),
     closePayeeTypeChoiceSheet: vi.fn(() => void log.push('close payee sheet')),
     continueToQuotaActivation: vi.fn(),
+    openSundryChargeForm: vi.fn((sent: ScenePayContext) => void page.navigate(sundryChargeFormRoute(sent))),
   } satisfies PayTypeSelectServices;
   return { model: new PayTypeSelectModel(context, services), services, page, context, log };
 }

@@ -48,6 +48,13 @@ export interface PayTypeSelectTools {
     paidRecordType: number,
     options: QuotaActivationOptions,
   ): void;
+  /** Pushes the sundry charge form for the context. */
+  openSundryChargeForm(context: ScenePayContext): void;
+}
+
+/** The sundry charge form's route carrying the context. */
+export function sundryChargeFormRoute(context: ScenePayContext): string {
+  return routeWithArgument(SUNDRY_CHARGE_FORM_ROUTE, ScenePayContext.toJson(context));
 }
 
 export type PayTypeSelectServices = PageServices & PayTypeSelectRequests & PayTypeSelectTools;
@@ -248,7 +255,7 @@ export class PayTypeSelectModel extends ViewStateModel {
     context.whereForm = null;
     context.zaFeiEntity = charge;
     context.selectRole = null;
-    void this.services.navigate(routeWithArgument(SUNDRY_CHARGE_FORM_ROUTE, ScenePayContext.toJson(context)));
+    this.services.openSundryChargeForm(context);
   }
 
   /** The card's purchase record goes with its own fresh key; the context stays as it is. */

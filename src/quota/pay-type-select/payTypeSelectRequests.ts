@@ -9,7 +9,12 @@ import {
   fetchSundryChargeList,
   requestPayeeTypeCheck,
 } from '../api';
-import type { PayTypeSelectRequests, PayTypeSelectTools } from './payTypeSelectModel';
+import type { PageServices } from '../../ui-kit/page';
+import {
+  sundryChargeFormRoute,
+  type PayTypeSelectRequests,
+  type PayTypeSelectTools,
+} from './payTypeSelectModel';
 import { showPayCategoryConfirmSheet, showPayeeTypeChoiceSheet } from './PayTypeSheets';
 
 export const payTypeSelectRequests: PayTypeSelectRequests = {
@@ -20,10 +25,17 @@ export const payTypeSelectRequests: PayTypeSelectRequests = {
   showPayeeTypeChoiceSheet,
 };
 
-export const payTypeSelectTools: PayTypeSelectTools = {
+export const payTypeSelectTools: Omit<PayTypeSelectTools, 'openSundryChargeForm'> = {
   track: trackAnalyticsEvent,
   showPayCategoryConfirmSheet,
   closePayeeTypeChoiceSheet: popRoute,
   continueToQuotaActivation: (pageData, paidRecordType, options) =>
     continueToQuotaActivation(appNavigator(), pageData, paidRecordType, options),
 };
+
+/** The page's own pushes, through its page services. */
+export function payTypeSelectPushes(
+  services: PageServices,
+): Pick<PayTypeSelectTools, 'openSundryChargeForm'> {
+  return { openSundryChargeForm: (context) => void services.navigate(sundryChargeFormRoute(context)) };
+}
