@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeTransferApprovalRequests } from '../testing/transferRequestFakes';
 import { TransferApprovalModel } from './transferApprovalModel';
 
 const ORDER = jsonObject({
@@ -12,14 +13,7 @@ function setUp(loads: JsonObject[], revokes: (() => Promise<JsonObject>)[] = [])
   const recording = recordingTrackedPage();
   const model = new TransferApprovalModel('TR4', 'before', {
     ...recording.services,
-    fetchTransferStatusDetail: (outTradeNo) => {
-      recording.log.push(`load ${String(outTradeNo)}`);
-      return Promise.resolve(loads.shift() ?? jsonObject({ code: 1, msg: '转账订单不存在' }));
-    },
-    postTransferApprovalRevoke: (outTradeNo) => {
-      recording.log.push(`revoke ${String(outTradeNo)}`);
-      return revokes.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
-    },
+    ...fakeTransferApprovalRequests(recording.log, loads, revokes),
   });
   return { model, ...recording };
 }

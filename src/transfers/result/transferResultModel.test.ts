@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeTransferResultRequests } from '../testing/transferRequestFakes';
 import { TransferResultModel } from './transferResultModel';
 
 function order(status: number, outOrderNo = 'OT1'): JsonObject {
@@ -27,12 +28,7 @@ function setUp(openingStatus: number | null) {
   const receipts: string[] = [];
   const model = new TransferResultModel('TR1', '1250.5', openingStatus, {
     ...recording.services,
-    fetchTransferStatusDetail: () => new Promise((resolve) => pending.push(resolve)),
-    openTransferReceipt: (shown) => receipts.push(`${String(shown.outTradeNo)} ${String(shown.status)}`),
-    every: (ms, tick) => {
-      const timer = setInterval(tick, ms);
-      return () => clearInterval(timer);
-    },
+    ...fakeTransferResultRequests(pending, receipts),
   });
   /** Answers the query sent as the given one (from 0), or else the oldest still out. */
   const answer = async (value: JsonObject, sent?: number) => {
