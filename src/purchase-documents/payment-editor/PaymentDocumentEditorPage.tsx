@@ -8,7 +8,7 @@ import { PaymentDocumentPreviewPage } from '../payment-preview/PaymentDocumentPr
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import { paymentDocumentEditorRequests, paymentDocumentEditorTools } from './editorServices';
 import { EDITOR_TEXTS, PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
-import { PaymentDocumentGoodsStep } from './GoodsStep';
+import { PaymentDocumentGoodsStep } from './goods/GoodsStep';
 import { PaymentDocumentPayeeStep } from './payee/PayeeStep';
 import { PaymentDocumentTemplateStep } from './TemplateSteps';
 import styles from './editor.module.css';

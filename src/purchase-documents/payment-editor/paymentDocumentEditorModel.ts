@@ -2,7 +2,7 @@
 // logistics, other documents), an existing document with its draft, the moves between the steps,
 // and the draft saved at any step. The step pages draw it and forward their taps here.
 import Big from 'big.js';
-import { FAILURE_CODE, isAnswerOk, listOf, readAnswer } from '../../core/api';
+import { FAILURE_CODE, isAnswerOk, readAnswer } from '../../core/api';
 import type { AnalyticsEventName } from '../../core/analytics';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
@@ -36,11 +36,7 @@ import {
   type SccSubmitStatus,
 } from '../../models';
 import type { StatisticsProperties } from '../../platform';
-import {
-  SUPPLY_ORDERING_PATHS,
-  goodsSettlementAmountText,
-  groupCartGoodsByCategory,
-} from '../../supply-ordering';
+import { groupCartGoodsByCategory } from '../../supply-ordering';
 import type {
   CartGoodsLine,
   GoodsInputEditing,
@@ -73,7 +69,8 @@ import {
 } from './documentDraft';
 import type { PayeeRole, PayeeValues } from './payee/payeeFields';
 import { PayeeForm } from './payee/payeeForm';
-import { goodsStepProblem } from './goodsStep';
+import { GoodsOrder } from './goods/goodsOrder';
+import { goodsStepProblem } from './goods/goodsStep';
 import { RechargeCardPayment } from './recharge-card/rechargeCardPayment';
 import { rechargePaymentProblem } from './recharge-card/rechargePayment';
 import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
@@ -188,8 +185,6 @@ function draftIv(token: string | null): string | null {
   }
 }
 
-const GoodsSpecs = listOf(GoodsSpec);
-
 export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
   templateConfig: SundryTemplateConfig | null = null;
   draft: PurchaseDraft = newEmptyDraft(true);
@@ -202,11 +197,8 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   templateState: TemplateState = 'loading';
   currentStep = 1;
   readonly paidRecordType: number | null;
-  goodsSpecs: GoodsSpec[] = [];
   readonly sccOrderNo: string | null;
   logisticsEntries: LogisticsEntry[] = [LogisticsEntry.create({ index: 1 })];
-  remark: string | null = null;
-  actualPayAmountText: string | null = null;
   signThreshold = 0;
   signType = 1;
   skipChosen = false;
@@ -222,6 +214,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   readonly stepEditor: TemplateComponentEditor;
   readonly payeeForm: PayeeForm;
   readonly rechargeCard: RechargeCardPayment;
+  readonly goodsOrder: GoodsOrder;
   private hasReportedStart = false;
 
   constructor(
@@ -238,6 +231,11 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     // A cancelled pick says nothing; a refused upload shows the platform's message.
     this.stepEditor = new TemplateComponentEditor(() => this.templateSteps.flat(), services, redraw, {
       noPictureText: null,
+    });
+    this.goodsOrder = new GoodsOrder(services, {
+      incidentals: () => this.incidentals,
+      editNote: (current, title) => this.editNote(current, title),
+      redraw,
     });
     this.rechargeCard = new RechargeCardPayment(this.paidRecordType, services, {
       documentId: () => this.documentId,
@@ -267,6 +265,23 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   get stepCount(): number {
     return this.templateSteps.length;
+  }
+
+  get remark(): string | null {
+    return this.goodsOrder.remark;
+  }
+
+  set remark(text: string | null) {
+    this.goodsOrder.remark = text;
+  }
+
+  /** The amount actually paid, as the goods step holds it. */
+  get actualPayAmountText(): string | null {
+    return this.goodsOrder.actualPayAmountText;
+  }
+
+  set actualPayAmountText(text: string | null) {
+    this.goodsOrder.actualPayAmountText = text;
   }
 
   get recharge(): RechargePaymentValues {
@@ -355,7 +370,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     else if (this.isRefillCardRecord) void this.rechargeCard.loadEditorCategoryAggregations();
     void this.loadEditorSignSettings();
     this.notifyIfNotDisposed();
-    void this.loadEditorGoodsSpecs();
+    void this.goodsOrder.loadEditorGoodsSpecs();
   }
 
   /** One step per template group, two empty ones without any; the payee template once per role. */
@@ -451,13 +466,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     if (info === null) return;
     this.signThreshold = info.purchaseRecordContractSignThreshold;
     this.signType = info.purchaseRecordSignType ?? 1;
-  }
-
-  async loadEditorGoodsSpecs(): Promise<void> {
-    const answer = await this.services.withLoading(() => this.services.fetchGoodsSpecList());
-    const reading = readAnswer(answer, GoodsSpecs);
-    if (reading.kind === 'refused') this.services.handleApiError(reading.answer);
-    if (reading.kind === 'ok') this.goodsSpecs = reading.value;
   }
 
   // ---- moving between the steps ----
@@ -666,20 +674,9 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.acceptStep();
   }
 
-  // ---- the goods ----
-
-  /** The app's cart, which the goods card listens to. */
-  get cart(): SupplyCartNotifier {
-    return this.services.cart;
-  }
-
-  goodsSettlementAmountText(): string {
-    return goodsSettlementAmountText(this.services.cart.cartGoods);
-  }
-
   /** "下一步" of the goods step: the settlement as the bar shows it, then the checks. */
   goodsStepNext(): void {
-    this.validateGoodsStep(Number(this.goodsSettlementAmountText()));
+    this.validateGoodsStep(Number(this.goodsOrder.goodsSettlementAmountText()));
   }
 
   validateGoodsStep(settlement: number): void {
@@ -707,52 +704,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       }
     }
     this.acceptStep();
-  }
-
-  /** The amount actually paid, kept as it was typed ("12." included). */
-  setActualPayAmountText(text: string): void {
-    this.actualPayAmountText = text;
-    this.notifyIfNotDisposed();
-  }
-
-  showActualPayAmountDialog(): void {
-    this.services.showActualAmountDialog(this.actualPayAmountText, (text) =>
-      this.setActualPayAmountText(text),
-    );
-  }
-
-  /** "添加订货": the goods search of the pay category, which fills the cart. */
-  openGoodsSearchHistoryFromEditor(): void {
-    const incidentals = this.incidentals;
-    const path =
-      incidentals === null
-        ? SUPPLY_ORDERING_PATHS.goodsSearchHistory
-        : routeWithArgument(
-            SUPPLY_ORDERING_PATHS.goodsSearchHistory,
-            IncidentalsCategory.toJson(incidentals),
-          );
-    void this.services.navigate(path);
-  }
-
-  editCartLineFromEditor(line: CartGoodsLine): void {
-    this.services.showAddGoodsSheet(line.category, this.goodsSpecs, {
-      isUnitPrice: line.isUnitPrice,
-      price: line.price,
-      quantity: line.quantity,
-      specId: line.specId,
-      lineKey: line.lineKey,
-    });
-  }
-
-  deleteCartLine(line: CartGoodsLine): void {
-    this.services.cart.deleteCartLine(line);
-  }
-
-  async editPaymentDocumentRemark(): Promise<void> {
-    const text = await this.editNote(this.remark, '备注');
-    if (text === null) return;
-    this.remark = text;
-    this.notifyIfNotDisposed();
   }
 
   /** What the preview works on: the editor's own objects, the payload of a save, the goods by category. */

@@ -1,16 +1,16 @@
 // The checks of a payment document's goods step ("下一步"); the cart's settlement and its groups
 // are the cart's own (supply-ordering).
 import Big from 'big.js';
-import { shortestDecimalText, tryParseDecimal } from '../../core/format';
+import { shortestDecimalText, tryParseDecimal } from '../../../core/format';
 import {
   PAID_RECORD_KIND,
   type LogisticsEntry,
   type PayeeIdentityInfo,
   type PayeeTemplateComponent,
-} from '../../models';
-import type { CartGoodsLine } from '../../supply-ordering';
-import { validateTemplateComponents } from '../../widgets/template-form';
-import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
+} from '../../../models';
+import type { CartGoodsLine } from '../../../supply-ordering';
+import { validateTemplateComponents } from '../../../widgets/template-form';
+import type { RechargeSupplierAccount } from '../recharge-card/rechargeSupplierAccount';
 
 export const GOODS_STEP_TEXTS = {
   noPayee: '请选择填写供应商信息',

@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { GoodsCategoryItem, LogisticsEntry, PayeeIdentityInfo, PayeeTemplateComponent } from '../../models';
+import {
+  GoodsCategoryItem,
+  LogisticsEntry,
+  PayeeIdentityInfo,
+  PayeeTemplateComponent,
+} from '../../../models';
 import {
   SupplyCartNotifier,
   goodsSettlementAmountText,
   groupCartLinesByCategoryName,
   type CartGoodsLine,
-} from '../../supply-ordering';
+} from '../../../supply-ordering';
 import { GOODS_STEP_TEXTS, goodsStepProblem, type GoodsStepState } from './goodsStep';
 
 function line(

@@ -1,16 +1,16 @@
 // Step 2: the cart's goods by category (added, edited, deleted), the step's template fields, the
 // remark, and under them the amount actually paid against the settlement.
-import { YEN_SIGN } from '../../core/format';
-import { cartLineCellTexts, groupCartLinesByCategoryName } from '../../supply-ordering';
-import { assetPngImage } from '../../ui-kit/components';
-import { pushPage, usePageContext } from '../../ui-kit/navigation';
-import { useModel } from '../../ui-kit/page';
-import { TapTracker } from '../../ui-kit/tap-tracker';
-import { SupplyChainBottomGoodsListCell } from '../../widgets/purchase-order';
-import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
-import { RechargeRecordInfoSection } from './recharge-card/RechargeSections';
-import { PayeeStepBottomBar, PaymentDocumentStepsHeader, StepFrame } from './StepParts';
-import { CollectedPayeeTile, StepTemplateFields } from './TemplateSteps';
+import { YEN_SIGN } from '../../../core/format';
+import { cartLineCellTexts, groupCartLinesByCategoryName } from '../../../supply-ordering';
+import { assetPngImage } from '../../../ui-kit/components';
+import { pushPage, usePageContext } from '../../../ui-kit/navigation';
+import { useModel } from '../../../ui-kit/page';
+import { TapTracker } from '../../../ui-kit/tap-tracker';
+import { SupplyChainBottomGoodsListCell } from '../../../widgets/purchase-order';
+import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
+import { RechargeRecordInfoSection } from '../recharge-card/RechargeSections';
+import { PayeeStepBottomBar, PaymentDocumentStepsHeader, StepFrame } from '../StepParts';
+import { CollectedPayeeTile, StepTemplateFields } from '../TemplateSteps';
 import styles from './goodsStep.module.css';
 
 const GOODS_PAGE = 'SupplyChainGoodsWidget';
@@ -44,7 +44,7 @@ function showGoodsFillingNotesSheet(): void {
 
 /** "订货单": the cart by category, redrawn whenever the cart changes. */
 function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const cart = useModel(model.cart);
+  const cart = useModel(model.goodsOrder.cart);
   const groups = groupCartLinesByCategoryName(cart.cartGoods);
   return (
     <section className={styles.goodsCard} aria-label="订货单">
@@ -60,7 +60,7 @@ function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEdit
         <TapTracker
           actionLabel="添加订货"
           pageLabel={GOODS_PAGE}
-          onTap={() => model.openGoodsSearchHistoryFromEditor()}
+          onTap={() => model.goodsOrder.openGoodsSearchHistoryFromEditor()}
         >
           <button type="button" className={styles.addGoods}>
             ＋ 添加订货
@@ -85,8 +85,8 @@ function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEdit
                 key={`${String(lineIndex)}-${line.lineKey}`}
                 {...cartLineCellTexts(line)}
                 cellType="normal"
-                onDelete={() => model.deleteCartLine(line)}
-                onTap={() => model.editCartLineFromEditor(line)}
+                onDelete={() => model.goodsOrder.deleteCartLine(line)}
+                onTap={() => model.goodsOrder.editCartLineFromEditor(line)}
               />
             ))}
           </div>
@@ -101,7 +101,7 @@ function SupplyChainWriteRemark({ model }: { readonly model: PaymentDocumentEdit
     <TapTracker
       actionLabel="备注"
       pageLabel="SupplyChainWriteRemark"
-      onTap={() => void model.editPaymentDocumentRemark()}
+      onTap={() => void model.goodsOrder.editPaymentDocumentRemark()}
     >
       <button type="button" className={styles.remark}>
         <span className={styles.remarkLabel}>备注</span>
@@ -118,7 +118,7 @@ function SupplyChainWriteRemark({ model }: { readonly model: PaymentDocumentEdit
 
 /** Kind 4 and an existing document save at this step; a new one types its paid amount here. */
 function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  useModel(model.cart);
+  useModel(model.goodsOrder.cart);
   if (model.isRefillCardRecord || model.documentId !== null) {
     return (
       <PayeeStepBottomBar
@@ -140,7 +140,7 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
       <TapTracker
         actionLabel="tapInputMoney"
         pageLabel={BAR_PAGE}
-        onTap={() => model.showActualPayAmountDialog()}
+        onTap={() => model.goodsOrder.showActualPayAmountDialog()}
       >
         <button type="button" className={styles.amountBox}>
           <span className={styles.hand}>{assetPngImage('supply_chain_write_bottom_hand', 'contain')}</span>
@@ -153,7 +153,9 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
       </TapTracker>
       <div className={styles.settlement}>
         <span className={styles.amountLabel}>结算金额：</span>
-        <span className={styles.settlementAmount}>{`${YEN_SIGN}${model.goodsSettlementAmountText()}`}</span>
+        <span
+          className={styles.settlementAmount}
+        >{`${YEN_SIGN}${model.goodsOrder.goodsSettlementAmountText()}`}</span>
       </div>
       <PayeeStepBottomBar
         busy={false}
