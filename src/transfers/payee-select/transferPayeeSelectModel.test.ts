@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeSearchHistoryModel } from '../payee-search/payeeSearchHistoryModel';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakePayeeSelectRequests } from '../testing/transferRequestFakes';
 import { TransferPayeeSelectModel, type PayeeOrigin } from './transferPayeeSelectModel';
 
 const ORIGIN: PayeeOrigin = { code: '12', bizId: '7700123', paidRecordType: 2, name: '张三' };
@@ -17,12 +18,7 @@ const ACCOUNTS = jsonObject({
 function setUp(answers: JsonObject[], origin: PayeeOrigin = ORIGIN) {
   const recording = recordingTrackedPage();
   const asked: (string | null)[] = [];
-  const requests = {
-    fetchCreditAccounts: (name?: string | null) => {
-      asked.push(name ?? null);
-      return Promise.resolve(answers.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));
-    },
-  };
+  const requests = fakePayeeSelectRequests(answers, asked);
   return {
     select: new TransferPayeeSelectModel(
       origin,

@@ -2,6 +2,7 @@
 // and writes what it was asked into the log or list it is given.
 import { jsonObject, type JsonObject } from '../../core/json';
 import type { TransferApprovalRequests } from '../approval/transferApprovalModel';
+import type { PayeeSelectRequests } from '../payee-select/transferPayeeSelectModel';
 import type { TransferResultRequests } from '../result/transferResultModel';
 
 /** The approval page's loads and revokes in turn (no order once the loads run out, a revoke accepted). */
@@ -33,6 +34,19 @@ export function fakeTransferResultRequests(
     every: (ms, tick) => {
       const timer = setInterval(tick, ms);
       return () => clearInterval(timer);
+    },
+  };
+}
+
+/** The payee pages' account lists in turn (a failure once they run out); `asked` keeps the names searched. */
+export function fakePayeeSelectRequests(
+  answers: JsonObject[],
+  asked: (string | null)[],
+): PayeeSelectRequests {
+  return {
+    fetchCreditAccounts: (name?: string | null) => {
+      asked.push(name ?? null);
+      return Promise.resolve(answers.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));
     },
   };
 }
