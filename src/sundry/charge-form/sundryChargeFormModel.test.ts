@@ -15,7 +15,7 @@ import {
 } from './sundryChargeFormModel';
 import { UnconfirmedSundryCharges } from './unconfirmedSundryCharges';
 
-// The pages' specs where quota defines them, so that its road to the activation meets the fakes too.
+// The pages' route rows where quota defines them, so that its road to the activation meets the fakes too.
 vi.mock(import('../../quota/routes'), async (importOriginal) => ({
   ...(await importOriginal()),
   payLimitPageSpec: vi.fn(() => ({ page: 'pay limit' })),

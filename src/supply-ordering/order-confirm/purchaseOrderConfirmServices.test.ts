@@ -4,7 +4,7 @@ import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
 import { Navigator } from '../../ui-kit/navigation';
 import { purchaseOrderConfirmTools } from './purchaseOrderConfirmServices';
 
-// The pages' specs where quota defines them, so that its road to the activation meets the fakes too.
+// The pages' route rows where quota defines them, so that its road to the activation meets the fakes too.
 vi.mock(import('../../quota/routes'), async (importOriginal) => ({
   ...(await importOriginal()),
   payLimitPageSpec: vi.fn(() => ({ page: 'pay limit' })),
