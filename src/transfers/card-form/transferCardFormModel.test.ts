@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { BankAccountInfo } from '../records/bankRecords';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import { fakeTransferCardFormRequests } from '../testing/transferRequestFakes';
 import { TransferCardFormModel, type TransferCardFormArgs } from './transferCardFormModel';
 
 const ARGS: TransferCardFormArgs = {
@@ -27,14 +28,7 @@ function setUp(
     { ...ARGS, ...args },
     {
       ...recording.services,
-      fetchTransferConfig: (bizId, bizType) => {
-        asked.push(`${bizType}/${bizId}`);
-        return Promise.resolve(configs.shift() ?? jsonObject({ code: 500, msg: '服务异常' }));
-      },
-      editNote: (note) => {
-        recording.log.push(`note ${note.title} ${String(note.noteStr)}`);
-        return Promise.resolve(notes.shift() ?? null);
-      },
+      ...fakeTransferCardFormRequests(recording.log, asked, configs, notes),
     },
     recording.statistics,
   );

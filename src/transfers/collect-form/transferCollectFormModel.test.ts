@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import type { TransferGoodsDetailBody } from '../api';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import {
+  fakeTransferCollectFormRequests,
+  type TransferCollectFormScript as Script,
+} from '../testing/transferRequestFakes';
 import { TransferApplication } from '../records/transferApplicationRecord';
 import { PHOTO_MODE, TYPED_MODE } from './collectRows';
 import {
@@ -24,13 +28,6 @@ const NEW_TRANSFER: TransferCollectFormArgs = {
   showType: 1,
 };
 
-interface Script {
-  photos?: (Blob | null)[];
-  uploads?: (() => Promise<JsonObject>)[];
-  saves?: (() => Promise<JsonObject>)[];
-  notes?: string[];
-}
-
 function setUp(args: TransferCollectFormArgs, script: Script = {}) {
   const recording = recordingTrackedPage();
   const saved: TransferGoodsDetailBody[] = [];
@@ -38,14 +35,7 @@ function setUp(args: TransferCollectFormArgs, script: Script = {}) {
     args,
     {
       ...recording.services,
-      capturePhoto: () => Promise.resolve(script.photos?.shift() ?? null),
-      uploadPhoto: () =>
-        script.uploads?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: 'u.jpeg' })),
-      postTransferGoodsDetail: (body) => {
-        saved.push(body);
-        return script.saves?.shift()?.() ?? Promise.resolve(jsonObject({ code: 0, data: null }));
-      },
-      editNote: () => Promise.resolve(script.notes?.shift() ?? null),
+      ...fakeTransferCollectFormRequests(script, saved),
     },
     recording.statistics,
   );

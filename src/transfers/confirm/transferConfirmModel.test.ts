@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { FAILURE_CODE } from '../../core/api';
 import { LoginTokenUnusableError } from '../../core/crypto';
-import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
+import { jsonObject, type JsonObject } from '../../core/json';
 import type { LocationResult } from '../../core/location';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import {
+  fakeTransferConfirmRequests,
+  type TransferConfirmScript as Script,
+} from '../testing/transferRequestFakes';
 import type { TransferToConfirm } from './transferApplication';
 import { APPLICATION_UNCONFIRMED_TEXT, TransferConfirmModel } from './transferConfirmModel';
 
@@ -40,15 +44,6 @@ function config(more: Record<string, number | boolean | string | null> = {}): Js
   });
 }
 
-interface Script {
-  configs?: JsonObject[];
-  applies?: (() => Promise<JsonObject>)[];
-  statuses?: JsonObject[];
-  permission?: boolean;
-  fix?: LocationResult | null;
-  encrypt?: () => { encry: string; key: string };
-}
-
 function setUp(transfer: Partial<TransferToConfirm> = {}, script: Script = {}) {
   const recording = recordingTrackedPage();
   const { log } = recording;
@@ -56,30 +51,7 @@ function setUp(transfer: Partial<TransferToConfirm> = {}, script: Script = {}) {
     { ...TRANSFER, ...transfer },
     {
       ...recording.services,
-      fetchTransferConfig: (bizId, bizType) => {
-        log.push(`config ${String(bizType)}/${bizId}`);
-        return Promise.resolve(script.configs?.shift() ?? config());
-      },
-      postTransferApply: (body) => {
-        log.push(`apply ${encodeJson(body)}`);
-        return (
-          script.applies?.shift()?.() ??
-          Promise.resolve(jsonObject({ code: 0, data: jsonObject({ status: 2 }) }))
-        );
-      },
-      fetchTransferStatusDetail: (outTradeNo) => {
-        log.push(`status ${outTradeNo}`);
-        return Promise.resolve(script.statuses?.shift() ?? NOT_FOUND);
-      },
-      ensureLocationPermission: () => {
-        log.push('permission');
-        return Promise.resolve(script.permission ?? true);
-      },
-      locate: () => Promise.resolve(script.fix === undefined ? FIX : script.fix),
-      encryptAccount: (accountNo) =>
-        script.encrypt?.() ?? { encry: `enc(${accountNo.slice(-4)})`, key: 'a2V5' },
-      openTransferResult: (args) => log.push(`result ${JSON.stringify(args)}`),
-      openTransferApproval: (outTradeNo) => log.push(`approval ${String(outTradeNo)}`),
+      ...fakeTransferConfirmRequests(log, script, { config, fix: FIX, status: NOT_FOUND }),
     },
   );
   return { model, log };

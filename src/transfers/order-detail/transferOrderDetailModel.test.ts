@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { EventRegistry, EventSubscriptions } from '../../core/events';
 import { decodeJson, jsonObject, type JsonObject } from '../../core/json';
 import { recordingTrackedPage } from '../../ui-kit/page/testing';
+import {
+  fakeTransferOrderDetailRequests,
+  type TransferOrderDetailScript as Script,
+} from '../testing/transferRequestFakes';
 import { TransferOrderDetailModel } from './transferOrderDetailModel';
 
 function answer(json: string): JsonObject {
@@ -9,12 +13,6 @@ function answer(json: string): JsonObject {
 }
 
 const REFUSED = jsonObject({ code: 1, msg: '订单不存在' });
-
-interface Script {
-  loads?: (() => Promise<JsonObject>)[];
-  categories?: JsonObject[];
-  revokes?: JsonObject[];
-}
 
 function setUp(script: Script = {}) {
   const recording = recordingTrackedPage();
@@ -25,18 +23,7 @@ function setUp(script: Script = {}) {
     'TR1',
     {
       ...recording.services,
-      fetchTransferOrderDetail: (id, outTradeNo) => {
-        log.push(`load ${String(id)} ${String(outTradeNo)}`);
-        return script.loads?.shift()?.() ?? Promise.resolve(REFUSED);
-      },
-      fetchCategoryAggregationList: (options) => {
-        log.push(`categories ${JSON.stringify({ id: String(options.id), type: options.paidRecordType })}`);
-        return Promise.resolve(script.categories?.shift() ?? REFUSED);
-      },
-      postTransferApprovalRevoke: (outTradeNo) => {
-        log.push(`revoke ${String(outTradeNo)}`);
-        return Promise.resolve(script.revokes?.shift() ?? jsonObject({ code: 0, data: null }));
-      },
+      ...fakeTransferOrderDetailRequests(log, script, REFUSED),
     },
     new EventSubscriptions(registry),
   );
