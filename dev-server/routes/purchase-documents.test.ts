@@ -6,10 +6,8 @@ import { RefillCardOrderListModel } from '../../src/order-center/refill-card-lis
 import { fetchRechargeCardAccountGroups, submitSccData } from '../../src/purchase-documents/api.ts';
 import { isJsonObject } from '../../src/core/json/index.ts';
 import { paymentDocumentEditorRequests } from '../../src/purchase-documents/payment-editor/editorServices.ts';
-import {
-  PaymentDocumentEditorModel,
-  type PaymentDocumentEditorServices,
-} from '../../src/purchase-documents/payment-editor/paymentDocumentEditorModel.ts';
+import type { PaymentDocumentEditorServices } from '../../src/purchase-documents/payment-editor/editorServiceTypes.ts';
+import { PaymentDocumentEditorModel } from '../../src/purchase-documents/payment-editor/paymentDocumentEditorModel.ts';
 import { SupplierRecord, SupplyCartNotifier } from '../../src/supply-ordering/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
@@ -115,8 +113,14 @@ describe('the stand-in of the payment documents', () => {
       ]);
       expect(cart.cartGoods.map((line) => line.category.name)).toEqual(['苹果', '香蕉']);
       expect(model.logisticsEntries.map((route) => route.to)).toEqual(['望京食堂']);
-      model.logisticsEntries = [
-        { ...model.logisticsEntries[0], index: 1, licensePlate: '京B99999', from: '北京', to: '天津' },
+      model.stepFields.logisticsEntries = [
+        {
+          ...model.stepFields.logisticsEntries[0],
+          index: 1,
+          licensePlate: '京B99999',
+          from: '北京',
+          to: '天津',
+        },
       ];
       await model.savePaymentDocumentDraft();
       expect(page.log).toContain('toast 草稿保存成功');

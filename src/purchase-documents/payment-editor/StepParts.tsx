@@ -190,7 +190,7 @@ export function TemplateStepBottomBar({ model }: { readonly model: PaymentDocume
     <PayeeStepBottomBar
       busy={model.isBusy}
       onSkip={() => model.skipPaymentDocumentStep()}
-      onNext={() => model.validateTemplateStepFields()}
+      onNext={() => model.stepFields.validateTemplateStepFields()}
       documentId={model.documentId}
       onSaveDraft={() => void model.savePaymentDocumentDraft()}
       paidRecordType={model.paidRecordType}

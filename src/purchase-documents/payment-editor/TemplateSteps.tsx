@@ -22,15 +22,15 @@ export function StepTemplateField({
   return (
     <TemplateFormField
       component={component}
-      onValueChanged={(value) => model.editPaymentDocumentTemplateField(component, value, 1)}
-      onDeleteImage={(url) => model.removeTemplateFieldImage(component, url, 1)}
+      onValueChanged={(value) => model.stepFields.editPaymentDocumentTemplateField(component, value, 1)}
+      onDeleteImage={(url) => model.stepFields.removeTemplateFieldImage(component, url, 1)}
       onRemoveInvoice={ignoreInvoice}
-      routes={model.logisticsEntries}
-      onAddRoute={() => model.addLogisticsEntry(component)}
-      onDeleteRoute={(index) => model.deleteLogisticsEntry(index)}
-      onPlateTap={(index) => void model.editVehiclePlate(index)}
-      onDeparturePlaceTap={(index) => void model.editDeparturePlace(index)}
-      onArrivalPlaceTap={(index) => void model.editArrivalPlace(index)}
+      routes={model.stepFields.logisticsEntries}
+      onAddRoute={() => model.stepFields.addLogisticsEntry(component)}
+      onDeleteRoute={(index) => model.stepFields.deleteLogisticsEntry(index)}
+      onPlateTap={(index) => void model.stepFields.editVehiclePlate(index)}
+      onDeparturePlaceTap={(index) => void model.stepFields.editDeparturePlace(index)}
+      onArrivalPlaceTap={(index) => void model.stepFields.editArrivalPlace(index)}
     />
   );
 }

@@ -19,7 +19,7 @@ import {
   type PayeeTemplateComponent,
   type SccSubmitStatus,
 } from '../../models';
-import { bytesToBase64 } from '../../core/crypto';
+import { bytesToBase64, tokenIv } from '../../core/crypto';
 import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
 import { restoreTemplateComponentValue, templateComponentValueText } from '../../widgets/template-form';
 import type { PayeeRole, PayeeValues } from './payee/payeeFields';
@@ -385,4 +385,19 @@ export function restorePayeePhotos(
   target.imageArray = attachList.flatMap((entry) =>
     entry.componentValue === null ? [] : [entry.componentValue],
   );
+}
+
+/** Fen as the real number of yuan the editor shows: 12.5, or 12.0 for whole yuan. */
+export function paidYuanText(fen: number): string {
+  const text = new Big(fen).div(100).toFixed();
+  return text.includes('.') ? text : `${text}.0`;
+}
+
+/** The IV of the draft's payee numbers: the first 16 bytes of its token, or null for a token too short. */
+export function draftIv(token: string | null): string | null {
+  try {
+    return bytesToBase64(tokenIv(token));
+  } catch {
+    return null;
+  }
 }

@@ -36,7 +36,7 @@ import {
 } from '../api';
 import { showOrderCategorySheet, showRechargeSupplierSheet } from './recharge-card/RechargeSections';
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
-import type { PaymentDocumentEditorRequests, PaymentDocumentEditorTools } from './paymentDocumentEditorModel';
+import type { PaymentDocumentEditorRequests, PaymentDocumentEditorTools } from './editorServiceTypes';
 
 export const paymentDocumentEditorRequests: PaymentDocumentEditorRequests = {
   fetchEnterpriseSupplyConfig,

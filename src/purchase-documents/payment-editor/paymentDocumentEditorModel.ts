@@ -1,189 +1,55 @@
 // The payment document editor: the enterprise's template in up to four steps (payee, goods,
 // logistics, other documents), an existing document with its draft, the moves between the steps,
 // and the draft saved at any step. The step pages draw it and forward their taps here.
-import Big from 'big.js';
-import { FAILURE_CODE, isAnswerOk, readAnswer } from '../../core/api';
-import type { AnalyticsEventName } from '../../core/analytics';
-import {
-  LOGIN_TOKEN_UNUSABLE_TEXT,
-  LoginTokenUnusableError,
-  bytesToBase64,
-  decryptAesCbcField,
-  tokenIv,
-  type EncryptedCredential,
-} from '../../core/crypto';
+import { ANY_DATA, FAILURE_CODE, acceptedValue, isAnswerOk, readAnswer } from '../../core/api';
+import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, decryptAesCbcField } from '../../core/crypto';
 import { jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import {
   ClientConstants,
   IncidentalsCategory,
   LogisticsEntry,
   OfflineTradeDetail,
+  PAID_RECORD_KIND,
   PayeeIdentityInfo,
   PaymentDocumentPageData,
+  SCC_STATUS,
   SundryTemplateConfig,
   scenePayBizInfoOf,
   sundryComponentToFormComponent,
-  type LargeInteger,
   type PayeeTemplateComponent,
   type PurchaseDraft,
+  type SccSubmitStatus,
   type ScenePayContext,
 } from '../../models';
-import {
-  GoodsSpec,
-  PAID_RECORD_KIND,
-  SCC_STATUS,
-  type GoodsCategoryItem,
-  type SccSubmitStatus,
-} from '../../models';
-import type { StatisticsProperties } from '../../platform';
-import { groupCartGoodsByCategory } from '../../supply-ordering';
-import type {
-  CartGoodsLine,
-  GoodsInputEditing,
-  SupplierChoice,
-  SupplyCartNotifier,
-} from '../../supply-ordering';
+import { groupCartGoodsByCategory, type CartGoodsLine } from '../../supply-ordering';
 import { WRITE_NOTE_ROUTE } from '../../ui-kit/note-editor';
-import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
-import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { PLATE_NUMBER_INPUT_ROUTE } from '../../widgets/plate-input';
-import {
-  TemplateComponentEditor,
-  addLogisticsRoute,
-  deleteLogisticsRoute,
-  updateLogisticsRoute,
-  validateTemplateComponents,
-  type RouteField,
-  type TemplateEditorServices,
-} from '../../widgets/template-form';
-import type { SupplierPayeeCheck } from '../api';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SubmitGuard, ViewStateModel } from '../../ui-kit/page';
 import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocumentPreviewModel';
 import {
   buildPurchaseDraftFromEditor,
   cartLineFromDraftGoodsLine,
+  draftIv,
   newEmptyDraft,
+  paidYuanText,
   paymentDocumentPayload,
   restoreStepValues,
   type DraftSource,
   type RechargePaymentValues,
 } from './documentDraft';
+import type { PaymentDocumentEditorServices } from './editorServiceTypes';
+import { EDITOR_STATISTICS_PAGE, EDITOR_TEXTS, RECORD_CREATED_ALERT, stepTitleOf } from './editorTexts';
 import type { PayeeRole, PayeeValues } from './payee/payeeFields';
 import { PayeeForm } from './payee/payeeForm';
 import { GoodsOrder } from './goods/goodsOrder';
 import { goodsStepProblem } from './goods/goodsStep';
 import { RechargeCardPayment } from './recharge-card/rechargeCardPayment';
 import { rechargePaymentProblem } from './recharge-card/rechargePayment';
-import type { RechargeSupplierAccount } from './recharge-card/rechargeSupplierAccount';
+import { TemplateStepFields } from './templateStepFields';
 
-/** The usage-statistics page of the editor, from its first load to the accepted payee step. */
-export const EDITOR_STATISTICS_PAGE = 'supplyChainSelectRolePage';
-
-export const EDITOR_TEXTS = {
-  payeeTitle: '收款方信息',
-  rechargeCardTitle: '新建采购卡支付单据',
-  goodsTitle: '填写商品订货明细',
-  logisticsTitle: '填写物流信息',
-  otherDocumentsTitle: '填写其他相关单据',
-  templateFailed: '单据模板加载失败',
-  documentNotLoaded: '单据尚未加载完成，正在重新加载，请稍后再试',
-  draftSaved: '草稿保存成功',
-  departure: '出发地点',
-  arrival: '到达地点',
-} as const;
-
-/** The alert after the first save of a refill-card record, which then exists on the platform. */
-export const RECORD_CREATED_ALERT = {
-  title: '充值卡订单成功',
-  content: '已创建充值卡订单，支付信息不可编辑，若需修改请至支付记录列表删除该记录，重新创建填单。',
-  acknowledgeText: '我知道了',
-} as const;
-
-/** A recharge card, whose payee step has a title of its own. */
 const NOTE_LIMIT = 100;
 
 export type TemplateState = 'loading' | 'failed' | 'ready';
-
-/** 1 the step components, 2 the active role's payee template. */
-export type TemplateScope = 1 | 2;
-
-export interface PaymentDocumentEditorRequests {
-  readonly fetchEnterpriseSupplyConfig: (
-    bizType: string | null,
-    kind: number | null,
-    useVersion2: boolean | null,
-  ) => Promise<JsonObject>;
-  readonly fetchOfflineTradeDetail: (orderNo: string) => Promise<JsonObject>;
-  readonly fetchCategoryAggregationList: (paidRecordType: number | null) => Promise<JsonObject>;
-  readonly fetchRechargeSupplierAccounts: (aggregationId: LargeInteger | null) => Promise<JsonObject>;
-  readonly fetchClientConstants: () => Promise<JsonObject>;
-  readonly fetchGoodsSpecList: () => Promise<JsonObject>;
-  readonly fetchSupplierDetail: (id: LargeInteger) => Promise<JsonObject>;
-  readonly validateSupplierPayee: (check: SupplierPayeeCheck) => Promise<JsonObject>;
-  readonly submitSccData: (body: JsonObject) => Promise<JsonObject>;
-}
-
-/** What the editor uses of the phone and the app besides its requests and the page services. */
-export type PaymentDocumentEditorTools = Required<
-  Omit<TemplateEditorServices, 'navigate' | 'toast' | 'withLoading'>
-> & {
-  readonly cart: SupplyCartNotifier;
-  /** The pay-time sheet (date, hour, minute) in the range; null when left. */
-  pickPayTime(start: Date, range: { readonly min: Date; readonly max: Date }): Promise<Date | null>;
-  /** "订货分类": the categories; a choice gets the sheet's close. */
-  showOrderCategorySheet(
-    categories: readonly IncidentalsCategory[],
-    onSelect: (category: IncidentalsCategory, closeSheet: () => void) => void,
-  ): void;
-  /** "选择采购供应商": the accounts as they are now; a choice gets the sheet's close. */
-  showRechargeSupplierSheet(
-    accounts: readonly RechargeSupplierAccount[],
-    onSelect: (account: RechargeSupplierAccount, closeSheet: () => void) => void,
-  ): void;
-  /** The actual-amount dialog; the confirmed text goes to onConfirm. */
-  showActualAmountDialog(initialAmountText: string | null, onConfirm: (text: string) => void): void;
-  /** The add-goods sheet over a cart line; the sheet puts the edited line into the cart. */
-  showAddGoodsSheet(
-    category: GoodsCategoryItem,
-    units: readonly GoodsSpec[],
-    editing: GoodsInputEditing,
-  ): void;
-  /** The supplier library in a sheet; the choice gets the sheet's close. */
-  showSupplierLibrary(bizType: string | null, onSelect: SupplierChoice): void;
-  /** The scene's pay choice with the document as far as it is filled. */
-  continueToPayChoice(pageData: PaymentDocumentPageData, paidRecordType: number, draft: PurchaseDraft): void;
-  /** The preview, pushed with its argument in memory. */
-  openPreview(args: PaymentDocumentPreviewArgs): void;
-  trackPageStart(name: string): void;
-  trackPageEnd(name: string): void;
-  trackEvent(attributes: StatisticsProperties, name: AnalyticsEventName): void;
-  /** The signed-in user's enterprise, or null without a user record. */
-  enterpriseId(): LargeInteger | null;
-  newAesKey(): Uint8Array;
-  /** One number of the draft under the draft's key; the empty text stays empty. */
-  encrypt(text: string, key: Uint8Array): string;
-  /** The payee's ID number under a key of its own, for the validation. */
-  encryptCredential(text: string): EncryptedCredential;
-  now(): Date;
-};
-
-export type PaymentDocumentEditorServices = PageServices &
-  PaymentDocumentEditorRequests &
-  PaymentDocumentEditorTools;
-
-/** Fen as the real number of yuan the editor shows: 12.5, or 12.0 for whole yuan. */
-function paidYuanText(fen: number): string {
-  const text = new Big(fen).div(100).toFixed();
-  return text.includes('.') ? text : `${text}.0`;
-}
-
-/** The IV of the draft's payee numbers: the first 16 bytes of its token, or null for a token too short. */
-function draftIv(token: string | null): string | null {
-  try {
-    return bytesToBase64(tokenIv(token));
-  } catch {
-    return null;
-  }
-}
 
 export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
   templateConfig: SundryTemplateConfig | null = null;
@@ -198,7 +64,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   currentStep = 1;
   readonly paidRecordType: number | null;
   readonly sccOrderNo: string | null;
-  logisticsEntries: LogisticsEntry[] = [LogisticsEntry.create({ index: 1 })];
   signThreshold = 0;
   signType = 1;
   skipChosen = false;
@@ -211,7 +76,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   readonly payeeGuard = new SubmitGuard();
   readonly draftGuard = new SubmitGuard();
-  readonly stepEditor: TemplateComponentEditor;
+  readonly stepFields: TemplateStepFields;
   readonly payeeForm: PayeeForm;
   readonly rechargeCard: RechargeCardPayment;
   readonly goodsOrder: GoodsOrder;
@@ -228,9 +93,13 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.sccOrderNo = scenePayContext.sccOrderNo;
     this.holdsDocument = this.documentId === null;
     const redraw = () => this.notifyIfNotDisposed();
-    // A cancelled pick says nothing; a refused upload shows the platform's message.
-    this.stepEditor = new TemplateComponentEditor(() => this.templateSteps.flat(), services, redraw, {
-      noPictureText: null,
+    this.stepFields = new TemplateStepFields(services, {
+      stepComponents: () => this.templateSteps.flat(),
+      currentStepComponents: () => this.stepComponents(this.currentStep),
+      roleEditor: () => this.payeeForm.roleEditor,
+      editNote: (current, title) => this.editNote(current, title),
+      acceptStep: () => this.acceptStep(),
+      redraw,
     });
     this.goodsOrder = new GoodsOrder(services, {
       incidentals: () => this.incidentals,
@@ -253,6 +122,11 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       setIdle: () => this.setIdle(),
       redraw,
     });
+  }
+
+  /** The document's routes, which the step fields keep. */
+  get logisticsEntries(): readonly LogisticsEntry[] {
+    return this.stepFields.logisticsEntries;
   }
 
   get incidentals(): IncidentalsCategory | null {
@@ -319,18 +193,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   stepTitle(step: number): string {
-    switch (step) {
-      case 1:
-        return this.paidRecordType === PAID_RECORD_KIND.rechargeCard
-          ? EDITOR_TEXTS.rechargeCardTitle
-          : EDITOR_TEXTS.payeeTitle;
-      case 2:
-        return EDITOR_TEXTS.goodsTitle;
-      case 3:
-        return EDITOR_TEXTS.logisticsTitle;
-      default:
-        return EDITOR_TEXTS.otherDocumentsTitle;
-    }
+    return stepTitleOf(step, this.paidRecordType);
   }
 
   /**
@@ -454,9 +317,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       this.services.cart.setCartGoods(draft.detailList.map((line, i) => cartLineFromDraftGoodsLine(line, i)));
     }
     const routes = restoreStepValues(this.templateSteps.flat(), draft.attachList);
-    if (routes !== null) {
-      this.logisticsEntries = routes.length === 0 ? [LogisticsEntry.create({ index: 1 })] : routes;
-    }
+    if (routes !== null) this.stepFields.restoreRoutes(routes);
   }
 
   /** The signing threshold and type; without them the editor keeps 0 and 1 and says nothing. */
@@ -583,97 +444,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.notifyIfNotDisposed();
   }
 
-  // ---- template fields ----
-
-  private editorOf(scope: TemplateScope): TemplateComponentEditor {
-    return scope === 1 ? this.stepEditor : this.payeeForm.roleEditor;
-  }
-
-  /** A field's report, by its type, onto every component of its id in the scope's list. */
-  editPaymentDocumentTemplateField(
-    component: PayeeTemplateComponent,
-    value: string | null,
-    scope: TemplateScope,
-  ): void {
-    this.editorOf(scope).editComponent(component, value);
-  }
-
-  removeTemplateFieldImage(
-    component: PayeeTemplateComponent,
-    url: string | null,
-    scope: TemplateScope,
-  ): void {
-    if (url === null) return;
-    this.editorOf(scope).removeImage(component, url);
-  }
-
-  // ---- logistics ----
-
-  /** "增加路线" of a logistics field, up to the field's own maximum. */
-  addLogisticsEntry(component: PayeeTemplateComponent): void {
-    const edit = addLogisticsRoute(this.logisticsEntries, component.valueLength);
-    this.logisticsEntries = edit.routes;
-    if (edit.toast !== null) this.services.toast(edit.toast);
-    this.notifyIfNotDisposed();
-  }
-
-  deleteLogisticsEntry(index: number): void {
-    const edit = deleteLogisticsRoute(this.logisticsEntries, index);
-    this.logisticsEntries = edit.routes;
-    if (edit.toast !== null) this.services.toast(edit.toast);
-    this.notifyIfNotDisposed();
-  }
-
-  private routeOf(index: number): LogisticsEntry | undefined {
-    return this.logisticsEntries.find((route) => route.index === index);
-  }
-
-  private storeRoute(index: number, field: RouteField, value: string): void {
-    this.logisticsEntries = updateLogisticsRoute(this.logisticsEntries, index, field, value);
-    this.notifyIfNotDisposed();
-  }
-
-  async editDeparturePlace(index: number): Promise<void> {
-    const route = this.routeOf(index);
-    const text = await this.editNote(route?.from ?? null, EDITOR_TEXTS.departure);
-    if (text !== null && this.routeOf(index) !== undefined) this.storeRoute(index, 'from', text);
-  }
-
-  async editArrivalPlace(index: number): Promise<void> {
-    const route = this.routeOf(index);
-    const text = await this.editNote(route?.to ?? null, EDITOR_TEXTS.arrival);
-    if (text !== null && this.routeOf(index) !== undefined) this.storeRoute(index, 'to', text);
-  }
-
-  async editVehiclePlate(index: number): Promise<void> {
-    const route = this.routeOf(index);
-    const plate = await this.services.navigate<unknown>(
-      routeWithText(PLATE_NUMBER_INPUT_ROUTE, route?.licensePlate ?? ''),
-    );
-    if (typeof plate === 'string' && this.routeOf(index) !== undefined)
-      this.storeRoute(index, 'licensePlate', plate);
-  }
-
-  /** "下一步" of the logistics and other-documents steps: the step's required fields, in order. */
-  validateTemplateStepFields(): void {
-    const components = this.stepComponents(this.currentStep);
-    const missing = validateTemplateComponents(components, {
-      dateCheck: 'input',
-      checkIdCard: true,
-      routes: this.logisticsEntries,
-    })[0];
-    if (missing !== undefined) {
-      this.services.toast(missing.message);
-      return;
-    }
-    for (const component of components) {
-      if (component.componentType === 'logistics' && component.required === 1) {
-        component.trafficList = [...this.logisticsEntries];
-      }
-    }
-    this.acceptStep();
-  }
-
   /** "下一步" of the goods step: the settlement as the bar shows it, then the checks. */
   goodsStepNext(): void {
     this.validateGoodsStep(Number(this.goodsOrder.goodsSettlementAmountText()));
@@ -698,11 +468,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       this.services.toast(problem);
       return;
     }
-    for (const component of components) {
-      if (component.componentType === 'logistics' && component.required === 1) {
-        component.trafficList = [...this.logisticsEntries];
-      }
-    }
+    this.stepFields.keepRequiredRoutes(components);
     this.acceptStep();
   }
 
@@ -800,7 +566,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
     if (isAnswerOk(answer)) {
       this.unconfirmedSave = null;
-      return this.onDraftSaved(answer.get('data') ?? null);
+      return this.onDraftSaved(acceptedValue(readAnswer(answer, ANY_DATA)));
     }
     if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
     // No answer: the save may have arrived. An existing document tells by its version; a new

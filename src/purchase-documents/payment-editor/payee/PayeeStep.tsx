@@ -147,8 +147,8 @@ export function PaymentDocumentPayeeStep({ model }: { readonly model: PaymentDoc
           <TemplateFormField
             key={`${String(position)}-${String(component.id)}`}
             component={component}
-            onValueChanged={(value) => model.editPaymentDocumentTemplateField(component, value, 1)}
-            onDeleteImage={(url) => model.removeTemplateFieldImage(component, url, 1)}
+            onValueChanged={(value) => model.stepFields.editPaymentDocumentTemplateField(component, value, 1)}
+            onDeleteImage={(url) => model.stepFields.removeTemplateFieldImage(component, url, 1)}
             onRemoveInvoice={ignore}
           />
         ))}
@@ -163,8 +163,10 @@ export function PaymentDocumentPayeeStep({ model }: { readonly model: PaymentDoc
           role={model.payeeRole}
           firstForm={model.producerTemplateComponents}
           secondForm={model.traderTemplateComponents}
-          onInput={(component, value) => model.editPaymentDocumentTemplateField(component, value, 2)}
-          onRemove={(component, url) => model.removeTemplateFieldImage(component, url, 2)}
+          onInput={(component, value) =>
+            model.stepFields.editPaymentDocumentTemplateField(component, value, 2)
+          }
+          onRemove={(component, url) => model.stepFields.removeTemplateFieldImage(component, url, 2)}
           onClear={() => model.payeeForm.clearRoleFormValues()}
         />
       </div>

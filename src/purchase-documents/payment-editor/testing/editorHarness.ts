@@ -6,10 +6,8 @@ import { jsonObject, type JsonObject, type JsonValue } from '../../../core/json'
 import { PaymentDocumentPageData, ScenePayContext } from '../../../models';
 import { SupplyCartNotifier } from '../../../supply-ordering';
 import { recordingPageServices, type RecordingPageServices } from '../../../ui-kit/page/testing';
-import {
-  PaymentDocumentEditorModel,
-  type PaymentDocumentEditorServices,
-} from '../paymentDocumentEditorModel';
+import type { PaymentDocumentEditorServices } from '../editorServiceTypes';
+import { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 
 export const TOKEN = 'login-token-of-the-editor-test';
 export const TOKEN_IV = Buffer.from(TOKEN, 'utf8').subarray(0, 16);
