@@ -16,16 +16,21 @@ import { loadavg, tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { execFileSync } from 'node:child_process';
-import type { Browser, Locator, Page, Request } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { startDevServer, type RunningDevServer } from '../dev-server/app.ts';
 import { printSmsCodes } from '../dev-server/kit.ts';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
-import { launchChromium, newPhoneContext } from '../e2e/browser.ts';
-import { routeWithText } from '../src/ui-kit/navigation/routeArguments.ts';
-import { addPageHooks, firstScreenMs, median, precompress, throttle, watchTap } from './phoneProfile.ts';
+import { launchChromium } from '../e2e/browser.ts';
+import { firstScreenMs, median, precompress, watchTap } from './phoneProfile.ts';
+import {
+  LONG_LIST_GOAL_MS,
+  LONG_LIST_ROWS,
+  LONG_LISTS,
+  measureGoodsSearch,
+  measureLongList,
+} from './longLists.ts';
+import { HOME_WITH_DATA, navigate, openPhone, type Road, ROADS, RUNS } from './roads.ts';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 /** The floor beside the project (../shared/bench/floor), also seen from a worktree one level down. */
 const FLOOR_SOURCE =
   process.env.BENCH_FLOOR ??
@@ -35,120 +40,8 @@ const FLOOR_SOURCE =
   resolve(PROJECT_ROOT, '..', 'shared', 'bench', 'floor');
 const WORK = process.env.BENCH_WORK ?? join(tmpdir(), 'tamsi-bench');
 
-/** What the home shows once its loaders have answered: the balance, a scene tile, a custom scene. */
-const HOME_WITH_DATA = ['¥12800.5', '商务宴请余额', '差旅住宿'];
 /** The floor's first screen: its list under the consent. */
 const FLOOR_FIRST_SCREEN = ['项目 12', '隐私政策'];
-
-interface Road {
-  readonly name: string;
-  /** The path the tap opens: its code is loaded before the tap of a first visit with its code. */
-  readonly opens: string;
-  /** From the home with its data to the screen the tap is made on (not measured). */
-  readonly setUp: (page: Page) => Promise<void>;
-  /** What is tapped. */
-  readonly target: (page: Page) => Locator;
-  /** What the opened page shows once it is there. */
-  readonly shows: readonly string[];
-}
-
-const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap();
-
-const ROADS: readonly Road[] = [
-  {
-    name: 'quota list',
-    opens: '/banquestFilterView',
-    setUp: async () => undefined,
-    target: (page) =>
-      page.getByRole('region', { name: '支付场景' }).getByRole('button', { name: /商务宴请/u }),
-    shows: ['@[data-route^="/banquestFilterView"] :: 个人可用余额'],
-  },
-  {
-    name: 'pay code',
-    opens: '/codeView',
-    // The plus menu offers the pay code once the user record is in, which the mine tab loads.
-    setUp: async (page) => {
-      await tab(page, '我的');
-      await tab(page, '首页');
-      await page.getByRole('button', { name: '更多' }).tap();
-    },
-    target: (page) => page.getByRole('menuitem', { name: '付款码' }),
-    shows: ['@[data-route^="/codeView"] :: 企业支付额度'],
-  },
-  {
-    name: 'invoice folder',
-    opens: '/uncommittedInvoiceFolder',
-    setUp: async (page) => {
-      await tab(page, '票据管理');
-      await page.getByRole('button', { name: /未报销发票/u }).waitFor();
-    },
-    target: (page) => page.getByRole('button', { name: /未报销发票/u }),
-    shows: ['@[data-route^="/uncommittedInvoiceFolder"] :: 杭州西湖国宾馆'],
-  },
-  {
-    name: 'order detail',
-    opens: '/orderDetail',
-    setUp: async (page) => {
-      await tab(page, '订单中心');
-      await page.getByRole('listitem').filter({ hasText: '¥99.54' }).first().waitFor();
-    },
-    target: (page) => page.getByRole('listitem').filter({ hasText: '¥99.54' }).first(),
-    shows: ['@[data-route^="/orderDetail"] :: 货款明细单'],
-  },
-  {
-    name: 'transfer order detail',
-    opens: '/unionpayBankOrderDetailView',
-    setUp: async (page) => {
-      await tab(page, '订单中心');
-      await tab(page, '银行转帐');
-      await page.getByRole('tabpanel').getByRole('listitem').first().waitFor();
-    },
-    target: (page) => page.getByRole('tabpanel').getByRole('listitem').first(),
-    shows: ['@[data-route^="/unionpayBankOrderDetailView"] :: 6217**** 2000'],
-  },
-  {
-    name: 'refund history',
-    opens: '/unionpayBankRefundHistoyView',
-    setUp: async (page) => {
-      navigate(page, routeWithText('/orderDetail', 'OC2026000001'));
-      await page.getByText('总退款').waitFor();
-    },
-    target: (page) =>
-      page.locator('[data-route^="/orderDetail"]').getByText('总退款').locator('..').getByRole('button'),
-    shows: ['@[data-route^="/unionpayBankRefundHistoyView"] :: 退款中...'],
-  },
-  {
-    name: 'camera',
-    opens: '/importFromCamera',
-    // The import menu's camera row, then its tips page, whose button opens the camera.
-    setUp: async (page) => {
-      await tab(page, '我的');
-      await tab(page, '首页');
-      await page.getByRole('button', { name: '更多' }).tap();
-      await page.getByText('发票导入').tap();
-      await page.getByText('纸质发票拍照').first().tap();
-      await page.getByRole('button', { name: '开始使用' }).waitFor();
-    },
-    target: (page) => page.getByRole('button', { name: '开始使用' }),
-    shows: ['@[data-route="/importFromCamera"] video[aria-label="相机画面"]'],
-  },
-  {
-    name: 'form preview',
-    opens: '/invoiceFolderCommitPreview',
-    setUp: async (page) => {
-      // The forms not handed in yet.
-      navigate(page, '/invoiceFolderList?data=0');
-      await page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').first().waitFor();
-    },
-    target: (page) => page.locator('[data-route^="/invoiceFolderList"]').getByText('小组聚餐').first(),
-    shows: ['@[data-route^="/invoiceFolderCommitPreview"] :: 费用类别'],
-  },
-];
-
-/** Opens a path through the development build's hook; the page's result is of no interest here. */
-function navigate(page: Page, path: string): void {
-  page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
-}
 
 async function buildFloor(): Promise<string> {
   const source = join(WORK, 'floor-src');
@@ -214,36 +107,6 @@ function copyApp(): string {
   cpSync(process.env.BENCH_DIST ?? join(PROJECT_ROOT, 'dist'), out, { recursive: true });
   precompress(out);
   return out;
-}
-
-async function openPhone(
-  browser: Browser,
-  url: string,
-  firstScreen: readonly string[],
-  signedIn: boolean,
-  { network = true }: { readonly network?: boolean } = {},
-) {
-  const context = await newPhoneContext(browser);
-  if (signedIn) {
-    await context.addInitScript((token) => {
-      if (window.top !== window) return;
-      localStorage.setItem('tamsi.isFirstUse_', 'false');
-      localStorage.setItem('tamsi.userToken_', JSON.stringify(token));
-    }, DEMO_TOKEN);
-  }
-  // The camera is allowed, and its explanation was once shown: the camera road opens it at once.
-  await context.grantPermissions(['camera']);
-  await context.addInitScript(() => {
-    if (window.top === window) localStorage.setItem('tamsi.firstCameraPermissionStatus', 'true');
-  });
-  await addPageHooks(context, firstScreen);
-  const page = await context.newPage();
-  page.setDefaultTimeout(20_000);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await throttle(page, { network });
-  await page.goto(url);
-  return { context, page, errors };
 }
 
 export interface AppBenchResult {
@@ -419,176 +282,6 @@ async function measureRoad(browser: Browser, app: RunningDevServer, road: Road):
     runs: { cold, loaded, revisit },
     fetchedWhenLoaded: [...fetched],
   };
-}
-
-const LONG_LIST_ROWS = 1000;
-/** What an added page and a tick may cost. */
-const LONG_LIST_GOAL_MS = 100;
-
-interface LongList {
-  readonly name: string;
-  /** From the home to the list's first page (not measured). */
-  readonly open: (page: Page) => Promise<void>;
-  /** The list's rows; a row says its place (aria-posinset), as only those near the screen are built. */
-  readonly rows: string;
-  /** The check boxes of its rows; none for a list without ticks. */
-  readonly ticks?: string;
-  /** The attribute a box says its state in ("true" or "false"). */
-  readonly tickState?: 'aria-checked' | 'aria-pressed';
-}
-
-const LONG_LISTS: readonly LongList[] = [
-  {
-    name: 'invoice folder',
-    open: async (page) => {
-      await tab(page, '票据管理');
-      await page.getByRole('button', { name: /未报销发票/u }).tap();
-    },
-    rows: '[data-route^="/uncommittedInvoiceFolder"] [role="listitem"]',
-    ticks: '[data-route^="/uncommittedInvoiceFolder"] [role="listitem"] [role="checkbox"]',
-  },
-  {
-    name: 'payment records',
-    open: (page) => tab(page, '订单中心'),
-    rows: '[role="tabpanel"] [role="listitem"]',
-  },
-  {
-    // The goods payments a sundry charge is shared over, none chosen yet.
-    name: 'apportion pick',
-    open: async (page) => navigate(page, routeWithText('/supplyChainApportionOrderView', '{"list":[]}')),
-    rows: '[data-route^="/supplyChainApportionOrderView"] [role="listitem"]',
-    ticks: '[data-route^="/supplyChainApportionOrderView"] [role="listitem"] button[aria-label="选择"]',
-    tickState: 'aria-pressed',
-  },
-];
-
-async function seedLongLists(app: RunningDevServer): Promise<void> {
-  const seeded = await fetch(`${app.url}/__dev/long-lists`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ rows: LONG_LIST_ROWS }),
-  });
-  if (!seeded.ok) throw new Error(`the long lists were not seeded: HTTP ${String(seeded.status)}`);
-}
-
-/** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
-async function untilQuiet(page: Page): Promise<void> {
-  for (let seen = -1; ;) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (count === seen) return;
-    seen = count;
-    await page.waitForTimeout(2500);
-  }
-}
-
-/**
- * With the list grown to 1,000 rows page by page (the CPU slowed, the link not), what the last
- * added pages and ticks cost, from the scroll or the touch to the paint. The idle prefetch of code
- * is over first: it would be measured, not the list.
- */
-async function measureLongList(browser: Browser, app: RunningDevServer, list: LongList) {
-  app.reset();
-  await seedLongLists(app);
-  const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
-  await firstScreenMs(page);
-  await list.open(page);
-  const rows = page.locator(list.rows);
-  await rows.first().waitFor();
-  await untilQuiet(page);
-  const pageSize = await rows.count();
-  const pages: number[] = [];
-  let shown = pageSize;
-  // Page after page until the list has its rows or the platform has no more.
-  while (shown < LONG_LIST_ROWS) {
-    const painted = await watchTap(page, [`@${list.rows}[aria-posinset="${String(shown + 1)}"]`]);
-    await page.evaluate((selector) => {
-      window.__benchTouch = performance.now();
-      const items = document.querySelectorAll(selector);
-      let scroller = items.item(items.length - 1).parentElement;
-      while (scroller !== null && scroller.scrollHeight <= scroller.clientHeight)
-        scroller = scroller.parentElement;
-      scroller?.scrollTo({ top: scroller.scrollHeight });
-    }, list.rows);
-    const ms = await painted().catch(() => null);
-    if (ms === null) break;
-    pages.push(ms);
-    shown += pageSize;
-  }
-  const ticks: number[] = [];
-  if (list.ticks !== undefined) {
-    // A box well inside the screen, tapped where it is, so that no look-up over the long page
-    // falls inside the measure; ticked, then unticked, then ticked.
-    await page.waitForTimeout(500);
-    // The box is marked where it is: the boxes of a list need not have names of their own.
-    const found = await page.evaluate((selector) => {
-      const boxes = [...document.querySelectorAll(selector)];
-      const inside = boxes.find((box) => {
-        const { top, bottom } = box.getBoundingClientRect();
-        return top > 200 && bottom < innerHeight - 200;
-      });
-      inside?.setAttribute('data-bench-tick', '');
-      return inside !== undefined;
-    }, list.ticks);
-    if (!found) throw new Error(`${list.name}: nothing to tick`);
-    const marked = `${list.ticks}[data-bench-tick]`;
-    const box = await page.locator(marked).boundingBox();
-    if (box === null) throw new Error(`${list.name}: nothing to tick`);
-    const stateAttribute = list.tickState ?? 'aria-checked';
-    for (let run = 0; run < RUNS; run++) {
-      const state = run % 2 === 0 ? 'true' : 'false';
-      const ticked = await watchTap(page, [`@${marked}[${stateAttribute}="${state}"]`]);
-      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      ticks.push(await ticked());
-      await page.waitForTimeout(500);
-    }
-  }
-  await context.close();
-  return {
-    name: list.name,
-    rows: Math.min(shown, LONG_LIST_ROWS),
-    pageMs: median(pages.slice(-RUNS)),
-    tickMs: median(ticks),
-    load: loadavg()[0] ?? Number.NaN,
-  };
-}
-
-/** What the goods search is asked, and a text its first results hold. */
-const GOODS_SEARCHES = {
-  few: { key: '土豆', shows: '土豆丝' },
-  /** The goods the long lists add: 1,000 of them in three categories. */
-  many: { key: '长单', shows: '长单0' },
-} as const;
-
-/**
- * The goods search's first results for three goods and for 1,000, searched in turn on one page
- * (the CPU slowed, the link not), from the touch on 搜索 to the paint.
- */
-async function measureGoodsSearch(browser: Browser, app: RunningDevServer) {
-  app.reset();
-  await seedLongLists(app);
-  const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
-  await firstScreenMs(page);
-  navigate(page, '/supplyChainGoodsSearchView');
-  const results = page.locator('[data-route^="/supplyChainGoodsSearchView"]');
-  const field = results.getByRole('searchbox', { name: '商品名称' });
-  await field.waitFor();
-  await untilQuiet(page);
-  const times = { few: [] as number[], many: [] as number[] };
-  for (let run = 0; run < RUNS; run++) {
-    for (const size of ['few', 'many'] as const) {
-      const { key, shows } = GOODS_SEARCHES[size];
-      await field.fill(key);
-      await page.waitForTimeout(500);
-      const painted = await watchTap(page, [
-        `@[data-route^="/supplyChainGoodsSearchView"] [role="list"] :: ${shows}`,
-      ]);
-      await results.getByRole('button', { name: '搜索', exact: true }).tap();
-      times[size].push(await painted());
-      await page.waitForTimeout(1000);
-    }
-  }
-  await context.close();
-  return { fewMs: median(times.few), manyMs: median(times.many), load: loadavg()[0] ?? Number.NaN };
 }
 
 /** Nine pages over the root, then a tap on the top one that opens a tenth; its main-thread time. */
