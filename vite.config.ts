@@ -25,10 +25,12 @@ type Bundle = Rollup.OutputBundle;
  * The start's style sheets written into index.html: a linked sheet holds the first paint until it
  * has arrived, and on a slow network each one costs a round trip. The files stay for lazy chunks.
  */
-function inlineStartCss(html: string, bundle: Bundle, base: string): string {
+function inlineStartCss(html: string, bundle: Bundle, base: string, inlined: Set<string>): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
-    const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
+    const file = href.startsWith(base) ? href.slice(base.length) : href;
+    const asset = bundle[file];
     if (asset?.type !== 'asset') return tag;
+    inlined.add(file);
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     return `<style>${css}</style>`;
   });
@@ -59,29 +61,48 @@ function staticClosure(
 
 /**
  * A returning start (the consent given) goes straight to the main frame: its files are asked for
- * at once beside the entry, instead of after the entry has run. A first start leaves them to the
- * consent, which fetches them while the user reads. The links are anonymous, as are the loads that
- * use them: a preload in another credentials mode goes unused and the file is fetched again.
+ * without waiting for the entry to run them. A first start leaves them to the consent, which
+ * fetches them while the user reads. The links are anonymous, as are the loads that use them: a
+ * preload in another credentials mode goes unused and the file is fetched again.
+ *
+ * On a slow link files asked for together share it and all arrive late. So the entry comes first,
+ * with the little the entry itself loads before the main frame (the request code, for the clock's
+ * sync), and the main frame's files are asked for as the entry's last byte arrives: the entry's
+ * start (the store, the first drawing, the sync's round trip) then runs while they come.
  */
-function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
+function preloadMainFrame(html: string, bundle: Bundle, base: string, inlined: ReadonlySet<string>): string {
   const chunks = chunksOf(bundle);
   const frame = mainFrameChunk(chunks);
-  if (frame === undefined) return html;
-  const scripts = new Set<string>();
-  const styles = new Set<string>();
-  for (const chunk of staticClosure(chunks, frame)) {
-    scripts.add(chunk.fileName);
-    for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+  const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
+  if (frame === undefined || entry === undefined) return html;
+  const closure = staticClosure(chunks, frame);
+  const early = new Set<OutputChunk>();
+  for (const file of entry.dynamicImports) {
+    const chunk = chunks.get(file);
+    if (chunk !== undefined && chunk !== frame && closure.has(chunk)) staticClosure(chunks, chunk, early);
   }
-  const files = [...scripts]
-    .filter((file) => !html.includes(`${base}${file}"`))
-    .map((file) => ['modulepreload', `${base}${file}`]);
-  for (const css of styles) files.push(['preload', `${base}${css}`]);
+  const links = (from: Iterable<OutputChunk>): string[][] => {
+    const files: string[][] = [];
+    const styles = new Set<string>();
+    for (const chunk of from) {
+      if (!html.includes(`${base}${chunk.fileName}"`))
+        files.push(['modulepreload', `${base}${chunk.fileName}`]);
+      for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
+    }
+    // A sheet written into the page already (the entry's) is not fetched again.
+    for (const css of styles) if (!inlined.has(css)) files.push(['preload', `${base}${css}`]);
+    return files;
+  };
+  const late = [...closure].filter((chunk) => !early.has(chunk));
   const script =
-    '<script>try{if(localStorage.getItem("tamsi.isFirstUse_")==="false")for(const[r,h]of ' +
-    JSON.stringify(files) +
-    '){const l=document.createElement("link");l.rel=r;l.href=h;l.crossOrigin="";if(r==="preload")l.as="style";' +
-    'document.head.appendChild(l)}}catch{}</script>';
+    '<script>try{if(localStorage.getItem("tamsi.isFirstUse_")==="false"){' +
+    'const a=(f)=>{for(const[r,h]of f){const l=document.createElement("link");l.rel=r;l.href=h;' +
+    'l.crossOrigin="";if(r==="preload")l.as="style";document.head.appendChild(l)}};' +
+    `a(${JSON.stringify(links(early))});const m=${JSON.stringify(links(late))};` +
+    // Without resource entries the main frame comes when the entry asks for it.
+    'const o=new PerformanceObserver((list)=>{if(list.getEntries().some((e)=>e.name.endsWith(' +
+    JSON.stringify(`${base}${entry.fileName}`) +
+    '))){o.disconnect();a(m)}});o.observe({type:"resource",buffered:true})}}catch{}</script>';
   return html.replace('</head>', `${script}</head>`);
 }
 
@@ -98,7 +119,8 @@ function startHtml(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        return preloadMainFrame(inlineStartCss(html, bundle, base), bundle, base);
+        const inlined = new Set<string>();
+        return preloadMainFrame(inlineStartCss(html, bundle, base, inlined), bundle, base, inlined);
       },
     },
   };

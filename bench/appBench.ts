@@ -73,15 +73,15 @@ async function buildFloor(): Promise<string> {
 
 /**
  * What a returning start fetches before the home can ask for its data: index.html's entry and the
- * main frame's files, which it asks for at once when the consent was given.
+ * main frame's files, which it asks for beside the entry and as the entry arrives, the consent given.
  */
 function returningStart(dir: string): { readonly files: number; readonly gzipKiB: number } {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const tags = /<(?:script[^>]*type="module"[^>]*src|link[^>]*rel="modulepreload"[^>]*href)="\/?([^"]+)"/g;
   const files = new Set([...html.matchAll(tags)].map((m) => m[1]));
-  const preloads = /for\(const\[r,h\]of (\[.*?\]\])\)/.exec(html)?.[1];
-  for (const [, href] of preloads === undefined ? [] : (JSON.parse(preloads) as [string, string][]))
-    files.add(href.replace(/^\//, ''));
+  // The start script's lists: what comes beside the entry, and what comes once it has.
+  for (const [list] of html.matchAll(/\[\["(?:modulepreload|preload)".*?\]\]/g))
+    for (const [, href] of JSON.parse(list) as [string, string][]) files.add(href.replace(/^\//, ''));
   const scripts = [...files].filter((file): file is string => file?.endsWith('.js') === true);
   const gzip = scripts.reduce(
     (sum, file) => sum + gzipSync(readFileSync(join(dir, file)), { level: 9 }).length,

@@ -129,6 +129,19 @@ function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<J
 }
 
 /**
+ * The sync the first request would make, asked for ahead of it: the start calls it as soon as the
+ * config is in, so the round trip runs while the first page is still being drawn. Requests that
+ * find the clock stale meanwhile wait for it, as they would for their own; nothing when fresh.
+ */
+export function syncServerClockAhead(): Promise<unknown> {
+  try {
+    return syncServerClock(apiClient(), null) ?? Promise.resolve(null);
+  } catch (error) {
+    return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+  }
+}
+
+/**
  * The request after the clock's sync, or at once when no sync is due; like an async function, it
  * rejects rather than throws.
  */

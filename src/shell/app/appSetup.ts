@@ -66,25 +66,35 @@ export function initAgreementUrls(config: AppConfig): void {
 /**
  * The app-level set-up after the privacy consent; it must run before the first API request.
  * Nothing is awaited: the flavor and the clock's config are in place when it returns, the package
- * information, the agreement addresses and the statistics finish on their own.
+ * information, the agreement addresses and the statistics finish on their own. Resolves once the
+ * package information and the agreement addresses are in.
  */
-export function setUpAppLevelState(): void {
+export function setUpAppLevelState(): Promise<void> {
   const settings: FlavorSettings = { name: AppCategory.tamsiPay, initAgreementUrls };
   // Failures of these reach the guarded zone's report; nothing here waits for them.
-  void initAppConfig(appConfig(), settings);
+  const config = initAppConfig(appConfig(), settings);
   serverClock().config = appConfig();
   void sendStatisticsAgreement();
   void initStatistics();
   // Development builds only; a production build leaves the hook and its import out.
   if (import.meta.env.MODE === 'development')
     void import('../../core/api/devHook').then((m) => m.installApiDevHook());
+  return config;
 }
 
 let hasSetUp = false;
 
-/** The set-up runs once per process, however often the root asks for it. */
+/**
+ * The set-up runs once per process, however often the root asks for it. The clock's sync, which
+ * the home's first request would wait for, is asked for once the config is complete: its round
+ * trip then overlaps the main frame's code and first drawing. (The request code is among the main
+ * frame's files, which a returning start fetches beside the entry.)
+ */
 export function setUpAppLevelStateOnce(): void {
   if (hasSetUp) return;
   hasSetUp = true;
-  setUpAppLevelState();
+  // A failure of the config still reaches the guarded zone's report, through this chain.
+  void setUpAppLevelState()
+    .then(() => import('../../core/api/transport'))
+    .then((transport) => transport.syncServerClockAhead());
 }
