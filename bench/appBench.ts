@@ -29,7 +29,7 @@ import {
   measureGoodsSearch,
   measureLongList,
 } from './longLists.ts';
-import { HOME_WITH_DATA, navigate, openPhone, type Road, ROADS, RUNS } from './roads.ts';
+import { HOME_WITH_DATA, navigate, openPhone, type Road, ROADS, RUNS, tapRoad } from './roads.ts';
 
 /** The floor beside the project (../shared/bench/floor), also seen from a worktree one level down. */
 const FLOOR_SOURCE =
@@ -176,7 +176,7 @@ async function readyToTap(page: Page, road: Road): Promise<() => Promise<Tap>> {
   };
   return async () => {
     const before = await busySeconds();
-    await road.target(page).tap();
+    await tapRoad(page, road);
     const ms = await painted();
     const busyMs = ((await busySeconds()) - before) * 1000;
     await cdp.detach();
@@ -233,7 +233,8 @@ export interface RoadFigures {
 /** A fresh session on the home with its data, at the screen the road's tap is made on. */
 async function atRoad(browser: Browser, app: RunningDevServer, road: Road) {
   app.reset();
-  const phone = await openPhone(browser, app.url, HOME_WITH_DATA, true);
+  road.prepare?.(app);
+  const phone = await openPhone(browser, app.url, road.home ?? HOME_WITH_DATA, true);
   await firstScreenMs(phone.page);
   await road.setUp(phone.page);
   return phone;

@@ -1,8 +1,12 @@
 // The phone the bench opens and the roads it taps: from the home with its data to a screen, what is
 // tapped there, and what the opened page shows.
 import type { Browser, Locator, Page } from 'playwright-core';
-import { DEMO_TOKEN } from '../dev-server/sessions.ts';
+import type { DevServer } from '../dev-server/app.ts';
+import { DEMO_TOKEN, DEMO_USER_ID } from '../dev-server/sessions.ts';
+import { cardOf } from '../dev-server/world/cards.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { newPhoneContext } from '../e2e/browser.ts';
+import { seededSigningFlow } from '../e2e/steps/supplyOrderFixtures.ts';
 import { routeWithText } from '../src/ui-kit/navigation/routeArguments.ts';
 import { addPageHooks, throttle } from './phoneProfile.ts';
 
@@ -15,15 +19,53 @@ export interface Road {
   readonly name: string;
   /** The path the tap opens: its code is loaded before the tap of a first visit with its code. */
   readonly opens: string;
+  /** What the stand-in's world holds for this road beyond its seeds, set before the phone opens. */
+  readonly prepare?: (standIn: DevServer) => void;
+  /** The home with its data, when the prepared world shows it otherwise. */
+  readonly home?: readonly string[];
   /** From the home with its data to the screen the tap is made on (not measured). */
   readonly setUp: (page: Page) => Promise<void>;
   /** What is tapped. */
   readonly target: (page: Page) => Locator;
+  /** A page no page opens: the development hook opens it, as at a touch, from the set-up screen. */
+  readonly opensByHook?: string;
   /** What the opened page shows once it is there. */
   readonly shows: readonly string[];
 }
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap();
+
+/** Where the phone stands when the quota list asks for a fix. */
+const HANGZHOU = { latitude: 30.2741, longitude: 120.1551, accuracy: 20 } as const;
+
+/** The location explanation before each request for a fix. */
+async function acknowledgeLocation(page: Page): Promise<void> {
+  const prompt = page.getByRole('alertdialog', { name: '请求定位权限' });
+  await prompt.getByRole('button', { name: '知道了' }).tap();
+  await prompt.waitFor({ state: 'detached' });
+}
+
+/** From the home through the office purchases' quota list and its payment password to the pay types. */
+async function openSupplyPayTypes(page: Page): Promise<void> {
+  await page.context().grantPermissions(['camera', 'geolocation']);
+  await page.context().setGeolocation(HANGZHOU);
+  await page
+    .getByRole('region', { name: '自定义场景' })
+    .getByRole('button', { name: /办公采购/u })
+    .tap();
+  await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
+  await acknowledgeLocation(page);
+  await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+  await acknowledgeLocation(page);
+  await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();
+  for (const digit of DEMO_PAYMENT_PASSWORD)
+    await page.getByRole('button', { name: digit, exact: true }).tap();
+  await page.getByRole('button', { name: '确定' }).tap();
+  await page
+    .getByRole('group', { name: '选择支付分类' })
+    .getByRole('button', { name: /杂费支付/u })
+    .waitFor();
+}
 
 export const ROADS: readonly Road[] = [
   {
@@ -78,6 +120,57 @@ export const ROADS: readonly Road[] = [
     shows: ['@[data-route^="/unionpayBankOrderDetailView"] :: 6217**** 2000'],
   },
   {
+    name: 'payment document editor',
+    opens: '/supplyChainSelectRoleView',
+    // A new recharge-card record from the order center's 充值卡填单 list.
+    setUp: async (page) => {
+      await tab(page, '订单中心');
+      await tab(page, '充值卡填单');
+      await page.getByRole('tabpanel').getByRole('listitem').first().waitFor();
+    },
+    target: (page) => page.getByRole('button', { name: '新增充值卡记录' }),
+    shows: ['@[data-route^="/supplyChainSelectRoleView"] :: 请选择支付时间'],
+  },
+  {
+    name: 'order confirmation',
+    opens: '/SupplyChainConfirmView',
+    // The goods search history with its cart: no page opens the confirmation, the hook does.
+    setUp: async (page) => {
+      navigate(page, '/supplyChainSearchHistoryView');
+      await page.locator('[data-route^="/supplyChainSearchHistoryView"]').getByText('完成添加').waitFor();
+    },
+    target: (page) => page.locator('[data-route^="/supplyChainSearchHistoryView"]').getByText('完成添加'),
+    opensByHook: routeWithText('/SupplyChainConfirmView', JSON.stringify(seededSigningFlow())),
+    shows: ['@[data-route^="/SupplyChainConfirmView"] :: 合计：¥7.50'],
+  },
+  {
+    name: 'partner card application',
+    opens: '/tarnBankRequestView',
+    // The demo user's card not applied for yet: the home's card panel invites to open one.
+    prepare: (standIn) => {
+      const card = cardOf(standIn.world, DEMO_USER_ID);
+      if (card !== null) card.status = 10;
+    },
+    home: ['开通禾澈卡', ...HOME_WITH_DATA.slice(1)],
+    setUp: async () => undefined,
+    target: (page) => page.getByRole('button', { name: '开通禾澈卡' }),
+    shows: ['@[data-route^="/tarnBankRequestView"] :: 员工姓名'],
+  },
+  {
+    name: 'sundry-charge form',
+    opens: '/banquetIncidentalsFormView',
+    setUp: async (page) => {
+      await openSupplyPayTypes(page);
+      await page
+        .getByRole('group', { name: '选择支付分类' })
+        .getByRole('button', { name: /杂费支付/u })
+        .tap();
+      await page.getByRole('checkbox', { name: /物流运输费/u }).tap();
+    },
+    target: (page) => page.getByRole('button', { name: '下一步' }),
+    shows: ['@[data-route^="/banquetIncidentalsFormView"] :: 运输方式(1)'],
+  },
+  {
     name: 'refund history',
     opens: '/unionpayBankRefundHistoyView',
     setUp: async (page) => {
@@ -119,6 +212,18 @@ export const ROADS: readonly Road[] = [
 /** Opens a path through the development build's hook; the page's result is of no interest here. */
 export function navigate(page: Page, path: string): void {
   page.evaluate((target) => window.__tamsiDevNavigate?.(target), path).catch(() => undefined);
+}
+
+/** The road's tap, or for a page no page opens, the hook's opening timed as a touch. */
+export async function tapRoad(page: Page, road: Road): Promise<void> {
+  if (road.opensByHook === undefined) {
+    await road.target(page).tap();
+    return;
+  }
+  await page.evaluate((target) => {
+    window.__benchTouch = performance.now();
+    void window.__tamsiDevNavigate?.(target);
+  }, road.opensByHook);
 }
 
 export async function openPhone(

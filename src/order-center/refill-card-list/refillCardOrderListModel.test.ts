@@ -24,6 +24,7 @@ function setUp(script: PageServicesScript = {}, deleteAnswer: JsonObject = jsonO
   const page = recordingPageServices(script);
   const registry = new EventRegistry();
   const opened: ScenePayContext[] = [];
+  const preferred: string[] = [];
   const model = new RefillCardOrderListModel(
     {
       ...page,
@@ -38,8 +39,9 @@ function setUp(script: PageServicesScript = {}, deleteAnswer: JsonObject = jsonO
       opened.push(context);
       return Promise.resolve(undefined);
     },
+    () => void preferred.push('editor'),
   );
-  return { model, page, registry, opened };
+  return { model, page, registry, opened, preferred };
 }
 
 beforeEach(() => {
@@ -108,8 +110,10 @@ describe('the records tab', () => {
     expect(refused.page.log.at(-1)).toBe('apiError 单据已提交');
   });
 
-  it('starts a new recharge-card record in the payment document editor', async () => {
-    const { model, opened } = setUp();
+  it("asks for the editor's code once shown, and starts a new recharge-card record there", async () => {
+    const { model, opened, preferred } = setUp();
+    await model.start();
+    expect(preferred).toEqual(['editor']);
     await model.openNewRechargeCardDocument();
     expect(opened.map((context) => [context.paidRecordType, context.whereForm, context.sccOrderNo])).toEqual([
       [4, 1, null],

@@ -2,7 +2,9 @@
 // deleted with a swipe, and the add button starts a new one in the payment document editor.
 import { EventSubscriptions } from '../../core/events';
 import { PAID_RECORD_KIND, ScenePayContext, initialOrderListFilter } from '../../models';
+import { PURCHASE_DOCUMENTS_PATHS, openPaymentDocumentEditor } from '../../purchase-documents';
 import { pageServices } from '../../ui-kit/page';
+import { preferRouteCode } from '../../ui-kit/routing';
 import {
   NormalOrderListModel,
   deleteSccDataAndRefresh,
@@ -11,23 +13,26 @@ import {
   type OrderListServices,
 } from '../order-list/normalOrderListModel';
 
-// The editor's feature is loaded on the first tap, not with the order center's tab.
-function openEditorLazily(context: ScenePayContext): Promise<unknown> {
-  return import('../../purchase-documents').then((documents) => documents.openPaymentDocumentEditor(context));
-}
+// The list's one road: a new record opens the editor, whose code the idle prefetch takes next.
+const preferEditorCode = (): void => preferRouteCode([PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor]);
 
 export class RefillCardOrderListModel extends NormalOrderListModel {
   constructor(
     services: OrderListServices = { ...pageServices(), ...orderListRequests },
     private readonly events = new EventSubscriptions(),
-    private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openEditorLazily,
+    private readonly openEditor: (context: ScenePayContext) => Promise<unknown> = openPaymentDocumentEditor,
+    private readonly preferEditor: () => void = preferEditorCode,
   ) {
     super(services);
     this.filter = { ...initialOrderListFilter(), paidRecordType: PAID_RECORD_KIND.refillCardRecord };
   }
 
-  /** The page is ready: reload on every submitted document, then the first page with the busy state. */
+  /**
+   * The page is ready: reload on every submitted document, then the first page with the busy state;
+   * the editor's code comes while the user looks.
+   */
   start(): Promise<void> {
+    this.preferEditor();
     this.events.on('RefreshRefillCardOrderListView', () => void this.refreshList());
     return this.refreshWithBusy();
   }

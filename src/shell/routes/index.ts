@@ -31,10 +31,13 @@ import { ACCOUNT_PATHS } from '../../account';
 import { INVOICE_CAPTURE_PATHS } from '../../invoice-capture';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+import { PARTNER_CARD_PATHS } from '../../partner-card';
 import { PAYING_PATHS } from '../../paying';
+import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { QUOTA_PATHS } from '../../quota';
 import { REFUNDS_PATHS } from '../../refunds';
 import { REIMBURSEMENT_PATHS } from '../../reimbursement';
+import { SUNDRY_PATHS } from '../../sundry';
 import { TRANSFERS_PATHS } from '../../transfers';
 
 export { ROOT_ROUTE, rootRoutes } from './rootRoute';
@@ -68,8 +71,9 @@ const featureRoutes: readonly AppRoute[] = routesInGroupOrder(featureTables);
 
 /**
  * The rows of the feature that the path belongs to, which its pages are the likeliest to open:
- * the main roads among them first (the order detail's refund history, the forms list's preview),
- * with a tab's roads listed beside the path that another feature holds.
+ * first the pages of other features that the page opens, then the main roads among the feature's
+ * rows (the order detail's refund history, the forms list's preview), with a tab's roads listed
+ * beside the path that another feature holds.
  */
 export function routesBeside(path: string): readonly AppRoute[] {
   const name = routeNameOf(path);
@@ -81,7 +85,8 @@ export function routesBeside(path: string): readonly AppRoute[] {
   const roads = mainRoads();
   const isRoad = (row: AppRoute): boolean => roads.has(routeNameOf(row.path));
   const tabRoads = TAB_ROADS.find((paths) => paths.some((road) => routeNameOf(road) === name)) ?? [];
-  const first = [...rows.filter(isRoad), ...rowsOf(tabRoads)];
+  const pageRoads = PAGE_ROADS.find(([page]) => routeNameOf(page) === name)?.[1] ?? [];
+  const first = [...rowsOf(pageRoads), ...rows.filter(isRoad), ...rowsOf(tabRoads)];
   return [...new Set(first), ...rows.filter((row) => !isRoad(row))];
 }
 
@@ -102,6 +107,8 @@ export function waitingRoutes(): readonly AppRoute[] {
  */
 const HOME_ROADS: readonly string[] = [
   QUOTA_PATHS.banquetFilter,
+  // The card panel of an employee who has no card yet.
+  PARTNER_CARD_PATHS.tarnBankRequest,
   PAYING_PATHS.payCode,
   INVOICE_CAPTURE_PATHS.importFromCamera,
   INVOICE_CAPTURE_PATHS.importFromCameraTips,
@@ -132,6 +139,17 @@ const TAB_ROADS: readonly (readonly string[])[] = [
     REIMBURSEMENT_PATHS.invoiceFolderCommitPreview,
   ],
   [ACCOUNT_PATHS.personalInformation, ACCOUNT_PATHS.messageCenter, ACCOUNT_PATHS.setting],
+];
+
+/**
+ * What a page opens in other features, in the order users most often go: the pay-type choice
+ * goes on to a goods or recharge-card document in the editor, or to the sundry-charge form.
+ */
+const PAGE_ROADS: readonly (readonly [string, readonly string[]])[] = [
+  [
+    QUOTA_PATHS.banquetSelectIncidentals,
+    [PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, SUNDRY_PATHS.sundryChargeForm],
+  ],
 ];
 
 /** The paths of the home's and the tabs' roads. */

@@ -7,6 +7,7 @@ import { jsonObject, type JsonValue } from '../../core/json';
 import { route } from './appRoute';
 import { recordArgument } from './argumentRules';
 import { definePages, lazyPage } from './pageEntry';
+import { RouterReference } from './appRouter';
 import { Router } from './router';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
@@ -66,4 +67,15 @@ it('builds at once once prefetched: the record came with the page code', async (
   expect(fetched.sort()).toEqual(['page', 'record']);
   render(<>{router.generateRoute(pathOf(['c.png']))?.page}</>);
   expect(screen.getByText('c.png')).toBeTruthy();
+});
+
+it("finds a path's prefetch through the router, the same one the idle prefetch queues", async () => {
+  const { row, router, fetched } = rowWithFetchedRecord();
+  const reference = new RouterReference();
+  expect(reference.prefetchesOf(['/gallery'])).toEqual([]);
+  reference.set(router);
+  const prefetches = reference.prefetchesOf(['/gallery?data=[1]', '/nowhere']);
+  expect(prefetches).toEqual([row.page.prefetch]);
+  await prefetches[0]?.();
+  expect(fetched.sort()).toEqual(['page', 'record']);
 });

@@ -1,5 +1,6 @@
 // The router that pages navigate through; the registration points it at the router it filled.
 import { navigateTo, type NavigateOptions } from '../navigation';
+import { codePrefetch } from './idlePrefetch';
 import type { Router } from './router';
 
 declare global {
@@ -30,6 +31,16 @@ export class RouterReference {
     }
   }
 
+  /** The prefetch of each path's page (code, pictures, argument records); none for a path no route has. */
+  prefetchesOf(paths: readonly string[]): (() => Promise<unknown>)[] {
+    const router = this.current;
+    if (router === null) return [];
+    return paths.flatMap((path) => {
+      const prefetch = router.match(path)?.definition.handler.prefetch;
+      return prefetch === undefined ? [] : [prefetch];
+    });
+  }
+
   /** Opens the route of the path; does nothing before a registration has set the reference. */
   navigate<T = unknown>(path: string, options?: NavigateOptions): Promise<T | undefined> {
     return this.current === null ? Promise.resolve(undefined) : navigateTo<T>(path, options);
@@ -37,3 +48,11 @@ export class RouterReference {
 }
 
 export const appRouter = new RouterReference();
+
+/**
+ * Moves the code of these paths' pages to the front of the idle prefetch: what a screen that is no
+ * route of its own (a tab's list) opens next.
+ */
+export function preferRouteCode(paths: readonly string[]): void {
+  codePrefetch.prefer(appRouter.prefetchesOf(paths));
+}

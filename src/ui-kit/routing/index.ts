@@ -54,4 +54,4 @@ export { CodePrefetch, codePrefetch, prefetchWhenIdle, startCodePrefetch } from 
 export type { FetchedOnce, LazyComponent, PageEntry, PageStatus } from './pageEntry';
 export { WAITING_PAGE_TEXTS, WaitingPage } from './WaitingPage';
 export type { WaitingPageProps } from './WaitingPage';
-export { RouterReference, appRouter } from './appRouter';
+export { RouterReference, appRouter, preferRouteCode } from './appRouter';
