@@ -86,6 +86,7 @@ export function HomeTabPage() {
       createModel={() => new HomeModel()}
       onModelReady={onHomeModelReady}
       autoDispose
+      shouldStartBeforeDrawing
       builder={(model) => <HomeBody model={model} isSignedIn={isSignedIn} />}
     />
   );
