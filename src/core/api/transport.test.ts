@@ -5,7 +5,7 @@ import { encodeJson, jsonObject } from '../json';
 import { showToast } from '../../ui-kit/toast';
 import { HttpError, type HttpAdapter, type HttpRequest } from './httpClient';
 import { installTestTransport, type TestTransport } from './testSupport';
-import { getApi, postApi, uploadApi } from './transport';
+import { getApi, postApi, syncServerClockAhead, uploadApi } from './transport';
 
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
@@ -96,6 +96,22 @@ describe('server clock', () => {
       ['adapter/a', String(SERVER_TS)],
       ['adapter/b', String(SERVER_TS)],
       ['adapter/c', String(SERVER_TS)],
+    ]);
+  });
+
+  it('makes the sync asked for ahead the one that a request arriving meanwhile waits for, and none when fresh', async () => {
+    let answerSync: (text: string) => void = () => undefined;
+    respond = (config) =>
+      config.url === '/timestamp' ? new Promise<string>((resolve) => (answerSync = resolve)) : answerOk;
+    const ahead = syncServerClockAhead();
+    const answer = getApi('adapter/a');
+    await vi.waitFor(() => expect(sent.map((s) => s.url)).toEqual(['/timestamp']));
+    answerSync(timestampAnswer());
+    await Promise.all([ahead, answer]);
+    await syncServerClockAhead();
+    expect(sent.map((s) => [s.url, s.headers['qz-ts']])).toEqual([
+      ['/timestamp', '0'],
+      ['adapter/a', String(SERVER_TS)],
     ]);
   });
 
