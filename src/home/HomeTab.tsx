@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import { useAppState } from '../ui-kit/app-state';
 import { LoginCheckContext, type LoginCheck } from '../ui-kit/web-view';
 import { ProviderPage } from '../ui-kit/page';
@@ -78,15 +78,28 @@ function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCh
   );
 }
 
+/**
+ * The home's model made and started by the start before the root page is drawn: its first request
+ * leaves as the main frame's code runs, not once the whole root has been drawn. The tab takes it.
+ */
+export const HomeStartedAheadContext = createContext<HomeModel | null>(null);
+
+export function startHomeAhead(): HomeModel {
+  const model = new HomeModel();
+  onHomeModelReady(model);
+  return model;
+}
+
 /** The first tab of the root page; it stays alive while the other tabs are shown. */
 export function HomeTabPage() {
   const isSignedIn = useContext(LoginCheckContext);
+  const ahead = useContext(HomeStartedAheadContext);
   return (
     <ProviderPage
-      createModel={() => new HomeModel()}
+      // A model ended with an earlier showing of the tab is not taken again.
+      createModel={() => (ahead !== null && !ahead.isDisposed ? ahead : new HomeModel())}
       onModelReady={onHomeModelReady}
       autoDispose
-      shouldStartBeforeDrawing
       builder={(model) => <HomeBody model={model} isSignedIn={isSignedIn} />}
     />
   );

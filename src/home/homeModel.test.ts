@@ -172,6 +172,13 @@ describe('HomeModel', () => {
     expect(notified()).toBe(before + 1);
   });
 
+  it('starts once when the start runs it ahead and the tab again: one load, one refresh per event', async () => {
+    const { model, home } = await ready();
+    model.onModelReady();
+    emitEvent(home.registry, 'refreshHomeData');
+    expect(home.asked).toEqual(['support', 'support']);
+  });
+
   it('hears no more events once disposed', async () => {
     const { model, home } = await ready();
     model.dispose();

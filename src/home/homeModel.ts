@@ -58,6 +58,7 @@ export class HomeModel extends PagedListModel<string> {
   cardScenes: HomeBizType[] = [];
   /** The first run of the four loaders has ended, answered or not: the link is free for other code. */
   hasAskedSections = false;
+  private hasStarted = false;
 
   constructor(
     private readonly requests: HomeRequests = homeRequests,
@@ -126,8 +127,13 @@ export class HomeModel extends PagedListModel<string> {
     this.notifyIfNotDisposed();
   }
 
-  /** Starts the first load and listens for logins and for "reload the home data". */
+  /**
+   * Starts the first load and listens for logins and for "reload the home data"; once, whether the
+   * start ran it ahead of the tab or the tab's page on its first showing.
+   */
   onModelReady(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
     const reload = () => void this.refreshList();
     this.events.on('loginSuccess', reload);
     this.events.on('refreshHomeData', reload);

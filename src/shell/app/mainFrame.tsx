@@ -17,6 +17,8 @@ import { defaultAppStateServices } from './appStateServices';
 import { followTheTab, followTheUser } from './codeLoading';
 import type { RootPageServices } from './appRootPageModel';
 import { readFirstUse } from './firstUse';
+import { HomeStartedAheadContext, startHomeAhead } from '../../home/HomeTab';
+import type { HomeModel } from '../../home/homeModel';
 import { defaultRootPageServices, RootPageServicesContext } from './rootPageServices';
 
 export interface AppRootServices {
@@ -25,6 +27,8 @@ export interface AppRootServices {
   readonly createAppState: () => AppStateNotifier;
   readonly registerRoutes: (router: Router) => void;
   readonly rootPageServices: RootPageServices;
+  /** Starts the home's first load before anything is drawn; the home tab takes its model. */
+  readonly startHome?: () => HomeModel;
   /** Page transitions; 0 in tests. */
   readonly transitionMs?: number;
 }
@@ -34,6 +38,7 @@ export const defaultAppRootServices: AppRootServices = {
   setUpAppLevelState: setUpAppLevelStateOnce,
   createAppState: () => createAppStateNotifier(defaultAppStateServices),
   registerRoutes,
+  startHome: startHomeAhead,
   rootPageServices: {
     ...defaultRootPageServices,
     onTabShown: (index) => followTheTab(index, codePrefetch),
@@ -46,22 +51,33 @@ export interface MainFrameProps {
 
 export function MainFrame({ services = defaultAppRootServices }: MainFrameProps) {
   const [frame] = useState(() => {
+    // First: the home's requests then leave before the routes are registered and the root drawn.
+    const home = services.startHome?.() ?? null;
     const appState = services.createAppState();
     const router = new Router();
     services.registerRoutes(router);
     const navigator = new Navigator({ transitionMs: services.transitionMs });
     router.attachTo(navigator);
     void navigator.pushNamed(ROOT_ROUTE);
-    return { appState, appTheme: new AppThemeNotifier(), navigator };
+    return { appState, appTheme: new AppThemeNotifier(), navigator, home };
   });
-  useEffect(() => () => frame.appState.dispose(), [frame]);
+  useEffect(
+    () => () => {
+      frame.appState.dispose();
+      // The tab may never have taken it.
+      frame.home?.dispose();
+    },
+    [frame],
+  );
   useLayoutEffect(hideBootScreen, []);
   // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
   useEffect(() => followTheUser(frame.navigator, codePrefetch), [frame]);
   return (
     <RootPageServicesContext.Provider value={services.rootPageServices}>
       <AppStateProvider appState={frame.appState} appTheme={frame.appTheme}>
-        <NavigatorHost navigator={frame.navigator} wrapPage={wrapAppPage} />
+        <HomeStartedAheadContext.Provider value={frame.home}>
+          <NavigatorHost navigator={frame.navigator} wrapPage={wrapAppPage} />
+        </HomeStartedAheadContext.Provider>
       </AppStateProvider>
     </RootPageServicesContext.Provider>
   );
