@@ -52,6 +52,7 @@ interface Script {
 function setUp(script: Script = {}) {
   const page = recordingPageServices();
   const { log } = page;
+  const preferred: string[] = [];
   const context = ScenePayContext.create(SCENE);
   const services = {
     ...page,
@@ -65,8 +66,9 @@ function setUp(script: Script = {}) {
     closePayeeTypeChoiceSheet: vi.fn(() => void log.push('close payee sheet')),
     continueToQuotaActivation: vi.fn(),
     openSundryChargeForm: vi.fn((sent: ScenePayContext) => void page.navigate(sundryChargeFormRoute(sent))),
+    preferPageCode: vi.fn((path: string) => void preferred.push(path)),
   } satisfies PayTypeSelectServices;
-  return { model: new PayTypeSelectModel(context, services), services, page, context, log };
+  return { model: new PayTypeSelectModel(context, services), services, page, context, log, preferred };
 }
 
 async function loaded(script: Script = {}) {
@@ -125,8 +127,8 @@ describe('the load', () => {
 });
 
 describe('choices', () => {
-  it('keeps each kind its own choice across kind changes', async () => {
-    const { model } = await loaded();
+  it('keeps each kind its own choice across kind changes, and asks for the code of the page each goes on to', async () => {
+    const { model, preferred } = await loaded();
     expect([model.selectedKind, model.nothingChosen]).toEqual(['huokuan', true]);
     const [first, second] = model.goodsCategories;
     if (first === undefined || second === undefined) throw new Error('no categories');
@@ -149,6 +151,8 @@ describe('choices', () => {
     expect(model.selectedGoodsCategory?.id).toBe(802);
     expect(model.selectedRechargeCategory?.id).toBe(803);
     expect(model.goodsCategories.map((c) => c.selected)).toEqual([false, true, false]);
+    // The recharge card goes on to the quota's activation, which is this feature's own.
+    expect(preferred).toEqual(['/banquetIncidentalsFormView', '/supplyChainSelectRoleView']);
   });
 
   it('marks every entry of the tapped id and keeps the last of them', async () => {

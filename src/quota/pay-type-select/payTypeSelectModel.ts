@@ -50,7 +50,17 @@ export interface PayTypeSelectTools {
   ): void;
   /** Pushes the sundry charge form for the context. */
   openSundryChargeForm(context: ScenePayContext): void;
+  /** Moves the code of the page at the path to the front of the idle prefetch. */
+  preferPageCode(path: string): void;
 }
+
+/** The page a kind goes on to, whose code is wanted next once the kind is chosen. */
+const NEXT_PAGE: Readonly<Record<BanquetIncidentalsCategoryEnum, string | null>> = {
+  huokuan: PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor,
+  zafei: SUNDRY_CHARGE_FORM_ROUTE,
+  // The quota's activation, which this page's feature holds.
+  chongzhika: null,
+};
 
 /** The sundry charge form's route carrying the context. */
 export function sundryChargeFormRoute(context: ScenePayContext): string {
@@ -182,6 +192,8 @@ export class PayTypeSelectModel extends ViewStateModel {
   selectPayTypeKind(kind: BanquetIncidentalsCategoryEnum): void {
     this.selectedKind = kind;
     debugLine(`_selectType ${kind}`);
+    const next = NEXT_PAGE[kind];
+    if (next !== null) this.services.preferPageCode(next);
     this.nothingChosen = this.choiceOfShownKind === null;
     this.notifyIfNotDisposed();
   }

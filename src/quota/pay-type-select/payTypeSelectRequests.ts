@@ -10,6 +10,7 @@ import {
   requestPayeeTypeCheck,
 } from '../api';
 import type { PageServices } from '../../ui-kit/page';
+import { preferRouteCode } from '../../ui-kit/routing';
 import {
   sundryChargeFormRoute,
   type PayTypeSelectRequests,
@@ -31,6 +32,7 @@ export const payTypeSelectTools: Omit<PayTypeSelectTools, 'openSundryChargeForm'
   closePayeeTypeChoiceSheet: popRoute,
   continueToQuotaActivation: (pageData, paidRecordType, options) =>
     continueToQuotaActivation(appNavigator(), pageData, paidRecordType, options),
+  preferPageCode: (path) => preferRouteCode([path]),
 };
 
 /** The page's own pushes, through its page services. */
