@@ -8,6 +8,7 @@ import { route } from './appRoute';
 import { recordArgument } from './argumentRules';
 import { definePages, lazyPage } from './pageEntry';
 import { RouterReference } from './appRouter';
+import { codePrefetch } from './idlePrefetch';
 import { Router } from './router';
 
 vi.mock('../../core/startup', () => ({ onZoneError: vi.fn(async () => undefined), stackOf: () => '' }));
@@ -78,4 +79,32 @@ it("finds a path's prefetch through the router, the same one the idle prefetch q
   expect(prefetches).toEqual([row.page.prefetch]);
   await prefetches[0]?.();
   expect(fetched.sort()).toEqual(['page', 'record']);
+});
+
+it('keeps the idle prefetch waiting from the tap until the page and its record have come', async () => {
+  let arrive: () => void = () => undefined;
+  const pages = definePages({ GalleryPage: lazyPage(async () => () => <p>gallery</p>) });
+  const row = route(
+    '/slowGallery',
+    'slideFromRight',
+    pages.GalleryPage,
+    recordArgument(
+      'gallery',
+      () => new Promise<typeof Gallery>((resolve) => (arrive = () => resolve(Gallery))),
+    ),
+  );
+  const router = new Router();
+  router.define(row.path, row.handler);
+  const prefetched: string[] = [];
+  codePrefetch.start();
+  render(
+    <>{router.generateRoute(routeWithArgument('/slowGallery', jsonObject({ images: ['d.png'] })))?.page}</>,
+  );
+  codePrefetch.add([async () => prefetched.push('next page')]);
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(prefetched).toEqual([]);
+
+  arrive();
+  expect(await screen.findByText('gallery')).toBeTruthy();
+  await vi.waitFor(() => expect(prefetched).toEqual(['next page']));
 });

@@ -7,6 +7,7 @@ import {
   type ArgumentSpec,
   type ParameterRule,
 } from './argumentRules';
+import { codePrefetch } from './idlePrefetch';
 import { arrivingNode, type PageEntry, type PageStatus } from './pageEntry';
 import { routeFailureView } from './routeFailureView';
 
@@ -40,10 +41,12 @@ export function route<P extends object>(
   const loadArguments = () => loadArgumentRecords(argument);
   const build = (parameters: RouteParameters): ReactNode => {
     if (hasArgumentRecords(argument)) return buildAtOnce(parameters);
-    // The records come beside the page's code; an argument that does not read shows the error view.
-    page.prefetch?.().catch(() => undefined);
+    // The records come beside the page's code, and the idle prefetch waits for both from the tap
+    // on; an argument that does not read shows the error view.
+    const records = loadArguments();
+    codePrefetch.hold(Promise.all([page.prefetch?.(), records]));
     return arrivingNode(
-      loadArguments().then(() => {
+      records.then(() => {
         try {
           return buildAtOnce(parameters);
         } catch (error) {
