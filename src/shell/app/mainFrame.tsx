@@ -49,26 +49,52 @@ export interface MainFrameProps {
   readonly services?: AppRootServices;
 }
 
+interface Frame {
+  readonly appState: AppStateNotifier;
+  readonly appTheme: AppThemeNotifier;
+  readonly navigator: Navigator;
+  readonly home: HomeModel | null;
+}
+
+/**
+ * The frame a first render made and React has not committed yet. Making it sends requests (the
+ * home's, the signed-in states'), and React may throw a render of the start away and begin it
+ * again when an update comes in between: that render takes this frame instead of starting all of
+ * it a second time, with the first one's models left listening.
+ */
+let frameInTheMaking: { readonly services: AppRootServices; readonly frame: Frame } | null = null;
+
+/** The frame for these services: the one in the making, or a new one. */
+export function makeFrame(services: AppRootServices): Frame {
+  if (frameInTheMaking?.services === services) return frameInTheMaking.frame;
+  // First: the home's requests then leave before the routes are registered and the root drawn.
+  const home = services.startHome?.() ?? null;
+  const appState = services.createAppState();
+  const router = new Router();
+  services.registerRoutes(router);
+  const navigator = new Navigator({ transitionMs: services.transitionMs });
+  router.attachTo(navigator);
+  void navigator.pushNamed(ROOT_ROUTE);
+  const frame = { appState, appTheme: new AppThemeNotifier(), navigator, home };
+  frameInTheMaking = { services, frame };
+  return frame;
+}
+
+/** The frame is on screen: a later start makes its own. */
+export function frameCommitted(frame: Frame): void {
+  if (frameInTheMaking?.frame === frame) frameInTheMaking = null;
+}
+
 export function MainFrame({ services = defaultAppRootServices }: MainFrameProps) {
-  const [frame] = useState(() => {
-    // First: the home's requests then leave before the routes are registered and the root drawn.
-    const home = services.startHome?.() ?? null;
-    const appState = services.createAppState();
-    const router = new Router();
-    services.registerRoutes(router);
-    const navigator = new Navigator({ transitionMs: services.transitionMs });
-    router.attachTo(navigator);
-    void navigator.pushNamed(ROOT_ROUTE);
-    return { appState, appTheme: new AppThemeNotifier(), navigator, home };
-  });
-  useEffect(
-    () => () => {
+  const [frame] = useState(() => makeFrame(services));
+  useEffect(() => {
+    frameCommitted(frame);
+    return () => {
       frame.appState.dispose();
       // The tab may never have taken it.
       frame.home?.dispose();
-    },
-    [frame],
-  );
+    };
+  }, [frame]);
   useLayoutEffect(hideBootScreen, []);
   // The other tabs' and every page's code come while the phone is idle, so a tap does not wait.
   useEffect(() => followTheUser(frame.navigator, codePrefetch), [frame]);
