@@ -127,6 +127,44 @@ function startHtml(): Plugin {
 }
 
 /**
+ * The entry's style sheets are written into index.html (`inlineStartCss`), yet the preload helper
+ * lists them among every page's files: a page's first load would fetch them again and apply the
+ * same rules twice. They leave the lists.
+ */
+function noInlinedSheetsInPageFiles(): Plugin {
+  return {
+    name: 'no-inlined-sheets-in-page-files',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the preload helper's file lists are written in front of each chunk's code.
+      order: 'post',
+      handler(_options, bundle) {
+        const chunks = chunksOf(bundle);
+        const inlined = new Set<string>();
+        for (const chunk of chunks.values())
+          if (chunk.isEntry) for (const css of chunk.viteMetadata?.importedCss ?? []) inlined.add(css);
+        for (const chunk of chunks.values()) {
+          const list = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/.exec(chunk.code)?.[1];
+          if (list === undefined) continue;
+          const files = JSON.parse(list) as string[];
+          const dropped = new Set(files.flatMap((file, at) => (inlined.has(file) ? [String(at)] : [])));
+          if (dropped.size === 0) continue;
+          chunk.code = chunk.code.replace(
+            /__vite__mapDeps\(\[([\d,]*)\]\)/g,
+            (_call, ids: string) =>
+              `__vite__mapDeps([${ids
+                .split(',')
+                .filter((id) => id !== '' && !dropped.has(id))
+                .join(',')}])`,
+          );
+        }
+      },
+    },
+  };
+}
+
+/**
  * The code outside the start (the pages, which the idle prefetch or a tap fetches) asks V8 to
  * compile all its functions as the file loads, in the prefetch's idle time, instead of each one
  * at its first call, which is in the tap: 90-170 ms of a cold quota-list tap at 4x CPU went to
@@ -167,7 +205,7 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), missingFilesAnswer404(), startHtml(), eagerPageCode()],
+    plugins: [react(), missingFilesAnswer404(), startHtml(), noInlinedSheetsInPageFiles(), eagerPageCode()],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
