@@ -4,7 +4,7 @@ import type { MouseEvent } from 'react';
 import { formatDateOrEmpty } from '../../core/format';
 import type { ApportionPaymentOrder } from '../../models';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
-import { TapTracker } from '../../ui-kit/tap-tracker';
+import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
 import styles from './orderPick.module.css';
 
 const ORANGE = '#FF7031';
@@ -69,8 +69,11 @@ export function SuppplyChainApportionOrderCell({
     : record.selected
       ? 'icon_checkbox_checked'
       : 'icon_checkbox_normal';
-  const whenChoosable = (tap: () => void) => () => {
-    if (!isDisabled) tap();
+  // The taps are logged as a TapTracker logs them, without its wrappers: the list holds many cells.
+  const whenChoosable = (actionLabel: string, tap: () => void) => () => {
+    trackTap(actionLabel, CELL_PAGE, () => {
+      if (!isDisabled) tap();
+    });
   };
   return (
     <div
@@ -78,23 +81,25 @@ export function SuppplyChainApportionOrderCell({
       aria-label={record.merchantName ?? '--'}
       aria-disabled={isDisabled}
     >
-      <TapTracker actionLabel="tapSelectCell" pageLabel={CELL_PAGE} onTap={whenChoosable(onTapSelect)}>
-        <button
-          type="button"
-          className={styles.checkbox}
-          aria-label="选择"
-          aria-pressed={record.selected}
-          data-picture-state={checkbox}
-        >
-          {assetPngImage(checkbox, 'contain')}
-        </button>
-      </TapTracker>
-      <TapTracker actionLabel="tapShowDetail" pageLabel={CELL_PAGE} onTap={whenChoosable(onTapDetail)}>
-        <div className={styles.cellBody} role="button" tabIndex={0}>
-          <RecordBody record={record} isDisabled={isDisabled} />
-          <span className={styles.down}>{assetPngImage('unionpay_down_cross', 'contain')}</span>
-        </div>
-      </TapTracker>
+      <button
+        type="button"
+        className={styles.checkbox}
+        aria-label="选择"
+        aria-pressed={record.selected}
+        data-picture-state={checkbox}
+        onClick={whenChoosable('tapSelectCell', onTapSelect)}
+      >
+        {assetPngImage(checkbox, 'contain')}
+      </button>
+      <div
+        className={styles.cellBody}
+        role="button"
+        tabIndex={0}
+        onClick={whenChoosable('tapShowDetail', onTapDetail)}
+      >
+        <RecordBody record={record} isDisabled={isDisabled} />
+        <span className={styles.down}>{assetPngImage('unionpay_down_cross', 'contain')}</span>
+      </div>
     </div>
   );
 }

@@ -253,6 +253,64 @@ describe('a list past a few pages', () => {
     expect(drawn).toEqual([...posinsets(301, 6), ...posinsets(315, 6)]);
   });
 
+  it('spaces the rows not built at their measured heights, across pages and jumps', async () => {
+    // The rows' measures as a browser reports them; jsdom has no ResizeObserver.
+    const observed = new Map<number, Element>();
+    let report: (entries: readonly unknown[]) => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: (entries: readonly unknown[]) => void) {
+          report = callback;
+        }
+        observe(element: Element): void {
+          observed.set(Number(element.getAttribute('aria-posinset')), element);
+        }
+        unobserve(): void {}
+        disconnect(): void {}
+      },
+    );
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const measured = new Map<number, number>();
+    const measure = (posinset: number, height: number) => {
+      measured.set(posinset, height);
+      act(() => report([{ target: observed.get(posinset), borderBoxSize: [{ blockSize: height }] }]));
+    };
+    const heightOf = (from: number, to: number) =>
+      posinsets(from, to - from + 1).reduce((sum, row) => sum + (measured.get(row) ?? 120), 0);
+    /** What the spacers must be: the rows between the runs built, and those after the last. */
+    const spacesOf = (rowCount: number) => {
+      const built = shown();
+      const expected: number[] = [];
+      let next = 1;
+      for (const [at, row] of built.entries()) {
+        if (at > 0 && row === (built[at - 1] ?? 0) + 1) continue;
+        if (row > next) expected.push(heightOf(next, row - 1));
+        next = row;
+        while (built.includes(next)) next++;
+      }
+      if (next <= rowCount) expected.push(heightOf(next, rowCount));
+      return expected;
+    };
+    const { model, scrollTo } = await drawLongList();
+    await afterPaint();
+    measure(2, 200);
+    measure(298, 60);
+    scrollTo(12_000);
+    await afterPaint();
+    expect(spaces()).toEqual(spacesOf(300));
+
+    await act(() => model.loadMoreList());
+    await afterPaint();
+    measure(shown()[2] ?? 0, 150);
+    expect(spaces()).toEqual(spacesOf(320));
+    scrollTo(heightOf(1, 320) - 600);
+    await afterPaint();
+    expect(spaces()).toEqual(spacesOf(320));
+  });
+
   it('asks for the next page in the scroll that brings the footer on screen, before it builds the rows there', async () => {
     const { model, drawn, scrollTo } = await drawLongList({ placesFooter: true });
     const load = model.loadPage.bind(model);

@@ -18,7 +18,7 @@
 import { useEffect, useLayoutEffect, useReducer, useState, type Key } from 'react';
 import { flushSync } from 'react-dom';
 import { suPx } from '../theme';
-import { itemOffsets, visibleRange } from '../windowed-list';
+import { visibleRange } from '../windowed-list';
 
 /** Up to this many rows every row is built; past it only those near the screen. */
 export const WINDOWED_FROM_ROWS = 100;
@@ -170,9 +170,9 @@ class RowWindowState {
   private list: HTMLDivElement | null = null;
   private observer: ResizeObserver | null = null;
   private readonly keys = new WeakMap<Element, Key>();
-  /** The rows measured so far by key, and a count of the measures that changed one. */
+  /** The rows measured so far by key, and those whose height changed since the table was made. */
   private readonly heights = new Map<Key, number>();
-  private heightsVersion = 0;
+  private readonly remeasured = new Set<Key>();
   private view: View | null = null;
   private built: Range = [0, -1];
   /** The rows kept built at the list's end, from `first`, while the list has `count` rows. */
@@ -183,10 +183,13 @@ class RowWindowState {
   private count = 0;
   private isWindowed = false;
   private keyOf: (index: number) => Key = (index) => index;
-  // The rows are changed in place (a page is pushed onto them): the table is kept while the count,
-  // the keys at both ends and the measures are the same.
-  private cached: {
-    readonly signature: readonly unknown[];
+  // The rows are changed in place (a page is pushed onto them): the rows counted before are taken
+  // as the same while the keys at both of their ends are, and the table is worked out again only
+  // from the first row added or measured anew. At a thousand rows a full count costs each page
+  // milliseconds, several times over.
+  private table: {
+    readonly keys: Key[];
+    readonly indexOf: Map<Key, number>;
     readonly offsets: readonly number[];
   } | null = null;
   /** A draw of the rows further ahead is due after the paint, or is the next draw. */
@@ -328,15 +331,35 @@ class RowWindowState {
   }
 
   offsets(): readonly number[] {
-    const { count, keyOf } = this;
-    const signature = [count, keyOf(0), keyOf(count - 1), this.heightsVersion];
-    const before = this.cached;
-    if (before !== null && signature.every((part, index) => Object.is(part, before.signature[index])))
-      return before.offsets;
+    const { count, keyOf, table } = this;
+    const counted = table?.keys.length ?? 0;
+    const isKept =
+      table !== null &&
+      counted > 0 &&
+      counted <= count &&
+      Object.is(keyOf(0), table.keys[0]) &&
+      Object.is(keyOf(counted - 1), table.keys[counted - 1]);
+    let from = isKept ? counted : 0;
+    if (isKept) {
+      for (const key of this.remeasured) from = Math.min(from, table.indexOf.get(key) ?? from);
+      if (from === count) return table.offsets;
+    }
+    this.remeasured.clear();
     this.estimate ??= suPx(ESTIMATED_ROW_UNITS);
     const unmeasured = this.estimate;
-    const offsets = itemOffsets(count, (index) => this.heights.get(keyOf(index)) ?? unmeasured);
-    this.cached = { signature, offsets };
+    const keys = isKept ? table.keys : [];
+    const indexOf = isKept ? table.indexOf : new Map<Key, number>();
+    const offsets = isKept ? table.offsets.slice(0, from + 1) : [0];
+    for (let index = from; index < count; index++) {
+      let key = keys[index];
+      if (index >= counted || key === undefined) {
+        key = keyOf(index);
+        keys[index] = key;
+        indexOf.set(key, index);
+      }
+      offsets.push((offsets[index] ?? 0) + (this.heights.get(key) ?? unmeasured));
+    }
+    this.table = { keys, indexOf, offsets };
     return offsets;
   }
 
@@ -385,6 +408,9 @@ class RowWindowState {
       if (isSettled && endFirst === this.endFirst()) return;
       this.isBuildingAhead = true;
       flushSync(this.redraw);
+      // Laid out here and now, while the page is idle: left to the next frame, the layout of
+      // these rows would fall to a touch that comes before it (the jump to the end they are for).
+      this.list?.getBoundingClientRect();
     };
     this.cancelAhead = afterPaint(buildAhead);
   }
@@ -413,7 +439,7 @@ class RowWindowState {
         if (Math.abs((this.heights.get(key) ?? Number.NaN) - height) < 0.5) continue;
         // Also before the list is windowed: its first windowed draw then spaces what was drawn.
         this.heights.set(key, height);
-        this.heightsVersion++;
+        this.remeasured.add(key);
       }
       // A row or the scroller resized: the screen may stand elsewhere over the list.
       this.follow();
