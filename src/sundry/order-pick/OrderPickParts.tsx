@@ -3,12 +3,20 @@
 import type { MouseEvent } from 'react';
 import { formatDateOrEmpty } from '../../core/format';
 import type { ApportionPaymentOrder } from '../../models';
-import { PriceText, assetPngImage } from '../../ui-kit/components';
+import { PriceText, appPicture, assetPngImage } from '../../ui-kit/components';
 import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
 import styles from './orderPick.module.css';
 
 const ORANGE = '#FF7031';
 const MUTED = '#C5C2D4';
+
+/**
+ * A picture drawn straight into the box that sizes it, without the wrapper an app image has: a
+ * cell draws three, and the list builds a dozen cells a page.
+ */
+function cellPicture(name: string) {
+  return appPicture(name) ?? assetPngImage(name, 'contain');
+}
 
 function createTimeText(record: ApportionPaymentOrder): string {
   return formatDateOrEmpty(record.createTime?.toDate(), 'yyyy年MM月dd日 HH:mm') || '--';
@@ -25,10 +33,7 @@ function RecordBody({
     <>
       <div className={styles.cellTitle}>
         <span className={styles.box}>
-          {assetPngImage(
-            isDisabled ? 'banquet_incidentals_box_grey' : 'banquet_incidentals_box_color',
-            'contain',
-          )}
+          {cellPicture(isDisabled ? 'banquet_incidentals_box_grey' : 'banquet_incidentals_box_color')}
         </span>
         <span className={styles.merchant}>{record.merchantName ?? '--'}</span>
         <PriceText
@@ -89,7 +94,7 @@ export function SuppplyChainApportionOrderCell({
         data-picture-state={checkbox}
         onClick={whenChoosable('tapSelectCell', onTapSelect)}
       >
-        {assetPngImage(checkbox, 'contain')}
+        {cellPicture(checkbox)}
       </button>
       <div
         className={styles.cellBody}
@@ -98,7 +103,7 @@ export function SuppplyChainApportionOrderCell({
         onClick={whenChoosable('tapShowDetail', onTapDetail)}
       >
         <RecordBody record={record} isDisabled={isDisabled} />
-        <span className={styles.down}>{assetPngImage('unionpay_down_cross', 'contain')}</span>
+        <span className={styles.down}>{cellPicture('unionpay_down_cross')}</span>
       </div>
     </div>
   );
