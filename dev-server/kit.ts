@@ -173,7 +173,11 @@ export function openCredential(cipherText: string, keyBase64: string, token: str
     const key = Buffer.from(keyBase64, 'base64');
     const iv = Buffer.from(token, 'utf8').subarray(0, 16);
     const decipher = createDecipheriv('aes-128-cbc', key, iv);
-    return Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]).toString('utf8');
+    const plain = Buffer.concat([decipher.update(cipherText, 'base64'), decipher.final()]);
+    // A wrong key passes the padding check now and then: what it opens is then no text.
+    const text = new TextDecoder('utf-8', { fatal: true }).decode(plain);
+    const isControl = (char: string): boolean => char < ' ' || char === '\u007f';
+    return [...text].some(isControl) ? null : text;
   } catch {
     return null;
   }
