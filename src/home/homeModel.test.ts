@@ -44,16 +44,25 @@ function sceneData(list: JsonObject[]): JsonObject {
   return jsonObject({ sysBiz: list });
 }
 
-async function ready(): Promise<{ model: HomeModel; home: ScriptedHome; notified: () => number }> {
+async function ready(): Promise<{
+  model: HomeModel;
+  home: ScriptedHome;
+  notified: () => number;
+  preferred: string[][];
+}> {
   const home = new ScriptedHome();
-  const model = new HomeModel(home.requests(), new EventSubscriptions(home.registry), (error) =>
-    home.faults.push(error),
+  const preferred: string[][] = [];
+  const model = new HomeModel(
+    home.requests(),
+    new EventSubscriptions(home.registry),
+    (error) => home.faults.push(error),
+    (paths) => preferred.push([...paths]),
   );
   let notifications = 0;
   model.subscribe(() => notifications++);
   model.onModelReady();
   await Promise.resolve();
-  return { model, home, notified: () => notifications };
+  return { model, home, notified: () => notifications, preferred };
 }
 
 describe('HomeModel', () => {
@@ -120,6 +129,21 @@ describe('HomeModel', () => {
     await home.answer('card', null);
     expect(model.cardAccount).toBeNull();
   });
+
+  it.each([
+    [10, [['/tarnBankRequestView']]],
+    [2, []],
+  ])(
+    'with a card of status %i, puts the card application first in the code to fetch: %j',
+    async (status, expected) => {
+      const { home, preferred } = await ready();
+      await home.answer('support', true);
+      await home.answer('card', jsonObject({ status }));
+      await home.answer('scenes', sceneData([]));
+      await home.answer('banners', []);
+      expect(preferred).toEqual(expected);
+    },
+  );
 
   it.each([
     [8, 8, false],

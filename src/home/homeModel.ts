@@ -4,10 +4,10 @@ import { fieldOf, listOf, plainData, readAnswer } from '../core/api';
 import { EventSubscriptions } from '../core/events';
 import type { JsonObject } from '../core/json';
 import { HomeBizType, PayCardAccount } from '../models';
-import { fetchBankRegistStatus } from '../partner-card';
+import { CARD_NOT_OPENED, PARTNER_CARD_PATHS, fetchBankRegistStatus } from '../partner-card';
 import { onZoneError, stackOf } from '../core/startup';
 import { PagedListModel } from '../ui-kit/page';
-import { startCodePrefetch } from '../ui-kit/routing';
+import { preferRouteCode, startCodePrefetch } from '../ui-kit/routing';
 import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './api';
 import { HomeBannerItem, blankHomeBizType, defaultHomeBanner } from './homeRecords';
 
@@ -65,6 +65,7 @@ export class HomeModel extends PagedListModel<string> {
     private readonly events = new EventSubscriptions(),
     /** Where an answer of the wrong shape goes: the app's handler of uncaught errors. */
     private readonly onFault: (error: unknown) => void = (error) => void onZoneError(error, stackOf(error)),
+    private readonly preferCode: (paths: readonly string[]) => void = preferRouteCode,
   ) {
     super();
   }
@@ -89,8 +90,10 @@ export class HomeModel extends PagedListModel<string> {
       this.hasAskedSections = true;
     }
     this.notifyIfNotDisposed();
-    // The home has its data: the code of the next screens may take the link now.
+    // The home has its data: the code of the next screens may take the link now, first the card
+    // application's for an employee whom the panel invites to apply.
     startCodePrefetch();
+    if (this.cardAccount?.status === CARD_NOT_OPENED) this.preferCode([PARTNER_CARD_PATHS.tarnBankRequest]);
   }
 
   async loadUnionpaySupport(): Promise<void> {
