@@ -25,12 +25,10 @@ type Bundle = Rollup.OutputBundle;
  * The start's style sheets written into index.html: a linked sheet holds the first paint until it
  * has arrived, and on a slow network each one costs a round trip. The files stay for lazy chunks.
  */
-function inlineStartCss(html: string, bundle: Bundle, base: string, inlined: Set<string>): string {
+function inlineStartCss(html: string, bundle: Bundle, base: string): string {
   return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (tag, href: string) => {
-    const file = href.startsWith(base) ? href.slice(base.length) : href;
-    const asset = bundle[file];
+    const asset = bundle[href.startsWith(base) ? href.slice(base.length) : href];
     if (asset?.type !== 'asset') return tag;
-    inlined.add(file);
     const css = typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
     return `<style>${css}</style>`;
   });
@@ -41,6 +39,14 @@ function chunksOf(bundle: Bundle): Map<string, OutputChunk> {
   for (const output of Object.values(bundle))
     if (output.type === 'chunk') chunks.set(output.fileName, output);
   return chunks;
+}
+
+/** The entry's style sheets: index.html links them, and `inlineStartCss` writes them into it. */
+function entrySheets(chunks: ReadonlyMap<string, OutputChunk>): Set<string> {
+  const sheets = new Set<string>();
+  for (const chunk of chunks.values())
+    if (chunk.isEntry) for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
+  return sheets;
 }
 
 function mainFrameChunk(chunks: ReadonlyMap<string, OutputChunk>): OutputChunk | undefined {
@@ -70,8 +76,9 @@ function staticClosure(
  * sync), and the main frame's files are asked for as the entry's last byte arrives: the entry's
  * start (the store, the first drawing, the sync's round trip) then runs while they come.
  */
-function preloadMainFrame(html: string, bundle: Bundle, base: string, inlined: ReadonlySet<string>): string {
+function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
   const chunks = chunksOf(bundle);
+  const inlined = entrySheets(chunks);
   const frame = mainFrameChunk(chunks);
   const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
   if (frame === undefined || entry === undefined) return html;
@@ -119,8 +126,7 @@ function startHtml(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (bundle === undefined) return html;
-        const inlined = new Set<string>();
-        return preloadMainFrame(inlineStartCss(html, bundle, base, inlined), bundle, base, inlined);
+        return preloadMainFrame(inlineStartCss(html, bundle, base), bundle, base);
       },
     },
   };
@@ -141,9 +147,7 @@ function noInlinedSheetsInPageFiles(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         const chunks = chunksOf(bundle);
-        const inlined = new Set<string>();
-        for (const chunk of chunks.values())
-          if (chunk.isEntry) for (const css of chunk.viteMetadata?.importedCss ?? []) inlined.add(css);
+        const inlined = entrySheets(chunks);
         for (const chunk of chunks.values()) {
           const list = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/.exec(chunk.code)?.[1];
           if (list === undefined) continue;
