@@ -50,9 +50,9 @@ export class RouterReference {
 export const appRouter = new RouterReference();
 
 /**
- * Moves the code of these paths' pages to the front of the idle prefetch: what a screen that is no
- * route of its own (a tab's list) opens next.
+ * Moves the code of these paths' pages to the front of the idle prefetch and starts the first at
+ * once: what a screen that is no route of its own (a tab's list) opens next.
  */
 export function preferRouteCode(paths: readonly string[]): void {
-  codePrefetch.prefer(appRouter.prefetchesOf(paths));
+  codePrefetch.preferAtOnce(appRouter.prefetchesOf(paths));
 }

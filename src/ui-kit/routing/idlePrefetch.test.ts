@@ -58,6 +58,47 @@ describe('the prefetch of page code', () => {
     expect(loads).toEqual(['road', 'tab', 'rest1', 'rest2']);
   });
 
+  it('starts the road of the screen in front at once, beside a loader in flight, and holds the rest while it comes', async () => {
+    const { prefetch, loads, loader, runIdle } = scripted();
+    const arrivals = new Map<string, () => void>();
+    const slowLoader = (name: string) => () => {
+      loads.push(name);
+      return new Promise<void>((resolve) => arrivals.set(name, resolve));
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    const [inFlight, road, beside, rest] = [
+      slowLoader('in flight'),
+      slowLoader('road'),
+      loader('beside'),
+      loader('rest'),
+    ];
+
+    // Before the queue starts, and while a tap's code comes, it only goes to the front.
+    const early = loader('early');
+    prefetch.add([inFlight, rest]);
+    prefetch.preferAtOnce([early]);
+    expect(loads).toEqual([]);
+    prefetch.start();
+    await runIdle();
+    expect(loads).toEqual(['early', 'in flight']);
+
+    prefetch.preferAtOnce([road, beside]);
+    expect(loads).toEqual(['early', 'in flight', 'road']);
+    arrivals.get('in flight')?.();
+    await tick();
+    await runIdle();
+    expect(loads).toEqual(['early', 'in flight', 'road']);
+    arrivals.get('road')?.();
+    await tick();
+    await runIdle();
+    expect(loads).toEqual(['early', 'in flight', 'road', 'beside', 'rest']);
+
+    const held = loader('held');
+    prefetch.hold(new Promise(() => undefined));
+    prefetch.preferAtOnce([held, road]);
+    expect(loads).toHaveLength(5);
+  });
+
   it('calls back on its start, at once when it has started', () => {
     const { prefetch } = scripted();
     const calls: string[] = [];

@@ -102,6 +102,24 @@ export class CodePrefetch {
     this.pump();
   }
 
+  /**
+   * Moves these loaders to the front and starts the first now, beside a loader in flight and
+   * without waiting for an idle period: the one road of the screen in front, which a user taps
+   * within a second or two, while a road of many small files needs longer than that to come over
+   * the six connections. The rest of the queue waits while it comes, as for a tap's code; a tap's
+   * code coming, or a queue not started yet, keeps it waiting too.
+   */
+  preferAtOnce(loaders: readonly Loader[]): void {
+    const first = loaders.find((load) => !this.taken.has(load));
+    if (first !== undefined && this.isStarted && this.holds.size === 0) {
+      const at = this.queue.indexOf(first);
+      if (at >= 0) this.queue.splice(at, 1);
+      this.taken.add(first);
+      this.hold(atLowPriority(first));
+    }
+    this.prefer(loaders);
+  }
+
   /** Lets the queue run; until then nothing is fetched. */
   start(): void {
     if (this.isStarted) return;
