@@ -253,6 +253,46 @@ describe('a list past a few pages', () => {
     expect(drawn).toEqual([...posinsets(301, 6), ...posinsets(315, 6)]);
   });
 
+  it('puts the rows ahead due at a page’s arrival off until that page’s rows are painted', async () => {
+    // The frames and the idle periods come when the test says.
+    const frames = new Map<number, () => void>();
+    const idles = new Map<number, () => void>();
+    let ids = 0;
+    const scripted = (queue: Map<number, () => void>) => (task: () => void) => {
+      ids += 1;
+      queue.set(ids, task);
+      return ids;
+    };
+    vi.stubGlobal('requestAnimationFrame', scripted(frames));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => frames.delete(id));
+    vi.stubGlobal('requestIdleCallback', scripted(idles));
+    vi.stubGlobal('cancelIdleCallback', (id: number) => idles.delete(id));
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    const run = (queue: Map<number, () => void>) =>
+      act(() => {
+        const tasks = [...queue.values()];
+        queue.clear();
+        for (const task of tasks) task();
+      });
+    const { model, scrollTo } = await drawLongList();
+    run(frames);
+    run(idles);
+    // The last three rows and the footer on the screen; the rows ahead are due once it is painted.
+    scrollTo(300 * 120 - 360);
+    run(frames);
+    expect(idles.size).toBe(1);
+
+    // The page's rows are drawn, the rows the screen left still there; nothing more before the paint.
+    await act(() => model.loadMoreList());
+    expect(shown()).toEqual([...posinsets(1, 9), ...posinsets(295, 9)]);
+    expect(idles.size).toBe(0);
+    run(frames);
+    run(idles);
+    expect(shown()).toEqual([...posinsets(297, 10), ...posinsets(315, 6)]);
+  });
+
   it('spaces the rows not built at their measured heights, across pages and jumps', async () => {
     // The rows' measures as a browser reports them; jsdom has no ResizeObserver.
     const observed = new Map<number, Element>();

@@ -238,6 +238,15 @@ class RowWindowState {
 
   /** The rows a draw builds: those built before while they still serve the screen. */
   draw(count: number, isWindowed: boolean, keyOf: (index: number) => Key): Range {
+    // A page that arrives while the rows ahead are due: they wait until its rows are painted. Due
+    // since the scroll that asked for the page, they could come between its answer and its paint,
+    // and at a thousand rows they take longer than both.
+    const isAheadPutOff = isWindowed && count > this.count && this.isAheadDue;
+    if (isAheadPutOff) {
+      this.cancelAhead?.();
+      this.cancelAhead = null;
+      this.isAheadDue = false;
+    }
     this.count = count;
     this.isWindowed = isWindowed;
     this.keyOf = keyOf;
@@ -278,6 +287,7 @@ class RowWindowState {
       // window moves after the paint.
       this.buildAheadAfterPaint();
     }
+    if (isAheadPutOff) this.buildAheadAfterPaint();
     return this.built;
   }
 
