@@ -132,40 +132,49 @@ function startHtml(): Plugin {
   };
 }
 
-/**
- * The entry's style sheets are written into index.html (`inlineStartCss`), yet the preload helper
- * lists them among every page's files: a page's first load would fetch them again and apply the
- * same rules twice. They leave the lists.
- */
-function noInlinedSheetsInPageFiles(): Plugin {
+/** A build step that rewrites the chunks' code once the preload helper's file lists are in it. */
+function afterPreloadLists(
+  name: string,
+  rewrite: (chunks: ReadonlyMap<string, OutputChunk>) => void,
+): Plugin {
   return {
-    name: 'no-inlined-sheets-in-page-files',
+    name,
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       // After the preload helper's file lists are written in front of each chunk's code.
       order: 'post',
       handler(_options, bundle) {
-        const chunks = chunksOf(bundle);
-        const inlined = entrySheets(chunks);
-        for (const chunk of chunks.values()) {
-          const list = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/.exec(chunk.code)?.[1];
-          if (list === undefined) continue;
-          const files = JSON.parse(list) as string[];
-          const dropped = new Set(files.flatMap((file, at) => (inlined.has(file) ? [String(at)] : [])));
-          if (dropped.size === 0) continue;
-          chunk.code = chunk.code.replace(
-            /__vite__mapDeps\(\[([\d,]*)\]\)/g,
-            (_call, ids: string) =>
-              `__vite__mapDeps([${ids
-                .split(',')
-                .filter((id) => id !== '' && !dropped.has(id))
-                .join(',')}])`,
-          );
-        }
+        rewrite(chunksOf(bundle));
       },
     },
   };
+}
+
+/**
+ * The entry's style sheets are written into index.html (`inlineStartCss`), yet the preload helper
+ * lists them among every page's files: a page's first load would fetch them again and apply the
+ * same rules twice. They leave the lists.
+ */
+function noInlinedSheetsInPageFiles(): Plugin {
+  return afterPreloadLists('no-inlined-sheets-in-page-files', (chunks) => {
+    const inlined = entrySheets(chunks);
+    for (const chunk of chunks.values()) {
+      const list = /m\.f\|\|\(m\.f=(\[[^\]]*\])\)/.exec(chunk.code)?.[1];
+      if (list === undefined) continue;
+      const files = JSON.parse(list) as string[];
+      const dropped = new Set(files.flatMap((file, at) => (inlined.has(file) ? [String(at)] : [])));
+      if (dropped.size === 0) continue;
+      chunk.code = chunk.code.replace(
+        /__vite__mapDeps\(\[([\d,]*)\]\)/g,
+        (_call, ids: string) =>
+          `__vite__mapDeps([${ids
+            .split(',')
+            .filter((id) => id !== '' && !dropped.has(id))
+            .join(',')}])`,
+      );
+    }
+  });
 }
 
 /**
@@ -178,23 +187,13 @@ function noInlinedSheetsInPageFiles(): Plugin {
  */
 function eagerPageCode(): Plugin {
   const largestEagerChunk = 100_000;
-  return {
-    name: 'eager-page-code',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      // After the preload helper's file lists are written in front of each chunk's code.
-      order: 'post',
-      handler(_options, bundle) {
-        const chunks = chunksOf(bundle);
-        const start = staticClosure(chunks, mainFrameChunk(chunks));
-        for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
-        for (const chunk of chunks.values())
-          if (!start.has(chunk) && chunk.code.length <= largestEagerChunk)
-            chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
-      },
-    },
-  };
+  return afterPreloadLists('eager-page-code', (chunks) => {
+    const start = staticClosure(chunks, mainFrameChunk(chunks));
+    for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
+    for (const chunk of chunks.values())
+      if (!start.has(chunk) && chunk.code.length <= largestEagerChunk)
+        chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+  });
 }
 
 export default defineConfig(({ command, mode }) => {

@@ -6,6 +6,7 @@ import { DEMO_TOKEN, DEMO_USER_ID } from '../dev-server/sessions.ts';
 import { cardOf } from '../dev-server/world/cards.ts';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { newPhoneContext } from '../e2e/browser.ts';
+import { HANGZHOU, acknowledgeLocationPrompt } from '../e2e/steps/location.ts';
 import { seededSigningFlow } from '../e2e/steps/supplyOrderFixtures.ts';
 import { routeWithText } from '../src/ui-kit/navigation/routeArguments.ts';
 import { addPageHooks, throttle } from './phoneProfile.ts';
@@ -35,16 +36,6 @@ export interface Road {
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name }).tap();
 
-/** Where the phone stands when the quota list asks for a fix. */
-const HANGZHOU = { latitude: 30.2741, longitude: 120.1551, accuracy: 20 } as const;
-
-/** The location explanation before each request for a fix. */
-async function acknowledgeLocation(page: Page): Promise<void> {
-  const prompt = page.getByRole('alertdialog', { name: '请求定位权限' });
-  await prompt.getByRole('button', { name: '知道了' }).tap();
-  await prompt.waitFor({ state: 'detached' });
-}
-
 /** From the home through the office purchases' quota list and its payment password to the pay types. */
 async function openSupplyPayTypes(page: Page): Promise<void> {
   await page.context().grantPermissions(['camera', 'geolocation']);
@@ -54,9 +45,9 @@ async function openSupplyPayTypes(page: Page): Promise<void> {
     .getByRole('button', { name: /办公采购/u })
     .tap();
   await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
-  await acknowledgeLocation(page);
+  await acknowledgeLocationPrompt(page);
   await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
-  await acknowledgeLocation(page);
+  await acknowledgeLocationPrompt(page);
   await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();
   for (const digit of DEMO_PAYMENT_PASSWORD)
     await page.getByRole('button', { name: digit, exact: true }).tap();
