@@ -146,6 +146,23 @@ describe('HomeModel', () => {
   );
 
   it.each([
+    [true, [['/codeView', '/importFromCamera', '/importFromCameraTips', '/importInvoiceFromQR']]],
+    [false, [['/importFromCamera', '/importFromCameraTips', '/importInvoiceFromQR']]],
+  ])(
+    'with the pay code shown (%s), opening the menu puts its entries first in the code to fetch',
+    async (payCode, expected) => {
+      const { model, home, preferred } = await ready();
+      await home.answer('support', payCode);
+      await home.answer('card', null);
+      await home.answer('scenes', sceneData([]));
+      await home.answer('banners', []);
+      model.setMenuVisible(true);
+      model.setMenuVisible(false);
+      expect(preferred).toEqual(expected);
+    },
+  );
+
+  it.each([
     [8, 8, false],
     [9, 10, true],
     [10, 10, false],

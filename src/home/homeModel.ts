@@ -7,6 +7,8 @@ import { HomeBizType, PayCardAccount } from '../models';
 import { CARD_NOT_OPENED, PARTNER_CARD_PATHS, fetchBankRegistStatus } from '../partner-card';
 import { onZoneError, stackOf } from '../core/startup';
 import { PagedListModel } from '../ui-kit/page';
+import { INVOICE_CAPTURE_PATHS } from '../invoice-capture';
+import { PAYING_PATHS } from '../paying';
 import { preferRouteCode, startCodePrefetch } from '../ui-kit/routing';
 import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './api';
 import { HomeBannerItem, blankHomeBizType, defaultHomeBanner } from './homeRecords';
@@ -45,6 +47,13 @@ const SYS_BIZ = fieldOf(
 const BANNERS = plainData('HomeBannerItem[]', (data) =>
   data === null ? null : listOf(HomeBannerItem).fromJson(data),
 );
+
+/** What the plus menu's invoice import opens: the camera, its tips on a first use, the QR scan. */
+const MENU_IMPORT_ROADS: readonly string[] = [
+  INVOICE_CAPTURE_PATHS.importFromCamera,
+  INVOICE_CAPTURE_PATHS.importFromCameraTips,
+  PAYING_PATHS.importInvoiceFromQr,
+];
 
 /** The one placeholder item every refresh ends with: the tab never shows the list. */
 const PLACEHOLDER_PAGE: readonly string[] = ['a'];
@@ -127,6 +136,11 @@ export class HomeModel extends PagedListModel<string> {
 
   setMenuVisible(visible: boolean): void {
     this.menuVisible = visible;
+    // Its entries are a tap away: their code comes now, the pay code's first where it is shown.
+    if (visible)
+      this.preferCode(
+        this.unionpaySupported ? [PAYING_PATHS.payCode, ...MENU_IMPORT_ROADS] : MENU_IMPORT_ROADS,
+      );
     this.notifyIfNotDisposed();
   }
 
