@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
+import { fileListApart } from './build/preloadFileList.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -196,6 +197,30 @@ function eagerPageCode(): Plugin {
   });
 }
 
+/**
+ * The main frame's preload file list leaves it for a file of its own (`fileListApart`): the start
+ * then carries 8 KiB gzip less, and the list comes while the home asks for its data.
+ */
+function mainFrameFileListApart(): Plugin {
+  return {
+    name: 'main-frame-file-list-apart',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After the other rewrites of the lists, which read the list where the helper wrote it.
+      order: 'post',
+      handler(_options, bundle) {
+        const frame = mainFrameChunk(chunksOf(bundle));
+        if (frame === undefined) return;
+        const apart = fileListApart(frame.code, frame.fileName);
+        if (apart === null) throw new Error(`No preload file list in ${frame.fileName} to move out`);
+        frame.code = apart.code;
+        this.emitFile({ type: 'asset', fileName: apart.fileName, source: apart.source });
+      },
+    },
+  };
+}
+
 export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
@@ -208,7 +233,14 @@ export default defineConfig(({ command, mode }) => {
     }
   }
   return {
-    plugins: [react(), missingFilesAnswer404(), startHtml(), noInlinedSheetsInPageFiles(), eagerPageCode()],
+    plugins: [
+      react(),
+      missingFilesAnswer404(),
+      startHtml(),
+      noInlinedSheetsInPageFiles(),
+      eagerPageCode(),
+      mainFrameFileListApart(),
+    ],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
       // The object-store SDK is one 660 KiB file that only the client-log upload loads, on demand.
@@ -232,7 +264,7 @@ export default defineConfig(({ command, mode }) => {
       },
     },
     test: {
-      include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'dev-server/**/*.test.ts', 'build/**/*.test.ts'],
       environment: 'node',
       setupFiles: ['src/test-setup.ts'],
       // The suite also runs on busy shared machines, where a page's first render can take seconds.
