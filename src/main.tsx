@@ -1,7 +1,7 @@
 import './ui-kit/theme/global.css';
 import { main } from './core/startup';
 import { installNativePlatformIfWrapped } from './platform/native';
-import { TamsiApp } from './shell';
+import { TamsiApp, startAheadOfTheRoot } from './shell';
 
 /**
  * Resolves once index.html's first frame is on screen, so that frame is the first paint and the
@@ -14,6 +14,9 @@ function afterFirstPaint(): Promise<void> {
   });
 }
 
-// Inside the Android wrapper the native layers and the stored preferences come first. (A top-level
-// await here would split the first chunk.)
-void Promise.all([afterFirstPaint(), installNativePlatformIfWrapped()]).then(() => main(TamsiApp));
+// Inside the Android wrapper the native layers and the stored preferences come first. The store and a
+// returning user's set-up go while index.html's frame paints. (A top-level await here would split
+// the first chunk.)
+main(TamsiApp, () =>
+  Promise.all([afterFirstPaint(), installNativePlatformIfWrapped().then(() => startAheadOfTheRoot())]),
+);

@@ -1,4 +1,4 @@
 // The application shell: the root with its start-up, the root page and its checks, and the route
 // registration. Only the composition root imports it.
-export { TamsiApp, readFirstUse } from './app/TamsiApp';
+export { TamsiApp, readFirstUse, startAheadOfTheRoot } from './app/TamsiApp';
 export type { AppRootServices, TamsiAppProps } from './app/TamsiApp';

@@ -26,8 +26,13 @@ export async function startApp(
   });
 }
 
-/** The entry routine: guards the page, then starts the app inside that guard. */
-export function main(AppRoot: ComponentType): void {
+/**
+ * The entry routine: guards the page, waits for what must come before the root (`before`, inside
+ * the guard too), then starts the app inside that guard.
+ */
+export function main(AppRoot: ComponentType, before: () => Promise<unknown> = () => Promise.resolve()): void {
   installGuardedZone(window);
-  startApp(AppRoot).catch((error: unknown) => onZoneError(error, stackOf(error)));
+  before()
+    .then(() => startApp(AppRoot))
+    .catch((error: unknown) => onZoneError(error, stackOf(error)));
 }

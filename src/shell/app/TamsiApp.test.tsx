@@ -17,7 +17,7 @@ import { AppStateNotifier } from '../../ui-kit/app-state';
 import type { RootPageServices } from './appRootPageModel';
 import { UNSAFE_DEVICE_TEXT } from './AppRootPage';
 import { defaultAppRootServices } from './mainFrame';
-import { TamsiApp, type AppRootServices } from './TamsiApp';
+import { TamsiApp, startAheadOfTheRoot, type AppRootServices } from './TamsiApp';
 
 let location: FakeLocationClient;
 let exit: FakeAppExit;
@@ -97,6 +97,19 @@ describe('start-up', () => {
     expect(steps).toEqual([]);
     expect(document.title).toBe('澄岭vu');
   });
+
+  it.each([
+    ['absent', {}, []],
+    ['true', { isFirstUse_: true }, []],
+    ['false', { isFirstUse_: false }, ['set-up']],
+  ])(
+    'ahead of the root, with "isFirstUse_" %s, runs the set-up for a returning user only',
+    async (_name, stored, expected) => {
+      await initPreferences(new MemoryPreferenceBackend(stored));
+      await startAheadOfTheRoot(services());
+      expect(steps).toEqual(expected);
+    },
+  );
 
   it('with "isFirstUse_" false runs the set-up before anything else and opens the four tabs', async () => {
     await startWith({ isFirstUse_: false });

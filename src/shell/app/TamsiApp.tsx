@@ -6,6 +6,7 @@ import { prefetchWhenIdle } from '../../ui-kit/routing/idlePrefetch';
 import { APP_TITLE, buildAppTheme, hideBootScreen, wrapAppPage } from './appFrame';
 import { setUpAppLevelStateOnce } from './appSetup';
 import { readFirstUse } from './firstUse';
+import { initPreferences } from '../../core/preferences';
 import type { AppRootServices } from './mainFrame';
 import { WelcomePage, loadWebView } from './welcome/WelcomePage';
 
@@ -28,6 +29,16 @@ function startTamsiApp(services: StartServices): boolean | null {
   const isFirstUse = services.readFirstUse();
   if (isFirstUse === false) services.setUpAppLevelState();
   return isFirstUse;
+}
+
+/**
+ * A returning user's set-up, and with it the clock's sync, as soon as the store is in: before the
+ * root is made and drawn, which took the sync back by 50-80 ms at 4x CPU. The root's own first step
+ * then finds it done.
+ */
+export async function startAheadOfTheRoot(services: StartServices = defaultStartServices): Promise<void> {
+  await initPreferences();
+  startTamsiApp(services);
 }
 
 interface FirstUseFrameProps {

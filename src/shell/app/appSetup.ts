@@ -94,7 +94,9 @@ export function setUpAppLevelStateOnce(): void {
   if (hasSetUp) return;
   hasSetUp = true;
   // A failure of the config still reaches the guarded zone's report, through this chain.
+  // The request code loads (and runs its modules) while the config finishes.
+  const transport = import('../../core/api/transport');
   void setUpAppLevelState()
-    .then(() => import('../../core/api/transport'))
-    .then((transport) => transport.syncServerClockAhead());
+    .then(() => transport)
+    .then((module) => module.syncServerClockAhead());
 }
