@@ -179,20 +179,22 @@ function noInlinedSheetsInPageFiles(): Plugin {
 }
 
 /**
- * The code outside the start (the pages, which the idle prefetch or a tap fetches) asks V8 to
- * compile all its functions as the file loads, in the prefetch's idle time, instead of each one
- * at its first call, which is in the tap: 90-170 ms of a cold quota-list tap at 4x CPU went to
- * that. The start's files (the entry, the main frame and what they import) compile lazily as
- * before, so the first screen pays nothing for it, and so do the big libraries loaded for one
- * task (the PDF viewer, the object store, the QR decoder), most of whose functions never run.
+ * The code asks V8 to compile all its functions as the file loads instead of each one at its first
+ * call. For a page (which the idle prefetch or a tap fetches) that is in the prefetch's idle time
+ * rather than in the tap: 90-170 ms of a cold quota-list tap at 4x CPU went to that. The start's
+ * files (the entry, the main frame and what they import) stream in over the link for most of a
+ * second, and V8 compiles a file so marked on its streaming thread as it arrives: lazily, their
+ * functions were compiled on the main thread in the start's first renders, about 180 ms of a
+ * returning start's home at 4x CPU. The big libraries loaded for one task (the PDF viewer, the
+ * object store, the QR decoder), most of whose functions never run, compile lazily.
  */
-function eagerPageCode(): Plugin {
+function eagerCode(): Plugin {
   const largestEagerChunk = 100_000;
-  return afterPreloadLists('eager-page-code', (chunks) => {
+  return afterPreloadLists('eager-code', (chunks) => {
     const start = staticClosure(chunks, mainFrameChunk(chunks));
     for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
     for (const chunk of chunks.values())
-      if (!start.has(chunk) && chunk.code.length <= largestEagerChunk)
+      if (start.has(chunk) || chunk.code.length <= largestEagerChunk)
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
   });
 }
@@ -238,8 +240,9 @@ export default defineConfig(({ command, mode }) => {
       missingFilesAnswer404(),
       startHtml(),
       noInlinedSheetsInPageFiles(),
-      eagerPageCode(),
       mainFrameFileListApart(),
+      // Last: its mark must stand first in each file.
+      eagerCode(),
     ],
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
