@@ -201,7 +201,7 @@ function eagerCode(): Plugin {
 
 /**
  * The main frame's preload file list leaves it for a file of its own (`fileListApart`): the start
- * then carries 8 KiB gzip less, and the list comes while the home asks for its data.
+ * then carries 12 KiB gzip less, and the list comes while the home asks for its data.
  */
 function mainFrameFileListApart(): Plugin {
   return {

@@ -1,8 +1,12 @@
 // The list of files that the bundler's preload helper keeps at the top of a chunk with dynamic
-// imports: every file any of them may need, by name. In the main frame it is a fifth of the code
-// (538 names, 8 KiB gzip), all of it on the start's way, though no page is opened before the home
-// has drawn. It goes into a file of its own, which the chunk asks for as it runs.
+// imports (every file any of them may need, by name), and at each import the places of that
+// import's files in it. In the main frame they are a fifth of the code (538 names and 168 lists,
+// 12 KiB gzip), all of it on the start's way, though no page is opened before the home has drawn.
+// They go into a file of its own, which the chunk asks for as it runs; each import keeps a number.
 import { createHash } from 'node:crypto';
+
+/** An import's files, by their places in the list. */
+const IMPORT_FILES = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
 /** The helper's list as the bundler writes it, first in the chunk. */
 const INLINE_LIST =
@@ -26,14 +30,19 @@ export function fileListApart(code: string, chunkFileName: string): FileListApar
   const match = INLINE_LIST.exec(code);
   const list = match?.[1];
   if (match === null || list === undefined) return null;
-  const source = `export default ${list};\n`;
+  const imports: number[][] = [];
+  const body = code.slice(match[0].length).replace(IMPORT_FILES, (_call, places: string) => {
+    imports.push(places === '' ? [] : places.split(',').map(Number));
+    return `__vite__mapDeps(${imports.length - 1})`;
+  });
+  const source = `export const files=${list};\nexport const imports=${JSON.stringify(imports)};\n`;
   const hash = createHash('sha256').update(source).digest('base64url').slice(0, 8);
   const dir = chunkFileName.slice(0, chunkFileName.lastIndexOf('/') + 1);
   const name = `preloadFiles-${hash}.js`;
   const head =
-    'const __vite__mapDeps=(i,m=__vite__mapDeps)=>m.f?i.map(i=>m.f[i]):(m.l(),[]);' +
+    'const __vite__mapDeps=(i,m=__vite__mapDeps)=>m.f?m.f.imports[i].map(i=>m.f.files[i]):(m.l(),[]);' +
     '__vite__mapDeps.l=(m=__vite__mapDeps)=>{' +
-    `m.p??=import(${JSON.stringify(`./${name}`)}).then(l=>{m.f=l.default},()=>{m.p=void 0})};` +
+    `m.p??=import(${JSON.stringify(`./${name}`)}).then(l=>{m.f=l},()=>{m.p=void 0})};` +
     '__vite__mapDeps.l();';
-  return { code: head + code.slice(match[0].length), fileName: dir + name, source };
+  return { code: head + body, fileName: dir + name, source };
 }
