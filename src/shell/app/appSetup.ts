@@ -93,9 +93,9 @@ let hasSetUp = false;
 export function setUpAppLevelStateOnce(): void {
   if (hasSetUp) return;
   hasSetUp = true;
-  // A failure of the config still reaches the guarded zone's report, through this chain.
   // The request code loads (and runs its modules) while the config finishes.
   const transport = import('../../core/api/transport');
+  // A failure of the config still reaches the guarded zone's report, through this chain.
   void setUpAppLevelState()
     .then(() => transport)
     .then((module) => module.syncServerClockAhead());
