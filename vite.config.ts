@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
-import { fileListApart } from './build/preloadFileList.ts';
+import { IMPORT_FILES, fileListApart } from './build/preloadFileList.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -17,6 +17,7 @@ const REQUIRED_SETTINGS = [
 ] as const;
 
 type OutputChunk = Rollup.OutputChunk;
+type EmittedAsset = Rollup.EmittedAsset;
 
 const DEV_SERVER = `http://127.0.0.1:${process.env.DEV_SERVER_PORT ?? '8787'}`;
 
@@ -133,10 +134,13 @@ function startHtml(): Plugin {
   };
 }
 
-/** A build step that rewrites the chunks' code once the preload helper's file lists are in it. */
+/**
+ * A build step that rewrites the chunks' code once the preload helper's file lists are in it; it
+ * may add files of its own.
+ */
 function afterPreloadLists(
   name: string,
-  rewrite: (chunks: ReadonlyMap<string, OutputChunk>) => void,
+  rewrite: (chunks: ReadonlyMap<string, OutputChunk>, emitFile: (file: EmittedAsset) => void) => void,
 ): Plugin {
   return {
     name,
@@ -146,7 +150,7 @@ function afterPreloadLists(
       // After the preload helper's file lists are written in front of each chunk's code.
       order: 'post',
       handler(_options, bundle) {
-        rewrite(chunksOf(bundle));
+        rewrite(chunksOf(bundle), (file) => this.emitFile(file));
       },
     },
   };
@@ -167,7 +171,7 @@ function noInlinedSheetsInPageFiles(): Plugin {
       const dropped = new Set(files.flatMap((file, at) => (inlined.has(file) ? [String(at)] : [])));
       if (dropped.size === 0) continue;
       chunk.code = chunk.code.replace(
-        /__vite__mapDeps\(\[([\d,]*)\]\)/g,
+        IMPORT_FILES,
         (_call, ids: string) =>
           `__vite__mapDeps([${ids
             .split(',')
@@ -204,23 +208,14 @@ function eagerCode(): Plugin {
  * then carries 12 KiB gzip less, and the list comes while the home asks for its data.
  */
 function mainFrameFileListApart(): Plugin {
-  return {
-    name: 'main-frame-file-list-apart',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle: {
-      // After the other rewrites of the lists, which read the list where the helper wrote it.
-      order: 'post',
-      handler(_options, bundle) {
-        const frame = mainFrameChunk(chunksOf(bundle));
-        if (frame === undefined) return;
-        const apart = fileListApart(frame.code, frame.fileName);
-        if (apart === null) throw new Error(`No preload file list in ${frame.fileName} to move out`);
-        frame.code = apart.code;
-        this.emitFile({ type: 'asset', fileName: apart.fileName, source: apart.source });
-      },
-    },
-  };
+  return afterPreloadLists('main-frame-file-list-apart', (chunks, emitFile) => {
+    const frame = mainFrameChunk(chunks);
+    if (frame === undefined) return;
+    const apart = fileListApart(frame.code, frame.fileName);
+    if (apart === null) throw new Error(`No preload file list in ${frame.fileName} to move out`);
+    frame.code = apart.code;
+    emitFile({ type: 'asset', fileName: apart.fileName, source: apart.source });
+  });
 }
 
 export default defineConfig(({ command, mode }) => {
@@ -240,6 +235,7 @@ export default defineConfig(({ command, mode }) => {
       missingFilesAnswer404(),
       startHtml(),
       noInlinedSheetsInPageFiles(),
+      // After the rewrite above, which reads the list where the helper wrote it.
       mainFrameFileListApart(),
       // Last: its mark must stand first in each file.
       eagerCode(),

@@ -6,7 +6,7 @@
 import { createHash } from 'node:crypto';
 
 /** An import's files, by their places in the list. */
-const IMPORT_FILES = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
+export const IMPORT_FILES = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
 /** The helper's list as the bundler writes it, first in the chunk. */
 const INLINE_LIST =

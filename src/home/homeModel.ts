@@ -48,8 +48,12 @@ const BANNERS = plainData('HomeBannerItem[]', (data) =>
   data === null ? null : listOf(HomeBannerItem).fromJson(data),
 );
 
-/** What the plus menu's invoice import opens: the camera, its tips on a first use, the QR scan. */
-const MENU_IMPORT_ROADS: readonly string[] = [
+/**
+ * What the plus menu opens: the pay code, then what its invoice import opens (the camera, its tips
+ * on a first use, the QR scan).
+ */
+export const HOME_MENU_ROADS: readonly string[] = [
+  PAYING_PATHS.payCode,
   INVOICE_CAPTURE_PATHS.importFromCamera,
   INVOICE_CAPTURE_PATHS.importFromCameraTips,
   PAYING_PATHS.importInvoiceFromQr,
@@ -139,7 +143,9 @@ export class HomeModel extends PagedListModel<string> {
     // Its entries are a tap away: their code comes now, the pay code's first where it is shown.
     if (visible)
       this.preferCode(
-        this.unionpaySupported ? [PAYING_PATHS.payCode, ...MENU_IMPORT_ROADS] : MENU_IMPORT_ROADS,
+        this.unionpaySupported
+          ? HOME_MENU_ROADS
+          : HOME_MENU_ROADS.filter((path) => path !== PAYING_PATHS.payCode),
       );
     this.notifyIfNotDisposed();
   }

@@ -1,4 +1,4 @@
-export { HomeModel, onHomeModelReady } from './homeModel';
+export { HOME_MENU_ROADS, HomeModel, onHomeModelReady } from './homeModel';
 export { HomeBannerItem, parseHomeBizType } from './homeRecords';
 export {
   SEARCH_OTHER_SCENES,

@@ -28,11 +28,10 @@ import {
 import { routeNameOf } from '../../ui-kit/navigation';
 import { rootRoutes } from './rootRoute';
 import { ACCOUNT_PATHS } from '../../account';
-import { INVOICE_CAPTURE_PATHS } from '../../invoice-capture';
+import { HOME_MENU_ROADS } from '../../home';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { PARTNER_CARD_PATHS } from '../../partner-card';
-import { PAYING_PATHS } from '../../paying';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { QUOTA_PATHS } from '../../quota';
 import { REFUNDS_PATHS } from '../../refunds';
@@ -109,10 +108,7 @@ const HOME_ROADS: readonly string[] = [
   QUOTA_PATHS.banquetFilter,
   // The card panel of an employee who has no card yet.
   PARTNER_CARD_PATHS.tarnBankRequest,
-  PAYING_PATHS.payCode,
-  INVOICE_CAPTURE_PATHS.importFromCamera,
-  INVOICE_CAPTURE_PATHS.importFromCameraTips,
-  PAYING_PATHS.importInvoiceFromQr,
+  ...HOME_MENU_ROADS,
   HOME_PATHS.allPayScene,
   HOME_PATHS.searchPayScene,
   HOME_PATHS.paySceneEditor,
