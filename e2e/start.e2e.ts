@@ -87,12 +87,14 @@ describe('the app on the stand-in platform', () => {
     // While loading, the overlay is what a touch anywhere on the screen lands on.
     const touchTarget = (): Promise<boolean> =>
       page.evaluate(() => document.elementFromPoint(187, 600)?.closest('[data-overlay-layer]') != null);
+    // The overlay's own spinner: the home's pictures may still be coming, each with one of theirs.
+    const loading = page.getByRole('progressbar', { name: '加载中' });
     await page.evaluate(() => window.__tamsiDevOverlay?.showLoading());
-    await page.getByRole('progressbar').waitFor();
+    await loading.waitFor();
     expect(await touchTarget()).toBe(true);
     await page.screenshot({ path: screenshotPath('loading.png'), animations: 'disabled' });
     await page.evaluate(() => window.__tamsiDevOverlay?.closeLoading());
-    await page.getByRole('progressbar').waitFor({ state: 'detached' });
+    await loading.waitFor({ state: 'detached' });
     expect(await touchTarget()).toBe(false);
 
     expect(pageErrors).toEqual([]);
