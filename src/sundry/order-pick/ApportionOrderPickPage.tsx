@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { fetchOfflineTradeDetail, type ApportionPaymentOrder } from '../../models';
 import { fetchClientConstants } from '../../supply-ordering';
@@ -7,6 +8,7 @@ import { PageScaffold, PagedListBody, ProviderPage, usePageServices } from '../.
 import { fetchAttachItems, fetchSundryChargeEmployees, fetchSundryChargeOrderPage } from '../api';
 import { ApportionOrderPickModel, type ApportionOrderPickRequests } from './apportionOrderPickModel';
 import {
+  prepareApportionOrderCells,
   SupplyChainApportionOrderBottom,
   SupplyChainApportionOrderMenu,
   SuppplyChainApportionOrderCell,
@@ -48,6 +50,7 @@ export interface ApportionOrderPickPageProps {
 /** "/supplyChainApportionOrderView": the goods payments a sundry charge may be shared over. */
 export function ApportionOrderPickPage({ chosen, outOrderNo }: ApportionOrderPickPageProps) {
   const services = usePageServices();
+  useEffect(prepareApportionOrderCells, []);
   return (
     <PageScaffold appBar={<CustomAppBar title="选择要分摊的支付记录" />}>
       <ProviderPage

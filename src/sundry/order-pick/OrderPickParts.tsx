@@ -3,19 +3,26 @@
 import type { MouseEvent } from 'react';
 import { formatDateOrEmpty } from '../../core/format';
 import type { ApportionPaymentOrder } from '../../models';
-import { PriceText, appPicture, assetPngImage } from '../../ui-kit/components';
+import { PriceText, assetPngImage, flatAssetImage, prepareFlatAssetImages } from '../../ui-kit/components';
 import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
 import styles from './orderPick.module.css';
 
 const ORANGE = '#FF7031';
 const MUTED = '#C5C2D4';
 
-/**
- * A picture drawn straight into the box that sizes it, without the wrapper an app image has: a
- * cell draws three, and the list builds a dozen cells a page.
- */
-function cellPicture(name: string) {
-  return appPicture(name) ?? assetPngImage(name, 'contain');
+/** The pictures of a record's cell: each is one box, as a cell draws three and the list may hold a thousand. */
+const CELL_PICTURES = [
+  'banquet_incidentals_box_color',
+  'banquet_incidentals_box_grey',
+  'icon_checkbox_normal',
+  'icon_checkbox_checked',
+  'icon_checkbox_ban',
+  'unionpay_down_cross',
+] as const;
+
+/** For the list while it waits for its first records: the cells' pictures are made ready meanwhile. */
+export function prepareApportionOrderCells(): void {
+  prepareFlatAssetImages(...CELL_PICTURES);
 }
 
 function createTimeText(record: ApportionPaymentOrder): string {
@@ -33,7 +40,7 @@ function RecordBody({
     <>
       <div className={styles.cellTitle}>
         <span className={styles.box}>
-          {cellPicture(isDisabled ? 'banquet_incidentals_box_grey' : 'banquet_incidentals_box_color')}
+          {flatAssetImage(isDisabled ? 'banquet_incidentals_box_grey' : 'banquet_incidentals_box_color')}
         </span>
         <span className={styles.merchant}>{record.merchantName ?? '--'}</span>
         <PriceText
@@ -94,7 +101,7 @@ export function SuppplyChainApportionOrderCell({
         data-picture-state={checkbox}
         onClick={whenChoosable('tapSelectCell', onTapSelect)}
       >
-        {cellPicture(checkbox)}
+        {flatAssetImage(checkbox)}
       </button>
       <div
         className={styles.cellBody}
@@ -103,7 +110,7 @@ export function SuppplyChainApportionOrderCell({
         onClick={whenChoosable('tapShowDetail', onTapDetail)}
       >
         <RecordBody record={record} isDisabled={isDisabled} />
-        <span className={styles.down}>{cellPicture('unionpay_down_cross')}</span>
+        <span className={styles.down}>{flatAssetImage('unionpay_down_cross')}</span>
       </div>
     </div>
   );
