@@ -17,8 +17,8 @@ export interface SpinnerProps {
 }
 
 /**
- * The turning arc of a wait, drawn as antd-mobile's spin loading is but moved by CSS alone: its
- * spring animation library stays out of the pages that only wait.
+ * The turning arc of a wait, in antd-mobile's spin loading's colours and size but turned by CSS
+ * alone: its spring animation library stays out of the pages that only wait.
  */
 export function Spinner({ color = 'default', size, 'aria-label': label }: SpinnerProps) {
   // CSS variables are not among React's style keys.
