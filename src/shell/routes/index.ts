@@ -31,7 +31,6 @@ import { ACCOUNT_PATHS } from '../../account';
 import { HOME_MENU_ROADS } from '../../home';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
-import { PARTNER_CARD_PATHS } from '../../partner-card';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { QUOTA_PATHS } from '../../quota';
 import { REFUNDS_PATHS } from '../../refunds';
@@ -101,17 +100,19 @@ export function waitingRoutes(): readonly AppRoute[] {
 }
 
 /**
- * What the home in front of a returning user opens: its scene tiles (the quota list), the plus
- * menu (the pay code, the invoice import ways), its own scene pages.
+ * What the home in front of a returning user opens: first what its tiles open with one tap (the
+ * quota list, its own scene pages, which are a few small files), then the plus menu's entries (the
+ * pay code, the invoice import ways), which the menu also starts at once when it opens. A road of
+ * many files still on its way when the user taps a tile holds up that tap's requests on the link.
+ * The card panel's road depends on the card: the home asks for the card application's code itself,
+ * for an employee whom the panel invites to apply.
  */
 const HOME_ROADS: readonly string[] = [
   QUOTA_PATHS.banquetFilter,
-  // The card panel of an employee who has no card yet.
-  PARTNER_CARD_PATHS.tarnBankRequest,
-  ...HOME_MENU_ROADS,
   HOME_PATHS.allPayScene,
   HOME_PATHS.searchPayScene,
   HOME_PATHS.paySceneEditor,
+  ...HOME_MENU_ROADS,
 ];
 
 function rowsOf(paths: readonly string[]): readonly AppRoute[] {

@@ -227,7 +227,7 @@ describe('registration', () => {
   it('finds a lazy row for every road the prefetch takes first', () => {
     // A renamed path would leave its road to the end of the prefetch without a word.
     const roads = [routesFromRoot(), ...[0, 1, 2, 3].map(routesFromTab)];
-    expect(roads.map((rows) => rows.length)).toEqual([9, 9, 3, 3, 3]);
+    expect(roads.map((rows) => rows.length)).toEqual([8, 8, 3, 3, 3]);
     expect(roads.flat().every((row) => row.page.status === 'lazy')).toBe(true);
   });
 
