@@ -100,12 +100,12 @@ export function waitingRoutes(): readonly AppRoute[] {
 }
 
 /**
- * What the home in front of a returning user opens: first what its tiles open with one tap (the
- * quota list, its own scene pages, which are a few small files), then the plus menu's entries (the
- * pay code, the invoice import ways), which the menu also starts at once when it opens. A road of
- * many files still on its way when the user taps a tile holds up that tap's requests on the link.
- * The card panel's road depends on the card: the home asks for the card application's code itself,
- * for an employee whom the panel invites to apply.
+ * What the home in front of a returning user opens: first what its tiles open (the quota list,
+ * then its own scene pages: all the scenes, their search and the scene editor, a few small files),
+ * then the plus menu's entries (the pay code, the invoice import ways), which the menu also starts
+ * at once when it opens. A road of many files still on its way when the user taps a tile holds up
+ * that tap's requests on the link. The card panel's road depends on the card: the home asks for the
+ * card application's code itself, for an employee whom the panel invites to apply.
  */
 const HOME_ROADS: readonly string[] = [
   QUOTA_PATHS.banquetFilter,
