@@ -59,26 +59,31 @@ describe('the prefetch of page code', () => {
   });
 
   it('starts the road of the screen in front at once, beside a loader in flight, and holds the rest while it comes', async () => {
-    const { prefetch, loads, loader, runIdle } = scripted();
+    const { prefetch, loads, loader, runIdle, idle } = scripted();
     const arrivals = new Map<string, () => void>();
     const slowLoader = (name: string) => () => {
       loads.push(name);
       return new Promise<void>((resolve) => arrivals.set(name, resolve));
     };
     const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
-    const [inFlight, road, beside, rest] = [
+    const [early, inFlight, road, beside, rest] = [
+      slowLoader('early'),
       slowLoader('in flight'),
       slowLoader('road'),
       loader('beside'),
       loader('rest'),
     ];
 
-    // Before the queue starts, and while a tap's code comes, it only goes to the front.
-    const early = loader('early');
+    // Before the queue starts it waits, and starts with the queue, before any idle period.
     prefetch.add([inFlight, rest]);
     prefetch.preferAtOnce([early]);
     expect(loads).toEqual([]);
     prefetch.start();
+    expect(loads).toEqual(['early']);
+    await runIdle();
+    expect(loads).toEqual(['early']);
+    arrivals.get('early')?.();
+    await tick();
     await runIdle();
     expect(loads).toEqual(['early', 'in flight']);
 
@@ -93,10 +98,36 @@ describe('the prefetch of page code', () => {
     await runIdle();
     expect(loads).toEqual(['early', 'in flight', 'road', 'beside', 'rest']);
 
+    // While a tap's code comes it waits, and starts as that code has come.
     const held = loader('held');
-    prefetch.hold(new Promise(() => undefined));
+    let arrive: () => void = () => undefined;
+    prefetch.hold(new Promise<void>((resolve) => (arrive = resolve)));
     prefetch.preferAtOnce([held, road]);
     expect(loads).toHaveLength(5);
+    arrive();
+    await tick();
+    expect(loads).toEqual(['early', 'in flight', 'road', 'beside', 'rest', 'held']);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('asks for the files of the road in front at the default priority, those of the queue at low', async () => {
+    const { prefetch, runIdle } = scripted();
+    const added: HTMLLinkElement[] = [];
+    const linking = (href: string) => () => {
+      const link = Object.assign(document.createElement('link'), { rel: 'modulepreload', href });
+      document.head.appendChild(link);
+      added.push(link);
+      return Promise.resolve();
+    };
+    prefetch.start();
+    prefetch.add([linking('/assets/Queued.js')]);
+    prefetch.preferAtOnce([linking('/assets/Road.js')]);
+    await runIdle();
+    expect(added.map((link) => [link.href.split('/').pop(), link.getAttribute('fetchpriority')])).toEqual([
+      ['Road.js', null],
+      ['Queued.js', 'low'],
+    ]);
+    for (const link of added) link.remove();
   });
 
   it('calls back on its start, at once when it has started', () => {

@@ -79,6 +79,8 @@ export class CodePrefetch {
   private isLoading = false;
   private readonly holds = new Set<Promise<unknown>>();
   private readonly startCallbacks: (() => void)[] = [];
+  /** The road of the screen in front, to start once nothing holds the queue. */
+  private atOnce: Loader | null = null;
 
   constructor(
     private readonly idle: (task: () => void) => void = (task) => whenIdle(task, PREFETCH_IDLE_WAIT_MS),
@@ -106,18 +108,28 @@ export class CodePrefetch {
    * Moves these loaders to the front and starts the first now, beside a loader in flight and
    * without waiting for an idle period: the one road of the screen in front, which a user taps
    * within a second or two, while a road of many small files needs longer than that to come over
-   * the six connections. The rest of the queue waits while it comes, as for a tap's code; a tap's
-   * code coming, or a queue not started yet, keeps it waiting too.
+   * the six connections. Its files come at the default priority, as a tap's would: at low priority
+   * they would queue behind the low-priority files in flight, which the tap would then wait for.
+   * The rest of the queue waits while it comes, as for a tap's code. A tap's code coming, or a
+   * queue not started yet, keeps it waiting until then, and it starts as that ends.
    */
   preferAtOnce(loaders: readonly Loader[]): void {
     const first = loaders.find((load) => !this.taken.has(load));
-    if (first !== undefined && this.isStarted && this.holds.size === 0) {
-      const at = this.queue.indexOf(first);
-      if (at >= 0) this.queue.splice(at, 1);
-      this.taken.add(first);
-      this.hold(atLowPriority(first));
-    }
     this.prefer(loaders);
+    if (first === undefined) return;
+    this.atOnce = first;
+    this.startAtOnce();
+  }
+
+  private startAtOnce(): void {
+    const load = this.atOnce;
+    if (load === null || !this.isStarted || this.holds.size > 0) return;
+    this.atOnce = null;
+    if (this.taken.has(load)) return;
+    const at = this.queue.indexOf(load);
+    if (at >= 0) this.queue.splice(at, 1);
+    this.taken.add(load);
+    this.hold(load());
   }
 
   /** Lets the queue run; until then nothing is fetched. */
@@ -125,6 +137,7 @@ export class CodePrefetch {
     if (this.isStarted) return;
     this.isStarted = true;
     for (const callback of this.startCallbacks.splice(0)) callback();
+    this.startAtOnce();
     this.pump();
   }
 
@@ -139,6 +152,7 @@ export class CodePrefetch {
     this.holds.add(loading);
     const release = (): void => {
       this.holds.delete(loading);
+      this.startAtOnce();
       this.pump();
     };
     loading.then(release, release);
