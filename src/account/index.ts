@@ -1,4 +1,4 @@
-export { showPhotoSourceSheet, showTitledOptionSheet } from './sheets';
+export { showTitledOptionSheet } from './sheets';
 export { callAppServiceHotline } from './mine/mineActions';
 export { PersonalInformationModel } from './profile/personalInformationModel';
 export {

@@ -192,6 +192,7 @@ export {
   parseSccConstantInfo,
 } from './constants/clientConstants';
 export { OccupationOption, PayCardAccount, parsePayCardAccount } from './partner-bank/partnerBankRecords';
+export type { IdCardPhotos } from './partner-bank/partnerBankRecords';
 export { invoiceListItemToJson, parseInvoiceListItem } from './invoices/invoiceListItem';
 export type { InvoiceListItem } from './invoices/invoiceListItem';
 export {

@@ -15,5 +15,4 @@ export {
   groupCardNumber,
 } from './card-state/cardState';
 export { readIdCardPhotos, takeIdCardPhotos } from './id-photos/idCardPhotos';
-export type { IdCardPhotos } from './id-photos/idCardPhotos';
 export { PARTNER_CARD_PATHS } from './routes';

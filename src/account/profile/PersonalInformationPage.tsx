@@ -5,7 +5,7 @@ import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { certTypeDescription } from '../identity/certificateInfo';
 import { ForwardArrow } from '../mine/ForwardArrow';
-import { showPhotoSourceSheet } from '../sheets';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { PersonalInformationModel, personalInformationRequests } from './personalInformationModel';
 import styles from './PersonalInformationPage.module.css';
 

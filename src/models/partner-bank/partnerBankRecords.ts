@@ -1,6 +1,17 @@
 import type { JsonValue } from '../../core/json';
 import { defineRecord, field, type RecordOf } from '../record';
 
+/**
+ * The two photos of an ID card as the card's photo page hands them on, each side as a text (a photo
+ * kept on the phone, or an uploaded photo's URL); the template forms' ID-card field takes them too.
+ */
+export interface IdCardPhotos {
+  /** The portrait side (人像面). */
+  readonly frontImage: string;
+  /** The national-emblem side (国徽面). */
+  readonly backImage: string;
+}
+
 /** The employee's card application and card at the partner bank. */
 export const PayCardAccount = defineRecord('PayCardAccount', {
   status: field.integer,

@@ -5,7 +5,7 @@ import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { fetchPayTemplateById } from '../../quota';
 import type { ImageSource } from '../../platform';
 import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';

@@ -2,15 +2,9 @@
 // "tarnBankUserHasUploadIdCardImage" (in application mode, the same map), each side as a text (a
 // local photo's path, or an uploaded photo's URL).
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
+import type { IdCardPhotos } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PARTNER_CARD_PATHS } from '../routes';
-
-export interface IdCardPhotos {
-  /** The portrait side (人像面). */
-  readonly frontImage: string;
-  /** The national-emblem side (国徽面). */
-  readonly backImage: string;
-}
 
 export function idCardPhotosJson(photos: IdCardPhotos): JsonObject {
   return jsonObject({ frontImage: photos.frontImage, backImage: photos.backImage });

@@ -1,6 +1,6 @@
 // What the payment document editor calls in the app: its requests, the pickers and uploads of the
 // template fields, the supplier library, the pay choice and the preview.
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { encryptAesCbcBase64, encryptPaymentCredential, newRandomAesKey16 } from '../../core/crypto';
 import {

@@ -95,7 +95,6 @@ export class RefillProofFormModel extends ViewStateModel {
       debugLine('recharge-card template unreadable', error);
       return;
     }
-    for (const field of fields) debugLine(`bl>>>>>>>>>>${String(field.id)}`);
     restoreRefillProofValues(fields, args.templateValueList);
     this.fields = fields;
     this.setIdle();

@@ -1,6 +1,6 @@
 // What the refill proof calls in the app: the configuration, the document's submit, and the
 // template fields' pickers and uploads (both ID photos go where every other picture goes).
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import {
   checkCameraPermission,
   localPhotos,

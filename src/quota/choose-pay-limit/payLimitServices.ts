@@ -13,7 +13,7 @@ import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import { haptics } from '../../platform';
 import type { ImageSource } from '../../platform/image-picker';
 import type { PageServices } from '../../ui-kit/page';
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import {
   fetchEmployQuotaRecordPage,
   fetchPayTemplateById,

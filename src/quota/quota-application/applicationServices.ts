@@ -10,7 +10,7 @@ import { openNoteEditor, type WriteNoteArgs } from '../../ui-kit/note-editor';
 import type { PageServices } from '../../ui-kit/page';
 import { showCompanyPayCostCenterPop, showFilterPopWidget } from '../../ui-kit/selection-popups';
 import { showSignaturePopUp } from '../../widgets/signature';
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { uploadInvoiceImage } from '../../invoice-folder';
 import {
   fetchAllCostCenters,

@@ -1,4 +1,4 @@
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { trackAnalyticsEvent } from '../../core/analytics';
 import { pickCompressedImageFile } from '../../core/images';
 import type { LargeInteger } from '../../models';

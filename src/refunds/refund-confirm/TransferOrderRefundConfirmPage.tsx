@@ -1,4 +1,4 @@
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { pickCompressedImageFile } from '../../core/images';
 import type { RefundCodeArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';

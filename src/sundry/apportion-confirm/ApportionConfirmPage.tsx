@@ -10,11 +10,11 @@ import { PageScaffold, ProviderPage, usePageServices, type PageServices } from '
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { GoodsGroupTitle } from '../../widgets/apportion-goods';
 import { commitSundryShare, confirmSundryShare } from '../api';
+import { roundedFen } from '../apportion-select/apportionSharing';
 import { ApportionPaymentSummary } from '../payment-summary/ApportionPaymentSummary';
 import {
   SHARE_UNCONFIRMED_TEXT,
   ApportionConfirmModel,
-  roundedFen,
   type ApportionConfirmRequests,
 } from './apportionConfirmModel';
 import styles from './apportionConfirm.module.css';

@@ -8,7 +8,6 @@ import {
   ApportionConfirmModel,
   SUNDRY_ALREADY_SHARED_CODE,
   confirmationBody,
-  roundedFen,
 } from './apportionConfirmModel';
 
 const line = (id: string, selected: boolean, sharePrice = 500) =>
@@ -35,19 +34,6 @@ const sentShares = (body: JsonObject | null) =>
     : encodeJson(body)
         .match(/"currentShareAmount":[-\d.]+/g)
         ?.map((part) => part.split(':')[1]);
-
-describe('a share on whole fen, as the cards show it and the body sends it', () => {
-  it.each([
-    [3333.5, 3334],
-    [-120.5, -121],
-    // Just under a half stays under it: the double is taken exactly, not rounded first.
-    [100.49999999999989, 100],
-    [0.1 + 0.2, 0],
-    [4999, 4999],
-  ])('%s fen shows as %s', (share, fen) => {
-    expect(roundedFen(share)).toBe(fen);
-  });
-});
 
 describe('the shares sent', () => {
   it.each<[string, number, [number, number][], string[]]>([

@@ -3,12 +3,11 @@
 // of that answer. The commit moves money between the records: one request per tap, and an answer
 // that never came is settled with the platform before the step is offered again.
 import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
-import { ExactFraction } from '../../core/format';
 import { decimal, jsonObject, type JsonObject } from '../../core/json';
 import type { ApportionForm } from '../../models';
 import type { LargeInteger } from '../../models/record';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
-import { selectedLinesOf } from '../apportion-select/apportionSharing';
+import { roundedFen, selectedLinesOf } from '../apportion-select/apportionSharing';
 import { SundryShareSummary } from './sundryShareRecords';
 
 export const APPORTION_CONFIRM_PAGE = 'supplyChainApportionConfirmProvider';
@@ -30,11 +29,6 @@ export interface ApportionConfirmInput {
   readonly list: ApportionForm[];
   readonly id: LargeInteger;
   readonly money: number;
-}
-
-/** A share of double fen on whole fen, halves away from zero: what is sent and what is shown. */
-export function roundedFen(share: number): number {
-  return ExactFraction.ofDouble(share).roundHalfAwayFromZero().toNumber();
 }
 
 function compareIdsDescending(a: ApportionForm, b: ApportionForm): number {

@@ -8,7 +8,7 @@ import {
   uploadUserImage,
 } from '../../core/images';
 import { checkPhotoPermission } from '../../core/permissions';
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { takeIdCardPhotos } from '../../partner-card';
 import { fetchOfflineTradeDetail } from '../../models';
 import { submitSccData } from '../../purchase-documents';

@@ -2,7 +2,6 @@
 // their payments, and inside an order over its selected goods lines, which gives each a unit price
 // after sharing. Exact fractions throughout; nothing is rounded to whole fen here but the unit
 // shares, and no remainder is moved (the confirmation puts the shares on whole fen).
-import { debugLine } from '../../core/debug-line';
 import { ExactFraction } from '../../core/format';
 import { ApportionConfirmCategory, type ApportionForm, type ApportionGoodsItem } from '../../models';
 
@@ -23,7 +22,6 @@ export function apportionAmountByPaidShare(orders: readonly ApportionForm[], amo
   }
   for (const order of orders) {
     const ratio = ExactFraction.of(orderBase(order)).dividedBy(ExactFraction.of(total));
-    debugLine(`b>>>>>>>>>>>${ratio.toNumber()}`);
     order.fentan = ExactFraction.of(amount).times(ratio.toDecimalAtScale(9)).toNumber();
   }
   return true;
@@ -70,7 +68,6 @@ export function recomputeSelectedItemShares(orders: readonly ApportionForm[]): v
   for (const order of orders) {
     const selected = selectedLinesOf(order);
     const sum = selected.reduce((total, line) => total + line.costAmount, 0);
-    debugLine(`amount>>>>>>>>>>>>>${sum}`);
     const share = ExactFraction.ofDouble(order.fentan ?? 0);
     for (const line of selected) {
       const quantity = usableQuantity(line);
@@ -85,8 +82,12 @@ export function recomputeSelectedItemShares(orders: readonly ApportionForm[]): v
   }
 }
 
-/** The shares added as doubles in list order, then rounded half away from zero. */
+/** A share of double fen on whole fen, halves away from zero: what is sent and what is shown. */
+export function roundedFen(share: number): number {
+  return ExactFraction.ofDouble(share).roundHalfAwayFromZero().toNumber();
+}
+
+/** The shares added as doubles in list order, then on whole fen. */
 export function roundedShareSum(orders: readonly ApportionForm[]): number {
-  const sum = orders.reduce((total, order) => total + (order.fentan ?? 0), 0);
-  return ExactFraction.ofDouble(sum).roundHalfAwayFromZero().toNumber();
+  return roundedFen(orders.reduce((total, order) => total + (order.fentan ?? 0), 0));
 }

@@ -8,7 +8,7 @@ import {
   uploadSupplierCert,
   uploadUserImage,
 } from '../../core/images';
-import { showPhotoSourceSheet } from '../../account';
+import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { takeIdCardPhotos } from '../../partner-card';
 import { fetchEnterpriseSupplyConfig } from '../../quota';
 import { appNavigator, navigateTo } from '../../ui-kit/navigation';

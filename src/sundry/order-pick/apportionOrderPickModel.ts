@@ -4,7 +4,6 @@
 // with the goods-payment forms of the chosen records.
 import { fieldOf, listOf, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
 import type { AnalyticsEventName } from '../../core/analytics';
-import { debugLine } from '../../core/debug-line';
 import type { JsonObject } from '../../core/json';
 import {
   ApportionForm,
@@ -134,7 +133,6 @@ export class ApportionOrderPickModel extends PagedListModel<ApportionPaymentOrde
   }
 
   override async loadPage(pageNum: number): Promise<ApportionPaymentOrder[]> {
-    debugLine(`outOrderNo>>>>>>>>>>>${String(this.sundryOutOrderNo)}`);
     const { month, orderDate } = this.dateFilter();
     const generation = this.loadGeneration;
     const answer = await this.services.fetchSundryChargeOrderPage(

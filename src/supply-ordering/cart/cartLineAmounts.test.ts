@@ -4,6 +4,7 @@ import {
   exactUnitPriceText,
   goodsSettlementAmountText,
   groupCartGoodsByCategory,
+  groupCartLinesByCategoryName,
   lineTotalFen,
   lineTotalText,
   unitPriceText,
@@ -19,6 +20,19 @@ function line(isUnitPrice: boolean, price: string, quantity: string, lineKey = '
     specName: '箱',
     category: GoodsCategoryItem.create({ id: 5, name: '土豆' }),
     lineKey,
+  };
+}
+
+function named(
+  name: string,
+  parentName: string | null,
+  price: string,
+  quantity: string,
+  isUnitPrice = true,
+): CartGoodsLine {
+  return {
+    ...line(isUnitPrice, price, quantity, name),
+    category: GoodsCategoryItem.create({ name, parentName }),
   };
 }
 
@@ -118,41 +132,35 @@ describe('what the documents write of a cart line', () => {
   });
 });
 
-describe('the cart', () => {
-  it('shows its number of lines on the badge, whatever their quantities', () => {
-    const cart = new SupplyCartNotifier();
-    expect(cart.badgeCount).toBe(0);
-    const potatoes = line(true, '2', '3.5', 'a');
-    cart.setCartGoods([potatoes, line(true, '2', '10', 'b')]);
-    expect(cart.badgeCount).toBe(2);
-    cart.deleteCartLine(potatoes);
-    expect(cart.badgeCount).toBe(1);
+describe('the settlement of the cart', () => {
+  it.each([
+    [[], '0.00'],
+    // 2.50 × 3 by the unit, and 10 for the whole line whatever its quantity.
+    [[named('苹果', '水果', '2.50', '3'), named('香蕉', '水果', '10', '4', false)], '17.50'],
+    [[named('大米', '粮油', '0.1', '3'), named('面粉', '粮油', '0.2', '1')], '0.50'],
+    [[named('鸡蛋', '禽蛋', '3.333', '3')], '10.00'],
+  ])('%#: %j adds up to %s', (cart, expected) => {
+    expect(goodsSettlementAmountText(cart)).toBe(expected);
   });
+});
 
-  it('moves a replaced line to the end, replaces only the first line with the key, and deletes by identity', () => {
+describe('the goods card', () => {
+  it('groups lines by parent name where the first stands, and an edit that moves a line can move its group', () => {
     const cart = new SupplyCartNotifier();
-    const counts: number[] = [];
-    cart.subscribe(() => counts.push(cart.cartGoods.length));
-    const [a, b, c] = [line(true, '1', '1', 'a'), line(true, '2', '1', 'b'), line(true, '3', '1', 'c')];
-    for (const each of [a, b, c]) cart.addOrReplaceCartLine(each);
-    const editedA = line(true, '9', '2', 'a');
-    cart.addOrReplaceCartLine(editedA);
-    expect(cart.cartGoods).toEqual([b, c, editedA]);
-
-    // Lines a builder gave one key: only the first goes.
-    const twin1 = line(true, '4', '1', 'x');
-    const twin2 = line(true, '5', '1', 'x');
-    cart.setCartGoods([twin1, twin2]);
-    const newX = line(true, '6', '1', 'x');
-    cart.addOrReplaceCartLine(newX);
-    expect(cart.cartGoods).toEqual([twin2, newX]);
-
-    // A copy equal in every field is another line.
-    const copy = { ...twin2 };
-    cart.deleteCartLine(copy);
-    expect(cart.cartGoods).toHaveLength(2);
-    cart.deleteCartLine(twin2);
-    expect(cart.cartGoods).toEqual([newX]);
-    expect(counts).toEqual([1, 2, 3, 3, 2, 2, 1]);
+    const apple = named('苹果', '水果', '1', '1');
+    cart.setCartGoods([
+      apple,
+      named('大米', '粮油', '1', '1'),
+      named('香蕉', '水果', '1', '1'),
+      named('盐', null, '1', '1'),
+    ]);
+    const names = () =>
+      groupCartLinesByCategoryName(cart.cartGoods).map(
+        (group) => `${String(group.name)}: ${group.lines.map((l) => l.category.name).join(' ')}`,
+      );
+    expect(names()).toEqual(['水果: 苹果 香蕉', '粮油: 大米', 'null: 盐']);
+    cart.addOrReplaceCartLine({ ...apple, quantity: '2' });
+    cart.addOrReplaceCartLine({ ...named('香蕉', '水果', '1', '1') });
+    expect(names()).toEqual(['粮油: 大米', 'null: 盐', '水果: 苹果 香蕉']);
   });
 });

@@ -1,6 +1,7 @@
 // The sections of a transfer order's detail; each decides from its values whether it shows and
 // reports its taps only through its callbacks.
 import { RightOutline } from 'antd-mobile-icons';
+import { Fragment } from 'react';
 import { MoneyWidgetType } from '../../models/enums';
 import { UnionpayOrderRefundHistory } from '../../widgets/order-form';
 import { PriceText, assetPngImage } from '../../ui-kit/components';
@@ -14,7 +15,7 @@ import {
   collectionLook,
   hasBeforeApply,
   purchaseDetailLook,
-  tradeRows,
+  tradeRowGroups,
 } from './transferOrderSections';
 import { orderCanInvoiceAmount } from './transferOrderRules';
 import styles from './transferOrderDetail.module.css';
@@ -293,16 +294,17 @@ export function TransferOrderTradeSection({ order }: { readonly order: PaymentOr
       <div className={styles.gap} />
       <section className={styles.trade} aria-label="交易详情">
         <h2 className={styles.tradeTitle}>交易详情</h2>
-        {tradeRows(order).map((row, index) =>
-          row === 'divider' ? (
-            <div key={`divider-${String(index)}`} className={styles.divider} />
-          ) : (
-            <div key={row[0]} className={styles.tradeRow}>
-              <span className={styles.label}>{row[0]}</span>
-              <span className={styles.tradeValue}>{row[1]}</span>
-            </div>
-          ),
-        )}
+        {tradeRowGroups(order).map((group, index) => (
+          <Fragment key={index}>
+            {index > 0 && <div className={styles.divider} />}
+            {group.map((row) => (
+              <div key={row.label} className={styles.tradeRow}>
+                <span className={styles.label}>{row.label}</span>
+                <span className={styles.tradeValue}>{row.value}</span>
+              </div>
+            ))}
+          </Fragment>
+        ))}
       </section>
     </>
   );

@@ -8,7 +8,7 @@ import {
   collectionLook,
   hasBeforeApply,
   purchaseDetailLook,
-  tradeRows,
+  tradeRowGroups,
 } from './transferOrderSections';
 
 function order(json: string): PaymentOrderDetail {
@@ -126,12 +126,13 @@ describe('the sections of a transfer order', () => {
   });
 
   it('masks the account in the trade details and leaves out an empty bank', () => {
-    const rows = tradeRows(
+    const groups = tradeRowGroups(
       order(
         '{"creditAccountName":"青禾","creditAccountNo":"3301040160000123456","creditBankName":"","outTradeNo":"TR1"}',
       ),
     );
-    expect(rows.filter((row) => row !== 'divider').map(([label]) => label)).toEqual([
+    expect(groups.map((group) => group.length)).toEqual([2, 4, 1]);
+    expect(groups.flat().map((row) => row.label)).toEqual([
       '收款方',
       '收款账号',
       '支付单号',
@@ -140,6 +141,6 @@ describe('the sections of a transfer order', () => {
       '流水号',
       '转账用途',
     ]);
-    expect(rows[1]).toEqual(['收款账号', '3301**** 3456']);
+    expect(groups[0]?.[1]).toEqual({ label: '收款账号', value: '3301**** 3456' });
   });
 });

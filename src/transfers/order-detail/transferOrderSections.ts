@@ -1,7 +1,7 @@
 // What each section of a transfer order's detail shows, decided from the order.
 import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
 import { PAID_RECORD_KIND, isTransferNeitherProcessingNorFailed } from '../../models';
-import { FORM_ROW_COLORS } from '../../widgets/order-form';
+import { FORM_ROW_COLORS, type TradeRow } from '../../widgets/order-form';
 import type { PaymentApprovalStep, PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { transferCreateDate } from '../records/transferHistoryByTime';
 import { maskReceiptAccountNo } from '../receipt/transferReceipt';
@@ -109,21 +109,24 @@ export function afterApplyLook(order: PaymentOrderDetail | null): AfterApplyLook
   };
 }
 
-export type TradeRow = readonly [label: string, value: string] | 'divider';
-
-/** "交易详情": the payee, then the order's numbers and time, then the purpose. */
-export function tradeRows(order: PaymentOrderDetail): TradeRow[] {
+/** "交易详情" in groups divided by a line: the payee, then the order's numbers and time, then the purpose. */
+export function tradeRowGroups(order: PaymentOrderDetail): TradeRow[][] {
   const bank = order.creditBankName;
   return [
-    ['收款方', order.creditAccountName],
-    ...(bank === null || bank === '' ? [] : [['开户行', bank] as const]),
-    ['收款账号', maskReceiptAccountNo(order.creditAccountNo)],
-    'divider',
-    ['支付单号', order.outOrderNo ?? ''],
-    ['交易类型', '转账'],
-    ['受理时间', formatDateOrEmpty(transferCreateDate(order.createTime), 'yyyy年MM月dd日 HH:mm')],
-    ['流水号', order.outTradeNo ?? ''],
-    'divider',
-    ['转账用途', order.note ?? ''],
+    [
+      { label: '收款方', value: order.creditAccountName },
+      ...(bank === null || bank === '' ? [] : [{ label: '开户行', value: bank }]),
+      { label: '收款账号', value: maskReceiptAccountNo(order.creditAccountNo) },
+    ],
+    [
+      { label: '支付单号', value: order.outOrderNo ?? '' },
+      { label: '交易类型', value: '转账' },
+      {
+        label: '受理时间',
+        value: formatDateOrEmpty(transferCreateDate(order.createTime), 'yyyy年MM月dd日 HH:mm'),
+      },
+      { label: '流水号', value: order.outTradeNo ?? '' },
+    ],
+    [{ label: '转账用途', value: order.note ?? '' }],
   ];
 }

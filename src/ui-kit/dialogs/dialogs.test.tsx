@@ -5,7 +5,7 @@ import { recordTouch } from '../../core/client-log';
 import { AlertType } from '../../models/enums';
 import { Navigator, NavigatorHost, popRoute } from '../navigation';
 import { TextInputController, showAppAlert } from './AppAlert';
-import { openCommonBottomSheet, openTitledListSheet } from './sheets';
+import { openCommonBottomSheet, openTitledListSheet, showPhotoSourceSheet } from './sheets';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 
@@ -150,5 +150,28 @@ describe('sheets', () => {
     act(() => void openTitledListSheet('空', []));
     expect(within(screen.getByRole('dialog')).queryAllByText(/./)).toHaveLength(1);
     expect(recordTouch).not.toHaveBeenCalled();
+  });
+});
+
+describe('the photo-source sheet', () => {
+  it.each([
+    ['拍照', 'cameraAction', 'camera'],
+    ['从手机相册选择', '从手机相册选择', 'album'],
+  ])('closes before %s runs its action', (row, actionLabel, source) => {
+    const ran: string[] = [];
+    const note = (name: string) => () => ran.push(`${name} with ${navigator.stack.length} routes`);
+    act(() => void showPhotoSourceSheet(note('camera'), note('album')));
+    fireEvent.click(screen.getByRole('button', { name: row }));
+    expect(ran).toEqual([`${source} with 1 routes`]);
+    expect(recordTouch).toHaveBeenCalledWith(actionLabel, 'CommonBottomSheet');
+  });
+
+  it('cancels with its own action label', () => {
+    const onCamera = vi.fn();
+    act(() => void showPhotoSourceSheet(onCamera, onCamera));
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    expect(onCamera).not.toHaveBeenCalled();
+    expect(recordTouch).toHaveBeenCalledWith('04-取消', 'CommonBottomSheet');
+    expect(navigator.stack).toHaveLength(1);
   });
 });

@@ -8,6 +8,7 @@ export {
   openCommonBottomSheet,
   openOptionSheetFrame,
   openTitledListSheet,
+  showPhotoSourceSheet,
 } from './sheets';
 export type {
   CommonBottomSheetProps,

@@ -66,6 +66,21 @@ export function openOptionSheetFrame<T = unknown>(frame: OptionSheetFrameProps):
   return pushPage<T>({ kind: 'sheet', barrierDismissible: true, page: <OptionSheetFrame {...frame} /> });
 }
 
+/** Offers "拍照" and "从手机相册选择"; the sheet closes first, then the chosen source's action runs. */
+export function showPhotoSourceSheet(onCamera: () => void, onAlbum: () => void): Promise<unknown> {
+  const closeThen = (action: () => void) => () => {
+    popRoute();
+    action();
+  };
+  return openOptionSheetFrame({
+    rows: [
+      { text: '拍照', actionLabel: 'cameraAction', onTap: closeThen(onCamera) },
+      { text: '从手机相册选择', onTap: closeThen(onAlbum) },
+    ],
+    cancelActionLabel: '04-取消',
+  });
+}
+
 /** Closes the sheet on top without a result. */
 export function closeCommonBottomSheet(): void {
   popRoute();

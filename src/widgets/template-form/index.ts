@@ -83,7 +83,6 @@ export {
 } from '../../ui-kit/components/lineIcons';
 export { TemplateComponentEditor } from './templateComponentEditor';
 export type {
-  TakenIdCardPhotos,
   TemplateEditorOptions,
   TemplateEditorPage,
   TemplateEditorRequests,

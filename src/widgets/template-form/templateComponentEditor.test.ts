@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { PayeeTemplateComponent } from '../../models';
-import {
-  TemplateComponentEditor,
-  type TakenIdCardPhotos,
-  type TemplateEditorServices,
-} from './templateComponentEditor';
+import { PayeeTemplateComponent, type IdCardPhotos } from '../../models';
+import { TemplateComponentEditor, type TemplateEditorServices } from './templateComponentEditor';
 
 const ok = (data: string): JsonObject => jsonObject({ code: 0, data, msg: 'ok' });
 const refused = (msg: string): JsonObject => jsonObject({ code: 1, data: null, msg });
@@ -22,7 +18,7 @@ function fakeServices(script: { answers?: Record<string, JsonObject>; albums?: B
     log.push(`${path} ${text}`);
     return script.answers?.[text] ?? ok(`https://img/${text}.jpg`);
   };
-  let idCard: TakenIdCardPhotos | null = null;
+  let idCard: IdCardPhotos | null = null;
   let date: number | null = null;
   const sheet: { onCamera: () => void; onAlbum: () => void } = { onCamera: () => {}, onAlbum: () => {} };
   const services: TemplateEditorServices = {
@@ -67,7 +63,7 @@ function fakeServices(script: { answers?: Record<string, JsonObject>; albums?: B
     sheet,
     log,
     kept,
-    setIdCard: (photos: TakenIdCardPhotos | null) => (idCard = photos),
+    setIdCard: (photos: IdCardPhotos | null) => (idCard = photos),
     setDate: (millis: number | null) => (date = millis),
   };
 }

@@ -4,7 +4,7 @@
 import { answerMessage, readAnswer, ANY_DATA } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import type { JsonObject } from '../../core/json';
-import type { PayeeTemplateComponent } from '../../models';
+import type { IdCardPhotos, PayeeTemplateComponent } from '../../models';
 import type { ImageSource } from '../../platform/image-picker';
 import { photoGalleryPath } from '../../ui-kit/components/photoGalleryRoute';
 import type { PageServices } from '../../ui-kit/page';
@@ -15,14 +15,6 @@ import {
   storeTemplateValue,
 } from './templateFormEdits';
 import { templateMoment, templateMomentText } from './templateValues';
-
-/** The two sides of an ID card as the photo page hands them back: paths of photos kept on the phone. */
-export interface TakenIdCardPhotos {
-  /** The portrait side. */
-  readonly frontImage: string;
-  /** The national-emblem side. */
-  readonly backImage: string;
-}
 
 /** What the editor uses of the page's services. */
 export type TemplateEditorPage = Pick<PageServices, 'navigate' | 'toast' | 'withLoading'>;
@@ -35,7 +27,7 @@ export interface TemplateEditorRequests {
   /** Given: the album takes as many pictures as the field has room for; else one. */
   pickAlbumImages?(limit: number): Promise<Blob[]>;
   /** Given with the three below: "cert_front" takes both photos of the ID card and uploads them. */
-  takeIdCardPhotos?(): Promise<TakenIdCardPhotos | null>;
+  takeIdCardPhotos?(): Promise<IdCardPhotos | null>;
   uploadCertImage?(form: FormData): Promise<JsonObject>;
   /** The bytes of a photo kept on the phone; null for a path it no longer knows. */
   readLocalPhoto?(path: string): Blob | null;

@@ -5,12 +5,7 @@ import {
   PayeeIdentityInfo,
   PayeeTemplateComponent,
 } from '../../../models';
-import {
-  SupplyCartNotifier,
-  goodsSettlementAmountText,
-  groupCartLinesByCategoryName,
-  type CartGoodsLine,
-} from '../../../supply-ordering';
+import type { CartGoodsLine } from '../../../supply-ordering';
 import { GOODS_STEP_TEXTS, goodsStepProblem, type GoodsStepState } from './goodsStep';
 
 function line(
@@ -30,39 +25,6 @@ function line(
     lineKey: name,
   };
 }
-
-describe('the settlement of the cart', () => {
-  it.each([
-    [[], '0.00'],
-    // 2.50 × 3 by the unit, and 10 for the whole line whatever its quantity.
-    [[line('苹果', '水果', '2.50', '3'), line('香蕉', '水果', '10', '4', false)], '17.50'],
-    [[line('大米', '粮油', '0.1', '3'), line('面粉', '粮油', '0.2', '1')], '0.50'],
-    [[line('鸡蛋', '禽蛋', '3.333', '3')], '10.00'],
-  ])('%#: %j adds up to %s', (cart, expected) => {
-    expect(goodsSettlementAmountText(cart)).toBe(expected);
-  });
-});
-
-describe('the goods card', () => {
-  it('groups lines by parent name where the first stands, and an edit that moves a line can move its group', () => {
-    const cart = new SupplyCartNotifier();
-    const apple = line('苹果', '水果', '1', '1');
-    cart.setCartGoods([
-      apple,
-      line('大米', '粮油', '1', '1'),
-      line('香蕉', '水果', '1', '1'),
-      line('盐', null, '1', '1'),
-    ]);
-    const names = () =>
-      groupCartLinesByCategoryName(cart.cartGoods).map(
-        (group) => `${String(group.name)}: ${group.lines.map((l) => l.category.name).join(' ')}`,
-      );
-    expect(names()).toEqual(['水果: 苹果 香蕉', '粮油: 大米', 'null: 盐']);
-    cart.addOrReplaceCartLine({ ...apple, quantity: '2' });
-    cart.addOrReplaceCartLine({ ...line('香蕉', '水果', '1', '1') });
-    expect(names()).toEqual(['粮油: 大米', 'null: 盐', '水果: 苹果 香蕉']);
-  });
-});
 
 const component = (
   componentType: string,
