@@ -17,7 +17,6 @@ export type { ApiMethod, ApiRequest } from './apiRequest';
 export { CLOCK_SYNC_MAX_AGE_MS, ServerClock, installServerClock, serverClock } from './serverClock';
 export { md5Hex, signGetParams, signPostBody, signRequest } from './signature';
 export {
-  FAILURE_CODE,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
   getApi,
@@ -28,6 +27,8 @@ export {
   sendApiRequest,
   uploadApi,
 } from './transport';
-export { answerMessage, isAnswerOk } from './answer';
+export { FAILURE_CODE, answerMessage, isAnswerLost, isAnswerOk } from './answer';
 export { ANY_DATA, OBJECT_DATA, acceptedValue, fieldOf, listOf, plainData, readAnswer } from './readAnswer';
 export type { AnswerReading, DataReader } from './readAnswer';
+export { LostRequests, PreferenceShelf } from './lostRequests';
+export type { KeepOptions, LostRequestShelf } from './lostRequests';

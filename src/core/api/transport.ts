@@ -17,9 +17,9 @@ import { showToast } from '../../ui-kit/toast';
 import { apiClient, type ApiClient } from './apiClient';
 import type { ApiRequest } from './apiRequest';
 import { HttpError } from './httpClient';
+import { FAILURE_CODE, isAnswerLost } from './answer';
 import { serverClock } from './serverClock';
 
-export const FAILURE_CODE = -504;
 export const REQUEST_FAILED_MSG = '请求出错';
 export const NETWORK_FAILED_MSG = '网络异常，稍后重试';
 
@@ -120,7 +120,7 @@ function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<J
       if (answer.get('code') === 0 && typeof timestamp === 'number' && Number.isInteger(timestamp)) {
         clock.synced(timestamp);
       }
-      return answer.get('code') === FAILURE_CODE ? answer : null;
+      return isAnswerLost(answer) ? answer : null;
     })
     .finally(() => {
       clock.pendingSync = null;

@@ -1,4 +1,4 @@
-import { FAILURE_CODE, REQUEST_FAILED_MSG, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import {
@@ -281,7 +281,7 @@ export class ImportResultModel extends ViewStateModel {
     }
     const reading = readAnswer(answer, SAVE_TALLY);
     if (reading.kind === 'refused') {
-      if (answer.get('code') === FAILURE_CODE && (await this.wasKept(invoice))) {
+      if (isAnswerLost(answer) && (await this.wasKept(invoice))) {
         this.services.toast(SAVED_TEXT);
         this.markSaved(invoice);
         return;

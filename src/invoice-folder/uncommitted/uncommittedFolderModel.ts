@@ -1,6 +1,6 @@
 // The invoices that belong to no form: filters, selection with its count and total, and the
 // actions on the selection. As a picker it hands the ticked invoices to a form or to its opener.
-import { FAILURE_CODE, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { isAnswerLost, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { type UnCommittedInvoiceFolderType, parseInvoiceListItem, type InvoiceListItem } from '../../models';
@@ -192,7 +192,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     );
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
-      if (answer.get('code') !== FAILURE_CODE) return;
+      if (!isAnswerLost(answer)) return;
       this.services.emit('refreshInvoiceView');
       await this.reloadAfterLostAnswer();
       return;
@@ -242,7 +242,7 @@ export class UnCommittedInvoiceFolderModel extends InvoiceFilteredListModel<Invo
     this.services.emit('refreshInvoiceView');
     if (!isAnswerOk(answer)) {
       this.services.handleApiError(answer);
-      if (answer.get('code') === FAILURE_CODE) await this.reloadAfterLostAnswer();
+      if (isAnswerLost(answer)) await this.reloadAfterLostAnswer();
       return;
     }
     this.selectedItems = [];

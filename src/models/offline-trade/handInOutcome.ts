@@ -1,5 +1,5 @@
 // What the order detail tells of a document's hand-in whose answer was lost.
-import { FAILURE_CODE, readAnswer } from '../../core/api';
+import { isAnswerLost, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { SCC_STATUS } from '../enums';
 import { OfflineTradeDetail } from './offlineTradeDetail';
@@ -13,7 +13,7 @@ export type HandInOutcome = 'handedIn' | 'notHandedIn' | 'unknown';
  * another version is the one sent; at the same version the platform did not keep it.
  */
 export function handInOutcome(detailAnswer: JsonObject, sentVersion: number | null): HandInOutcome {
-  if (detailAnswer.get('code') === FAILURE_CODE) return 'unknown';
+  if (isAnswerLost(detailAnswer)) return 'unknown';
   const reading = readAnswer(detailAnswer, OfflineTradeDetail);
   if (reading.kind !== 'ok') return 'unknown';
   const detail = reading.value;

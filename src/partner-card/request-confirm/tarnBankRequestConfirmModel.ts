@@ -1,4 +1,4 @@
-import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { LoginTokenUnusableError, bytesToBase64, encryptAesCbcBase64 } from '../../core/crypto';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
@@ -128,7 +128,7 @@ export class TarnBankRequestConfirmModel extends ViewStateModel {
       encryptSecretKey: numbers.encryptSecretKey,
     });
     if (isAnswerOk(answer)) return true;
-    if (answer.get('code') === FAILURE_CODE && (await this.wasApplicationTaken())) return true;
+    if (isAnswerLost(answer) && (await this.wasApplicationTaken())) return true;
     this.services.handleApiError(answer);
     return false;
   }

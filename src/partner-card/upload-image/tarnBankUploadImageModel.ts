@@ -1,5 +1,5 @@
 import {
-  FAILURE_CODE,
+  isAnswerLost,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
   answerMessage,
@@ -126,7 +126,7 @@ export class TarnBankUploadImageModel extends ViewStateModel {
       const answer = await this.services.withLoading(() =>
         this.services.refreshExpiredCert(backImage, frontImage),
       );
-      if (answer.get('code') === FAILURE_CODE) {
+      if (isAnswerLost(answer)) {
         // The bank may have renewed it: the card's state tells before the step is offered again.
         this.isUnconfirmed = true;
         this.notifyIfNotDisposed();

@@ -1,6 +1,6 @@
 // Paying a scanned merchant code: what the code stands for, the amount (fixed or typed), the
 // coupons for that amount, a remark, then the payment sheet and the payment itself.
-import { FAILURE_CODE, fieldOf, plainData, readAnswer, serverClock } from '../../core/api';
+import { isAnswerLost, fieldOf, plainData, readAnswer, serverClock } from '../../core/api';
 import type Big from 'big.js';
 import {
   fixedYuanText,
@@ -249,7 +249,7 @@ export class CodePayModel extends ViewStateModel {
         this.showPayResult(reading.value);
         return;
       }
-      if (reading.kind === 'refused' && answer.get('code') !== FAILURE_CODE) {
+      if (reading.kind === 'refused' && !isAnswerLost(answer)) {
         this.services.handleApiError(answer);
         return;
       }

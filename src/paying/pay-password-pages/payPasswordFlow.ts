@@ -1,6 +1,6 @@
 // What the three payment-password pages share: the phone the SMS goes to, the one countdown of
 // the get-code control, the six-digit inputs, and the requests behind them.
-import { FAILURE_CODE, isAnswerOk } from '../../core/api';
+import { isAnswerLost, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { readStoredUserRecord } from '../../core/preferences';
 import { parseEnterpriseUserInfo, type EnterpriseUserInfo } from '../../models';
@@ -205,7 +205,7 @@ export abstract class PayPasswordFlowModel extends ViewStateModel {
   ): Promise<JsonObject | undefined> {
     return this.submitGuard.run(async () => {
       const answer = await this.services.withLoading(request);
-      if (isCarriedOut === undefined || answer.get('code') !== FAILURE_CODE) return answer;
+      if (isCarriedOut === undefined || !isAnswerLost(answer)) return answer;
       return (await this.services.withLoading(isCarriedOut)) ? CARRIED_OUT : answer;
     });
   }

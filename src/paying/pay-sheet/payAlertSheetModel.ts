@@ -1,4 +1,4 @@
-import { FAILURE_CODE } from '../../core/api';
+import { isAnswerLost } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, pageServices, type PageServices } from '../../ui-kit/page';
 import {
@@ -67,7 +67,7 @@ export class PayAlertSheetModel extends ViewStateModel {
         this.onResult(payPasswordResult(token));
         return;
       }
-      if (this.onUnconfirmed !== null && answer.get('code') === FAILURE_CODE) {
+      if (this.onUnconfirmed !== null && isAnswerLost(answer)) {
         this.services.close();
         this.onUnconfirmed();
         return;

@@ -1,7 +1,7 @@
 // The payment document editor: the enterprise's template in up to four steps (payee, goods,
 // logistics, other documents), an existing document with its draft, the moves between the steps,
 // and the draft saved at any step. The step pages draw it and forward their taps here.
-import { ANY_DATA, FAILURE_CODE, acceptedValue, isAnswerOk, readAnswer } from '../../core/api';
+import { ANY_DATA, LostRequests, acceptedValue, isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
 import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, decryptAesCbcField } from '../../core/crypto';
 import { jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import {
@@ -538,7 +538,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   /** A new record's save whose answer was lost, sent again as it was: the platform keeps it once. */
-  private unconfirmedSave: JsonObject | null = null;
+  private readonly unconfirmedSave = new LostRequests<JsonObject>();
   /** The version an existing document's save was sent at when its answer was lost. */
   private lostSaveVersion: { readonly version: number | null } | null = null;
 
@@ -557,7 +557,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     this.services.trackEvent({ id: this.sccOrderNo ?? '' }, 'saveDraftOfRole');
     let payload: JsonObject;
     try {
-      payload = this.unconfirmedSave ?? this.buildPaymentDocumentDraftPayload();
+      payload = this.unconfirmedSave.kept() ?? this.buildPaymentDocumentDraftPayload();
     } catch (error) {
       if (error instanceof LoginTokenUnusableError) return this.services.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
       throw error;
@@ -565,14 +565,14 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const sentVersion = this.draft.draftVersion;
     const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
     if (isAnswerOk(answer)) {
-      this.unconfirmedSave = null;
+      this.unconfirmedSave.settle();
       return this.onDraftSaved(acceptedValue(readAnswer(answer, ANY_DATA)));
     }
-    if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
+    if (!isAnswerLost(answer)) return this.services.handleApiError(answer);
     // No answer: the save may have arrived. An existing document tells by its version; a new
     // record cannot be asked for, so the very same request goes again.
     if (this.documentId === null) {
-      this.unconfirmedSave = payload;
+      this.unconfirmedSave.keep(payload);
     } else {
       if (await this.hasSavedSince(this.documentId, sentVersion)) return this.onDraftSaved(null);
       this.lostSaveVersion = { version: sentVersion };

@@ -2,7 +2,7 @@
 // sections, and "确认提交" — through the purchase confirmation where signing is asked for, then the
 // document sent or the purchase order created. It works on the editor's own objects.
 import Big from 'big.js';
-import { FAILURE_CODE, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { isAnswerLost, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, bytesToBase64 } from '../../core/crypto';
 import { FULLWIDTH_YEN_SIGN, shortestDecimalText, tryParseDecimal, yuanToFen } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
@@ -335,7 +335,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
     payload.set('sccStatus', SCC_STATUS.submitted);
     const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
     if (isAnswerOk(answer)) return this.submitted();
-    if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
+    if (!isAnswerLost(answer)) return this.services.handleApiError(answer);
     this.isUnconfirmed = true;
     this.notifyIfNotDisposed();
     if (!(await this.settleLostSubmission())) this.services.handleApiError(answer);
@@ -366,7 +366,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       }
       return false;
     }
-    if (answer.get('code') === FAILURE_CODE) {
+    if (isAnswerLost(answer)) {
       this.services.toast(PREVIEW_TEXTS.unconfirmed);
       return true;
     }

@@ -1,6 +1,6 @@
 // "充值凭证上传": the proof of a recharge-card payment, the fields of the enterprise's recharge-card
 // template, saved as a draft or submitted with the order's document.
-import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
+import { LostRequests, NETWORK_FAILED_MSG, isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -55,7 +55,10 @@ export class RefillProofFormModel extends ViewStateModel {
    * The request whose answer was lost. The proof has no number to ask the platform by, but the
    * platform keeps the very same request once, so the next tap sends it again as it was.
    */
-  private lostRequest: { readonly sccStatus: SccSubmitStatus; readonly body: JsonObject } | null = null;
+  private readonly lostRequest = new LostRequests<{
+    readonly sccStatus: SccSubmitStatus;
+    readonly body: JsonObject;
+  }>();
 
   constructor(
     readonly args: SupplyOrderSummaryArgs,
@@ -102,7 +105,7 @@ export class RefillProofFormModel extends ViewStateModel {
 
   /** The text shown while a sent request is unconfirmed; null otherwise. */
   get unconfirmedText(): string | null {
-    const lost = this.lostRequest;
+    const lost = this.lostRequest.kept();
     if (lost === null) return null;
     return lost.sccStatus === SCC_STATUS.saved
       ? REFILL_PROOF_TEXTS.savingUnconfirmed
@@ -146,7 +149,7 @@ export class RefillProofFormModel extends ViewStateModel {
   }
 
   private async submit(sccStatus: SccSubmitStatus): Promise<void> {
-    const lost = this.lostRequest;
+    const lost = this.lostRequest.kept();
     if (lost !== null) return this.send(lost.sccStatus, lost.body);
     if (sccStatus === SCC_STATUS.submitted) {
       // Ids and labels only: the values hold personal answers and picture addresses.
@@ -167,15 +170,15 @@ export class RefillProofFormModel extends ViewStateModel {
   private async send(sccStatus: SccSubmitStatus, body: JsonObject): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.submitSccData(body));
     this.services.emit('refreshCateringOrderList');
-    if (answer.get('code') === FAILURE_CODE) {
+    if (isAnswerLost(answer)) {
       // It may have been kept: nothing is claimed, the form stays as it was sent, and the page
       // says so. A lost connection was told by the request itself.
-      this.lostRequest = { sccStatus, body };
+      this.lostRequest.keep({ sccStatus, body });
       this.notifyIfNotDisposed();
       if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
       return;
     }
-    this.lostRequest = null;
+    this.lostRequest.settle();
     this.notifyIfNotDisposed();
     if (isAnswerOk(answer)) {
       this.services.toast(

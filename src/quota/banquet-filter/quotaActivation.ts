@@ -1,6 +1,6 @@
 // The road from a cell's "激活额度" to the page that finishes the activation, and the cell's two
 // other money actions. Every tap starts again from the record as the list holds it then.
-import { FAILURE_CODE, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { isAnswerLost, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { jsonObject } from '../../core/json';
 import { AlertType, QuotaActivationRequest, ScenePayContext } from '../../models';
 import { IsoDateTime } from '../../models/record';
@@ -316,5 +316,5 @@ export async function cancelActivationAndReload(
   if (answer === undefined) return;
   if (!isAnswerOk(answer)) services.handleApiError(answer);
   // Without an answer the platform may have cancelled it: the list shows what it holds.
-  if (isAnswerOk(answer) || answer.get('code') === FAILURE_CODE) await model.refreshList();
+  if (isAnswerOk(answer) || isAnswerLost(answer)) await model.refreshList();
 }

@@ -1,7 +1,7 @@
 // The pay-way page: it activates the quota (or takes over a running activation), counts the
 // activation down, shows the scene's limits and pay ways, and hands the payment to a wallet or
 // the bank-transfer pages.
-import { FAILURE_CODE, answerMessage, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
+import { isAnswerLost, answerMessage, fieldOf, listOf, plainData, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject } from '../../core/json';
 import { shortestYuanText } from '../../core/format';
 import { PAID_RECORD_KIND, PayCardAccount, type QuotaActivationRequest } from '../../models';
@@ -162,7 +162,7 @@ export class ChooseOfflinePayWayModel extends ViewStateModel implements Activati
     const reading = readAnswer(answer, ACTIVATION_SECONDS);
     let expireSeconds: number | null | undefined = reading.kind === 'ok' ? reading.value : undefined;
     // No answer: the platform may have activated it, which the quota's record then says.
-    if (reading.kind === 'refused' && answer.get('code') === FAILURE_CODE) {
+    if (reading.kind === 'refused' && isAnswerLost(answer)) {
       expireSeconds = await this.activatedSecondsLeft();
       if (this.isDisposed) return;
     }

@@ -1,7 +1,7 @@
 // The pay-limit page: a small payment goes on to the pay-way page, a large one is applied for on
 // the enterprise's form and opens the application's detail.
 import {
-  FAILURE_CODE,
+  isAnswerLost,
   answerMessage,
   fieldOf,
   listOf,
@@ -280,7 +280,7 @@ export class ChoosePayLimitModel extends ViewStateModel {
     let filed = reading.kind === 'ok' ? reading.value : null;
     // No answer: the platform may have filed it (its validToken is spent then), so the quota is
     // asked before the failure is told.
-    if (reading.kind === 'refused' && answer.get('code') === FAILURE_CODE) {
+    if (reading.kind === 'refused' && isAnswerLost(answer)) {
       filed = await services.withLoading(() => this.filedApplication());
     }
     if (filed === null) {

@@ -1,6 +1,6 @@
 // The refund again and refund detail pages: one refund with its code, shown full screen, saved to
 // the album or cancelled.
-import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { RefundAgainRecord, refundAmountYuanText } from '../records/refundRecords';
@@ -140,7 +140,7 @@ export class RefundAgainModel extends RefundCodePageModel {
       this.setIdle();
       return;
     }
-    const isLost = answer.get('code') === FAILURE_CODE;
+    const isLost = isAnswerLost(answer);
     // Accepted unreadably, lost, or refused because a refund is in progress (this one, started by
     // an earlier lost answer): the new refund may exist, so back to the reloaded history.
     if (reading.kind === 'refused' && !isLost && answerMessage(answer) !== REFUND_RUNNING_TEXT) {

@@ -1,6 +1,6 @@
 // The code of one refund, created when its page opens: shown to the payee, saved as a poster or
 // cancelled, which voids it.
-import { FAILURE_CODE, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field } from '../../models/record';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -66,7 +66,7 @@ export class RefundDynamicCodeModel extends ViewStateModel {
       // means another is there: the order detail below shows what the platform has.
       if (
         reading.kind === 'unreadable' ||
-        answer.get('code') === FAILURE_CODE ||
+        isAnswerLost(answer) ||
         answerMessage(answer) === REFUND_RUNNING_TEXT
       ) {
         this.services.emit('refreshCateringOrderList');

@@ -1,6 +1,6 @@
 // The last step of a refund through the enterprise's fixed code: screenshots of the payee's
 // payment, the tick, and the refund record handed in.
-import { FAILURE_CODE, isAnswerOk } from '../../core/api';
+import { isAnswerLost, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import type { RefundCodeArgs } from '../../models';
 import type { ImageSource } from '../../platform';
@@ -94,7 +94,7 @@ export class TransferOrderRefundConfirmModel extends ViewStateModel {
       };
       const answer = await this.services.withLoading(() => this.services.postRefundCreate(body));
       // Without an answer the record may have been made: the order's newest refund tells.
-      if (!isAnswerOk(answer) && !(answer.get('code') === FAILURE_CODE && (await this.isRecorded(body)))) {
+      if (!isAnswerOk(answer) && !(isAnswerLost(answer) && (await this.isRecorded(body)))) {
         this.services.handleApiError(answer);
         return;
       }

@@ -1,6 +1,6 @@
 // "/invoiceFolderCommitPreview": a form in progress, finished and submitted. The fee type, reason,
 // cost center and signature are this visit's own: a reload replaces only the form and its attachments.
-import { FAILURE_CODE, answerMessage, isAnswerOk, plainData, readAnswer } from '../../core/api';
+import { isAnswerLost, answerMessage, isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { EventSubscriptions, type EventRegistry } from '../../core/events';
 import { debugLine } from '../../core/debug-line';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
@@ -243,7 +243,7 @@ export class InvoiceFolderCommitPreviewModel extends ViewStateModel {
    * true when it is no longer in progress (the submission went through), false when it may be sent again.
    */
   private async settledByReload(failed: JsonObject): Promise<boolean> {
-    if (failed.get('code') !== FAILURE_CODE && answerMessage(failed) !== ALREADY_SUBMITTED_MSG) return false;
+    if (!isAnswerLost(failed) && answerMessage(failed) !== ALREADY_SUBMITTED_MSG) return false;
     const answer = await this.services.withLoading(() =>
       this.services.fetchReimbursementFormDetail(this.travelId),
     );

@@ -1,5 +1,5 @@
 // What the detail page's bar does with a form that has left editing: recall, share, view, mail.
-import { FAILURE_CODE, answerMessage, isAnswerOk } from '../../core/api';
+import { isAnswerLost, answerMessage, isAnswerOk } from '../../core/api';
 import { FILE_ADDRESS_REFUSED_TEXT, allowedFileUrl } from '../../core/open-url';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
 import { SHOW_INVOICE_PDF_ROUTE } from '../../widgets/detail-viewer/showInvoicePdfRoute';
@@ -48,7 +48,7 @@ export async function recallFormAndOpenPreview(model: ReimbursementFormDetailMod
  * when it is being written again (the recall went through); else the page shows the form as it is.
  */
 async function recalledByReload(model: ReimbursementFormDetailModel, failed: JsonObject): Promise<boolean> {
-  if (failed.get('code') !== FAILURE_CODE && answerMessage(failed) !== NOT_SUBMITTED_MSG) return false;
+  if (!isAnswerLost(failed) && answerMessage(failed) !== NOT_SUBMITTED_MSG) return false;
   const detail = await model.services.withLoading(() => model.reloadFormDetail());
   return detail !== null && isFormInProgress(detail.travelStatus);
 }

@@ -2,7 +2,7 @@
 // share), confirmed with the platform, shown as it answered, and committed with the trade number
 // of that answer. The commit moves money between the records: one request per tap, and an answer
 // that never came is settled with the platform before the step is offered again.
-import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
 import { decimal, jsonObject, type JsonObject } from '../../core/json';
 import type { ApportionForm } from '../../models';
 import type { LargeInteger } from '../../models/record';
@@ -144,7 +144,7 @@ export class ApportionConfirmModel extends ViewStateModel {
         return;
       }
       this.showRefusal(answer);
-      if (answer.get('code') !== FAILURE_CODE) return;
+      if (!isAnswerLost(answer)) return;
       // No answer: the share may have been made. The platform is asked before anything else.
       this.isUnconfirmed = true;
       this.notifyIfNotDisposed();
@@ -179,7 +179,7 @@ export class ApportionConfirmModel extends ViewStateModel {
 
   /** The answer's message; a network failure was told by the request itself. */
   private showRefusal(answer: JsonObject): void {
-    if (answer.get('code') === FAILURE_CODE && answer.get('msg') === NETWORK_FAILED_MSG) return;
+    if (isAnswerLost(answer) && answer.get('msg') === NETWORK_FAILED_MSG) return;
     this.services.handleApiError(answer);
   }
 

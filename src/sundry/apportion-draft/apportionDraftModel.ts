@@ -1,7 +1,7 @@
 // "杂费信息采集": the document of a paid sundry charge, filled in on the enterprise's template and
 // saved as a draft ("存草稿") or handed in ("提交"). A saved draft is read back into the fields,
 // its choices and ID photos included, so that saving again keeps them.
-import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
+import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
@@ -208,7 +208,7 @@ export class ApportionDraftModel extends ViewStateModel {
       const body = sccSubmitBody(this.args, draft, sccStatus);
       const answer = await this.services.withLoading(() => this.services.submitSccData(body));
       this.services.emit('refreshCateringOrderList');
-      if (sccStatus === SCC_STATUS.submitted && answer.get('code') === FAILURE_CODE) {
+      if (sccStatus === SCC_STATUS.submitted && isAnswerLost(answer)) {
         // It may have been handed in: the order detail tells before the step is offered again.
         this.lostHandIn = { draftVersion: draft?.draftVersion ?? null };
         this.notifyIfNotDisposed();

@@ -1,6 +1,6 @@
 // "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
-import { FAILURE_CODE, NETWORK_FAILED_MSG, REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
+import { isAnswerLost, NETWORK_FAILED_MSG, REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
 import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { jsonObject, type JsonObject } from '../../core/json';
@@ -217,7 +217,7 @@ export class SundryChargeFormModel extends ViewStateModel {
     const body = sundryChargeCreateBody(this.context, fenText, this.outTradeNo, this.components);
     const answer = await this.services.withLoading(() => this.services.createSundryCharge(body));
     const { unconfirmedCharges } = this.services;
-    if (answer.get('code') === FAILURE_CODE) {
+    if (isAnswerLost(answer)) {
       unconfirmedCharges.keep(this.chargeKey, this.outTradeNo);
       this.notifyIfNotDisposed();
       // A lost connection was told by the request itself.

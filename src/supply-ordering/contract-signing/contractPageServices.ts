@@ -1,6 +1,6 @@
 // What the three purchase-confirmation pages share: the threshold, the signature, the e-mail, and
 // the requests they go through.
-import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
 import { shortestYuanText } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { isValidEmail } from '../../core/text';
@@ -136,7 +136,7 @@ export async function sendContractByEmail(
     services.toast(CONTRACT_TEXTS.emailSent);
     return 'sent';
   }
-  if (answer.get('code') === FAILURE_CODE) {
+  if (isAnswerLost(answer)) {
     // The mail may have gone: the page says so instead of a plain failure. A lost connection was
     // told by the request itself.
     if (answer.get('msg') !== NETWORK_FAILED_MSG) services.handleApiError(answer);

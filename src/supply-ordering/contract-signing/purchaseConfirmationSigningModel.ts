@@ -1,5 +1,6 @@
 import {
-  FAILURE_CODE,
+  LostRequests,
+  isAnswerLost,
   NETWORK_FAILED_MSG,
   isAnswerOk,
   readAnswer,
@@ -48,7 +49,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
    * A signature sent without an answer. The platform keeps the same signature once, so the next
    * "提交" sends this very one again, whatever was drawn since.
    */
-  private lostSignatureUrl: string | null = null;
+  private readonly lostSignature = new LostRequests<string>();
   /** A withdrawal sent without an answer; the platform takes the same withdrawal again as done. */
   private isWithdrawalLost = false;
   /** The last e-mail's answer was lost: whether it went is not known. */
@@ -77,7 +78,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
 
   /** The line the page keeps up while a signature or a withdrawal has no answer; null otherwise. */
   get unconfirmedText(): string | null {
-    if (this.lostSignatureUrl !== null) return CONTRACT_TEXTS.signatureUnconfirmed;
+    if (this.lostSignature.kept() !== null) return CONTRACT_TEXTS.signatureUnconfirmed;
     if (this.isWithdrawalLost) return CONTRACT_TEXTS.withdrawalUnconfirmed;
     return this.isEmailOutcomeUnknown ? CONTRACT_TEXTS.emailUnknown : null;
   }
@@ -115,7 +116,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
   /** "提交": the drawn signature for the order; the platform answers with the signed document's address. */
   submitSignature(): Promise<void> {
     return this.guarded(this.submitGuard, async () => {
-      const url = this.lostSignatureUrl ?? this.signatureUrl;
+      const url = this.lostSignature.kept() ?? this.signatureUrl;
       if (url === null) {
         this.services.toast(CONTRACT_TEXTS.signFirst);
         return;
@@ -123,12 +124,12 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const answer = await this.services.withLoading(() =>
         this.services.saveContractSignature(this.contract.outOrderNo, url),
       );
-      if (answer.get('code') === FAILURE_CODE) {
-        this.lostSignatureUrl = url;
+      if (isAnswerLost(answer)) {
+        this.lostSignature.keep(url);
         tellLost(answer, this.services);
         return;
       }
-      this.lostSignatureUrl = null;
+      this.lostSignature.settle();
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
@@ -170,7 +171,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const answer = await this.services.withLoading(() =>
         this.services.cancelRemoteSign(this.contract.outOrderNo),
       );
-      this.isWithdrawalLost = answer.get('code') === FAILURE_CODE;
+      this.isWithdrawalLost = isAnswerLost(answer);
       if (this.isWithdrawalLost) {
         tellLost(answer, this.services);
         return;

@@ -1,4 +1,4 @@
-import { FAILURE_CODE, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
+import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { IncidentalsCategory, type GoodsCategoryItem, type GoodsSpec } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -73,7 +73,7 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
       .run(async () => {
         this.notifyIfNotDisposed();
         const answer = await this.services.withLoading(() => this.services.eraseGoodsSearchHistory());
-        this.isClearOutcomeUnknown = answer.get('code') === FAILURE_CODE;
+        this.isClearOutcomeUnknown = isAnswerLost(answer);
         if (this.isClearOutcomeUnknown) {
           // The entries stay as they were; the page says the erase may have gone through.
           if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);

@@ -1,5 +1,5 @@
 import {
-  FAILURE_CODE,
+  isAnswerLost,
   NETWORK_FAILED_MSG,
   isAnswerOk,
   plainData,
@@ -303,7 +303,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.submitSccData(existingOrderDocumentBody(this, draft)),
     );
-    if (answer.get('code') === FAILURE_CODE) {
+    if (isAnswerLost(answer)) {
       // It may have been kept: the order detail tells before the document is offered again.
       this.lostResubmission = { draftVersion: this.draftVersion };
       this.notifyIfNotDisposed();

@@ -2,7 +2,7 @@
 // numbers encrypted under a fresh key; then the cart is emptied and the scene's pay choice opens.
 // The confirmation page and the payment document preview both call `createPurchaseOrder`.
 import {
-  FAILURE_CODE,
+  isAnswerLost,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
   isAnswerOk,
@@ -229,7 +229,7 @@ export async function createPurchaseOrder(
   }
   const sent = body;
   const answer = await context.withLoading(() => context.postCreatePurchaseOrder(sent));
-  if (answer.get('code') === FAILURE_CODE) {
+  if (isAnswerLost(answer)) {
     // The order may exist. A lost connection was told by the request itself.
     cart.unconfirmedOrder = sent;
     if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);

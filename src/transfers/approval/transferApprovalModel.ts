@@ -1,6 +1,6 @@
 // A transfer waiting for, or through, the enterprise's approval; before the approval ends its
 // application can be withdrawn.
-import { FAILURE_CODE, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { TRANSFER_STATUS, type UnionpayPayToBankTransferApplyShowType } from '../../models/enums';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -59,7 +59,7 @@ export class TransferApprovalModel extends ViewStateModel {
         return;
       }
       // A lost answer or a refusal may hide a withdrawal that went through: the order's state decides.
-      const isLost = answer.get('code') === FAILURE_CODE;
+      const isLost = isAnswerLost(answer);
       if (!isLost) this.services.handleApiError(answer);
       if (await this.isWithdrawn()) {
         this.services.close();

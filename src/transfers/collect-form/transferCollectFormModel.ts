@@ -1,7 +1,8 @@
 // The purchase-detail collection form: photos or typed goods lines, handed on to the confirmation
 // of a new transfer (showType 1) or saved for an existing order (showType 2).
 import {
-  FAILURE_CODE,
+  LostRequests,
+  isAnswerLost,
   NETWORK_FAILED_MSG,
   answerMessage,
   isAnswerOk,
@@ -54,7 +55,7 @@ export class TransferCollectFormModel extends ViewStateModel {
   fillMode: CollectFillMode = PHOTO_MODE;
   readonly saveGuard = new SubmitGuard();
   /** The save whose answer was lost: the next "提交" sends it again as it was. */
-  private lostSave: TransferGoodsDetailBody | null = null;
+  private readonly lostSave = new LostRequests<TransferGoodsDetailBody>();
 
   constructor(
     readonly args: TransferCollectFormArgs,
@@ -66,7 +67,7 @@ export class TransferCollectFormModel extends ViewStateModel {
 
   /** The line the page keeps up while a save has no answer; null otherwise. */
   get unconfirmedText(): string | null {
-    return this.lostSave === null ? null : SAVE_UNCONFIRMED_TEXT;
+    return this.lostSave.kept() === null ? null : SAVE_UNCONFIRMED_TEXT;
   }
 
   get checkDetail(): number | null {
@@ -154,11 +155,17 @@ export class TransferCollectFormModel extends ViewStateModel {
     }
     if (this.args.showType !== 2) return;
     await this.saveGuard.run(async () => {
-      const body = this.lostSave ?? { bizOrderNo: this.args.transfer.bizType, detail, purchaseFillType };
+      const body = this.lostSave.kept() ?? {
+        bizOrderNo: this.args.transfer.bizType,
+        detail,
+        purchaseFillType,
+      };
       const answer = await this.services.withLoading(() => this.services.postTransferGoodsDetail(body));
-      this.lostSave = answer.get('code') === FAILURE_CODE ? body : null;
+      const isLost = isAnswerLost(answer);
+      if (isLost) this.lostSave.keep(body);
+      else this.lostSave.settle();
       this.notifyIfNotDisposed();
-      if (this.lostSave !== null) {
+      if (isLost) {
         // It may have been stored: nothing is claimed. A lost connection was told by the request.
         if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
         return;

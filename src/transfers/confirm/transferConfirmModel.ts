@@ -1,6 +1,6 @@
 // The confirmation of a bank transfer and its application: the checks in their order, the
 // location as evidence, the account encrypted, and the result or the approval in place of the flow.
-import { FAILURE_CODE, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { isAnswerLost, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
   LoginTokenUnusableError,
@@ -117,7 +117,7 @@ export class TransferConfirmModel extends ViewStateModel {
     const answer = await this.services.withLoading(() => this.services.postTransferApply(body));
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) return this.applied(config, integerOrNull(data.get('status')));
-    if (answer.get('code') !== FAILURE_CODE) return this.services.handleApiError(answer);
+    if (!isAnswerLost(answer)) return this.services.handleApiError(answer);
     // No answer: the application may have gone through. The platform is asked before anything else.
     this.isUnconfirmed = true;
     this.notifyIfNotDisposed();
@@ -146,7 +146,7 @@ export class TransferConfirmModel extends ViewStateModel {
       this.applied(config, status);
       return true;
     }
-    if (answer !== null && answer.get('code') === FAILURE_CODE) {
+    if (answer !== null && isAnswerLost(answer)) {
       this.services.toast(APPLICATION_UNCONFIRMED_TEXT);
       return true;
     }
