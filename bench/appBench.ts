@@ -128,7 +128,7 @@ export interface AppBenchResult {
     /** The machine's load (one minute) when the list was measured: the machine is shared. */
     readonly load: number;
   }[];
-  /** The goods search's first results, for three goods and for 1,000. */
+  /** The goods search's first results in a fresh session, for three goods and for 1,000. */
   readonly goodsSearch: { readonly fewMs: number; readonly manyMs: number; readonly load: number };
 }
 
@@ -484,7 +484,7 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
   if (!Number.isNaN(search.fewMs)) {
     line(
       `  goods search, ${String(LONG_LIST_ROWS)} goods`,
-      `first results ${search.manyMs.toFixed(0)} ms, three goods ${search.fewMs.toFixed(0)} ms, ` +
+      `a fresh session's first search ${search.manyMs.toFixed(0)} ms, three goods' ${search.fewMs.toFixed(0)} ms, ` +
         `difference ${(search.manyMs - search.fewMs).toFixed(0)} ms (goal ≤ ${String(LONG_LIST_GOAL_MS)}; ` +
         `machine load ${search.load.toFixed(0)})`,
     );

@@ -145,22 +145,23 @@ const GOODS_SEARCHES = {
 } as const;
 
 /**
- * The goods search's first results for three goods and for 1,000, searched in turn on one page
- * (the CPU slowed, the link not), from the touch on 搜索 to the paint.
+ * The goods search's first results for three goods and for 1,000, each the first search of a fresh
+ * session (the CPU slowed, the link not), from the touch on 搜索 to the paint: a search repeated on
+ * the page finds its rows laid out before.
  */
 export async function measureGoodsSearch(browser: Browser, app: RunningDevServer) {
-  app.reset();
-  await seedLongLists(app);
-  const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
-  await firstScreenMs(page);
-  navigate(page, '/supplyChainGoodsSearchView');
-  const results = page.locator('[data-route^="/supplyChainGoodsSearchView"]');
-  const field = results.getByRole('searchbox', { name: '商品名称' });
-  await field.waitFor();
-  await untilQuiet(page);
   const times = { few: [] as number[], many: [] as number[] };
   for (let run = 0; run < RUNS; run++) {
     for (const size of ['few', 'many'] as const) {
+      app.reset();
+      await seedLongLists(app);
+      const { context, page } = await openPhone(browser, app.url, HOME_WITH_DATA, true, { network: false });
+      await firstScreenMs(page);
+      navigate(page, '/supplyChainGoodsSearchView');
+      const results = page.locator('[data-route^="/supplyChainGoodsSearchView"]');
+      const field = results.getByRole('searchbox', { name: '商品名称' });
+      await field.waitFor();
+      await untilQuiet(page);
       const { key, shows } = GOODS_SEARCHES[size];
       await field.fill(key);
       await page.waitForTimeout(500);
@@ -169,9 +170,8 @@ export async function measureGoodsSearch(browser: Browser, app: RunningDevServer
       ]);
       await results.getByRole('button', { name: '搜索', exact: true }).tap();
       times[size].push(await painted());
-      await page.waitForTimeout(1000);
+      await context.close();
     }
   }
-  await context.close();
   return { fewMs: median(times.few), manyMs: median(times.many), load: loadavg()[0] ?? Number.NaN };
 }

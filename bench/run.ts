@@ -192,7 +192,7 @@ function initialScripts(dist: string): string[] {
 }
 
 function benchBundle(): void {
-  const dist = join(PROJECT_ROOT, 'dist');
+  const dist = process.env.BENCH_DIST ?? join(PROJECT_ROOT, 'dist');
   const files = initialScripts(dist);
   let raw = 0;
   let gzip = 0;

@@ -190,9 +190,12 @@ describe('a list past a few pages', () => {
 
   it('builds only the rows near the screen, follows the scroll and redraws only a ticked row', async () => {
     const { model, drawn, scrollTo } = await drawLongList();
-    // The screen's five rows and one beyond its end, then, once painted, four, and the list's end.
-    expect(shown()).toEqual(posinsets(1, 6));
-    expect(spaces()).toEqual([294 * 120]);
+    // Drawn before its scroller is there, the list builds what the window holds (768 px: seven rows
+    // and one beyond), not its 300 rows, whose layout the first read of the screen would wait for.
+    // They serve the screen's five; once painted, four beyond them, and the list's end.
+    expect(drawn).toEqual(posinsets(1, 8));
+    expect(shown()).toEqual(posinsets(1, 8));
+    expect(spaces()).toEqual([292 * 120]);
     await afterPaint();
     expect(shown()).toEqual([...posinsets(1, 9), ...endOf300]);
     expect(spaces()).toEqual([285 * 120]);

@@ -136,6 +136,12 @@ function spacedRuns(
   return { runs, spaceAfter: total - builtTo };
 }
 
+/** The screen over a list whose scroller is not there yet, from the window's own numbers. */
+function windowView(): View | null {
+  if (typeof window === 'undefined') return null;
+  return { start: 0, height: window.innerHeight, isGoingUp: false, scrollTop: 0 };
+}
+
 /** The rows a screen scrolled to the list's end shows, and the one above them. */
 function endRowsFrom(offsets: readonly number[], height: number): number {
   const total = offsets[offsets.length - 1] ?? 0;
@@ -267,9 +273,12 @@ class RowWindowState {
       this.end = null;
       this.buildAheadAfterPaint();
     }
-    // The first windowed draw reads the screen if the scroller is there already.
+    // The first windowed draw reads the screen if the scroller is there already, before the rows
+    // change. A list drawn windowed at once (a first search's thousand goods) has no scroller yet:
+    // it builds the rows a window's height holds, not all of them, whose layout the first read of
+    // the screen after the draw would wait for (0.6 s at 4x CPU for a thousand goods).
     this.view ??= this.readView();
-    const at = this.view;
+    const at = this.view ?? windowView();
     if (at === null) this.built = [0, count - 1];
     else if (this.isBuildingAhead) {
       this.built = this.rowsFor(at, OVERSCAN_ROWS);
