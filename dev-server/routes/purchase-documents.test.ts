@@ -67,7 +67,7 @@ async function openEditor(context: Partial<ScenePayContext>) {
 
 /** The payment information of a new record on 盒马鲜生's account of 生鲜果蔬 (560 yuan left). */
 function fillRechargeCardRecord(model: PaymentDocumentEditorModel, payAmountText: string): void {
-  Object.assign(model.recharge, {
+  Object.assign(model.rechargeCard.recharge, {
     payTime: new Date(2026, 11, 20, 9, 30),
     receiptNumber: 'R-77',
     payAmountText,
@@ -106,13 +106,13 @@ describe('the stand-in of the payment documents', () => {
     });
     try {
       const trader = SEEDED_DOCUMENT_PAYEES.trader;
-      expect([model.payeeRole, model.payee.legalPersonIdNumber, model.payee.merchantPhone]).toEqual([
-        1,
-        trader.idNumber,
-        trader.phone,
-      ]);
+      expect([
+        model.payeeForm.payeeRole,
+        model.payeeForm.payee.legalPersonIdNumber,
+        model.payeeForm.payee.merchantPhone,
+      ]).toEqual([1, trader.idNumber, trader.phone]);
       expect(cart.cartGoods.map((line) => line.category.name)).toEqual(['苹果', '香蕉']);
-      expect(model.logisticsEntries.map((route) => route.to)).toEqual(['望京食堂']);
+      expect(model.stepFields.logisticsEntries.map((route) => route.to)).toEqual(['望京食堂']);
       model.stepFields.logisticsEntries = [
         {
           ...model.stepFields.logisticsEntries[0],
@@ -126,8 +126,8 @@ describe('the stand-in of the payment documents', () => {
       expect(page.log).toContain('toast 草稿保存成功');
       // The reload after the save.
       await vi.waitFor(() => expect(model.draft.draftVersion).toBe(2));
-      expect(model.logisticsEntries.map((route) => route.licensePlate)).toEqual(['京B99999']);
-      expect(model.payee.legalPersonIdNumber).toBe(trader.idNumber);
+      expect(model.stepFields.logisticsEntries.map((route) => route.licensePlate)).toEqual(['京B99999']);
+      expect(model.payeeForm.payee.legalPersonIdNumber).toBe(trader.idNumber);
       // What the draft answers back of the saver's token: its first 16 bytes, not the login itself.
       const detail = (await fetchOfflineTradeDetail('OC2026000007')).get('data');
       const draft = isJsonObject(detail) ? detail.get('purchaseDraftContentDTO') : null;
@@ -149,13 +149,13 @@ describe('the stand-in of the payment documents', () => {
         SupplierRecord.create({ id: 7201, supplierName: '陈农户' }),
         () => undefined,
       );
-      await vi.waitFor(() => expect(model.payee.producerName).toBe('陈农户'));
-      expect(model.payee.producerIdNumber).toMatch(/^\d{17}[\dX]$/);
-      expect(model.producerTemplateComponents[0]?.imageArray).toHaveLength(2);
+      await vi.waitFor(() => expect(model.payeeForm.payee.producerName).toBe('陈农户'));
+      expect(model.payeeForm.payee.producerIdNumber).toMatch(/^\d{17}[\dX]$/);
+      expect(model.payeeForm.producerTemplateComponents[0]?.imageArray).toHaveLength(2);
       await model.validatePaymentDocumentStep();
       expect(model.currentStep).toBe(2);
       model.currentStep = 1;
-      model.payee.producerIdNumber = REFUSED_PAYEE_ID_NUMBER;
+      model.payeeForm.payee.producerIdNumber = REFUSED_PAYEE_ID_NUMBER;
       await model.validatePaymentDocumentStep();
       expect(page.log).toContain('apiError 收款人身份校验未通过');
     } finally {
@@ -282,7 +282,7 @@ describe('the stand-in of the payment documents', () => {
     // The other employee seals the payee numbers under a login of their own, as the app would.
     const other = await transportTo(standIn.server, standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     try {
-      model.payee.legalPersonName = '冒名者';
+      model.payeeForm.payee.legalPersonName = '冒名者';
       const overwrite = model.buildPaymentDocumentDraftPayload();
       const handIn = model.buildPaymentDocumentDraftPayload();
       handIn.set('sccStatus', 3);

@@ -74,6 +74,7 @@ export {
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
   isTransferNeitherProcessingNorFailed,

@@ -15,14 +15,14 @@ export {
   SPEC_RULER_ITEM_EXTENT,
   deleteGoodsInputChar,
   isNumericText,
-} from './goods-input/goodsInputSheet';
+} from './goods-input/goodsInputSheetState';
 export type {
   GoodsInputBox,
   GoodsInputChoice,
   GoodsInputEditing,
   GoodsInputSheetOpening,
   SpecRulerScroll,
-} from './goods-input/goodsInputSheet';
+} from './goods-input/goodsInputSheetState';
 export { showAddGoodsSheet } from './goods-input/GoodsInputSheet';
 export { inputMoneyStartText } from './goods-input/inputMoneyStart';
 export { confirmApportionAmountInput } from './apportion-amount/confirmApportionAmountInput';

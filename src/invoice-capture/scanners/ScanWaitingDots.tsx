@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useModel } from '../../ui-kit/page';
-import { ScanDotsModel } from './scanWaitingDots';
+import { ScanDotsModel } from './scanDotsModel';
 import styles from './Scanners.module.css';
 
 /** The four violet dots between the waiting dialog's pictures; their timer ends with the dialog. */

@@ -4,7 +4,7 @@ import { decodeRouteText } from '../../ui-kit/navigation';
 import { recordingPageServices } from '../../ui-kit/page/testing';
 import { ScannerListModel, type ScannerListServices } from './scannerListModel';
 import { ScannerTaskListModel, scanTaskTimeText, type ScannerTaskListServices } from './scannerTaskListModel';
-import { ScanDotsModel, SCAN_DOTS_START_OPACITIES } from './scanWaitingDots';
+import { ScanDotsModel, SCAN_DOTS_START_OPACITIES } from './scanDotsModel';
 import { ScannerDevice, ScanTask } from './scannerRecords';
 
 const ok = (data: JsonValue): JsonObject => jsonObject({ code: 0, data });

@@ -59,6 +59,7 @@ export {
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
   isTransferNeitherProcessingNorFailed,

@@ -6,6 +6,7 @@ import {
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
   isTransferNeitherProcessingNorFailed,
@@ -23,6 +24,7 @@ function holdsFor(rule: (code: number | null) => boolean): (number | null)[] {
 describe('the money chain codes', () => {
   it.each([
     ['isGoodsPaymentKind', isGoodsPaymentKind, [1, 4]],
+    ['isRefillCardRecord', isRefillCardRecord, [4]],
     ['hasPurchaseInfoTemplates', hasPurchaseInfoTemplates, [1, 2, 4]],
     ['isDocumentWaiting', isDocumentWaiting, [1, 2]],
     ['isDocumentFilledIn', isDocumentFilledIn, [3, 5]],

@@ -19,6 +19,15 @@ export const PAID_RECORD_KIND = {
 
 export type PaidRecordKind = (typeof PAID_RECORD_KIND)[keyof typeof PAID_RECORD_KIND];
 
+/**
+ * A refill-card record (4): a purchase paid with the prepaid purchase card and written down
+ * afterwards, its card payment typed into the editor's first step. Not the recharge card (3), the
+ * scene's pay type 充值卡支付 paid through the app; to a user both are 充值卡.
+ */
+export function isRefillCardRecord(kind: number | null | undefined): boolean {
+  return kind === PAID_RECORD_KIND.refillCardRecord;
+}
+
 /** A goods payment or a refill-card record: both carry the "货款" tag and the goods document. */
 export function isGoodsPaymentKind(kind: number | null | undefined): boolean {
   return isOneOf(kind, [PAID_RECORD_KIND.goodsPayment, PAID_RECORD_KIND.refillCardRecord]);

@@ -14,7 +14,7 @@ import {
   transferBottomLine,
   transferStatusColor,
   type PaymentInfoWarning,
-} from './orderRows';
+} from './orderRowLooks';
 import styles from './orderRows.module.css';
 
 function WarningText({ warning }: { readonly warning: PaymentInfoWarning }) {

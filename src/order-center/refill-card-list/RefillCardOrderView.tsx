@@ -6,7 +6,7 @@ import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { PaymentRowLines } from '../order-rows/OrderRows';
 import { ExpiredMark } from '../order-rows/orderRowPictures';
-import { openQuickPaymentOrderDetail, orderCellActionLabel } from '../order-rows/orderRows';
+import { openQuickPaymentOrderDetail, orderCellActionLabel } from '../order-rows/orderRowLooks';
 import rowStyles from '../order-rows/orderRows.module.css';
 import { OrderFilterBar, OrderListBody } from '../tab/OrderListParts';
 import listStyles from '../tab/orderLists.module.css';

@@ -1,4 +1,4 @@
-import type { ScenePayContext } from '../../models';
+import { isRefillCardRecord, type ScenePayContext } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { useAppStateNotifier } from '../../ui-kit/app-state';
 import { pushPage } from '../../ui-kit/navigation';
@@ -9,9 +9,10 @@ import type { PaymentDocumentPreviewArgs } from '../payment-preview/paymentDocum
 import { paymentDocumentEditorRequests, paymentDocumentEditorTools } from './editorServices';
 import { EDITOR_TEXTS } from './editorTexts';
 import { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
-import { PaymentDocumentGoodsStep } from './goods/GoodsStep';
-import { PaymentDocumentPayeeStep } from './payee/PayeeStep';
-import { PaymentDocumentTemplateStep } from './TemplateSteps';
+import { GoodsStep } from './goods/GoodsStep';
+import { PayeeStep, type PaidOnDocument } from './payee/PayeeStep';
+import type { StepPlace } from './StepParts';
+import { TemplateStep } from './template-steps/TemplateStep';
 import styles from './editor.module.css';
 
 export interface PaymentDocumentEditorPageProps {
@@ -23,10 +24,52 @@ function openPreviewPage(args: PaymentDocumentPreviewArgs): void {
   void pushPage({ page: <PaymentDocumentPreviewPage args={args} /> });
 }
 
+/** Where a step stands among the editor's steps, and the moves its bar makes on the editor. */
+function stepPlaceOf(model: PaymentDocumentEditorModel, step: number): StepPlace {
+  return {
+    step,
+    title: model.stepTitle(step),
+    currentStep: model.currentStep,
+    stepCount: model.stepCount,
+    isBusy: model.isBusy,
+    documentId: model.documentId,
+    paidRecordType: model.paidRecordType,
+    onBack: () => model.goBackPaymentDocumentStep(),
+    onSkip: () => model.skipPaymentDocumentStep(),
+    onSaveDraft: () => void model.savePaymentDocumentDraft(),
+  };
+}
+
+/** What an existing document paid: none for a new one or a refill-card record. */
+function paidOnDocumentOf(model: PaymentDocumentEditorModel): PaidOnDocument | null {
+  if (model.scenePayContext.supplyChainOrderId === null || isRefillCardRecord(model.paidRecordType))
+    return null;
+  return { bizName: model.tradeBizName, amountText: model.paidAmountText };
+}
+
+/** Each step draws from its own step model; the editor hands it its place and its "下一步". */
 function StepPage({ model, step }: { readonly model: PaymentDocumentEditorModel; readonly step: number }) {
-  if (step === 1) return <PaymentDocumentPayeeStep model={model} />;
-  if (step === 2) return <PaymentDocumentGoodsStep model={model} />;
-  return <PaymentDocumentTemplateStep model={model} step={step} />;
+  const place = stepPlaceOf(model, step);
+  const parts = {
+    place,
+    fields: model.stepFields,
+    components: model.stepComponents(step),
+    payee: model.payeeForm,
+    rechargeCard: model.rechargeCard,
+  };
+  if (step === 1) {
+    return (
+      <PayeeStep
+        {...parts}
+        incidentals={model.incidentals}
+        paid={paidOnDocumentOf(model)}
+        onNext={() => void model.validatePaymentDocumentStep()}
+      />
+    );
+  }
+  if (step === 2)
+    return <GoodsStep {...parts} goods={model.goodsOrder} onNext={() => model.goodsStepNext()} />;
+  return <TemplateStep {...parts} />;
 }
 
 /** Until the template is there: the bar alone, or the failure with a way to load again. */

@@ -1,29 +1,44 @@
-// What every step page of the editor shares: its frame (bar, scrolling list, bottom bar), the
-// steps header, the pay category of step 1 and the bottom bar's buttons.
+// What every step page of the editor shares: where it stands among the steps with the moves its
+// bar offers, its frame (bar, scrolling list, bottom bar), the steps header, the pay category of
+// step 1, the payee step 1 accepted, and the bottom bar's buttons.
 import type { ReactNode } from 'react';
-import { PAID_RECORD_KIND, type IncidentalsCategory } from '../../models';
+import { isRefillCardRecord, type IncidentalsCategory } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { assetPngImage } from '../../ui-kit/components';
 import { openTitledListSheet } from '../../ui-kit/dialogs';
 import { PageScaffold } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
-import type { PaymentDocumentEditorModel } from './paymentDocumentEditorModel';
+import { SupplyChainConfirmInfo, showCollectedInfoSheet } from '../../widgets/purchase-order';
+import type { PayeeForm } from './payee/payeeForm';
 import { STEP_BAR_TEXTS, stepBarButtons, stepLabel } from './stepBar';
 import styles from './editor.module.css';
 
-export interface StepFrameProps {
-  readonly model: PaymentDocumentEditorModel;
+/** What a step page takes of the editor around it: its place among the steps and the moves of its bar. */
+export interface StepPlace {
   readonly step: number;
+  readonly title: string;
+  /** The step the editor shows now. */
+  readonly currentStep: number;
+  readonly stepCount: number;
+  /** A supplier's detail is loading into the payee form: the bars wait. */
+  readonly isBusy: boolean;
+  readonly documentId: string | null;
+  readonly paidRecordType: number | null;
+  readonly onBack: () => void;
+  readonly onSkip: () => void;
+  readonly onSaveDraft: () => void;
+}
+
+export interface StepFrameProps {
+  readonly place: StepPlace;
   readonly bar: ReactNode;
   readonly children: ReactNode;
 }
 
 /** A step page: its title, a back button one step back, the list, and the bar under it. */
-export function StepFrame({ model, step, bar, children }: StepFrameProps) {
+export function StepFrame({ place, bar, children }: StepFrameProps) {
   return (
-    <PageScaffold
-      appBar={<CustomAppBar title={model.stepTitle(step)} onBack={() => model.goBackPaymentDocumentStep()} />}
-    >
+    <PageScaffold appBar={<CustomAppBar title={place.title} onBack={place.onBack} />}>
       <div className={styles.stepBody}>
         <div className={styles.scroll}>{children}</div>
         {bar}
@@ -88,7 +103,7 @@ export function PaymentDocumentCategoryHeader({
   documentId,
   paidRecordType,
 }: PaymentDocumentCategoryHeaderProps) {
-  if (incidentals === null || paidRecordType === PAID_RECORD_KIND.refillCardRecord) return null;
+  if (incidentals === null || isRefillCardRecord(paidRecordType)) return null;
   return (
     <div>
       {documentId !== null && <div className={styles.band} />}
@@ -184,16 +199,35 @@ export function PayeeStepBottomBar({
   );
 }
 
-/** The bar of every step after the first: "下一步" checks the step's own fields. */
-export function TemplateStepBottomBar({ model }: { readonly model: PaymentDocumentEditorModel }) {
+/** The bar of a step that its place decides alone: busy, skip and draft as the editor has them. */
+export function StepBottomBar({ place, onNext }: { readonly place: StepPlace; readonly onNext: () => void }) {
   return (
     <PayeeStepBottomBar
-      busy={model.isBusy}
-      onSkip={() => model.skipPaymentDocumentStep()}
-      onNext={() => model.stepFields.validateTemplateStepFields()}
-      documentId={model.documentId}
-      onSaveDraft={() => void model.savePaymentDocumentDraft()}
-      paidRecordType={model.paidRecordType}
+      busy={place.isBusy}
+      onSkip={place.onSkip}
+      onNext={onNext}
+      documentId={place.documentId}
+      onSaveDraft={place.onSaveDraft}
+      paidRecordType={place.paidRecordType}
+    />
+  );
+}
+
+/** The payee as step 1 accepted it, which opens "信息采集详情". */
+export function CollectedPayeeTile({ payee }: { readonly payee: PayeeForm }) {
+  const identity = payee.payeeIdentity;
+  if (identity === null) return null;
+  return (
+    <SupplyChainConfirmInfo
+      categoryName={null}
+      payeeName={identity.name}
+      onShowInfo={() =>
+        showCollectedInfoSheet({
+          collection: identity,
+          payeeInfoTemplate: payee.roleComponents,
+          categoryName: null,
+        })
+      }
     />
   );
 }

@@ -12,8 +12,8 @@ import {
   PurchaseDraft,
   PurchaseDraftGoodsLine,
   PurchaseDraftPayeeInfo,
-  PAID_RECORD_KIND,
   TemplateComponentValue,
+  isRefillCardRecord,
   type IncidentalsCategory,
   type LargeInteger,
   type PayeeTemplateComponent,
@@ -233,7 +233,7 @@ export function buildPurchaseDraftFromEditor(
     }
   }
   draft.encryptSecretKey = bytesToBase64(cipher.key);
-  const isRecord = source.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
+  const isRecord = isRefillCardRecord(source.paidRecordType);
   const { recharge } = source;
   if (isRecord) {
     draft.rechargeCardBookAccountNo = recharge.selectedSupplierAccount?.bookAccount ?? null;

@@ -73,8 +73,10 @@ describe('the first load', () => {
 
   it('keeps a separate payee template per role, and a refill-card record loads its categories', async () => {
     const h = await loaded({ paidRecordType: 4 });
-    expect(h.model.producerTemplateComponents).not.toBe(h.model.traderTemplateComponents);
-    expect(h.model.producerTemplateComponents[0]).not.toBe(h.model.traderTemplateComponents[0]);
+    expect(h.model.payeeForm.producerTemplateComponents).not.toBe(h.model.payeeForm.traderTemplateComponents);
+    expect(h.model.payeeForm.producerTemplateComponents[0]).not.toBe(
+      h.model.payeeForm.traderTemplateComponents[0],
+    );
     const other = harness({ paidRecordType: 4 });
     await other.model.initPaymentDocumentEditor();
     expect(other.page.log.slice(0, 2)).toEqual(['config supplychain 4 null', 'categories 4']);
@@ -159,13 +161,55 @@ describe('moving between the steps', () => {
     expect(h.page.log).toEqual(tail);
   });
 
+  it("checks the payee step's card payment first for a refill-card record, then the payee, then goes on", async () => {
+    const record = await loaded({ paidRecordType: 4 });
+    await record.model.validatePaymentDocumentStep();
+    expect(record.page.log).toEqual(['toast 请选择支付时间']);
+    const h = await loaded();
+    Object.assign(h.model.payeeForm.payee, {
+      producerName: '张三',
+      producerIdNumber: ID_NUMBER,
+      producerPhone: PHONE,
+    });
+    nth(h.model.payeeForm.producerTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
+    await h.model.validatePaymentDocumentStep();
+    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'end supplyChainSelectRolePage']);
+    expect(h.model.currentStep).toBe(2);
+  });
+
+  it("fixes the producer of a document paid from an account to the account's holder", async () => {
+    const h = await loaded({ supplyChainOrderId: 'T1' });
+    h.answers.set('detail', () =>
+      Promise.resolve(ok(documentDetail(null, { tradeType: 3, debitAcctName: '赵六' }))),
+    );
+    await h.model.loadExistingPaymentDocument();
+    expect([h.model.fixedAccountName, h.model.payeeForm.payee.producerName]).toEqual(['赵六', '赵六']);
+  });
+
+  it('checks the goods step with the payee and the cart, and takes back a skip made on it once it passes', async () => {
+    const h = await loaded();
+    h.model.payeeForm.buildPayeeInfoFromEditor();
+    h.model.currentStep = 2;
+    h.model.skipPaymentDocumentStep();
+    h.model.goBackPaymentDocumentStep();
+    h.model.goodsStepNext();
+    h.model.goodsOrder.setActualPayAmountText('12.');
+    h.model.goodsStepNext();
+    h.cart.setCartGoods([cartLine('2.50', 'k1', { quantity: '6' })]);
+    h.model.goodsStepNext();
+    nth(h.model.stepComponents(2), 0).imageArray = ['https://img.example/goods.png'];
+    h.model.goodsStepNext();
+    expect(h.page.log).toEqual(['toast 请输入实际支付金额', 'toast 请添加订货', 'toast 请上传货物照片图片']);
+    expect([h.model.currentStep, h.model.skipChosen, h.model.skipStep]).toEqual([3, false, null]);
+  });
+
   it('hands the pay choice the payee of the role, its template and the scene', async () => {
     const h = await loaded({
       selectRole: 1,
       incidentals: IncidentalsCategory.create({ id: 5, name: '蔬菜' }),
     });
-    h.model.payee.legalPersonName = '王店主';
-    h.model.payee.merchantName = '王记';
+    h.model.payeeForm.payee.legalPersonName = '王店主';
+    h.model.payeeForm.payee.merchantName = '王记';
     h.model.currentStep = 4;
     h.model.skipPaymentDocumentStep();
     const data = h.page.closedWith[0] as JsonObject;
@@ -196,8 +240,12 @@ describe('the draft', () => {
       ...context,
     });
     const m = h.model;
-    Object.assign(m.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
-    nth(m.producerTemplateComponents, 0).imageArray = ['front.jpg', 'back.jpg'];
+    Object.assign(m.payeeForm.payee, {
+      producerName: '张三',
+      producerIdNumber: ID_NUMBER,
+      producerPhone: PHONE,
+    });
+    nth(m.payeeForm.producerTemplateComponents, 0).imageArray = ['front.jpg', 'back.jpg'];
     nth(m.stepComponents(1), 0).textValue = '食堂';
     nth(m.stepComponents(2), 0).imageArray = ['g1.jpg', 'g2.jpg'];
     nth(m.stepComponents(3), 1).textValue = '1700000000000';
@@ -207,7 +255,7 @@ describe('the draft', () => {
       { index: 1, licensePlate: '京A12345', from: '北京', to: '天津' },
       { index: 3, licensePlate: '京A12345', from: '天津', to: null },
     ];
-    m.remark = '尽快';
+    m.goodsOrder.remark = '尽快';
     h.cart.setCartGoods([
       cartLine('10', 'a', { isUnitPrice: false, quantity: '3' }),
       cartLine('2.5', 'b'),
@@ -270,18 +318,20 @@ describe('the draft', () => {
     again.answers.set('detail', () => Promise.resolve(ok(documentDetail(saved))));
     await again.model.loadExistingPaymentDocument();
     const m = again.model;
-    expect(m.payee).toMatchObject({
+    expect(m.payeeForm.payee).toMatchObject({
       producerName: '张三',
       producerIdNumber: ID_NUMBER,
       producerPhone: PHONE,
     });
-    expect(nth(m.producerTemplateComponents, 0).imageArray).toEqual(['front.jpg', 'back.jpg']);
+    expect(nth(m.payeeForm.producerTemplateComponents, 0).imageArray).toEqual(['front.jpg', 'back.jpg']);
     expect(nth(m.stepComponents(4), 2).imageArray).toEqual(['id-front.jpg', 'id-back.jpg']);
     expect(nth(m.stepComponents(4), 0).imageArray).toEqual(['送货单']);
     expect(nth(m.stepComponents(3), 1).textValue).toBe('1700000000000');
-    expect(m.logisticsEntries).toEqual([{ index: 1, licensePlate: '京A12345', from: '北京', to: '天津' }]);
-    expect(m.remark).toBe('尽快');
-    expect([m.paidAmountText, m.actualPayAmountText]).toEqual(['12.5', '12.5']);
+    expect(m.stepFields.logisticsEntries).toEqual([
+      { index: 1, licensePlate: '京A12345', from: '北京', to: '天津' },
+    ]);
+    expect(m.goodsOrder.remark).toBe('尽快');
+    expect([m.paidAmountText, m.goodsOrder.actualPayAmountText]).toEqual(['12.5', '12.5']);
     const lines = again.cart.cartGoods;
     expect(lines.map((line) => [line.price, line.quantity, line.category.parentName])).toEqual([
       ['3.33333333333333333', '3', '水果'],
@@ -323,21 +373,23 @@ describe('the draft', () => {
     const h = await loaded({ supplyChainOrderId: 'T1' });
     h.answers.set('detail', () => Promise.resolve(ok(documentDetail(draft))));
     await h.model.loadExistingPaymentDocument();
-    expect([h.model.payeeRole, h.model.payee.legalPersonIdNumber, h.model.payee.merchantPhone]).toEqual([
-      1,
-      ID_NUMBER,
-      '',
-    ]);
+    expect([
+      h.model.payeeForm.payeeRole,
+      h.model.payeeForm.payee.legalPersonIdNumber,
+      h.model.payeeForm.payee.merchantPhone,
+    ]).toEqual([1, ID_NUMBER, '']);
     draft.set('token', null);
     const bare = await loaded({ supplyChainOrderId: 'T1' });
     bare.answers.set('detail', () => Promise.resolve(ok(documentDetail(draft))));
     await bare.model.loadExistingPaymentDocument();
-    expect([bare.model.payeeRole, bare.model.remark, bare.model.paidAmountText]).toEqual([0, null, '12.5']);
+    expect([bare.model.payeeForm.payeeRole, bare.model.goodsOrder.remark, bare.model.paidAmountText]).toEqual(
+      [0, null, '12.5'],
+    );
   });
 
   it('writes a refill-card record with its payment, the amount in whole fen', async () => {
     const h = await loaded({ paidRecordType: 4 });
-    Object.assign(h.model.recharge, {
+    Object.assign(h.model.rechargeCard.recharge, {
       payTime: new Date(2024, 2, 5, 9, 30, 0),
       receiptNumber: 'R-1',
       payAmountText: '12.345',
@@ -372,7 +424,7 @@ describe('the draft', () => {
 describe('saving', () => {
   it('creates a refill-card record on its first save, then only reloads', async () => {
     const h = await loaded({ paidRecordType: 4 });
-    Object.assign(h.model.recharge, {
+    Object.assign(h.model.rechargeCard.recharge, {
       payTime: new Date(2024, 2, 5, 9, 30),
       receiptNumber: '',
       payAmountText: '8',

@@ -7,13 +7,12 @@ import { jsonValueText, type JsonObject, type JsonValue } from '../../core/json'
 import {
   ClientConstants,
   IncidentalsCategory,
-  LogisticsEntry,
   OfflineTradeDetail,
   PAID_RECORD_KIND,
-  PayeeIdentityInfo,
   PaymentDocumentPageData,
   SCC_STATUS,
   SundryTemplateConfig,
+  isRefillCardRecord,
   scenePayBizInfoOf,
   sundryComponentToFormComponent,
   type PayeeTemplateComponent,
@@ -35,23 +34,21 @@ import {
   paymentDocumentPayload,
   restoreStepValues,
   type DraftSource,
-  type RechargePaymentValues,
 } from './documentDraft';
 import type { PaymentDocumentEditorServices } from './editorServiceTypes';
 import { EDITOR_STATISTICS_PAGE, EDITOR_TEXTS, RECORD_CREATED_ALERT, stepTitleOf } from './editorTexts';
-import type { PayeeRole, PayeeValues } from './payee/payeeFields';
 import { PayeeForm } from './payee/payeeForm';
 import { GoodsOrder } from './goods/goodsOrder';
-import { goodsStepProblem } from './goods/goodsStep';
+import { goodsStepProblem } from './goods/goodsStepProblem';
 import { RechargeCardPayment } from './recharge-card/rechargeCardPayment';
 import { rechargePaymentProblem } from './recharge-card/rechargePayment';
-import { TemplateStepFields } from './templateStepFields';
+import { TemplateStepFields } from './template-steps/templateStepFields';
 
 const NOTE_LIMIT = 100;
 
 export type TemplateState = 'loading' | 'failed' | 'ready';
 
-export class PaymentDocumentEditorModel extends ViewStateModel implements DraftSource {
+export class PaymentDocumentEditorModel extends ViewStateModel {
   templateConfig: SundryTemplateConfig | null = null;
   draft: PurchaseDraft = newEmptyDraft(true);
   paidAmountText: string | null = null;
@@ -124,68 +121,16 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     });
   }
 
-  /** The document's routes, which the step fields keep. */
-  get logisticsEntries(): readonly LogisticsEntry[] {
-    return this.stepFields.logisticsEntries;
-  }
-
   get incidentals(): IncidentalsCategory | null {
     return this.scenePayContext.incidentals;
   }
 
   get isRefillCardRecord(): boolean {
-    return this.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
+    return isRefillCardRecord(this.paidRecordType);
   }
 
   get stepCount(): number {
     return this.templateSteps.length;
-  }
-
-  get remark(): string | null {
-    return this.goodsOrder.remark;
-  }
-
-  set remark(text: string | null) {
-    this.goodsOrder.remark = text;
-  }
-
-  /** The amount actually paid, as the goods step holds it. */
-  get actualPayAmountText(): string | null {
-    return this.goodsOrder.actualPayAmountText;
-  }
-
-  set actualPayAmountText(text: string | null) {
-    this.goodsOrder.actualPayAmountText = text;
-  }
-
-  get recharge(): RechargePaymentValues {
-    return this.rechargeCard.recharge;
-  }
-
-  get payeeRole(): PayeeRole {
-    return this.payeeForm.payeeRole;
-  }
-
-  get payee(): PayeeValues {
-    return this.payeeForm.payee;
-  }
-
-  get producerTemplateComponents(): PayeeTemplateComponent[] {
-    return this.payeeForm.producerTemplateComponents;
-  }
-
-  get traderTemplateComponents(): PayeeTemplateComponent[] {
-    return this.payeeForm.traderTemplateComponents;
-  }
-
-  /** The payee record of the active role, as the payee step last built it. */
-  get payeeIdentity(): PayeeIdentityInfo | null {
-    return this.payeeForm.payeeIdentity;
-  }
-
-  /** The active role's payee template. */
-  get roleComponents(): PayeeTemplateComponent[] {
-    return this.payeeForm.roleComponents;
   }
 
   stepComponents(step: number): PayeeTemplateComponent[] {
@@ -292,8 +237,8 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     if (record?.payAmount != null) {
       const paid = paidYuanText(record.payAmount - (record.refundTotalAmount ?? 0));
       this.paidAmountText = paid;
-      this.actualPayAmountText = paid;
-      if (this.isRefillCardRecord) this.recharge.payAmountText = paid;
+      this.goodsOrder.actualPayAmountText = paid;
+      if (this.isRefillCardRecord) this.rechargeCard.recharge.payAmountText = paid;
     }
     const loaded = detail.purchaseDraftContentDTO;
     if (loaded === null) {
@@ -304,7 +249,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
       this.applyLoadedDraft(loaded);
     }
     const fixedName = this.fixedAccountName;
-    if (fixedName !== null) this.payee.producerName = fixedName;
+    if (fixedName !== null) this.payeeForm.payee.producerName = fixedName;
   }
 
   private applyLoadedDraft(draft: PurchaseDraft): void {
@@ -312,7 +257,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const open = (cipherText: string | null) => decryptAesCbcField(cipherText, iv, draft.encryptSecretKey);
     this.payeeForm.restore(draft.payeeInfo, open);
     this.rechargeCard.restore(draft);
-    this.remark = draft.remark;
+    this.goodsOrder.remark = draft.remark;
     if (draft.detailList.length > 0) {
       this.services.cart.setCartGoods(draft.detailList.map((line, i) => cartLineFromDraftGoodsLine(line, i)));
     }
@@ -376,7 +321,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
     const pageData = PaymentDocumentPageData.create({
       bizInfo: scenePayBizInfoOf(this.scenePayContext),
       collection: payeeIdentity,
-      payeeInfoTemplate: this.roleComponents,
+      payeeInfoTemplate: this.payeeForm.roleComponents,
       isJump: false,
       incidentals: this.incidentals,
       paidRecordType: this.paidRecordType,
@@ -407,12 +352,6 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   // ---- the payee step ----
 
-  /** A payee row: its text on the note page, checked before it is kept; or a row of the card payment. */
-  async editPaymentDocumentField(label: string): Promise<void> {
-    if (this.isRefillCardRecord && (await this.rechargeCard.editField(label))) return;
-    await this.payeeForm.editPayeeField(label);
-  }
-
   private async editNote(current: string | null, title: string): Promise<string | null> {
     const text = await this.services.navigate<unknown>(
       routeWithArgument(
@@ -433,36 +372,33 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   }
 
   private async checkPayeeStep(): Promise<void> {
-    if (this.scenePayContext.paidRecordType === PAID_RECORD_KIND.refillCardRecord) {
-      const problem = rechargePaymentProblem(this.recharge);
+    if (isRefillCardRecord(this.scenePayContext.paidRecordType)) {
+      const problem = rechargePaymentProblem(this.rechargeCard.recharge);
       if (problem !== null) return this.services.toast(problem);
     }
     if (!(await this.payeeForm.passesChecks())) return;
     this.services.trackPageEnd(EDITOR_STATISTICS_PAGE);
     this.acceptStep();
-    if (this.isRefillCardRecord) this.actualPayAmountText = this.recharge.payAmountText;
+    if (this.isRefillCardRecord)
+      this.goodsOrder.actualPayAmountText = this.rechargeCard.recharge.payAmountText;
     this.notifyIfNotDisposed();
   }
 
   /** "下一步" of the goods step: the settlement as the bar shows it, then the checks. */
   goodsStepNext(): void {
-    this.validateGoodsStep(Number(this.goodsOrder.goodsSettlementAmountText()));
-  }
-
-  validateGoodsStep(settlement: number): void {
     const components = this.stepComponents(2);
     const problem = goodsStepProblem(
       {
-        payeeIdentity: this.payeeIdentity,
+        payeeIdentity: this.payeeForm.payeeIdentity,
         paidRecordType: this.paidRecordType,
-        selectedSupplierAccount: this.recharge.selectedSupplierAccount,
-        actualPayAmountText: this.actualPayAmountText,
+        selectedSupplierAccount: this.rechargeCard.recharge.selectedSupplierAccount,
+        actualPayAmountText: this.goodsOrder.actualPayAmountText,
         documentId: this.documentId,
         cart: this.services.cart.cartGoods,
         components,
-        logisticsEntries: this.logisticsEntries,
+        logisticsEntries: this.stepFields.logisticsEntries,
       },
-      settlement,
+      this.goodsOrder.goodsSettlementAmountText(),
     );
     if (problem !== null) {
       this.services.toast(problem);
@@ -474,23 +410,25 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   /** What the preview works on: the editor's own objects, the payload of a save, the goods by category. */
   buildPreviewArgs(): PaymentDocumentPreviewArgs {
-    const payeeIdentity = this.payeeIdentity ?? this.payeeForm.buildPayeeInfoFromEditor();
+    const payeeIdentity = this.payeeForm.payeeIdentity ?? this.payeeForm.buildPayeeInfoFromEditor();
     const submitPayload = this.buildPaymentDocumentDraftPayload();
-    const recharge = this.recharge;
+    const recharge = this.rechargeCard.recharge;
     return {
       signThreshold: this.signThreshold,
       documentId: this.documentId,
       payeeIdentity,
       signType: this.signType,
       templateSteps: this.templateSteps,
-      documentAmountText: this.isRefillCardRecord ? recharge.payAmountText : this.actualPayAmountText,
+      documentAmountText: this.isRefillCardRecord
+        ? recharge.payAmountText
+        : this.goodsOrder.actualPayAmountText,
       goodsGroups: groupCartGoodsByCategory(this.services.cart.cartGoods),
-      payeeTemplateComponents: this.roleComponents,
+      payeeTemplateComponents: this.payeeForm.roleComponents,
       bizInfo: scenePayBizInfoOf(this.scenePayContext),
-      logisticsEntries: this.logisticsEntries,
+      logisticsEntries: this.stepFields.logisticsEntries,
       incidentals: this.incidentals,
       draftVersion: this.draft.draftVersion ?? 0,
-      remark: this.remark,
+      remark: this.goodsOrder.remark,
       paidRecordType: this.paidRecordType,
       submitPayload,
       draft: this.draft,
@@ -511,9 +449,28 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
 
   // ---- the draft ----
 
+  /** What the steps hold, as the draft is written from it. */
+  private draftSource(): DraftSource {
+    const payee = this.payeeForm;
+    return {
+      payeeRole: payee.payeeRole,
+      payee: payee.payee,
+      producerTemplateComponents: payee.producerTemplateComponents,
+      traderTemplateComponents: payee.traderTemplateComponents,
+      draft: this.draft,
+      templateSteps: this.templateSteps,
+      logisticsEntries: this.stepFields.logisticsEntries,
+      remark: this.goodsOrder.remark,
+      paidRecordType: this.paidRecordType,
+      incidentals: this.incidentals,
+      recharge: this.rechargeCard.recharge,
+      skipChosen: this.skipChosen,
+    };
+  }
+
   /** The editor's own draft, filled from what the steps hold, under a fresh key. */
   buildPurchaseDraftFromEditor(): PurchaseDraft {
-    return buildPurchaseDraftFromEditor(this, this.services.cart.cartGoods as CartGoodsLine[], {
+    return buildPurchaseDraftFromEditor(this.draftSource(), this.services.cart.cartGoods as CartGoodsLine[], {
       key: this.services.newAesKey(),
       encrypt: (text, key) => this.services.encrypt(text, key),
     });
@@ -545,7 +502,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel implements DraftS
   private async saveDraft(): Promise<void> {
     if (!this.holdsDocument) return this.refuseBeforeLoad();
     if (this.isRefillCardRecord) {
-      const problem = rechargePaymentProblem(this.recharge);
+      const problem = rechargePaymentProblem(this.rechargeCard.recharge);
       if (problem !== null) return this.services.toast(problem);
     }
     // A save whose answer was lost may have arrived since: the platform says so before another goes.

@@ -1,4 +1,4 @@
-import { PAID_RECORD_KIND } from '../../models';
+import { isRefillCardRecord } from '../../models';
 
 /** The buttons under a step: by the kind, whether the document exists, and whether the step is busy. */
 export type StepBarButtons = 'skipAndNext' | 'draftAndNext' | 'loading' | 'none';
@@ -9,7 +9,7 @@ export function stepBarButtons(
   isBusy: boolean,
 ): StepBarButtons {
   // A refill-card record is saved at any step and never deferred.
-  if (paidRecordType === PAID_RECORD_KIND.refillCardRecord) return 'draftAndNext';
+  if (isRefillCardRecord(paidRecordType)) return 'draftAndNext';
   if (documentId === null) return isBusy ? 'loading' : 'skipAndNext';
   return isBusy ? 'none' : 'draftAndNext';
 }

@@ -21,6 +21,7 @@ import {
   PayeeTemplateComponent,
   PAID_RECORD_KIND,
   SCC_STATUS,
+  isRefillCardRecord,
   type ScenePayBizInfo,
 } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -175,7 +176,7 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
   }
 
   get isRefillCardRecord(): boolean {
-    return this.args.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
+    return isRefillCardRecord(this.args.paidRecordType);
   }
 
   get showsSigningTile(): boolean {

@@ -19,7 +19,7 @@ import {
   deleteGoodsInputChar,
   type GoodsInputBox,
   type GoodsInputEditing,
-} from './goodsInputSheet';
+} from './goodsInputSheetState';
 import styles from './GoodsInputSheet.module.css';
 
 const PAGE_LABEL = 'SupplyChainGoodsInputWidget';

@@ -16,7 +16,7 @@ import {
   hasBeforeApply,
   purchaseDetailLook,
   tradeRowGroups,
-} from './transferOrderSections';
+} from './transferOrderLooks';
 import { orderCanInvoiceAmount } from './transferOrderRules';
 import styles from './transferOrderDetail.module.css';
 import { buildSaleAmountRow } from '../../widgets/sale-price';

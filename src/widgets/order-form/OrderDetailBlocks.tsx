@@ -20,7 +20,7 @@ import styles from './orderDetailBlocks.module.css';
 import { OrderCategoryIcon } from '../order-category';
 import { buildFormRowArrow } from './OrderFormRows';
 import { OrderFormPicture } from './orderFormPictures';
-import type { FormRowNotice } from './orderFormRows';
+import type { FormRowNotice } from './orderFormRowLooks';
 
 function noop(): void {}
 

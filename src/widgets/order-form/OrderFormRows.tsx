@@ -1,7 +1,7 @@
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
 import { OrderFormPicture } from './orderFormPictures';
-import { hasFormRowArrow, rechargeProofLook } from './orderFormRows';
+import { hasFormRowArrow, rechargeProofLook } from './orderFormRowLooks';
 import styles from './orderFormRows.module.css';
 
 /** The arrow at the end of a form row: "unionpay_right_cross" for state 3, else an empty box. */

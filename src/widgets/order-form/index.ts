@@ -7,8 +7,13 @@ export {
 } from './OrderFormRows';
 export type { RechargeProofUploadSectionProps, UnionpayBankOrderApportionWidgetProps } from './OrderFormRows';
 export { OrderFormPicture } from './orderFormPictures';
-export { FORM_ROW_COLORS, documentExpiryNotice, hasFormRowArrow, rechargeProofLook } from './orderFormRows';
-export type { FormRowNotice, RechargeProofLook } from './orderFormRows';
+export {
+  FORM_ROW_COLORS,
+  documentExpiryNotice,
+  hasFormRowArrow,
+  rechargeProofLook,
+} from './orderFormRowLooks';
+export type { FormRowNotice, RechargeProofLook } from './orderFormRowLooks';
 export {
   OfflineOrderFormCatalogTitle,
   OfflineOrderStatusHeader,

@@ -7,7 +7,7 @@ import {
   isDocumentWaiting,
   isGoodsPaymentKind,
 } from '../../models';
-import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from './orderFormRows';
+import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from './orderFormRowLooks';
 
 export const ORDER_DETAIL_COLORS = {
   green: '#00D48E',

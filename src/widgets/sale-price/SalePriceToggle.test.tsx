@@ -7,7 +7,7 @@ import { AppStateNotifier, AppStateProvider, AppThemeNotifier } from '../../ui-k
 import { showToast } from '../../ui-kit/toast';
 import { SalePriceModeNotifier } from './salePriceMode';
 import { buildSalePriceToggle, useSalePriceMode } from './SalePriceToggle';
-import { salePriceEyePicture } from './salePriceToggle';
+import { salePriceEyePicture } from './flipSalePriceMode';
 
 vi.mock('../../core/client-log', () => ({ recordTouch: vi.fn() }));
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));

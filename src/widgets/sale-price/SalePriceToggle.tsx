@@ -4,7 +4,7 @@ import { useModel } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { su } from '../../ui-kit/theme';
 import { salePriceMode, type SalePriceModeNotifier } from './salePriceMode';
-import { SALE_PRICE_TOGGLE_TEXTS, flipSalePriceMode, salePriceEyePicture } from './salePriceToggle';
+import { SALE_PRICE_TOGGLE_TEXTS, flipSalePriceMode, salePriceEyePicture } from './flipSalePriceMode';
 import styles from './salePrice.module.css';
 
 interface SalePriceToggleProps {

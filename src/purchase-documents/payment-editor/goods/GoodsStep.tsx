@@ -1,16 +1,26 @@
 // Step 2: the cart's goods by category (added, edited, deleted), the step's template fields, the
 // remark, and under them the amount actually paid against the settlement.
 import { YEN_SIGN } from '../../../core/format';
+import { isRefillCardRecord, type PayeeTemplateComponent } from '../../../models';
 import { cartLineCellTexts, groupCartLinesByCategoryName } from '../../../supply-ordering';
 import { assetPngImage } from '../../../ui-kit/components';
 import { pushPage, usePageContext } from '../../../ui-kit/navigation';
 import { useModel } from '../../../ui-kit/page';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { SupplyChainBottomGoodsListCell } from '../../../widgets/purchase-order';
-import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
+import type { PayeeForm } from '../payee/payeeForm';
+import type { RechargeCardPayment } from '../recharge-card/rechargeCardPayment';
 import { RechargeRecordInfoSection } from '../recharge-card/RechargeSections';
-import { PayeeStepBottomBar, PaymentDocumentStepsHeader, StepFrame } from '../StepParts';
-import { CollectedPayeeTile, StepTemplateFields } from '../TemplateSteps';
+import {
+  CollectedPayeeTile,
+  PayeeStepBottomBar,
+  PaymentDocumentStepsHeader,
+  StepFrame,
+  type StepPlace,
+} from '../StepParts';
+import { StepTemplateFields } from '../template-steps/TemplateStep';
+import type { TemplateStepFields } from '../template-steps/templateStepFields';
+import type { GoodsOrder } from './goodsOrder';
 import styles from './goodsStep.module.css';
 
 const GOODS_PAGE = 'SupplyChainGoodsWidget';
@@ -43,8 +53,8 @@ function showGoodsFillingNotesSheet(): void {
 }
 
 /** "订货单": the cart by category, redrawn whenever the cart changes. */
-function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const cart = useModel(model.goodsOrder.cart);
+function SupplyChainGoodsWidget({ goods }: { readonly goods: GoodsOrder }) {
+  const cart = useModel(goods.cart);
   const groups = groupCartLinesByCategoryName(cart.cartGoods);
   return (
     <section className={styles.goodsCard} aria-label="订货单">
@@ -60,7 +70,7 @@ function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEdit
         <TapTracker
           actionLabel="添加订货"
           pageLabel={GOODS_PAGE}
-          onTap={() => model.goodsOrder.openGoodsSearchHistoryFromEditor()}
+          onTap={() => goods.openGoodsSearchHistoryFromEditor()}
         >
           <button type="button" className={styles.addGoods}>
             ＋ 添加订货
@@ -85,8 +95,8 @@ function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEdit
                 key={`${String(lineIndex)}-${line.lineKey}`}
                 {...cartLineCellTexts(line)}
                 cellType="normal"
-                onDelete={() => model.goodsOrder.deleteCartLine(line)}
-                onTap={() => model.goodsOrder.editCartLineFromEditor(line)}
+                onDelete={() => goods.deleteCartLine(line)}
+                onTap={() => goods.editCartLineFromEditor(line)}
               />
             ))}
           </div>
@@ -96,18 +106,18 @@ function SupplyChainGoodsWidget({ model }: { readonly model: PaymentDocumentEdit
   );
 }
 
-function SupplyChainWriteRemark({ model }: { readonly model: PaymentDocumentEditorModel }) {
+function SupplyChainWriteRemark({ goods }: { readonly goods: GoodsOrder }) {
   return (
     <TapTracker
       actionLabel="备注"
       pageLabel="SupplyChainWriteRemark"
-      onTap={() => void model.goodsOrder.editPaymentDocumentRemark()}
+      onTap={() => void goods.editPaymentDocumentRemark()}
     >
       <button type="button" className={styles.remark}>
         <span className={styles.remarkLabel}>备注</span>
         <span className={styles.remarkRow}>
-          <span className={model.remark === null ? styles.hint : styles.remarkText}>
-            {model.remark ?? '请输入订货备注信息'}
+          <span className={goods.remark === null ? styles.hint : styles.remarkText}>
+            {goods.remark ?? '请输入订货备注信息'}
           </span>
           <span className={styles.arrow}>{assetPngImage('unionpay_right_cross', 'contain')}</span>
         </span>
@@ -117,30 +127,39 @@ function SupplyChainWriteRemark({ model }: { readonly model: PaymentDocumentEdit
 }
 
 /** Kind 4 and an existing document save at this step; a new one types its paid amount here. */
-function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  useModel(model.goodsOrder.cart);
-  if (model.isRefillCardRecord || model.documentId !== null) {
+function GoodsStepBottomBar({
+  place,
+  goods,
+  onNext,
+}: {
+  readonly place: StepPlace;
+  readonly goods: GoodsOrder;
+  readonly onNext: () => void;
+}) {
+  useModel(goods.cart);
+  const isRecord = isRefillCardRecord(place.paidRecordType);
+  if (isRecord || place.documentId !== null) {
     return (
       <PayeeStepBottomBar
         busy={false}
-        onSkip={() => model.skipPaymentDocumentStep()}
-        onNext={() => model.goodsStepNext()}
-        documentId={model.documentId}
-        onSaveDraft={() => void model.savePaymentDocumentDraft()}
-        paidRecordType={model.paidRecordType}
-        pageLabel={model.isRefillCardRecord ? undefined : BAR_PAGE}
+        onSkip={place.onSkip}
+        onNext={onNext}
+        documentId={place.documentId}
+        onSaveDraft={place.onSaveDraft}
+        paidRecordType={place.paidRecordType}
+        pageLabel={isRecord ? undefined : BAR_PAGE}
         // The goods bar of an existing document logs its next tap by a name of its own.
-        nextActionLabel={model.isRefillCardRecord ? undefined : 'tapNext-下一步'}
+        nextActionLabel={isRecord ? undefined : 'tapNext-下一步'}
       />
     );
   }
-  const paid = model.actualPayAmountText;
+  const paid = goods.actualPayAmountText;
   return (
     <div className={styles.amountPanel}>
       <TapTracker
         actionLabel="tapInputMoney"
         pageLabel={BAR_PAGE}
-        onTap={() => model.goodsOrder.showActualPayAmountDialog()}
+        onTap={() => goods.showActualPayAmountDialog()}
       >
         <button type="button" className={styles.amountBox}>
           <span className={styles.hand}>{assetPngImage('supply_chain_write_bottom_hand', 'contain')}</span>
@@ -153,17 +172,15 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
       </TapTracker>
       <div className={styles.settlement}>
         <span className={styles.amountLabel}>结算金额：</span>
-        <span
-          className={styles.settlementAmount}
-        >{`${YEN_SIGN}${model.goodsOrder.goodsSettlementAmountText()}`}</span>
+        <span className={styles.settlementAmount}>{`${YEN_SIGN}${goods.goodsSettlementAmountText()}`}</span>
       </div>
       <PayeeStepBottomBar
         busy={false}
-        onSkip={() => model.skipPaymentDocumentStep()}
-        onNext={() => model.goodsStepNext()}
+        onSkip={place.onSkip}
+        onNext={onNext}
         documentId={null}
-        onSaveDraft={() => void model.savePaymentDocumentDraft()}
-        paidRecordType={model.paidRecordType}
+        onSaveDraft={place.onSaveDraft}
+        paidRecordType={place.paidRecordType}
         pageLabel={BAR_PAGE}
         skipActionLabel="notInput"
       />
@@ -171,15 +188,27 @@ function GoodsStepBottomBar({ model }: { readonly model: PaymentDocumentEditorMo
   );
 }
 
-export function PaymentDocumentGoodsStep({ model }: { readonly model: PaymentDocumentEditorModel }) {
+export interface GoodsStepProps {
+  readonly place: StepPlace;
+  readonly goods: GoodsOrder;
+  readonly fields: TemplateStepFields;
+  /** This step's template components. */
+  readonly components: readonly PayeeTemplateComponent[];
+  readonly payee: PayeeForm;
+  readonly rechargeCard: RechargeCardPayment;
+  /** "下一步": the step's checks, which read the other steps too. */
+  readonly onNext: () => void;
+}
+
+export function GoodsStep({ place, goods, fields, components, payee, rechargeCard, onNext }: GoodsStepProps) {
   return (
-    <StepFrame model={model} step={2} bar={<GoodsStepBottomBar model={model} />}>
-      <CollectedPayeeTile model={model} />
-      <RechargeRecordInfoSection model={model} />
-      <PaymentDocumentStepsHeader currentStep={2} stepCount={model.stepCount} />
-      <SupplyChainGoodsWidget model={model} />
-      <StepTemplateFields model={model} step={2} />
-      <SupplyChainWriteRemark model={model} />
+    <StepFrame place={place} bar={<GoodsStepBottomBar place={place} goods={goods} onNext={onNext} />}>
+      <CollectedPayeeTile payee={payee} />
+      <RechargeRecordInfoSection rechargeCard={rechargeCard} />
+      <PaymentDocumentStepsHeader currentStep={2} stepCount={place.stepCount} />
+      <SupplyChainGoodsWidget goods={goods} />
+      <StepTemplateFields fields={fields} components={components} />
+      <SupplyChainWriteRemark goods={goods} />
     </StepFrame>
   );
 }

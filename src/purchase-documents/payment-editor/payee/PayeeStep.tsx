@@ -1,19 +1,22 @@
 // Step 1: who is paid. The form of the role the document was opened with, typed row by row or
 // taken from the supplier library, with the payee template's ID photos and fields.
-import { PAID_RECORD_KIND } from '../../../models';
+import type { IncidentalsCategory, PayeeTemplateComponent } from '../../../models';
 import { assetPngImage } from '../../../ui-kit/components';
 import { UnionpayPayToBankCardInputWidget } from '../../../ui-kit/form-rows';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
 import { SupplyChainSelectRoleFormWidget, TemplateFormField } from '../../../widgets/template-form';
 import { PAYEE_ROWS, type PayeeRole } from './payeeFields';
+import type { PayeeForm } from './payeeForm';
+import type { RechargeCardPayment } from '../recharge-card/rechargeCardPayment';
 import { RechargeCardPaymentInfoSection } from '../recharge-card/RechargeSections';
-import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 import {
-  PayeeStepBottomBar,
   PaymentDocumentCategoryHeader,
   PaymentDocumentStepsHeader,
+  StepBottomBar,
   StepFrame,
+  type StepPlace,
 } from '../StepParts';
+import type { TemplateStepFields } from '../template-steps/templateStepFields';
 import styles from '../editor.module.css';
 
 const ROLE_CAPTIONS: Readonly<
@@ -41,8 +44,8 @@ const ROLE_CAPTIONS: Readonly<
 };
 
 /** The producer's or the trader's form: the library link, the role, and a row per value. */
-function PayeeRoleForm({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const role = model.payeeRole;
+function PayeeRoleForm({ payee }: { readonly payee: PayeeForm }) {
+  const role = payee.payeeRole;
   const caption = ROLE_CAPTIONS[role];
   const rows = PAYEE_ROWS[role];
   return (
@@ -52,7 +55,7 @@ function PayeeRoleForm({ model }: { readonly model: PaymentDocumentEditorModel }
         <TapTracker
           actionLabel="供应商库"
           pageLabel={caption.page}
-          onTap={() => model.payeeForm.openSupplierLibrarySheet()}
+          onTap={() => payee.openSupplierLibrarySheet()}
         >
           <button type="button" className={styles.library}>
             供应商库
@@ -71,10 +74,10 @@ function PayeeRoleForm({ model }: { readonly model: PaymentDocumentEditorModel }
           <UnionpayPayToBankCardInputWidget
             required
             label={row.label}
-            value={model.payeeForm.payeeValue(row.field)}
+            value={payee.payeeValue(row.field)}
             hint={row.hint}
             valueFontSize={14}
-            onTap={() => void model.editPaymentDocumentField(row.label)}
+            onTap={() => void payee.editPayeeField(row.label)}
           />
         </div>
       ))}
@@ -96,20 +99,19 @@ function RoleFormLoadingPlaceholder() {
   );
 }
 
-/** What has been paid on an existing document. */
-function ExistingOrderPaidAmountRow({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  if (
-    model.scenePayContext.supplyChainOrderId === null ||
-    model.paidRecordType === PAID_RECORD_KIND.refillCardRecord
-  ) {
-    return null;
-  }
+/** What has been paid on an existing document: the trade's name and the amount left after refunds. */
+export interface PaidOnDocument {
+  readonly bizName: string | null;
+  readonly amountText: string | null;
+}
+
+function ExistingOrderPaidAmountRow({ paid }: { readonly paid: PaidOnDocument }) {
   return (
     <div className={styles.paidPanel}>
-      <div className={styles.paidName}>{model.tradeBizName ?? '--'}</div>
+      <div className={styles.paidName}>{paid.bizName ?? '--'}</div>
       <div className={styles.paidRow}>
         实付款金额：
-        {model.paidAmountText !== null && <span className={styles.paidAmount}>¥{model.paidAmountText}</span>}
+        {paid.amountText !== null && <span className={styles.paidAmount}>¥{paid.amountText}</span>}
       </div>
     </div>
   );
@@ -118,56 +120,64 @@ function ExistingOrderPaidAmountRow({ model }: { readonly model: PaymentDocument
 // The first template group's ID card has no delete mark here, and these fields pick no invoices.
 function ignore(): void {}
 
-export function PaymentDocumentPayeeStep({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const context = model.scenePayContext;
+export interface PayeeStepProps {
+  readonly place: StepPlace;
+  readonly payee: PayeeForm;
+  readonly fields: TemplateStepFields;
+  /** This step's template components. */
+  readonly components: readonly PayeeTemplateComponent[];
+  readonly rechargeCard: RechargeCardPayment;
+  /** The scene's pay category. */
+  readonly incidentals: IncidentalsCategory | null;
+  /** An existing document's payment; none for a new one or a refill-card record. */
+  readonly paid: PaidOnDocument | null;
+  /** "下一步": the card payment, the payee and the role form checked, behind the editor's guard. */
+  readonly onNext: () => void;
+}
+
+export function PayeeStep({
+  place,
+  payee,
+  fields,
+  components,
+  rechargeCard,
+  incidentals,
+  paid,
+  onNext,
+}: PayeeStepProps) {
   return (
-    <StepFrame
-      model={model}
-      step={1}
-      bar={
-        <PayeeStepBottomBar
-          busy={model.isBusy}
-          onSkip={() => model.skipPaymentDocumentStep()}
-          onNext={() => void model.validatePaymentDocumentStep()}
-          documentId={model.documentId}
-          onSaveDraft={() => void model.savePaymentDocumentDraft()}
-          paidRecordType={context.paidRecordType}
-        />
-      }
-    >
+    <StepFrame place={place} bar={<StepBottomBar place={place} onNext={onNext} />}>
       <PaymentDocumentCategoryHeader
-        incidentals={context.incidentals}
-        documentId={context.supplyChainOrderId}
-        paidRecordType={model.paidRecordType}
+        incidentals={incidentals}
+        documentId={place.documentId}
+        paidRecordType={place.paidRecordType}
       />
-      <PaymentDocumentStepsHeader currentStep={model.currentStep} stepCount={model.stepCount} />
+      <PaymentDocumentStepsHeader currentStep={place.currentStep} stepCount={place.stepCount} />
       <div className={styles.sectionTitle}>收款方账户信息</div>
       <div className={styles.fields}>
-        {model.stepComponents(1).map((component, position) => (
+        {components.map((component, position) => (
           <TemplateFormField
             key={`${String(position)}-${String(component.id)}`}
             component={component}
-            onValueChanged={(value) => model.stepFields.editPaymentDocumentTemplateField(component, value, 1)}
-            onDeleteImage={(url) => model.stepFields.removeTemplateFieldImage(component, url, 1)}
+            onValueChanged={(value) => fields.editPaymentDocumentTemplateField(component, value, 1)}
+            onDeleteImage={(url) => fields.removeTemplateFieldImage(component, url, 1)}
             onRemoveInvoice={ignore}
           />
         ))}
       </div>
-      <ExistingOrderPaidAmountRow model={model} />
-      <RechargeCardPaymentInfoSection model={model} />
+      {paid !== null && <ExistingOrderPaidAmountRow paid={paid} />}
+      <RechargeCardPaymentInfoSection rechargeCard={rechargeCard} documentId={place.documentId} />
       <div className={styles.gap} />
-      {model.isBusy ? <RoleFormLoadingPlaceholder /> : model.isIdle ? <PayeeRoleForm model={model} /> : null}
+      {place.isBusy ? <RoleFormLoadingPlaceholder /> : <PayeeRoleForm payee={payee} />}
       <div className={styles.gap} />
       <div className={styles.fields}>
         <SupplyChainSelectRoleFormWidget
-          role={model.payeeRole}
-          firstForm={model.producerTemplateComponents}
-          secondForm={model.traderTemplateComponents}
-          onInput={(component, value) =>
-            model.stepFields.editPaymentDocumentTemplateField(component, value, 2)
-          }
-          onRemove={(component, url) => model.stepFields.removeTemplateFieldImage(component, url, 2)}
-          onClear={() => model.payeeForm.clearRoleFormValues()}
+          role={payee.payeeRole}
+          firstForm={payee.producerTemplateComponents}
+          secondForm={payee.traderTemplateComponents}
+          onInput={(component, value) => fields.editPaymentDocumentTemplateField(component, value, 2)}
+          onRemove={(component, url) => fields.removeTemplateFieldImage(component, url, 2)}
+          onClear={() => payee.clearRoleFormValues()}
         />
       </div>
     </StepFrame>

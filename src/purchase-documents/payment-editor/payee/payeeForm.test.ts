@@ -1,26 +1,46 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { encodeJson, jsonObject, type JsonValue } from '../../../core/json';
-import { MemoryPreferenceBackend, initPreferences } from '../../../core/preferences';
-import type { ScenePayContext } from '../../../models';
+import { TemplateComponent } from '../../../models';
 import { SupplierRecord } from '../../../supply-ordering';
-import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
 import {
-  TOKEN,
   ID_NUMBER,
+  PAYEE_TEMPLATE,
   PHONE,
-  seal,
+  fakeEditorServices,
+  fakeStepHost,
+  flush,
+  nth,
   ok,
   refused,
-  nth,
-  flush,
-  loaded,
-  documentDetail,
+  seal,
 } from '../testing/editorHarness';
+import { newEmptyDraft } from '../documentDraft';
+import { PayeeForm } from './payeeForm';
 
-beforeEach(() => initPreferences(new MemoryPreferenceBackend({ userToken_: TOKEN })));
-afterEach(() => initPreferences(new MemoryPreferenceBackend({})));
+/** A payee form over the editor's fake services and a host that logs what it was asked. */
+function payeeForm(
+  options: { role?: number; fixedAccountName?: string; notes?: (string | undefined)[] } = {},
+) {
+  const fake = fakeEditorServices();
+  const steps = fakeStepHost(options.notes);
+  const draft = newEmptyDraft(true);
+  const host = {
+    ...steps,
+    bizCode: 'supplychain',
+    fixedAccountName: () => options.fixedAccountName ?? null,
+    draft: () => draft,
+    setBusy: () => steps.log.push('busy'),
+    setIdle: () => steps.log.push('idle'),
+  };
+  const form = new PayeeForm(options.role ?? 0, fake.services, host);
+  form.takeTemplate(
+    PAYEE_TEMPLATE.map((json) => TemplateComponent.fromJson(json)),
+    new Date(2024, 2, 5),
+  );
+  return { ...fake, host, draft, form };
+}
 
-describe('the payee step', () => {
+describe('the payee form', () => {
   it.each([
     ['收款人身份证号', '11010519491231002x', null, 'producerIdNumber'],
     ['收款人身份证号', '110105194912310', '请输入正确的身份证号', 'producerIdNumber'],
@@ -31,18 +51,18 @@ describe('the payee step', () => {
     ['收款人姓名（全名）', '', null, 'producerName'],
     ['商户名称', '王记', null, 'merchantName'],
   ] as const)('%s typed as "%s": %s', async (label, text, toast, field) => {
-    const h = await loaded();
-    h.page.pageResults['/writeNoteView'] = text;
-    await h.model.editPaymentDocumentField(label);
-    expect(h.model.payee[field]).toBe(toast === null ? text : null);
-    expect(h.page.log).toEqual(['navigate /writeNoteView', ...(toast === null ? [] : [`toast ${toast}`])]);
+    const { form, page, host } = payeeForm({ notes: [text] });
+    await form.editPayeeField(label);
+    expect(form.payee[field]).toBe(toast === null ? text : null);
+    expect(page.log).toEqual(toast === null ? [] : [`toast ${toast}`]);
+    expect(host.log).toEqual([`note ${label} null`, ...(toast === null ? ['redraw'] : [])]);
   });
 
   it('leaves a value as it was when the note page closes without a text', async () => {
-    const h = await loaded();
-    h.model.payee.producerName = '张三';
-    await h.model.editPaymentDocumentField('收款人姓名（全名）');
-    expect(h.model.payee.producerName).toBe('张三');
+    const { form } = payeeForm();
+    form.payee.producerName = '张三';
+    await form.editPayeeField('收款人姓名（全名）');
+    expect(form.payee.producerName).toBe('张三');
   });
 
   const payeeAnswer = (sealed: Record<string, JsonValue> | null, values: JsonValue[] = []) =>
@@ -56,10 +76,10 @@ describe('the payee step', () => {
     );
 
   it('takes a library supplier: the numbers opened with their own key and IV, only the ID photos of the role form', async () => {
-    const h = await loaded({ selectRole: 1 });
+    const { form, answers, host } = payeeForm({ role: 1 });
     const key = Buffer.alloc(16, 3);
     const iv = Buffer.alloc(16, 5);
-    h.answers.set('supplier', () =>
+    answers.set('supplier', () =>
       Promise.resolve(
         payeeAnswer(
           {
@@ -78,95 +98,84 @@ describe('the payee step', () => {
       ),
     );
     const closed: string[] = [];
-    h.model.payeeForm.acceptSupplierChoice(SupplierRecord.create({ id: 42, supplierName: '李四' }), () =>
+    form.acceptSupplierChoice(SupplierRecord.create({ id: 42, supplierName: '李四' }), () =>
       closed.push('closed'),
     );
-    expect(h.model.isBusy).toBe(true);
+    expect(host.log).toEqual(['busy']);
     await flush();
     expect(closed).toEqual(['closed']);
-    expect(h.model.payee).toMatchObject({
+    expect(form.payee).toMatchObject({
       legalPersonName: '李四',
       merchantName: '李记鲜果',
       legalPersonIdNumber: ID_NUMBER,
       merchantPhone: PHONE,
     });
-    expect(h.model.traderTemplateComponents.map((c) => c.imageArray)).toEqual([
-      ['back.jpg', 'front.jpg'],
-      [],
-    ]);
-    expect(h.model.producerTemplateComponents[0]?.imageArray).toEqual([]);
-    expect(h.model.isIdle).toBe(true);
+    expect(form.traderTemplateComponents.map((c) => c.imageArray)).toEqual([['back.jpg', 'front.jpg'], []]);
+    expect(form.producerTemplateComponents[0]?.imageArray).toEqual([]);
+    expect(host.log).toEqual(['busy', 'idle']);
   });
 
   it.each([
     ['without its key', { iv: 'AAAAAAAAAAAAAAAAAAAAAA==', certNo: 'x', phone: 'y' }],
     ['without any encryptDTO', null],
   ])('leaves the numbers of a supplier detail %s empty', async (_case, sealed) => {
-    const h = await loaded();
-    h.answers.set('supplier', () => Promise.resolve(payeeAnswer(sealed)));
-    await h.model.payeeForm.applySupplierDetail(42);
-    expect([h.model.payee.producerName, h.model.payee.producerIdNumber, h.model.payee.producerPhone]).toEqual(
-      ['李四', '', ''],
-    );
+    const { form, answers } = payeeForm();
+    answers.set('supplier', () => Promise.resolve(payeeAnswer(sealed)));
+    await form.applySupplierDetail(42);
+    expect([form.payee.producerName, form.payee.producerIdNumber, form.payee.producerPhone]).toEqual([
+      '李四',
+      '',
+      '',
+    ]);
   });
 
   it('gives the form back with its values when the supplier detail does not come', async () => {
-    const h = await loaded();
-    h.model.payee.producerName = '张三';
-    await h.model.payeeForm.applySupplierDetail(42);
-    expect(h.page.log).toEqual(['supplier 42', 'apiError 供应商不存在']);
-    expect(h.model.isIdle).toBe(true);
-    expect(h.model.payee.producerName).toBe('张三');
+    const { form, page, host } = payeeForm();
+    form.payee.producerName = '张三';
+    await form.applySupplierDetail(42);
+    expect(page.log).toEqual(['supplier 42', 'apiError 供应商不存在']);
+    expect(host.log).toEqual(['busy', 'idle']);
+    expect(form.payee.producerName).toBe('张三');
   });
 
   it('refuses a library supplier other than the holder of the account the goods were paid from', async () => {
-    const h = await loaded({ supplyChainOrderId: 'T1' });
-    h.answers.set('detail', () =>
-      Promise.resolve(ok(documentDetail(null, { tradeType: 3, debitAcctName: '赵六' }))),
-    );
-    await h.model.loadExistingPaymentDocument();
-    expect(h.model.payee.producerName).toBe('赵六');
-    h.page.log.length = 0;
+    const { form, page, host } = payeeForm({ fixedAccountName: '赵六' });
     const closed: string[] = [];
-    h.model.payeeForm.acceptSupplierChoice(SupplierRecord.create({ id: 1, supplierName: '钱七' }), () =>
+    form.acceptSupplierChoice(SupplierRecord.create({ id: 1, supplierName: '钱七' }), () =>
       closed.push('closed'),
     );
-    await h.model.editPaymentDocumentField('收款人姓名（全名）');
-    expect(h.page.log).toEqual(['toast 请选择赵六']);
+    // Nor is the holder's name typed over.
+    await form.editPayeeField('收款人姓名（全名）');
+    expect(page.log).toEqual(['toast 请选择赵六']);
     expect(closed).toEqual([]);
+    expect(host.log).toEqual([]);
   });
 
-  function fillProducer(model: PaymentDocumentEditorModel): void {
-    Object.assign(model.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
-    nth(model.producerTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
-  }
-
-  it.each<[string, Partial<ScenePayContext>, (m: PaymentDocumentEditorModel) => void, string]>([
-    ['kind 4 without a pay time', { paidRecordType: 4 }, fillProducer, '请选择支付时间'],
+  it.each<[string, number, (form: PayeeForm) => void, string]>([
     [
       'a producer without a name',
-      {},
-      (m) => {
-        fillProducer(m);
-        m.payee.producerName = '';
-      },
+      0,
+      (form) =>
+        Object.assign(form.payee, { producerName: '', producerIdNumber: ID_NUMBER, producerPhone: PHONE }),
       '请输入收款人姓名',
     ],
     [
       'a producer with a bad phone',
-      {},
-      (m) => {
-        fillProducer(m);
-        m.payee.producerPhone = '123';
-      },
+      0,
+      (form) =>
+        Object.assign(form.payee, {
+          producerName: '张三',
+          producerIdNumber: ID_NUMBER,
+          producerPhone: '123',
+        }),
       '请输入正确的手机号',
     ],
-    ['a trader without a merchant name', { selectRole: 1 }, () => undefined, '请输入商户名称'],
+    ['a trader without a merchant name', 1, () => undefined, '请输入商户名称'],
     [
       'a trader with a bad ID number',
-      { selectRole: 1 },
-      (m) =>
-        Object.assign(m.payee, {
+      1,
+      (form) =>
+        Object.assign(form.payee, {
           merchantName: '王记',
           legalPersonName: '王五',
           legalPersonIdNumber: '123',
@@ -174,42 +183,52 @@ describe('the payee step', () => {
         }),
       '请输入正确的身份证号',
     ],
-  ])('"下一步" stops at %s before anything is sent', async (_case, context, fill, toast) => {
-    const h = await loaded(context);
-    fill(h.model);
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual([`toast ${toast}`]);
-    expect(h.model.currentStep).toBe(1);
+  ])('stops at %s before anything is sent', async (_case, role, fill, toast) => {
+    const { form, page } = payeeForm({ role });
+    fill(form);
+    expect(await form.passesChecks()).toBe(false);
+    expect(page.log).toEqual([`toast ${toast}`]);
   });
 
-  it('"下一步" has the platform check the payee with the sealed ID number, then the role form, then goes on', async () => {
-    const h = await loaded({ selectRole: 1 });
-    Object.assign(h.model.payee, {
+  it('has the platform check the payee with the sealed ID number, then checks the role form', async () => {
+    const { form, page, sent } = payeeForm({ role: 1 });
+    Object.assign(form.payee, {
       merchantName: '王记',
       legalPersonName: '王五',
       legalPersonIdNumber: ID_NUMBER,
       merchantPhone: PHONE,
     });
-    await h.model.validatePaymentDocumentStep();
-    expect(h.sent.map((body) => encodeJson(body))).toEqual([
+    expect(await form.passesChecks()).toBe(false);
+    expect(sent.map((body) => encodeJson(body))).toEqual([
       `{"bizType":"supplychain","encryptCertNo":"sealed(${ID_NUMBER})","encryptSecretKey":"S0VZ","merchantName":"王记","payeeType":2,"userName":"王五"}`,
     ]);
-    // The ID card of the trader's form is still missing; the first group's required field is not checked.
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'toast 请选择身份证照片']);
-    nth(h.model.traderTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
-    h.page.log.length = 0;
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'end supplyChainSelectRolePage']);
-    expect(h.model.currentStep).toBe(2);
-    expect(h.model.payeeIdentity?.showType).toBe(1);
+    expect(page.log).toEqual(['loading', 'validate', 'closeLoading', 'toast 请选择身份证照片']);
+    nth(form.traderTemplateComponents, 0).imageArray = ['f.jpg', 'b.jpg'];
+    page.log.length = 0;
+    expect(await form.passesChecks()).toBe(true);
+    expect(page.log).toEqual(['loading', 'validate', 'closeLoading']);
+    expect(form.payeeIdentity?.showType).toBe(1);
   });
 
-  it('reports a payee the platform refuses, even with the ID photo missing, and stays', async () => {
-    const h = await loaded();
-    Object.assign(h.model.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
-    h.answers.set('validate', () => Promise.resolve(refused('收款人身份校验未通过')));
-    await h.model.validatePaymentDocumentStep();
-    expect(h.page.log).toEqual(['loading', 'validate', 'closeLoading', 'apiError 收款人身份校验未通过']);
-    expect(h.model.currentStep).toBe(1);
+  it('reports a payee the platform refuses, even with the ID photo missing', async () => {
+    const { form, page, answers } = payeeForm();
+    Object.assign(form.payee, { producerName: '张三', producerIdNumber: ID_NUMBER, producerPhone: PHONE });
+    answers.set('validate', () => Promise.resolve(refused('收款人身份校验未通过')));
+    expect(await form.passesChecks()).toBe(false);
+    expect(page.log).toEqual(['loading', 'validate', 'closeLoading', 'apiError 收款人身份校验未通过']);
+  });
+
+  it('puts both ID photos into the role form once both are stored, and the delete mark takes only them', async () => {
+    const { form, draft } = payeeForm({ role: 1 });
+    const idCard = nth(form.traderTemplateComponents, 0);
+    await form.roleEditor.takeIdCard(idCard);
+    expect(idCard.imageArray).toEqual(['https://img/cert.jpg', 'https://img/cert.jpg']);
+    expect(nth(form.producerTemplateComponents, 0).imageArray).toEqual([]);
+    const payeeInfo = draft.payeeInfo;
+    if (payeeInfo === null) throw new Error('no payee record');
+    payeeInfo.attachList = [{ componentId: '101', componentValue: 'old.jpg' }];
+    form.clearRoleFormValues();
+    expect(idCard.imageArray).toEqual([]);
+    expect(nth(payeeInfo.attachList, 0).componentValue).toBeNull();
   });
 });

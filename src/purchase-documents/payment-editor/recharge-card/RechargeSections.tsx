@@ -7,7 +7,7 @@ import { openTitledListSheet } from '../../../ui-kit/dialogs';
 import { UnionpayPayToBankCardInputWidget } from '../../../ui-kit/form-rows';
 import { popRoute, pushPage, usePageContext } from '../../../ui-kit/navigation';
 import { TapTracker } from '../../../ui-kit/tap-tracker';
-import type { PaymentDocumentEditorModel } from '../paymentDocumentEditorModel';
+import type { RechargeCardPayment } from './rechargeCardPayment';
 import { RECHARGE_PAYMENT_LABELS } from './rechargePayment';
 import { UNAVAILABLE_ACCOUNT_STATUS, type RechargeSupplierAccount } from './rechargeSupplierAccount';
 import styles from './rechargeSections.module.css';
@@ -19,8 +19,8 @@ const EDITABLE_ROWS = [
   { label: RECHARGE_PAYMENT_LABELS.amount, title: '支付金额(元)', hint: '请输入“支付金额(元)”' },
 ] as const;
 
-function rowValues(model: PaymentDocumentEditorModel): readonly (string | null)[] {
-  const recharge = model.recharge;
+function rowValues(card: RechargeCardPayment): readonly (string | null)[] {
+  const recharge = card.recharge;
   return [
     recharge.payTimeText,
     recharge.receiptNumber,
@@ -30,8 +30,8 @@ function rowValues(model: PaymentDocumentEditorModel): readonly (string | null)[
 }
 
 /** "采购供应商": the chosen account's supplier, or the hint. */
-function PurchaseSupplierInputRow({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const name = model.recharge.selectedSupplierAccount?.sccEntName ?? null;
+function PurchaseSupplierInputRow({ rechargeCard }: { readonly rechargeCard: RechargeCardPayment }) {
+  const name = rechargeCard.recharge.selectedSupplierAccount?.sccEntName ?? null;
   return (
     <div className={styles.supplierRow}>
       <div className={styles.supplierLabel}>
@@ -41,7 +41,7 @@ function PurchaseSupplierInputRow({ model }: { readonly model: PaymentDocumentEd
       <TapTracker
         actionLabel="采购供应商"
         pageLabel="PurchaseSupplierInputRow"
-        onTap={() => model.rechargeCard.openRechargeSupplierSheet()}
+        onTap={() => rechargeCard.openRechargeSupplierSheet()}
       >
         <button type="button" className={styles.supplierLine}>
           <span className={name === null ? styles.hint : styles.value}>{name ?? '请输入采购供应商'}</span>
@@ -53,14 +53,20 @@ function PurchaseSupplierInputRow({ model }: { readonly model: PaymentDocumentEd
 }
 
 /** "支付信息" of a refill-card record: editable until its first save creates it, then read-only. */
-export function RechargeCardPaymentInfoSection({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  if (!model.isRefillCardRecord) return null;
-  const values = rowValues(model);
+export function RechargeCardPaymentInfoSection({
+  rechargeCard,
+  documentId,
+}: {
+  readonly rechargeCard: RechargeCardPayment;
+  readonly documentId: string | null;
+}) {
+  if (!rechargeCard.isRefillCardRecord) return null;
+  const values = rowValues(rechargeCard);
   return (
     <section className={styles.section} aria-label="支付信息">
       <div className={styles.title}>支付信息</div>
       <div className={styles.tip}>温馨提示：支付信息填写完毕，才可以存草稿、下一步</div>
-      {model.documentId === null ? (
+      {documentId === null ? (
         <>
           {EDITABLE_ROWS.map((row, index) => (
             <UnionpayPayToBankCardInputWidget
@@ -70,17 +76,17 @@ export function RechargeCardPaymentInfoSection({ model }: { readonly model: Paym
               value={values[index] ?? null}
               hint={row.hint}
               valueFontSize={14}
-              onTap={() => void model.editPaymentDocumentField(row.label)}
+              onTap={() => void rechargeCard.editField(row.label)}
             />
           ))}
-          <PurchaseSupplierInputRow model={model} />
+          <PurchaseSupplierInputRow rechargeCard={rechargeCard} />
         </>
       ) : (
         [...EDITABLE_ROWS.map((row) => row.label), '选择开票供应商'].map((label, index) => {
           const value =
             index < values.length
               ? values[index]
-              : (model.recharge.selectedSupplierAccount?.sccEntName ?? null);
+              : (rechargeCard.recharge.selectedSupplierAccount?.sccEntName ?? null);
           return (
             <div key={label} className={styles.readOnly}>
               <div className={styles.readOnlyLabel}>{label}</div>
@@ -207,8 +213,8 @@ export function showRechargeSupplierSheet(
 }
 
 /** When and how much the card paid, for kinds 3 and 4; nothing for any other kind. */
-export function RechargeRecordInfoSection({ model }: { readonly model: PaymentDocumentEditorModel }) {
-  const info = model.rechargeCard.rechargeRecordInfo();
+export function RechargeRecordInfoSection({ rechargeCard }: { readonly rechargeCard: RechargeCardPayment }) {
+  const info = rechargeCard.rechargeRecordInfo();
   if (info === null) return null;
   return (
     <section className={styles.summary} aria-label="支付信息">

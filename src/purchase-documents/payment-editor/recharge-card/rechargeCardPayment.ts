@@ -6,6 +6,7 @@ import { formatDateOrEmpty, tryParseDecimal } from '../../../core/format';
 import {
   IncidentalsCategory,
   PAID_RECORD_KIND,
+  isRefillCardRecord,
   type LargeInteger,
   type PurchaseDraft,
 } from '../../../models';
@@ -52,13 +53,13 @@ export class RechargeCardPayment {
   supplierAccounts: RechargeSupplierAccount[] = [];
 
   constructor(
-    private readonly paidRecordType: number | null,
+    readonly paidRecordType: number | null,
     private readonly services: RechargeCardServices,
     private readonly host: RechargeCardHost,
   ) {}
 
-  private get isRefillCardRecord(): boolean {
-    return this.paidRecordType === PAID_RECORD_KIND.refillCardRecord;
+  get isRefillCardRecord(): boolean {
+    return isRefillCardRecord(this.paidRecordType);
   }
 
   /** A saved draft's pay time and receipt number; a refill-card record's categories load again. */

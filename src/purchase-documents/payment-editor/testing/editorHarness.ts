@@ -76,16 +76,20 @@ export function templateAnswer(groups: readonly (readonly JsonObject[])[] = FOUR
 export const ok = (data: JsonValue = null) => jsonObject({ code: 0, msg: 'ok', data });
 export const refused = (msg: string) => jsonObject({ code: 1, msg });
 
-export interface Harness {
-  readonly model: PaymentDocumentEditorModel;
+export interface FakeEditorServices {
+  readonly services: PaymentDocumentEditorServices;
   readonly page: RecordingPageServices;
   readonly cart: SupplyCartNotifier;
   readonly sent: JsonObject[];
   readonly answers: Map<string, () => Promise<JsonObject>>;
 }
 
-/** An editor over fakes: every request logs its name; its answer is scripted by name. */
-export function harness(context: Partial<ScenePayContext> = {}): Harness {
+export interface Harness extends FakeEditorServices {
+  readonly model: PaymentDocumentEditorModel;
+}
+
+/** The editor's services as fakes: every request logs its name; its answer is scripted by name. */
+export function fakeEditorServices(): FakeEditorServices {
   const page = recordingPageServices({ pageResults: {} });
   const cart = new SupplyCartNotifier();
   const sent: JsonObject[] = [];
@@ -169,11 +173,33 @@ export function harness(context: Partial<ScenePayContext> = {}): Harness {
     releaseLocalPhoto: () => undefined,
     pickDate: () => Promise.resolve(1_700_000_000_000),
   };
+  return { services, page, cart, sent, answers };
+}
+
+/** An editor over the fake services. */
+export function harness(context: Partial<ScenePayContext> = {}): Harness {
+  const fake = fakeEditorServices();
   const model = new PaymentDocumentEditorModel(
     ScenePayContext.create({ bizCode: 'supplychain', paidRecordType: 1, whereForm: 1, ...context }),
-    services,
+    fake.services,
   );
-  return { model, page, cart, sent, answers };
+  return { ...fake, model };
+}
+
+/**
+ * What a step's host did, as text, for the step tests: the note page answers with `notes` in turn
+ * (undefined: closed without a text).
+ */
+export function fakeStepHost(notes: (string | undefined)[] = []) {
+  const log: string[] = [];
+  return {
+    log,
+    editNote(current: string | null, title: string): Promise<string | null> {
+      log.push(`note ${title} ${String(current)}`);
+      return Promise.resolve(notes.shift() ?? null);
+    },
+    redraw: () => log.push('redraw'),
+  };
 }
 
 /** A promise the test resolves when it chooses. */

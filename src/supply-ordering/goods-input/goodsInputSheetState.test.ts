@@ -8,7 +8,7 @@ import {
   deleteGoodsInputChar,
   isNumericText,
   type GoodsInputEditing,
-} from './goodsInputSheet';
+} from './goodsInputSheetState';
 
 const specs = ['箱', '千克', null, '件'].map((specName, i) =>
   GoodsSpec.create({ id: String(i + 1), specName }),

@@ -9,7 +9,7 @@ import {
   hasBeforeApply,
   purchaseDetailLook,
   tradeRowGroups,
-} from './transferOrderSections';
+} from './transferOrderLooks';
 
 function order(json: string): PaymentOrderDetail {
   return PaymentOrderDetail.fromJson(decodeJson(json));

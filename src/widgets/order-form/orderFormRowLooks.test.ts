@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { rechargeProofLook } from './orderFormRows';
+import { rechargeProofLook } from './orderFormRowLooks';
 
 const RED = { text: '已超时，尽快补充填写…', color: '#FF1D43' };
 const ORANGE = { text: '单据待补充提交…', color: '#FF9A00' };

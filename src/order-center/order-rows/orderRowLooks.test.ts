@@ -7,7 +7,7 @@ import {
   orderCreateTimeText,
   paymentInfoWarning,
   transferBottomLine,
-} from './orderRows';
+} from './orderRowLooks';
 
 const calls = vi.hoisted(() => [] as string[]);
 vi.mock('../../core/analytics', () => ({

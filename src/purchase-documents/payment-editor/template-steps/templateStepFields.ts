@@ -1,9 +1,9 @@
 // The template steps' fields: the step components' editor (values, pictures, dates, ID photos) and
 // the document's logistics routes, which the logistics field draws and the draft writes.
-import { LogisticsEntry, type PayeeTemplateComponent } from '../../models';
-import { routeWithText } from '../../ui-kit/navigation';
-import type { PageServices } from '../../ui-kit/page';
-import { PLATE_NUMBER_INPUT_ROUTE } from '../../widgets/plate-input';
+import { LogisticsEntry, type PayeeTemplateComponent } from '../../../models';
+import { routeWithText } from '../../../ui-kit/navigation';
+import type { PageServices } from '../../../ui-kit/page';
+import { PLATE_NUMBER_INPUT_ROUTE } from '../../../widgets/plate-input';
 import {
   TemplateComponentEditor,
   addLogisticsRoute,
@@ -12,7 +12,7 @@ import {
   validateTemplateComponents,
   type RouteField,
   type TemplateEditorServices,
-} from '../../widgets/template-form';
+} from '../../../widgets/template-form';
 
 /** 1 the step components, 2 the active role's payee template. */
 export type TemplateScope = 1 | 2;

@@ -1,9 +1,9 @@
 // The checks of a payment document's goods step ("下一步"); the cart's settlement and its groups
 // are the cart's own (supply-ordering).
 import Big from 'big.js';
-import { shortestDecimalText, tryParseDecimal } from '../../../core/format';
+import { tryParseDecimal } from '../../../core/format';
 import {
-  PAID_RECORD_KIND,
+  isRefillCardRecord,
   type LogisticsEntry,
   type PayeeIdentityInfo,
   type PayeeTemplateComponent,
@@ -34,18 +34,20 @@ export interface GoodsStepState {
   readonly logisticsEntries: readonly LogisticsEntry[];
 }
 
-/** The first thing that keeps the goods step from being accepted, or null. */
-export function goodsStepProblem(state: GoodsStepState, settlement: number): string | null {
+/**
+ * The first thing that keeps the goods step from being accepted, or null; the settlement is the
+ * cart's exact sum as the bar shows it ("17.50").
+ */
+export function goodsStepProblem(state: GoodsStepState, settlementText: string): string | null {
   if (state.payeeIdentity === null) return GOODS_STEP_TEXTS.noPayee;
-  if (state.paidRecordType === PAID_RECORD_KIND.refillCardRecord && state.selectedSupplierAccount === null) {
+  if (isRefillCardRecord(state.paidRecordType) && state.selectedSupplierAccount === null) {
     return GOODS_STEP_TEXTS.noSupplier;
   }
   if (state.actualPayAmountText === null) return GOODS_STEP_TEXTS.noAmount;
   if (state.cart.length === 0) return GOODS_STEP_TEXTS.noGoods;
   const paid = tryParseDecimal(state.actualPayAmountText.trim());
   if (paid === null) return GOODS_STEP_TEXTS.wrongAmount;
-  // The settlement comes as a real number; its shortest text is the decimal it stands for.
-  if (paid.gt(new Big(shortestDecimalText(settlement)))) {
+  if (paid.gt(new Big(settlementText))) {
     return state.documentId === null ? GOODS_STEP_TEXTS.aboveSettlement : GOODS_STEP_TEXTS.belowTrade;
   }
   // A date fails only without any value on this step; an empty one passes.
