@@ -2,7 +2,7 @@
 
 import { createDecipheriv } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isJsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
+import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../src/core/json/index.ts';
 import { answer } from './answers.ts';
 import { userById, type SmsPurpose, type WorldUser } from './world/enterprise.ts';
 import type { World } from './world/index.ts';
@@ -95,6 +95,19 @@ const CHINA_TIME = new Intl.DateTimeFormat('sv-SE', {
 /** "2026-12-27 08:45:00": the moment (ms since the epoch) in China's time, as the platform writes it. */
 export function chinaTimeText(ms: number): string {
   return CHINA_TIME.format(new Date(ms));
+}
+
+const PAGE_SIZE = 20;
+
+/** A page of twenty of the list, as the platform's paged answers write it; pages count from 1. */
+export function pageOf(list: readonly JsonValue[], pageNum: JsonValue | undefined): JsonObject {
+  const page = typeof pageNum === 'number' && pageNum >= 1 ? pageNum : 1;
+  return jsonObject({
+    list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
+    total: list.length,
+    pageNum: page,
+    pageSize: PAGE_SIZE,
+  });
 }
 
 // ---- SMS codes: each one "sent" is printed on the stand-in's console ----

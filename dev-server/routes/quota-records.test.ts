@@ -11,8 +11,9 @@ import { QuotaGrantDetail } from '../../src/quota/grant-detail/quotaGrantDetail.
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, withStandIn } from '../testKit.ts';
 import { VARIETY_SCENE, quotaRoutes } from './quota.ts';
+import { transferRoutes } from './transfers.ts';
 
-withStandIn({ routes: [quotaRoutes], token: DEMO_TOKEN });
+withStandIn({ routes: [quotaRoutes, transferRoutes], token: DEMO_TOKEN });
 
 const listOf = (data: JsonObject) => data.get('list') as JsonObject[];
 

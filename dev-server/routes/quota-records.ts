@@ -1,20 +1,13 @@
 import { jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { bodyOf, forUser, queryText } from '../kit.ts';
+import { bodyOf, forUser, pageOf, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import {
-  isOrderCenterTradePage,
-  isOrderCenterTransferPage,
-  orderCenterTradePage,
-  orderCenterTransferPage,
-  transferRowJson,
-} from './order-center-records.ts';
-import { quotaTabTransfers } from '../world/transferSeeds.ts';
-import type { TransferOrder } from '../world/transfers.ts';
+import { isOrderCenterTradePage, orderCenterTradePage } from './order-center-records.ts';
 import { shanghaiLocalIso, shanghaiMoment } from '../world/shanghaiTime.ts';
 
 // What a quota's detail pages ask of one quota: its grant detail, its sharers, its cycle's
-// periods, and the payments and transfers out of it (also a scene's payments as a whole). The
+// periods, and the payments out of it (also a scene's payments as a whole); its transfers are the
+// transfer module's. The
 // records are built from the quota itself, so they stay the same across /__dev/reset.
 
 /** The fields of a quota list entry these paths read. */
@@ -38,7 +31,6 @@ type App = Parameters<DevRoutes>[0];
 type EntryOf = (userId: string, id: JsonValue | undefined) => QuotaRecordSource | null;
 type EntriesOf = (userId: string, bizType: string | null) => readonly QuotaRecordSource[];
 
-const PAGE_SIZE = 20;
 const DAY = 24 * 3600 * 1000;
 const REVIEWS = ['wait', 'match', 'agree', 'refuse', 'wait', null] as const;
 const STATIONS = ['海底捞(望京店)', '全聚德(前门店)', '西贝莜面村', '星巴克(国贸店)', '便利蜂'];
@@ -83,16 +75,6 @@ function paymentsOf(entries: readonly QuotaRecordSource[]): JsonObject[] {
   );
 }
 
-/** The world's transfers out of the quota; a quota first asked for gets its six in the world. */
-function quotaTransfers(app: App, userId: string, entry: QuotaRecordSource): TransferOrder[] {
-  const bizId = String(entry.id);
-  const own = app.world.transfers.filter((order) => order.userId === userId && order.bizId === bizId);
-  if (own.length > 0) return own;
-  const made = quotaTabTransfers(userId, entry.id, entry.bizType);
-  app.world.transfers.push(...made);
-  return made;
-}
-
 const SCHEDULE_STATUSES = [1, 1, 2, 1, 3, 0] as const;
 
 function scheduleLogOf(entry: QuotaRecordSource): JsonObject[] {
@@ -122,16 +104,6 @@ function scheduleLogOf(entry: QuotaRecordSource): JsonObject[] {
 }
 
 const SHARERS = ['李明', '王芳', '赵磊', '孙丽', '周杰', '吴昊'];
-
-function pageOf(list: readonly JsonObject[], pageNum: JsonValue | undefined): JsonObject {
-  const page = typeof pageNum === 'number' && pageNum >= 1 ? pageNum : 1;
-  return jsonObject({
-    list: list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE),
-    total: list.length,
-    pageNum: page,
-    pageSize: PAGE_SIZE,
-  });
-}
 
 export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: EntriesOf): void {
   app.get(
@@ -226,25 +198,6 @@ export function quotaRecordRoutes(app: App, entryOf: EntryOf, entriesOf: Entries
             })
           : all;
       return ok(reply, pageOf(list, body.get('pageNum')));
-    }),
-  );
-
-  app.post(
-    '/adapter/pay-offline/transfer/history/get',
-    forUser(async (request, reply, user) => {
-      const body = bodyOf(request);
-      const bizId = body.get('bizId');
-      // The order center's own transfer list asks without a quota, by time and status.
-      if (typeof bizId !== 'string' || isOrderCenterTransferPage(body)) {
-        const own = app.world.transfers.filter((order) => order.userId === user.userId);
-        return ok(reply, orderCenterTransferPage(body, own));
-      }
-      const entry = entryOf(user.userId, bizId);
-      if (entry === null) return answer(reply, 1, '额度不存在');
-      return ok(
-        reply,
-        pageOf(quotaTransfers(app, user.userId, entry).map(transferRowJson), body.get('pageNum')),
-      );
     }),
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '../world/purchaseDocuments.ts';
 import {
   isUsable,
+  quotaEntryOf,
   quotaEntryRemain,
   sceneBalance,
   PAY_SINGLE_LIMIT,
@@ -118,8 +119,7 @@ export const quotaRoutes: DevRoutes = (app) => {
   const sceneOf = (bizType: string) => world.scenes.find((scene) => scene.bizType === bizType) ?? null;
   const entriesOf = (userId: string, bizType: string | null) =>
     world.quotaEntries.filter((entry) => entry.userId === userId && entry.bizType === bizType);
-  const entryOf = (userId: string, id: JsonValue | undefined) =>
-    world.quotaEntries.find((entry) => entry.userId === userId && String(entry.id) === String(id)) ?? null;
+  const entryOf = (userId: string, id: JsonValue | undefined) => quotaEntryOf(world, userId, id);
 
   app.post(
     '/adapter/pay-offline/query/employ/record',

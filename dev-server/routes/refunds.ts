@@ -13,7 +13,8 @@ import { drawRefundCode } from '../pictures.ts';
 import {
   offlineOrderByOutNo,
   refundableRest,
-  refundedSum,
+  refundedOf,
+  refundStateOf,
   refundsOfOrder,
   type OfflineRefund,
   type SeededOrderDetail,
@@ -52,15 +53,6 @@ function ownTransfer(world: World, userId: string | null, orderNo: string): Tran
 function putBackOnQuota(world: World, transfer: TransferOrder | null, fen: Fen): void {
   const quota = world.quotas.find((candidate) => candidate.id === transfer?.quotaId);
   if (quota !== undefined) quota.used -= fen;
-}
-
-/** What has been refunded of an offline order or a transfer order, by its payment number. */
-function refundedOf(world: World, orderNo: string): Fen {
-  const order = offlineOrderByOutNo(world, orderNo);
-  if (order !== null) return refundedSum(world, order);
-  return refundsOf(world, orderNo)
-    .filter((refund) => refund.transStatus === 0 || refund.transStatus === 1)
-    .reduce((sum, refund) => sum + refund.refundAmount, 0);
 }
 
 /**
@@ -136,27 +128,6 @@ export function detailWithRefunds(world: World, detail: JsonObject): JsonObject 
   const copy = new Map(detail);
   copy.set('detailResponse', updated);
   return copy;
-}
-
-/** The refund fields an order shows once the app touched its refunds; null while none was. */
-export function refundStateOf(
-  world: World,
-  orderNo: string,
-): {
-  refundTotalAmount: number;
-  manualRefund: true;
-  lastSccRefundStatus: number;
-  lastSccRefundAmount: number;
-} | null {
-  const refunds = refundsOf(world, orderNo);
-  if (!refunds.some((refund) => refund.touched)) return null;
-  const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
-  return {
-    refundTotalAmount: refundedOf(world, orderNo),
-    manualRefund: true,
-    lastSccRefundStatus: last.transStatus,
-    lastSccRefundAmount: last.refundAmount,
-  };
 }
 
 function textList(value: JsonValue | undefined): string[] | null {

@@ -21,7 +21,8 @@ import type { Fen } from '../world/basics.ts';
 import { quotasOf, type Quota } from '../world/quotas.ts';
 import { loginToken, openCredential } from '../kit.ts';
 import { transferDocuments } from '../world/transferSeeds.ts';
-import { refundStateOf } from './refunds.ts';
+import { refundStateOf } from '../world/offlineOrders.ts';
+import { transferRecordRoutes } from './transfer-records.ts';
 import { userById } from '../world/enterprise.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
@@ -289,6 +290,7 @@ export const transferRoutes: DevRoutes = (app) => {
   app.onDevReset(() => {
     processingQueries.clear();
   });
+  transferRecordRoutes(app);
 
   app.get(
     '/adapter/pay-offline/transfer/credit/account/get',

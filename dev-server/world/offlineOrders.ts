@@ -274,3 +274,40 @@ export function refundedSum(world: OfflineOrdersWorld, order: SeededOrderDetail)
 export function refundableRest(world: OfflineOrdersWorld, order: SeededOrderDetail): Fen {
   return Math.max(0, paidSum(order) - refundedSum(world, order));
 }
+
+/**
+ * What has been refunded of an offline order or a transfer order, by the payment number its
+ * refunds name: the refunds in progress or done (an offline order's after its seeded total).
+ */
+export function refundedOf(world: OfflineOrdersWorld, orderNo: string): Fen {
+  const order = offlineOrderByOutNo(world, orderNo);
+  if (order !== null) return refundedSum(world, order);
+  return refundsOfOrder(world, orderNo)
+    .filter((refund) => COUNTED_REFUNDS.has(refund.transStatus))
+    .reduce((sum, refund) => sum + refund.refundAmount, 0);
+}
+
+/** The refund fields an order shows once the app touched its refunds. */
+export interface RefundState {
+  readonly refundTotalAmount: Fen;
+  readonly manualRefund: true;
+  readonly lastSccRefundStatus: number;
+  readonly lastSccRefundAmount: Fen;
+}
+
+/**
+ * The refund fields of an offline or transfer order once the app made, started again or closed one
+ * of its refunds; null while none was, and the order shows its seeded fields. The detail and the
+ * lists of both kinds of order read it.
+ */
+export function refundStateOf(world: OfflineOrdersWorld, orderNo: string): RefundState | null {
+  const refunds = refundsOfOrder(world, orderNo);
+  if (!refunds.some((refund) => refund.touched)) return null;
+  const last = refunds.reduce((a, b) => (b.createTime > a.createTime ? b : a));
+  return {
+    refundTotalAmount: refundedOf(world, orderNo),
+    manualRefund: true,
+    lastSccRefundStatus: last.transStatus,
+    lastSccRefundAmount: last.refundAmount,
+  };
+}

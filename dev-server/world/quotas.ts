@@ -492,6 +492,13 @@ export function seedQuotasWorld(now = Date.now()): QuotasWorld {
   };
 }
 
+/** The user's quota list entry of that id (a number, or its text); null for another's. */
+export function quotaEntryOf(world: QuotasWorld, userId: string, id: unknown): QuotaEntry | null {
+  return (
+    world.quotaEntries.find((entry) => entry.userId === userId && String(entry.id) === String(id)) ?? null
+  );
+}
+
 /** What is left of a list entry: its world quota's rest, or the list's own figure. */
 export function quotaEntryRemain(world: Pick<QuotasWorld, 'quotas'>, entry: QuotaEntry): Fen {
   const quota = entry.quotaId === null ? undefined : world.quotas.find((item) => item.id === entry.quotaId);
