@@ -303,7 +303,7 @@ describe('a refund against the world', () => {
     dataOf(await postRefundCreate({ ...refund, refundAmount: 100, refundDetail: '其余' }));
   });
 
-  it("refuses a refund or a cancellation of another employee's order", async () => {
+  it("refuses a refund, a cancellation or the refund list of another employee's order", async () => {
     await asUser(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     const refund = standIn.server.world.offlineRefunds.find((r) => r.transStatus === 0);
     const before = standIn.server.world.offlineRefunds.length;
@@ -312,6 +312,11 @@ describe('a refund against the world', () => {
     ).toBe(1);
     expect((await postRefundClose(refund?.refundNo ?? null)).get('code')).toBe(1);
     expect((await fetchOfflineTradeDetail('OC2026000008')).get('code')).toBe(1);
+    // Neither an offline order's refunds nor a transfer order's, with their reasons and pictures.
+    for (const orderNo of ['SOOC2026000001', 'OTR202403060011']) {
+      const listed = await fetchSccRefundsByOrderNo(orderNo);
+      expect([listed.get('code'), listed.get('data') ?? null], orderNo).toEqual([1, null]);
+    }
     expect([standIn.server.world.offlineRefunds.length, refund?.transStatus]).toEqual([before, 0]);
   });
 });

@@ -284,7 +284,9 @@ export const refundRoutes: DevRoutes = (app) => {
     forUser(async (request, reply) => {
       const orderNo = queryText(request, 'orderNo');
       if (orderNo === null) return answer(reply, 1, '订单号不能为空');
-      return ok(reply, refundsOf(worldOf(request), orderNo).map(refundJson));
+      const world = worldOf(request);
+      if (restOf(world, request.devUserId, orderNo) === null) return answer(reply, 1, '订单不存在');
+      return ok(reply, refundsOf(world, orderNo).map(refundJson));
     }),
   );
 

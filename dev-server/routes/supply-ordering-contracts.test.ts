@@ -12,8 +12,9 @@ import {
 } from '../../src/supply-ordering/api/index.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, withStandIn } from '../testKit.ts';
+import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 
-withStandIn({ token: DEMO_TOKEN });
+const standIn = withStandIn({ token: DEMO_TOKEN });
 
 describe('the stand-in of the purchase confirmations', () => {
   it('signs face to face once, and the order detail then shows the signed document', async () => {
@@ -40,6 +41,26 @@ describe('the stand-in of the purchase confirmations', () => {
     expect((await cancelRemoteSign('SOOC2026000013')).get('code')).toBe(0);
     expect((await cancelRemoteSign('SOOC2026000019')).get('msg')).toBe('当前无远程签署');
     expect((await createRemoteSign('SOOC2026000013')).get('code')).toBe(1);
+  });
+
+  it.each([
+    ['signs', () => saveContractSignature('SOOC2026000007', 'https://pads/1.png')],
+    ['hands out the remote link and password', () => getRemoteSign('SOOC2026000025')],
+    ['renews the remote link', () => createRemoteSign('SOOC2026000025')],
+    ['withdraws the remote signing', () => cancelRemoteSign('SOOC2026000025')],
+  ])('neither %s nor tells more than not-found to another employee', async (_case, call) => {
+    await standIn.signIn(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    const answer = await call();
+    expect([answer.get('code'), answer.get('msg'), answer.get('data') ?? null]).toEqual([
+      1,
+      '订单不存在',
+      null,
+    ]);
+    const contracts = standIn.server.world.contracts;
+    expect([contracts.get('SOOC2026000007')?.contractStatus, contracts.get('SOOC2026000025')]).toMatchObject([
+      2,
+      { contractStatus: 3, remote: { password: 'R7K2Q9' } },
+    ]);
   });
 
   it('sends the document to a valid address only', async () => {

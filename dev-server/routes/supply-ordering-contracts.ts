@@ -36,8 +36,10 @@ function remoteJson(remote: RemoteSigning): JsonObject {
   });
 }
 
+/** The confirmation of the employee's own order; another employee's is as unknown as a missing one. */
 function contractOf(request: FastifyRequest, tradeNo: string | null): OrderContract | undefined {
-  return tradeNo === null ? undefined : worldOf(request).contracts.get(tradeNo);
+  const contract = tradeNo === null ? undefined : worldOf(request).contracts.get(tradeNo);
+  return contract?.userId === request.devUserId ? contract : undefined;
 }
 
 export const supplyOrderingContractRoutes: DevRoutes = (app) => {

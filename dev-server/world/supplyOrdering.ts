@@ -139,6 +139,8 @@ export interface RemoteSigning {
 /** The purchase confirmation of an order, by its trade number ("outOrderNo"). */
 export interface OrderContract {
   readonly orderNo: string;
+  /** The employee whose order it confirms: the only one it answers. */
+  readonly userId: string;
   readonly contractNo: string;
   /** 1 signed, 2 to be signed, 3 remote signing, 4 timed out, 5 voided. */
   contractStatus: number;
@@ -173,6 +175,7 @@ function seedContracts(): Map<string, OrderContract> {
     if (typeof status !== 'number' || status === 0) continue;
     contracts.set(seeded.outOrderNo, {
       orderNo,
+      userId: seeded.userId,
       contractNo: `HT${orderNo}`,
       contractStatus: status,
       signatureUrl: null,
