@@ -19,11 +19,19 @@ import {
   postRefundAgain,
   postRefundClose,
   postRefundCreate,
+  postRefundQrCode,
 } from '../src/refunds/api.ts';
 import { TransferConfig } from '../src/transfers/records/transferConfig.ts';
-import { fetchTransferConfig, fetchTransferHistoryPage, postTransferApply } from '../src/transfers/api.ts';
+import {
+  fetchTransferConfig,
+  fetchTransferHistoryPage,
+  fetchTransferOrderDetail,
+  fetchTransferStatusDetail,
+  postTransferApply,
+  postTransferApprovalRevoke,
+} from '../src/transfers/api.ts';
 import { offlineOrderRoutes } from './routes/offline-orders.ts';
-import { refundRoutes, REFUND_ABOVE_REST_MSG } from './routes/refunds.ts';
+import { refundRoutes, REFUND_ABOVE_REST_MSG, TRANSFER_NOT_PAID_OUT_MSG } from './routes/refunds.ts';
 import {
   BALANCE_TOO_LOW_CODE,
   DEMO_COUPON,
@@ -41,7 +49,8 @@ import { transferApplication, withStandIn } from './testKit.ts';
 import { cardOf } from './world/cards.ts';
 import { DEMO_PAYMENT_PASSWORD, DEMO_USER_ID, NO_PAY_PASSWORD_USER_ID } from './world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from './world/offlineOrders.ts';
-import { PAY_SINGLE_LIMIT, quotasOf } from './world/quotas.ts';
+import { PAY_SINGLE_LIMIT, quotasOf, type Quota } from './world/quotas.ts';
+import { TRANSFER_STATUS, transferByNo } from './world/transfers.ts';
 
 // Money through the stand-in as the app moves it, by the app's own endpoint functions: what a
 // payment or a refund changes shows wherever the platform would show it, and what the platform
@@ -333,42 +342,122 @@ async function transferFrom(
   return { outTradeNo, answer };
 }
 
+/** The transfer's status once the bank is done with it: the result page's queries, asked twice. */
+async function bankDone(outTradeNo: string): Promise<JsonValue | undefined> {
+  await fetchTransferStatusDetail(outTradeNo);
+  return field(dataOf(await fetchTransferStatusDetail(outTradeNo)), 'status');
+}
+
+/** What is left of the quota, as its list entry and its grant detail show it. */
+async function quotaRest(quota: Quota): Promise<JsonValue[]> {
+  const list = field(dataOf(await fetchEmployQuotaRecordPage(quota.bizType, null, null, 1)), 'list');
+  const row = Array.isArray(list) ? list.find((entry) => field(entry, 'id') === quota.id) : undefined;
+  const detail = dataOf(await fetchGrantDetail(quota.id));
+  return [field(row, 'useAmount') ?? null, field(detail, 'remainAmount') ?? null];
+}
+
+function demoQuota(id: number | 'banquets'): Quota {
+  const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) =>
+    id === 'banquets' ? item.bizType === id : item.id === id,
+  );
+  if (quota === undefined) throw new Error(`no quota ${String(id)}`);
+  return quota;
+}
+
 describe('a bank transfer from a quota', () => {
-  it("comes off the quota's rest, which its list and detail show, within the smaller limit; a refund puts it back", async () => {
+  it("comes off the quota's rest, which its list and detail show, within the smaller limit; refunded once paid out, it goes back", async () => {
     await asUser(DEMO_TOKEN);
-    const quota = quotasOf(standIn.server.world, DEMO_USER_ID).find((item) => item.bizType === 'banquets');
-    if (quota === undefined) throw new Error('no banquet quota');
+    const quota = demoQuota('banquets');
     const rest = quota.amount - quota.used;
-    const listed = async () => {
-      const list = field(dataOf(await fetchEmployQuotaRecordPage('banquets', null, null, 1)), 'list');
-      const row = Array.isArray(list) ? list.find((entry) => field(entry, 'id') === quota.id) : undefined;
-      const detail = dataOf(await fetchGrantDetail(quota.id));
-      return [field(row, 'useAmount'), field(detail, 'remainAmount')];
-    };
     // The business allows 50,000 yuan; the quota holds less, and that is the limit.
     const limit = field(dataOf(await fetchTransferConfig(String(quota.id), 'banquets')), 'maxAmount');
     expect(limit).toBe(rest);
 
     const { outTradeNo, answer } = await transferFrom(quota.id, 'banquets', 125_050);
     dataOf(answer);
-    expect(await listed()).toEqual([rest - 125_050, rest - 125_050]);
-    const tab = field(dataOf(await fetchTransferHistoryPage(String(quota.id), 'banquets', 1)), 'list');
-    expect(Array.isArray(tab) && tab.some((row) => field(row, 'outTradeNo') === outTradeNo)).toBe(true);
+    expect(await quotaRest(quota)).toEqual([rest - 125_050, rest - 125_050]);
     expect(field(dataOf(await fetchTransferConfig(String(quota.id), 'banquets')), 'maxAmount')).toBe(
       rest - 125_050,
     );
     // Beyond what is left now: refused, nothing more comes off.
     expect((await transferFrom(quota.id, 'banquets', rest - 125_050 + 1)).answer.get('code')).toBe(1);
-    expect(await listed()).toEqual([rest - 125_050, rest - 125_050]);
+    expect(await quotaRest(quota)).toEqual([rest - 125_050, rest - 125_050]);
 
     const transfer = standIn.server.world.transfers.find((order) => order.outTradeNo === outTradeNo);
-    dataOf(
-      await postRefundCreate({
-        orderNo: String(transfer?.documents.outOrderNo),
-        refundAmount: 25_050,
-        ...REFUND,
-      }),
-    );
-    expect(await listed()).toEqual([rest - 100_000, rest - 100_000]);
+    const refund = { orderNo: String(transfer?.documents.outOrderNo), refundAmount: 25_050, ...REFUND };
+    // At the bank nothing is paid out yet: no refund, and the quota keeps what it lent.
+    expect(refusalOf(await postRefundCreate(refund))).toEqual([1, TRANSFER_NOT_PAID_OUT_MSG]);
+    expect(await bankDone(outTradeNo)).toBe(TRANSFER_STATUS.succeeded);
+    dataOf(await postRefundCreate(refund));
+    expect(await quotaRest(quota)).toEqual([rest - 100_000, rest - 100_000]);
+  });
+
+  it('from the activated quota of the demo comes off it, and its tab lists it above the seeded ones', async () => {
+    await asUser(DEMO_TOKEN);
+    const quota = demoQuota(6001);
+    const rest = quota.amount - quota.used;
+    const { outTradeNo, answer } = await transferFrom(quota.id, 'banquets', 12_050);
+    dataOf(answer);
+    expect(await quotaRest(quota)).toEqual([rest - 12_050, rest - 12_050]);
+    const tab = field(dataOf(await fetchTransferHistoryPage(String(quota.id), 'banquets', 1)), 'list');
+    const numbers = Array.isArray(tab) ? tab.map((row) => field(row, 'outTradeNo')) : [];
+    expect(numbers).toEqual([outTradeNo, ...Array.from({ length: 6 }, (_, n) => `BT6001000${String(n)}`)]);
+  });
+
+  it.each([
+    [
+      'turned down by the bank',
+      async (outTradeNo: string) => {
+        const transfer = transferByNo(standIn.server.world, outTradeNo);
+        if (transfer === null) throw new Error('no transfer');
+        transfer.bankOutcome = TRANSFER_STATUS.failed;
+        expect(await bankDone(outTradeNo)).toBe(TRANSFER_STATUS.failed);
+        // Asked again, it stays turned down and gives nothing more back.
+        return bankDone(outTradeNo);
+      },
+    ],
+    [
+      'withdrawn in its approval',
+      async (outTradeNo: string) => {
+        const transfer = transferByNo(standIn.server.world, outTradeNo);
+        if (transfer === null) throw new Error('no transfer');
+        // As a business that asks for an approval files it.
+        [transfer.status, transfer.canRevoke] = [TRANSFER_STATUS.inApproval, true];
+        dataOf(await postTransferApprovalRevoke(outTradeNo));
+        expect((await postTransferApprovalRevoke(outTradeNo)).get('code')).toBe(1);
+        return field(dataOf(await fetchTransferStatusDetail(outTradeNo)), 'status');
+      },
+    ],
+  ])('%s gives its amount back to the quota once, and takes no refund', async (_case, end) => {
+    await asUser(DEMO_TOKEN);
+    const quota = demoQuota(6001);
+    const rest = quota.amount - quota.used;
+    const { outTradeNo, answer } = await transferFrom(quota.id, 'banquets', 50_000);
+    dataOf(answer);
+    expect(await quotaRest(quota)).toEqual([rest - 50_000, rest - 50_000]);
+    expect(await end(outTradeNo)).not.toBe(TRANSFER_STATUS.succeeded);
+    expect(await quotaRest(quota)).toEqual([rest, rest]);
+    const orderNo = String(transferByNo(standIn.server.world, outTradeNo)?.documents.outOrderNo);
+    expect(refusalOf(await postRefundCreate({ orderNo, refundAmount: 100, ...REFUND }))).toEqual([
+      1,
+      TRANSFER_NOT_PAID_OUT_MSG,
+    ]);
+    expect(await quotaRest(quota)).toEqual([rest, rest]);
+  });
+
+  it.each([
+    ['at the bank', 'TR2024030500002'],
+    ['in approval', 'TR2024030500004'],
+    ['turned down', 'TR2024030500003'],
+  ])('%s is refunded neither by hand nor by a code, and offers no refund', async (_case, outTradeNo) => {
+    await asUser(DEMO_TOKEN);
+    const orderNo = `O${outTradeNo}`;
+    const before = standIn.server.world.offlineRefunds.length;
+    const asked = { orderNo, refundAmount: 100, ...REFUND };
+    expect(refusalOf(await postRefundCreate(asked))).toEqual([1, TRANSFER_NOT_PAID_OUT_MSG]);
+    expect(refusalOf(await postRefundQrCode(asked))).toEqual([1, TRANSFER_NOT_PAID_OUT_MSG]);
+    expect(standIn.server.world.offlineRefunds.length).toBe(before);
+    const detail = dataOf(await fetchTransferOrderDetail(null, outTradeNo));
+    expect(field(detail, 'canManualRefund')).toBe(false);
   });
 });

@@ -21,7 +21,7 @@ import {
 } from '../world/offlineOrders.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId, type Fen } from '../world/basics.ts';
-import type { TransferOrder } from '../world/transfers.ts';
+import { isPaidOut, type TransferOrder } from '../world/transfers.ts';
 import type { World } from '../world/index.ts';
 
 // The refunds of offline and transfer orders: how an order's merchant takes refunds, a manual
@@ -31,6 +31,8 @@ import type { World } from '../world/index.ts';
 export const STATIC_CODE_PATH = '/__dev/refunds/static-code.png';
 
 export const REFUND_ABOVE_REST_MSG = '退款金额超过可退金额';
+/** A transfer still in approval, at the bank, or ended unpaid has paid nothing out to refund. */
+export const TRANSFER_NOT_PAID_OUT_MSG = '转账未成功，不能退款';
 /** A create sent again with the same fields within this time is the same refund. */
 const RETRY_WINDOW_MS = 60_000;
 
@@ -56,14 +58,16 @@ function putBackOnQuota(world: World, transfer: TransferOrder | null, fen: Fen):
 }
 
 /**
- * What may still be refunded of the user's own offline order or transfer order of that number;
- * null for another employee's, which is as unknown as a missing one.
+ * What may still be refunded of the user's own offline order or transfer order of that number
+ * (nothing of a transfer the bank has not paid out); null for another employee's, which is as
+ * unknown as a missing one.
  */
 function restOf(world: World, userId: string | null, orderNo: string): Fen | null {
   const order = ownOrder(world, userId, orderNo);
   if (order !== null) return refundableRest(world, order);
   const transfer = ownTransfer(world, userId, orderNo);
-  return transfer === null ? null : Math.max(0, transfer.amount - refundedOf(world, orderNo));
+  if (transfer === null) return null;
+  return isPaidOut(transfer) ? Math.max(0, transfer.amount - refundedOf(world, orderNo)) : 0;
 }
 
 function refundByNo(world: World, refundNo: string): OfflineRefund | undefined {
@@ -147,8 +151,11 @@ function refundAsked(
 ): string | { orderNo: string; rest: Fen; fen: Fen; refundReason: string; refundDetail: string } {
   const body = bodyOf(request);
   const orderNo = textOf(body, 'orderNo');
-  const rest = restOf(worldOf(request), request.devUserId, orderNo);
+  const world = worldOf(request);
+  const rest = restOf(world, request.devUserId, orderNo);
   if (rest === null) return '订单不存在';
+  const transfer = ownTransfer(world, request.devUserId, orderNo);
+  if (transfer !== null && !isPaidOut(transfer)) return TRANSFER_NOT_PAID_OUT_MSG;
   const fen = fenOf(body.get('refundAmount'));
   if (fen === null) return '退款金额不正确';
   const refundReason = bodyText(request, 'refundReason');

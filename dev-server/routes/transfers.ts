@@ -10,6 +10,8 @@ import {
   DEBIT_ACCOUNT_NO,
   PAYEE_ACCOUNTS,
   TRANSFER_STATUS,
+  endUnpaid,
+  isPaidOut,
   transferBusiness,
   transferByNo,
   transferStatusMsg,
@@ -103,7 +105,8 @@ export function transferJson(world: World, transfer: TransferOrder): JsonObject 
     statusMsg: transferStatusMsg(transfer),
     manualRefund: refunds?.manualRefund ?? documents.manualRefund,
     refundTotalAmount: refunds?.refundTotalAmount ?? documents.refundTotalAmount,
-    canManualRefund: documents.canManualRefund,
+    // Only money the bank paid out can be refunded.
+    canManualRefund: documents.canManualRefund && isPaidOut(transfer),
     currency: 'CNY',
     statusSubMsg: transfer.statusSubMsg,
     extInfoMsg: documents.extInfoMsg,
@@ -387,7 +390,7 @@ export const transferRoutes: DevRoutes = (app) => {
       if (transfer.status === TRANSFER_STATUS.processing) {
         const asked = (processingQueries.get(transfer.outTradeNo) ?? 0) + 1;
         processingQueries.set(transfer.outTradeNo, asked);
-        if (asked >= QUERIES_UNTIL_DONE) bankFinished(transfer);
+        if (asked >= QUERIES_UNTIL_DONE) bankFinished(app.world, transfer);
       }
       return ok(reply, transferJson(app.world, transfer));
     }),
@@ -437,7 +440,7 @@ export const transferRoutes: DevRoutes = (app) => {
       if (transfer.status !== TRANSFER_STATUS.inApproval || !transfer.canRevoke) {
         return answer(reply, 1, '当前状态不可撤回');
       }
-      transfer.status = TRANSFER_STATUS.withdrawn;
+      endUnpaid(app.world, transfer, TRANSFER_STATUS.withdrawn);
       transfer.statusMsg = '转账审批取消';
       transfer.canRevoke = false;
       const approval = approvalById(app.world, transfer.approvalId);
@@ -452,14 +455,15 @@ export const transferRoutes: DevRoutes = (app) => {
   );
 };
 
-/** The bank is done: the transfer succeeded, or was turned down. */
-function bankFinished(transfer: TransferOrder): void {
-  transfer.status = transfer.bankOutcome;
+/** The bank is done: the transfer succeeded, or was turned down and its quota takes it back. */
+function bankFinished(world: World, transfer: TransferOrder): void {
   transfer.finishTime = transfer.createTime + 300_000;
   if (transfer.bankOutcome === TRANSFER_STATUS.failed) {
+    endUnpaid(world, transfer, TRANSFER_STATUS.failed);
     transfer.statusMsg = '转账失败';
     transfer.statusSubMsg = '收款账户状态异常';
   } else {
+    transfer.status = TRANSFER_STATUS.succeeded;
     transfer.statusMsg = '';
   }
 }

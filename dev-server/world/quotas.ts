@@ -355,8 +355,12 @@ function varietySeed(now: number): QuotaEntry[] {
   ];
 }
 
-/** The quota list of every user: the world's quotas, then the list's own. */
-function seedQuotaList(quotas: readonly Quota[], now: number): QuotaEntry[] {
+/**
+ * The quota list of every user: the world's quotas, the paged scene's own entries, then the
+ * variety scene's kinds. Each of those is a world quota too (a transfer or a payment from it comes
+ * off it); `quotas` takes them in.
+ */
+function seedQuotaList(quotas: Quota[], now: number): QuotaEntry[] {
   const entries = quotas.map((quota) =>
     plainGrant({
       id: quota.id,
@@ -371,7 +375,17 @@ function seedQuotaList(quotas: readonly Quota[], now: number): QuotaEntry[] {
       plainGrant({ id: 7001 + i, userId: DEMO_USER_ID, bizType: PAGED_SCENE, useAmount: (i + 1) * 1_000 }),
     );
   }
-  return [...entries, ...varietySeed(now)];
+  const variety = varietySeed(now).map((entry) => ({ ...entry, quotaId: entry.id }));
+  for (const entry of variety) {
+    quotas.push({
+      id: entry.id,
+      userId: entry.userId,
+      bizType: entry.bizType,
+      amount: entry.useAmount,
+      used: 0,
+    });
+  }
+  return [...entries, ...variety];
 }
 
 // ---- quota applications ----

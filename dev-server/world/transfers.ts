@@ -3,6 +3,7 @@
 import type { JsonObject } from '../../src/core/json/index.ts';
 import { TRANSFER_STATUS, TRANSFER_STATUS_TEXTS } from '../../src/models/enums/moneyChainCodes.ts';
 import type { Fen } from './basics.ts';
+import type { QuotasWorld } from './quotas.ts';
 
 // The platform's transfer states are the app's own names.
 export { TRANSFER_STATUS };
@@ -46,7 +47,7 @@ export interface TransferOrder {
   readonly bizId: string;
   readonly actualTransInfoType: number | null;
   /** What a processing transfer turns into once the bank is done with it. */
-  readonly bankOutcome: typeof TRANSFER_STATUS.succeeded | typeof TRANSFER_STATUS.failed;
+  bankOutcome: typeof TRANSFER_STATUS.succeeded | typeof TRANSFER_STATUS.failed;
   /** The documents, refunds and forms around the payment, as its detail shows them. */
   readonly documents: TransferDocuments;
   /** The world quota it was applied from, which it came off; none for a seeded transfer. */
@@ -285,4 +286,31 @@ export function transferBusiness(bizType: string): TransferBusiness | null {
 
 export function transferByNo(world: TransfersWorld, outTradeNo: string): TransferOrder | null {
   return world.transfers.find((order) => order.outTradeNo === outTradeNo) ?? null;
+}
+
+/** Paid out by the bank (0, and 4 once refunds were recorded): only such money can be refunded. */
+export function isPaidOut(transfer: Pick<TransferOrder, 'status'>): boolean {
+  return transfer.status === TRANSFER_STATUS.succeeded || transfer.status === TRANSFER_STATUS.refunded;
+}
+
+/** The states in which a transfer ended without the bank paying it out. */
+const UNPAID_ENDS: ReadonlySet<number> = new Set([
+  TRANSFER_STATUS.failed,
+  TRANSFER_STATUS.withdrawn,
+  TRANSFER_STATUS.rejected,
+]);
+
+/**
+ * The transfer ends without being paid out (the bank turned it down, or its approval was withdrawn
+ * or refused): what it took off its quota goes back on, once.
+ */
+export function endUnpaid(
+  world: Pick<QuotasWorld, 'quotas'>,
+  transfer: TransferOrder,
+  status: typeof TRANSFER_STATUS.failed | typeof TRANSFER_STATUS.withdrawn | typeof TRANSFER_STATUS.rejected,
+): void {
+  if (UNPAID_ENDS.has(transfer.status)) return;
+  transfer.status = status;
+  const quota = world.quotas.find((candidate) => candidate.id === transfer.quotaId);
+  if (quota !== undefined) quota.used -= transfer.amount;
 }
