@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import {
@@ -21,8 +22,9 @@ import {
 } from '../../src/supply-ordering/order-confirm/purchaseOrderCreation.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, withStandIn } from '../testKit.ts';
+import { LINES_NOT_PRICED_MSG, TRADE_NUMBER_USED_MSG } from './supply-ordering-orders.ts';
 
-withStandIn({ token: DEMO_TOKEN });
+const standIn = withStandIn({ token: DEMO_TOKEN });
 
 const groups = () => [
   GoodsCategoryNode.create({
@@ -115,6 +117,60 @@ describe('the stand-in of supply-chain orders', () => {
       null,
     );
     expect(log).toEqual([outcome]);
+  });
+
+  it.each<[string, (line: CategoryGoodsLine) => void]>([
+    [
+      'another goods count than priced',
+      (line) => {
+        [line.name, line.number] = ['进口牛肉', '1000'];
+      },
+    ],
+    [
+      'another unit price than priced',
+      (line) => {
+        line.price = '2.4';
+      },
+    ],
+    [
+      'cost figures the pricing did not give',
+      (line) => {
+        line.costAmount = new Big(1);
+      },
+    ],
+  ])('refuses a line with %s, and makes no order', async (_case, change) => {
+    const { lines, outTradeNo } = await priced();
+    const line = lines[0]?.child[0];
+    if (line === undefined) throw new Error('no line');
+    change(line);
+    const log: string[] = [];
+    const args = [null, null, page, outTradeNo, 1, '7.5', null, [], null] as const;
+    expect(await createPurchaseOrder(lines, contextLogging(log), ...args)).toBe(false);
+    expect(log).toEqual([`error ${LINES_NOT_PRICED_MSG}`]);
+    expect(standIn.server.world.purchaseOrders).toEqual([]);
+  });
+
+  it('refuses another order under a trade number that made one', async () => {
+    const { lines, outTradeNo } = await priced();
+    const log: string[] = [];
+    const create = (remark: string) =>
+      createPurchaseOrder(
+        lines,
+        contextLogging(log),
+        null,
+        null,
+        page,
+        outTradeNo,
+        1,
+        '7.5',
+        remark,
+        [],
+        null,
+      );
+    expect(await create('周一送货')).toBe(true);
+    expect(await create('周二送货')).toBe(false);
+    expect(log.slice(1)).toEqual([`error ${TRADE_NUMBER_USED_MSG}`]);
+    expect(standIn.server.world.purchaseOrders).toHaveLength(1);
   });
 
   it('refuses numbers that do not open with the sent key', async () => {

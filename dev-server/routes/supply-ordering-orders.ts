@@ -2,6 +2,7 @@ import Big from 'big.js';
 import type { FastifyRequest } from 'fastify';
 import {
   JsonDecimal,
+  encodeJson,
   isJsonObject,
   jsonObject,
   type JsonObject,
@@ -13,6 +14,7 @@ import { documentPictureSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import { DOCUMENT_PICTURES, DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
+import type { PricedLine } from '../world/supplyOrdering.ts';
 import { seededPdf } from './invoice-capture.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 
@@ -37,6 +39,70 @@ function countOf(value: JsonValue | undefined): Big | null {
   return null;
 }
 
+/** A trade number's order made already, under which another creation came. */
+export const TRADE_NUMBER_USED_MSG = '该交易号已用于另一笔订单，请重新提交';
+export const LINES_NOT_PRICED_MSG = '商品与计价不一致';
+
+/** A number (or decimal) equal to the decimal text. */
+function isSameAmount(value: JsonValue | undefined, text: string): boolean {
+  const sent = countOf(value);
+  return sent !== null && sent.eq(text);
+}
+
+/**
+ * Whether the creation's lines are the priced ones, in their order: the same count and unit price,
+ * with the cost figures the pricing answered.
+ */
+function isPricedAsItWas(details: readonly JsonValue[], priced: readonly PricedLine[]): boolean {
+  return (
+    details.length === priced.length &&
+    details.every((line, i) => {
+      const was = priced[i];
+      return (
+        was !== undefined &&
+        isJsonObject(line) &&
+        isSameAmount(line.get('skuQuantity'), was.count) &&
+        decimalText(line.get('price'))?.eq(was.price) === true &&
+        isSameAmount(line.get('costPrice'), was.costPrice) &&
+        isSameAmount(line.get('costAmount'), was.costAmount) &&
+        isSameAmount(line.get('totalAmount'), was.totalAmount)
+      );
+    })
+  );
+}
+
+/** The payee's two numbers opened with the sent key and the token's IV; null when one does not open. */
+function openedPayee(
+  request: FastifyRequest,
+  body: JsonObject,
+  payee: JsonObject,
+): { readonly idNumber: string; readonly phone: string } | null {
+  const key = textOf(body, 'encryptSecretKey');
+  const open = (field: string): string | null => {
+    const cipher = textOf(payee, field);
+    return cipher === '' ? '' : openCredential(cipher, key, loginToken(request));
+  };
+  const [idNumber, phone] = [open('encryptCertNo'), open('encryptContact')];
+  return idNumber === null || phone === null ? null : { idNumber, phone };
+}
+
+/**
+ * What a creation asks for, as a text to compare: its body with the payee's numbers opened, so
+ * that the same order sent again under a fresh key is the same.
+ */
+function creationMeaning(body: JsonObject, opened: { idNumber: string; phone: string } | null): string {
+  const meaning = new Map(body);
+  meaning.delete('encryptSecretKey');
+  const payee = body.get('payeeInfo');
+  if (isJsonObject(payee)) {
+    const numbers = new Map(payee);
+    numbers.set('encryptCertNo', opened?.idNumber ?? null);
+    numbers.set('encryptContact', opened?.phone ?? null);
+    meaning.set('payeeInfo', numbers);
+  }
+  return encodeJson(meaning);
+}
+
 export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
   app.post(
     '/adapter/scc/purchase/purchase/items',
@@ -48,7 +114,7 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
       if (!Array.isArray(lines) || lines.length === 0) return answer(reply, 1, '请添加商品');
       if (realAmount === null || sumAmount === null) return answer(reply, 1, '订单金额不正确');
       let total = new Big(0);
-      const priced: JsonObject[] = [];
+      const priced: PricedLine[] = [];
       for (const line of lines) {
         const amount = isJsonObject(line) ? decimalText(line.get('amount')) : null;
         const price = isJsonObject(line) ? decimalText(line.get('price')) : null;
@@ -58,13 +124,13 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
         }
         total = total.plus(amount);
         const costPrice = price.times(DISCOUNT).round(0, Big.roundHalfUp);
-        priced.push(
-          jsonObject({
-            costPrice: new JsonDecimal(costPrice.toNumber()),
-            costAmount: new JsonDecimal(count.times(costPrice).round(0, Big.roundHalfUp).toNumber()),
-            totalAmount: new JsonDecimal(amount.toNumber()),
-          }),
-        );
+        priced.push({
+          count: count.toFixed(),
+          price: price.toFixed(),
+          costPrice: costPrice.toFixed(),
+          costAmount: count.times(costPrice).round(0, Big.roundHalfUp).toFixed(),
+          totalAmount: amount.toFixed(),
+        });
       }
       if (!total.round(0, Big.roundHalfUp).eq(sumAmount)) return answer(reply, 1, '订单总金额不正确');
       const world = worldOf(request);
@@ -73,9 +139,16 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
         outTradeNo,
         userId: user.userId,
         realAmount: realAmount.toFixed(),
-        lineAmounts: lines.map((line) => (isJsonObject(line) ? textOf(line, 'amount') : '')),
+        lines: priced,
       });
-      return ok(reply, jsonObject({ amountList: priced, outTradeNo }));
+      const amountList = priced.map((line) =>
+        jsonObject({
+          costPrice: new JsonDecimal(Number(line.costPrice)),
+          costAmount: new JsonDecimal(Number(line.costAmount)),
+          totalAmount: new JsonDecimal(Number(line.totalAmount)),
+        }),
+      );
+      return ok(reply, jsonObject({ amountList, outTradeNo }));
     }),
   );
 
@@ -104,29 +177,27 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
       const body = bodyOf(request);
       const world = worldOf(request);
       const outTradeNo = textOf(body, 'outTradeNo');
+      const payee = body.get('payeeInfo');
+      const opened = isJsonObject(payee) ? openedPayee(request, body, payee) : null;
+      const sent = creationMeaning(body, opened);
       const kept = world.purchaseOrders.find(
         (order) => order.outTradeNo === outTradeNo && order.userId === user.userId,
       );
+      // The same creation again (its answer was lost) is the order made; another one is not it.
+      if (kept !== undefined && kept.body !== sent) return answer(reply, 1, TRADE_NUMBER_USED_MSG);
       if (kept !== undefined) return ok(reply, jsonObject({ bizOrderNo: kept.bizOrderNo }));
       const trade = world.pricedTrades.get(outTradeNo);
       if (trade === undefined || trade.userId !== user.userId)
         return answer(reply, 1, '订单未计价，请重新提交');
       const details = body.get('detailList');
       const amount = decimalText(body.get('amount'));
-      if (!Array.isArray(details) || details.length !== trade.lineAmounts.length) {
-        return answer(reply, 1, '商品与计价不一致');
+      if (!Array.isArray(details) || !isPricedAsItWas(details, trade.lines)) {
+        return answer(reply, 1, LINES_NOT_PRICED_MSG);
       }
       if (amount === null || !amount.eq(trade.realAmount)) return answer(reply, 1, '订单金额与计价不一致');
-      const payee = body.get('payeeInfo');
       if (!isJsonObject(payee)) return answer(reply, 1, '收款人信息不能为空');
-      const key = textOf(body, 'encryptSecretKey');
-      const open = (field: string): string | null => {
-        const cipher = textOf(payee, field);
-        return cipher === '' ? '' : openCredential(cipher, key, loginToken(request));
-      };
-      const idNumber = open('encryptCertNo');
-      const phone = open('encryptContact');
-      if (idNumber === null || phone === null) return answer(reply, 1, '收款人信息无法解密');
+      if (opened === null) return answer(reply, 1, '收款人信息无法解密');
+      const { idNumber, phone } = opened;
       if (idNumber !== '' && !/^\d{17}[\dX]$/.test(idNumber)) return answer(reply, 1, '收款人身份证号不正确');
       if (phone !== '' && !/^1\d{10}$/.test(phone)) return answer(reply, 1, '收款人手机号不正确');
       const payeeType = payee.get('payeeType');
@@ -144,6 +215,7 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
         idNumber,
         phone,
         lineCount: details.length,
+        body: sent,
       });
       return ok(reply, jsonObject({ bizOrderNo }));
     }),

@@ -103,13 +103,22 @@ export interface SupplierRow {
   unAvailableReason: string | null;
 }
 
-/** A priced order: what the line pricing answered, which the creation must match. */
+/** One goods line as the pricing took it and answered it; decimal texts, fen apart from the count. */
+export interface PricedLine {
+  readonly count: string;
+  readonly price: string;
+  readonly costPrice: string;
+  readonly costAmount: string;
+  readonly totalAmount: string;
+}
+
+/** A priced order: what the line pricing took and answered, which the creation must match. */
 export interface PricedTrade {
   readonly outTradeNo: string;
   readonly userId: string;
-  /** Fen as decimal texts, as the app sent them. */
+  /** Fen as a decimal text, as the app sent it. */
   readonly realAmount: string;
-  readonly lineAmounts: readonly string[];
+  readonly lines: readonly PricedLine[];
 }
 
 /** A purchase order the app created; one per trade number, so a retried creation gets the same order. */
@@ -126,6 +135,11 @@ export interface CreatedPurchaseOrder {
   readonly idNumber: string;
   readonly phone: string;
   readonly lineCount: number;
+  /**
+   * What the creation asked for (its body as a text, the payee's numbers opened): a creation sent
+   * again under the trade number must ask for the same.
+   */
+  readonly body: string;
 }
 
 /** A remote signing under way: the link the payee opens and its reading password. */
