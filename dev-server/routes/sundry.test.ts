@@ -14,7 +14,7 @@ import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 import { OfflineTradeDetail, SundryChargeRecord } from '../../src/models/index.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, transportTo, withStandIn } from '../testKit.ts';
-import { TRADE_NUMBER_REFUSE_SWITCH_PATH } from './sundry.ts';
+import { TRADE_NUMBER_REFUSE_SWITCH_PATH, TRADE_NUMBER_USED_CODE, TRADE_NUMBER_USED_MSG } from './sundry.ts';
 
 const standIn = withStandIn();
 
@@ -98,6 +98,32 @@ describe('the create', () => {
     });
     expect(standIn.server.app.world.sundryCharges).toHaveLength(1);
     expect(standIn.server.app.world.sundryCharges[0]).toMatchObject({ amount: 1250, sundryChargesId: 901 });
+  });
+
+  it.each<[string, (body: JsonObject) => void]>([
+    ['amount', (body) => body.set('amount', '1350')],
+    ['kind of charge', (body) => body.set('sundryChargesId', 902)],
+    [
+      'set of template values',
+      (body) => {
+        const values = body.get('templateComponentList');
+        if (!Array.isArray(values)) throw new Error('no values');
+        body.set('templateComponentList', [
+          jsonObject({ componentId: '3001', componentValue: '装卸费' }),
+          ...values.slice(1),
+        ]);
+      },
+    ],
+  ])('refuses another %s under a trade number that made a charge', async (_case, change) => {
+    const answer = await asDemo(async () => {
+      const outTradeNo = await tradeNumber();
+      dataOf(await createSundryCharge(createBody(outTradeNo)));
+      const changed = createBody(outTradeNo);
+      change(changed);
+      return createSundryCharge(changed);
+    });
+    expect([answer.get('code'), answer.get('msg')]).toEqual([TRADE_NUMBER_USED_CODE, TRADE_NUMBER_USED_MSG]);
+    expect(standIn.server.app.world.sundryCharges).toHaveLength(1);
   });
 
   it.each([

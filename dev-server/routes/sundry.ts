@@ -55,6 +55,27 @@ function positiveInteger(value: JsonValue | undefined): number | null {
 
 type TemplateValues = SundryChargeRow['templateComponentList'];
 
+/** A trade number's charge made already, under which another charge came. */
+export const TRADE_NUMBER_USED_CODE = 40_006;
+export const TRADE_NUMBER_USED_MSG = '该交易号已用于另一笔杂费，请重新提交';
+
+/** Whether a create is the charge made under its trade number: the same amount, kind and values. */
+function isSameCharge(charge: SundryChargeRow, body: JsonObject): boolean {
+  const list = body.get('templateComponentList');
+  const values = Array.isArray(list)
+    ? list.map((entry) =>
+        isJsonObject(entry)
+          ? { componentId: entry.get('componentId'), componentValue: entry.get('componentValue') ?? null }
+          : null,
+      )
+    : null;
+  return (
+    textOf(body, 'amount') === String(charge.amount) &&
+    body.get('sundryChargesId') === charge.sundryChargesId &&
+    JSON.stringify(values) === JSON.stringify(charge.templateComponentList)
+  );
+}
+
 /** The stored values of a create, or the refusal's message. */
 function templateValuesOf(request: FastifyRequest, list: JsonValue | undefined): TemplateValues | string {
   if (!Array.isArray(list)) return '模板信息格式不正确';
@@ -252,8 +273,11 @@ export const sundryRoutes: DevRoutes = (app) => {
       const body = bodyOf(request);
       const outTradeNo = textOf(body, 'outTradeNo');
       if (world.outTradeNumbers.get(outTradeNo) !== user.userId) return answer(reply, 40_001, '交易号无效');
-      // A create sent again with its trade number is the same charge.
+      // A create sent again with its trade number is the same charge; another charge under it is not.
       const earlier = world.sundryCharges.find((charge) => charge.outTradeNo === outTradeNo);
+      if (earlier !== undefined && !isSameCharge(earlier, body)) {
+        return answer(reply, TRADE_NUMBER_USED_CODE, TRADE_NUMBER_USED_MSG);
+      }
       if (earlier !== undefined) return ok(reply, jsonObject({ bizOrderNo: earlier.bizOrderNo }));
       const amountText = textOf(body, 'amount');
       if (!/^\d+$/.test(amountText)) return answer(reply, 40_002, '费用金额格式不正确');
