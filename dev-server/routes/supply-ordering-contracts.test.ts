@@ -13,8 +13,12 @@ import {
 import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, withStandIn } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
+import { CONTRACT_NOT_ISSUED_MSG } from './supply-ordering-contracts.ts';
 
 const standIn = withStandIn({ token: DEMO_TOKEN });
+
+/** The signed confirmation of OC2026000019 as the stand-in issued it. */
+const signedUrl = () => `${standIn.server.url}/__dev/supply-ordering/contracts/signed-OC2026000019.pdf`;
 
 describe('the stand-in of the purchase confirmations', () => {
   it('signs face to face once, and the order detail then shows the signed document', async () => {
@@ -64,10 +68,34 @@ describe('the stand-in of the purchase confirmations', () => {
   });
 
   it('sends the document to a valid address only', async () => {
-    expect((await sendContractEmail('HT1', 'li@example.com', 'https://d/1.pdf')).get('code')).toBe(0);
-    expect((await sendContractEmail('HT1', 'li@example', 'https://d/1.pdf')).get('msg')).toBe(
+    expect((await sendContractEmail('HTOC2026000019', 'li@example.com', signedUrl())).get('code')).toBe(0);
+    expect((await sendContractEmail('HTOC2026000019', 'li@example', signedUrl())).get('msg')).toBe(
       '邮箱格式不正确',
     );
+    expect(standIn.server.world.sentContractMails).toEqual([
+      { email: 'li@example.com', contractNo: 'HTOC2026000019', contractUrl: signedUrl() },
+    ]);
+  });
+
+  it.each<[string, () => [string, string]]>([
+    ['a script address', () => ['HTOC2026000019', 'javascript:alert(1)//signed-OC2026000019.pdf']],
+    ['a file of the phone', () => ['HTOC2026000019', 'file:///sdcard/signed-OC2026000019.pdf']],
+    ['a foreign host', () => ['HTOC2026000019', 'https://files.example.com/signed-OC2026000019.pdf']],
+    ['another number than its own', () => ['HTOC2026000025', signedUrl()]],
+    ['a number it never issued', () => ['HT1', signedUrl()]],
+  ])('sends nothing for %s', async (_case, sent) => {
+    const [contractNo, contractUrl] = sent();
+    expect((await sendContractEmail(contractNo, 'li@example.com', contractUrl)).get('msg')).toBe(
+      CONTRACT_NOT_ISSUED_MSG,
+    );
+    expect(standIn.server.world.sentContractMails).toEqual([]);
+  });
+
+  it("sends nothing of another employee's order", async () => {
+    await standIn.signIn(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
+    const answer = await sendContractEmail('HTOC2026000019', 'li@example.com', signedUrl());
+    expect(answer.get('msg')).toBe(CONTRACT_NOT_ISSUED_MSG);
+    expect(standIn.server.world.sentContractMails).toEqual([]);
   });
 
   it('gives the confirmation of a business only to a query whose orderNo is the bare key', async () => {

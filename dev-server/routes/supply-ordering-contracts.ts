@@ -12,6 +12,8 @@ import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 // with its link and password, the e-mail, and the confirmation of a business before it has orders.
 
 const EMAIL = /^[\w.+-]+@[\w-]+(\.[\w-]+)+$/;
+/** A document address or number that is no confirmation of the employee's order. */
+export const CONTRACT_NOT_ISSUED_MSG = '采购确认单不存在';
 const PASSWORD_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
 function newRemoteSigning(): RemoteSigning {
@@ -108,14 +110,18 @@ export const supplyOrderingContractRoutes: DevRoutes = (app) => {
       const body = bodyOf(request);
       const email = textOf(body, 'email');
       const contractUrl = textOf(body, 'contractUrl');
-      const contractNo = body.get('contractNo');
+      const contractNo = textOf(body, 'contractNo');
       if (!EMAIL.test(email)) return answer(reply, 1, '邮箱格式不正确');
       if (contractUrl === '') return answer(reply, 1, '文档地址不能为空');
-      worldOf(request).sentContractMails.push({
-        email,
-        contractNo: typeof contractNo === 'string' ? contractNo : null,
-        contractUrl,
-      });
+      // Only a document it issued goes out: the employee's own confirmation, under its number.
+      const issued = [...worldOf(request).contracts.values()].some(
+        (contract) =>
+          contract.userId === request.devUserId &&
+          contract.contractNo === contractNo &&
+          contractFileUrl(request, contract) === contractUrl,
+      );
+      if (!issued) return answer(reply, 1, CONTRACT_NOT_ISSUED_MSG);
+      worldOf(request).sentContractMails.push({ email, contractNo, contractUrl });
       return ok(reply);
     }),
   );
