@@ -15,6 +15,7 @@ import { startDevServer, type RunningDevServer } from '../app.ts';
 import { DEMO_SMS_CODE, printSmsCodes } from '../kit.ts';
 import { transportTo } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
+import { CARD_NUMBER_LENGTH_MSG } from './partner-card-application.ts';
 
 let server: RunningDevServer;
 let token = '';
@@ -46,7 +47,10 @@ async function asApplicant<T>(request: () => Promise<T>): Promise<T> {
 const codeAndMsg = (answer: JsonObject) => [answer.get('code'), answer.get('msg')];
 const NUMBERS = { bankNum: '6222020200112233445', idCard: '11010519900307123X', phone: '13700137000' };
 
-async function applicationBody(change: Partial<BankApplicationBody> = {}): Promise<BankApplicationBody> {
+async function applicationBody(
+  change: Partial<BankApplicationBody> = {},
+  numbers: typeof NUMBERS = NUMBERS,
+): Promise<BankApplicationBody> {
   const urls = await asApplicant(async () => {
     const upload = async (text: string) => {
       const answer = await uploadCertImage(buildImageUploadForm(new Blob([text])));
@@ -54,10 +58,10 @@ async function applicationBody(change: Partial<BankApplicationBody> = {}): Promi
     };
     return { frontImageUrl: await upload('portrait'), backImageUrl: await upload('emblem') };
   });
-  const numbers = await asApplicant(() =>
-    Promise.resolve(encryptApplicationNumbers(NUMBERS, newRandomAesKey16())),
+  const sealed = await asApplicant(() =>
+    Promise.resolve(encryptApplicationNumbers(numbers, newRandomAesKey16())),
   );
-  return { ...urls, ...numbers, job: '2', msgCode: DEMO_SMS_CODE, userName: '王五', ...change };
+  return { ...urls, ...sealed, job: '2', msgCode: DEMO_SMS_CODE, userName: '王五', ...change };
 }
 
 const cardState = async () =>
@@ -94,6 +98,19 @@ describe('the card application', () => {
     expect(codeAndMsg(await asApplicant(() => registerBankIndividual(body)))).toEqual([1, msg]);
     expect((await cardState()).status).toBe(10);
   });
+
+  it.each(['62', '622202020011223', '62220202001122334455'])(
+    'refuses the card number %s, of a length no bank issues',
+    async (bankNum) => {
+      await asApplicant(() => requestBankSmsCode('13700137000'));
+      const body = await applicationBody({}, { ...NUMBERS, bankNum });
+      expect(codeAndMsg(await asApplicant(() => registerBankIndividual(body)))).toEqual([
+        1,
+        CARD_NUMBER_LENGTH_MSG,
+      ]);
+      expect((await cardState()).status).toBe(10);
+    },
+  );
 
   it('lets the dev switch refuse the application with a comment, or open the card', async () => {
     await fetch(

@@ -26,6 +26,10 @@ function sameApplication(a: CardApplication, b: CardApplication): boolean {
 }
 
 /** The application's refusal, or null when the bank takes it. */
+/** A debit card number as banks issue them: 16 to 19 digits. */
+const DEBIT_CARD_NO = /^\d{16,19}$/;
+export const CARD_NUMBER_LENGTH_MSG = '银行卡号位数不正确，请核对后重新输入';
+
 function applicationProblem(
   application: CardApplication,
   isPhotoStored: (url: string) => boolean,
@@ -33,6 +37,7 @@ function applicationProblem(
   if (application.userName.trim() === '') return '请填写您的真实姓名';
   if (!ID_CARD.test(application.certNo)) return '身份证号码格式有误';
   if (!application.cardNo.startsWith('62')) return '请输入您的62开头银联（储蓄卡）号';
+  if (!DEBIT_CARD_NO.test(application.cardNo)) return CARD_NUMBER_LENGTH_MSG;
   if (!MOBILE.test(application.phone)) return '请输入正确的手机号';
   if (!SEEDED_OCCUPATIONS.some((option) => option.get('job') === application.job)) return '请选择您的职业';
   if (!isPhotoStored(application.frontImageUrl) || !isPhotoStored(application.backImageUrl))
