@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { isJsonObject, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
-import { commitSundryShare, confirmSundryShare } from '../../src/sundry/api.ts';
+import { ApportionForm } from '../../src/models/index.ts';
+import {
+  groupOrderGoodsByCategory,
+  recomputeSelectedItemShares,
+} from '../../src/sundry/apportion-select/apportionSharing.ts';
+import { commitSundryShare, confirmSundryShare, fetchAttachItems } from '../../src/sundry/api.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { withStandIn } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { offlineOrderByNo, refundableRest } from '../world/offlineOrders.ts';
 import { sundrySharingRoutes } from './sundry-sharing.ts';
@@ -47,6 +52,32 @@ describe('the share confirmation', () => {
     const answer = await confirm(id, shares(money));
     expect(answer.get('code')).toBe(code);
     if (code !== 0) expect(world().sundryShareConfirmations.size).toBe(0);
+  });
+
+  it('prices each shared line after sharing as the share selection does', async () => {
+    const { id, money } = unsharedCharge();
+    // Goods payments of several lines, whose weights and unit shares do not all come out even.
+    const records = world()
+      .sundryPickRecords.filter((record) => record.lines.length > 1)
+      .slice(0, 6);
+    for (const record of records) {
+      const list = dataOf(await fetchAttachItems([record.outOrderNo])).get('list');
+      const form = ApportionForm.fromJson(Array.isArray(list) ? (list[0] ?? null) : null);
+      groupOrderGoodsByCategory(form);
+      form.fentan = money;
+      recomputeSelectedItemShares([form]);
+      const entry = jsonObject({
+        recordId: record.id,
+        currentShareAmount: money,
+        items: record.lines.map((line) => jsonObject({ itemId: line.id })),
+      });
+      const confirmed = dataOf(await confirm(id, [entry])).get('recordShareList');
+      const items = Array.isArray(confirmed) && isJsonObject(confirmed[0]) ? confirmed[0].get('items') : null;
+      const prices = Array.isArray(items)
+        ? items.map((item) => isJsonObject(item) && item.get('currentTotalPrice'))
+        : [];
+      expect(prices, record.outOrderNo).toEqual(form.itemList.map((line) => line.sharePrice));
+    }
   });
 
   it("answers another employee's charge as none, and does not commit another employee's confirmation", async () => {

@@ -5,6 +5,7 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../src/core/json/index.ts';
+import { ExactFraction } from '../../src/core/format/exactFraction.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
@@ -127,16 +128,29 @@ function sundryChargeOf(
   return null;
 }
 
-/** The confirmed unit prices of the shared lines: cost price plus the line's part per unit. */
+/**
+ * The confirmed unit prices of the shared lines: cost price plus the line's part of the share per
+ * unit, by the app's rule, so the confirmation shows the prices the share selection showed: the
+ * line's weight in the selected cost cut after four places, its unit share rounded half away from
+ * zero when the quotient ends and cut when it does not.
+ */
 function pricesOf(record: SundryPickRecord, share: number, itemIds: readonly string[]): Map<string, number> {
   const lines = record.lines.filter((line) => itemIds.includes(line.id));
   const sum = lines.reduce((total, line) => total + line.costAmount, 0);
   const prices = new Map<string, number>();
   for (const line of lines) {
-    const quantity = Number(line.skuQuantity);
-    const unitShare =
-      sum === 0 || quantity === 0 ? 0 : Math.round((share * line.costAmount) / sum / quantity);
-    prices.set(line.id, line.costPrice + unitShare);
+    const quantity = ExactFraction.parse(line.skuQuantity);
+    if (sum === 0 || quantity === null || quantity.isZero) {
+      prices.set(line.id, line.costPrice);
+      continue;
+    }
+    const weight = ExactFraction.of(line.costAmount).dividedBy(ExactFraction.of(sum)).toDecimalAtScale(4);
+    const unitShare = ExactFraction.of(share)
+      .times(weight)
+      .dividedBy(quantity)
+      .toDecimalAtScale(0)
+      .roundHalfAwayFromZero();
+    prices.set(line.id, line.costPrice + unitShare.toNumber());
   }
   return prices;
 }
