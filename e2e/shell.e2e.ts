@@ -40,11 +40,12 @@ describe('the application shell in a phone browser', () => {
 
     await markShownTab(page, 'home');
     await page.getByRole('tab', { name: '订单中心' }).tap();
-    await expect
-      .poll(() => page.getByRole('tab', { name: '订单中心' }).getAttribute('aria-selected'))
-      .toBe('true');
-    // Signed out, the payment records' first load is refused and the SMS login opens over the tabs.
+    // Signed out, the payment records' first load is refused and the SMS login opens over the tabs,
+    // which are hidden from a screen reader from then on: the tab's state is read with them hidden.
     await page.getByRole('heading', { name: '手机号快捷登录' }).waitFor();
+    expect(
+      await page.getByRole('tab', { name: '订单中心', includeHidden: true }).getAttribute('aria-selected'),
+    ).toBe('true');
     await page.goBack();
     await page.getByRole('heading', { name: '订单中心' }).waitFor();
     await markShownTab(page, 'orders');
