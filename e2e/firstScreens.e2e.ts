@@ -99,7 +99,8 @@ describe('the first screens of a signed-in user', () => {
     await log.screen('profile');
     const documentRow = page.getByRole('button', { name: /身份证/ }).first();
     await documentRow.tap();
-    await page.getByText('证件信息').first().waitFor();
+    // The profile page below has a card of the same title, covered and hidden once the page is in.
+    await page.getByRole('heading', { name: '证件信息' }).waitFor();
     await log.screen('certificate');
     await back(page);
     await back(page);
