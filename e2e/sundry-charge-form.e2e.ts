@@ -1,9 +1,22 @@
 import type { Locator, Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { appUrl, setUpPhones } from './fixture.ts';
 import type { SecretsSentinel } from './sentinel.ts';
-import { HANGZHOU, acknowledgeLocationPrompt, expectToast, tapPaymentPassword } from './steps/index.ts';
-import { choosePictures, drawnPicture, quietScreenshot } from './steps/sundrySteps.ts';
+import {
+  HANGZHOU,
+  acknowledgeLocationPrompt,
+  expectToast,
+  startTextRoute,
+  tapPaymentPassword,
+} from './steps/index.ts';
+import { clearFaults, FAULTS, setFault } from './fault-matrix/cell.ts';
+import {
+  SUNDRY_FORM_ARGUMENT,
+  choosePictures,
+  drawnPicture,
+  fillSundryCharge,
+  quietScreenshot,
+} from './steps/sundrySteps.ts';
 
 const phones = setUpPhones();
 /** The phone of the library's first payee, which the platform sends encrypted. */
@@ -129,5 +142,92 @@ describe('the sundry-charge form', () => {
 
     const created = await (await fetch(`${appUrl}/__dev/sundry/charges`)).json();
     expect(created).toMatchObject([{ amount: 12850, sundryChargesId: 901 }]);
+  });
+
+  const CREATE = '/adapter/scc/sundry/create';
+  const UNCONFIRMED = '杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写';
+  const ANOTHER = '本场景此前提交的一笔杂费可能已生成，确定再提交一笔新杂费吗？';
+
+  /** The form opened as the pay-type page opens it, and the creates it sends. */
+  async function openForm(page: Page): Promise<Locator> {
+    startTextRoute(page, '/banquetIncidentalsFormView', JSON.stringify(SUNDRY_FORM_ARGUMENT));
+    const form = layer(page, '/banquetIncidentalsFormView');
+    await form.getByText('运输方式(1)').waitFor();
+    return form;
+  }
+
+  async function openApp() {
+    const phone = await phones.open({ opensApp: false });
+    const creates: { outTradeNo: string; amount: string }[] = [];
+    phone.page.on('request', (request) => {
+      if (new URL(request.url()).pathname === CREATE) {
+        creates.push(JSON.parse(request.postData() ?? '{}') as { outTradeNo: string; amount: string });
+      }
+    });
+    await phone.page.goto(appUrl);
+    await phone.page.getByRole('tab', { name: '首页' }).waitFor();
+    return { ...phone, creates };
+  }
+
+  /** "下一步" of a filled form, its answer lost: the form says the charge is being confirmed. */
+  async function loseCharge(form: Locator): Promise<void> {
+    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
+    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
+    onTestFinished(() => clearFaults());
+    await setFault(CREATE, lostAnswer);
+    await form.getByRole('button', { name: '下一步' }).tap();
+    await form.getByText(UNCONFIRMED).waitFor();
+    await clearFaults();
+  }
+
+  async function chargesMade(): Promise<{ amount: number }[]> {
+    return (await (await fetch(`${appUrl}/__dev/sundry/charges`)).json()) as { amount: number }[];
+  }
+
+  it('after a lost 下一步, a charge of another amount never goes under the lost trade number, and goes only once the user says so', async () => {
+    const { page, creates } = await openApp();
+    const form = await openForm(page);
+    await fillSundryCharge(page, form, '36.8');
+    await loseCharge(form);
+
+    await form.getByLabel('费用金额').fill('');
+    await form.getByLabel('费用金额').pressSequentially('50');
+    await form.getByRole('button', { name: '下一步' }).tap();
+    const asked = page.getByRole('alertdialog', { name: '提示' });
+    await asked.getByText(ANOTHER).waitFor();
+    await quietScreenshot(page, 'sundry-charge-form-another.png');
+    await asked.getByRole('button', { name: '取消' }).tap();
+    await asked.waitFor({ state: 'detached' });
+    expect(creates).toHaveLength(1);
+
+    await form.getByRole('button', { name: '下一步' }).tap();
+    await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '提交新杂费' }).tap();
+    await page.getByRole('region', { name: '选择支付额度' }).waitFor();
+    expect(creates.map((create) => create.amount)).toEqual(['3680', '5000']);
+    expect(creates[1]?.outTradeNo).not.toBe(creates[0]?.outTradeNo);
+    // The lost charge was made, and the new one beside it: the pay page goes on with the new one.
+    expect((await chargesMade()).map((charge) => charge.amount)).toEqual([3680, 5000]);
+  });
+
+  it('after a lost 下一步 and a restart of the app, the form says a charge may have been made, and no second one goes unasked', async () => {
+    const { page, creates } = await openApp();
+    await fillSundryCharge(page, await openForm(page), '36.8');
+    await loseCharge(layer(page, '/banquetIncidentalsFormView'));
+    const stored = await page.evaluate(() => localStorage.getItem('tamsi.unconfirmedSundryCharges_'));
+    expect(stored).toMatch(/^"sealed:v1:/);
+
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const form = await openForm(page);
+    await form.getByText('本场景此前提交的一笔杂费可能已生成').waitFor();
+    // Filled in again, it is another charge: its receipt is another upload, its date another load's.
+    await fillSundryCharge(page, form, '36.8');
+    await form.getByRole('button', { name: '下一步' }).tap();
+    const asked = page.getByRole('alertdialog', { name: '提示' });
+    await asked.getByText(ANOTHER).waitFor();
+    await asked.getByRole('button', { name: '取消' }).tap();
+    await asked.waitFor({ state: 'detached' });
+    expect(creates).toHaveLength(1);
+    expect(await chargesMade()).toHaveLength(1);
   });
 });

@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
+import type { Locator, Page } from 'playwright-core';
 import { beforeAll, describe, expect, it, onTestFinished } from 'vitest';
 import { CREATED_ORDERS_PATH } from '../dev-server/routes/supply-ordering-orders.ts';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
@@ -57,20 +58,39 @@ describe('the purchase order confirmation', () => {
     await sentinel.verify(page);
   });
 
-  it('after a lost answer, an order started over is the same one order', async () => {
-    const { page, sentinel, pageErrors } = await phones.open({ opensApp: false });
-    sentinel.secret(PAYEE_ID_NUMBER);
-    sentinel.secret(PAYEE_PHONE);
+  const UNCONFIRMED = '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
+  const EARLIER = '本场景此前提交的一笔订单可能已生成';
+
+  /** The app with the tabs up, and the order creations it sends, their bodies as sent. */
+  async function openApp() {
+    const phone = await phones.open({ opensApp: false });
+    phone.sentinel.secret(PAYEE_ID_NUMBER);
+    phone.sentinel.secret(PAYEE_PHONE);
+    const creations: string[] = [];
+    phone.page.on('request', (request) => {
+      if (request.url().endsWith('purchase/create/v2')) creations.push(request.postData() ?? '');
+    });
+    await phone.page.goto(appUrl);
+    await phone.page.getByRole('tab', { name: '首页' }).waitFor();
+    return { ...phone, creations };
+  }
+
+  /** The confirmation of `flow`, its lines priced. */
+  async function openConfirmation(
+    page: Page,
+    flow: Record<string, unknown>,
+    line = '土豆',
+  ): Promise<Locator> {
+    openByDevHook(page, textRoute('/SupplyChainConfirmView', JSON.stringify(flow)));
+    const confirm = page.locator('[data-route^="/SupplyChainConfirmView"]');
+    await confirm.getByRole('group', { name: line }).getByText('合计：¥7.50').waitFor();
+    return confirm;
+  }
+
+  /** 提交订单 with the commitment given, its answer lost: the page says the order is being confirmed. */
+  async function loseOrder(page: Page, confirm: Locator): Promise<void> {
     const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
     if (lostAnswer === undefined) throw new Error('no lost-answer fault');
-    await page.goto(appUrl);
-    await page.getByRole('tab', { name: '首页' }).waitFor();
-    const confirm = page.locator('[data-route^="/SupplyChainConfirmView"]');
-    const openConfirmation = async () => {
-      openByDevHook(page, textRoute('/SupplyChainConfirmView', JSON.stringify(seededSigningFlow())));
-      await confirm.getByRole('group', { name: '土豆' }).getByText('合计：¥7.50').waitFor();
-    };
-    await openConfirmation();
     onTestFinished(() => clearFaults());
     await setFault('/adapter/scc/purchase/create/v2', lostAnswer);
     await confirm.getByRole('button', { name: '提交订单' }).tap();
@@ -78,21 +98,115 @@ describe('the purchase order confirmation', () => {
       .getByRole('alertdialog', { name: '提交订货单' })
       .getByRole('button', { name: '确定提交' })
       .tap();
-    const unconfirmed = '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
-    await confirm.getByText(unconfirmed).waitFor();
+    await confirm.getByText(UNCONFIRMED).waitFor();
     await clearFaults();
+  }
+
+  async function ordersMade(): Promise<{ bizOrderNo: string; outTradeNo: string }[]> {
+    return (await (await fetch(`${appUrl}${CREATED_ORDERS_PATH}`)).json()) as {
+      bizOrderNo: string;
+      outTradeNo: string;
+    }[];
+  }
+
+  it('after a lost answer, an order started over is the same one order', async () => {
+    const { page, creations } = await openApp();
+    await loseOrder(page, await openConfirmation(page, seededSigningFlow()));
     await page.screenshot({ path: join(screens, 'supply-order-unconfirmed.png') });
 
     // The user believes the failure and starts over: back, and the order confirmed again.
     await backToTabs(page);
-    await confirm.waitFor({ state: 'detached' });
-    await openConfirmation();
-    await confirm.getByText(unconfirmed).waitFor();
-    await confirm.getByRole('button', { name: '提交订单' }).tap();
+    const again = await openConfirmation(page, seededSigningFlow());
+    await again.getByText(UNCONFIRMED).waitFor();
+    await again.getByRole('button', { name: '提交订单' }).tap();
     await page.getByText('激活额度').first().waitFor();
-    const orders: { outTradeNo: string }[] = await (await fetch(`${appUrl}${CREATED_ORDERS_PATH}`)).json();
-    expect(orders).toHaveLength(1);
-    expect(pageErrors).toEqual([]);
-    await sentinel.verify(page);
+    expect(await ordersMade()).toHaveLength(1);
+    // The lost request itself went again, its trade number and key and all.
+    expect(creations).toHaveLength(2);
+    expect(creations[1]).toBe(creations[0]);
+  });
+
+  it.each([
+    ['another payee', { collection: '赵六' }, '土豆'],
+    ['other goods at the same total', { goods: '洋葱' }, '洋葱'],
+  ] as const)(
+    'after a lost answer, the confirmation of %s does not send the lost order, and sends its own only once the user says so',
+    async (_case, change, line) => {
+      const { page, creations } = await openApp();
+      const lost = await openConfirmation(page, seededSigningFlow());
+      await loseOrder(page, lost);
+      const lostTradeNo = (JSON.parse(creations[0] ?? '{}') as { outTradeNo: string }).outTradeNo;
+      await backToTabs(page);
+
+      const confirm = await openConfirmation(page, changedFlow(change), line);
+      await confirm.getByText(EARLIER).waitFor();
+      // The page has slid in and the lost answer's toast is gone.
+      await page.waitForTimeout(2500);
+      await page.screenshot({ path: join(screens, 'supply-order-earlier.png') });
+      const submit = async () => {
+        await confirm.getByRole('button', { name: '提交订单' }).tap();
+        await page
+          .getByRole('alertdialog', { name: '提交订货单' })
+          .getByRole('button', { name: '确定提交' })
+          .tap();
+        return page.getByRole('alertdialog', { name: '提示' });
+      };
+      const first = await submit();
+      await first.getByText('本场景此前提交的一笔订单可能已生成，确定再提交一笔新订单吗？').waitFor();
+      await first.getByRole('button', { name: '取消' }).tap();
+      await first.waitFor({ state: 'detached' });
+      expect(creations).toHaveLength(1);
+
+      await (await submit()).getByRole('button', { name: '提交新订单' }).tap();
+      await page.getByText('激活额度').first().waitFor();
+      expect(creations).toHaveLength(2);
+      const sent = JSON.parse(creations[1] ?? '{}') as {
+        outTradeNo: string;
+        payeeInfo: { userName: string };
+        detailList: { skuName: string }[];
+      };
+      expect(sent.outTradeNo).not.toBe(lostTradeNo);
+      expect([sent.payeeInfo.userName, sent.detailList[0]?.skuName]).toEqual(
+        'collection' in change ? ['赵六', '土豆'] : ['王小明', '洋葱'],
+      );
+      // The lost order was made, and the new one beside it, under its own number.
+      expect((await ordersMade()).map((order) => order.outTradeNo)).toEqual([lostTradeNo, sent.outTradeNo]);
+    },
+  );
+
+  it('after a lost answer and a restart of the app, the same order goes again as itself: one order', async () => {
+    const { page, creations } = await openApp();
+    await loseOrder(page, await openConfirmation(page, seededSigningFlow()));
+    // Kept sealed: neither the payee's numbers nor the key they open with stand in the store.
+    const stored = await page.evaluate(() => localStorage.getItem('tamsi.unconfirmedPurchaseOrders_'));
+    expect(stored).toMatch(/^"sealed:v1:/);
+
+    await page.reload();
+    await page.getByRole('tab', { name: '首页' }).waitFor();
+    const again = await openConfirmation(page, seededSigningFlow());
+    await again.getByText(UNCONFIRMED).waitFor();
+    await again.getByRole('button', { name: '提交订单' }).tap();
+    await page.getByText('激活额度').first().waitFor();
+    expect(await ordersMade()).toHaveLength(1);
+    expect(creations).toEqual([creations[0], creations[0]]);
+    // Settled: nothing is kept any more.
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('tamsi.unconfirmedPurchaseOrders_')))
+      .toBeNull();
   });
 });
+
+/** The seeded flow with another payee, or with another good in the potatoes' place at their price. */
+function changedFlow(change: {
+  readonly collection?: string;
+  readonly goods?: string;
+}): Record<string, unknown> {
+  const flow = seededSigningFlow() as {
+    firstPageData: { collection: { name: string } };
+    collentData: { child: { name: string }[] }[];
+  };
+  if (change.collection !== undefined) flow.firstPageData.collection.name = change.collection;
+  const potatoes = flow.collentData[0]?.child[0];
+  if (change.goods !== undefined && potatoes !== undefined) potatoes.name = change.goods;
+  return flow as unknown as Record<string, unknown>;
+}

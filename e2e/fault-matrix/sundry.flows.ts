@@ -17,24 +17,10 @@ import {
   type Flow,
 } from './cell.ts';
 import { ID_PHOTO } from './partner-card.flows.ts';
+import { SUNDRY_FORM_ARGUMENT, fillSundryCharge } from '../steps/sundrySteps.ts';
 
 const SUNDRY_CREATE = '/adapter/scc/sundry/create';
-const SUNDRY_FORM_ROUTE = routeWithText(
-  '/banquetIncidentalsFormView',
-  JSON.stringify({
-    bizCode: 'custom202',
-    lat: '30.2741',
-    lng: '120.1551',
-    address: '杭州市西湖区',
-    activeId: '6001',
-    relationType: '1',
-    activeType: 1,
-    validToken: 'vt-matrix',
-    sceneName: '办公采购',
-    highValueThreshold: 30000,
-    zaFeiEntity: { id: 901, name: '物流运输费' },
-  }),
-);
+const SUNDRY_FORM_ROUTE = routeWithText('/banquetIncidentalsFormView', JSON.stringify(SUNDRY_FORM_ARGUMENT));
 
 function sundryForm(page: Page): Locator {
   return layer(page, '/banquetIncidentalsFormView');
@@ -50,27 +36,7 @@ const sundryChargeCreate: Flow = {
   submitPath: SUNDRY_CREATE,
   async prepare({ page }) {
     await openRoute(page, SUNDRY_FORM_ROUTE);
-    const form = sundryForm(page);
-    await form.getByText('运输方式(1)').waitFor();
-    await form.getByLabel('费用金额').pressSequentially('36.8');
-    for (const [opener, text] of [
-      ['请输入费用说明', '短驳运费'],
-      ['收款方名称（个人/企业）', '王五'],
-      ['收款方联系电话', '13912340000'],
-    ] as const) {
-      await form.getByRole('button', { name: opener }).tap();
-      await topLayer(page).getByRole('textbox').fill(text);
-      await topLayer(page).getByRole('button', { name: '完 成' }).tap();
-      await form.getByText(text, { exact: true }).waitFor();
-    }
-    await form.getByLabel('上传费用凭证照片').tap();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: '从手机相册选择' }).tap();
-    await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: ID_PHOTO });
-    await form.getByLabel('查看图片1').waitFor();
-    await form.getByText('运输方式(1)').tap();
-    await page.getByRole('option', { name: '整车' }).tap();
-    await form.getByText('整车', { exact: true }).waitFor();
+    await fillSundryCharge(page, sundryForm(page), '36.8');
   },
   async act({ page }) {
     await sundryForm(page).getByRole('button', { name: '下一步' }).tap();

@@ -1,5 +1,5 @@
 // Steps the sundry-charge browser tests share.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { screenshotPath } from '../fixture.ts';
 
@@ -36,4 +36,43 @@ export async function choosePictures(page: Page, open: () => Promise<void>, file
   await (
     await chooser
   ).setFiles(files.map((buffer, i) => ({ name: `photo-${String(i)}.png`, mimeType: 'image/png', buffer })));
+}
+
+/** The sundry-charge form of the office purchases' 物流运输费, as the pay-type page opens it. */
+export const SUNDRY_FORM_ARGUMENT = {
+  bizCode: 'custom202',
+  lat: '30.2741',
+  lng: '120.1551',
+  address: '杭州市西湖区',
+  activeId: '6001',
+  relationType: '1',
+  activeType: 1,
+  validToken: 'vt-matrix',
+  sceneName: '办公采购',
+  highValueThreshold: 30000,
+  zaFeiEntity: { id: 901, name: '物流运输费' },
+} as const;
+
+/** Fills every field the sundry-charge form asks for: the amount, the fee note, the payee, a receipt and the transport. */
+export async function fillSundryCharge(page: Page, form: Locator, amount: string): Promise<void> {
+  await form.getByText('运输方式(1)').waitFor();
+  await form.getByLabel('费用金额').pressSequentially(amount);
+  for (const [opener, text] of [
+    ['请输入费用说明', '短驳运费'],
+    ['收款方名称（个人/企业）', '王五'],
+    ['收款方联系电话', '13912340000'],
+  ] as const) {
+    await form.getByRole('button', { name: opener }).tap();
+    await page.locator('[data-route]').last().getByRole('textbox').fill(text);
+    await page.locator('[data-route]').last().getByRole('button', { name: '完 成' }).tap();
+    await form.getByText(text, { exact: true }).waitFor();
+  }
+  await choosePictures(page, async () => {
+    await form.getByLabel('上传费用凭证照片').tap();
+    await page.getByRole('button', { name: '从手机相册选择' }).tap();
+  }, [await drawnPicture(page, '#5b7bd5')]);
+  await form.getByLabel('查看图片1').waitFor();
+  await form.getByText('运输方式(1)').tap();
+  await page.getByRole('option', { name: '整车' }).tap();
+  await form.getByText('整车', { exact: true }).waitFor();
 }

@@ -10,4 +10,3 @@ export {
 } from './price-history/PriceHistorySheets';
 export { SundryShareHistoryEntry } from './price-history/sundryShareHistoryEntry';
 export { queryPurchaseAmountHistory } from './api';
-export { UnconfirmedSundryCharges, unconfirmedSundryCharges } from './charge-form/unconfirmedSundryCharges';

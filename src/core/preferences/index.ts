@@ -26,6 +26,11 @@ export {
   preferenceCipher,
 } from './preferenceCipher';
 export {
+  LOST_REQUEST_KEYS,
+  UNCONFIRMED_PURCHASE_ORDERS_KEY,
+  UNCONFIRMED_SUNDRY_CHARGES_KEY,
+} from './preferenceKeys';
+export {
   NOT_FOUND_USER,
   USER_INFO_KEY,
   USER_TOKEN_KEY,

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
 import { IndexedDbKeyVault, MemoryKeyVault, SEALED_PREFIX, SecretPreferenceBackend } from './secretBackend';
+import { LOST_REQUEST_KEYS } from './preferenceKeys';
 import { MemoryPreferenceBackend } from './store';
 
 const TOKEN = 'dev-2f0c9a7e-login-token';
@@ -22,6 +23,15 @@ describe('the sealed secrets of the key-value store', () => {
 
     const loaded = await new SecretPreferenceBackend(inner, vault).loadAll();
     expect(loaded.get('userToken_')).toBe(TOKEN);
+  });
+
+  it("seals the requests kept after a lost answer, which hold a payee's numbers and their key", async () => {
+    const inner = new MemoryPreferenceBackend();
+    const backend = new SecretPreferenceBackend(inner, new MemoryKeyVault());
+    for (const key of LOST_REQUEST_KEYS) {
+      await backend.save(key, '{"userId":"1001","requests":[]}');
+      expect(String(inner.saved.get(key))).toMatch(new RegExp(`^${SEALED_PREFIX}`));
+    }
   });
 
   it('seals a token an older version stored in the clear, and drops one that no longer opens', async () => {

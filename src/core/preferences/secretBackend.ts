@@ -1,4 +1,4 @@
-// Secrets in the key-value store (the login token) are kept encrypted under a per-install key that
+// Secrets in the key-value store (the login token, the lost requests) are kept encrypted under a per-install key that
 // cannot be read out: an AES-GCM WebCrypto key made non-extractable and kept in IndexedDB. Values
 // are decrypted once, when the store loads before the first render, so reads stay synchronous; a
 // phone wrapper can put the key in the phone's keystore behind the same `SecretKeyVault`.
@@ -6,10 +6,10 @@
 import { openDB } from 'idb';
 import { base64ToBytes, bytesToBase64 } from '../crypto/base64';
 import type { PreferenceBackend, PreferenceValue } from './store';
-import { USER_TOKEN_KEY } from './preferenceKeys';
+import { LOST_REQUEST_KEYS, USER_TOKEN_KEY } from './preferenceKeys';
 
 /** The keys whose values never reach the backend in the clear. */
-export const SECRET_PREFERENCE_KEYS: readonly string[] = [USER_TOKEN_KEY];
+export const SECRET_PREFERENCE_KEYS: readonly string[] = [USER_TOKEN_KEY, ...LOST_REQUEST_KEYS];
 
 /** Marks an encrypted value: the version, then Base64 of the 12-byte IV and the cipher text. */
 export const SEALED_PREFIX = 'sealed:v1:';

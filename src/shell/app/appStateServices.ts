@@ -3,7 +3,6 @@ import { globalEventBus } from '../../core/events';
 import { globalNavigatorKey } from '../../core/startup';
 import { fetchEnterpriseUserInfo, unreadMessages } from '../../account';
 import { thirdOrderCount } from '../../order-center';
-import { unconfirmedSundryCharges } from '../../sundry';
 import { fetchClientConstants, supplyCart } from '../../supply-ordering';
 import type { AppStateServices } from '../../ui-kit/app-state';
 import { salePriceMode } from '../../widgets/sale-price';
@@ -11,7 +10,7 @@ import { salePriceMode } from '../../widgets/sale-price';
 export const defaultAppStateServices: AppStateServices = {
   fetchClientConstants,
   fetchEnterpriseUserInfo,
-  signedInStates: [unreadMessages, thirdOrderCount, supplyCart, salePriceMode, unconfirmedSundryCharges],
+  signedInStates: [unreadMessages, thirdOrderCount, supplyCart, salePriceMode],
   navigator: () => globalNavigatorKey.current,
   registry: () => globalEventBus().registry,
 };

@@ -1,5 +1,6 @@
 import { createCipheriv } from 'node:crypto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LostRequests } from '../../core/api';
 import { encodeJson, jsonObject, type JsonObject, type JsonValue } from '../../core/json';
 import { PayeeAccount, PurchaseDraft, ScenePayContext, type PayeeTemplateComponent } from '../../models';
 import { offlinePayWayPageSpec, payLimitPageSpec } from '../../quota';
@@ -13,7 +14,6 @@ import {
   type SundryChargeFormRequests,
   type SundryChargeFormServices,
 } from './sundryChargeFormModel';
-import { UnconfirmedSundryCharges } from './unconfirmedSundryCharges';
 
 // The pages' route rows where quota defines them, so that its road to the activation meets the fakes too.
 vi.mock(import('../../quota/routes'), async (importOriginal) => ({
@@ -65,7 +65,9 @@ interface Script {
   trade?: JsonObject;
   create?: () => Promise<JsonObject>;
   notes?: (string | null)[];
-  unconfirmedCharges?: UnconfirmedSundryCharges;
+  unconfirmedCharges?: LostRequests<JsonObject>;
+  /** Trade numbers in turn, before `trade`. */
+  tradeNumbers?: string[];
 }
 
 function fakeServices(script: Script = {}) {
@@ -80,6 +82,8 @@ function fakeServices(script: Script = {}) {
     },
     createOutTradeNo: async () => {
       log.push('trade number');
+      const next = script.tradeNumbers?.shift();
+      if (next !== undefined) return jsonObject({ code: 0, data: jsonObject({ outTradeNo: next }) });
       return script.trade ?? jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'OT-1' }) });
     },
     createSundryCharge: async (body) => {
@@ -94,13 +98,13 @@ function fakeServices(script: Script = {}) {
     navigator,
     newAesKey: () => KEY,
     now: () => LOADED_AT,
-    unconfirmedCharges: script.unconfirmedCharges ?? new UnconfirmedSundryCharges(),
+    unconfirmedCharges: script.unconfirmedCharges ?? new LostRequests<JsonObject>(),
     showPhotoSourceSheet: () => log.push('photo source'),
     pickImage: async () => null,
     uploadImage: async () => jsonObject({ code: 1, msg: 'no' }),
   };
   const services: SundryChargeFormServices = { ...page, ...requests };
-  return { services, log, bodies, navigator };
+  return { services, log, bodies, navigator, page };
 }
 
 async function loaded(script: Script = {}, changes: Partial<ScenePayContext> = {}) {
@@ -263,52 +267,86 @@ describe('"下一步"', () => {
     expect(model.unconfirmedText).toBeNull();
   });
 
-  it('fills a form opened again after a lost create under the lost trade number, until an answer settles it', async () => {
-    const unconfirmedCharges = new UnconfirmedSundryCharges();
-    const answers = [
-      jsonObject({ code: -504, msg: '请求出错' }),
-      jsonObject({ code: 0, data: jsonObject({ bizOrderNo: 'SC-9' }) }),
-    ];
+  const LOST = jsonObject({ code: -504, msg: '请求出错' });
+  const MADE = jsonObject({ code: 0, data: jsonObject({ bizOrderNo: 'SC-9' }) });
+  const SLOT = 'custom202/7001/901';
+
+  it('sends the same charge filled in again on a new form under the lost trade number, unasked, until an answer settles it', async () => {
+    const unconfirmedCharges = new LostRequests<JsonObject>();
+    const answers = [LOST, MADE];
     const script = { unconfirmedCharges, create: async () => answers.shift() ?? jsonObject({}) };
     const first = await loaded(script);
     fillAllBut(first.model, null);
     first.model.typeAmount('8');
     await first.model.submitSundryChargeForm();
     expect(first.log.at(-1)).toBe('apiError 请求出错');
-    // Filled in again on a new form, which the platform gave a new trade number.
-    const again = await loaded({
-      ...script,
-      trade: jsonObject({ code: 0, data: jsonObject({ outTradeNo: 'OT-2' }) }),
-    });
-    expect(again.model.unconfirmedText).toBe(SUNDRY_FORM_TEXTS.unconfirmed);
+    // A new form, which the platform gave a new trade number, says a charge may have been made.
+    const again = await loaded({ ...script, tradeNumbers: ['OT-2'] });
+    expect(again.model.unconfirmedText).toBe(SUNDRY_FORM_TEXTS.earlierCharge);
     // Another charge kind of the scene is a charge of its own.
     const other = await loaded(script, { zaFeiEntity: PayeeAccount.create({ id: 902, name: '装卸费' }) });
-    expect([other.model.outTradeNo, other.model.unconfirmedText]).toEqual(['OT-1', null]);
+    expect(other.model.unconfirmedText).toBeNull();
     fillAllBut(again.model, null);
     again.model.typeAmount('8');
     await again.model.submitSundryChargeForm();
-    expect(JSON.parse(again.bodies[0] ?? '{}')).toMatchObject({ outTradeNo: 'OT-1' });
+    expect(again.bodies).toEqual(first.bodies);
+    expect(again.log.filter((line) => line.startsWith('alert'))).toEqual([]);
     expect(again.navigator.pushAndRemoveUntil).toHaveBeenCalledOnce();
-    expect(again.model.unconfirmedText).toBeNull();
-    expect(unconfirmedCharges.tradeNumberOf('custom202/7001/901')).toBeNull();
+    expect([again.model.unconfirmedText, unconfirmedCharges.kept(SLOT)]).toEqual([null, null]);
   });
 
-  it('forgets the lost trade number once the platform refuses it, and on a sign-off', async () => {
-    const unconfirmedCharges = new UnconfirmedSundryCharges();
-    unconfirmedCharges.keep('custom202/7001/901', 'OT-0');
-    const { model, log } = await loaded({
-      unconfirmedCharges,
-      create: async () => jsonObject({ code: 40_001, msg: '交易号无效' }),
-    });
-    expect(model.outTradeNo).toBe('OT-0');
+  it.each([
+    // The form's own number went with the lost charge: the new one asks for another.
+    ['on the same form', false, ['trade number'], 'OT-2'],
+    ['on a new form', true, [], 'OT-3'],
+  ])(
+    'never sends a charge of another amount %s under the lost trade number: asked first, then under a number of its own',
+    async (_case, isNewForm, tradeRequests, tradeNo) => {
+      const unconfirmedCharges = new LostRequests<JsonObject>();
+      const answers = [LOST, MADE];
+      const script = { unconfirmedCharges, create: async () => answers.shift() ?? jsonObject({}) };
+      const first = await loaded({ ...script, tradeNumbers: ['OT-1', 'OT-2'] });
+      fillAllBut(first.model, null);
+      first.model.typeAmount('36.8');
+      await first.model.submitSundryChargeForm();
+      const { model, log, bodies, navigator, page } = isNewForm
+        ? await loaded({ ...script, tradeNumbers: ['OT-3'] })
+        : first;
+      if (isNewForm) fillAllBut(model, null);
+      model.typeAmount('50');
+      log.length = 0;
+      const sentBefore = bodies.length;
+      page.alertChoices['提示'] = 'cancel';
+      await model.submitSundryChargeForm();
+      expect([log, bodies.length - sentBefore]).toEqual([['alert 提示 cancel'], 0]);
+      page.alertChoices['提示'] = 'confirm';
+      await model.submitSundryChargeForm();
+      expect(log.slice(1).filter((line) => !line.includes('oading'))).toEqual([
+        'alert 提示 confirm',
+        ...tradeRequests,
+      ]);
+      expect(JSON.parse(bodies.at(-1) ?? '{}')).toMatchObject({ amount: '5000', outTradeNo: tradeNo });
+      expect(navigator.pushAndRemoveUntil).toHaveBeenCalledOnce();
+      // Given up for the new one: the lost charge is not offered again.
+      expect(unconfirmedCharges.kept(SLOT)).toBeNull();
+    },
+  );
+
+  it('forgets the lost charge once the platform refuses it sent again', async () => {
+    const unconfirmedCharges = new LostRequests<JsonObject>();
+    const answers = [LOST, jsonObject({ code: 40_001, msg: '交易号无效' })];
+    const { model, log } = await loaded({ unconfirmedCharges, create: async () => answers.shift() ?? MADE });
     fillAllBut(model, null);
     model.typeAmount('8');
     await model.submitSundryChargeForm();
-    expect([log.at(-1), model.unconfirmedText]).toEqual(['apiError 交易号无效', null]);
-    unconfirmedCharges.keep('custom202/7001/901', 'OT-0');
-    unconfirmedCharges.resetForSignOff();
-    expect(unconfirmedCharges.tradeNumberOf('custom202/7001/901')).toBeNull();
+    await model.submitSundryChargeForm();
+    expect([log.at(-1), model.unconfirmedText, unconfirmedCharges.kept(SLOT)]).toEqual([
+      'apiError 交易号无效',
+      null,
+      null,
+    ]);
   });
+
   it.each([
     ['no order number', jsonObject({ code: 0, data: jsonObject({}) })],
     ['an order number of a wrong type', jsonObject({ code: 0, data: jsonObject({ bizOrderNo: 12 }) })],

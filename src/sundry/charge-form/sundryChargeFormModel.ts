@@ -1,9 +1,15 @@
 // "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
-import { isAnswerLost, NETWORK_FAILED_MSG, REQUEST_FAILED_MSG, readAnswer } from '../../core/api';
+import {
+  isAnswerLost,
+  NETWORK_FAILED_MSG,
+  REQUEST_FAILED_MSG,
+  readAnswer,
+  type LostRequests,
+} from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
 import { tryParseDecimal, yuanToFen } from '../../core/format';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
   IncidentalsCategory,
   PayeeIdentityInfo,
@@ -33,7 +39,6 @@ import {
   type TemplateEditorRequests,
 } from '../../widgets/template-form';
 import type { EncryptedSupplierRecord } from '../payee-list/encryptedSupplierRecord';
-import type { UnconfirmedSundryCharges } from './unconfirmedSundryCharges';
 import {
   SundryPayee,
   isPayeeComponent,
@@ -58,6 +63,14 @@ export const SUNDRY_FORM_TEXTS = {
   badAmount: '请输入正确的金额',
   noTradeNo: '数据签名错误',
   unconfirmed: '杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写',
+  earlierCharge: '本场景此前提交的一笔杂费可能已生成',
+} as const;
+
+/** Asked before another charge of the kind goes while a lost one is kept. */
+export const ANOTHER_CHARGE_ALERT = {
+  content: '本场景此前提交的一笔杂费可能已生成，确定再提交一笔新杂费吗？',
+  cancelText: '取消',
+  confirmText: '提交新杂费',
 } as const;
 
 /** The activation of a deferred form, which goes on without a created charge. */
@@ -73,7 +86,8 @@ export interface SundryChargeFormRequests extends TemplateEditorRequests {
   readonly navigator: Pick<NavigatorHandle, 'pushAndRemoveUntil'>;
   newAesKey(): Uint8Array;
   now(): Date;
-  readonly unconfirmedCharges: UnconfirmedSundryCharges;
+  /** The creates whose answers were lost, by scene and charge kind. */
+  readonly unconfirmedCharges: LostRequests<JsonObject>;
 }
 
 export type SundryChargeFormServices = PageServices & SundryChargeFormRequests;
@@ -105,6 +119,17 @@ export function sundryChargeCreateBody(
   });
 }
 
+/** What tells one charge from another: its amount, kind and template values (the payee and pictures among them). */
+export function sundryChargePlainText(
+  context: ScenePayContext,
+  fenText: string,
+  components: readonly PayeeTemplateComponent[],
+): string {
+  const plain = sundryChargeCreateBody(context, fenText, '', components);
+  for (const aside of ['outTradeNo', 'lat', 'lng']) plain.delete(aside);
+  return encodeJson(plain);
+}
+
 export class SundryChargeFormModel extends ViewStateModel {
   components: PayeeTemplateComponent[] = [];
   /** What the amount field holds; typing redraws nothing. */
@@ -113,6 +138,8 @@ export class SundryChargeFormModel extends ViewStateModel {
   readonly payee = new SundryPayee(() => this.components);
   readonly submitGuard = new SubmitGuard();
   readonly editor: TemplateComponentEditor;
+  /** Whether the charge kept for this scene and kind was lost from this page. */
+  private isLostHere = false;
 
   constructor(
     readonly context: ScenePayContext,
@@ -147,11 +174,13 @@ export class SundryChargeFormModel extends ViewStateModel {
     return `${String(context.bizCode)}/${String(context.activeId)}/${String(context.zaFeiEntity?.id ?? null)}`;
   }
 
-  /** The line the page keeps up while a create of this charge has no answer; null otherwise. */
+  /**
+   * The line the page keeps up while a charge of this scene and kind has no answer: this page's,
+   * or one sent before that may have been made; null otherwise.
+   */
   get unconfirmedText(): string | null {
-    return this.services.unconfirmedCharges.tradeNumberOf(this.chargeKey) === null
-      ? null
-      : SUNDRY_FORM_TEXTS.unconfirmed;
+    if (this.services.unconfirmedCharges.kept(this.chargeKey) === null) return null;
+    return this.isLostHere ? SUNDRY_FORM_TEXTS.unconfirmed : SUNDRY_FORM_TEXTS.earlierCharge;
   }
 
   get chargeName(): string {
@@ -167,8 +196,6 @@ export class SundryChargeFormModel extends ViewStateModel {
     const config = await this.services.fetchEnterpriseSupplyConfig(this.context.bizCode);
     const trade = readAnswer(await this.services.createOutTradeNo(), OUT_TRADE_NO);
     if (trade.kind === 'ok') this.outTradeNo = trade.value;
-    // A charge of this scene whose answer was lost: filled in again, it is the same charge.
-    this.outTradeNo = this.services.unconfirmedCharges.tradeNumberOf(this.chargeKey) ?? this.outTradeNo;
     const template = readSundryTemplate(config, this.services.now());
     if (template.kind !== 'ok') {
       if (template.kind === 'refused') this.services.handleApiError(template.answer);
@@ -200,48 +227,89 @@ export class SundryChargeFormModel extends ViewStateModel {
 
   /**
    * "下一步": the checks, then the create behind one guard. A lost answer leaves the page as it
-   * is and says the charge is being confirmed; the next tap, or a form filled in again, sends the
-   * same trade number, which the platform keeps as one charge.
+   * is and says the charge is being confirmed; the same charge goes again under its trade number,
+   * which the platform keeps as one charge, and another only once the user says so.
    */
   async submitSundryChargeForm(): Promise<void> {
     await this.submitGuard.run(() => this.createSundryCharge());
   }
 
   private async createSundryCharge(): Promise<void> {
+    const lost = this.services.unconfirmedCharges;
     const problem = this.submitProblem();
     const fenText = sundryAmountFenText(this.amountText);
-    if (problem !== null || fenText === null || this.outTradeNo === null) {
+    const plain = fenText === null ? null : sundryChargePlainText(this.context, fenText, this.components);
+    const same = plain === null ? null : lost.sameAs(plain, this.chargeKey);
+    // The lost charge goes under its own trade number: this page's is not needed for it.
+    const isRefused = problem !== null && !(same !== null && problem === SUNDRY_FORM_TEXTS.noTradeNo);
+    if (isRefused || fenText === null || plain === null) {
       this.services.toast(problem ?? SUNDRY_FORM_TEXTS.badAmount);
       return;
     }
-    const body = sundryChargeCreateBody(this.context, fenText, this.outTradeNo, this.components);
-    const answer = await this.services.withLoading(() => this.services.createSundryCharge(body));
-    const { unconfirmedCharges } = this.services;
+    let body = same;
+    if (body === null) {
+      const outTradeNo = await this.tradeNumberOfNewCharge();
+      if (outTradeNo === null) return;
+      body = sundryChargeCreateBody(this.context, fenText, outTradeNo, this.components);
+    }
+    const sent = body;
+    const answer = await this.services.withLoading(() => this.services.createSundryCharge(sent));
     if (isAnswerLost(answer)) {
-      unconfirmedCharges.keep(this.chargeKey, this.outTradeNo);
-      this.notifyIfNotDisposed();
+      this.keepLost(sent, plain);
       // A lost connection was told by the request itself.
       if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
       return;
     }
     const created = readAnswer(answer, BIZ_ORDER_NO);
     if (created.kind === 'refused') {
-      unconfirmedCharges.settle(this.chargeKey);
+      lost.settle(this.chargeKey);
       this.notifyIfNotDisposed();
       this.services.handleApiError(created.answer);
       return;
     }
-    // The charge is there but not its number: the same trade number asks again on the next tap.
+    // The charge is there but not its number: the same request asks again on the next tap.
     if (created.kind === 'unreadable') {
-      unconfirmedCharges.keep(this.chargeKey, this.outTradeNo);
-      this.notifyIfNotDisposed();
+      this.keepLost(sent, plain);
       this.services.toast(REQUEST_FAILED_MSG);
       return;
     }
-    unconfirmedCharges.settle(this.chargeKey);
+    lost.settle(this.chargeKey);
     continueToQuotaActivation(this.services.navigator, this.pageData(), PAID_RECORD_KIND.sundryCharge, {
       bizOrderNo: created.value,
     });
+  }
+
+  private keepLost(body: JsonObject, plain: string): void {
+    this.services.unconfirmedCharges.keep(body, { plain, slot: this.chargeKey });
+    this.isLostHere = true;
+    this.notifyIfNotDisposed();
+  }
+
+  /**
+   * The trade number a charge other than the kept one goes under, once the user, told that the
+   * kept one may have been made, says so; that one is then not offered again. Null: nothing goes.
+   */
+  private async tradeNumberOfNewCharge(): Promise<string | null> {
+    const lost = this.services.unconfirmedCharges;
+    const kept = lost.kept(this.chargeKey);
+    if (kept === null) return this.outTradeNo;
+    if ((await this.services.alert(ANOTHER_CHARGE_ALERT)) !== 'confirm') return null;
+    // The form's own number went with the lost charge: another charge needs a number of its own.
+    if (kept.get('outTradeNo') === this.outTradeNo) {
+      const trade = readAnswer(
+        await this.services.withLoading(() => this.services.createOutTradeNo()),
+        OUT_TRADE_NO,
+      );
+      if (trade.kind !== 'ok') {
+        this.services.toast(SUNDRY_FORM_TEXTS.noTradeNo);
+        return null;
+      }
+      this.outTradeNo = trade.value;
+    }
+    lost.settle(this.chargeKey);
+    this.isLostHere = false;
+    this.notifyIfNotDisposed();
+    return this.outTradeNo;
   }
 
   /** What the quota pages get of the document after the create. */

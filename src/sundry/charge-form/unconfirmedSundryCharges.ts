@@ -1,28 +1,12 @@
-import type { SignedInState } from '../../ui-kit/app-state';
+import { LostRequests, PreferenceShelf } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { UNCONFIRMED_SUNDRY_CHARGES_KEY } from '../../core/preferences';
 
 /**
- * The trade numbers of sundry charges whose create got no answer, by scene and charge kind. They
- * outlive the form: a charge filled in again goes with the same trade number, which the platform
- * keeps as one charge, and not as a second one.
+ * The creates of sundry charges that got no answer, by scene and charge kind, with their bodies.
+ * They outlive the form and the app: the same charge goes again under its trade number, which the
+ * platform keeps as one charge. The sign-off removes them with the user's keys.
  */
-export class UnconfirmedSundryCharges implements SignedInState {
-  private readonly tradeNumbers = new Map<string, string>();
-
-  tradeNumberOf(key: string): string | null {
-    return this.tradeNumbers.get(key) ?? null;
-  }
-
-  keep(key: string, outTradeNo: string): void {
-    this.tradeNumbers.set(key, outTradeNo);
-  }
-
-  settle(key: string): void {
-    this.tradeNumbers.delete(key);
-  }
-
-  readonly resetForSignOff = (): void => {
-    this.tradeNumbers.clear();
-  };
-}
-
-export const unconfirmedSundryCharges = new UnconfirmedSundryCharges();
+export const unconfirmedSundryCharges = new LostRequests<JsonObject>(
+  new PreferenceShelf(UNCONFIRMED_SUNDRY_CHARGES_KEY),
+);

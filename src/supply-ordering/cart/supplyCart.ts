@@ -1,5 +1,7 @@
+import { LostRequests, PreferenceShelf } from '../../core/api';
 import { ChangeNotifier } from '../../core/events';
 import type { JsonObject } from '../../core/json';
+import { UNCONFIRMED_PURCHASE_ORDERS_KEY } from '../../core/preferences';
 import type { GoodsCategoryItem } from '../../models';
 
 /** One goods line of the cart. It lives only in memory: there is no JSON form. */
@@ -20,12 +22,17 @@ export interface CartGoodsLine {
 /** The supply-chain cart of the signed-in user: filled by the goods sheets, emptied once an order exists. */
 export class SupplyCartNotifier extends ChangeNotifier {
   private lines: readonly CartGoodsLine[] = [];
-  /**
-   * The creation request of this cart's order whose answer was lost. It outlives the page: an order
-   * started over from the cart sends this very request again, which the platform keeps once per
-   * trade number, and not a second order.
-   */
-  unconfirmedOrder: JsonObject | null = null;
+
+  constructor(
+    /**
+     * The creation requests whose answers were lost, one per scene. They outlive the page (and, in
+     * the app's cart, the app): the same order started over sends its very request again, which
+     * the platform keeps once per trade number, and not a second order.
+     */
+    readonly lostOrders: LostRequests<JsonObject> = new LostRequests<JsonObject>(),
+  ) {
+    super();
+  }
 
   get cartGoods(): readonly CartGoodsLine[] {
     return this.lines;
@@ -65,10 +72,12 @@ export class SupplyCartNotifier extends ChangeNotifier {
     this.lines = [];
   }
 
+  /** The sign-off removes the stored lost orders with the user's keys. */
   readonly resetForSignOff = (): void => {
     this.lines = [];
-    this.unconfirmedOrder = null;
   };
 }
 
-export const supplyCart = new SupplyCartNotifier();
+export const supplyCart = new SupplyCartNotifier(
+  new LostRequests(new PreferenceShelf(UNCONFIRMED_PURCHASE_ORDERS_KEY)),
+);

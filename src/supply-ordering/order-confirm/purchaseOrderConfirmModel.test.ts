@@ -18,12 +18,14 @@ import {
   SUBMIT_ORDER_ALERT,
   type PurchaseOrderConfirmServices,
 } from './purchaseOrderConfirmModel';
+import { EARLIER_ORDER_TEXT, ORDER_UNCONFIRMED_TEXT } from './purchaseOrderCreation';
 
 const PRICED =
   '{"code":0,"data":{"amountList":[{"costPrice":240,"costAmount":720,"totalAmount":750}],"outTradeNo":"OT77"}}';
 
 interface Scenario {
   readonly orderId?: string | null;
+  readonly payee?: string;
   readonly isJump?: boolean;
   readonly ifJumpSignature?: boolean;
   readonly contractOnServerStatus?: number;
@@ -44,7 +46,7 @@ function argsOf(scenario: Scenario): SigningFlowArgs {
         bizType: 'banquets',
         supplyChainOrderId: scenario.orderId ?? null,
       }),
-      collection: PayeeIdentityInfo.create({ name: '张三', showType: 0 }),
+      collection: PayeeIdentityInfo.create({ name: scenario.payee ?? '张三', showType: 0 }),
       isJump: scenario.isJump ?? null,
     }),
     payMoeny: '7.5',
@@ -284,23 +286,59 @@ describe('"提交订单"', () => {
 
   const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';
 
+  const PRICED_AGAIN = PRICED.replace('OT77', 'OT78');
+
+  /** Another page of the same services, its lines priced. */
+  async function openedAgain(services: PurchaseOrderConfirmServices, scenario: Scenario) {
+    const model = new PurchaseOrderConfirmModel(argsOf(scenario), services);
+    model.prepareOrderConfirmation();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return model;
+  }
+
   it('after a lost creation says the order is being confirmed, and the next tap sends it again without asking', async () => {
     const { model, log, services } = await opened({
+      pricing: [PRICED, PRICED_AGAIN],
       turns: { create: [LOST, '{"code":0,"data":{"bizOrderNo":"SO9"}}'] },
     });
     log.length = 0;
     await model.submitConfirmedOrder();
     expect(log).toEqual(['alert 提交订货单 confirm', 'loading', 'create OT77', 'closeLoading']);
-    expect(model.unconfirmedText).toBe(
-      '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改',
-    );
-    // A page opened again from the same cart says so too, before any tap.
-    const again = new PurchaseOrderConfirmModel(model.args, services);
-    expect(again.unconfirmedText).toBe(model.unconfirmedText);
+    expect(model.unconfirmedText).toBe(ORDER_UNCONFIRMED_TEXT);
+    // The same order confirmed again on a page started over says so too, before any tap, and its
+    // tap sends the lost request under its own trade number, not the new page's.
+    const again = await openedAgain(services, {});
+    expect(again.unconfirmedText).toBe(ORDER_UNCONFIRMED_TEXT);
     log.length = 0;
-    await model.submitConfirmedOrder();
+    await again.submitConfirmedOrder();
     expect(log).toEqual(CREATED);
-    expect(model.unconfirmedText).toBeNull();
+    expect([model.unconfirmedText, again.unconfirmedText]).toEqual([null, null]);
+  });
+
+  it('says that an order of the scene may have been made on the page of another payee, whose order goes only when the user says so', async () => {
+    const { model, log, services, page } = await opened({
+      pricing: [PRICED, PRICED_AGAIN],
+      turns: { create: [LOST, '{"code":0,"data":{"bizOrderNo":"SO9"}}'] },
+    });
+    await model.submitConfirmedOrder();
+    const other = await openedAgain(services, { payee: '赵六' });
+    expect(other.unconfirmedText).toBe(EARLIER_ORDER_TEXT);
+    log.length = 0;
+    page.alertChoices['提示'] = 'cancel';
+    await other.submitConfirmedOrder();
+    expect(log).toEqual(['alert 提交订货单 confirm', 'alert 提示 cancel']);
+    page.alertChoices['提示'] = 'confirm';
+    await other.submitConfirmedOrder();
+    expect(log.slice(2)).toEqual([
+      'alert 提交订货单 confirm',
+      'alert 提示 confirm',
+      'loading',
+      'create OT78',
+      'closeLoading',
+      'pay choice 1 SO9 draft:false',
+    ]);
+    // The lost order was given up for this one: neither page offers it again.
+    expect([model.unconfirmedText, other.unconfirmedText]).toEqual([null, null]);
   });
 
   const DETAIL_AT = (version: number, sccStatus: number) =>

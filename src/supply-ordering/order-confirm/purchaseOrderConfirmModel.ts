@@ -24,11 +24,14 @@ import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/pag
 import type { SupplyCartNotifier } from '../cart/supplyCart';
 import { SUPPLY_ORDERING_PATHS } from '../routes';
 import {
+  EARLIER_ORDER_TEXT,
   ORDER_DATA_INVALID_TEXT,
   ORDER_UNCONFIRMED_TEXT,
   createPurchaseOrder,
-  unconfirmedOrderFor,
+  lostOrderMatch,
+  type LostOrderMatch,
   type PurchaseOrderContext,
+  type PurchaseOrderDraftFields,
 } from './purchaseOrderCreation';
 import { UnpricedLineError, applyPurchaseItemAmounts, purchaseItemsBody } from './purchaseItems';
 
@@ -237,18 +240,62 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       .then(() => undefined);
   }
 
-  /** The line the page keeps up while an order sent from this cart has no answer; null otherwise. */
+  /**
+   * The line the page keeps up while an order of this scene has no answer: this order's, or
+   * another that may have been made; null otherwise.
+   */
   get unconfirmedText(): string | null {
     if (!this.isNewOrder)
       return this.lostResubmission === null ? null : ORDER_CONFIRM_TEXTS.documentUnconfirmed;
-    const lost = unconfirmedOrderFor(this.services.cart, this.args.firstPageData, this.args.payMoeny);
-    return lost === null ? null : ORDER_UNCONFIRMED_TEXT;
+    switch (this.lostOrder) {
+      case 'same':
+        return ORDER_UNCONFIRMED_TEXT;
+      case 'other':
+        return EARLIER_ORDER_TEXT;
+      case 'none':
+        return null;
+    }
+  }
+
+  /**
+   * The cart's lost order of this scene against the order this page sends. Only priced lines make
+   * the order (their cost figures are in it); until then, and for lines that do not read, none.
+   */
+  get lostOrder(): LostOrderMatch {
+    if (!this.isNewOrder || this.pricing !== 'priced') return 'none';
+    const { args } = this;
+    try {
+      return lostOrderMatch(
+        this.services.cart,
+        this.goodsGroups,
+        args.firstPageData,
+        args.secondPageForm,
+        this.orderFields,
+      );
+    } catch (error) {
+      if (error instanceof RangeError) return 'none';
+      throw error;
+    }
+  }
+
+  /** What the order is sent with besides its goods, page data and template. */
+  private get orderFields(): PurchaseOrderDraftFields {
+    const draft = this.args.draftData;
+    return {
+      contractNo: draft?.contractNo ?? null,
+      contractUrl: draft?.contractUrl ?? null,
+      outTradeNo: this.outTradeNo,
+      paidRecordType: 1,
+      payableAmount: this.args.payMoeny,
+      remark: draft?.remark ?? null,
+      signatureUrl: draft?.signatureUrl ?? null,
+    };
   }
 
   async confirmNewOrderSubmit(): Promise<void> {
     const { args } = this;
-    // The employee committed to the order whose answer was lost: the same request goes again.
-    if (this.unconfirmedText !== null) {
+    // The employee committed to this very order before its answer was lost: it goes again as it was.
+    if (this.lostOrder === 'same') {
       await this.createOrder();
       return;
     }
@@ -265,22 +312,22 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
 
   private async createOrder(): Promise<void> {
     const { args } = this;
-    const draft = args.draftData;
+    const fields = this.orderFields;
     const context = this.services.orderContext((pageData, paidRecordType, bizOrderNo) =>
       this.services.openPayChoice(pageData, paidRecordType, { bizOrderNo }),
     );
     await createPurchaseOrder(
       this.goodsGroups,
       context,
-      draft?.contractNo ?? null,
-      draft?.contractUrl ?? null,
+      fields.contractNo,
+      fields.contractUrl,
       args.firstPageData,
-      this.outTradeNo,
-      1,
-      args.payMoeny,
-      draft?.remark ?? null,
+      fields.outTradeNo,
+      fields.paidRecordType,
+      fields.payableAmount,
+      fields.remark,
       args.secondPageForm,
-      draft?.signatureUrl ?? null,
+      fields.signatureUrl,
     );
   }
 

@@ -12,6 +12,7 @@ import {
   PaymentDocumentPageData,
   ScenePayBizInfo,
 } from '../../models';
+import type { AlertChoice } from '../../ui-kit/page';
 import { SupplyCartNotifier } from '../cart/supplyCart';
 import {
   collectTemplateValue,
@@ -190,6 +191,7 @@ function contextWith(answer: string | string[], encrypt = fakeEncrypt) {
       lineKey: '1',
     },
   ]);
+  const script = { choice: 'confirm' as AlertChoice };
   const context: PurchaseOrderContext = {
     openPayChoice: (_page, paidRecordType, bizOrderNo) =>
       log.push(`pay choice ${String(paidRecordType)} ${String(bizOrderNo)}`),
@@ -200,43 +202,82 @@ function contextWith(answer: string | string[], encrypt = fakeEncrypt) {
     withLoading: (task) => task(),
     handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
     toast: (text) => log.push(`toast ${text}`),
+    alert: async (alert) => {
+      log.push(`alert ${alert.confirmText ?? ''} ${script.choice}`);
+      return script.choice;
+    },
     cart,
     // A fresh key each time, as the app makes one: a request sent again is told by its key.
     newKey: () => new Uint8Array(16).fill((keyByte += 1)),
     encrypt,
   };
-  return { context, log, cart };
+  return { context, log, cart, script };
 }
 
-async function create(context: PurchaseOrderContext, groups = GROUPS, payable = '7.5', outTradeNo = 'OT9') {
+const PAYEE = PayeeIdentityInfo.create({ name: '王小明', idCard: '1', phone: '139', showType: 0 });
+/** The scene of `pageData`, which the cart keeps a lost order by. */
+const SCENE = 'banquets/880001';
+
+interface OrderChanges {
+  readonly groups?: GoodsCategoryNode[];
+  readonly payable?: string;
+  readonly outTradeNo?: string;
+  readonly payee?: PayeeIdentityInfo;
+  readonly remark?: string | null;
+  readonly activeId?: string;
+}
+
+async function create(context: PurchaseOrderContext, changes: OrderChanges = {}) {
+  const data = pageData(changes.payee ?? PAYEE);
+  if (changes.activeId !== undefined && data.bizInfo !== null) data.bizInfo.activeId = changes.activeId;
   return createPurchaseOrder(
-    groups,
+    changes.groups ?? GROUPS,
     context,
     null,
     null,
-    pageData(PayeeIdentityInfo.create({ idCard: '1', showType: 0 })),
-    outTradeNo,
+    data,
+    changes.outTradeNo ?? 'OT9',
     1,
-    payable,
-    null,
+    changes.payable ?? '7.5',
+    changes.remark ?? null,
     [],
     null,
   );
 }
 
+const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';
+const SENT = 'create OT9 key AQEBAQEBAQEBAQEBAQEBAQ==';
+const SECOND_KEY = 'AgICAgICAgICAgICAgICAg==';
+
+/** The same total of 7.5 from other goods. */
+const ONIONS = [
+  GoodsCategoryNode.create({
+    parentId: '801001',
+    categoryName: '蔬菜',
+    child: [
+      CategoryGoodsLine.create({
+        number: '3',
+        name: '洋葱',
+        price: '2.5',
+        measureId: '2',
+        childId: '801002',
+      }),
+    ],
+  }),
+];
+
 describe('creating the order', () => {
   it('empties the cart only once the platform made the order, then opens the pay choice with its number', async () => {
     const { context, log, cart } = contextWith('{"code":0,"data":{"bizOrderNo":"SO2027000001"}}');
     expect(await create(context)).toBe(true);
-    expect(log).toEqual(['create OT9 key AQEBAQEBAQEBAQEBAQEBAQ==', 'pay choice 1 SO2027000001']);
+    expect(log).toEqual([SENT, 'pay choice 1 SO2027000001']);
     expect(cart.cartGoods).toEqual([]);
   });
 
-  const SENT = 'create OT9 key AQEBAQEBAQEBAQEBAQEBAQ==';
   it.each([
     ['a refusal', '{"code":7,"msg":"收款人信息不一致"}', [SENT, 'error 收款人信息不一致'], false],
     // The transport told of the lost connection; a time-out is told here.
-    ['a lost connection', '{"code":-504,"msg":"网络异常，稍后重试"}', [SENT], true],
+    ['a lost connection', LOST, [SENT], true],
     ['a time-out', '{"code":-504,"msg":"请求出错"}', [SENT, 'error 请求出错'], true],
     [
       'an order number it cannot read',
@@ -249,47 +290,73 @@ describe('creating the order', () => {
     expect(await create(context)).toBe(false);
     expect(log).toEqual(outcome);
     expect(cart.cartGoods).toHaveLength(1);
-    expect(cart.unconfirmedOrder !== null).toBe(isUnconfirmed);
+    expect(cart.lostOrders.kept(SCENE) !== null).toBe(isUnconfirmed);
   });
 
-  it('after a lost answer, an order started over sends the lost request again, and the one order goes on to pay', async () => {
-    const lost = '{"code":-504,"msg":"网络异常，稍后重试"}';
-    const { context, log, cart } = contextWith([lost, lost, '{"code":0,"data":{"bizOrderNo":"SO1"}}']);
+  it('after a lost answer, the same order started over sends the lost request again, unasked, and goes on to pay', async () => {
+    const { context, log, cart } = contextWith([LOST, LOST, '{"code":0,"data":{"bizOrderNo":"SO1"}}']);
     await create(context);
-    // Priced again with a new trade number: still the first request, its key and all.
-    await create(context, GROUPS, '7.5', 'OT12');
-    expect(cart.unconfirmedOrder).not.toBeNull();
-    expect(await create(context, GROUPS, '7.5', 'OT15')).toBe(true);
+    // Priced again with a new trade number, its numbers sealed under a new key: still the first request.
+    await create(context, { outTradeNo: 'OT12' });
+    expect(cart.lostOrders.kept(SCENE)).not.toBeNull();
+    expect(await create(context, { outTradeNo: 'OT15' })).toBe(true);
     expect(log).toEqual([SENT, SENT, SENT, 'pay choice 1 SO1']);
-    expect(cart.unconfirmedOrder).toBeNull();
+    expect(cart.lostOrders.kept(SCENE)).toBeNull();
     expect(cart.cartGoods).toEqual([]);
   });
 
-  it('sends another order made after a lost answer as its own, a different amount being another order', async () => {
-    const { context, log } = contextWith([
-      '{"code":-504,"msg":"网络异常，稍后重试"}',
-      '{"code":0,"data":{"bizOrderNo":"SO3"}}',
-    ]);
-    await create(context);
-    expect(await create(context, GROUPS, '9', 'OT12')).toBe(true);
-    expect(log).toEqual([SENT, 'create OT12 key AgICAgICAgICAgICAgICAg==', 'pay choice 1 SO3']);
+  it.each<[string, OrderChanges]>([
+    ['another payee', { payee: PayeeIdentityInfo.create({ ...PAYEE, name: '赵六' }) }],
+    ['another ID number', { payee: PayeeIdentityInfo.create({ ...PAYEE, idCard: '2' }) }],
+    ['other goods at the same total', { groups: ONIONS }],
+    ['another amount', { payable: '9' }],
+    ['another remark', { remark: '周五前送达' }],
+  ])(
+    'never sends %s as the lost order: it goes under its own trade number once the user says so',
+    async (_case, changes) => {
+      const { context, log, cart, script } = contextWith([LOST, '{"code":0,"data":{"bizOrderNo":"SO3"}}']);
+      await create(context);
+      script.choice = 'cancel';
+      expect(await create(context, { ...changes, outTradeNo: 'OT12' })).toBe(false);
+      expect(cart.lostOrders.kept(SCENE)).not.toBeNull();
+      script.choice = 'confirm';
+      expect(await create(context, { ...changes, outTradeNo: 'OT12' })).toBe(true);
+      expect(log).toEqual([
+        SENT,
+        'alert 提交新订单 cancel',
+        'alert 提交新订单 confirm',
+        // A new key for each request built; the one the user cancelled was the second.
+        'create OT12 key AwMDAwMDAwMDAwMDAwMDAw==',
+        'pay choice 1 SO3',
+      ]);
+      // Given up for the new one: the lost order is not offered again.
+      expect(cart.lostOrders.kept(SCENE)).toBeNull();
+    },
+  );
+
+  it("leaves another scene's lost order alone and asks nothing for this one", async () => {
+    const { context, log, cart } = contextWith([LOST, '{"code":0,"data":{"bizOrderNo":"SO4"}}']);
+    await create(context, { activeId: '880002' });
+    expect(await create(context, { outTradeNo: 'OT12' })).toBe(true);
+    expect(log).toEqual([SENT, `create OT12 key ${SECOND_KEY}`, 'pay choice 1 SO4']);
+    expect(cart.lostOrders.kept('banquets/880002')).not.toBeNull();
   });
 
   it('a refusal of the request sent again lets a new order be made', async () => {
     const { context, log, cart } = contextWith([
-      '{"code":-504,"msg":"网络异常，稍后重试"}',
+      LOST,
       '{"code":1,"msg":"订单未计价，请重新提交"}',
       '{"code":0,"data":{"bizOrderNo":"SO2"}}',
     ]);
     await create(context);
-    await create(context, GROUPS, '7.5', 'OT12');
-    expect(cart.unconfirmedOrder).toBeNull();
-    await create(context, GROUPS, '7.5', 'OT12');
+    await create(context, { outTradeNo: 'OT12' });
+    expect(cart.lostOrders.kept(SCENE)).toBeNull();
+    await create(context, { outTradeNo: 'OT12' });
     expect(log).toEqual([
       SENT,
       SENT,
       'error 订单未计价，请重新提交',
-      'create OT12 key AgICAgICAgICAgICAgICAg==',
+      `create OT12 key ${SECOND_KEY}`,
       'pay choice 1 SO2',
     ]);
   });
@@ -307,8 +374,8 @@ describe('creating the order', () => {
         child: [CategoryGoodsLine.create({ number: '1', price: '1,5' })],
       }),
     ];
-    await create(badPrice.context, groups);
-    await create(badPrice.context, GROUPS, '七');
+    await create(badPrice.context, { groups });
+    await create(badPrice.context, { payable: '七' });
     expect(badPrice.log).toEqual(['toast 订单信息有误，请返回修改', 'toast 订单信息有误，请返回修改']);
   });
 });

@@ -18,7 +18,7 @@ import {
   newRandomAesKey16,
 } from '../../core/crypto';
 import { tryParseDecimal, yuanToFen } from '../../core/format';
-import { jsonObject, type JsonObject } from '../../core/json';
+import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
   PAID_RECORD_KIND,
   purchaseOrderItemsOf,
@@ -38,6 +38,16 @@ export const ORDER_DATA_INVALID_TEXT = '订单信息有误，请返回修改';
 /** An order whose creation got no answer: the next tap sends the same request, kept once. */
 export const ORDER_UNCONFIRMED_TEXT =
   '订单提交确认中，请稍后再次点击提交订单，同一订单只会生成一次，确认前请勿修改';
+
+/** A lost order of the scene that is not this one: it may have been made. */
+export const EARLIER_ORDER_TEXT = '本场景此前提交的一笔订单可能已生成';
+
+/** Asked before another order of the scene goes while a lost one is kept. */
+export const ANOTHER_ORDER_ALERT = {
+  content: '本场景此前提交的一笔订单可能已生成，确定再提交一笔新订单吗？',
+  cancelText: '取消',
+  confirmText: '提交新订单',
+} as const;
 
 /** Which template a component belongs to: the payee's takes fewer types. */
 export type TemplateKind = 'order' | 'payee';
@@ -136,25 +146,48 @@ function orderAmountFen(payableAmount: string | null): string | null {
   return amount === null ? null : fenText(yuanToFen(amount, 'exact'));
 }
 
+/** The slot of the scene an order is kept by after a lost answer. */
+function sceneSlotOf(pageData: PaymentDocumentPageData): string {
+  const { bizInfo } = pageData;
+  return `${String(bizInfo?.bizCode ?? null)}/${String(bizInfo?.activeId ?? null)}`;
+}
+
 /**
- * The cart's order whose answer was lost, when it is this order again: the same scene and the
- * same amount. Another order made meanwhile (a payment document's, say) is not mistaken for it.
+ * What tells one order from another: the body it would send, the payee's numbers before their
+ * encryption, its trade number and its request's key aside. Throws as the body does.
  */
-export function unconfirmedOrderFor(
-  cart: SupplyCartNotifier,
+export function purchaseOrderPlainText(
+  goodsGroups: readonly GoodsCategoryNode[],
   pageData: PaymentDocumentPageData,
-  payableAmount: string | null,
-): JsonObject | null {
-  const lost = cart.unconfirmedOrder;
-  if (lost === null) return null;
-  const isSame =
-    lost.get('bizId') === (pageData.bizInfo?.activeId ?? null) &&
-    lost.get('amount') === orderAmountFen(payableAmount);
-  return isSame ? lost : null;
+  orderTemplate: readonly PayeeTemplateComponent[],
+  fields: PurchaseOrderDraftFields,
+): string {
+  const plain = createPurchaseOrderBody(goodsGroups, pageData, orderTemplate, fields, NO_KEY, (text) => text);
+  plain.delete('outTradeNo');
+  plain.delete('encryptSecretKey');
+  return encodeJson(plain);
+}
+
+const NO_KEY = new Uint8Array(16);
+
+/** Whether the cart keeps a lost order of the scene, and whether it is the one these would build. */
+export type LostOrderMatch = 'none' | 'same' | 'other';
+
+export function lostOrderMatch(
+  cart: SupplyCartNotifier,
+  goodsGroups: readonly GoodsCategoryNode[],
+  pageData: PaymentDocumentPageData,
+  orderTemplate: readonly PayeeTemplateComponent[],
+  fields: PurchaseOrderDraftFields,
+): LostOrderMatch {
+  const slot = sceneSlotOf(pageData);
+  if (cart.lostOrders.kept(slot) === null) return 'none';
+  const plain = purchaseOrderPlainText(goodsGroups, pageData, orderTemplate, fields);
+  return cart.lostOrders.sameAs(plain, slot) === null ? 'other' : 'same';
 }
 
 /** The page services an order's creation shows itself with. */
-export type PurchaseOrderPage = Pick<PageServices, 'withLoading' | 'handleApiError' | 'toast'>;
+export type PurchaseOrderPage = Pick<PageServices, 'withLoading' | 'handleApiError' | 'toast' | 'alert'>;
 
 /** Where the order goes from here, and what it is sent with: the caller's, so this file needs none of its features. */
 export interface PurchaseOrderContext extends PurchaseOrderPage {
@@ -175,13 +208,14 @@ export function purchaseOrderContext(
   openPayChoice: PurchaseOrderContext['openPayChoice'],
   page: PurchaseOrderPage = pageServices(),
 ): PurchaseOrderContext {
-  const { withLoading, handleApiError, toast } = page;
+  const { withLoading, handleApiError, toast, alert } = page;
   return {
     openPayChoice,
     postCreatePurchaseOrder,
     withLoading,
     handleApiError,
     toast,
+    alert,
     cart: supplyCart,
     newKey: newRandomAesKey16,
     encrypt: encryptAesCbcBase64,
@@ -190,9 +224,11 @@ export function purchaseOrderContext(
 
 /**
  * Creates the order and, once the platform made it, empties the cart and opens the pay choice with
- * its number. A refusal keeps everything as it was. A lost answer keeps the request on the cart:
- * the next creation of that order, from this page or one started over, sends it again as it was
- * (the same outTradeNo, the same key), and the platform keeps one order per trade number.
+ * its number. A refusal keeps everything as it was. A lost answer keeps the request on the cart,
+ * by scene: the same order made again, from this page or one started over (after a restart too),
+ * sends it again as it was (the same outTradeNo, the same key), and the platform keeps one order
+ * per trade number. Another order of that scene goes only once the user, told that the lost one
+ * may have been made, says so: under its own trade number, and the lost one is not offered again.
  * Resolves true when the order was created.
  */
 export async function createPurchaseOrder(
@@ -208,48 +244,56 @@ export async function createPurchaseOrder(
   orderTemplate: readonly PayeeTemplateComponent[],
   signatureUrl: string | null,
 ): Promise<boolean> {
-  const { cart } = context;
-  let body = unconfirmedOrderFor(cart, pageData, payableAmount);
-  if (body === null) {
-    try {
-      body = createPurchaseOrderBody(
+  const { lostOrders } = context.cart;
+  const fields = { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl };
+  const slot = sceneSlotOf(pageData);
+  let plain: string;
+  let body: JsonObject;
+  try {
+    plain = purchaseOrderPlainText(goodsGroups, pageData, orderTemplate, fields);
+    body =
+      lostOrders.sameAs(plain, slot) ??
+      createPurchaseOrderBody(
         goodsGroups,
         pageData,
         orderTemplate,
-        { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl },
+        fields,
         context.newKey(),
         context.encrypt,
       );
-    } catch (error) {
-      if (error instanceof LoginTokenUnusableError) context.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
-      else if (error instanceof RangeError) context.toast(ORDER_DATA_INVALID_TEXT);
-      else throw error;
-      return false;
-    }
+  } catch (error) {
+    if (error instanceof LoginTokenUnusableError) context.toast(LOGIN_TOKEN_UNUSABLE_TEXT);
+    else if (error instanceof RangeError) context.toast(ORDER_DATA_INVALID_TEXT);
+    else throw error;
+    return false;
+  }
+  if (lostOrders.keepsOther(plain, slot)) {
+    if ((await context.alert(ANOTHER_ORDER_ALERT)) !== 'confirm') return false;
+    lostOrders.settle(slot);
   }
   const sent = body;
   const answer = await context.withLoading(() => context.postCreatePurchaseOrder(sent));
   if (isAnswerLost(answer)) {
     // The order may exist. A lost connection was told by the request itself.
-    cart.unconfirmedOrder = sent;
+    lostOrders.keep(sent, { plain, slot });
     if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);
     return false;
   }
   const data = isAnswerOk(answer) ? acceptedValue(readAnswer(answer, OBJECT_DATA)) : null;
   if (data === null) {
-    cart.unconfirmedOrder = null;
+    lostOrders.settle(slot);
     context.handleApiError(answer);
     return false;
   }
   const bizOrderNo = data.get('bizOrderNo') ?? null;
   if (bizOrderNo !== null && typeof bizOrderNo !== 'string') {
     // The order exists but its number does not read: the same request again gets it.
-    cart.unconfirmedOrder = sent;
+    lostOrders.keep(sent, { plain, slot });
     context.toast(REQUEST_FAILED_MSG);
     return false;
   }
-  cart.unconfirmedOrder = null;
-  cart.clearCartGoods();
+  lostOrders.settle(slot);
+  context.cart.clearCartGoods();
   context.openPayChoice(pageData, paidRecordType, bizOrderNo);
   return true;
 }

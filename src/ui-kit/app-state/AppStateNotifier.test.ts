@@ -5,6 +5,7 @@ import { handleApiError } from '../../core/api-errors';
 import { EventRegistry, globalEventBus } from '../../core/events';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
 import {
+  LOST_REQUEST_KEYS,
   MemoryPreferenceBackend,
   initPreferences,
   setPreferenceText,
@@ -190,9 +191,9 @@ describe('signOff', () => {
     'ONCE_PACKAGE_tips',
   ];
 
-  it('removes exactly the 24 user-bound keys and forgets the user in memory too', async () => {
+  it('removes exactly the 24 user-bound keys and the lost requests, and forgets the user in memory too', async () => {
     const stored: Record<string, PreferenceValue> = {};
-    for (const key of [...USER_BOUND_KEYS, ...KEPT]) stored[key] = 'x';
+    for (const key of [...USER_BOUND_KEYS, ...LOST_REQUEST_KEYS, ...KEPT]) stored[key] = 'x';
     await storeWith(stored, USER);
     const { notifier, notifications, feature } = start();
     await settle();

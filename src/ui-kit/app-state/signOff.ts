@@ -1,4 +1,4 @@
-import { removeStoredKey } from '../../core/preferences';
+import { LOST_REQUEST_KEYS, removeStoredKey } from '../../core/preferences';
 import { statistics } from '../../platform';
 import { debugLine } from '../../core/debug-line';
 
@@ -34,11 +34,12 @@ export const USER_BOUND_KEYS: readonly string[] = [
 ];
 
 /**
- * Removes the user-bound keys one after the other. Each removal leaves the store's memory at
- * once; only the write to the backend is not waited for.
+ * Removes the user-bound keys one after the other, then the requests of that user whose answers
+ * were lost. Each removal leaves the store's memory at once; only the write to the backend is not
+ * waited for.
  */
 export function removeUserKeys(): void {
-  for (const key of USER_BOUND_KEYS) {
+  for (const key of [...USER_BOUND_KEYS, ...LOST_REQUEST_KEYS]) {
     removeStoredKey(key).catch((error: unknown) => debugLine(`remove ${key} error`, error));
   }
 }
