@@ -65,15 +65,20 @@ export {
 } from './enums';
 export {
   PAID_RECORD_KIND,
+  PAYMENT_INFO_STATUS,
   SCC_STATUS,
   TRANSFER_STATUS,
   TRANSFER_STATUS_TEXTS,
+  amountLeftAfterRefunds,
+  countRefundedSundryChargeAsShared,
   hasPurchaseInfoTemplates,
   hasSupplyDocument,
   isDocumentFilledIn,
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isLargeAmountFormOpen,
+  isLargeAmountFormSentIn,
   isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
@@ -81,7 +86,15 @@ export {
   isTransferProcessing,
   isTransferThrough,
 } from './enums';
-export type { AppEnum, EnumValue, PaidRecordKind, SccStatus, SccSubmitStatus, TransferStatus } from './enums';
+export type {
+  AppEnum,
+  EnumValue,
+  PaidRecordKind,
+  PaymentInfoStatus,
+  SccStatus,
+  SccSubmitStatus,
+  TransferStatus,
+} from './enums';
 export {
   EnterpriseInfo,
   EnterprisePointsAccount,

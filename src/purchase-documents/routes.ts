@@ -9,10 +9,11 @@ import {
   type FeatureRoutes,
 } from '../ui-kit/routing';
 import { withPictures } from '../ui-kit/components';
+import { SUPPLY_DOCUMENT_ROUTES } from '../widgets/order-form/supplyDocumentRoutes';
 
 export const PURCHASE_DOCUMENTS_PATHS = {
   rechargeQuotaManagement: '/fillCardQuotaManageView',
-  paymentDocumentEditor: '/supplyChainSelectRoleView',
+  paymentDocumentEditor: SUPPLY_DOCUMENT_ROUTES.documentEditor,
   refillProofForm: '/refillProofFormView',
 } as const;
 

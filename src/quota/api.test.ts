@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { installRecordingTransport, type RecordingTransport } from '../core/api/testSupport';
-import { decodeJsonObject, encodeJson, type JsonObject } from '../core/json';
+import { decodeJsonObject, encodeJson, jsonObject, type JsonObject } from '../core/json';
 import { PurchaseDraft, QuotaActivationRequest } from '../models';
 import {
   applyQuotaActivation,
@@ -13,6 +13,7 @@ import {
   fetchPayTypesForBizType,
   fetchSceneQuotaSummary,
   markRefusalRead,
+  readOrderCategory,
   requestQuotaPreApply,
   submitHighValueApply,
 } from './api';
@@ -182,3 +183,28 @@ it.each<[string, () => Promise<JsonObject>, string]>([
   await send();
   expect(transport.sent.map((request) => [request.method, request.url])).toEqual([['GET', url]]);
 });
+
+it.each<[string, JsonObject, bigint | number | null, string | null]>([
+  [
+    'the last category of the id',
+    jsonObject({ code: 0, data: [cat(5, '蔬菜'), cat(6, '水果'), cat(5, '生鲜')] }),
+    5,
+    '生鲜',
+  ],
+  [
+    'an id beyond the safe integers',
+    jsonObject({ code: 0, data: [cat(9007199254740993n, '粮油')] }),
+    9007199254740993n,
+    '粮油',
+  ],
+  ['no category of the id', jsonObject({ code: 0, data: [cat(6, '水果')] }), 5, null],
+  ['no id', jsonObject({ code: 0, data: [cat(5, '蔬菜')] }), null, null],
+  ['a refusal', jsonObject({ code: 1, msg: '无分类' }), 5, null],
+  ['an unreadable list', jsonObject({ code: 0, data: [jsonObject({ id: '五' })] }), 5, null],
+])('reads the order category: %s', (_case, answer, id, name) => {
+  expect(readOrderCategory(answer, id)?.name ?? null).toBe(name);
+});
+
+function cat(id: bigint | number, name: string): JsonObject {
+  return jsonObject({ id, name });
+}

@@ -1,9 +1,10 @@
 // The platform paths of the quota list and the activation. Each returns the answer map as it
-// came; callers read "code" and "data" themselves and no function shows anything.
+// came; callers read "code" and "data" themselves (the categories' one reader, `readOrderCategory`,
+// stands beside its request) and no function shows anything.
 // Warning: the body keys are signed in the order written; keep each literal's order.
-import { getApi, postApi } from '../core/api';
+import { getApi, listOf, postApi, readAnswer } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
-import { PAID_RECORD_KIND, PurchaseDraft, type QuotaActivationRequest } from '../models';
+import { IncidentalsCategory, PAID_RECORD_KIND, PurchaseDraft, type QuotaActivationRequest } from '../models';
 import type { LargeInteger } from '../models/record';
 import { PAGE_SIZE } from '../ui-kit/page';
 
@@ -148,6 +149,23 @@ export function fetchCategoryAggregationList(
   const { paidRecordType = null, id = null } = options;
   const query = id !== null ? jsonObject({ id }) : jsonObject({ paidRecordType });
   return getApi('adapter/scc/category-aggregation/list', { query });
+}
+
+/**
+ * An order's pay category in an answer of `fetchCategoryAggregationList`: the last category with
+ * the draft's id. None without an id, for a refused or an unreadable list, or when none matches.
+ */
+export function readOrderCategory(
+  answer: JsonObject,
+  aggregationId: LargeInteger | null,
+): IncidentalsCategory | null {
+  if (aggregationId === null) return null;
+  const reading = readAnswer(answer, listOf(IncidentalsCategory));
+  if (reading.kind !== 'ok') return null;
+  const matches = reading.value.filter(
+    (category) => category.id !== null && String(category.id) === String(aggregationId),
+  );
+  return matches.at(-1) ?? null;
 }
 
 /** The sundry-charge entries of the supply chain: data, a list of payee account maps. */

@@ -12,6 +12,7 @@ export {
   fetchPayTypesForBizType,
   fetchSceneQuotaSummary,
   markRefusalRead,
+  readOrderCategory,
   requestQuotaPreApply,
   submitHighValueApply,
 } from './api';

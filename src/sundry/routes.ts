@@ -12,16 +12,17 @@ import {
 } from '../ui-kit/routing';
 import { withPictures } from '../ui-kit/components';
 import { SUNDRY_CHARGE_FORM_ROUTE } from '../quota';
+import { SUPPLY_DOCUMENT_ROUTES } from '../widgets/order-form/supplyDocumentRoutes';
 
 export const SUNDRY_PATHS = {
-  apportionSelect: '/supplyChainApportionSelectView',
+  apportionSelect: SUPPLY_DOCUMENT_ROUTES.sundryApportionSelect,
   apportionOrderPick: '/supplyChainApportionOrderView',
   apportionConfirm: '/supplyChainApportionConfirmView',
   apportionReview: '/supplyChainApportionOrderReview',
   sundryChargeForm: SUNDRY_CHARGE_FORM_ROUTE,
   apportionHistory: '/supplyChainApportionFenTanHistoryView',
-  apportionFormReview: '/supplyChainApportionFormReview',
-  apportionDraft: '/supplyChainApporitonDraftView',
+  apportionFormReview: SUPPLY_DOCUMENT_ROUTES.sundryFormReview,
+  apportionDraft: SUPPLY_DOCUMENT_ROUTES.sundryDraft,
 } as const;
 
 const pages = definePages({

@@ -12,10 +12,11 @@ import {
   type FeatureRoutes,
 } from '../ui-kit/routing';
 import { withPictures } from '../ui-kit/components';
+import { SUPPLY_DOCUMENT_ROUTES } from '../widgets/order-form/supplyDocumentRoutes';
 
 export const SUPPLY_ORDERING_PATHS = {
   purchaseOrderConfirm: '/SupplyChainConfirmView',
-  goodsPaymentDetail: '/supplyChainOrderDetailView',
+  goodsPaymentDetail: SUPPLY_DOCUMENT_ROUTES.goodsPaymentDetail,
   goodsSearchHistory: '/supplyChainSearchHistoryView',
   goodsSearchResult: '/supplyChainGoodsSearchView',
   purchaseConfirmationSigning: '/supplyChainContracAftertView',

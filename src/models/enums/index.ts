@@ -50,15 +50,20 @@ export {
 } from './routeValues';
 export {
   PAID_RECORD_KIND,
+  PAYMENT_INFO_STATUS,
   SCC_STATUS,
   TRANSFER_STATUS,
   TRANSFER_STATUS_TEXTS,
+  amountLeftAfterRefunds,
+  countRefundedSundryChargeAsShared,
   hasPurchaseInfoTemplates,
   hasSupplyDocument,
   isDocumentFilledIn,
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isLargeAmountFormOpen,
+  isLargeAmountFormSentIn,
   isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
@@ -66,4 +71,10 @@ export {
   isTransferProcessing,
   isTransferThrough,
 } from './moneyChainCodes';
-export type { PaidRecordKind, SccStatus, SccSubmitStatus, TransferStatus } from './moneyChainCodes';
+export type {
+  PaidRecordKind,
+  PaymentInfoStatus,
+  SccStatus,
+  SccSubmitStatus,
+  TransferStatus,
+} from './moneyChainCodes';

@@ -1,11 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import {
+  amountLeftAfterRefunds,
+  countRefundedSundryChargeAsShared,
   hasPurchaseInfoTemplates,
   hasSupplyDocument,
   isDocumentFilledIn,
   isDocumentStored,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isLargeAmountFormOpen,
+  isLargeAmountFormSentIn,
   isRefillCardRecord,
   isSundryChargeRefundedInFull,
   isTransferFailedOrReturned,
@@ -35,6 +39,32 @@ describe('the money chain codes', () => {
     ['isTransferThrough', isTransferThrough, [null, 0, 4, 6, 7, 8]],
   ] as const)('%s holds for %j', (_name, rule, codes) => {
     expect(holdsFor(rule)).toEqual(codes);
+  });
+
+  it.each([
+    ['isLargeAmountFormOpen', isLargeAmountFormOpen, [-1, 0, 2]],
+    ['isLargeAmountFormSentIn', isLargeAmountFormSentIn, [1, 3]],
+  ] as const)('%s holds for the form states %j', (_name, rule, codes) => {
+    expect([null, -2, -1, 0, 1, 2, 3, 4].filter((code) => rule(code))).toEqual(codes);
+  });
+
+  it.each([
+    [10_000, 2_500, 7_500],
+    [10_000, null, 10_000],
+    [null, 2_500, null],
+  ])('%j fen less %j refunded leaves %j', (amount, refunded, left) => {
+    expect(amountLeftAfterRefunds(amount, refunded)).toBe(left);
+  });
+
+  it('writes a sundry charge refunded in full as shared and handed in, and leaves any other as it is', () => {
+    const order = { sccStatus: 1 };
+    const charges = { share: false };
+    countRefundedSundryChargeAsShared(order, charges, 1, 10_000, 10_000);
+    expect([order.sccStatus, charges.share]).toEqual([1, false]);
+    countRefundedSundryChargeAsShared(order, null, 2, 10_000, 10_000);
+    expect(order.sccStatus).toBe(3);
+    countRefundedSundryChargeAsShared(order, charges, 2, 10_000, 12_000);
+    expect(charges.share).toBe(true);
   });
 
   it.each([

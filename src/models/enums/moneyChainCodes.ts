@@ -42,6 +42,19 @@ export function hasPurchaseInfoTemplates(kind: number | null | undefined): boole
   ]);
 }
 
+/** What is left of a payment after its refunds, in fen; none refunded counts as 0, no amount gives none. */
+export function amountLeftAfterRefunds(amountFen: number, refundedFen: number | null | undefined): number;
+export function amountLeftAfterRefunds(
+  amountFen: number | null | undefined,
+  refundedFen: number | null | undefined,
+): number | null;
+export function amountLeftAfterRefunds(
+  amountFen: number | null | undefined,
+  refundedFen: number | null | undefined,
+): number | null {
+  return amountFen == null ? null : amountFen - (refundedFen ?? 0);
+}
+
 /**
  * A sundry charge refunded in full counts as shared: nothing of it is left to share or document,
  * so the order details show it as filled in. Amounts in fen; "nothing left" is 0 or less.
@@ -49,9 +62,9 @@ export function hasPurchaseInfoTemplates(kind: number | null | undefined): boole
 export function isSundryChargeRefundedInFull(
   kind: number | null | undefined,
   amountFen: number,
-  refundedFen: number,
+  refundedFen: number | null | undefined,
 ): boolean {
-  return kind === PAID_RECORD_KIND.sundryCharge && amountFen - refundedFen <= 0;
+  return kind === PAID_RECORD_KIND.sundryCharge && amountLeftAfterRefunds(amountFen, refundedFen) <= 0;
 }
 
 /** The state of an order's supply-chain document ("sccStatus"). */
@@ -96,6 +109,50 @@ export function isDocumentStored(state: number | null | undefined): boolean {
 /** The order has a document at all: a state that is present and not 0 (the tags, the proof row). */
 export function hasSupplyDocument(state: number | null | undefined): boolean {
   return state != null && state !== SCC_STATUS.none;
+}
+
+/**
+ * Writes what a sundry charge refunded in full counts as onto the order as read: its share record
+ * shared and its document handed in (3), which the order details then draw.
+ */
+export function countRefundedSundryChargeAsShared(
+  order: { sccStatus: number | null },
+  shareRecord: { share: boolean | null } | null,
+  kind: number | null | undefined,
+  amountFen: number,
+  refundedFen: number | null | undefined,
+): void {
+  if (!isSundryChargeRefundedInFull(kind, amountFen, refundedFen)) return;
+  if (shareRecord !== null) shareRecord.share = true;
+  order.sccStatus = SCC_STATUS.submitted;
+}
+
+/** The state of the large-amount form filled in after a payment ("paymentInfoStatus"). */
+export const PAYMENT_INFO_STATUS = {
+  /** The payment asks for no form: its block stays hidden. */
+  noForm: -2,
+  notFilled: -1,
+  /** Saved as a draft ("草稿"). */
+  saved: 0,
+  inReview: 1,
+  rejected: 2,
+  approved: 3,
+} as const;
+
+export type PaymentInfoStatus = (typeof PAYMENT_INFO_STATUS)[keyof typeof PAYMENT_INFO_STATUS];
+
+/** Still to be filled in or changed (-1, 0, 2): the form opens, and the order's hint asks for it. */
+export function isLargeAmountFormOpen(status: number | null | undefined): boolean {
+  return isOneOf(status, [
+    PAYMENT_INFO_STATUS.notFilled,
+    PAYMENT_INFO_STATUS.saved,
+    PAYMENT_INFO_STATUS.rejected,
+  ]);
+}
+
+/** Sent in (1 in review, 3 approved): only its review opens. */
+export function isLargeAmountFormSentIn(status: number | null | undefined): boolean {
+  return isOneOf(status, [PAYMENT_INFO_STATUS.inReview, PAYMENT_INFO_STATUS.approved]);
 }
 
 /** A transfer's state ("status"). */

@@ -3,7 +3,7 @@
 import { isAnswerOk, plainData, readAnswer } from '../../core/api';
 import { pickCompressedImageFile, uploadUserImage } from '../../core/images';
 import { jsonObject, type JsonObject } from '../../core/json';
-import { PayeeTemplateComponent } from '../../models';
+import { PAYMENT_INFO_STATUS, PayeeTemplateComponent } from '../../models';
 import { INVOICE_FOLDER_PATHS } from '../../invoice-folder';
 import { showPhotoSourceSheet } from '../../ui-kit/dialogs';
 import { fetchPayTemplateById } from '../../quota';
@@ -149,7 +149,9 @@ export class LargeAmountFormModel extends ViewStateModel {
 
   /** The one load: the empty template while nothing is filled in (-1), else the stored answers. */
   loadLargeAmountForm(): Promise<void> {
-    if (this.args.templateStatus === -1) return this.loadTemplateComponents(this.args.templateId);
+    if (this.args.templateStatus === PAYMENT_INFO_STATUS.notFilled) {
+      return this.loadTemplateComponents(this.args.templateId);
+    }
     return this.loadFilledPaymentInfo(this.args.orderNo);
   }
 

@@ -2,6 +2,7 @@
 // components only draw these looks.
 import {
   PAID_RECORD_KIND,
+  amountLeftAfterRefunds,
   hasSupplyDocument,
   isGoodsPaymentKind,
   type OfflineTradeDetail,
@@ -49,7 +50,7 @@ export function hasRefundButton(detail: OfflineTradeDetail): boolean {
 
 /** What is left to pay out of the order: the amount less the refunds (none counts 0). */
 export function paidAmount(detail: OfflineTradeDetail): number {
-  return detail.amount - (detail.detailResponse?.refundTotalAmount ?? 0);
+  return amountLeftAfterRefunds(detail.amount, detail.detailResponse?.refundTotalAmount);
 }
 
 export function hasApportionTotalRow(detail: OfflineTradeDetail): boolean {

@@ -1,36 +1,38 @@
 // "/orderDetail": the payment detail of one offline order, its derived values, and every way out of
 // the page.
-import { listOf, readAnswer } from '../../core/api';
+import { readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
-  ApportionFormReviewArgs,
-  ApportionHistoryArgs,
-  ApportionSelectArgs,
   IncidentalsCategory,
   OfflineTradeDetail,
   PAID_RECORD_KIND,
   PayCodeInfo,
-  SCC_STATUS,
-  PurchaseContractArgs,
-  ScenePayContext,
-  SundryChargeRecord,
-  SupplyOrderSummaryArgs,
-  TemplateComponentValue,
-  hasPurchaseInfoTemplates,
+  amountLeftAfterRefunds,
+  countRefundedSundryChargeAsShared,
   isDocumentStored,
   isDocumentWaiting,
-  isSundryChargeRefundedInFull,
+  type TemplateComponentValue,
 } from '../../models';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
-import { fetchCategoryAggregationList } from '../../quota';
+import { fetchCategoryAggregationList, readOrderCategory } from '../../quota';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
 import { REFUNDS_PATHS, REFUND_RUNNING_TEXT, fetchRefundConfigByOrder } from '../../refunds';
-import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
+import { routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
-import { supplyDocumentRoad } from '../../widgets/order-form';
+import {
+  apportionHistoryArgument,
+  apportionedGoodsArgument,
+  largeAmountFormRoad,
+  orderTemplateValues,
+  purchaseContractArgument,
+  rechargeProofArgument,
+  supplyDocumentPath,
+  supplyDocumentRoad,
+  type SupplyDocumentOrder,
+} from '../../widgets/order-form';
 import { fetchOfflineTradeDetail } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
 import { payerAccountTextOf } from './offlineOrderBlocks';
@@ -120,30 +122,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   /** The values already filled into the order's form template. */
   buildTemplateValueList(): TemplateComponentValue[] {
-    const detail = this.detail;
-    if (detail === null) return [];
-    let values: TemplateComponentValue[];
-    if (isDocumentStored(detail.sccStatus)) {
-      const kind = detail.detailResponse?.paidRecordType ?? null;
-      const templates =
-        kind === PAID_RECORD_KIND.rechargeCard
-          ? detail.rechargeCardRecordDetail?.templateFilledList
-          : hasPurchaseInfoTemplates(kind)
-            ? detail.sccPurchaseInfo?.templateFilledList
-            : null;
-      values = (templates ?? []).flatMap((template) =>
-        template.componentSimpleList.map((component) =>
-          TemplateComponentValue.create({
-            componentId: component.componentId === null ? 'null' : String(component.componentId),
-            componentValue: component.textValue,
-          }),
-        ),
-      );
-    } else {
-      values = (detail.purchaseDraftContentDTO?.attachList ?? []).map((value) =>
-        TemplateComponentValue.create({ ...value }),
-      );
-    }
+    const values = orderTemplateValues(this.detail, this.detail?.detailResponse?.paidRecordType ?? null);
     // Only the ids: the values hold identity photos and personal answers.
     for (const value of values) this.debugLog(`id=${value.componentId}`);
     return values;
@@ -162,153 +141,107 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   // ---- navigation ----
 
-  private push(path: string, argument: RouteArgumentValue): Promise<unknown> {
-    return this.services.navigate(routeWithArgument(path, argument));
-  }
-
   openOfflineOrderApplyDetail(): void {
     const record = this.detail?.detailResponse ?? null;
-    void this.push(
-      OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
-      jsonObject({ id: record?.highValueApplyRecordId ?? null, applyId: record?.highValueApplyId ?? null }),
+    void this.services.navigate(
+      routeWithArgument(
+        OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
+        jsonObject({ id: record?.highValueApplyRecordId ?? null, applyId: record?.highValueApplyId ?? null }),
+      ),
     );
   }
 
   openOfflineOrderRefundHistory(): void {
-    void this.push(
-      REFUNDS_PATHS.refundHistory,
-      jsonObject({ orderId: this.detail?.detailResponse?.outOrderNo ?? null }),
+    void this.services.navigate(
+      routeWithArgument(
+        REFUNDS_PATHS.refundHistory,
+        jsonObject({ orderId: this.detail?.detailResponse?.outOrderNo ?? null }),
+      ),
     );
   }
 
+  /** The share history is titled with the station's name. */
   openOfflineOrderApportionHistory(): void {
     const detail = this.detail;
-    const args = ApportionHistoryArgs.create({
-      sceneName: detail?.stationName ?? null,
-      price: detail?.amount ?? null,
-      list: detail?.sccPurchaseInfo?.sharedSundryChargesRecordList ?? [],
-    });
-    void this.push(SUNDRY_PATHS.apportionHistory, ApportionHistoryArgs.toJson(args));
+    void this.services.navigate(
+      routeWithArgument(
+        SUNDRY_PATHS.apportionHistory,
+        apportionHistoryArgument(detail, detail?.stationName ?? null),
+      ),
+    );
   }
 
   openOfflineOrderRechargeProof(): void {
-    const detail = this.detail;
-    const record = detail?.detailResponse ?? null;
-    const args = SupplyOrderSummaryArgs.create({
+    const record = this.detail?.detailResponse ?? null;
+    const argument = rechargeProofArgument(this.detail, {
       bizCode: record?.bizType ?? null,
       sceneName: record?.bizName ?? null,
-      supplyChainOrderId: record?.outOrderNo ?? null,
-      sccOrderNo: detail?.sccPurchaseInfo?.bizOrderNo ?? null,
-      money: detail?.amount ?? null,
-      purchaseDraftContentDTO: detail?.purchaseDraftContentDTO ?? null,
-      status: detail?.sccStatus ?? null,
+      outOrderNo: record?.outOrderNo ?? null,
       refundTotalAmount: record?.refundTotalAmount ?? null,
       canInvoiceAmount: this.canInvoiceAmount,
       templateValueList: this.buildTemplateValueList(),
     });
-    void this.push(PURCHASE_DOCUMENTS_PATHS.refillProofForm, SupplyOrderSummaryArgs.toJson(args));
+    void this.services.navigate(routeWithArgument(PURCHASE_DOCUMENTS_PATHS.refillProofForm, argument));
   }
 
   openOfflineOrderContract(): void {
-    const detail = this.detail;
-    const args = PurchaseContractArgs.create({
-      contractStatus: detail?.contractStatusExt ?? null,
-      contractNo: detail?.contractNo ?? null,
-      contractUrl: detail?.contractUrl ?? null,
-      outOrderNo: detail?.detailResponse?.outOrderNo ?? null,
-      sccOrderNo: detail?.sccPurchaseInfo?.bizOrderNo ?? null,
-      sccStatus: detail?.sccStatus ?? null,
-    });
-    void this.push(SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning, PurchaseContractArgs.toJson(args));
+    const outOrderNo = this.detail?.detailResponse?.outOrderNo ?? null;
+    void this.services.navigate(
+      routeWithArgument(
+        SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning,
+        purchaseContractArgument(this.detail, outOrderNo),
+      ),
+    );
   }
 
   openApportionedGoodsRecords(): void {
     const detail = this.detail;
+    const record = detail?.detailResponse ?? null;
+    const argument = apportionedGoodsArgument({
+      name: record?.bizName ?? null,
+      money: amountLeftAfterRefunds(detail?.amount, record?.refundTotalAmount),
+      invoiceAmount: this.canInvoiceAmount,
+      charges: detail?.sundryChargesDetail ?? null,
+    });
+    void this.services.navigate(routeWithArgument(SUNDRY_PATHS.apportionReview, argument));
+  }
+
+  /**
+   * What the document pages are opened with. The sundry pages work on the payment record's amount
+   * ("payAmount"), not the order's.
+   */
+  private get supplyDocumentOrder(): SupplyDocumentOrder {
+    const detail = this.detail;
+    const record = detail?.detailResponse ?? null;
     const charges = detail?.sundryChargesDetail ?? null;
-    void this.push(
-      SUNDRY_PATHS.apportionReview,
-      jsonObject({
-        name: detail?.detailResponse?.bizName ?? null,
-        money: detail === null ? null : detail.amount - (detail.detailResponse?.refundTotalAmount ?? 0),
-        invoiceAmount: this.canInvoiceAmount,
-        data: charges === null ? null : SundryChargeRecord.toJson(charges),
-      }),
-    );
+    return {
+      sccStatus: detail?.sccStatus ?? null,
+      paidRecordType: record?.paidRecordType ?? null,
+      charges,
+      draft: detail?.purchaseDraftContentDTO ?? null,
+      bizCode: record?.bizType ?? null,
+      sceneName: record?.bizName ?? null,
+      goodsOrderId: this.orderNo,
+      documentOrderId: detail?.orderNo ?? null,
+      sccOrderNo: detail?.sccOrderNo ?? null,
+      amount: record?.payAmount ?? null,
+      refundTotalAmount: record?.refundTotalAmount ?? null,
+      outTradeNo: detail?.sccOrderNo ?? null,
+      outOrderNo: charges?.outOrderNo ?? null,
+      incidentals: this.category,
+    };
   }
 
   openSundryApportionFormReview(): void {
-    const record = this.detail?.detailResponse ?? null;
-    const charges = this.detail?.sundryChargesDetail ?? null;
-    const args = ApportionFormReviewArgs.create({
-      name: record?.bizName ?? null,
-      price: record?.payAmount ?? null,
-      templateName: charges?.sundryChargesName ?? null,
-      invoiceAmount: charges?.invoiceAmount ?? null,
-      formList: charges?.templateFilledList ?? [],
-    });
-    void this.push(SUNDRY_PATHS.apportionFormReview, ApportionFormReviewArgs.toJson(args));
+    void this.services.navigate(supplyDocumentPath('sundryFormReview', this.supplyDocumentOrder));
   }
 
   /** Fill in or view the goods-payment or sundry-charge document, by its state and kind. */
   openOfflineSupplyDocument(): void {
-    const detail = this.detail;
-    if (detail === null) return;
-    const record = detail.detailResponse;
-    const kind = record?.paidRecordType ?? null;
-    const charges = detail.sundryChargesDetail;
-    const draft = detail.purchaseDraftContentDTO;
-    switch (supplyDocumentRoad(detail.sccStatus, kind, charges?.share)) {
-      case null:
-        return;
-      case 'sundryFormReview':
-        this.openSundryApportionFormReview();
-        return;
-      case 'sundryApportionSelect': {
-        const payAmount = record?.payAmount ?? null;
-        const args = ApportionSelectArgs.create({
-          money: payAmount === null ? null : payAmount - (record?.refundTotalAmount ?? 0),
-          sundryChargesRecordId: charges?.id ?? null,
-          outTradeNo: detail.sccOrderNo,
-          sceneName: record?.bizName ?? null,
-          invoiceAmount: charges?.invoiceAmount ?? null,
-          outOrderNo: charges?.outOrderNo ?? null,
-        });
-        void this.push(SUNDRY_PATHS.apportionSelect, ApportionSelectArgs.toJson(args));
-        return;
-      }
-      case 'goodsPaymentDetail':
-        void this.push(SUPPLY_ORDERING_PATHS.goodsPaymentDetail, jsonObject({ orderId: this.orderNo }));
-        return;
-      case 'sundryDraft': {
-        if (draft !== null) draft.paidRecordType = PAID_RECORD_KIND.sundryCharge;
-        const args = SupplyOrderSummaryArgs.create({
-          bizCode: record?.bizType ?? null,
-          sceneName: record?.bizName ?? null,
-          supplyChainOrderId: detail.orderNo,
-          sccOrderNo: detail.sccOrderNo,
-          money: record?.payAmount ?? null,
-          purchaseDraftContentDTO: draft,
-          templateValueList: [],
-        });
-        void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
-        return;
-      }
-      case 'documentEditor': {
-        const context = ScenePayContext.create({
-          bizCode: record?.bizType ?? null,
-          supplyChainOrderId: detail.orderNo,
-          sccOrderNo: detail.sccOrderNo,
-          incidentals: this.category,
-          // The editor takes the seller role as 1 (trader) or 0.
-          selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
-          // The editor expects the kind of supply-chain payment here, not the payee type.
-          paidRecordType: kind,
-          whereForm: 2,
-        });
-        void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
-        return;
-      }
-    }
+    if (this.detail === null) return;
+    const order = this.supplyDocumentOrder;
+    const road = supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.charges?.share);
+    if (road !== null) void this.services.navigate(supplyDocumentPath(road, order));
   }
 
   // ---- the two guarded entries ----
@@ -318,7 +251,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     const detail = this.detail;
     if (detail === null) return;
     const record = detail.detailResponse;
-    const refundable = detail.amount - (record?.refundTotalAmount ?? 0);
+    const refundable = amountLeftAfterRefunds(detail.amount, record?.refundTotalAmount);
     if (refundable <= 0) {
       this.services.toast(REFUND_ENTRY_TEXTS.invalidAmount);
       return;
@@ -338,19 +271,23 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
       return;
     }
     if (config.codeType === MANUAL_REFUND_CODE_TYPE) {
-      void this.push(
-        REFUNDS_PATHS.offlineOrderRefund,
-        jsonObject({ canRefundAmount: refundable, orderNo: outOrderNo }),
+      void this.services.navigate(
+        routeWithArgument(
+          REFUNDS_PATHS.offlineOrderRefund,
+          jsonObject({ canRefundAmount: refundable, orderNo: outOrderNo }),
+        ),
       );
       return;
     }
-    void this.push(
-      REFUNDS_PATHS.transferOrderRefund,
-      jsonObject({
-        orderId: outOrderNo,
-        canRefundAmount: refundable,
-        outTradeNo: record?.tradeSerialNo ?? null,
-      }),
+    void this.services.navigate(
+      routeWithArgument(
+        REFUNDS_PATHS.transferOrderRefund,
+        jsonObject({
+          orderId: outOrderNo,
+          canRefundAmount: refundable,
+          outTradeNo: record?.tradeSerialNo ?? null,
+        }),
+      ),
     );
   }
 
@@ -360,24 +297,29 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     const record = detail?.detailResponse ?? null;
     if (detail === null || record === null) return;
     const status = record.paymentInfoStatus;
-    if (status === -1 || status === 0 || status === 2) {
-      const result = await this.push(
-        OFFLINE_ORDERS_PATHS.largeAmountForm,
-        jsonObject({
-          name: record.bizName,
-          icon: record.iconUrl,
-          orderNo: detail.orderNo,
-          templateId: record.paymentInfoTmpId,
-          templateStatus: status,
-        }),
+    const road = largeAmountFormRoad(status);
+    if (road === 'form') {
+      const result = await this.services.navigate(
+        routeWithArgument(
+          OFFLINE_ORDERS_PATHS.largeAmountForm,
+          jsonObject({
+            name: record.bizName,
+            icon: record.iconUrl,
+            orderNo: detail.orderNo,
+            templateId: record.paymentInfoTmpId,
+            templateStatus: status,
+          }),
+        ),
       );
       if (result === true) await loadOfflineOrderDetail(this);
       return;
     }
-    if (status === 3 || status === 1) {
-      void this.push(
-        OFFLINE_ORDERS_PATHS.largeAmountReview,
-        jsonObject({ name: record.bizName, icon: record.iconUrl, status, orderNumber: detail.orderNo }),
+    if (road === 'review') {
+      void this.services.navigate(
+        routeWithArgument(
+          OFFLINE_ORDERS_PATHS.largeAmountReview,
+          jsonObject({ name: record.bizName, icon: record.iconUrl, status, orderNumber: detail.orderNo }),
+        ),
       );
     }
   }
@@ -411,22 +353,17 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
       paidRecordType: detail.detailResponse?.paidRecordType ?? null,
     });
     if (isStale()) return;
-    // A refused or unreadable list keeps the category there was; the last match of the list wins.
-    const listed = readAnswer(categories, listOf(IncidentalsCategory));
-    const matches =
-      listed.kind === 'ok' && aggregationId !== null
-        ? listed.value.filter((c) => c.id === aggregationId)
-        : [];
-    category = matches.at(-1) ?? category;
+    // A refused or unreadable list, or one without the draft's, keeps the category there was.
+    category = readOrderCategory(categories, aggregationId) ?? category;
   }
   const record = detail.detailResponse;
-  if (
-    record !== null &&
-    isSundryChargeRefundedInFull(record.paidRecordType, detail.amount, record.refundTotalAmount ?? 0)
-  ) {
-    record.share = true;
-    detail.sccStatus = SCC_STATUS.submitted;
-  }
+  countRefundedSundryChargeAsShared(
+    detail,
+    record,
+    record?.paidRecordType,
+    detail.amount,
+    record?.refundTotalAmount,
+  );
   model.detail = detail;
   model.category = category;
   model.setIdle();

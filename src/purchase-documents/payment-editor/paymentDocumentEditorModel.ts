@@ -12,6 +12,7 @@ import {
   PaymentDocumentPageData,
   SCC_STATUS,
   SundryTemplateConfig,
+  amountLeftAfterRefunds,
   isRefillCardRecord,
   scenePayBizInfoOf,
   sundryComponentToFormComponent,
@@ -235,7 +236,7 @@ export class PaymentDocumentEditorModel extends ViewStateModel {
     const record = detail.detailResponse;
     this.tradeBizName = record?.bizName ?? null;
     if (record?.payAmount != null) {
-      const paid = paidYuanText(record.payAmount - (record.refundTotalAmount ?? 0));
+      const paid = paidYuanText(amountLeftAfterRefunds(record.payAmount, record.refundTotalAmount));
       this.paidAmountText = paid;
       this.goodsOrder.actualPayAmountText = paid;
       if (this.isRefillCardRecord) this.rechargeCard.recharge.payAmountText = paid;

@@ -1,5 +1,5 @@
 // "/refillProofFormView": the proof of a recharge-card payment.
-import type { SupplyOrderSummaryArgs } from '../../models';
+import { amountLeftAfterRefunds, type SupplyOrderSummaryArgs } from '../../models';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { PriceText, UnconfirmedNotice } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
@@ -19,8 +19,7 @@ export interface RefillProofFormPageProps {
 
 /** The paid amount: what was paid less the refunds; nothing without an amount. */
 export function refillPaidAmount(args: Pick<SupplyOrderSummaryArgs, 'money' | 'refundTotalAmount'>) {
-  if (args.money === null) return null;
-  return args.money - (args.refundTotalAmount ?? 0);
+  return amountLeftAfterRefunds(args.money, args.refundTotalAmount);
 }
 
 function RefillOrderHeader({ args }: { readonly args: SupplyOrderSummaryArgs }) {

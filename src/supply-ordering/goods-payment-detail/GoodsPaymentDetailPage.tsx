@@ -1,6 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { formatYenAmount } from '../../core/format';
-import type { ApportionConfirmCategory, OfflineTradeDetail, PayeeTemplateComponent } from '../../models';
+import {
+  amountLeftAfterRefunds,
+  type ApportionConfirmCategory,
+  type OfflineTradeDetail,
+  type PayeeTemplateComponent,
+} from '../../models';
 import {
   openGoodsPriceHistory,
   showPurchaseDetailPriceHistory,
@@ -27,7 +32,7 @@ export interface GoodsPaymentDetailPageProps {
 function PaySceneAmountSection({ detail }: { readonly detail: OfflineTradeDetail | null }) {
   if (detail === null) return <div />;
   const record = detail.detailResponse;
-  const paid = detail.amount - (record?.refundTotalAmount ?? 0);
+  const paid = amountLeftAfterRefunds(detail.amount, record?.refundTotalAmount);
   return (
     <section className={styles.block}>
       <div className={styles.sceneRow}>

@@ -1,36 +1,33 @@
 // "/unionpayBankOrderDetailView": one bank-transfer order, the rules of its load, and every action
 // that starts from it.
-import { isAnswerOk, readAnswer, acceptedValue, ANY_DATA } from '../../core/api';
+import { isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
-import { jsonObject, type JsonObject, type JsonValue } from '../../core/json';
-import {
-  ApportionFormReviewArgs,
-  ApportionHistoryArgs,
-  ApportionSelectArgs,
-  IncidentalsCategory,
-  PAID_RECORD_KIND,
-  PurchaseContractArgs,
-  ScenePayContext,
-  SundryChargeRecord,
-  SupplyOrderSummaryArgs,
-} from '../../models';
+import { jsonObject, type JsonObject } from '../../core/json';
+import { PAID_RECORD_KIND, amountLeftAfterRefunds, type IncidentalsCategory } from '../../models';
 import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
 import { REFUNDS_PATHS, REFUND_RUNNING_TEXT } from '../../refunds';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
+import { readOrderCategory } from '../../quota';
 import { SUNDRY_PATHS } from '../../sundry';
 import { SUPPLY_ORDERING_PATHS } from '../../supply-ordering';
-import { routeWithArgument, type RouteArgumentValue } from '../../ui-kit/navigation';
+import { routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
-import { supplyDocumentRoad } from '../../widgets/order-form';
+import {
+  apportionHistoryArgument,
+  apportionedGoodsArgument,
+  largeAmountFormRoad,
+  purchaseContractArgument,
+  supplyDocumentPath,
+  supplyDocumentRoad,
+} from '../../widgets/order-form';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
 import {
   applyTransferOrderRules,
-  collectOrderTemplateValues,
   needsCategoryLookup,
-  orderCanInvoiceAmount,
   purchaseDetailAmountText,
-  refundableAmount,
+  rechargeProofArgumentOf,
+  supplyDocumentOrderOf,
 } from './transferOrderRules';
 
 export const AFTER_APPROVAL_SHOW_TYPE = 'UnionpayPayToBankTransferApplyShowType.after';
@@ -42,17 +39,6 @@ export interface TransferOrderDetailRequests {
     readonly id?: number | bigint | null;
   }): Promise<JsonObject>;
   postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject>;
-}
-
-/** The last category of the list whose id is the draft's; null when none is. */
-function matchingCategory(data: JsonValue | null, id: number | bigint | null): IncidentalsCategory | null {
-  if (!Array.isArray(data) || id === null) return null;
-  let found: IncidentalsCategory | null = null;
-  for (const item of data) {
-    const category = IncidentalsCategory.fromJson(item);
-    if (category.id !== null && String(category.id) === String(id)) found = category;
-  }
-  return found;
 }
 
 /**
@@ -122,12 +108,8 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
       id,
       paidRecordType: PAID_RECORD_KIND.goodsPayment,
     });
-    if (!isAnswerOk(answer)) return this.category;
-    try {
-      return matchingCategory(acceptedValue(readAnswer(answer, ANY_DATA)), id) ?? this.category;
-    } catch {
-      return this.category;
-    }
+    // A refused or unreadable list, or one without the draft's, keeps the category there was.
+    return readOrderCategory(answer, id) ?? this.category;
   }
 
   override dispose(): void {
@@ -138,51 +120,51 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
 
   // ---- the actions ----
 
-  private push(path: string, argument: RouteArgumentValue): Promise<unknown> {
-    return this.services.navigate(routeWithArgument(path, argument));
-  }
-
   /** "转账回单". */
   openTransferOrderReceipt(): void {
     if (this.order === null) return this.services.toast('无效参数');
-    void this.push(TRANSFERS_PATHS.transferReceipt, PaymentOrderDetail.toJson(this.order));
+    void this.services.navigate(
+      routeWithArgument(TRANSFERS_PATHS.transferReceipt, PaymentOrderDetail.toJson(this.order)),
+    );
   }
 
   /** "收取退款". */
   startTransferOrderRefundFromDetail(): void {
     const order = this.order;
-    const refundable = order === null ? null : refundableAmount(order);
+    const refundable = order === null ? null : amountLeftAfterRefunds(order.amount, order.refundTotalAmount);
     if (order === null || refundable === null) return this.services.toast('订单存在无效金额');
     if (refundable <= 0) return this.services.toast('退款产生无效金额');
     if (order.lastSccRefundStatus === 0) return this.services.toast(REFUND_RUNNING_TEXT);
-    void this.push(
-      REFUNDS_PATHS.transferOrderRefund,
-      jsonObject({ orderId: order.outOrderNo, canRefundAmount: refundable, outTradeNo: order.outTradeNo }),
+    void this.services.navigate(
+      routeWithArgument(
+        REFUNDS_PATHS.transferOrderRefund,
+        jsonObject({ orderId: order.outOrderNo, canRefundAmount: refundable, outTradeNo: order.outTradeNo }),
+      ),
     );
   }
 
   /** "分摊记录". */
   openApportionHistory(): void {
     const order = this.order;
-    const args = ApportionHistoryArgs.create({
-      sceneName: order?.bizTypeName ?? null,
-      price: order?.amount ?? null,
-      list: order?.sccPurchaseInfo?.sharedSundryChargesRecordList ?? [],
-    });
-    void this.push(SUNDRY_PATHS.apportionHistory, ApportionHistoryArgs.toJson(args));
+    const argument = apportionHistoryArgument(order, order?.bizTypeName ?? null);
+    void this.services.navigate(routeWithArgument(SUNDRY_PATHS.apportionHistory, argument));
   }
 
   /** "总退款". */
   openOrderRefundHistory(): void {
-    void this.push(REFUNDS_PATHS.refundHistory, jsonObject({ orderId: this.order?.outOrderNo ?? null }));
+    void this.services.navigate(
+      routeWithArgument(REFUNDS_PATHS.refundHistory, jsonObject({ orderId: this.order?.outOrderNo ?? null })),
+    );
   }
 
   /** The large-amount application made before the payment. */
   openLargeAmountApplyDetail(): void {
     const apply = this.order?.highValueApplyDetail ?? null;
-    void this.push(
-      OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
-      jsonObject({ id: apply?.id == null ? null : String(apply.id), applyId: apply?.applyId ?? null }),
+    void this.services.navigate(
+      routeWithArgument(
+        OFFLINE_ORDERS_PATHS.largeAmountApplyDetail,
+        jsonObject({ id: apply?.id == null ? null : String(apply.id), applyId: apply?.applyId ?? null }),
+      ),
     );
   }
 
@@ -190,86 +172,25 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   openSupplyChainDocument(): void {
     const order = this.order;
     if (order === null) return;
-    const kind = order.paidRecordType;
-    const charges = order.sccSundryChargesInfo;
-    const draft = order.purchaseDraftContentDTO;
-    switch (supplyDocumentRoad(order.sccStatus, kind, charges?.share)) {
-      case null:
-        return;
-      case 'goodsPaymentDetail':
-        void this.push(SUPPLY_ORDERING_PATHS.goodsPaymentDetail, jsonObject({ orderId: order.outOrderNo }));
-        return;
-      case 'sundryFormReview': {
-        const args = ApportionFormReviewArgs.create({
-          name: order.bizTypeName,
-          price: order.amount,
-          templateName: charges?.sundryChargesName ?? null,
-          invoiceAmount: charges?.invoiceAmount ?? null,
-          formList: charges?.templateFilledList ?? [],
-        });
-        void this.push(SUNDRY_PATHS.apportionFormReview, ApportionFormReviewArgs.toJson(args));
-        return;
-      }
-      case 'sundryApportionSelect': {
-        const args = ApportionSelectArgs.create({
-          money:
-            order.amount === null || order.refundTotalAmount === null
-              ? order.amount
-              : order.amount - order.refundTotalAmount,
-          sundryChargesRecordId: charges?.id ?? null,
-          outTradeNo: order.outTradeNo,
-          sceneName: order.bizTypeName,
-          invoiceAmount: charges?.invoiceAmount ?? null,
-          outOrderNo: order.outOrderNo,
-        });
-        void this.push(SUNDRY_PATHS.apportionSelect, ApportionSelectArgs.toJson(args));
-        return;
-      }
-      case 'sundryDraft': {
-        if (draft !== null) draft.paidRecordType = PAID_RECORD_KIND.sundryCharge;
-        const args = SupplyOrderSummaryArgs.create({
-          bizCode: order.bizType,
-          sceneName: order.bizTypeName,
-          supplyChainOrderId: order.outOrderNo,
-          sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
-          money: order.amount,
-          purchaseDraftContentDTO: draft,
-        });
-        void this.push(SUNDRY_PATHS.apportionDraft, SupplyOrderSummaryArgs.toJson(args));
-        return;
-      }
-      case 'documentEditor': {
-        const context = ScenePayContext.create({
-          bizCode: order.bizType,
-          supplyChainOrderId: order.outOrderNo,
-          sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
-          incidentals: this.category,
-          selectRole: draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
-          paidRecordType: kind,
-          whereForm: 2,
-        });
-        void this.push(PURCHASE_DOCUMENTS_PATHS.paymentDocumentEditor, ScenePayContext.toJson(context));
-        return;
-      }
-    }
+    const road = supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.sccSundryChargesInfo?.share);
+    if (road !== null)
+      void this.services.navigate(supplyDocumentPath(road, supplyDocumentOrderOf(order, this.category)));
   }
 
   /** "被分摊货款记录". */
   openApportionedGoodsRecords(): void {
     const order = this.order;
     const charges = order?.sccSundryChargesInfo ?? null;
-    void this.push(
-      SUNDRY_PATHS.apportionReview,
-      jsonObject({
-        name: order?.bizTypeName ?? null,
-        money: order?.amount ?? null,
-        invoiceAmount:
-          order?.paidRecordType === PAID_RECORD_KIND.goodsPayment
-            ? (order.sccPurchaseInfo?.canInvoiceAmount ?? null)
-            : (charges?.invoiceAmount ?? null),
-        data: charges === null ? null : SundryChargeRecord.toJson(charges),
-      }),
-    );
+    const argument = apportionedGoodsArgument({
+      name: order?.bizTypeName ?? null,
+      money: order?.amount ?? null,
+      invoiceAmount:
+        order?.paidRecordType === PAID_RECORD_KIND.goodsPayment
+          ? (order.sccPurchaseInfo?.canInvoiceAmount ?? null)
+          : (charges?.invoiceAmount ?? null),
+      charges,
+    });
+    void this.services.navigate(routeWithArgument(SUNDRY_PATHS.apportionReview, argument));
   }
 
   /** "采购明细单": the collection form while there is no detail (then the order reloads), else the view. */
@@ -277,33 +198,37 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     const order = this.order;
     const goods = order?.goodsDetail ?? null;
     if (order === null || goods === null) {
-      const result = await this.push(
-        TRANSFERS_PATHS.transferCollectForm,
-        jsonObject({
-          checkDetail: order?.actualTransInfoType ?? null,
-          showType: 2,
-          // The collection form sends this as the order number.
-          bizType: order?.outTradeNo ?? null,
-          bizId: order?.bizId ?? null,
-          paidRecordType: order?.paidRecordType ?? null,
-        }),
+      const result = await this.services.navigate(
+        routeWithArgument(
+          TRANSFERS_PATHS.transferCollectForm,
+          jsonObject({
+            checkDetail: order?.actualTransInfoType ?? null,
+            showType: 2,
+            // The collection form sends this as the order number.
+            bizType: order?.outTradeNo ?? null,
+            bizId: order?.bizId ?? null,
+            paidRecordType: order?.paidRecordType ?? null,
+          }),
+        ),
       );
       if (result === true) await this.loadTransferOrderDetailPage();
       return;
     }
-    void this.push(
-      TRANSFERS_PATHS.transferPurchaseDetail,
-      jsonObject({
-        detail: goods.detail.map((entry) =>
-          jsonObject({
-            itemName: entry.itemName,
-            itemQuantity: entry.itemQuantity,
-            itemImg: entry.itemImg === null ? null : [...entry.itemImg],
-          }),
-        ),
-        purchaseFillType: goods.purchaseFillType,
-        amount: purchaseDetailAmountText(order.amount),
-      }),
+    void this.services.navigate(
+      routeWithArgument(
+        TRANSFERS_PATHS.transferPurchaseDetail,
+        jsonObject({
+          detail: goods.detail.map((entry) =>
+            jsonObject({
+              itemName: entry.itemName,
+              itemQuantity: entry.itemQuantity,
+              itemImg: entry.itemImg === null ? null : [...entry.itemImg],
+            }),
+          ),
+          purchaseFillType: goods.purchaseFillType,
+          amount: purchaseDetailAmountText(order.amount),
+        }),
+      ),
     );
   }
 
@@ -311,40 +236,26 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   openOrderPurchaseContract(): void {
     const order = this.order;
     if (order?.contractStatusExt === 0) return this.services.toast('无需签署');
-    const args = PurchaseContractArgs.create({
-      contractStatus: order?.contractStatusExt ?? null,
-      contractNo: order?.contractNo ?? null,
-      contractUrl: order?.contractUrl ?? null,
-      outOrderNo: order?.outOrderNo ?? null,
-      sccOrderNo: order?.sccPurchaseInfo?.bizOrderNo ?? null,
-      sccStatus: order?.sccStatus ?? null,
-    });
-    void this.push(SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning, PurchaseContractArgs.toJson(args));
+    const argument = purchaseContractArgument(order, order?.outOrderNo ?? null);
+    void this.services.navigate(
+      routeWithArgument(SUPPLY_ORDERING_PATHS.purchaseConfirmationSigning, argument),
+    );
   }
 
   /** "充值凭证上传". */
   openRechargeProofForm(): void {
-    const order = this.order;
-    const args = SupplyOrderSummaryArgs.create({
-      bizCode: order?.bizType ?? null,
-      sceneName: order?.bizTypeName ?? null,
-      supplyChainOrderId: order?.outOrderNo ?? null,
-      sccOrderNo: order?.sccPurchaseInfo?.bizOrderNo ?? null,
-      money: order?.amount ?? null,
-      purchaseDraftContentDTO: order?.purchaseDraftContentDTO ?? null,
-      status: order?.sccStatus ?? null,
-      refundTotalAmount: order?.refundTotalAmount ?? null,
-      canInvoiceAmount: orderCanInvoiceAmount(order),
-      templateValueList: collectOrderTemplateValues(order),
-    });
-    void this.push(PURCHASE_DOCUMENTS_PATHS.refillProofForm, SupplyOrderSummaryArgs.toJson(args));
+    void this.services.navigate(
+      routeWithArgument(PURCHASE_DOCUMENTS_PATHS.refillProofForm, rechargeProofArgumentOf(this.order)),
+    );
   }
 
   /** The title of "银行转账申请". */
   openTransferApprovalFromOrder(): void {
-    void this.push(
-      TRANSFERS_PATHS.transferApproval,
-      jsonObject({ outTradeNo: this.order?.outTradeNo ?? null, showType: AFTER_APPROVAL_SHOW_TYPE }),
+    void this.services.navigate(
+      routeWithArgument(
+        TRANSFERS_PATHS.transferApproval,
+        jsonObject({ outTradeNo: this.order?.outTradeNo ?? null, showType: AFTER_APPROVAL_SHOW_TYPE }),
+      ),
     );
   }
 
@@ -366,30 +277,35 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   async openLargeAmountFormFromTransferOrder(): Promise<void> {
     const order = this.order;
     const status = order?.paymentInfoStatus ?? null;
-    if (status === -1 || status === 0 || status === 2) {
+    const road = largeAmountFormRoad(status);
+    if (road === 'form') {
       if (order?.paymentInfoTmpId == null) return this.services.toast('未发现申请单id 请联系管理员');
-      const result = await this.push(
-        OFFLINE_ORDERS_PATHS.largeAmountForm,
-        jsonObject({
-          name: order.bizTypeName,
-          icon: order.iconUrl,
-          orderNo: order.outOrderNo,
-          templateId: order.paymentInfoTmpId,
-          templateStatus: status,
-        }),
+      const result = await this.services.navigate(
+        routeWithArgument(
+          OFFLINE_ORDERS_PATHS.largeAmountForm,
+          jsonObject({
+            name: order.bizTypeName,
+            icon: order.iconUrl,
+            orderNo: order.outOrderNo,
+            templateId: order.paymentInfoTmpId,
+            templateStatus: status,
+          }),
+        ),
       );
       if (result === true) await this.loadTransferOrderDetailPage();
       return;
     }
-    if (status === 1 || status === 3) {
-      void this.push(
-        OFFLINE_ORDERS_PATHS.largeAmountReview,
-        jsonObject({
-          name: order?.bizTypeName ?? null,
-          icon: order?.iconUrl ?? null,
-          status,
-          orderNumber: order?.outOrderNo ?? null,
-        }),
+    if (road === 'review') {
+      void this.services.navigate(
+        routeWithArgument(
+          OFFLINE_ORDERS_PATHS.largeAmountReview,
+          jsonObject({
+            name: order?.bizTypeName ?? null,
+            icon: order?.iconUrl ?? null,
+            status,
+            orderNumber: order?.outOrderNo ?? null,
+          }),
+        ),
       );
       return;
     }

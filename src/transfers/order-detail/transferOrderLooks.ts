@@ -1,11 +1,16 @@
 // What each section of a transfer order's detail shows, decided from the order.
 import { YEN_SIGN, fixedYuanText, formatDateOrEmpty } from '../../core/format';
-import { PAID_RECORD_KIND, isTransferNeitherProcessingNorFailed } from '../../models';
+import {
+  PAID_RECORD_KIND,
+  PAYMENT_INFO_STATUS,
+  amountLeftAfterRefunds,
+  isLargeAmountFormSentIn,
+  isTransferNeitherProcessingNorFailed,
+} from '../../models';
 import { FORM_ROW_COLORS, type TradeRow } from '../../widgets/order-form';
 import type { PaymentApprovalStep, PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { transferCreateDate } from '../records/transferHistoryByTime';
 import { maskReceiptAccountNo } from '../receipt/transferReceipt';
-import { refundableAmount } from './transferOrderRules';
 
 const DARK_TEXT = '#303041';
 
@@ -29,7 +34,7 @@ export interface CollectionLook {
 export function collectionLook(order: PaymentOrderDetail): CollectionLook {
   const isSharedGoods =
     order.paidRecordType === PAID_RECORD_KIND.goodsPayment && order.sccPurchaseInfo?.share === true;
-  const paid = refundableAmount(order);
+  const paid = amountLeftAfterRefunds(order.amount, order.refundTotalAmount);
   return {
     amountText: order.amount === null ? null : yuan(order.amount),
     paidText: paid === null ? '--' : yuan(paid),
@@ -99,13 +104,18 @@ export interface AfterApplyLook {
 export function afterApplyLook(order: PaymentOrderDetail | null): AfterApplyLook | null {
   if (order === null || order.paymentInfoTmpId === null || !isThrough(order)) return null;
   const state = order.paymentInfoStatus;
-  if (state === null || state === -2) return null;
-  const isDone = state === 1 || state === 3;
+  if (state === null || state === PAYMENT_INFO_STATUS.noForm) return null;
+  const isDone = isLargeAmountFormSentIn(state);
   return {
     height: isDone ? 40 : 80,
     title: order.paymentInfoTmpName ?? '--',
     hasArrow: isDone,
-    button: state === -1 || state === 2 ? '填写信息' : state === 0 ? '草稿…' : null,
+    button:
+      state === PAYMENT_INFO_STATUS.notFilled || state === PAYMENT_INFO_STATUS.rejected
+        ? '填写信息'
+        : state === PAYMENT_INFO_STATUS.saved
+          ? '草稿…'
+          : null,
   };
 }
 

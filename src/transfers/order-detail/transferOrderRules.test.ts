@@ -3,7 +3,6 @@ import { decodeJson } from '../../core/json';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import {
   applyTransferOrderRules,
-  collectOrderTemplateValues,
   orderCanInvoiceAmount,
   purchaseDetailAmountText,
 } from './transferOrderRules';
@@ -83,29 +82,6 @@ describe('the rules of a transfer order load', () => {
     const loaded = order(json);
     applyTransferOrderRules(loaded, false);
     expect([loaded.sccStatus, loaded.sccSundryChargesInfo?.share ?? null]).toEqual([sccStatus, share]);
-  });
-
-  it('hands on the filled template values of a finished document, else the draft', () => {
-    const groups =
-      '"templateFilledList":[{"componentSimpleList":[{"componentId":11,"textValue":"甲"},{"componentId":12,"textValue":"乙"}]}]';
-    expect(
-      collectOrderTemplateValues(
-        order(`{"sccStatus":3,"paidRecordType":1,"sccPurchaseInfo":{${groups}}}`),
-      ).map((value) => [value.componentId, value.componentValue]),
-    ).toEqual([
-      ['11', '甲'],
-      ['12', '乙'],
-    ]);
-    expect(
-      collectOrderTemplateValues(
-        order(`{"sccStatus":4,"paidRecordType":3,"rechargeCardRecordDetail":{${groups}}}`),
-      ),
-    ).toHaveLength(2);
-    expect(collectOrderTemplateValues(order(`{"sccStatus":3,"paidRecordType":7}`))).toEqual([]);
-    expect(
-      collectOrderTemplateValues(order(`{"sccStatus":1,${DRAFT}}`)).map((value) => value.componentValue),
-    ).toEqual(['a']);
-    expect(collectOrderTemplateValues(null)).toEqual([]);
   });
 
   it.each<[string, number | null]>([

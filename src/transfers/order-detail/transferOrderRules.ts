@@ -1,18 +1,24 @@
 // The decisions a transfer order's load makes (the form catalogue, the states it corrects) and the
-// values its actions hand on, from the order alone.
+// values its actions hand on, from the order alone (the pages' arguments are built by the order
+// form widget for both order details).
 import { shortestYuanText } from '../../core/format';
+import type { JsonObject } from '../../core/json';
 import {
   PAID_RECORD_KIND,
+  PAYMENT_INFO_STATUS,
   SCC_STATUS,
-  TemplateComponentValue,
-  hasPurchaseInfoTemplates,
+  countRefundedSundryChargeAsShared,
   isDocumentFilledIn,
-  isDocumentStored,
   isDocumentWaiting,
-  isSundryChargeRefundedInFull,
   isTransferNeitherProcessingNorFailed,
   isTransferThrough,
+  type IncidentalsCategory,
 } from '../../models';
+import {
+  orderTemplateValues,
+  rechargeProofArgument,
+  type SupplyDocumentOrder,
+} from '../../widgets/order-form';
 import type { PaymentOrderDetail } from '../records/paymentOrderDetail';
 
 function isOneOf(value: number | null, values: readonly number[]): boolean {
@@ -49,43 +55,22 @@ export function applyTransferOrderRules(order: PaymentOrderDetail, shown: boolea
   } else {
     showForms =
       isTransferNeitherProcessingNorFailed(order.status) &&
-      order.paymentInfoStatus !== -2 &&
+      order.paymentInfoStatus !== PAYMENT_INFO_STATUS.noForm &&
       order.actualTransInfoType !== null;
   }
-  if (isSundryChargeRefundedInFull(order.paidRecordType, order.amount ?? 0, order.refundTotalAmount ?? 0)) {
-    if (order.sccSundryChargesInfo !== null) order.sccSundryChargesInfo.share = true;
-    order.sccStatus = SCC_STATUS.submitted;
-  }
+  countRefundedSundryChargeAsShared(
+    order,
+    order.sccSundryChargesInfo,
+    order.paidRecordType,
+    order.amount ?? 0,
+    order.refundTotalAmount,
+  );
   return showForms;
 }
 
 /** A goods payment whose documents are still being written looks up its category. */
 export function needsCategoryLookup(order: PaymentOrderDetail): boolean {
   return order.paidRecordType === PAID_RECORD_KIND.goodsPayment && isDocumentWaiting(order.sccStatus);
-}
-
-/** The values the recharge-proof form starts from. */
-export function collectOrderTemplateValues(order: PaymentOrderDetail | null): TemplateComponentValue[] {
-  if (order === null) return [];
-  if (isDocumentStored(order.sccStatus)) {
-    const kind = order.paidRecordType;
-    const groups = hasPurchaseInfoTemplates(kind)
-      ? order.sccPurchaseInfo?.templateFilledList
-      : kind === PAID_RECORD_KIND.rechargeCard
-        ? order.rechargeCardRecordDetail?.templateFilledList
-        : null;
-    return (groups ?? []).flatMap((group) =>
-      group.componentSimpleList.map((component) =>
-        TemplateComponentValue.create({
-          componentId: component.componentId === null ? 'null' : String(component.componentId),
-          componentValue: component.textValue,
-        }),
-      ),
-    );
-  }
-  return (order.purchaseDraftContentDTO?.attachList ?? []).map((value) =>
-    TemplateComponentValue.create({ ...value }),
-  );
 }
 
 /** The amount that may still be invoiced, by the kind of supply-chain payment. */
@@ -102,12 +87,42 @@ export function orderCanInvoiceAmount(order: PaymentOrderDetail | null): number 
   }
 }
 
+/** What the document pages are opened with: the transfer's own numbers and amount throughout. */
+export function supplyDocumentOrderOf(
+  order: PaymentOrderDetail,
+  incidentals: IncidentalsCategory | null,
+): SupplyDocumentOrder {
+  return {
+    sccStatus: order.sccStatus,
+    paidRecordType: order.paidRecordType,
+    charges: order.sccSundryChargesInfo,
+    draft: order.purchaseDraftContentDTO,
+    bizCode: order.bizType,
+    sceneName: order.bizTypeName,
+    goodsOrderId: order.outOrderNo,
+    documentOrderId: order.outOrderNo,
+    sccOrderNo: order.sccPurchaseInfo?.bizOrderNo ?? null,
+    amount: order.amount,
+    refundTotalAmount: order.refundTotalAmount,
+    outTradeNo: order.outTradeNo,
+    outOrderNo: order.outOrderNo,
+    incidentals,
+  };
+}
+
+/** "充值凭证上传"'s argument: the proof over the transfer's amount, its invoiceable part and its values. */
+export function rechargeProofArgumentOf(order: PaymentOrderDetail | null): JsonObject {
+  return rechargeProofArgument(order, {
+    bizCode: order?.bizType ?? null,
+    sceneName: order?.bizTypeName ?? null,
+    outOrderNo: order?.outOrderNo ?? null,
+    refundTotalAmount: order?.refundTotalAmount ?? null,
+    canInvoiceAmount: orderCanInvoiceAmount(order),
+    templateValueList: orderTemplateValues(order, order?.paidRecordType ?? null),
+  });
+}
+
 /** The order's amount as the purchase-detail view shows it: 10000 fen is "100.0", none is "". */
 export function purchaseDetailAmountText(amount: number | null): string {
   return amount === null ? '' : shortestYuanText(amount);
-}
-
-/** What is left to refund, in fen: the amount less the refunds (none counts as 0). */
-export function refundableAmount(order: PaymentOrderDetail): number | null {
-  return order.amount === null ? null : order.amount - (order.refundTotalAmount ?? 0);
 }

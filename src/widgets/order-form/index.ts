@@ -58,7 +58,17 @@ export type {
   TemplateButton,
   TradeRow,
 } from './orderDetailLooks';
-export { supplyDocumentRoad } from './supplyDocumentRoad';
-export type { SupplyDocumentRoad } from './supplyDocumentRoad';
+export { supplyDocumentPath, supplyDocumentRoad } from './supplyDocumentRoad';
+export type { SupplyDocumentOrder, SupplyDocumentRoad } from './supplyDocumentRoad';
+export { largeAmountFormRoad } from './largeAmountFormRoad';
+export {
+  apportionHistoryArgument,
+  apportionedGoodsArgument,
+  orderTemplateValues,
+  purchaseContractArgument,
+  rechargeProofArgument,
+} from './orderPageArguments';
+export type { OrderFormFields, RechargeProofScene } from './orderPageArguments';
+export type { LargeAmountFormRoad } from './largeAmountFormRoad';
 export { OrderDetailFrame, OrderDetailLoading } from './OrderDetailFrame';
 export type { OrderDetailBand, OrderDetailFrameProps } from './OrderDetailFrame';

@@ -2,10 +2,12 @@
 // the transfer order details draw them.
 import {
   PAID_RECORD_KIND,
+  PAYMENT_INFO_STATUS,
   SCC_STATUS,
   isDocumentFilledIn,
   isDocumentWaiting,
   isGoodsPaymentKind,
+  isLargeAmountFormOpen,
 } from '../../models';
 import { FORM_ROW_COLORS, documentExpiryNotice, type FormRowNotice } from './orderFormRowLooks';
 
@@ -30,8 +32,9 @@ export const FORMS_DONE_HINT = '已完成订货单信息填写提交，感谢您
 
 /** The hint of a paid order: forms still owed (template not done, or document waiting), or thanks. */
 export function statusHintText(paymentInfoStatus: number | null, sccStatus: number | null): string {
-  const isTemplateOwed = paymentInfoStatus === -1 || paymentInfoStatus === 0 || paymentInfoStatus === 2;
-  return isTemplateOwed || isDocumentWaiting(sccStatus) ? FORMS_OWED_HINT : FORMS_DONE_HINT;
+  return isLargeAmountFormOpen(paymentInfoStatus) || isDocumentWaiting(sccStatus)
+    ? FORMS_OWED_HINT
+    : FORMS_DONE_HINT;
 }
 
 /** The status text and the hint of the band at the top. */
@@ -126,15 +129,15 @@ export interface LargeAmountTemplateLook {
 }
 
 const TEMPLATE_BUTTONS: Readonly<Record<number, TemplateButton>> = {
-  [-1]: { kind: 'fill', actionLabel: '填写信息' },
-  0: { kind: 'draft', actionLabel: '草稿' },
-  1: { kind: 'arrow', actionLabel: 'tapTemplate-1' },
-  2: { kind: 'refill', actionLabel: 'tapTemplate-2' },
+  [PAYMENT_INFO_STATUS.notFilled]: { kind: 'fill', actionLabel: '填写信息' },
+  [PAYMENT_INFO_STATUS.saved]: { kind: 'draft', actionLabel: '草稿' },
+  [PAYMENT_INFO_STATUS.inReview]: { kind: 'arrow', actionLabel: 'tapTemplate-1' },
+  [PAYMENT_INFO_STATUS.rejected]: { kind: 'refill', actionLabel: 'tapTemplate-2' },
 };
 
 export const REMARK_TOGGLE_LENGTH = 16;
 
-/** The large-amount template block: shown for a paid order with a template not taken away (-2). */
+/** The large-amount template block: shown for a paid order with a template that asks for a form. */
 export function largeAmountTemplateLook(
   templateName: string | null,
   templateId: string | null,
@@ -142,13 +145,19 @@ export function largeAmountTemplateLook(
   remark: string | null,
   orderStatus: number,
 ): LargeAmountTemplateLook | null {
-  if (templateId === null || orderStatus !== 0 || paymentInfoStatus === -2) return null;
+  if (templateId === null || orderStatus !== 0 || paymentInfoStatus === PAYMENT_INFO_STATUS.noForm)
+    return null;
   const remarkText = remark ?? '';
   return {
     title: templateName ?? '',
-    hasTitleArrow: paymentInfoStatus === 3,
-    isRejected: paymentInfoStatus === 2,
-    statusText: paymentInfoStatus === -1 ? '单据待补充提交…' : paymentInfoStatus === 1 ? '审核中…' : null,
+    hasTitleArrow: paymentInfoStatus === PAYMENT_INFO_STATUS.approved,
+    isRejected: paymentInfoStatus === PAYMENT_INFO_STATUS.rejected,
+    statusText:
+      paymentInfoStatus === PAYMENT_INFO_STATUS.notFilled
+        ? '单据待补充提交…'
+        : paymentInfoStatus === PAYMENT_INFO_STATUS.inReview
+          ? '审核中…'
+          : null,
     button: paymentInfoStatus === null ? null : (TEMPLATE_BUTTONS[paymentInfoStatus] ?? null),
     remark: remarkText,
     // Characters, not UTF-16 units: a remark may hold emoji.

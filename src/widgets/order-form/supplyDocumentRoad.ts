@@ -1,18 +1,24 @@
-// Which page an order's supply-chain document opens, from its state and kind; each order detail
-// maps the road to its own push, since a widget knows no feature's paths.
-import { PAID_RECORD_KIND, isDocumentFilledIn, isDocumentWaiting } from '../../models';
+// Which page an order's supply-chain document opens, from its state and kind, and that page's
+// argument built from the order; the offline and the transfer order details each read their own
+// record into one `SupplyDocumentOrder`.
+import { jsonObject } from '../../core/json';
+import {
+  ApportionFormReviewArgs,
+  ApportionSelectArgs,
+  PAID_RECORD_KIND,
+  ScenePayContext,
+  SupplyOrderSummaryArgs,
+  amountLeftAfterRefunds,
+  isDocumentFilledIn,
+  isDocumentWaiting,
+  type IncidentalsCategory,
+  type PurchaseDraft,
+  type SundryChargeRecord,
+} from '../../models';
+import { routeWithArgument } from '../../ui-kit/navigation';
+import { SUPPLY_DOCUMENT_ROUTES } from './supplyDocumentRoutes';
 
-export type SupplyDocumentRoad =
-  /** The goods payment's detail, read-only. */
-  | 'goodsPaymentDetail'
-  /** The shared sundry charge's forms, read-only. */
-  | 'sundryFormReview'
-  /** The sundry charge still to be shared: the pick of what it is shared over. */
-  | 'sundryApportionSelect'
-  /** The sundry charge's draft, to fill in. */
-  | 'sundryDraft'
-  /** The payment document editor, to fill in the goods or recharge-card document. */
-  | 'documentEditor';
+export type SupplyDocumentRoad = keyof typeof SUPPLY_DOCUMENT_ROUTES;
 
 /**
  * The road of the document row's tap; none for an order without a waiting or written document.
@@ -30,4 +36,85 @@ export function supplyDocumentRoad(
   }
   if (!isDocumentWaiting(sccStatus)) return null;
   return isSundry ? 'sundryDraft' : 'documentEditor';
+}
+
+/** What the document pages are opened with, as each order detail reads it from its own record. */
+export interface SupplyDocumentOrder {
+  readonly sccStatus: number | null;
+  readonly paidRecordType: number | null;
+  readonly charges: SundryChargeRecord | null;
+  readonly draft: PurchaseDraft | null;
+  readonly bizCode: string | null;
+  readonly sceneName: string | null;
+  /** The order number the goods payment's detail is opened with. */
+  readonly goodsOrderId: string | null;
+  /** The order number of the sundry draft and the editor ("supplyChainOrderId"). */
+  readonly documentOrderId: string | null;
+  readonly sccOrderNo: string | null;
+  /** The amount the sundry pages work on (fen), and what was refunded of it. */
+  readonly amount: number | null;
+  readonly refundTotalAmount: number | null;
+  /** The trade and the order the sundry pick shares the charge of. */
+  readonly outTradeNo: string | null;
+  readonly outOrderNo: string | null;
+  /** The scene's pay category, which the editor's goods search keeps to. */
+  readonly incidentals: IncidentalsCategory | null;
+}
+
+/** The road's page with its argument; a sundry draft it opens is marked as the sundry kind's. */
+export function supplyDocumentPath(road: SupplyDocumentRoad, order: SupplyDocumentOrder): string {
+  const path = SUPPLY_DOCUMENT_ROUTES[road];
+  const charges = order.charges;
+  switch (road) {
+    case 'goodsPaymentDetail':
+      return routeWithArgument(path, jsonObject({ orderId: order.goodsOrderId }));
+    case 'sundryFormReview': {
+      const args = ApportionFormReviewArgs.create({
+        name: order.sceneName,
+        price: order.amount,
+        templateName: charges?.sundryChargesName ?? null,
+        invoiceAmount: charges?.invoiceAmount ?? null,
+        formList: charges?.templateFilledList ?? [],
+      });
+      return routeWithArgument(path, ApportionFormReviewArgs.toJson(args));
+    }
+    case 'sundryApportionSelect': {
+      const args = ApportionSelectArgs.create({
+        money: amountLeftAfterRefunds(order.amount, order.refundTotalAmount),
+        sundryChargesRecordId: charges?.id ?? null,
+        outTradeNo: order.outTradeNo,
+        sceneName: order.sceneName,
+        invoiceAmount: charges?.invoiceAmount ?? null,
+        outOrderNo: order.outOrderNo,
+      });
+      return routeWithArgument(path, ApportionSelectArgs.toJson(args));
+    }
+    case 'sundryDraft': {
+      const draft = order.draft;
+      if (draft !== null) draft.paidRecordType = PAID_RECORD_KIND.sundryCharge;
+      const args = SupplyOrderSummaryArgs.create({
+        bizCode: order.bizCode,
+        sceneName: order.sceneName,
+        supplyChainOrderId: order.documentOrderId,
+        sccOrderNo: order.sccOrderNo,
+        money: order.amount,
+        purchaseDraftContentDTO: draft,
+      });
+      return routeWithArgument(path, SupplyOrderSummaryArgs.toJson(args));
+    }
+    case 'documentEditor': {
+      const context = ScenePayContext.create({
+        bizCode: order.bizCode,
+        supplyChainOrderId: order.documentOrderId,
+        sccOrderNo: order.sccOrderNo,
+        incidentals: order.incidentals,
+        // The editor takes the seller role as 1 (trader) or 0.
+        selectRole: order.draft?.payeeInfo?.payeeType === '2' ? 1 : 0,
+        // The editor expects the kind of supply-chain payment here, not the payee type.
+        paidRecordType: order.paidRecordType,
+        whereForm: 2,
+      });
+      return routeWithArgument(path, ScenePayContext.toJson(context));
+    }
+  }
 }
