@@ -9,7 +9,8 @@ import { RefillCardOrderListModel } from '../../src/order-center/refill-card-lis
 import { fetchOfflineOrderRecordPage, loadTransferOrderPage } from '../../src/transfers/index.ts';
 import { recordingPageServices } from '../../src/ui-kit/page/testing/index.ts';
 import { DEMO_TOKEN } from '../sessions.ts';
-import { withStandIn } from '../testKit.ts';
+import { dataOf, withStandIn } from '../testKit.ts';
+import { fetchOfflineTradeDetail } from '../../src/offline-orders/api.ts';
 
 const standIn = withStandIn({ token: DEMO_TOKEN });
 
@@ -30,6 +31,15 @@ describe('the order center on the stand-in', () => {
     expect(all.some((item) => item.needPaymentInfo === true && item.sccExpired === true)).toBe(true);
     expect(all.some((item) => item.needPaymentInfo === true && item.sccExpired !== true)).toBe(true);
     expect(all.some((item) => item.hasRefund === true)).toBe(true);
+
+    // One record, one state: each row is paid, unpaid or refunded as its payment detail says.
+    const detailed = await Promise.all(
+      all.map(async (item) => {
+        const detail = dataOf(await fetchOfflineTradeDetail(item.orderNo ?? ''));
+        return [item.orderNo, detail.get('orderStatus')];
+      }),
+    );
+    expect(detailed).toEqual(all.map((item) => [item.orderNo, item.orderStatus]));
 
     model.yearLabel = '2026年';
     model.monthLabel = '11月';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { decryptServerField } from '../../src/core/client-log/index.ts';
-import { isJsonObject, jsonObject } from '../../src/core/json/index.ts';
+import { isJsonObject, jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { PayeeTemplateComponent, QuotaActivationRequest } from '../../src/models/index.ts';
 import { validTokenOf, verifyPaymentPassword } from '../../src/paying/api.ts';
 import {
@@ -19,10 +19,12 @@ import { fetchLargeAmountApplyDetail } from '../../src/offline-orders/api.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { largeAmountApplicationRoutes } from './offline-orders-large-amount.ts';
 import { payingRoutes } from './paying.ts';
+import { reimbursementRoutes } from './reimbursement.ts';
+import { fetchApprovalTaskInfo } from '../../src/widgets/approval-process/approvalApi.ts';
 import { LARGE_AMOUNT_TEMPLATE_ID, VARIETY_SCENE, quotaRoutes } from './quota.ts';
 
 const standIn = withStandIn({
-  routes: [quotaRoutes, payingRoutes, largeAmountApplicationRoutes],
+  routes: [quotaRoutes, payingRoutes, largeAmountApplicationRoutes, reimbursementRoutes],
   token: DEMO_TOKEN,
 });
 
@@ -130,7 +132,32 @@ describe('the activation and pay-way stand-in', () => {
           : null,
       ).toEqual(['x', 'x', 'x', 'x', 'x']);
     }
+    // Its approval flow is there from the start, waiting, as the seeded ones' are.
+    expect(await flowOf(String(data.get('applyId')))).toEqual(['0', ['发起申请', '财务审批']]);
     await standIn.signIn(standIn.server.sessions.issue(NO_PAY_PASSWORD_USER_ID));
     expect((await fetchLargeAmountApplyDetail(String(data.get('id')))).get('msg')).toBe('申请不存在');
   });
+
+  it.each([
+    [6010, 'running', '0'],
+    [6011, 'pass', '1'],
+    [6012, 'refuse', '2'],
+  ])('opens the application of quota %i from its cell, %s, with its flow', async (id, status, flow) => {
+    const record = await recordOf(id);
+    const detail = dataOf(await fetchLargeAmountApplyDetail(String(record?.highValueId)));
+    expect([detail.get('applyId'), detail.get('applyStatus')]).toEqual([record?.highValueAuditId, status]);
+    expect((await flowOf(String(record?.highValueAuditId)))[0]).toBe(flow);
+  });
 });
+
+/** The approval flow of a large-amount application: its state and its nodes' titles. */
+async function flowOf(applyId: string): Promise<[JsonValue | undefined, JsonValue[]]> {
+  const flow = dataOf(await fetchApprovalTaskInfo(applyId, 14));
+  const nodes = flow.get('approveList');
+  return [
+    flow.get('approveStatus'),
+    Array.isArray(nodes)
+      ? nodes.map((node) => (isJsonObject(node) ? (node.get('nodeTitle') ?? null) : null))
+      : [],
+  ];
+}

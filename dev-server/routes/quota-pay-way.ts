@@ -3,7 +3,11 @@ import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, queryText } from '../kit.ts';
 import { userById } from '../world/enterprise.ts';
 import type { World } from '../world/index.ts';
-import { APPLICATION_ICON_URL, type LargeAmountApplication } from '../world/largeAmountApplications.ts';
+import {
+  APPLICATION_ICON_URL,
+  largeAmountApprovalFlow,
+  type LargeAmountApplication,
+} from '../world/largeAmountApplications.ts';
 import type { DevRoutes } from '../types.ts';
 import { ACTIVATION_SECONDS, isUsable, type QuotaEntry } from '../world/quotas.ts';
 
@@ -160,6 +164,8 @@ export function payWayRoutes(
       const applyId = `HV-A-${entry.id}-${Date.now()}`;
       const filed = filedApplication(world, user.userId, entry, applyId, body);
       world.largeAmountApplications.unshift(filed);
+      // Its approval starts with it, as the seeded ones' did.
+      world.approvalFlows.push(largeAmountApprovalFlow(applyId, filed.record.get('applyStatus')));
       entry.highValue = {
         auditId: applyId,
         // The quota's list opens the application's detail by this id.

@@ -96,7 +96,7 @@ describe('the payee, bank and configuration stand-in', () => {
       (await fetchTransferConfig('7700123', bizType)).get('data') ?? null;
     const [first, second] = [await config('supplychain'), await config('supplychain')];
     const shown = await Promise.all(
-      ['supplychain', 'staffmeals', 'banquets', 'refuel', 'benefits'].map(async (bizType) => {
+      ['supplychain', 'custom202', 'staffmeals', 'banquets', 'refuel', 'benefits'].map(async (bizType) => {
         const read = TransferConfig.fromJson(await config(bizType));
         return [read.actualTransInfoType, read.approval];
       }),
@@ -104,6 +104,8 @@ describe('the payee, bank and configuration stand-in', () => {
     const unknown = await fetchTransferConfig('7700123', 'nope');
     transport.restore();
     expect(shown).toEqual([
+      [1, false],
+      // The office purchases ask for the purchase detail too.
       [1, false],
       [2, false],
       [3, false],

@@ -9,6 +9,9 @@ import { DEMO_USER_ID } from './enterprise.ts';
 /** The after-pay template of every seeded payment: one component of every type. */
 export const AFTER_PAY_TEMPLATE_ID = 41;
 
+/** The approval service's business type of a large-amount application. */
+const LARGE_AMOUNT_FLOW = 14;
+
 /** Pictures the stand-in draws, by a short name. */
 export const PICTURE_PATH = '/__dev/large-amount/picture';
 const picture = (name: string) => `${PICTURE_PATH}/${name}`;
@@ -175,7 +178,14 @@ function gmt(n: number): string {
   return `2026-12-${String(day).padStart(2, '0')} ${String(hour).padStart(2, '0')}:0${String(n % 10)}:09`;
 }
 
-function application(id: number, applyId: string, n: number, bizType: string, bizId: number) {
+function application(
+  id: number,
+  applyId: string,
+  n: number,
+  bizType: string,
+  bizId: number,
+  more: Readonly<Record<string, JsonValue>> = {},
+) {
   const status = STATUSES[n % STATUSES.length] ?? 'running';
   const record = jsonObject({
     id,
@@ -194,6 +204,7 @@ function application(id: number, applyId: string, n: number, bizType: string, bi
     applyStatus: status === '' ? null : status,
     gmtCreate: gmt(n),
     gmtModified: gmt(n),
+    ...more,
   });
   const components = [
     jsonObject({
@@ -257,7 +268,25 @@ function application(id: number, applyId: string, n: number, bizType: string, bi
 /** The icon a filed application shows. */
 export const APPLICATION_ICON_URL = picture('icon');
 
-/** 23 applications of the listed quota, newest first, and the one of the first payment record. */
+/**
+ * The applications of the banquet quotas whose cells show one (6010 in review, 6011 approved, 6012
+ * refused), under the ids the cells open them by: the quota's id and its audit number.
+ */
+export const QUOTA_CELL_APPLICATIONS = [
+  { quotaId: 6010, n: 0, applyAmount: 600_000, applyTime: '2025-03-01 09:30:00' },
+  { quotaId: 6011, n: 2, applyAmount: 800_000, applyTime: '2025-03-01 10:00:00' },
+  { quotaId: 6012, n: 1, applyAmount: 300_000, applyTime: '2025-02-27 16:20:00' },
+] as const;
+
+/** The audit number of a quota cell's application. */
+export function quotaCellAuditId(quotaId: number): string {
+  return `HV-A-${String(quotaId)}`;
+}
+
+/**
+ * 23 applications of the listed quota, newest first, the one of the first payment record, and
+ * those of the quota cells.
+ */
 export function seedLargeAmountApplications(): LargeAmountApplication[] {
   const list: LargeAmountApplication[] = [];
   for (let n = 0; n < 23; n++) {
@@ -267,42 +296,55 @@ export function seedLargeAmountApplications(): LargeAmountApplication[] {
   }
   // The payment detail's "大额支付申请" row of the first payment record (id 3000 + position).
   list.push(application(3000, 'HVOC2026000001', 0, 'banquets', 5001));
+  for (const { quotaId, n, applyAmount, applyTime } of QUOTA_CELL_APPLICATIONS) {
+    list.push(
+      application(quotaId, quotaCellAuditId(quotaId), n, 'banquets', quotaId, {
+        applyAmount,
+        bizOrderNo: null,
+        gmtCreate: applyTime,
+        gmtModified: applyTime,
+      }),
+    );
+  }
   return list;
 }
 
-/** The approval flows of the applications (bizType 14, bizId the applyId). */
+/** The approval flow of an application (bizType 14, bizId its applyId) in its state. */
+export function largeAmountApprovalFlow(applyId: string, applyStatus: JsonValue | undefined): ApprovalFlow {
+  const finance = applyStatus === 'running' ? 0 : applyStatus === 'refuse' ? 2 : 1;
+  return {
+    bizType: LARGE_AMOUNT_FLOW,
+    bizId: applyId,
+    approveStatus: finance,
+    nodes: [
+      {
+        nodeTitle: '发起申请',
+        nodeKey: '申请人',
+        status: 1,
+        members: [{ name: '我', status: 1, statusText: '已提交', remark: null }],
+      },
+      {
+        nodeTitle: '财务审批',
+        nodeKey: '财务',
+        status: finance,
+        members: [
+          {
+            name: '赵六',
+            status: finance,
+            statusText: finance === 0 ? '审批中' : finance === 2 ? '已驳回' : '已同意',
+            remark: finance === 2 ? '超出人均标准' : null,
+          },
+        ],
+      },
+    ],
+  };
+}
+
+/** The approval flows of the seeded applications. */
 export function seedLargeAmountApprovalFlows(): ApprovalFlow[] {
-  return seedLargeAmountApplications().map(({ record }) => {
-    const status = record.get('applyStatus');
-    const applyId = String(record.get('applyId'));
-    const finance = status === 'running' ? 0 : status === 'refuse' ? 2 : 1;
-    return {
-      bizType: 14,
-      bizId: applyId,
-      approveStatus: finance,
-      nodes: [
-        {
-          nodeTitle: '发起申请',
-          nodeKey: '申请人',
-          status: 1,
-          members: [{ name: '我', status: 1, statusText: '已提交', remark: null }],
-        },
-        {
-          nodeTitle: '财务审批',
-          nodeKey: '财务',
-          status: finance,
-          members: [
-            {
-              name: '赵六',
-              status: finance,
-              statusText: finance === 0 ? '审批中' : finance === 2 ? '已驳回' : '已同意',
-              remark: finance === 2 ? '超出人均标准' : null,
-            },
-          ],
-        },
-      ],
-    };
-  });
+  return seedLargeAmountApplications().map(({ record }) =>
+    largeAmountApprovalFlow(String(record.get('applyId')), record.get('applyStatus')),
+  );
 }
 
 /** The after-pay information the employees saved, by order number. */

@@ -21,7 +21,8 @@ export function seedOrderCenterOrders(count = 28): OrderCenterOrder[] {
     const sccStatus = [0, 1, 2, 3, 5][n % 5] ?? 0;
     const needPaymentInfo = sccStatus === 1 || sccStatus === 2;
     const hasRefund = n % 6 === 5;
-    const orderStatus = hasRefund ? 5 : n % 6;
+    // The row's pay state is its detail's: a scene that calls its order paid makes it so here too.
+    const orderStatus = SCENES[n]?.orderStatus ?? (hasRefund ? 5 : n % 6);
     return {
       month: shanghaiMonthText(moment),
       bizType,
@@ -64,7 +65,7 @@ export function seedOrderCenterOrders(count = 28): OrderCenterOrder[] {
 // The payment details of the order center's payment records, by order number. Each takes the
 // merchant, amount, pay scene and kind from its list row; the scenes below add what the detail
 // shows beyond the row: documents in every state, contracts, the large-amount application and its
-// template, refunds. The list row shows no pay state, so a scene may call its order paid.
+// template, refunds. A scene that calls its order paid makes its row paid too.
 
 /** How the merchant takes refunds: 0 a code per refund, 1 a fixed code, 2 manual; null not offered. */
 export type RefundCodeType = 0 | 1 | 2 | null;

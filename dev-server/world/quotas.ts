@@ -5,6 +5,7 @@
 
 import { DEMO_USER_ID, NO_PASSWORD_USER_ID } from './enterprise.ts';
 import type { Fen } from './basics.ts';
+import { QUOTA_CELL_APPLICATIONS, quotaCellAuditId } from './largeAmountApplications.ts';
 
 /** Where a scene comes from: the platform's own, or the enterprise's (home page or the others). */
 export const SCENE_PLATFORM = 0;
@@ -259,6 +260,22 @@ export function plainGrant(
   };
 }
 
+/** A quota cell's large-amount application, by the ids its detail opens with (the quota's, its audit number's). */
+function cellApplication(
+  quotaId: number,
+  status: LargeAmount['status'],
+  expireTime: string | null,
+): LargeAmount {
+  const seeded = QUOTA_CELL_APPLICATIONS.find((application) => application.quotaId === quotaId);
+  return {
+    auditId: quotaCellAuditId(quotaId),
+    id: String(quotaId),
+    status,
+    applyTime: seeded?.applyTime ?? '',
+    expireTime,
+  };
+}
+
 function varietySeed(now: number): QuotaEntry[] {
   const at = (values: Partial<QuotaEntry> & Pick<QuotaEntry, 'id' | 'useAmount'>) =>
     plainGrant({ userId: DEMO_USER_ID, bizType: VARIETY_SCENE, ...values });
@@ -304,35 +321,17 @@ function varietySeed(now: number): QuotaEntry[] {
     at({
       id: 6010,
       useAmount: 600_000,
-      highValue: {
-        auditId: 'HV-A-6010',
-        id: 'HV-6010',
-        status: 'running',
-        applyTime: '2025-03-01 09:30:00',
-        expireTime: null,
-      },
+      highValue: cellApplication(6010, 'running', null),
     }),
     at({
       id: 6011,
       useAmount: 800_000,
-      highValue: {
-        auditId: 'HV-A-6011',
-        id: 'HV-6011',
-        status: 'enable',
-        applyTime: '2025-03-01 10:00:00',
-        expireTime: '2025-03-02 10:00:00',
-      },
+      highValue: cellApplication(6011, 'enable', '2025-03-02 10:00:00'),
     }),
     at({
       id: 6012,
       useAmount: 300_000,
-      highValue: {
-        auditId: 'HV-A-6012',
-        id: 'HV-6012',
-        status: 'refuse',
-        applyTime: '2025-02-27 16:20:00',
-        expireTime: null,
-      },
+      highValue: cellApplication(6012, 'refuse', null),
     }),
     at({
       id: 6013,

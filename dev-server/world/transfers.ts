@@ -225,11 +225,21 @@ export interface TransferBusiness {
   readonly approval: boolean;
 }
 
-/** One business per purchase-detail requirement, and one that needs an approval. */
+/**
+ * One business per purchase-detail requirement, and one that needs an approval; the office
+ * purchases' scene (custom202) asks for the purchase detail as the supply chain's does.
+ */
 export const TRANSFER_BUSINESSES: readonly TransferBusiness[] = [
   {
     bizType: 'supplychain',
     bizTypeName: '供应链采购',
+    maxAmount: 10_000_000,
+    actualTransInfoType: 1,
+    approval: false,
+  },
+  {
+    bizType: 'custom202',
+    bizTypeName: '办公采购',
     maxAmount: 10_000_000,
     actualTransInfoType: 1,
     approval: false,
