@@ -235,15 +235,6 @@ export function bankLogoSvg(): string {
 </svg>`;
 }
 
-/** A document's photo: a card with its title, in the ratio of a photo or an ID card. */
-export function documentPictureSvg(title: string, color: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="120" viewBox="0 0 200 120">
-<rect width="200" height="120" rx="10" fill="${color}"/>
-<rect x="14" y="14" width="48" height="56" rx="6" fill="#fff" fill-opacity="0.35"/>
-<text x="100" y="104" font-size="22" text-anchor="middle" fill="#fff" font-family="sans-serif">${escapeMarkup(title)}</text>
-</svg>`;
-}
-
 // ---- the code pictures: a scannable-looking square of our own, not a real code ----
 
 const DARK = [0x1a, 0x1a, 0x1a] as const;

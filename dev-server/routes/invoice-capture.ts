@@ -8,6 +8,7 @@ import {
   type JsonValue,
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
+import { formPdf } from '../documents.ts';
 import { multipartFiles, unguessableName } from '../imageStore.ts';
 import { bodyOf, forUser, ownOrigin, queryText } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
@@ -32,27 +33,26 @@ const PHOTOS_PATH = '/__dev/invoice-capture/photos';
 /** The pictures and PDFs of the seeded QR invoices. */
 const SEEDED_FILES_PATH = '/__dev/invoice-capture/seeded';
 
-/** A one-page PDF naming the invoice (or what `heading` says), so the PDF viewer has a real file to show. */
-export function seededPdf(name: string, heading = 'Invoice'): Buffer {
-  const text = `BT /F1 18 Tf 60 760 Td (${heading} ${name.replace(/\.pdf$/, '').replace(/[^\w-]/g, '')}) Tj ET`;
-  const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${text.length} >>\nstream\n${text}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let body = '%PDF-1.4\n';
-  const offsets = objects.map((object, i) => {
-    const offset = body.length;
-    body += `${i + 1} 0 obj\n${object}\nendobj\n`;
-    return offset;
-  });
-  const xref = body.length;
-  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
-  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('');
-  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(body, 'latin1');
+/** A seeded invoice's PDF: the invoice of that number, with its parties and amounts when it is a seeded one. */
+function invoicePdf(name: string): Buffer {
+  const number = name.replace(/\.pdf$/, '');
+  const invoice = [...seedQrSearchedInvoices().values()].find((found) => found.invoiceNo === number);
+  const field = (key: string) => (typeof invoice?.[key] === 'string' ? invoice[key] : '--');
+  const rows: [string, string][] =
+    invoice === undefined
+      ? [['发票号码', number]]
+      : [
+          ['发票代码', field('invoiceCode')],
+          ['发票号码', field('invoiceNo')],
+          ['开票日期', field('invoiceDate')],
+          ['购买方名称', field('buyerName')],
+          ['纳税人识别号', field('buyerTaxNo')],
+          ['销售方名称', field('sellerName')],
+          ['金额', `¥${field('recptAmtYuan')}`],
+          ['税额', `¥${field('taxAmt')}`],
+          ['价税合计', `¥${field('recptAmtYuanTotal')}`],
+        ];
+  return formPdf('电子发票（普通发票）', rows);
 }
 
 /** A drawn paper invoice standing in for a seeded invoice's picture. */
@@ -418,7 +418,7 @@ export const invoiceCaptureRoutes: DevRoutes = (app) => {
 
   app.get<{ Params: { name: string } }>(`${SEEDED_FILES_PATH}/:name`, async (request, reply) => {
     const name = request.params.name;
-    if (name.endsWith('.pdf')) return reply.type('application/pdf').send(seededPdf(name));
+    if (name.endsWith('.pdf')) return reply.type('application/pdf').send(invoicePdf(name));
     return reply.type('image/svg+xml').send(seededPicture(name));
   });
 

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, numberOf, queryText, textOf, worldOf } from '../kit.ts';
-import { bannerSvg, iconSvg } from '../pictures.ts';
+import { seededPhotoSvg } from '../documents.ts';
+import { iconSvg } from '../pictures.ts';
 import {
   INVOICE_COMPONENT_ID,
   LOCKED_ORDER_NO,
@@ -41,10 +42,10 @@ function isText(value: JsonValue | undefined): value is string {
 export const largeAmountApplicationRoutes: DevRoutes = (app) => {
   app.get<{ Params: { name: string } }>(`${PICTURE_PATH}/:name`, async (request, reply) => {
     const { name } = request.params;
-    const index = Number.parseInt(name, 10);
     if (name === 'icon') return reply.type('image/svg+xml').send(iconSvg(0, '宴'));
-    if (!(index >= 1 && index <= 4)) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(bannerSvg(index - 1));
+    const svg = seededPhotoSvg(name);
+    if (svg === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(svg);
   });
 
   app.get(

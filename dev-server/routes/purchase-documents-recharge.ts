@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
-import { documentPictureSvg } from '../pictures.ts';
+import { seededPhotoSvg } from '../documents.ts';
 import type { DevRoutes } from '../types.ts';
 import { offlineOrderByOutNo } from '../world/offlineOrders.ts';
 import { keepSccSubmitAnswer } from '../world/purchaseDocuments.ts';
@@ -10,12 +10,6 @@ import { PROOF_PICTURES_PATH, filledRechargeTemplate } from '../world/rechargeCa
 
 // The recharge cards of the purchase documents: the invoicing quota left per category and account,
 // and the refill proof of a recharge-card payment.
-
-const PROOF_PICTURES: Readonly<Record<string, readonly [string, string]>> = {
-  receipt: ['RECEIPT', '#3a7bff'],
-  'id-portrait': ['PORTRAIT', '#a24bff'],
-  'id-emblem': ['EMBLEM', '#e8453c'],
-};
 
 /**
  * A refill proof saved (2) or handed in (3), by the payment's "outOrderNo" (the same request again
@@ -102,9 +96,8 @@ export const purchaseDocumentRechargeRoutes: DevRoutes = (app) => {
   );
 
   app.get<{ Params: { name: string } }>(`${PROOF_PICTURES_PATH}/:name`, async (request, reply) => {
-    const name = /^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '';
-    const picture = Object.hasOwn(PROOF_PICTURES, name) ? PROOF_PICTURES[name] : undefined;
-    if (picture === undefined) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(documentPictureSvg(...picture));
+    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
+    if (svg === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(svg);
   });
 };

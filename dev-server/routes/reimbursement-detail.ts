@@ -12,7 +12,7 @@ import { formTotals, type ReimbursementForm } from '../world/reimbursement.ts';
 import type { DevRoutes } from '../types.ts';
 import type { ApprovalFlow } from '../world/approvals.ts';
 import type { World } from '../world/index.ts';
-import { seededPdf } from './invoice-capture.ts';
+import { formPdf } from '../documents.ts';
 
 // A form past editing: what its detail adds (flow, PDF, centers, amounts), taking it back for
 // editing, mailing it, and its PDF; the approval flows of the forms and of outside-platform orders.
@@ -124,6 +124,15 @@ export const reimbursementDetailRoutes: DevRoutes = (app) => {
     return reply
       .header('Access-Control-Allow-Origin', '*')
       .type('application/pdf')
-      .send(seededPdf(name, 'Reimbursement form'));
+      .send(
+        formPdf('费用报销单', [
+          ['报销单号', String(form.id)],
+          ['报销单名称', form.travelName],
+          ['报销事由', form.travelReason ?? '--'],
+          ['成本中心', form.costCenterName ?? '--'],
+          ['起止日期', `${form.travelBeginDate} 至 ${form.travelEndDate}`],
+          ['报销金额', `¥${(formTotals(form, app.world.storedInvoices).amount / 100).toFixed(2)}`],
+        ]),
+      );
   });
 };

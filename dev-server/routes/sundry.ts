@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
+import { seededPhotoSvg } from '../documents.ts';
 import { registerImageStore } from '../imageStore.ts';
 import { sealCredential } from '../credentials.ts';
 import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
@@ -95,22 +96,6 @@ function templateValuesOf(request: FastifyRequest, list: JsonValue | undefined):
     if (value === null || value === '') return `请填写${String(component.get('componentLabel'))}`;
   }
   return values;
-}
-
-/** A seeded document photo: an ID card's portrait or emblem side, or a receipt. */
-function sundryPhotoSvg(name: string): string {
-  const isCard = name === 'portrait' || name === 'emblem';
-  const colour = name === 'portrait' ? '#d8e4fb' : name === 'emblem' ? '#fbe6d8' : '#eef6e8';
-  const mark =
-    name === 'portrait'
-      ? '<circle cx="236" cy="84" r="28" fill="#7d98d6"/><rect x="200" y="118" width="72" height="40" rx="18" fill="#7d98d6"/>'
-      : name === 'emblem'
-        ? '<polygon points="160,40 172,76 210,76 180,98 191,134 160,112 129,134 140,98 110,76 148,76" fill="#d9433f"/>'
-        : '<rect x="40" y="50" width="240" height="10" fill="#9ab58a"/><rect x="40" y="80" width="180" height="10" fill="#9ab58a"/><rect x="40" y="110" width="210" height="10" fill="#9ab58a"/>';
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="${isCard ? 200 : 180}" viewBox="0 0 320 ${isCard ? 200 : 180}">` +
-    `<rect width="320" height="${isCard ? 200 : 180}" rx="16" fill="${colour}"/>${mark}</svg>`
-  );
 }
 
 interface SharedLine {
@@ -218,9 +203,9 @@ function recordHistory(record: JsonObject, chargeOutOrderNo: string | null): Jso
 
 export const sundryRoutes: DevRoutes = (app) => {
   app.get<{ Params: { name: string } }>(`${SUNDRY_PHOTO_PATH}/:name`, async (request, reply) => {
-    const match = /^([\w-]+)\.svg$/.exec(request.params.name);
-    if (match === null) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(sundryPhotoSvg(match[1] ?? ''));
+    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
+    if (svg === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(svg);
   });
 
   app.post(

@@ -4,7 +4,7 @@ import { jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, ownOrigin, queryText, textOf, worldOf } from '../kit.ts';
 import type { DevRoutes } from '../types.ts';
-import type { OrderContract, RemoteSigning } from '../world/supplyOrdering.ts';
+import { preSignContractNo, type OrderContract, type RemoteSigning } from '../world/supplyOrdering.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 
@@ -137,7 +137,7 @@ export const supplyOrderingContractRoutes: DevRoutes = (app) => {
       return ok(
         reply,
         jsonObject({
-          contractNo: `HTPRE-${bizType}`,
+          contractNo: preSignContractNo(worldOf(request), bizType),
           contractStatus: 2,
           contractUrl: `${ownOrigin(request)}${CONTRACT_FILES_PATH}/unsigned-PRE-${bizType}.pdf`,
           inControl: true,

@@ -10,12 +10,14 @@ import {
 } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, loginToken, openCredential, ownOrigin, textOf, worldOf } from '../kit.ts';
-import { documentPictureSvg } from '../pictures.ts';
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
-import { DOCUMENT_PICTURES, DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
-import type { PricedLine } from '../world/supplyOrdering.ts';
-import { seededPdf } from './invoice-capture.ts';
+import { DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
+import { purchaseConfirmationPdf, seededPhotoSvg, type PurchaseConfirmation } from '../documents.ts';
+import type { World } from '../world/index.ts';
+import { offlineOrderByNo } from '../world/offlineOrders.ts';
+import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
+import { preSignContractNo, type PricedLine } from '../world/supplyOrdering.ts';
 import { CONTRACT_FILES_PATH, contractFileUrl } from './supply-ordering-files.ts';
 
 // Supply-chain orders: the pricing of the goods lines, the signed purchase confirmation, the order
@@ -163,7 +165,10 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
         return answer(reply, 1, '收款人类型不正确');
       if (typeof body.get('bizType') !== 'string') return answer(reply, 1, '业务类型不能为空');
       const id = newId(worldOf(request));
-      return ok(reply, `${ownOrigin(request)}${CONTRACT_FILES_PATH}/signed-${String(id)}.pdf`);
+      return ok(
+        reply,
+        `${ownOrigin(request)}${CONTRACT_FILES_PATH}/signed-PRE-${textOf(body, 'bizType')}-${String(id)}.pdf`,
+      );
     }),
   );
 
@@ -222,22 +227,72 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
   );
 
   app.get<{ Params: { name: string } }>(`${CONTRACT_FILES_PATH}/:name`, async (request, reply) => {
-    const name = request.params.name;
-    if (!/^[\w-]+\.pdf$/.test(name)) return reply.code(404).send();
+    const confirmation = confirmationOf(worldOf(request), request.params.name);
+    if (confirmation === null) return reply.code(404).send();
     return reply
       .header('Access-Control-Allow-Origin', '*')
       .type('application/pdf')
-      .send(seededPdf(name, 'Purchase confirmation'));
+      .send(purchaseConfirmationPdf(confirmation));
   });
 
   // The goods-payment documents' photos.
   app.get<{ Params: { name: string } }>(`${DOCUMENT_PICTURES_PATH}/:name`, async (request, reply) => {
-    const name = /^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '';
-    const picture = Object.hasOwn(DOCUMENT_PICTURES, name) ? DOCUMENT_PICTURES[name] : undefined;
-    if (picture === undefined) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(documentPictureSvg(...picture));
+    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
+    if (svg === null) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(svg);
   });
 };
+
+function yuanText(value: JsonValue | undefined): string {
+  return typeof value === 'number' ? (value / 100).toFixed(2) : '--';
+}
+
+/**
+ * What a confirmation document of that name shows: an order's ("signed-OC…", "unsigned-OC…"),
+ * with its goods lines and payee, or a business's before it has orders ("…-PRE-<bizType>…");
+ * null for a name the stand-in issued none under.
+ */
+function confirmationOf(world: World, name: string): PurchaseConfirmation | null {
+  const buyer = world.enterprise.enterpriseName;
+  const today = shanghaiLocalIso(Date.now()).slice(0, 10);
+  const preSign = /^(signed|unsigned)-PRE-(\w+?)(-\d+)?\.pdf$/.exec(name);
+  if (preSign !== null) {
+    return {
+      contractNo: preSignContractNo(world, preSign[2] ?? ''),
+      orderNo: null,
+      buyer,
+      payee: null,
+      lines: [],
+      total: null,
+      signed: preSign[1] === 'signed',
+      date: today,
+    };
+  }
+  const ofOrder = /^(signed|unsigned)-(OC\d+)\.pdf$/.exec(name);
+  const order = ofOrder === null ? null : offlineOrderByNo(world, ofOrder[2] ?? '');
+  if (ofOrder === null || order === null) return null;
+  const purchase = order.detail.get('sccPurchaseInfo');
+  const items = isJsonObject(purchase) ? purchase.get('itemList') : null;
+  const merchant = isJsonObject(purchase) ? purchase.get('merchantName') : null;
+  const station = order.detail.get('stationName');
+  const created = order.detail.get('orderCreateTime');
+  return {
+    contractNo: world.contracts.get(order.outOrderNo)?.contractNo ?? `HT${ofOrder[2] ?? ''}`,
+    orderNo: ofOrder[2] ?? null,
+    buyer,
+    payee: typeof merchant === 'string' ? merchant : typeof station === 'string' ? station : null,
+    lines: (Array.isArray(items) ? items : []).filter(isJsonObject).map((item) => ({
+      name: textOf(item, 'skuName'),
+      quantity: textOf(item, 'skuQuantity'),
+      unit: textOf(item, 'specName'),
+      price: yuanText(item.get('price')),
+      total: yuanText(item.get('totalAmount')),
+    })),
+    total: yuanText(order.detail.get('amount')),
+    signed: ofOrder[1] === 'signed',
+    date: typeof created === 'string' ? created.slice(0, 10) : today,
+  };
+}
 
 /** The detail of an order with its last saved or submitted document and its confirmation's state. */
 export function detailWithSccDocument(

@@ -26,6 +26,7 @@ import { transferDocuments } from '../world/transferSeeds.ts';
 import { refundStateOf } from '../world/offlineOrders.ts';
 import { transferRecordRoutes } from './transfer-records.ts';
 import { userById } from '../world/enterprise.ts';
+import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
 // business, the purchase detail of an order and the status query, over the world's transfers,
@@ -345,8 +346,9 @@ export const transferRoutes: DevRoutes = (app) => {
       const business = transferBusiness(queryText(request, 'bizType') ?? '');
       const bizId = queryText(request, 'bizId');
       if (business === null || bizId === null) return answer(reply, 1, '该业务未开通银行转账');
-      // Each configuration reserves the number of the transfer it is loaded for.
-      const outTradeNo = `TR2024031${String(newId(app.world))}`;
+      // Each configuration reserves the number of the transfer it is loaded for: TR and the day.
+      const day = shanghaiLocalIso(Date.now()).slice(0, 10).replaceAll('-', '');
+      const outTradeNo = `TR${day}${String(newId(app.world))}`;
       app.world.transferReservations.push({
         outTradeNo,
         userId: user.userId,

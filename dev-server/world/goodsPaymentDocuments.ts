@@ -14,15 +14,6 @@ export const DRAFT_DOCUMENT_ORDER = 'OC2026000010';
 /** Where the stand-in draws the documents' pictures (an SVG per name). */
 export const DOCUMENT_PICTURES_PATH = '/__dev/supply-ordering/pictures';
 
-/** The documents' photos by name: a title and a colour. */
-export const DOCUMENT_PICTURES: Readonly<Record<string, readonly [string, string]>> = {
-  'receipt-1': ['RECEIPT 1', '#3a7bff'],
-  'receipt-2': ['RECEIPT 2', '#0f9d58'],
-  'id-portrait': ['PORTRAIT', '#a24bff'],
-  'id-emblem': ['EMBLEM', '#e8453c'],
-  licence: ['LICENCE', '#ff6a00'],
-};
-
 /** The draft's payee; its two numbers are sent only encrypted. */
 export const DRAFT_PAYEE = {
   userName: '李四',

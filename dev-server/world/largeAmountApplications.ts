@@ -90,7 +90,7 @@ const FULL: Answers = {
   4105: JSON.stringify(['客户', '领导']),
   4106: '9101,9102',
   4107: String(Date.UTC(2026, 11, 20, 4)),
-  4108: [picture('3'), picture('4')].join(','),
+  4108: [picture('id-portrait'), picture('id-emblem')].join(','),
   4110: ROUTES,
 };
 

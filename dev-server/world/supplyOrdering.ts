@@ -1,6 +1,8 @@
 import { encodeJson, jsonObject, type JsonObject } from '../../src/core/json/index.ts';
 import { DEMO_USER_ID } from './enterprise.ts';
 import { seedOfflineOrderDetails } from './offlineOrderSeeds.ts';
+import type { QuotasWorld } from './quotas.ts';
+import { shanghaiLocalIso } from './shanghaiTime.ts';
 
 // Supply-chain ordering: the goods categories the employees may order, grouped under parent
 // categories, the per-employee data the platform keeps (the goods order history), and the
@@ -267,6 +269,16 @@ function seedSuppliers(): SupplierRow[] {
     })),
   );
   return rows;
+}
+
+/**
+ * The number of a business's purchase confirmation before it has orders: HT, the day it is asked
+ * for and the pay scene's number, as the platform numbers its confirmations.
+ */
+export function preSignContractNo(world: QuotasWorld, bizType: string, now = Date.now()): string {
+  const scene = world.scenes.find((candidate) => candidate.bizType === bizType);
+  const day = shanghaiLocalIso(now).slice(0, 10).replaceAll('-', '');
+  return `HT${day}${String(scene?.orderId ?? 0).padStart(4, '0')}`;
 }
 
 /** A phone as the supplier list shows it: the first three and the last four digits. */
