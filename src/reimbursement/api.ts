@@ -1,4 +1,4 @@
-import { getApi, postApi, acceptedValue, readAnswer, OBJECT_DATA } from '../core/api';
+import { acceptedValue, fieldOf, getApi, plainData, postApi, readAnswer } from '../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../core/json';
 
 /** A form with its totals, header and attachments; data read by the preview and the detail page. */
@@ -11,10 +11,20 @@ export function fetchSubsidyDetail(travelId: string): Promise<JsonObject> {
   return postApi('adapter/app/invoice/expense-account/subsidyDetail', jsonObject({ travelId }));
 }
 
-/** The line objects of an accepted subsidy answer; null when it failed or carries no list. */
+/** "data.subsidyList" as the line objects the editor keeps and sends back; none without a list. */
+const SubsidyEntries = fieldOf(
+  'subsidyList',
+  plainData('subsidy lines', (list): JsonObject[] | null => {
+    if (list === null) return null;
+    if (!Array.isArray(list) || !list.every(isJsonObject))
+      throw new TypeError('expected a list of subsidy lines');
+    return list;
+  }),
+);
+
+/** The line objects of an accepted subsidy answer; null when it failed, did not read or carries no list. */
 export function subsidyEntriesOf(answer: JsonObject): JsonObject[] | null {
-  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('subsidyList') ?? null;
-  return Array.isArray(list) ? list.filter(isJsonObject) : null;
+  return acceptedValue(readAnswer(answer, SubsidyEntries));
 }
 
 /** The enterprise's expense types; data.expenseTypeList. The body is a fixed placeholder. */

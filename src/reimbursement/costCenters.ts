@@ -1,4 +1,4 @@
-import { acceptedValue, readAnswer, ANY_DATA } from '../core/api';
+import { acceptedValue, listOrNoneOf, plainData, readAnswer } from '../core/api';
 import { fetchAllCostCenters, fetchPurchaseEnum } from './api';
 import { isJsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { defineRecord, Field, field, type RecordOf } from '../models';
@@ -43,6 +43,9 @@ export function purchaseTypeOptions(data: JsonValue): FilterOptionItem[] {
   }));
 }
 
+/** The purchase types of an answer, read as leniently as `purchaseTypeOptions` does. */
+const PURCHASE_TYPES = plainData('purchase types', purchaseTypeOptions);
+
 /** What a cost-center row hands its start-up step: its list, its choice and whether it still shows. */
 export interface CostCenterRow {
   centers: CostCenter[];
@@ -61,13 +64,9 @@ export async function loadCostCentersAndPreselect(
   fetch: () => Promise<JsonObject> = fetchAllCostCenters,
 ): Promise<void> {
   const answer = await fetch();
-  const data = acceptedValue(readAnswer(answer, ANY_DATA));
-  if (!Array.isArray(data)) return;
-  const centers = data.map((entry) => {
-    const center = parseCostCenter(entry);
-    center.selected = center.selfFlag;
-    return center;
-  });
+  const centers = acceptedValue(readAnswer(answer, listOrNoneOf(CostCenter)));
+  if (centers === null) return;
+  for (const center of centers) center.selected = center.selfFlag;
   // Several own centers: the last one is the choice.
   const chosen = centers.filter((center) => center.selfFlag).at(-1);
   if (chosen !== undefined) {
@@ -94,11 +93,11 @@ export async function loadPurchaseTypeOptions(
   fetch: () => Promise<JsonObject> = fetchPurchaseEnum,
 ): Promise<void> {
   const answer = await fetch();
-  const data = acceptedValue(readAnswer(answer, ANY_DATA));
-  if (data === null) {
+  const options = acceptedValue(readAnswer(answer, PURCHASE_TYPES));
+  if (options === null) {
     handleApiError(answer);
     return;
   }
-  row.options.push(...purchaseTypeOptions(data));
+  row.options.push(...options);
   if (row.isShown()) row.rebuild();
 }

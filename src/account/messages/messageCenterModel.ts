@@ -74,6 +74,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
   }
 
   applyMessageTypeCounts(answer: JsonObject): void {
+    // Any object: each count that is no number keeps the one shown.
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data === null) return;
     this.orderNoticeCount = countOf(data, 'orderNoticeTypeCount') ?? this.orderNoticeCount;

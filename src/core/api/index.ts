@@ -28,7 +28,17 @@ export {
   uploadApi,
 } from './transport';
 export { FAILURE_CODE, answerMessage, isAnswerLost, isAnswerOk } from './answer';
-export { ANY_DATA, OBJECT_DATA, acceptedValue, fieldOf, listOf, plainData, readAnswer } from './readAnswer';
+export {
+  ANY_DATA,
+  OBJECT_DATA,
+  TEXT_DATA,
+  acceptedValue,
+  fieldOf,
+  listOf,
+  listOrNoneOf,
+  plainData,
+  readAnswer,
+} from './readAnswer';
 export type { AnswerReading, DataReader } from './readAnswer';
 export { LostRequests, PreferenceShelf } from './lostRequests';
 export type { KeepOptions, LostRequestShelf } from './lostRequests';

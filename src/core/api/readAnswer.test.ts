@@ -4,9 +4,11 @@ import { isAnswerOk } from './answer';
 import {
   ANY_DATA,
   OBJECT_DATA,
+  TEXT_DATA,
   acceptedValue,
   fieldOf,
   listOf,
+  listOrNoneOf,
   plainData,
   readAnswer,
   type DataReader,
@@ -52,6 +54,8 @@ describe('readAnswer', () => {
       ],
     ],
     ['no list as an empty one', '{"code":0,"data":null}', listOf(Row), ['ok', []]],
+    ['no list as none', '{"code":0}', listOrNoneOf(Row), ['ok', null]],
+    ['an empty list as one', '{"code":0,"data":[]}', listOrNoneOf(Row), ['ok', []]],
     ['a list with one bad row', '{"code":0,"data":[{"id":1},{}]}', listOf(Row), ['unreadable']],
     ['a list that is none', '{"code":0,"data":{"id":1}}', listOf(Row), ['unreadable']],
     [
@@ -63,6 +67,9 @@ describe('readAnswer', () => {
     ['a page without data', '{"code":0}', fieldOf('list', listOf(Row)), ['ok', []]],
     ['a page that is a text', '{"code":0,"data":"x"}', fieldOf('list', listOf(Row)), ['unreadable']],
     ['plain data', '{"code":0,"data":3}', plainData('count', (data) => data), ['ok', 3]],
+    ['a text', '{"code":0,"data":"https://img/1.jpg"}', TEXT_DATA, ['ok', 'https://img/1.jpg']],
+    ['no text', '{"code":0}', TEXT_DATA, ['ok', null]],
+    ['a number where a text is due', '{"code":0,"data":7}', TEXT_DATA, ['unreadable']],
   ])('%s', (_case, text, reader, expected) => {
     expect(reading(text, reader)).toEqual(expected);
   });

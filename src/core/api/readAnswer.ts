@@ -40,6 +40,12 @@ export function listOf<T>(reader: DataReader<T>): DataReader<T[]> {
   };
 }
 
+/** A list of records where no list at all (null or absent) is none: an answer that says nothing. */
+export function listOrNoneOf<T>(reader: DataReader<T>): DataReader<T[] | null> {
+  const list = listOf(reader);
+  return { recordName: list.recordName, fromJson: (data) => (data === null ? null : list.fromJson(data)) };
+}
+
 /** One key of "data", read by the reader; no "data" has no key, and a "data" that is no object does not read. */
 export function fieldOf<T>(key: string, reader: DataReader<T>): DataReader<T> {
   return {
@@ -56,6 +62,12 @@ export function fieldOf<T>(key: string, reader: DataReader<T>): DataReader<T> {
 export function plainData<T>(recordName: string, read: (data: JsonValue) => T): DataReader<T> {
   return { recordName, fromJson: read };
 }
+
+/** "data" as a text (an address, a number the platform writes as one), null when absent; any other value does not read. */
+export const TEXT_DATA: DataReader<string | null> = plainData('text', (data) => {
+  if (data !== null && typeof data !== 'string') throw new TypeError('expected a text');
+  return data;
+});
 
 /** "data" as it came (null when absent), for an answer read leniently, its value checked where used. */
 export const ANY_DATA: DataReader<JsonValue> = plainData('data', (data) => data);

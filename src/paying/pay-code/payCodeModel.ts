@@ -183,6 +183,7 @@ export class PayCodeModel extends ViewStateModel {
     if (this.isDisposed || generation !== this.pollGeneration || seq < this.lastAnsweredSeq) return;
     this.lastAnsweredSeq = seq;
     const code = answer.get('code');
+    // Any object: the status decides, and each state reads only the fields it acts on.
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) {
       this.actOnStatus(data);

@@ -524,6 +524,8 @@ export class PaymentDocumentEditorModel extends ViewStateModel {
     const answer = await this.services.withLoading(() => this.services.submitSccData(payload));
     if (isAnswerOk(answer)) {
       this.unconfirmedSave.settle();
+      // Any data: a saved draft answers with none, a new refill-card record with its number (a text
+      // or a number).
       return this.onDraftSaved(acceptedValue(readAnswer(answer, ANY_DATA)));
     }
     if (!isAnswerLost(answer)) return this.services.handleApiError(answer);

@@ -2,7 +2,7 @@
 // sections, and "确认提交" — through the purchase confirmation where signing is asked for, then the
 // document sent or the purchase order created. It works on the editor's own objects.
 import Big from 'big.js';
-import { isAnswerLost, isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { isAnswerLost, isAnswerOk, acceptedValue, readAnswer } from '../../core/api';
 import { LOGIN_TOKEN_UNUSABLE_TEXT, LoginTokenUnusableError, bytesToBase64 } from '../../core/crypto';
 import { FULLWIDTH_YEN_SIGN, shortestDecimalText, tryParseDecimal, yuanToFen } from '../../core/format';
 import { isJsonObject, type JsonObject } from '../../core/json';
@@ -21,12 +21,24 @@ import {
   PayeeTemplateComponent,
   PAID_RECORD_KIND,
   SCC_STATUS,
+  defineRecord,
+  field,
   isRefillCardRecord,
   type ScenePayBizInfo,
 } from '../../models';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { stepComponentValue } from '../payment-editor/documentDraft';
 import { formatComponentValue } from '../../widgets/template-form';
+
+/** The goods lines priced: the trade number the contract is signed under, and a row of amounts per line. */
+const PricedGoodsLines = defineRecord('PricedGoodsLines', {
+  outTradeNo: field.text,
+  // Each row is read where it is applied, a line at a time.
+  amountList: field.json,
+});
+
+/** Of a document asked for after a lost submission, only its state counts. */
+const StoredDocumentState = defineRecord('StoredDocumentState', { sccStatus: field.integer });
 
 export const PREVIEW_TEXTS = {
   title: '确认信息预览表',
@@ -202,16 +214,15 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       throw error;
     }
     const answer = await this.services.withLoading(() => this.services.fetchPurchaseItems(body));
-    if (!isAnswerOk(answer)) return this.services.handleApiError(answer);
-    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
-    if (data === null) return;
-    const outTradeNo = data.get('outTradeNo') ?? null;
-    this.outTradeNo = typeof outTradeNo === 'string' ? outTradeNo : null;
-    const amountList = data.get('amountList');
+    const reading = readAnswer(answer, PricedGoodsLines);
+    if (reading.kind === 'refused') return this.services.handleApiError(answer);
+    if (reading.kind !== 'ok') return;
+    const priced = reading.value;
+    this.outTradeNo = priced.outTradeNo;
     this.services.applyPurchaseItemAmounts(
       this.goodsGroups,
       this.args.draft,
-      Array.isArray(amountList) ? amountList : [],
+      Array.isArray(priced.amountList) ? priced.amountList : [],
     );
     this.hasPrices = true;
     this.notifyIfNotDisposed();
@@ -353,10 +364,10 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
       return false;
     }
     const answer = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(documentId));
-    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
-    if (data !== null) {
+    const stored = acceptedValue(readAnswer(answer, StoredDocumentState));
+    if (stored !== null) {
       this.isUnconfirmed = false;
-      const status = data.get('sccStatus');
+      const status = stored.sccStatus;
       if (
         status === SCC_STATUS.submitted ||
         status === SCC_STATUS.returnedWithoutDraft ||

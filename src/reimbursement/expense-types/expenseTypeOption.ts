@@ -1,5 +1,5 @@
 // The enterprise's expense types (报销类型), shared by the new form and the header editor.
-import { acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { acceptedValue, fieldOf, listOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { defineRecord, field, type RecordOf } from '../../models/record';
 
@@ -10,11 +10,11 @@ export const ExpenseTypeOption = defineRecord('ExpenseTypeOption', {
 });
 export type ExpenseTypeOption = RecordOf<typeof ExpenseTypeOption>;
 
-/** The options of a get-all answer, in order; none when the answer failed or has no list. */
+const ExpenseTypeOptions = fieldOf('expenseTypeList', listOf(ExpenseTypeOption));
+
+/** The options of a get-all answer, in order; none when the answer failed, did not read or has no list. */
 export function expenseTypeOptionsOf(answer: JsonObject): ExpenseTypeOption[] {
-  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('expenseTypeList') ?? null;
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => ExpenseTypeOption.fromJson(entry));
+  return acceptedValue(readAnswer(answer, ExpenseTypeOptions)) ?? [];
 }
 
 /** Marks every option whose name is the given one, and clears the rest. */

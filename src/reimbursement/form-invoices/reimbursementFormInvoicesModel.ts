@@ -1,6 +1,6 @@
 // The invoices filed in one form: filters, selection, delete, and the move back out of the form.
 import type { PageServices } from '../../ui-kit/page';
-import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { isAnswerOk, acceptedValue, fieldOf, listOf, readAnswer } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   INVOICE_FOLDER_PATHS,
@@ -15,6 +15,7 @@ import {
   type InvoiceListItem,
 } from '../../models';
 import { type InvoiceQueryOptions } from '../../order-center';
+import { defineRecord, field } from '../../models/record';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import {
   buildInvoiceSortGroups,
@@ -22,6 +23,17 @@ import {
   InvoiceFilteredListModel,
   type InvoiceFilterSection,
 } from '../../widgets/invoice-filter';
+
+/** The form's invoice filters, as the filter widget reads them. */
+const InvoiceFilters = defineRecord('InvoiceFilters', {
+  filterTimeMap: field.json,
+  categoryTypeList: field.json,
+});
+
+const InvoiceRows = fieldOf(
+  'resultList',
+  listOf({ recordName: 'InvoiceListItem', fromJson: parseInvoiceListItem }),
+);
 
 export const SELECT_INVOICE_TEXT = '请选择发票';
 export const DELETE_TITLE = '删除发票';
@@ -83,10 +95,9 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
 
   async loadInvoiceListFilters(): Promise<void> {
     const answer = await this.services.fetchInvoiceTimeFilter(this.travelId);
-    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
-    if (data === null) return;
-    const timeMap = data.get('filterTimeMap') ?? null;
-    const types = data.get('categoryTypeList') ?? null;
+    const filters = acceptedValue(readAnswer(answer, InvoiceFilters));
+    const timeMap = filters?.filterTimeMap ?? null;
+    const types = filters?.categoryTypeList ?? null;
     if (timeMap === null || types === null) return;
     const sections = buildStandardFilterSections(timeMap, types);
     this.timeSections = sections.timeSections;
@@ -106,12 +117,11 @@ export class ReimbursementFormInvoicesModel extends InvoiceFilteredListModel<Inv
         travelId: this.travelId,
       },
     );
-    const rows = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('resultList') ?? null;
-    if (!Array.isArray(rows)) {
+    const items = acceptedValue(readAnswer(answer, InvoiceRows));
+    if (items === null) {
       this.services.handleApiError(answer);
       return [];
     }
-    const items = rows.map(parseInvoiceListItem);
     takeLoadedRows(this, items);
     return items;
   }

@@ -1,9 +1,10 @@
 // The forms of one status, page by page, with the sort, time and type filters; in the choosing
 // mode, the target of invoices chosen elsewhere.
 import type { PageAlert, PageServices } from '../../ui-kit/page';
-import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { isAnswerOk, acceptedValue, fieldOf, listOf, readAnswer } from '../../core/api';
 import { isJsonObject, jsonObject, jsonValueText, type JsonObject, type JsonValue } from '../../core/json';
 import { routeWithArgument, routeWithText } from '../../ui-kit/navigation';
+import { defineRecord, field } from '../../models/record';
 import { REIMBURSEMENT_PATHS } from '../routes';
 import type { EventSubscriptions } from '../../core/events';
 import type { InvoiceFolderListType } from '../../models';
@@ -18,6 +19,17 @@ import {
   buildStandardFilterSections,
 } from '../../widgets/invoice-filter';
 import { FORM_STATUS, isFormInProgress } from '../form-facts/formStatus';
+
+/** The list's head: the counts and the total as texts, the filters as the filter widget reads them. */
+const FormListSummary = defineRecord('FormListSummary', {
+  totalRecptCount: field.json,
+  totalExpenseNum: field.textForm,
+  totalAmount: field.textForm,
+  filterTimeMap: field.json,
+  expenseTypeList: field.json,
+});
+
+const FormRows = fieldOf('resultList', listOf(ReimbursementFormListItem));
 
 interface StatusRow {
   readonly label: string;
@@ -145,16 +157,14 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
   async loadFormListSummary(): Promise<void> {
     const answer = await this.services.fetchReimbursementFormTimeFilters(travelStatusOf(this.status));
     if (!isAnswerOk(answer) || this.isDisposed) return;
-    const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
-    const count = data?.get('totalRecptCount') ?? null;
-    const forms = data?.get('totalExpenseNum') ?? null;
-    const amount = data?.get('totalAmount') ?? null;
+    const summary = acceptedValue(readAnswer(answer, FormListSummary));
+    const forms = summary?.totalExpenseNum ?? null;
     this.countText =
-      STATUS_ROWS[this.status].headerWord + (count === null || forms === null ? '' : jsonValueText(forms));
-    this.amountText = `合计${amount === null ? '' : jsonValueText(amount)}`;
-    const timeMap = data?.get('filterTimeMap') ?? null;
+      STATUS_ROWS[this.status].headerWord + (summary?.totalRecptCount == null || forms === null ? '' : forms);
+    this.amountText = `合计${summary?.totalAmount ?? ''}`;
+    const timeMap = summary?.filterTimeMap ?? null;
     if (isJsonObject(timeMap)) this.timeSections = buildStandardFilterSections(timeMap, []).timeSections;
-    const types = data?.get('expenseTypeList') ?? null;
+    const types = summary?.expenseTypeList ?? null;
     if (types !== null) this.typeSections = buildExpenseTypeSections(types);
     this.notifyIfNotDisposed();
   }
@@ -172,12 +182,12 @@ export class ReimbursementFormListModel extends InvoiceFilteredListModel<Reimbur
       sortField: this.sortOption?.sortField ?? null,
       orderBy: this.sortOption?.value ?? null,
     });
-    const rows = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('resultList') ?? null;
-    if (!Array.isArray(rows)) {
+    const rows = acceptedValue(readAnswer(answer, FormRows));
+    if (rows === null) {
       this.services.handleApiError(answer);
       return [];
     }
-    return rows.map((row) => ReimbursementFormListItem.fromJson(row));
+    return rows;
   }
 
   openNewForm(): void {

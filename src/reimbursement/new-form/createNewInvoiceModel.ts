@@ -1,11 +1,15 @@
 // A new reimbursement form: name, dates and expense type, then the chosen invoices moved into it.
-import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
-import { jsonValueText, type JsonObject } from '../../core/json';
+import { isAnswerOk, acceptedValue, readAnswer } from '../../core/api';
+import type { JsonObject } from '../../core/json';
+import { defineRecord, field } from '../../models/record';
 import type { InvoiceCalendarResult } from '../../widgets/invoice-calendar';
 import { ViewStateModel, SubmitGuard, type PageServices } from '../../ui-kit/page';
 import { expenseTypeOptionsOf, type ExpenseTypeOption } from '../expense-types/expenseTypeOption';
 import { EMPTY_NAME_TOAST } from '../form-header/modifyInvoiceFolderInfoModel';
 import { formDateRangeText } from '../form-facts/formDateRangeText';
+
+/** The created form's answer: its id, which may come as a number. */
+const CreatedForm = defineRecord('CreatedForm', { travelId: field.textForm });
 
 export const DATE_HINT = '请选择日期';
 export const TYPE_HINT = '请选择报销单类型';
@@ -102,9 +106,9 @@ export class CreateNewInvoiceModel extends ViewStateModel {
           expenseType,
         );
         this.services.emit('refreshInvoiceView');
-        const travelId = acceptedValue(readAnswer(created, OBJECT_DATA))?.get('travelId') ?? null;
+        const travelId = acceptedValue(readAnswer(created, CreatedForm))?.travelId ?? null;
         if (travelId === null) return created;
-        this.createdTravelId = jsonValueText(travelId);
+        this.createdTravelId = travelId;
       }
       if (this.invoiceIds.length === 0) return null;
       const moved = await this.services.changeInvoicesForm(this.invoiceIds, this.createdTravelId);

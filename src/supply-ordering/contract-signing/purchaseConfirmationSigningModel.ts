@@ -5,7 +5,7 @@ import {
   isAnswerOk,
   readAnswer,
   acceptedValue,
-  ANY_DATA,
+  TEXT_DATA,
 } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ContractPdfArgs, type PurchaseContractArgs } from '../../models';
@@ -136,8 +136,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       }
       this.services.emit('refreshCateringOrderList');
       this.services.toast(CONTRACT_TEXTS.submitted);
-      const documentUrl = acceptedValue(readAnswer(answer, ANY_DATA));
-      this.contract.contractUrl = typeof documentUrl === 'string' ? documentUrl : null;
+      this.contract.contractUrl = acceptedValue(readAnswer(answer, TEXT_DATA));
       this.contract.contractStatus = 1;
     });
   }

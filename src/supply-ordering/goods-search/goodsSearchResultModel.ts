@@ -1,9 +1,9 @@
-import { isAnswerOk, acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
+import { acceptedValue, listOrNoneOf, readAnswer } from '../../core/api';
 import type { GoodsSpec, IncidentalsCategory, LargeInteger } from '../../models';
 import { PAGE_SIZE, PagedListModel, SearchField, pageServices, type PageServices } from '../../ui-kit/page';
 import { searchGoodsCategoryPage } from '../api';
 import { loadGoodsSpecList, type GoodsSpecHolder } from '../goods-specs';
-import { goodsSearchRows, parseGoodsCategoryGroup, type GoodsSearchRow } from './goodsCategoryGroup';
+import { GoodsCategoryGroup, goodsSearchRows, type GoodsSearchRow } from './goodsCategoryGroup';
 
 export const GOODS_SEARCH_TEXTS = {
   emptyKey: '请输入要搜索的场景名字',
@@ -67,13 +67,12 @@ export class GoodsSearchResultModel extends PagedListModel<GoodsSearchRow> imple
     const answer = await this.services.withLoading(() =>
       this.services.searchGoodsCategoryPage(this.categoryInfoParentIdList, page, key),
     );
-    const data = acceptedValue(readAnswer(answer, ANY_DATA));
-    if (!isAnswerOk(answer) || data === null) {
+    const groups = acceptedValue(readAnswer(answer, listOrNoneOf(GoodsCategoryGroup)));
+    if (groups === null) {
       this.services.handleApiError(answer);
       return [];
     }
-    if (!Array.isArray(data)) throw new TypeError('The goods search groups are not a list');
-    return goodsSearchRows(data.map(parseGoodsCategoryGroup));
+    return goodsSearchRows(groups);
   }
 
   /** The platform pages the groups, twenty a page. */

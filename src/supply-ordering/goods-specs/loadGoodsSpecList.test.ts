@@ -49,6 +49,7 @@ describe('loading the goods specifications', () => {
   it.each([
     ['an empty list', '{"code":0,"data":[]}', [], []],
     ['no data', '{"code":0,"data":null}', before, []],
+    ['an element that is no object', '{"code":0,"data":[1]}', before, []],
     ['a failure', '{"code":7,"msg":"规格加载失败","data":null}', before, [['规格加载失败']]],
   ])('takes %s', async (_case, text, specs, toasts) => {
     const holder = await load(Promise.resolve(decodeJson(text) as JsonObject));
@@ -57,11 +58,8 @@ describe('loading the goods specifications', () => {
     expect(loadings()).toHaveLength(0);
   });
 
-  it.each([
-    ['the request throws', () => Promise.reject(new Error('boom'))],
-    ['an element is no object', async () => decodeJson('{"code":0,"data":[1]}') as JsonObject],
-  ])('closes the overlay when %s', async (_case, answer) => {
-    const holder = await load(answer());
+  it('closes the overlay when the request throws', async () => {
+    const holder = await load(Promise.reject(new Error('boom')));
     expect(holder.specs).toHaveLength(1);
     expect(holder.specs[0]?.id).toMatch(/Error/);
     expect(loadings()).toHaveLength(0);

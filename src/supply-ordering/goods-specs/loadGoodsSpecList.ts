@@ -1,6 +1,6 @@
-import { acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
+import { acceptedValue, listOrNoneOf, readAnswer } from '../../core/api';
 import { handleApiError, withLoading } from '../../core/api-errors';
-import { parseGoodsSpec, type GoodsSpec } from '../../models';
+import { GoodsSpec } from '../../models';
 import { fetchGoodsSpecList } from '../api';
 
 /** What a goods page keeps of the specifications. */
@@ -15,12 +15,11 @@ export interface GoodsSpecHolder {
  */
 export async function loadGoodsSpecList(holder: GoodsSpecHolder): Promise<boolean> {
   const answer = await withLoading(fetchGoodsSpecList);
-  const data = acceptedValue(readAnswer(answer, ANY_DATA));
-  if (data === null) {
+  const specs = acceptedValue(readAnswer(answer, listOrNoneOf(GoodsSpec)));
+  if (specs === null) {
     handleApiError(answer);
     return false;
   }
-  if (!Array.isArray(data)) throw new TypeError('The goods specifications are not a list');
-  holder.specs = data.map(parseGoodsSpec);
+  holder.specs = specs;
   return true;
 }

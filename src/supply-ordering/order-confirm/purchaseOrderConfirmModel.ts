@@ -5,7 +5,7 @@ import {
   plainData,
   readAnswer,
   acceptedValue,
-  ANY_DATA,
+  TEXT_DATA,
 } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { debugLine } from '../../core/debug-line';
@@ -190,8 +190,8 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.createSignatureContract(bizType, payeeType, signatureUrl),
     );
-    const url = acceptedValue(readAnswer(answer, ANY_DATA));
-    if (typeof url === 'string') this.contractPdfUrl = url;
+    const url = acceptedValue(readAnswer(answer, TEXT_DATA));
+    if (url !== null) this.contractPdfUrl = url;
   }
 
   /** Without the overlay; any failure leaves the version unknown and says nothing. */

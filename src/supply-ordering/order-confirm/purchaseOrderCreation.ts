@@ -279,6 +279,8 @@ export async function createPurchaseOrder(
     if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);
     return false;
   }
+  // Read field by field, not as a record: an order whose number does not read exists all the same,
+  // and is kept to be asked for again below, where an answer without an object settles the order.
   const data = isAnswerOk(answer) ? acceptedValue(readAnswer(answer, OBJECT_DATA)) : null;
   if (data === null) {
     lostOrders.settle(slot);

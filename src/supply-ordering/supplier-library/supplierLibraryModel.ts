@@ -1,5 +1,6 @@
-import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { acceptedValue, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
+import { defineRecord, field } from '../../models/record';
 import {
   PagedListModel,
   SearchField,
@@ -33,17 +34,14 @@ export const supplierLibraryRequests: SupplierLibraryRequests = {
   clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
 };
 
-/** The suppliers of an answer; a refusal, or an answer without data, is shown and gives none. */
+/** A page of the library; an answer without one does not read. */
+const SupplierPage = defineRecord('SupplierPage', { list: field.list(SupplierRecord) });
+
+/** The suppliers of an answer; a refusal, or an answer that does not read, is shown and gives none. */
 function suppliersOf(answer: JsonObject, services: SupplierLibraryServices): SupplierRecord[] {
-  const data = isAnswerOk(answer) ? acceptedValue(readAnswer(answer, OBJECT_DATA)) : null;
-  if (data === null) {
-    services.handleApiError(answer);
-    return [];
-  }
-  const list = data.get('list') ?? null;
-  if (list === null) return [];
-  if (!Array.isArray(list)) throw new TypeError('The supplier list is no list');
-  return list.map((json) => SupplierRecord.fromJson(json));
+  const suppliers = acceptedValue(readAnswer(answer, SupplierPage))?.list ?? null;
+  if (suppliers === null) services.handleApiError(answer);
+  return suppliers ?? [];
 }
 
 /** The library of a business: loaded once when the sheet opens, without the overlay. */

@@ -8,7 +8,7 @@ import {
   isAnswerOk,
   acceptedValue,
   readAnswer,
-  ANY_DATA,
+  TEXT_DATA,
 } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -114,9 +114,9 @@ export class TransferCollectFormModel extends ViewStateModel {
       return;
     }
     const answer = await this.services.withLoading(() => this.services.uploadPhoto(picture));
-    const url = acceptedValue(readAnswer(answer, ANY_DATA));
+    const url = acceptedValue(readAnswer(answer, TEXT_DATA));
     if (!isAnswerOk(answer)) this.services.toast(answerMessage(answer) ?? '');
-    else if (typeof url === 'string') this.rows.addPicture(row, url);
+    else if (url !== null) this.rows.addPicture(row, url);
     this.notifyIfNotDisposed();
   }
 

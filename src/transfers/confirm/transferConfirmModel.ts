@@ -115,6 +115,8 @@ export class TransferConfirmModel extends ViewStateModel {
       address: fix.address === '' ? null : fix.address,
     });
     const answer = await this.services.withLoading(() => this.services.postTransferApply(body));
+    // Read field by field, not as a record: an accepted application is applied whatever its status
+    // reads as, and the result page asks for it.
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) return this.applied(config, integerOrNull(data.get('status')));
     if (!isAnswerLost(answer)) return this.services.handleApiError(answer);
@@ -135,6 +137,7 @@ export class TransferConfirmModel extends ViewStateModel {
       outTradeNo === null
         ? null
         : await this.services.withLoading(() => this.services.fetchTransferStatusDetail(outTradeNo));
+    // Any object: the transfer exists once the platform answers with it, however its fields read.
     const data = answer === null ? null : acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data !== null) {
       let status: number | null = null;

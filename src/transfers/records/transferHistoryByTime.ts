@@ -1,8 +1,10 @@
 // The order center's page of bank transfers, narrowed by a month and a transfer status.
-import { isAnswerOk, acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { acceptedValue, fieldOf, listOf, readAnswer } from '../../core/api';
 import { formatDateOrEmpty } from '../../core/format';
 import { fetchTransferHistoryByTimePage } from '../api';
-import { parseTransferRecord, type TransferRecord } from './transferRecords';
+import { TransferRecord } from './transferRecords';
+
+const TRANSFER_PAGE = fieldOf('list', listOf(TransferRecord));
 
 /** What the loader reads of the transfer list's model. */
 export interface TransferPageChoice {
@@ -49,10 +51,7 @@ export async function loadTransferOrderPage(
     page,
     range?.startTime ?? null,
   );
-  if (!isAnswerOk(answer)) return [];
-  const list = acceptedValue(readAnswer(answer, OBJECT_DATA))?.get('list');
-  if (!Array.isArray(list)) return [];
-  return list.map(parseTransferRecord);
+  return acceptedValue(readAnswer(answer, TRANSFER_PAGE)) ?? [];
 }
 
 // Below this a createTime counts as seconds: as milliseconds it would fall in early 1973, and as

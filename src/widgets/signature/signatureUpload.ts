@@ -1,4 +1,4 @@
-import { acceptedValue, readAnswer, OBJECT_DATA } from '../../core/api';
+import { TEXT_DATA, acceptedValue, fieldOf, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { imageUploadForm } from '../../core/images/imageUpload';
 
@@ -10,10 +10,9 @@ export function signatureUploadForm(png: Uint8Array<ArrayBuffer>, nowMs: number)
   return imageUploadForm(png, 'png', nowMs);
 }
 
+const STORED_IMAGE_URL = fieldOf('invoiceUrl', TEXT_DATA);
+
 /** The stored image's address from a successful answer, or null. */
 export function uploadedImageUrl(answer: JsonObject): string | null {
-  const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
-  if (data === null) return null;
-  const url = data.get('invoiceUrl');
-  return typeof url === 'string' ? url : null;
+  return acceptedValue(readAnswer(answer, STORED_IMAGE_URL));
 }

@@ -1,6 +1,6 @@
 // The payee step's form: the role, its seven values, the payee template of each role with its ID
 // photos, the supplier library's choice and the checks of "下一步" up to the platform's.
-import { acceptedValue, isAnswerOk, OBJECT_DATA, plainData, readAnswer } from '../../../core/api';
+import { isAnswerOk, plainData, readAnswer } from '../../../core/api';
 import {
   LOGIN_TOKEN_UNUSABLE_TEXT,
   LoginTokenUnusableError,
@@ -223,9 +223,8 @@ export class PayeeForm {
     this.host.setBusy();
     const answer = await this.services.fetchSupplierDetail(id);
     const reading = readAnswer(answer, SupplierDetailReader);
-    if (reading.kind === 'refused' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null)
+    if (reading.kind !== 'ok') {
       this.services.handleApiError(answer);
-    if (reading.kind !== 'ok' || acceptedValue(readAnswer(answer, OBJECT_DATA)) === null) {
       this.host.setIdle();
       return;
     }
