@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TEMPLATE_GROUPS_SWITCH_PATH } from '../dev-server/routes/purchase-documents.ts';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { FAULTS, setFault } from './fault-matrix/cell.ts';
+import { FAULTS, expectLineAlone, setFault } from './fault-matrix/cell.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
 import {
   addHistoryGoods,
@@ -218,8 +218,11 @@ describe('the recharge cards', () => {
     if (lostAnswer === undefined) throw new Error('no lost-answer fault');
     await setFault('/adapter/pay-offline/scc-data/submit', lostAnswer);
     await proof.getByRole('button', { name: '提交' }).tap();
-    await expectToast(page, '网络异常，稍后重试');
-    await proof.getByRole('status').getByText('凭证提交确认中，请稍后再次点击提交，确认前请勿修改').waitFor();
+    // The line is the one message: the transport's toast does not come beside it.
+    await expectLineAlone(
+      page,
+      proof.getByRole('status').getByText('凭证提交确认中，请稍后再次点击提交，确认前请勿修改'),
+    );
     await quietScreenshot(page, 'refill-proof-unconfirmed');
     await proof.getByRole('button', { name: '人像面照片' }).locator('img').waitFor();
     await proof.getByLabel('查看图片1').locator('img').waitFor();

@@ -9,7 +9,7 @@ import {
   startTextRoute,
   tapPaymentPassword,
 } from './steps/index.ts';
-import { clearFaults, FAULTS, setFault } from './fault-matrix/cell.ts';
+import { clearFaults, expectLineAlone, FAULTS, setFault } from './fault-matrix/cell.ts';
 import {
   SUNDRY_FORM_ARGUMENT,
   choosePictures,
@@ -170,13 +170,14 @@ describe('the sundry-charge form', () => {
   }
 
   /** "下一步" of a filled form, its answer lost: the form says the charge is being confirmed. */
-  async function loseCharge(form: Locator): Promise<void> {
+  async function loseCharge(page: Page, form: Locator): Promise<void> {
     const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
     if (lostAnswer === undefined) throw new Error('no lost-answer fault');
     onTestFinished(() => clearFaults());
     await setFault(CREATE, lostAnswer);
     await form.getByRole('button', { name: '下一步' }).tap();
-    await form.getByText(UNCONFIRMED).waitFor();
+    // The line is the one message: the transport's toast does not come beside it.
+    await expectLineAlone(page, form.getByText(UNCONFIRMED));
     await clearFaults();
   }
 
@@ -188,7 +189,7 @@ describe('the sundry-charge form', () => {
     const { page, creates } = await openApp();
     const form = await openForm(page);
     await fillSundryCharge(page, form, '36.8');
-    await loseCharge(form);
+    await loseCharge(page, form);
 
     await form.getByLabel('费用金额').fill('');
     await form.getByLabel('费用金额').pressSequentially('50');
@@ -212,7 +213,7 @@ describe('the sundry-charge form', () => {
   it('after a lost 下一步 and a restart of the app, the form says a charge may have been made, and no second one goes unasked', async () => {
     const { page, creates } = await openApp();
     await fillSundryCharge(page, await openForm(page), '36.8');
-    await loseCharge(layer(page, '/banquetIncidentalsFormView'));
+    await loseCharge(page, layer(page, '/banquetIncidentalsFormView'));
     const stored = await page.evaluate(() => localStorage.getItem('tamsi.unconfirmedSundryCharges_'));
     expect(stored).toMatch(/^"sealed:v1:/);
 

@@ -7,7 +7,7 @@ import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { openByDevHook, textRoute } from './browser.ts';
 import { PAYEE_ID_NUMBER, PAYEE_PHONE, seededSigningFlow } from './steps/supplyOrderFixtures.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
-import { FAULTS, backToTabs, clearFaults, setFault } from './fault-matrix/cell.ts';
+import { FAULTS, backToTabs, clearFaults, expectLineAlone, setFault } from './fault-matrix/cell.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
@@ -98,7 +98,8 @@ describe('the purchase order confirmation', () => {
       .getByRole('alertdialog', { name: '提交订货单' })
       .getByRole('button', { name: '确定提交' })
       .tap();
-    await confirm.getByText(UNCONFIRMED).waitFor();
+    // The line is the one message: the transport's toast does not come beside it.
+    await expectLineAlone(page, confirm.getByText(UNCONFIRMED));
     await clearFaults();
   }
 
@@ -140,8 +141,8 @@ describe('the purchase order confirmation', () => {
 
       const confirm = await openConfirmation(page, changedFlow(change), line);
       await confirm.getByText(EARLIER).waitFor();
-      // The page has slid in and the lost answer's toast is gone.
-      await page.waitForTimeout(2500);
+      // The page has slid in.
+      await page.waitForTimeout(400);
       await page.screenshot({ path: join(screens, 'supply-order-earlier.png') });
       const submit = async () => {
         await confirm.getByRole('button', { name: '提交订单' }).tap();

@@ -97,6 +97,35 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await page.getByRole('status').getByText(text, { exact: true }).first().waitFor({ timeout: 10_000 });
 }
 
+/** The faults that leave a step without its answer: the client's own -504. */
+const LOST_ANSWER_FAULTS: readonly FaultName[] = [
+  'timeout',
+  'http500',
+  'http502',
+  'drop',
+  'notJson',
+  'lostAnswer',
+];
+
+export function isLostAnswerFault(fault: Fault): boolean {
+  return LOST_ANSWER_FAULTS.includes(fault.name);
+}
+
+/** What the transport and the common error handler tell a lost answer with. */
+const LOST_ANSWER_TOASTS = [REQUEST_FAILED, '网络异常，稍后重试'];
+
+/**
+ * A step whose page says itself what a lost answer means: its line, the one message, with no
+ * failure toast beside it (neither the transport's nor the page's own for that answer).
+ */
+export async function expectLineAlone(page: Page, line: Locator): Promise<void> {
+  await line.waitFor({ timeout: 10_000 });
+  // A toast of the answer comes before the line is drawn, or with it: a moment covers both.
+  await page.waitForTimeout(300);
+  const toasts = await page.locator('body > [role="status"] > *').allInnerTexts();
+  expect(toasts.map((text) => text.trim()).filter((text) => LOST_ANSWER_TOASTS.includes(text))).toEqual([]);
+}
+
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 10_000 }).toBe(0);
 }

@@ -1,13 +1,18 @@
-// The fault matrix's flows of the recharge cards: "提交" of a refill proof.
+// The fault matrix's flows of the recharge cards: "提交" of a refill proof, with its lost answer.
 
 import type { Locator, Page } from 'playwright-core';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
+import { expect } from 'vitest';
+import { STORED_DOCUMENTS_PATH } from '../../dev-server/routes/purchase-documents.ts';
 import { DRAFT_PROOF_ORDER } from '../../dev-server/world/rechargeCards.ts';
+import { appUrl } from '../fixture.ts';
 import { choosePictures, drawnPicture } from '../steps/sundrySteps.ts';
 import {
   CODE_ONLY_FAULTS,
+  expectLineAlone,
   expectSignedOut,
   expectToast,
+  isLostAnswerFault,
   layer,
   openRoute,
   signInAgain,
@@ -46,7 +51,8 @@ const refillProofSubmit: Flow = {
     await proof(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault)) await expectLineAlone(page, proof(page).getByText(SUBMIT_UNCONFIRMED));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') {
       await expectSignedOut(page);
       return;
@@ -62,6 +68,26 @@ const refillProofSubmit: Flow = {
     await expectToast(page, '提交成功');
     await proof(page).waitFor({ state: 'detached' });
   },
+  async afterLostAnswer({ page }) {
+    // The platform has the proof handed in; the page claims nothing, keeps the form as it was sent
+    // and says that "提交" sends that very request again, which the platform keeps once.
+    await expectLineAlone(page, proof(page).getByText(SUBMIT_UNCONFIRMED));
+    await proof(page).getByLabel('查看图片1').waitFor();
+    expect(await handedInProofs()).toEqual([{ orderNo: DRAFT_PROOF_ORDER, sccStatus: 3 }]);
+  },
 };
+
+const SUBMIT_UNCONFIRMED = '凭证提交确认中，请稍后再次点击提交，确认前请勿修改';
+
+/** The documents the stand-in holds of the proof's order. */
+async function handedInProofs(): Promise<unknown[]> {
+  const stored = (await (await fetch(`${appUrl}${STORED_DOCUMENTS_PATH}`)).json()) as {
+    orderNo: string;
+    sccStatus: number;
+  }[];
+  return stored
+    .filter((document) => document.orderNo === DRAFT_PROOF_ORDER)
+    .map(({ orderNo, sccStatus }) => ({ orderNo, sccStatus }));
+}
 
 export const flows: readonly Flow[] = [refillProofSubmit];

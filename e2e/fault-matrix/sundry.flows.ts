@@ -7,8 +7,10 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { appUrl } from '../fixture.ts';
 import {
   CODE_ONLY_FAULTS,
+  expectLineAlone,
   expectSignedOut,
   expectToast,
+  isLostAnswerFault,
   layer,
   openRoute,
   signInAgain,
@@ -21,6 +23,8 @@ import { SUNDRY_FORM_ARGUMENT, fillSundryCharge } from '../steps/sundrySteps.ts'
 
 const SUNDRY_CREATE = '/adapter/scc/sundry/create';
 const SUNDRY_FORM_ROUTE = routeWithText('/banquetIncidentalsFormView', JSON.stringify(SUNDRY_FORM_ARGUMENT));
+
+const CHARGE_UNCONFIRMED = '杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写';
 
 function sundryForm(page: Page): Locator {
   return layer(page, '/banquetIncidentalsFormView');
@@ -42,7 +46,8 @@ const sundryChargeCreate: Flow = {
     await sundryForm(page).getByRole('button', { name: '下一步' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault)) await expectLineAlone(page, sundryForm(page).getByText(CHARGE_UNCONFIRMED));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') {
       await expectSignedOut(page);
       return;
@@ -64,9 +69,7 @@ const sundryChargeCreate: Flow = {
   async afterLostAnswer({ page }) {
     // The platform made it: the form says it is being confirmed, and that the next "下一步" is
     // the same charge; what was filled in stays.
-    await sundryForm(page)
-      .getByText('杂费提交确认中，请稍后再次点击下一步，同一笔杂费只会生成一次，确认前请勿重新填写')
-      .waitFor();
+    await expectLineAlone(page, sundryForm(page).getByText(CHARGE_UNCONFIRMED));
     await sundryForm(page).getByText('短驳运费', { exact: true }).waitFor();
     expect(await chargesMade()).toHaveLength(1);
   },

@@ -11,8 +11,10 @@ import { CREATED_ORDERS_PATH } from '../../dev-server/routes/supply-ordering-ord
 import {
   backToTabs,
   CODE_ONLY_FAULTS,
+  expectLineAlone,
   expectSignedOut,
   expectToast,
+  isLostAnswerFault,
   layer,
   openRoute,
   REQUEST_FAILED,
@@ -28,6 +30,8 @@ const GOODS_HISTORY_SAVE = '/adapter/app/ud/save-emp-cust-data';
 function goodsHistoryEntries(page: Page): Locator {
   return layer(page, GOODS_HISTORY_ROUTE).getByRole('region', { name: '历史订货' }).getByRole('listitem');
 }
+
+const CLEAR_UNKNOWN = '清除结果未知，记录可能已清除，可再次点击清除记录';
 
 /** "清除记录" of the goods order history: the entries go only once the platform erased them. */
 const goodsHistoryClear: Flow = {
@@ -47,7 +51,9 @@ const goodsHistoryClear: Flow = {
     await layer(page, GOODS_HISTORY_ROUTE).getByRole('button', { name: '清除记录' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault))
+      await expectLineAlone(page, layer(page, GOODS_HISTORY_ROUTE).getByText(CLEAR_UNKNOWN));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') await expectSignedOut(page);
     else expect(await goodsHistoryEntries(page).count()).toBe(3);
   },
@@ -64,9 +70,7 @@ const goodsHistoryClear: Flow = {
   },
   async afterLostAnswer({ page }) {
     // No request tells whether it went: the entries stay and the page says it is not known.
-    await layer(page, GOODS_HISTORY_ROUTE)
-      .getByText('清除结果未知，记录可能已清除，可再次点击清除记录')
-      .waitFor();
+    await expectLineAlone(page, layer(page, GOODS_HISTORY_ROUTE).getByText(CLEAR_UNKNOWN));
     expect(await goodsHistoryEntries(page).count()).toBe(3);
   },
 };
@@ -121,7 +125,9 @@ const purchaseOrderCreation: Flow = {
     await submitOrder(page);
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.name === 'wrongType' ? REQUEST_FAILED : fault.message);
+    if (isLostAnswerFault(fault))
+      await expectLineAlone(page, orderConfirm(page).getByText(ORDER_UNCONFIRMED));
+    else await expectToast(page, fault.name === 'wrongType' ? REQUEST_FAILED : fault.message);
     if (fault.name === 'unauthorized') await expectSignedOut(page);
   },
   async recover({ page, fault, sentinel }) {
@@ -141,7 +147,7 @@ const purchaseOrderCreation: Flow = {
   async afterLostAnswer({ page }) {
     // The platform made it; the page says it is being confirmed and that a tap sends it once more,
     // kept once, while the cart keeps the goods.
-    await orderConfirm(page).getByText(ORDER_UNCONFIRMED).waitFor();
+    await expectLineAlone(page, orderConfirm(page).getByText(ORDER_UNCONFIRMED));
     await orderConfirm(page).getByText('合计：¥7.50').waitFor();
   },
 };
@@ -230,6 +236,10 @@ async function openSigningPage(
   await signingPage(page).getByText(`编号：HT${order}`).waitFor({ timeout: 10_000 });
 }
 
+const SIGNATURE_UNCONFIRMED = '签名提交确认中，请稍后再次点击提交，同一签名只会提交一次，确认前请勿重新签署';
+const WITHDRAWAL_UNCONFIRMED = '撤回确认中，请稍后再次点击撤回远程签署，重复撤回只会撤回一次';
+const MAIL_UNKNOWN = '邮件发送结果未知，可能已经发出，请先查看邮箱，未收到再重新发送';
+
 /** "提交" of a face-to-face signature: sent once, the signature kept after a failure. */
 const contractSignatureSubmit: Flow = {
   name: 'contract signature submit',
@@ -251,7 +261,9 @@ const contractSignatureSubmit: Flow = {
     await signingPage(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault))
+      await expectLineAlone(page, signingPage(page).getByText(SIGNATURE_UNCONFIRMED));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') await expectSignedOut(page);
     else expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
   },
@@ -268,9 +280,7 @@ const contractSignatureSubmit: Flow = {
   async afterLostAnswer({ page }) {
     // The platform kept it; the page says it is being confirmed and that the same signature goes
     // once more at "提交", with the signature still shown.
-    await signingPage(page)
-      .getByText('签名提交确认中，请稍后再次点击提交，同一签名只会提交一次，确认前请勿重新签署')
-      .waitFor();
+    await expectLineAlone(page, signingPage(page).getByText(SIGNATURE_UNCONFIRMED));
     expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
   },
 };
@@ -291,7 +301,9 @@ const remoteSignWithdrawal: Flow = {
     await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault))
+      await expectLineAlone(page, signingPage(page).getByText(WITHDRAWAL_UNCONFIRMED));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') await expectSignedOut(page);
     else await signingPage(page).getByText('远程签署中…').waitFor();
   },
@@ -308,9 +320,7 @@ const remoteSignWithdrawal: Flow = {
   async afterLostAnswer({ page }) {
     // The platform withdrew it; the page claims nothing and says the withdrawal is being
     // confirmed, and that withdrawing again withdraws once.
-    await signingPage(page)
-      .getByText('撤回确认中，请稍后再次点击撤回远程签署，重复撤回只会撤回一次')
-      .waitFor();
+    await expectLineAlone(page, signingPage(page).getByText(WITHDRAWAL_UNCONFIRMED));
   },
 };
 
@@ -344,7 +354,8 @@ const contractMail: Flow = {
     await mailContract(page, CONTRACT_MAIL_ADDRESS);
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault)) await expectLineAlone(page, signingPage(page).getByText(MAIL_UNKNOWN));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') await expectSignedOut(page);
   },
   async recover({ page, fault, sentinel }) {
@@ -364,9 +375,7 @@ const contractMail: Flow = {
   },
   async afterLostAnswer({ page }) {
     // No request tells whether it went: the page says so before the e-mail is sent again.
-    await signingPage(page)
-      .getByText('邮件发送结果未知，可能已经发出，请先查看邮箱，未收到再重新发送')
-      .waitFor();
+    await expectLineAlone(page, signingPage(page).getByText(MAIL_UNKNOWN));
   },
 };
 

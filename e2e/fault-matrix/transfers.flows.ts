@@ -15,6 +15,8 @@ import {
   openRoute,
   signInAgain,
   type Flow,
+  expectLineAlone,
+  isLostAnswerFault,
 } from './cell.ts';
 import { ID_PHOTO } from './partner-card.flows.ts';
 import { cardTransferToConfirm, recordTransferRefund, writeNote } from '../steps/transferSteps.ts';
@@ -255,6 +257,9 @@ async function fillTransferCollect(page: Page): Promise<void> {
   }
 }
 
+const DETAIL_SAVE_UNCONFIRMED =
+  '采购明细保存确认中，请稍后再次点击提交，同一明细只会保存一次，确认前请勿修改';
+
 /** "提交" of a paid transfer's purchase detail: sent once, the rows kept after a failure, closed once saved. */
 const transferCollectSave: Flow = {
   name: 'transfer purchase detail save',
@@ -270,7 +275,9 @@ const transferCollectSave: Flow = {
     await transferCollect(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
+    if (isLostAnswerFault(fault))
+      await expectLineAlone(page, transferCollect(page).getByText(DETAIL_SAVE_UNCONFIRMED));
+    else await expectToast(page, fault.message);
     if (fault.name === 'unauthorized') return expectSignedOut(page);
     await transferCollect(page).getByRole('region', { name: '采购单明细-1' }).getByText('20箱').waitFor();
   },
@@ -286,9 +293,7 @@ const transferCollectSave: Flow = {
   async afterLostAnswer({ page }) {
     // The platform kept it; the page claims nothing, keeps the rows and says the same save goes
     // once more at "提交".
-    await transferCollect(page)
-      .getByText('采购明细保存确认中，请稍后再次点击提交，同一明细只会保存一次，确认前请勿修改')
-      .waitFor();
+    await expectLineAlone(page, transferCollect(page).getByText(DETAIL_SAVE_UNCONFIRMED));
     await transferCollect(page).getByRole('region', { name: '采购单明细-1' }).getByText('20箱').waitFor();
   },
 };

@@ -1,14 +1,14 @@
 // The endpoints of the payment documents: the document itself, its payee and the recharge-card
 // accounts that a refill-card record is invoiced against.
-import { getApi, postApi } from '../core/api';
+import { getApi, postApi, type RequestOptions } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import type { LargeInteger } from '../models';
 
 export const SCC_DATA_SUBMIT_PATH = 'adapter/pay-offline/scc-data/submit';
 
 /** Saves (sccStatus 2) or submits (sccStatus 3) the payment document of a supply-chain order. */
-export function submitSccData(body: JsonObject): Promise<JsonObject> {
-  return postApi(SCC_DATA_SUBMIT_PATH, body);
+export function submitSccData(body: JsonObject, options?: RequestOptions): Promise<JsonObject> {
+  return postApi(SCC_DATA_SUBMIT_PATH, body, options);
 }
 
 /** One supplier of the library with its numbers encrypted under the answer's own key and IV. */

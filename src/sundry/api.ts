@@ -1,5 +1,5 @@
 // The sundry charges' endpoints.
-import { postApi } from '../core/api';
+import { postApi, type RequestOptions } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import type { LargeInteger } from '../models/record';
 
@@ -14,8 +14,8 @@ export function createOutTradeNo(): Promise<JsonObject> {
 }
 
 /** Creates the sundry charge; with code 0 "data"."bizOrderNo" is its business order number. */
-export function createSundryCharge(body: JsonObject): Promise<JsonObject> {
-  return postApi(SUNDRY_CREATE_PATH, body);
+export function createSundryCharge(body: JsonObject, options?: RequestOptions): Promise<JsonObject> {
+  return postApi(SUNDRY_CREATE_PATH, body, options);
 }
 
 /** One page of the enterprise's sundry-charge payees; with code 0 "data"."list" holds them. */

@@ -1,6 +1,6 @@
 // The endpoints of the bank transfers and their offline orders; each resolves with the answer map
 // as it came.
-import { getApi, postApi } from '../core/api';
+import { getApi, postApi, type RequestOptions } from '../core/api';
 import { jsonObject, type JsonObject, type JsonValue } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
 
@@ -57,8 +57,11 @@ export function fetchTransferHistoryByTimePage(
 }
 
 /** The state of a transfer by its payment number; with code 0 "data" is a PaymentOrderDetail. */
-export function fetchTransferStatusDetail(outTradeNo: string | null): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/transfer-status-detail/query', jsonObject({ outTradeNo }));
+export function fetchTransferStatusDetail(
+  outTradeNo: string | null,
+  options?: RequestOptions,
+): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer-status-detail/query', jsonObject({ outTradeNo }), options);
 }
 
 /** The enterprise's recent payee accounts, or those matching a holder's name (also an empty one). */
@@ -88,7 +91,10 @@ export interface TransferGoodsDetailBody {
 }
 
 /** Stores the purchase detail of an existing transfer order. */
-export function postTransferGoodsDetail(body: TransferGoodsDetailBody): Promise<JsonObject> {
+export function postTransferGoodsDetail(
+  body: TransferGoodsDetailBody,
+  options?: RequestOptions,
+): Promise<JsonObject> {
   return postApi(
     'adapter/pay-offline/transfer/goods/detail/save',
     jsonObject({
@@ -96,12 +102,13 @@ export function postTransferGoodsDetail(body: TransferGoodsDetailBody): Promise<
       detail: [...body.detail],
       purchaseFillType: body.purchaseFillType,
     }),
+    options,
   );
 }
 
 /** Applies for a transfer; the body is the confirmation's, in the platform's key order. */
-export function postTransferApply(body: JsonObject): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/transfer/apply', body);
+export function postTransferApply(body: JsonObject, options?: RequestOptions): Promise<JsonObject> {
+  return postApi('adapter/pay-offline/transfer/apply', body, options);
 }
 
 /** Withdraws a transfer's application while its approval runs. */

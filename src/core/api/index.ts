@@ -17,6 +17,7 @@ export type { ApiMethod, ApiRequest } from './apiRequest';
 export { CLOCK_SYNC_MAX_AGE_MS, ServerClock, installServerClock, serverClock } from './serverClock';
 export { md5Hex, signGetParams, signPostBody, signRequest } from './signature';
 export {
+  LOST_ANSWER_TOLD_BY_PAGE,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
   getApi,
@@ -27,6 +28,7 @@ export {
   sendApiRequest,
   uploadApi,
 } from './transport';
+export type { RequestOptions } from './transport';
 export { FAILURE_CODE, answerMessage, isAnswerLost, isAnswerOk } from './answer';
 export {
   ANY_DATA,

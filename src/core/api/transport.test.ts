@@ -5,7 +5,7 @@ import { encodeJson, jsonObject } from '../json';
 import { showToast } from '../../ui-kit/toast';
 import { HttpError, type HttpAdapter, type HttpRequest } from './httpClient';
 import { installTestTransport, type TestTransport } from './testSupport';
-import { getApi, postApi, syncServerClockAhead, uploadApi } from './transport';
+import { LOST_ANSWER_TOLD_BY_PAGE, getApi, postApi, syncServerClockAhead, uploadApi } from './transport';
 
 vi.mock('../../ui-kit/toast', () => ({ showToast: vi.fn() }));
 
@@ -276,6 +276,19 @@ describe('failures of the HTTP client', () => {
     const answer = await postApi('adapter/x', new Map());
     expect(encodeJson(answer)).toBe(`{"code":-504,"msg":"${msg}","success":false}`);
     expect(vi.mocked(showToast).mock.calls).toEqual(toast === null ? [] : [[toast]]);
+  });
+
+  it('shows no toast for a request whose page tells of its lost answer, its failed clock sync included', async () => {
+    failWith(() => new HttpError('Network Error', 'ERR_NETWORK'));
+    const answer = await postApi('adapter/x', new Map(), LOST_ANSWER_TOLD_BY_PAGE);
+    expect(answer.get('msg')).toBe('网络异常，稍后重试');
+    transport.now += 60_000;
+    respond = () => {
+      throw new HttpError('timeout of 60000ms exceeded', 'ECONNABORTED');
+    };
+    const afterSync = await postApi('adapter/x', new Map(), LOST_ANSWER_TOLD_BY_PAGE);
+    expect([afterSync.get('msg'), sent.at(-1)?.url]).toEqual(['请求出错', '/timestamp']);
+    expect(vi.mocked(showToast)).not.toHaveBeenCalled();
   });
 
   it('lets any other error reach the caller', async () => {

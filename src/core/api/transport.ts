@@ -2,7 +2,8 @@
 // seven headers and the signature, send through the one HTTP client, decode the answer with the
 // app's JSON codec, then 401 -> "userLogOut" and "tid" -> "tamsiNetLog". A failure of the HTTP
 // layer, or a body that is no JSON object, becomes the answer code -504; anything else reaches
-// the caller as it was thrown.
+// the caller as it was thrown. A failure without an answer is toasted, except for a request whose
+// page tells of its lost answer with a line of its own (`LOST_ANSWER_TOLD_BY_PAGE`).
 
 import { emitEvent, globalEventBus } from '../events';
 import {
@@ -42,20 +43,43 @@ function isNetworkFailure(error: HttpError): boolean {
   return message.includes('Network is unreachable') || message.includes('OS Error');
 }
 
-function failureAnswer(msg: string): JsonObject {
-  return jsonObject({ code: FAILURE_CODE, msg, success: false });
+/** How a request tells of its own failure. */
+export interface RequestOptions {
+  /**
+   * False for a step whose page says itself what a lost answer means (its being-confirmed line):
+   * the transport then shows no toast of its own for it.
+   */
+  readonly shouldToastFailure?: boolean;
+}
+
+/** The options of a request whose page tells of its lost answer with a line of its own. */
+export const LOST_ANSWER_TOLD_BY_PAGE: RequestOptions = { shouldToastFailure: false };
+
+/** The toast a failure answer comes with, until it is shown once; a sync shared by requests is told once. */
+const untoldToasts = new WeakMap<JsonObject, string>();
+
+function failureAnswer(msg: string, toast: string | null = null): JsonObject {
+  const answer = jsonObject({ code: FAILURE_CODE, msg, success: false });
+  if (toast !== null) untoldToasts.set(answer, toast);
+  return answer;
+}
+
+/** Shows the failure's toast, once, unless the request's page tells of it itself. */
+function tellFailure(answer: JsonObject, options: RequestOptions): JsonObject {
+  const toast = untoldToasts.get(answer);
+  if (toast !== undefined && options.shouldToastFailure !== false) {
+    untoldToasts.delete(answer);
+    showToast(toast);
+  }
+  return answer;
 }
 
 /** Turns a failure of the HTTP client into the answer code -504, with its toast. */
-export function answerForFailure(error: HttpError): JsonObject {
+export function answerForFailure(error: HttpError, options: RequestOptions = {}): JsonObject {
   if (error.response !== undefined) return failureAnswer(REQUEST_FAILED_MSG);
-  if (!isNetworkFailure(error)) {
-    // A time-out or an abort: the HTTP layer's own English text is for the log, not the user.
-    showToast(REQUEST_FAILED_MSG);
-    return failureAnswer(REQUEST_FAILED_MSG);
-  }
-  showToast(NETWORK_FAILED_MSG);
-  return failureAnswer(NETWORK_FAILED_MSG);
+  // A time-out or an abort: the HTTP layer's own English text is for the log, not the user.
+  const msg = isNetworkFailure(error) ? NETWORK_FAILED_MSG : REQUEST_FAILED_MSG;
+  return tellFailure(failureAnswer(msg, msg), options);
 }
 
 /** The answer in the body, or null when the body is not a JSON object. */
@@ -72,13 +96,14 @@ export async function sendApiRequest(
   client: ApiClient,
   path: string,
   request: ApiRequest,
+  options: RequestOptions = {},
 ): Promise<JsonObject> {
   let body: string;
   try {
     body = (await client.send(path, request)).data;
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
-    return answerForFailure(error);
+    return answerForFailure(error, options);
   }
   const answer = decodeAnswer(body);
   // The server did answer, so as with a 5xx there is no toast; callers show the message.
@@ -89,17 +114,32 @@ export async function sendApiRequest(
   return answer;
 }
 
-export function requestGet(client: ApiClient, path: string, query: JsonObject | null): Promise<JsonObject> {
-  return sendApiRequest(client, path, { method: 'GET', query });
+export function requestGet(
+  client: ApiClient,
+  path: string,
+  query: JsonObject | null,
+  options: RequestOptions = {},
+): Promise<JsonObject> {
+  return sendApiRequest(client, path, { method: 'GET', query }, options);
 }
 
-export function requestPost(client: ApiClient, path: string, body: JsonObject): Promise<JsonObject> {
+export function requestPost(
+  client: ApiClient,
+  path: string,
+  body: JsonObject,
+  options: RequestOptions = {},
+): Promise<JsonObject> {
   // Encoded once: the signature is over exactly the text that is sent.
-  return sendApiRequest(client, path, { method: 'POST', body, bodyText: encodeJson(body) });
+  return sendApiRequest(client, path, { method: 'POST', body, bodyText: encodeJson(body) }, options);
 }
 
-export function requestUpload(client: ApiClient, path: string, form: FormData): Promise<JsonObject> {
-  return sendApiRequest(client, path, { method: 'UPLOAD', form });
+export function requestUpload(
+  client: ApiClient,
+  path: string,
+  form: FormData,
+  options: RequestOptions = {},
+): Promise<JsonObject> {
+  return sendApiRequest(client, path, { method: 'UPLOAD', form }, options);
 }
 
 /**
@@ -113,7 +153,8 @@ export function requestUpload(client: ApiClient, path: string, form: FormData): 
 function syncServerClock(client: ApiClient, query: JsonObject | null): Promise<JsonObject | null> | null {
   const clock = serverClock();
   if (!clock.isStale()) return null;
-  clock.pendingSync ??= requestGet(client, '/timestamp', query)
+  // Its failure is told by each request that waited for it, as that request tells its own.
+  clock.pendingSync ??= requestGet(client, '/timestamp', query, LOST_ANSWER_TOLD_BY_PAGE)
     .then((answer) => {
       const data = answer.get('data');
       const timestamp = isJsonObject(data) ? data.get('timestamp') : null;
@@ -148,25 +189,31 @@ export function syncServerClockAhead(): Promise<unknown> {
 function afterClockSync(
   syncQuery: JsonObject | null,
   send: (client: ApiClient) => Promise<JsonObject>,
+  options: RequestOptions,
 ): Promise<JsonObject> {
   try {
     const client = apiClient();
     const sync = syncServerClock(client, syncQuery);
-    return sync === null ? send(client) : sync.then((failure) => failure ?? send(client));
+    return sync === null
+      ? send(client)
+      : sync.then((failure) => (failure === null ? send(client) : tellFailure(failure, options)));
   } catch (error) {
     return Promise.reject(error instanceof Error ? error : new Error(String(error)));
   }
 }
 
-export function getApi(path: string, options: { query?: JsonObject } = {}): Promise<JsonObject> {
-  return afterClockSync(null, (client) => requestGet(client, path, options.query ?? null));
+export function getApi(
+  path: string,
+  options: { readonly query?: JsonObject } & RequestOptions = {},
+): Promise<JsonObject> {
+  return afterClockSync(null, (client) => requestGet(client, path, options.query ?? null, options), options);
 }
 
-export function postApi(path: string, body: JsonObject): Promise<JsonObject> {
-  return afterClockSync(new Map(), (client) => requestPost(client, path, body));
+export function postApi(path: string, body: JsonObject, options: RequestOptions = {}): Promise<JsonObject> {
+  return afterClockSync(new Map(), (client) => requestPost(client, path, body, options), options);
 }
 
 /** A multipart upload; no clock sync. */
-export function uploadApi(path: string, form: FormData): Promise<JsonObject> {
-  return requestUpload(apiClient(), path, form);
+export function uploadApi(path: string, form: FormData, options: RequestOptions = {}): Promise<JsonObject> {
+  return requestUpload(apiClient(), path, form, options);
 }

@@ -1,4 +1,4 @@
-import { getApi, plainData, postApi, uploadApi } from '../../core/api';
+import { getApi, plainData, postApi, uploadApi, type RequestOptions } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { parsePayCardAccount, type PayCardAccount } from '../../models';
 
@@ -8,8 +8,8 @@ export function fetchBankJobListRequest(): Promise<JsonObject> {
 }
 
 /** The employee's card application and card; with code 0 "data" reads as `PayCardAccount`. */
-export function fetchBankRegistStatus(): Promise<JsonObject> {
-  return getApi('adapter/bank/regist-status');
+export function fetchBankRegistStatus(options?: RequestOptions): Promise<JsonObject> {
+  return getApi('adapter/bank/regist-status', options);
 }
 
 /** "data" of the card state: the account, or null for an employee without one. */
@@ -29,8 +29,12 @@ export const CERT_IMAGE_URL = plainData('cert image url', (data) => {
 });
 
 /** Hands the bank the renewed ID card: both sides' URLs, the back side first. */
-export function refreshExpiredCert(backImageUrl: string, frontImageUrl: string): Promise<JsonObject> {
-  return postApi('adapter/bank/refresh-expired-cert', jsonObject({ backImageUrl, frontImageUrl }));
+export function refreshExpiredCert(
+  backImageUrl: string,
+  frontImageUrl: string,
+  options?: RequestOptions,
+): Promise<JsonObject> {
+  return postApi('adapter/bank/refresh-expired-cert', jsonObject({ backImageUrl, frontImageUrl }), options);
 }
 
 /** Sends the SMS code of the card application to the bank-reserved phone, which goes in clear. */

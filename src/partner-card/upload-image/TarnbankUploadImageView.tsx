@@ -10,6 +10,7 @@ import { NetworkImageView, UnconfirmedNotice } from '../../ui-kit/components';
 import { appNavigator, withName } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import { fetchBankRegistStatus, refreshExpiredCert, uploadCertImage } from '../api';
 import { CardPicture } from '../cardPictures';
 import { UnionpayRefreshUploadIdcardResultView } from './UnionpayRefreshUploadIdcardResultView';
@@ -28,8 +29,9 @@ const requests: TarnBankUploadImageRequests = {
   takePhoto: () => pickImageFromSource('camera'),
   compressImage: compressImageForUpload,
   uploadCertImage,
-  refreshExpiredCert,
-  fetchBankRegistStatus,
+  // The page says itself that a lost renewal is being confirmed, also while it asks the card.
+  refreshExpiredCert: (back, front) => refreshExpiredCert(back, front, LOST_ANSWER_TOLD_BY_PAGE),
+  fetchBankRegistStatus: () => fetchBankRegistStatus(LOST_ANSWER_TOLD_BY_PAGE),
   photos: localPhotos(),
   now: Date.now,
   openRenewalSuccess: () =>

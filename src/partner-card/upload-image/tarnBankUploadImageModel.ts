@@ -1,11 +1,4 @@
-import {
-  isAnswerLost,
-  NETWORK_FAILED_MSG,
-  REQUEST_FAILED_MSG,
-  answerMessage,
-  isAnswerOk,
-  readAnswer,
-} from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, answerMessage, isAnswerOk, readAnswer } from '../../core/api';
 import { buildImageUploadForm, type LocalPhotoStore } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
@@ -154,8 +147,8 @@ export class TarnBankUploadImageModel extends ViewStateModel {
       this.services.openRenewalSuccess();
       return true;
     }
-    // Not renewed: the failure is told (a lost connection was, by the request) and "完成" offered again.
-    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    // Not renewed: the line goes, the failure is told once, and "完成" is offered again.
+    if (lost !== null) this.services.handleApiError(lost);
     return lost !== null;
   }
 

@@ -270,9 +270,10 @@ describe('sending the proof', () => {
     );
     await model.loadRefillProofTemplate();
     await model.submitRefillProofForm(2);
+    // The line is the one message: no error beside it.
     expect([model.unconfirmedText, page.log.at(-1)]).toEqual([
       REFILL_PROOF_TEXTS.savingUnconfirmed,
-      'apiError 请求出错',
+      'emit refreshCateringOrderList',
     ]);
     await model.submitRefillProofForm(2);
     expect([model.unconfirmedText, page.log.at(-1)]).toEqual([null, 'apiError 单据已更新，请刷新后重试']);

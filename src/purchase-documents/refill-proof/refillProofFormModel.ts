@@ -1,6 +1,6 @@
 // "充值凭证上传": the proof of a recharge-card payment, the fields of the enterprise's recharge-card
 // template, saved as a draft or submitted with the order's document.
-import { LostRequests, NETWORK_FAILED_MSG, isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
+import { LostRequests, isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
 import { debugLine } from '../../core/debug-line';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
@@ -171,11 +171,10 @@ export class RefillProofFormModel extends ViewStateModel {
     const answer = await this.services.withLoading(() => this.services.submitSccData(body));
     this.services.emit('refreshCateringOrderList');
     if (isAnswerLost(answer)) {
-      // It may have been kept: nothing is claimed, the form stays as it was sent, and the page
-      // says so. A lost connection was told by the request itself.
+      // It may have been kept: nothing is claimed, the form stays as it was sent, and the page's
+      // line says so, the one message for it.
       this.lostRequest.keep({ sccStatus, body });
       this.notifyIfNotDisposed();
-      if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
       return;
     }
     this.lostRequest.settle();

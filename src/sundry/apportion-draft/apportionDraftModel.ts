@@ -1,7 +1,7 @@
 // "杂费信息采集": the document of a paid sundry charge, filled in on the enterprise's template and
 // saved as a draft ("存草稿") or handed in ("提交"). A saved draft is read back into the fields,
 // its choices and ID photos included, so that saving again keeps them.
-import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
+import { isAnswerLost, isAnswerOk } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
@@ -242,8 +242,8 @@ export class ApportionDraftModel extends ViewStateModel {
       this.services.close();
       return true;
     }
-    // Not kept: the failure is told (a lost connection was, by the request) and the step offered again.
-    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    // Not kept: the line goes, the failure is told once, and the step is offered again.
+    if (lost !== null) this.services.handleApiError(lost);
     return lost !== null;
   }
 

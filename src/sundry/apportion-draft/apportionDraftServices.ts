@@ -1,5 +1,6 @@
 // What the collection page calls in the app. Its ID photos go up with the user images, unlike the
 // sundry-charge form's.
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import {
   checkCameraPermission,
   localPhotos,
@@ -22,8 +23,9 @@ import type { ApportionDraftRequests } from './apportionDraftModel';
 
 export const apportionDraftRequests: ApportionDraftRequests = {
   fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
-  submitSccData,
-  fetchOfflineTradeDetail,
+  // The page says itself that a lost save or hand-in is being confirmed, also while it asks the detail.
+  submitSccData: (body) => submitSccData(body, LOST_ANSWER_TOLD_BY_PAGE),
+  fetchOfflineTradeDetail: (orderNo) => fetchOfflineTradeDetail(orderNo, LOST_ANSWER_TOLD_BY_PAGE),
   editNote: (args) => openNoteEditor(args),
   showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
   trackPageStart,

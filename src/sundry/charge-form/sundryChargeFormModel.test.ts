@@ -279,7 +279,11 @@ describe('"下一步"', () => {
     fillAllBut(first.model, null);
     first.model.typeAmount('8');
     await first.model.submitSundryChargeForm();
-    expect(first.log.at(-1)).toBe('apiError 请求出错');
+    // The line is the one message: no error beside it.
+    expect([first.log.at(-1), first.model.unconfirmedText]).toEqual([
+      'closeLoading',
+      SUNDRY_FORM_TEXTS.unconfirmed,
+    ]);
     // A new form, which the platform gave a new trade number, says a charge may have been made.
     const again = await loaded({ ...script, tradeNumbers: ['OT-2'] });
     expect(again.model.unconfirmedText).toBe(SUNDRY_FORM_TEXTS.earlierCharge);

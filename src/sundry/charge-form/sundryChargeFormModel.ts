@@ -1,12 +1,6 @@
 // "填写杂费信息采集": the fee, the enterprise's sundry-charge template and the payee. "下一步"
 // creates the charge and goes on to the scene's quota; "暂时不填" goes there at once with a draft.
-import {
-  isAnswerLost,
-  NETWORK_FAILED_MSG,
-  REQUEST_FAILED_MSG,
-  readAnswer,
-  type LostRequests,
-} from '../../core/api';
+import { isAnswerLost, REQUEST_FAILED_MSG, readAnswer, type LostRequests } from '../../core/api';
 import { bytesToBase64 } from '../../core/crypto';
 import { tryParseDecimal, yuanToFen } from '../../core/format';
 import { encodeJson, jsonObject, type JsonObject } from '../../core/json';
@@ -255,9 +249,8 @@ export class SundryChargeFormModel extends ViewStateModel {
     const sent = body;
     const answer = await this.services.withLoading(() => this.services.createSundryCharge(sent));
     if (isAnswerLost(answer)) {
+      // The page's line says it is being confirmed, the one message for it.
       this.keepLost(sent, plain);
-      // A lost connection was told by the request itself.
-      if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
       return;
     }
     const created = readAnswer(answer, BIZ_ORDER_NO);

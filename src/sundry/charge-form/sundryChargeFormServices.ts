@@ -1,5 +1,6 @@
 // What the sundry-charge form calls in the app: its requests, the template fields' pickers and
 // uploads, the note page, the supplier library and the app's navigator.
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import { newRandomAesKey16 } from '../../core/crypto';
 import {
   localPhotos,
@@ -22,7 +23,8 @@ import { unconfirmedSundryCharges } from './unconfirmedSundryCharges';
 export const sundryChargeFormRequests: SundryChargeFormRequests = {
   fetchEnterpriseSupplyConfig: (bizCode) => fetchEnterpriseSupplyConfig(bizCode),
   createOutTradeNo,
-  createSundryCharge,
+  // The page says itself that a lost create is being confirmed.
+  createSundryCharge: (body) => createSundryCharge(body, LOST_ANSWER_TOLD_BY_PAGE),
   editNote: (args) => openNoteEditor(args),
   showSupplierLibrary: (onSelect) => void showPayeeAccountSheet(onSelect),
   navigator: { pushAndRemoveUntil: (spec, predicate) => appNavigator().pushAndRemoveUntil(spec, predicate) },

@@ -1,19 +1,29 @@
-import { getApi, postApi } from '../../core/api';
+import { getApi, postApi, type RequestOptions } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 
 /** Stores the face-to-face signature for the order; with code 0 "data" is the signed document's address. */
-export function saveContractSignature(outOrderNo: string | null, signatureUrl: string): Promise<JsonObject> {
-  return postApi('adapter/pay-offline/scc-data/signature-url', jsonObject({ outOrderNo, signatureUrl }));
+export function saveContractSignature(
+  outOrderNo: string | null,
+  signatureUrl: string,
+  options?: RequestOptions,
+): Promise<JsonObject> {
+  return postApi(
+    'adapter/pay-offline/scc-data/signature-url',
+    jsonObject({ outOrderNo, signatureUrl }),
+    options,
+  );
 }
 
 export function sendContractEmail(
   contractNo: string | null,
   email: string,
   contractUrl: string | null,
+  options?: RequestOptions,
 ): Promise<JsonObject> {
   return postApi(
     'adapter/scc/purchase/record/contract/send-email',
     jsonObject({ email, contractUrl, contractNo }),
+    options,
   );
 }
 
@@ -27,8 +37,8 @@ export function createRemoteSign(tradeNo: string | null): Promise<JsonObject> {
   return getApi('adapter/contract/remote/sign/create', { query: jsonObject({ tradeNo }) });
 }
 
-export function cancelRemoteSign(tradeNo: string | null): Promise<JsonObject> {
-  return getApi('adapter/contract/remote/sign/cancel', { query: jsonObject({ tradeNo }) });
+export function cancelRemoteSign(tradeNo: string | null, options?: RequestOptions): Promise<JsonObject> {
+  return getApi('adapter/contract/remote/sign/cancel', { query: jsonObject({ tradeNo }), ...options });
 }
 
 /** The confirmation of a business before any order exists: "orderNo" goes out without a value. */

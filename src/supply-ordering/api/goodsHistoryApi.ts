@@ -1,4 +1,4 @@
-import { postApi } from '../../core/api';
+import { postApi, type RequestOptions } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 
 /** The data type under which the platform keeps an employee's goods order history. */
@@ -10,9 +10,13 @@ export function fetchGoodsSearchHistoryData(): Promise<JsonObject> {
 }
 
 /** Stores the history's JSON text; null erases it. */
-export function saveGoodsSearchHistoryData(dataValue: string | null): Promise<JsonObject> {
+export function saveGoodsSearchHistoryData(
+  dataValue: string | null,
+  options?: RequestOptions,
+): Promise<JsonObject> {
   return postApi(
     'adapter/app/ud/save-emp-cust-data',
     jsonObject({ dataType: GOODS_HISTORY_DATA_TYPE, dataValue }),
+    options,
   );
 }

@@ -1,4 +1,4 @@
-import { postApi } from '../../core/api';
+import { postApi, type RequestOptions } from '../../core/api';
 import { jsonObject, type JsonObject } from '../../core/json';
 
 /** Prices the goods lines of an order; with code 0 "data" holds "amountList" (in fen, by line) and "outTradeNo". */
@@ -19,6 +19,6 @@ export function createSignatureContract(
 }
 
 /** Creates the purchase order; with code 0 "data"."bizOrderNo" is its number. */
-export function postCreatePurchaseOrder(body: JsonObject): Promise<JsonObject> {
-  return postApi('adapter/scc/purchase/create/v2', body);
+export function postCreatePurchaseOrder(body: JsonObject, options?: RequestOptions): Promise<JsonObject> {
+  return postApi('adapter/scc/purchase/create/v2', body, options);
 }

@@ -1,6 +1,6 @@
 // What the three purchase-confirmation pages share: the threshold, the signature, the e-mail, and
 // the requests they go through.
-import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk, readAnswer } from '../../core/api';
+import { isAnswerLost, isAnswerOk, readAnswer } from '../../core/api';
 import { shortestYuanText } from '../../core/format';
 import type { JsonObject } from '../../core/json';
 import { isValidEmail } from '../../core/text';
@@ -136,12 +136,8 @@ export async function sendContractByEmail(
     services.toast(CONTRACT_TEXTS.emailSent);
     return 'sent';
   }
-  if (isAnswerLost(answer)) {
-    // The mail may have gone: the page says so instead of a plain failure. A lost connection was
-    // told by the request itself.
-    if (answer.get('msg') !== NETWORK_FAILED_MSG) services.handleApiError(answer);
-    return 'unknown';
-  }
+  // The mail may have gone: the page's line says so, the one message for it.
+  if (isAnswerLost(answer)) return 'unknown';
   services.handleApiError(answer);
   return 'refused';
 }

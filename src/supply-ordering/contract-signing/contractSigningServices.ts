@@ -1,5 +1,6 @@
 // The signing pages' services on the app: the page's own, the platform's requests, the pad with
 // its upload, the link sheet and the pay choice.
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import { globalEventBus } from '../../core/events';
 import { SignatureViewType } from '../../models';
 import { uploadInvoiceImage } from '../../invoice-folder';
@@ -24,7 +25,9 @@ import type { ContractSigningServices } from './purchaseConfirmationSigningModel
 function contractRequests(): ContractRequests {
   return {
     fetchClientConstants,
-    sendContractEmail,
+    // The pages that send it say themselves that a lost e-mail's outcome is not known.
+    sendContractEmail: (contractNo, email, contractUrl) =>
+      sendContractEmail(contractNo, email, contractUrl, LOST_ANSWER_TOLD_BY_PAGE),
     signature: {
       showSignaturePopUp: trackedSignaturePopUp(SignatureViewType.supply, uploadInvoiceImage),
       registry: () => globalEventBus().registry,
@@ -39,9 +42,11 @@ export function contractPageServices(context: PageServicesContext): ContractPage
 export function contractSigningServices(context: PageServicesContext): ContractSigningServices {
   return {
     ...contractPageServices(context),
-    saveContractSignature,
+    // The page says itself that a lost signature or withdrawal is being confirmed.
+    saveContractSignature: (outOrderNo, signatureUrl) =>
+      saveContractSignature(outOrderNo, signatureUrl, LOST_ANSWER_TOLD_BY_PAGE),
     getRemoteSign,
-    cancelRemoteSign,
+    cancelRemoteSign: (tradeNo) => cancelRemoteSign(tradeNo, LOST_ANSWER_TOLD_BY_PAGE),
     showRemoteSignLinkSheet: (info, tradeNo) => void showRemoteSignLinkSheet(info, tradeNo),
   };
 }

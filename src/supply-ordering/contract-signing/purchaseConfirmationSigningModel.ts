@@ -1,12 +1,4 @@
-import {
-  LostRequests,
-  isAnswerLost,
-  NETWORK_FAILED_MSG,
-  isAnswerOk,
-  readAnswer,
-  acceptedValue,
-  TEXT_DATA,
-} from '../../core/api';
+import { LostRequests, isAnswerLost, isAnswerOk, readAnswer, acceptedValue, TEXT_DATA } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { ContractPdfArgs, type PurchaseContractArgs } from '../../models';
 import { TextInputController } from '../../ui-kit/dialogs';
@@ -124,9 +116,9 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
       const answer = await this.services.withLoading(() =>
         this.services.saveContractSignature(this.contract.outOrderNo, url),
       );
+      // The page's line says it is being confirmed, the one message for it.
       if (isAnswerLost(answer)) {
         this.lostSignature.keep(url);
-        tellLost(answer, this.services);
         return;
       }
       this.lostSignature.settle();
@@ -171,10 +163,7 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
         this.services.cancelRemoteSign(this.contract.outOrderNo),
       );
       this.isWithdrawalLost = isAnswerLost(answer);
-      if (this.isWithdrawalLost) {
-        tellLost(answer, this.services);
-        return;
-      }
+      if (this.isWithdrawalLost) return;
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;
@@ -216,9 +205,4 @@ export class PurchaseConfirmationSigningModel extends ViewStateModel implements 
     this.signature.stop();
     super.dispose();
   }
-}
-
-/** A lost answer is told by the request itself when the connection broke, else here. */
-function tellLost(answer: JsonObject, services: Pick<ContractSigningServices, 'handleApiError'>): void {
-  if (answer.get('msg') !== NETWORK_FAILED_MSG) services.handleApiError(answer);
 }

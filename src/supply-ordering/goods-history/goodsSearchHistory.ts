@@ -1,6 +1,6 @@
 // The employee's goods order history, kept on the platform as one JSON text: the categories of
 // the lines added to the cart, oldest first, at most 50, without two equal entries.
-import { plainData, readAnswer } from '../../core/api';
+import { LOST_ANSWER_TOLD_BY_PAGE, plainData, readAnswer, type RequestOptions } from '../../core/api';
 import { decodeJson, encodeJson, isJsonObject, type JsonObject } from '../../core/json';
 import { GoodsCategoryItem, goodsCategoryItemText, parseGoodsCategoryItem } from '../../models';
 import { fetchGoodsSearchHistoryData, saveGoodsSearchHistoryData } from '../api';
@@ -9,7 +9,10 @@ export const GOODS_HISTORY_LIMIT = 50;
 
 export interface GoodsHistoryRequests {
   readonly fetchGoodsSearchHistoryData: () => Promise<JsonObject>;
-  readonly saveGoodsSearchHistoryData: (dataValue: string | null) => Promise<JsonObject>;
+  readonly saveGoodsSearchHistoryData: (
+    dataValue: string | null,
+    options?: RequestOptions,
+  ) => Promise<JsonObject>;
 }
 
 const PLATFORM_REQUESTS: GoodsHistoryRequests = { fetchGoodsSearchHistoryData, saveGoodsSearchHistoryData };
@@ -67,9 +70,9 @@ export class GoodsSearchHistory {
     }).catch(() => undefined);
   }
 
-  /** Erases the stored history; resolves with the platform's answer. */
+  /** Erases the stored history; resolves with the platform's answer. Its page tells of a lost one. */
   eraseGoodsSearchHistory(): Promise<JsonObject> {
-    return this.enqueue(() => this.requests.saveGoodsSearchHistoryData(null));
+    return this.enqueue(() => this.requests.saveGoodsSearchHistoryData(null, LOST_ANSWER_TOLD_BY_PAGE));
   }
 }
 

@@ -1,4 +1,4 @@
-import { isAnswerLost, NETWORK_FAILED_MSG, isAnswerOk } from '../../core/api';
+import { isAnswerLost, isAnswerOk } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { IncidentalsCategory, type GoodsCategoryItem, type GoodsSpec } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
@@ -75,8 +75,7 @@ export class GoodsSearchHistoryModel extends ViewStateModel implements GoodsSpec
         const answer = await this.services.withLoading(() => this.services.eraseGoodsSearchHistory());
         this.isClearOutcomeUnknown = isAnswerLost(answer);
         if (this.isClearOutcomeUnknown) {
-          // The entries stay as they were; the page says the erase may have gone through.
-          if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
+          // The entries stay as they were; the page's line says the erase may have gone through.
           this.notifyIfNotDisposed();
           return;
         }

@@ -122,6 +122,7 @@ function modelOf(scenario: Scenario) {
         return answer('create', '{"code":0,"data":{"bizOrderNo":"SO9"}}');
       },
       ...page,
+      showsUnconfirmedLine: true,
       cart,
       newKey: () => new Uint8Array(16),
       encrypt: (text) => text,
@@ -363,8 +364,12 @@ describe('"提交订单"', () => {
         'emit refreshCateringOrderList',
       ],
     ],
-    // The transport told of the lost connection: the step is offered again as it was.
-    ['not kept: offered again', [DETAIL_AT(4, 2)], [...RESUBMIT, 'loading', 'detail SO1', 'closeLoading']],
+    // The line goes and the failure is told once (the transport tells nothing for this page).
+    [
+      'not kept: offered again',
+      [DETAIL_AT(4, 2)],
+      [...RESUBMIT, 'loading', 'detail SO1', 'closeLoading', 'apiError 网络异常，稍后重试'],
+    ],
   ])('asks the order detail after a lost resubmission, %s', async (_case, details, outcome) => {
     const { model, log } = await opened({
       orderId: 'SO1',

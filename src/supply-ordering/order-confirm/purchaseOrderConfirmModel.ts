@@ -1,12 +1,4 @@
-import {
-  isAnswerLost,
-  NETWORK_FAILED_MSG,
-  isAnswerOk,
-  plainData,
-  readAnswer,
-  acceptedValue,
-  TEXT_DATA,
-} from '../../core/api';
+import { isAnswerLost, isAnswerOk, plainData, readAnswer, acceptedValue, TEXT_DATA } from '../../core/api';
 import { isJsonObject, jsonObject, type JsonObject } from '../../core/json';
 import { debugLine } from '../../core/debug-line';
 import {
@@ -381,8 +373,8 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
       this.resubmitted();
       return true;
     }
-    // Not kept: the failure is told (a lost connection was, by the request) and the step offered again.
-    if (lost !== null && lost.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(lost);
+    // Not kept: the line goes, the failure is told once, and the step is offered again.
+    if (lost !== null) this.services.handleApiError(lost);
     return lost !== null;
   }
 

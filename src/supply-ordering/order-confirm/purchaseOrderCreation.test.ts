@@ -199,6 +199,8 @@ function contextWith(answer: string | string[], encrypt = fakeEncrypt) {
       log.push(`create ${String(body.get('outTradeNo'))} key ${String(body.get('encryptSecretKey'))}`);
       return decodeJsonObject((answers.length > 1 ? answers.shift() : answers[0]) ?? '{}');
     }),
+    // The payment documents' preview: no line of its own for a lost order.
+    showsUnconfirmedLine: false,
     withLoading: (task) => task(),
     handleApiError: (refused) => log.push(`error ${String(refused.get('msg'))}`),
     toast: (text) => log.push(`toast ${text}`),

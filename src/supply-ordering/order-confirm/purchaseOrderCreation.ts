@@ -2,6 +2,7 @@
 // numbers encrypted under a fresh key; then the cart is emptied and the scene's pay choice opens.
 // The confirmation page and the payment document preview both call `createPurchaseOrder`.
 import {
+  LOST_ANSWER_TOLD_BY_PAGE,
   isAnswerLost,
   NETWORK_FAILED_MSG,
   REQUEST_FAILED_MSG,
@@ -198,6 +199,11 @@ export interface PurchaseOrderContext extends PurchaseOrderPage {
     bizOrderNo: string | null,
   ) => void;
   readonly postCreatePurchaseOrder: (body: JsonObject) => Promise<JsonObject>;
+  /**
+   * Whether the caller's page says itself that a lost order is being confirmed (its line): then
+   * neither the transport nor the creation tells of the lost answer.
+   */
+  readonly showsUnconfirmedLine: boolean;
   readonly cart: SupplyCartNotifier;
   readonly newKey: () => Uint8Array;
   readonly encrypt: (text: string, key: Uint8Array) => string;
@@ -207,11 +213,15 @@ export interface PurchaseOrderContext extends PurchaseOrderPage {
 export function purchaseOrderContext(
   openPayChoice: PurchaseOrderContext['openPayChoice'],
   page: PurchaseOrderPage = pageServices(),
+  { showsUnconfirmedLine = false }: { readonly showsUnconfirmedLine?: boolean } = {},
 ): PurchaseOrderContext {
   const { withLoading, handleApiError, toast, alert } = page;
   return {
     openPayChoice,
-    postCreatePurchaseOrder,
+    postCreatePurchaseOrder: showsUnconfirmedLine
+      ? (body) => postCreatePurchaseOrder(body, LOST_ANSWER_TOLD_BY_PAGE)
+      : postCreatePurchaseOrder,
+    showsUnconfirmedLine,
     withLoading,
     handleApiError,
     toast,
@@ -276,7 +286,10 @@ export async function createPurchaseOrder(
   if (isAnswerLost(answer)) {
     // The order may exist. A lost connection was told by the request itself.
     lostOrders.keep(sent, { plain, slot });
-    if (answer.get('msg') !== NETWORK_FAILED_MSG) context.handleApiError(answer);
+    // Told once: by the page's line, else by the transport for a lost connection, else here.
+    if (!context.showsUnconfirmedLine && answer.get('msg') !== NETWORK_FAILED_MSG) {
+      context.handleApiError(answer);
+    }
     return false;
   }
   // Read field by field, not as a record: an order whose number does not read exists all the same,

@@ -7,6 +7,7 @@ import { openNoteEditor } from '../../ui-kit/note-editor';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import { postTransferGoodsDetail } from '../api';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
 import {
@@ -193,7 +194,8 @@ export function TransferCollectFormPage(props: TransferCollectFormArgs) {
             ...pageServices(context),
             capturePhoto,
             uploadPhoto,
-            postTransferGoodsDetail,
+            // The page says itself that a lost save is being confirmed.
+            postTransferGoodsDetail: (body) => postTransferGoodsDetail(body, LOST_ANSWER_TOLD_BY_PAGE),
             editNote: openNoteEditor,
           })
         }

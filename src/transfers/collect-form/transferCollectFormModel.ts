@@ -3,7 +3,6 @@
 import {
   LostRequests,
   isAnswerLost,
-  NETWORK_FAILED_MSG,
   answerMessage,
   isAnswerOk,
   acceptedValue,
@@ -165,11 +164,8 @@ export class TransferCollectFormModel extends ViewStateModel {
       if (isLost) this.lostSave.keep(body);
       else this.lostSave.settle();
       this.notifyIfNotDisposed();
-      if (isLost) {
-        // It may have been stored: nothing is claimed. A lost connection was told by the request.
-        if (answer.get('msg') !== NETWORK_FAILED_MSG) this.services.handleApiError(answer);
-        return;
-      }
+      // It may have been stored: nothing is claimed; the page's line says so, the one message.
+      if (isLost) return;
       if (!isAnswerOk(answer)) {
         this.services.handleApiError(answer);
         return;

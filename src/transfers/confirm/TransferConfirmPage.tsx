@@ -7,6 +7,7 @@ import { PriceText, UnconfirmedNotice, assetPngImage } from '../../ui-kit/compon
 import { openRoute, routeWithArgument, usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, pageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { LOST_ANSWER_TOLD_BY_PAGE } from '../../core/api';
 import { fetchTransferConfig, fetchTransferStatusDetail, postTransferApply } from '../api';
 import { PERSONAL_ACCOUNT, SAFETY_NOTICE_TEXTS } from '../card-form/transferCardForm';
 import { TransferBottomBar } from '../parts/TransferBottomBar';
@@ -37,8 +38,10 @@ export function TransferConfirmPage(props: TransferConfirmPageProps) {
           new TransferConfirmModel(props, {
             ...pageServices(context),
             fetchTransferConfig,
-            postTransferApply,
-            fetchTransferStatusDetail,
+            // The page says itself that a lost application is being confirmed, also while it asks.
+            postTransferApply: (body) => postTransferApply(body, LOST_ANSWER_TOLD_BY_PAGE),
+            fetchTransferStatusDetail: (outTradeNo) =>
+              fetchTransferStatusDetail(outTradeNo, LOST_ANSWER_TOLD_BY_PAGE),
             ensureLocationPermission: () => ensureLocationPermission(),
             locate: () => awaitNextLocation(locationService()),
             encryptAccount: encryptPaymentCredential,

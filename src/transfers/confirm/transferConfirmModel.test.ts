@@ -180,12 +180,11 @@ describe('the transfer application', () => {
 
     // Lost again, and the platform cannot be asked either: nothing is offered blindly.
     await model.submitTransferApplication();
-    expect(log.filter((line) => !/^(load|closeLoading)/u.test(line)).slice(-3)).toEqual([
+    expect(log.filter((line) => !/^(load|closeLoading)/u.test(line)).slice(-2)).toEqual([
       expect.stringMatching(/^apply /u),
       'status TR1',
-      `toast ${APPLICATION_UNCONFIRMED_TEXT}`,
     ]);
-    // The line the page keeps shows says what the toast said.
+    // The line the page keeps up is the one message.
     expect(model.unconfirmedText).toBe(APPLICATION_UNCONFIRMED_TEXT);
     log.length = 0;
     await model.submitTransferApplication();

@@ -149,10 +149,8 @@ export class TransferConfirmModel extends ViewStateModel {
       this.applied(config, status);
       return true;
     }
-    if (answer !== null && isAnswerLost(answer)) {
-      this.services.toast(APPLICATION_UNCONFIRMED_TEXT);
-      return true;
-    }
+    // Not told either: the page's line stays, the one message for it.
+    if (answer !== null && isAnswerLost(answer)) return true;
     this.isUnconfirmed = false;
     if (lost === null) return false;
     this.services.handleApiError(lost);
