@@ -143,8 +143,8 @@ export {
 } from './offline-trade/offlineTradeDetail';
 export { PAYMENT_RECORD_FIELDS } from './offline-trade/paymentRecordFields';
 export { fetchOfflineTradeDetail } from './offline-trade/offlineTradeApi';
-export { handInOutcome } from './offline-trade/handInOutcome';
-export type { HandInOutcome } from './offline-trade/handInOutcome';
+export { draftSaveOutcome, handInOutcome } from './offline-trade/handInOutcome';
+export type { DraftSaveOutcome, HandInOutcome } from './offline-trade/handInOutcome';
 export { convertRecord } from './convertRecord';
 export {
   DictionaryItem,

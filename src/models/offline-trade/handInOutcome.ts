@@ -1,4 +1,4 @@
-// What the order detail tells of a document's hand-in whose answer was lost.
+// What the order detail tells of a document's hand-in or draft save whose answer was lost.
 import { isAnswerLost, readAnswer } from '../../core/api';
 import type { JsonObject } from '../../core/json';
 import { SCC_STATUS } from '../enums';
@@ -19,4 +19,22 @@ export function handInOutcome(detailAnswer: JsonObject, sentVersion: number | nu
   const detail = reading.value;
   const version = detail.purchaseDraftContentDTO?.draftVersion ?? null;
   return detail.sccStatus === SCC_STATUS.submitted && version !== sentVersion ? 'handedIn' : 'notHandedIn';
+}
+
+/** What the order detail tells of a draft save whose answer was lost, and the version it holds. */
+export interface DraftSaveOutcome {
+  readonly kind: 'saved' | 'notSaved' | 'unknown';
+  /** The draft's version on the platform; null when the detail did not tell. */
+  readonly draftVersion: number | null;
+}
+
+/**
+ * Reads the order detail asked for after a save sent at `sentVersion` got no answer: a kept save
+ * moves the draft's version on, so another version is the save sent.
+ */
+export function draftSaveOutcome(detailAnswer: JsonObject, sentVersion: number | null): DraftSaveOutcome {
+  const reading = isAnswerLost(detailAnswer) ? null : readAnswer(detailAnswer, OfflineTradeDetail);
+  if (reading?.kind !== 'ok') return { kind: 'unknown', draftVersion: null };
+  const version = reading.value.purchaseDraftContentDTO?.draftVersion ?? null;
+  return { kind: version !== null && version !== sentVersion ? 'saved' : 'notSaved', draftVersion: version };
 }

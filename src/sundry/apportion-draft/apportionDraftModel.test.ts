@@ -5,6 +5,7 @@ import { PurchaseDraft, SupplyOrderSummaryArgs, type PayeeTemplateComponent } fr
 import {
   ApportionDraftModel,
   HAND_IN_UNCONFIRMED_TEXT,
+  SAVE_UNCONFIRMED_TEXT,
   type ApportionDraftRequests,
 } from './apportionDraftModel';
 import { recordingPageServices } from '../../ui-kit/page/testing';
@@ -262,6 +263,39 @@ describe('"存草稿" and "提交"', () => {
     await model.submitSundryInfoCollectionForm(3);
     expect(log.slice(1)).toEqual([...SENT, ...outcome]);
     expect(model.unconfirmedText).toBe(unconfirmed);
+  });
+
+  it.each<[string, string[], string[], string | null, number]>([
+    [
+      'kept after all: told, and closes',
+      [detailAt(2, 2)],
+      [...ASKED, 'toast 草稿保存成功', 'close'],
+      null,
+      2,
+    ],
+    ['not kept: told once, and offered again', [detailAt(1, 2)], [...ASKED, 'apiError 请求出错'], null, 1],
+    ['not told either: being confirmed', ['{"code":-504,"msg":"请求出错"}'], ASKED, SAVE_UNCONFIRMED_TEXT, 1],
+  ])(
+    'asks the order detail after a lost draft save, %s, and takes the version it holds',
+    async (_case, details, outcome, unconfirmed, version) => {
+      const { model, log } = await opened(SAVED, LOST, details);
+      await model.submitSundryInfoCollectionForm(2);
+      expect(log.slice(1)).toEqual([...SENT, ...outcome]);
+      expect([model.unconfirmedText, model.draft?.draftVersion]).toEqual([unconfirmed, version]);
+    },
+  );
+
+  it('asks the detail of a lost save still being confirmed before the next 提交, which then goes', async () => {
+    const answers = [LOST, async () => jsonObject({ code: 0 })];
+    const { model, log, bodies } = await opened(SAVED, () => (answers.shift() ?? LOST)(), [
+      '{"code":-504,"msg":"请求出错"}',
+      detailAt(1, 2),
+    ]);
+    await model.submitSundryInfoCollectionForm(2);
+    // Not kept after all (the same version): the tap's own hand-in goes at the version the detail holds.
+    await model.submitSundryInfoCollectionForm(3);
+    expect(log.slice(-3)).toEqual(['emit refreshCateringOrderList', 'toast 提交成功', 'close']);
+    expect(bodies.map((body) => (JSON.parse(body) as { draftVersion: number }).draftVersion)).toEqual([1, 1]);
   });
 
   it('asks the detail, not the platform again, at the tap after a hand-in still being confirmed', async () => {

@@ -6,6 +6,7 @@ import { jsonObject, type JsonObject } from '../../core/json';
 import {
   PurchaseDraft,
   SCC_STATUS,
+  draftSaveOutcome,
   handInOutcome,
   type PayeeTemplateComponent,
   type SccSubmitStatus,
@@ -33,6 +34,8 @@ export const APPORTION_DRAFT_PAGE = 'supplyChainApporitonDraftPage';
 
 /** A hand-in whose answer was lost, until the order detail tells what became of it. */
 export const HAND_IN_UNCONFIRMED_TEXT = '单据提交确认中，请稍后再次点击提交，确认前请勿修改';
+/** A draft save whose answer was lost, as well. */
+export const SAVE_UNCONFIRMED_TEXT = '草稿保存确认中，请稍后再次点击存草稿，确认前请勿修改';
 
 export interface ApportionDraftRequests extends TemplateEditorRequests {
   fetchEnterpriseSupplyConfig(bizCode: string | null): Promise<JsonObject>;
@@ -114,8 +117,9 @@ export class ApportionDraftModel extends ViewStateModel {
   readonly payee = new SundryPayee(() => this.components);
   readonly submitGuard = new SubmitGuard();
   readonly editor: TemplateComponentEditor;
-  /** A hand-in that got no answer, by the version it was sent at: the detail is asked first. */
-  private lostHandIn: { readonly draftVersion: number | null } | null = null;
+  /** A save or hand-in that got no answer, by the version it was sent at: the detail is asked first. */
+  private lostSubmit: { readonly sccStatus: SccSubmitStatus; readonly draftVersion: number | null } | null =
+    null;
 
   constructor(
     readonly args: SupplyOrderSummaryArgs,
@@ -177,9 +181,10 @@ export class ApportionDraftModel extends ViewStateModel {
     this.setIdle();
   }
 
-  /** The line the page keeps up while a hand-in has no answer; null otherwise. */
+  /** The line the page keeps up while a save or hand-in has no answer; null otherwise. */
   get unconfirmedText(): string | null {
-    return this.lostHandIn === null ? null : HAND_IN_UNCONFIRMED_TEXT;
+    if (this.lostSubmit === null) return null;
+    return this.lostSubmit.sccStatus === SCC_STATUS.saved ? SAVE_UNCONFIRMED_TEXT : HAND_IN_UNCONFIRMED_TEXT;
   }
 
   /** The first missing required value of a hand-in; a draft checks nothing. */
@@ -194,7 +199,7 @@ export class ApportionDraftModel extends ViewStateModel {
    */
   async submitSundryInfoCollectionForm(sccStatus: SccSubmitStatus): Promise<void> {
     await this.submitGuard.run(async () => {
-      if (this.lostHandIn !== null && (await this.settleLostHandIn(null))) return;
+      if (this.lostSubmit !== null && (await this.settleLostSubmit(null))) return;
       const problem = this.submitProblem(sccStatus);
       if (problem !== null) {
         this.services.toast(problem);
@@ -208,11 +213,11 @@ export class ApportionDraftModel extends ViewStateModel {
       const body = sccSubmitBody(this.args, draft, sccStatus);
       const answer = await this.services.withLoading(() => this.services.submitSccData(body));
       this.services.emit('refreshCateringOrderList');
-      if (sccStatus === SCC_STATUS.submitted && isAnswerLost(answer)) {
-        // It may have been handed in: the order detail tells before the step is offered again.
-        this.lostHandIn = { draftVersion: draft?.draftVersion ?? null };
+      if (isAnswerLost(answer)) {
+        // It may have been kept: the order detail tells before the step is offered again.
+        this.lostSubmit = { sccStatus, draftVersion: draft?.draftVersion ?? null };
         this.notifyIfNotDisposed();
-        await this.settleLostHandIn(answer);
+        await this.settleLostSubmit(answer);
         return;
       }
       if (!isAnswerOk(answer)) {
@@ -225,20 +230,26 @@ export class ApportionDraftModel extends ViewStateModel {
   }
 
   /**
-   * Asks the order detail of a hand-in whose answer was lost. True when that settled the tap: the
-   * document is handed in (and the page closes), or the detail did not tell either.
+   * Asks the order detail of a save or hand-in whose answer was lost. True when that settled the
+   * tap: it was kept (told as a success, and the page closes), or the detail did not tell either.
+   * The draft takes the version the platform holds, so that the next request is not refused as
+   * sent at an old one.
    */
-  private async settleLostHandIn(lost: JsonObject | null): Promise<boolean> {
-    const lostHandIn = this.lostHandIn;
+  private async settleLostSubmit(lost: JsonObject | null): Promise<boolean> {
+    const lostSubmit = this.lostSubmit;
     const orderNo = this.args.supplyChainOrderId;
-    if (lostHandIn === null || orderNo === null) return false;
+    if (lostSubmit === null || orderNo === null) return false;
     const detail = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(orderNo));
-    const outcome = handInOutcome(detail, lostHandIn.draftVersion);
+    const isSave = lostSubmit.sccStatus === SCC_STATUS.saved;
+    const save = draftSaveOutcome(detail, lostSubmit.draftVersion);
+    const outcome = isSave ? save.kind : handInOutcome(detail, lostSubmit.draftVersion);
     if (outcome === 'unknown') return true;
-    this.lostHandIn = null;
+    this.lostSubmit = null;
+    const { draft } = this;
+    if (draft !== null && save.draftVersion !== null) draft.draftVersion = save.draftVersion;
     this.notifyIfNotDisposed();
-    if (outcome === 'handedIn') {
-      this.services.toast('提交成功');
+    if (outcome === 'saved' || outcome === 'handedIn') {
+      this.services.toast(isSave ? '草稿保存成功' : '提交成功');
       this.services.close();
       return true;
     }
