@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { openPayCode, paySheetField } from './fault-matrix/paying.flows.ts';
+import { openPayCode, paySheetField } from './steps/payCode.ts';
 import { PAY_PASSWORD_DIALOG } from './steps/index.ts';
 
 const phones = setUpPhones();

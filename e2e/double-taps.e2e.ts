@@ -5,9 +5,9 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { appUrl, setUpPhones, type PhoneOptions } from './fixture.ts';
-import { expectPasswordChanged, openPasswordChange } from './fault-matrix/account.flows.ts';
-import { openPayCode, paySheetField } from './fault-matrix/paying.flows.ts';
-import { fillLargeAmountApplication } from './fault-matrix/quota.flows.ts';
+import { expectPasswordChanged, openPasswordChange } from './steps/accountSteps.ts';
+import { openPayCode, paySheetField } from './steps/payCode.ts';
+import { fillLargeAmountApplication } from './steps/quotaSteps.ts';
 import type { SecretsSentinel } from './sentinel.ts';
 import {
   HANGZHOU,

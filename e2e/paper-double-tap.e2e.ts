@@ -6,9 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../dev-server/app.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
 import { FAULTS, layer, type Flow } from './fault-matrix/cell.ts';
-import { flows as captureFlows } from './fault-matrix/invoice-capture.flows.ts';
-import { flows as folderFlows } from './fault-matrix/invoice-folder.flows.ts';
-import { flows as reimbursementFlows } from './fault-matrix/reimbursement.flows.ts';
+import { flowNamed as matrixFlowNamed } from './fault-matrix/matrixFlows.ts';
 import { clickTwiceInOneFrame } from './steps/index.ts';
 
 const phones = setUpPhones();
@@ -16,8 +14,8 @@ const phones = setUpPhones();
 type PaperFlow = Flow & Required<Pick<Flow, 'afterLostAnswer' | 'submitPath'>>;
 
 function flowNamed(name: string): PaperFlow {
-  const flow = [...captureFlows, ...folderFlows, ...reimbursementFlows].find((item) => item.name === name);
-  if (flow?.afterLostAnswer === undefined || flow.submitPath === undefined)
+  const flow = matrixFlowNamed(name);
+  if (flow.afterLostAnswer === undefined || flow.submitPath === undefined)
     throw new Error(`no paper step named ${name}`);
   return { ...flow, afterLostAnswer: flow.afterLostAnswer, submitPath: flow.submitPath };
 }

@@ -1,18 +1,20 @@
 // The fault matrix's flows of the account: signing in, the message center, the identity documents.
 
-import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { expectHomeLoaded } from './shell.flows.ts';
 import {
   DEMO_PASSWORD,
   DEMO_PHONE,
   DEMO_SMS_CODE,
   SEEDED_ID_CARD_NUMBER,
 } from '../../dev-server/routes/account.ts';
-import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
-import type { SecretsSentinel } from '../sentinel.ts';
-import { answerPuzzle, typeIntoPasswordStep } from '../steps/index.ts';
+import { answerPuzzle, expectHomeLoaded } from '../steps/index.ts';
+import {
+  expectPasswordChanged,
+  openPasswordChange,
+  openPasswordLogin,
+  passwordChange,
+} from '../steps/accountSteps.ts';
 import {
   CODE_ONLY_FAULTS,
   type Cell,
@@ -30,15 +32,6 @@ import {
   loginMessage,
   isAtLoginTap,
 } from './cell.ts';
-
-export async function openPasswordLogin(page: Page): Promise<Locator> {
-  await openMineTab(page);
-  await page.getByRole('button', { name: /登陆\/注册/ }).tap();
-  await layer(page, '/smsLogin').getByText('账号密码登录').tap();
-  const login = layer(page, '/passwordLogin');
-  await login.getByRole('heading', { name: '账号登录' }).waitFor();
-  return login;
-}
 
 const passwordLogin: Flow = {
   name: 'password login',
@@ -219,41 +212,6 @@ const identitySave: Flow = {
 };
 
 const CREDENTIAL_RESET = '/adapter/app/payment/credential/reset';
-const CHANGED_PAYMENT_PASSWORD = '975310';
-
-function passwordChange(page: Page): Locator {
-  return layer(page, '/resetPassword');
-}
-
-async function typeIntoChangeStep(page: Page, digits: string): Promise<void> {
-  await typeIntoPasswordStep(page, passwordChange(page), digits);
-}
-
-/** From the mine tab: remembered, the SMS code, the password in force, then a new one twice. */
-export async function openPasswordChange(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  await openMineTab(page);
-  await page.getByText('李四').waitFor();
-  await page.getByRole('button', { name: /支付管理/ }).tap();
-  await layer(page, '/payManagerView')
-    .getByRole('button', { name: /支付密码管理/ })
-    .tap();
-  const change = passwordChange(page);
-  await change.getByRole('button', { name: '记得' }).tap();
-  await change.getByRole('button', { name: '获取验证码' }).tap();
-  await change.getByRole('button', { name: /获取验证码\(\d+s\)/ }).waitFor();
-  await typeIntoChangeStep(page, sentinel.secret(DEMO_SMS_CODE));
-  await change.locator('[data-current-step]').getByText('验证支付密码').waitFor();
-  await typeIntoChangeStep(page, sentinel.secret(DEMO_PAYMENT_PASSWORD));
-  await change.locator('[data-current-step]').getByText('修改支付密码').waitFor();
-  await typeIntoChangeStep(page, sentinel.secret(CHANGED_PAYMENT_PASSWORD));
-  await change.locator('[data-current-step]').getByText('请再次输入支付密码').waitFor();
-  await typeIntoChangeStep(page, CHANGED_PAYMENT_PASSWORD);
-}
-
-export async function expectPasswordChanged(page: Page): Promise<void> {
-  await page.getByText('修改成功').waitFor({ timeout: 10_000 });
-  await passwordChange(page).waitFor({ state: 'detached' });
-}
 
 /**
  * The change's 完成: sent once; a failure keeps the last step for another 完成, and a change the

@@ -333,3 +333,15 @@ export async function backToTabs(page: Page): Promise<void> {
     await page.waitForTimeout(400);
   }
 }
+
+/** After a sign-in made again, the tabs alone: the flow's pages are opened afresh. */
+export async function signInFromTabs(page: Page, sentinel: SecretsSentinel): Promise<void> {
+  await signInAgain(page, sentinel);
+  await backToTabs(page);
+}
+
+/** A fault's toast, and the login page after a 401. */
+export async function expectFaultToast(page: Page, fault: Fault): Promise<void> {
+  await expectToast(page, fault.message);
+  if (fault.name === 'unauthorized') await expectSignedOut(page);
+}

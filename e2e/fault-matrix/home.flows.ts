@@ -2,7 +2,7 @@
 
 import type { Page } from 'playwright-core';
 import { type Flow, expectToast, pullDown, signInAgain, expectSignedOut } from './cell.ts';
-import { expectHomeLoaded } from './shell.flows.ts';
+import { expectHomeLoaded } from '../steps/index.ts';
 
 const BANNERS = '/adapter/banner/query-list';
 

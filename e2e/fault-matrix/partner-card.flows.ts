@@ -18,18 +18,14 @@ import {
   type Cell,
   type Flow,
 } from './cell.ts';
-import { signInWithoutPayPassword } from './paying.flows.ts';
+import { signInWithoutPayPassword } from '../steps/accountSteps.ts';
+import { ID_PHOTO } from '../steps/index.ts';
 
 const RENEWAL_ROUTE = routeWithArgument(
   '/tarnBankUploadImageView',
   jsonObject({ frontImage: null, backImage: null, refreshExpiredCert: true }),
 );
 const CERT_RENEWAL = '/adapter/bank/refresh-expired-cert';
-// A 2×2 PNG: a photo the camera gave, small enough to go up as it is.
-export const ID_PHOTO = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGOIrr4KRAwQCgAs2gat7soeuQAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 async function takeIdPhoto(page: Page, side: '人像面' | '国徽面'): Promise<void> {
   const upload = layer(page, '/tarnBankUploadImageView');

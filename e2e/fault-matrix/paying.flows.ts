@@ -2,11 +2,13 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { DEMO_PASSWORD, DEMO_SMS_CODE } from '../../dev-server/routes/account.ts';
-import { DEMO_PAYMENT_PASSWORD, NO_PAY_PASSWORD_PHONE } from '../../dev-server/world/enterprise.ts';
+import { DEMO_SMS_CODE } from '../../dev-server/routes/account.ts';
+import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 import { appUrl } from '../fixture.ts';
-import { PAY_PASSWORD_DIALOG, typeIntoPasswordStep } from '../steps/index.ts';
+import { CREDENTIAL_VALID, PAY_PASSWORD_DIALOG, typeIntoPasswordStep } from '../steps/index.ts';
+import { signInWithoutPayPassword } from '../steps/accountSteps.ts';
+import { openPayCode, paySheetField } from '../steps/payCode.ts';
 import {
   type Cell,
   type Flow,
@@ -16,28 +18,8 @@ import {
   signInAgain,
   expectSignedOut,
   backToTabs,
-  expectLoginPagesGone,
+  expectFaultToast,
 } from './cell.ts';
-import { CREDENTIAL_VALID, expectFaultToast } from './quota.flows.ts';
-import { openPasswordLogin } from './account.flows.ts';
-
-/** The pay code page, from the home tab's menu unless it is open already. */
-export async function openPayCode(page: Page): Promise<void> {
-  const qrImage = page.getByRole('button', { name: '付款二维码' }).locator('img');
-  if (await qrImage.isVisible()) return;
-  await backToTabs(page);
-  // The mine tab loads the user record that the home header shows its menu with.
-  await openMineTab(page);
-  await page.getByRole('tab', { name: '首页' }).tap();
-  await page.getByRole('button', { name: '更多' }).tap();
-  await page.getByRole('menuitem', { name: '付款码' }).tap();
-  await qrImage.waitFor();
-}
-
-/** The sheet's hidden field, found also while the login page lies over the sheet. */
-export function paySheetField(page: Page): Locator {
-  return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="验证码"]`);
-}
 
 const PAYMENT_UNCONFIRMED = '支付结果确认中，请在支付记录中查看，确认前请勿重复付款';
 
@@ -179,23 +161,6 @@ const scanToPay: Flow = {
 
 const CREDENTIAL_SETUP = '/adapter/app/payment/credential/setup';
 const NEW_PAYMENT_PASSWORD = '246813';
-
-/** Signs in the employee who has no payment password yet, from whichever login page is open. */
-export async function signInWithoutPayPassword(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  if ((await layer(page, '/passwordLogin').count()) === 0) {
-    if ((await layer(page, '/smsLogin').count()) === 0) await openPasswordLogin(page);
-    else await layer(page, '/smsLogin').last().getByText('账号密码登录').tap();
-  }
-  const login = layer(page, '/passwordLogin');
-  await login.getByRole('heading', { name: '账号登录' }).waitFor();
-  await login.getByLabel('手机号码').fill('');
-  await login.getByLabel('手机号码').pressSequentially(NO_PAY_PASSWORD_PHONE);
-  await login.getByLabel('登录密码').fill(sentinel.secret(DEMO_PASSWORD));
-  const agreement = login.getByRole('checkbox', { name: '阅读并同意用户协议' });
-  if ((await agreement.getAttribute('aria-checked')) !== 'true') await agreement.tap();
-  await login.getByRole('button', { name: '同意协议并登录' }).tap();
-  await expectLoginPagesGone(page);
-}
 
 async function typeIntoStep(page: Page, digits: string): Promise<void> {
   await typeIntoPasswordStep(page, layer(page, '/settingPassword'), digits);

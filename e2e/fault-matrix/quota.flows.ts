@@ -2,13 +2,20 @@
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { DEMO_PAYMENT_PASSWORD } from '../../dev-server/world/enterprise.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
-import { PAY_PASSWORD_DIALOG } from '../steps/index.ts';
+import { CREDENTIAL_VALID, PAY_PASSWORD_DIALOG } from '../steps/index.ts';
+import {
+  QUOTA_LIST,
+  activateFirstQuota,
+  confirmButton,
+  fillLargeAmountApplication,
+  largeAmountForm,
+  openQuotaList,
+  typePayPassword,
+} from '../steps/quotaSteps.ts';
 import {
   type Cell,
   type Flow,
-  type Fault,
   topLayer,
   expectToast,
   layer,
@@ -17,26 +24,11 @@ import {
   untilShown,
   untilSent,
   backToTabs,
+  expectFaultToast,
 } from './cell.ts';
 
-const QUOTA_LIST = '/banquestFilterView';
 const PRE_APPLY = '/adapter/pay-offline/pre-apply';
-export const CREDENTIAL_VALID = '/adapter/app/payment/credential/valid';
 const ACTIVATION = '/adapter/pay-offline/active/apply/v2';
-
-/** The banquet scene's quota list, from the home tab unless it is open already. */
-async function openQuotaList(page: Page): Promise<Locator> {
-  const list = layer(page, QUOTA_LIST);
-  if ((await list.count()) === 0) {
-    await page.getByRole('tab', { name: '首页' }).tap();
-    await page
-      .getByRole('region', { name: '支付场景' })
-      .getByRole('button', { name: /商务宴请/u })
-      .tap();
-  }
-  await untilShown(page, list.getByRole('button', { name: '激活额度', exact: true }));
-  return list;
-}
 
 /** Back to the quota list, closing the pages above it, or opening it from the tabs. */
 async function backToQuotaList(page: Page): Promise<void> {
@@ -67,29 +59,6 @@ async function tapCancelOfNewActivation(page: Page): Promise<void> {
   await expect.poll(() => cancelButtons(page).count(), { timeout: 5000 }).toBe(2);
   await cancelButtons(page).first().tap();
   await page.getByRole('alertdialog', { name: '取消激活额度' }).getByRole('button', { name: '确定' }).tap();
-}
-
-async function activateFirstQuota(page: Page): Promise<void> {
-  const list = await openQuotaList(page);
-  await list.getByRole('button', { name: '激活额度', exact: true }).first().tap();
-}
-
-/** The dialog's shuffled keys, one tap a digit. */
-async function typePayPassword(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  await untilShown(page, page.getByRole('group', { name: '澄岭安全键盘输入' }));
-  for (const digit of sentinel.secret(DEMO_PAYMENT_PASSWORD)) {
-    await page.getByRole('button', { name: digit, exact: true }).tap();
-  }
-}
-
-/** The secure keyboard's confirm, which sits below the dialog's card. */
-function confirmButton(page: Page): Locator {
-  return page.getByRole('button', { name: '确定', exact: true });
-}
-
-export async function expectFaultToast(page: Page, fault: Fault): Promise<void> {
-  await expectToast(page, fault.message);
-  if (fault.name === 'unauthorized') await expectSignedOut(page);
 }
 
 const quotaPreApply: Flow = {
@@ -246,37 +215,6 @@ const activationCancel: Flow = {
 
 const HIGH_VALUE_APPLY = '/adapter/pay-offline/high-value-apply/submit/v2';
 const APPLY_DETAIL = '/unionpayMaxPayApplyDetailView';
-
-function largeAmountForm(page: Page): Locator {
-  return page.getByRole('region', { name: '填写大额支付申请' });
-}
-
-/** The password checked, 大额支付 chosen and every required row of its application filled. */
-export async function fillLargeAmountApplication(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  await activateFirstQuota(page);
-  await typePayPassword(page, sentinel);
-  await confirmButton(page).tap();
-  await untilShown(page, page.getByRole('button', { name: /大额支付/u }));
-  await page.getByRole('button', { name: /大额支付/u }).tap();
-  const form = largeAmountForm(page);
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByLabel('上传消费凭证').tap();
-  await page.getByRole('button', { name: '从手机相册选择' }).tap();
-  const picture = await page.screenshot({ clip: { x: 0, y: 0, width: 300, height: 200 } });
-  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: picture });
-  await form.getByLabel('查看图片1').waitFor({ timeout: 10_000 });
-  await form.getByText('请输入宴请事由').tap();
-  await page.getByRole('textbox').fill('客户来访宴请');
-  await page.getByRole('button', { name: '完 成' }).tap();
-  await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
-  await form.getByText('请选择宴请类型').tap();
-  await page.getByRole('option', { name: '商务宴请' }).tap();
-  await form.getByText('请选择参与人员').tap();
-  const sheet = page.getByRole('dialog', { name: '参与人员' });
-  await sheet.getByRole('checkbox', { name: '客户' }).tap();
-  await sheet.getByRole('button', { name: '确定' }).tap();
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /**
  * 下一步 of a large-amount application: filed once; a failure keeps the filled form, and one filed

@@ -30,12 +30,7 @@ import {
   type FaultName,
   type Flow,
 } from './cell.ts';
-
-const ALL_FLOWS: readonly Flow[] = Object.entries(
-  import.meta.glob<{ flows: readonly Flow[] }>('./*.flows.ts', { eager: true }),
-)
-  .sort(([a], [b]) => a.localeCompare(b))
-  .flatMap(([, file]) => file.flows);
+import { ALL_FLOWS } from './matrixFlows.ts';
 
 /** What one test runs: a cell, or every cell of a flow that keeps its page from fault to fault. */
 interface MatrixTest {

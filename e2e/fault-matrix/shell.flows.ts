@@ -1,16 +1,9 @@
 // The fault matrix's flow of the app's start.
 
-import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { appUrl } from '../fixture.ts';
+import { expectHomeLoaded } from '../steps/index.ts';
 import { type Flow, pullDown, signInAgain, expectSignedOut, isOddAnswer } from './cell.ts';
-
-/** The home tab's card, which its loaders fill. */
-export async function expectHomeLoaded(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '首页' }).tap();
-  await page.getByText('卡状态：已开通').waitFor();
-  await page.getByRole('region', { name: '支付场景' }).getByRole('button').first().waitFor();
-}
 
 /** Time stamps the check refused: a loader sent a stale one. */
 async function staleStampRefusals(): Promise<string[]> {

@@ -18,7 +18,7 @@ import {
   type Cell,
   type Flow,
 } from './cell.ts';
-import { ID_PHOTO } from './partner-card.flows.ts';
+import { ID_PHOTO } from '../steps/index.ts';
 import { SUNDRY_FORM_ARGUMENT, fillSundryCharge } from '../steps/sundrySteps.ts';
 
 const SUNDRY_CREATE = '/adapter/scc/sundry/create';

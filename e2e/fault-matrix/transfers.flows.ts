@@ -1,6 +1,5 @@
 // The fault matrix's flows of the bank transfers: the application, its withdrawal on the approval
-// page and from the order, a paid transfer's purchase detail, and a refund by its own code (made,
-// cancelled) or by the fixed code (confirmed).
+// page and from the order, and a paid transfer's purchase detail (its refunds are refunds.flows.ts').
 
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
@@ -8,35 +7,29 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import type { SecretsSentinel } from '../sentinel.ts';
 import {
   CODE_ONLY_FAULTS,
-  backToTabs,
   expectSignedOut,
   expectToast,
   layer,
   openRoute,
-  signInAgain,
+  signInFromTabs,
   type Flow,
   expectLineAlone,
   isLostAnswerFault,
 } from './cell.ts';
-import { ID_PHOTO } from './partner-card.flows.ts';
-import { cardTransferToConfirm, recordTransferRefund, writeNote } from '../steps/transferSteps.ts';
+import {
+  cardTransferToConfirm,
+  openTransferOrder,
+  transferOrder,
+  writeNote,
+} from '../steps/transferSteps.ts';
 
 const TRANSFER_APPLY = '/adapter/pay-offline/transfer/apply';
 const TRANSFER_REVOKE = '/adapter/pay-offline/transfer/approval/revoke';
 const TRANSFER_GOODS_SAVE = '/adapter/pay-offline/transfer/goods/detail/save';
-const REFUND_CODE = '/adapter/pay-offline/scc-refund/qr-code';
-const REFUND_CLOSE = '/adapter/pay-offline/scc-refund/close';
-const REFUND_CREATE = '/adapter/pay-offline/scc-refund/create';
 const SUBMIT_FAULTS = CODE_ONLY_FAULTS;
 
 function routeWith(path: string, argument: Record<string, unknown>): string {
   return routeWithText(path, JSON.stringify(argument));
-}
-
-/** After a sign-in made again, the tabs alone: the flow's pages are opened afresh. */
-async function signInFromTabs(page: Page, sentinel: SecretsSentinel): Promise<void> {
-  await signInAgain(page, sentinel);
-  await backToTabs(page);
 }
 
 const TRANSFER_CONFIRM_ROUTE = '/unionpayPayToBankConfirm';
@@ -169,17 +162,6 @@ const approvalWithdrawal: Flow = {
   },
 };
 
-const TRANSFER_ORDER_ROUTE = '/unionpayBankOrderDetailView';
-
-function transferOrder(page: Page): Locator {
-  return layer(page, TRANSFER_ORDER_ROUTE).last();
-}
-
-async function openTransferOrder(page: Page, outTradeNo: string): Promise<void> {
-  await openRoute(page, routeWith(TRANSFER_ORDER_ROUTE, { orderId: null, outTradeNo }));
-  await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor({ timeout: 10_000 });
-}
-
 async function withdrawOnOrder(page: Page): Promise<void> {
   await transferOrder(page).getByRole('button', { name: '撤回申请' }).tap();
   await page.getByRole('alertdialog', { name: '提示' }).getByRole('button', { name: '确定' }).tap();
@@ -298,199 +280,9 @@ const transferCollectSave: Flow = {
   },
 };
 
-const REFUND_CODE_ORDER = 'TR202403060011';
-const FIXED_CODE_ORDER = 'TR202403060012';
-
-/** The order detail's refunds: the newest in progress (its code, as the Part has it, opens nowhere). */
-async function expectRunningRefund(page: Page): Promise<void> {
-  const history = transferOrder(page).getByText('总退款').locator('..').getByRole('button');
-  await history.getByText('退款中').waitFor({ timeout: 10_000 });
-  await history.tap();
-  await layer(page, '/unionpayBankRefundHistoyView')
-    .getByRole('region')
-    .first()
-    .getByText('退款中...')
-    .waitFor();
-}
-
-function refundCode(page: Page): Locator {
-  return page.getByRole('region', { name: '收款码' });
-}
-
-/**
- * The code of one refund, made as its page opens: asked once; after a failure the page shows no
- * code and the order detail below shows what the platform has, so that a refund made without an
- * answer is found in the order's refunds, and one that was not is recorded again.
- */
-const refundCodeCreation: Flow = {
-  name: 'transfer refund code',
-  isSignedIn: true,
-  // Each cell needs the order without a refund in progress.
-  sharesPage: false,
-  faultPath: () => REFUND_CODE,
-  submitPath: REFUND_CODE,
-  async prepare({ page }) {
-    await openTransferOrder(page, REFUND_CODE_ORDER);
-  },
-  async act({ page }) {
-    await recordTransferRefund(page, transferOrder(page));
-  },
-  async failure({ page, fault }) {
-    await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') return expectSignedOut(page);
-    await refundCode(page).waitFor();
-    expect(await refundCode(page).getByRole('img', { name: '收款码' }).count()).toBe(0);
-  },
-  async afterLostAnswer({ page, fault }) {
-    await expectToast(page, fault.message);
-    // The code page shows no code; the order below shows the refund the platform made.
-    expect(await refundCode(page).getByRole('img', { name: '收款码' }).count()).toBe(0);
-    await backToTabs(page);
-    await openTransferOrder(page, REFUND_CODE_ORDER);
-    await expectRunningRefund(page);
-  },
-  async recover({ page, fault, sentinel }) {
-    if (fault.name === 'unauthorized') await signInFromTabs(page, sentinel);
-    else await backToTabs(page);
-    // An answer that does not read came with a refund made; after a time-out the platform may
-    // have made it once the app had given up: the order's refunds show it in progress.
-    if (fault.name === 'timeout') await page.waitForTimeout(5_500);
-    await openTransferOrder(page, REFUND_CODE_ORDER);
-    const isRunning =
-      fault.name === 'wrongType' ||
-      (fault.name === 'timeout' && (await transferOrder(page).getByText('退款中').count()) > 0);
-    if (isRunning) {
-      await expectRunningRefund(page);
-      return;
-    }
-    await recordTransferRefund(page, transferOrder(page));
-    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor({ timeout: 10_000 });
-  },
-};
-
-async function cancelRefundCode(page: Page): Promise<void> {
-  await refundCode(page).getByRole('button', { name: '取消退款' }).tap();
-  await page.getByRole('alertdialog', { name: '是否取消退款' }).getByRole('button', { name: '确定' }).tap();
-}
-
-/**
- * "取消退款" on the code page: sent once; the code stays after a failure, the page goes once the
- * refund is cancelled, also when a lost answer had cancelled it already.
- */
-const refundCancel: Flow = {
-  name: 'transfer refund cancel',
-  isSignedIn: true,
-  sharesPage: false,
-  faultPath: () => REFUND_CLOSE,
-  submitPath: REFUND_CLOSE,
-  faults: SUBMIT_FAULTS,
-  async prepare({ page }) {
-    await openTransferOrder(page, REFUND_CODE_ORDER);
-    await recordTransferRefund(page, transferOrder(page));
-    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor({ timeout: 10_000 });
-  },
-  async act({ page }) {
-    await cancelRefundCode(page);
-  },
-  async failure({ page, fault }) {
-    await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') return expectSignedOut(page);
-    await refundCode(page).getByRole('img', { name: '收款码' }).waitFor();
-  },
-  async afterLostAnswer({ page }) {
-    // The order's refunds list it cancelled: the code page goes, as after an answer.
-    await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await transferOrder(page).getByText('取消退款').waitFor({ timeout: 10_000 });
-  },
-  async recover({ page, fault, sentinel }) {
-    if (fault.name === 'unauthorized') {
-      // Signed in again: the refund stands, in progress, as the platform has it.
-      await signInFromTabs(page, sentinel);
-      await openTransferOrder(page, REFUND_CODE_ORDER);
-      await expectRunningRefund(page);
-      return;
-    }
-    await cancelRefundCode(page);
-    await refundCode(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await transferOrder(page).getByText('取消退款').waitFor({ timeout: 10_000 });
-  },
-};
-
-const REFUND_CONFIRM_ROUTE = '/unionpayBankOrderRefundStepThirdView';
-
-function refundConfirm(page: Page): Locator {
-  return layer(page, REFUND_CONFIRM_ROUTE);
-}
-
-/** The refund of an order with the fixed code, up to the confirmation with a screenshot and the tick. */
-async function prepareRefundConfirm(page: Page): Promise<void> {
-  await openTransferOrder(page, FIXED_CODE_ORDER);
-  await recordTransferRefund(page, transferOrder(page));
-  await layer(page, '/UnionpayBankOrderRefundStaticCodeView').getByRole('button', { name: '下一步' }).tap();
-  const confirm = refundConfirm(page);
-  await confirm.getByText('确认退款单信息').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await confirm.getByRole('button', { name: '添加截图' }).tap();
-  await page.getByRole('button', { name: '从手机相册选择' }).tap();
-  await (await chooser).setFiles({ name: 'paid.png', mimeType: 'image/png', buffer: ID_PHOTO });
-  await confirm.getByRole('button', { name: '截图1' }).locator('img').waitFor();
-  await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).tap();
-}
-
-async function submitRefundConfirm(page: Page): Promise<void> {
-  await refundConfirm(page).getByRole('button', { name: '提交退款单' }).tap();
-  await page
-    .getByRole('alertdialog', { name: '是否确认提交订单？' })
-    .getByRole('button', { name: '确定提交' })
-    .tap();
-}
-
-/** "提交退款单" of a refund by the fixed code: sent once; the screenshot and the tick stay after a failure. */
-const refundConfirmSubmit: Flow = {
-  name: 'transfer refund confirmation',
-  isSignedIn: true,
-  // A success records the refund: each cell starts from an order with none.
-  sharesPage: false,
-  faultPath: () => REFUND_CREATE,
-  submitPath: REFUND_CREATE,
-  faults: SUBMIT_FAULTS,
-  async prepare({ page }) {
-    await prepareRefundConfirm(page);
-  },
-  async act({ page }) {
-    await submitRefundConfirm(page);
-  },
-  async failure({ page, fault }) {
-    await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') return expectSignedOut(page);
-    const confirm = refundConfirm(page);
-    await confirm.getByRole('button', { name: '截图1' }).locator('img').waitFor();
-    expect(
-      await confirm.getByRole('checkbox', { name: '我已确认对方扫码付款成功' }).getAttribute('aria-checked'),
-    ).toBe('true');
-  },
-  async afterLostAnswer({ page }) {
-    // The order's newest refund is this record: the flow ends on the order, with its refund.
-    await refundConfirm(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await transferOrder(page).getByText('总退款').waitFor();
-  },
-  async recover({ page, fault, sentinel }) {
-    if (fault.name === 'unauthorized') {
-      await signInFromTabs(page, sentinel);
-      await prepareRefundConfirm(page);
-    }
-    await submitRefundConfirm(page);
-    await refundConfirm(page).waitFor({ state: 'detached', timeout: 10_000 });
-    await transferOrder(page).getByText('总退款').waitFor();
-  },
-};
-
 export const flows: readonly Flow[] = [
   transferApplication,
   approvalWithdrawal,
   orderWithdrawal,
   transferCollectSave,
-  refundCodeCreation,
-  refundCancel,
-  refundConfirmSubmit,
 ];

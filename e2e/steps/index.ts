@@ -3,6 +3,7 @@ export { answerPuzzle, fillSmsLogin, openSmsLogin, puzzleAnswer } from './signIn
 export { openPath, openRoute, openTextRoute, startRoute, startTextRoute, jsonObject } from './route.ts';
 export { acknowledgeLocationPrompt, HANGZHOU } from './location.ts';
 export {
+  CREDENTIAL_VALID,
   PAY_PASSWORD_DIALOG,
   tapPaymentPassword,
   typeIntoPasswordStep,
@@ -24,4 +25,5 @@ export {
   typeNote,
 } from './paymentDocument.ts';
 export { typeSecureKeys } from './secureKeyboard.ts';
-export { photographIdSide } from './idCardPhotos.ts';
+export { ID_PHOTO, photographIdSide } from './idCardPhotos.ts';
+export { expectHomeLoaded } from './home.ts';

@@ -37,3 +37,6 @@ export async function typeIntoPasswordStep(page: Page, passwordPage: Locator, di
   await passwordPage.locator('[data-current-step] input').focus();
   await page.keyboard.type(digits);
 }
+
+/** The platform's check of a typed payment password. */
+export const CREDENTIAL_VALID = '/adapter/app/payment/credential/valid';

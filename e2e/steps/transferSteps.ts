@@ -1,5 +1,7 @@
 // Steps the bank-transfer browser tests and fault-matrix flows share.
 import type { Locator, Page } from 'playwright-core';
+import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
+import { layer, openRoute } from '../fault-matrix/cell.ts';
 
 /** Types a text on the note page and brings it back. */
 export async function writeNote(page: Page, text: string): Promise<void> {
@@ -43,4 +45,17 @@ export function cardTransferToConfirm(account: string): Record<string, unknown> 
     bizId: '7700123',
     paidRecordType: null,
   };
+}
+
+export const TRANSFER_ORDER_ROUTE = '/unionpayBankOrderDetailView';
+
+/** The transfer order's detail on top. */
+export function transferOrder(page: Page): Locator {
+  return layer(page, TRANSFER_ORDER_ROUTE).last();
+}
+
+/** A seeded transfer's detail, opened by its trade number, once its trade details show. */
+export async function openTransferOrder(page: Page, outTradeNo: string): Promise<void> {
+  await openRoute(page, routeWithText(TRANSFER_ORDER_ROUTE, JSON.stringify({ orderId: null, outTradeNo })));
+  await transferOrder(page).getByRole('region', { name: '交易详情' }).waitFor({ timeout: 10_000 });
 }

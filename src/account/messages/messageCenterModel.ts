@@ -87,6 +87,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
     if (notice !== null && notice.readFlag !== 0) return;
     const answer = await this.services.markNoticeReadRequest(notice?.id ?? null);
     this.applyMessageTypeCounts(answer);
+    // Any object, as above: only two counts of 0 clear the dot.
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (
       data !== null &&
@@ -106,6 +107,7 @@ export class MessageCenterModel extends PagedListModel<NoticeMessage> {
 
   async removeNotice(id: LargeInteger | null): Promise<void> {
     const answer = await this.services.withLoading(() => this.services.deleteNoticeRequest(id));
+    // Any object, as above: the notice goes once the platform answers with one.
     const data = acceptedValue(readAnswer(answer, OBJECT_DATA));
     if (data === null) {
       this.services.handleApiError(answer);
