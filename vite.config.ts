@@ -1,7 +1,9 @@
-import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
+import { join } from 'node:path';
+import { defineConfig, loadEnv, type Plugin, type Rollup, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
-import { IMPORT_FILES, fileListApart } from './build/preloadFileList.ts';
+import { IMPORT_FILES, fileListApart, filesThroughTheApp } from './build/preloadFileList.ts';
+import { featurePages, isPageKitPass, isPagesModule, pageKitPass } from './build/featurePages.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -182,6 +184,13 @@ function noInlinedSheetsInPageFiles(): Plugin {
   });
 }
 
+/** The other chunks' imports hand their lists of files to the app too, as the main frame's do. */
+function importFilesThroughTheApp(): Plugin {
+  return afterPreloadLists('import-files-through-the-app', (chunks) => {
+    for (const chunk of chunks.values()) chunk.code = filesThroughTheApp(chunk.code) ?? chunk.code;
+  });
+}
+
 /**
  * The code asks V8 to compile all its functions as the file loads instead of each one at its first
  * call. For a page (which the idle prefetch or a tap fetches) that is in the prefetch's idle time
@@ -190,15 +199,17 @@ function noInlinedSheetsInPageFiles(): Plugin {
  * second, and V8 compiles a file so marked on its streaming thread as it arrives: lazily, their
  * functions were compiled on the main thread in the start's first renders, about 180 ms of a
  * returning start's home at 4x CPU. The big libraries loaded for one task (the PDF viewer, the
- * object store, the QR decoder), most of whose functions never run, compile lazily.
+ * object store, the QR decoder), most of whose functions never run, compile lazily; a feature's
+ * pages and the page kit, however large, are pages.
  */
 function eagerCode(): Plugin {
+  const holdsPages = (chunk: OutputChunk): boolean => chunk.moduleIds.some(isPagesModule);
   const largestEagerChunk = 100_000;
   return afterPreloadLists('eager-code', (chunks) => {
     const start = staticClosure(chunks, mainFrameChunk(chunks));
     for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
     for (const chunk of chunks.values())
-      if (start.has(chunk) || chunk.code.length <= largestEagerChunk)
+      if (start.has(chunk) || chunk.code.length <= largestEagerChunk || holdsPages(chunk))
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
   });
 }
@@ -218,7 +229,7 @@ function mainFrameFileListApart(): Plugin {
   });
 }
 
-export default defineConfig(({ command, mode }) => {
+export default defineConfig(async ({ command, mode }): Promise<UserConfig> => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (command === 'build' && mode === 'production') {
     const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
@@ -229,14 +240,21 @@ export default defineConfig(({ command, mode }) => {
       );
     }
   }
+  // What the pages share is read from a first build, which takes no page kit (build/featurePages.ts).
+  const pageKit =
+    command === 'build' && !isPageKitPass()
+      ? await pageKitPass(mode, join(process.cwd(), 'vite.config.ts'))
+      : null;
   return {
     plugins: [
       react(),
+      featurePages(pageKit),
       missingFilesAnswer404(),
       startHtml(),
       noInlinedSheetsInPageFiles(),
       // After the rewrite above, which reads the list where the helper wrote it.
       mainFrameFileListApart(),
+      importFilesThroughTheApp(),
       // Last: its mark must stand first in each file.
       eagerCode(),
     ],

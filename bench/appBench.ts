@@ -29,6 +29,7 @@ import {
   measureGoodsSearch,
   measureLongList,
 } from './longLists.ts';
+import { measurePrefetch, printPrefetch, type PrefetchFigures } from './idlePrefetch.ts';
 import { HOME_WITH_DATA, navigate, openPhone, type Road, ROADS, RUNS, tapRoad } from './roads.ts';
 
 /** The floor beside the project (../shared/bench/floor), also seen from a worktree one level down. */
@@ -39,6 +40,13 @@ const FLOOR_SOURCE =
     .find((dir) => existsSync(dir)) ??
   resolve(PROJECT_ROOT, '..', 'shared', 'bench', 'floor');
 const WORK = process.env.BENCH_WORK ?? join(tmpdir(), 'tamsi-bench');
+
+/** How the app's and the floor's files are served: alike, as a host that keeps them compressed. */
+const SERVED = "both by the stand-in's static host, from gzip files made beside them (level 6)";
+
+/** The home's ratio to the floor: this round's goal, and the one it leads to. */
+const HOME_RATIO_GOAL = 1.9;
+const HOME_RATIO_AIM = 1.6;
 
 /** The floor's first screen: its list under the consent. */
 const FLOOR_FIRST_SCREEN = ['项目 12', '隐私政策'];
@@ -128,6 +136,8 @@ export interface AppBenchResult {
     /** The machine's load (one minute) when the list was measured: the machine is shared. */
     readonly load: number;
   }[];
+  /** The idle prefetch after the home, or null when not measured. */
+  readonly prefetch: PrefetchFigures | null;
   /** The goods search's first results in a fresh session, for three goods and for 1,000. */
   readonly goodsSearch: { readonly fewMs: number; readonly manyMs: number; readonly load: number };
 }
@@ -320,11 +330,11 @@ async function measureStackTap(browser: Browser, app: RunningDevServer) {
 }
 
 /**
- * BENCH_PARTS=home,roads,stack,lists (all by default) runs only those; BENCH_ROADS names roads and
- * BENCH_LISTS long lists.
+ * BENCH_PARTS=home,prefetch,roads,stack,lists (all by default) runs only those; BENCH_ROADS names
+ * roads and BENCH_LISTS long lists.
  */
 function parts(): Set<string> {
-  return new Set((process.env.BENCH_PARTS ?? 'home,roads,stack,lists').split(','));
+  return new Set((process.env.BENCH_PARTS ?? 'home,prefetch,roads,stack,lists').split(','));
 }
 
 export async function benchApp(): Promise<AppBenchResult> {
@@ -345,6 +355,7 @@ export async function benchApp(): Promise<AppBenchResult> {
     const { homeMs, floorMs } = wanted.has('home')
       ? await measureHome(browser, app, floor.url)
       : { homeMs: Number.NaN, floorMs: Number.NaN };
+    const prefetch = wanted.has('prefetch') ? await measurePrefetch(browser, app) : null;
     const roads: RoadFigures[] = [];
     const only = process.env.BENCH_ROADS?.split(',');
     for (const road of ROADS.filter(
@@ -396,6 +407,7 @@ export async function benchApp(): Promise<AppBenchResult> {
         : { fewMs: Number.NaN, manyMs: Number.NaN, load: Number.NaN };
     return {
       goodsSearch,
+      prefetch,
       load: [startLoad, loadavg()[0] ?? Number.NaN],
       homeMs,
       floorMs,
@@ -431,10 +443,12 @@ export function printAppBench(result: AppBenchResult, line: (label: string, valu
     line(
       "  returning user's home with its data",
       `${result.homeMs.toFixed(0)} ms, floor's first screen ${result.floorMs.toFixed(0)} ms, ` +
-        `ratio ${ratio.toFixed(2)} (goal ≤ 2.00)`,
+        `ratio ${ratio.toFixed(2)} (goal ≤ ${HOME_RATIO_GOAL.toFixed(2)}, then ${HOME_RATIO_AIM.toFixed(2)})`,
     );
     line('    React build', `app ${result.react.app}, floor ${result.react.floor}`);
+    line('    served', SERVED);
   }
+  if (result.prefetch !== null) printPrefetch(result.prefetch, line);
   const each = (taps: readonly Tap[], figure: (tap: Tap) => number): string =>
     taps.map((tap) => figure(tap).toFixed(0)).join(' ');
   for (const road of result.roads) {

@@ -3,7 +3,7 @@ import { loadavg } from 'node:os';
 import type { Browser, Page } from 'playwright-core';
 import type { RunningDevServer } from '../dev-server/app.ts';
 import { routeWithText } from '../src/ui-kit/navigation/routeArguments.ts';
-import { firstScreenMs, median, watchTap } from './phoneProfile.ts';
+import { firstScreenMs, median, untilQuiet, watchTap } from './phoneProfile.ts';
 import { HOME_WITH_DATA, navigate, openPhone, RUNS, tab } from './roads.ts';
 
 export const LONG_LIST_ROWS = 1000;
@@ -54,16 +54,6 @@ async function seedLongLists(app: RunningDevServer): Promise<void> {
     body: JSON.stringify({ rows: LONG_LIST_ROWS }),
   });
   if (!seeded.ok) throw new Error(`the long lists were not seeded: HTTP ${String(seeded.status)}`);
-}
-
-/** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
-async function untilQuiet(page: Page): Promise<void> {
-  for (let seen = -1; ;) {
-    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
-    if (count === seen) return;
-    seen = count;
-    await page.waitForTimeout(2500);
-  }
 }
 
 /**

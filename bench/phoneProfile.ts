@@ -147,6 +147,16 @@ export async function watchTap(page: Page, texts: readonly string[]): Promise<()
   };
 }
 
+/** Waits until the page has fetched nothing for a while: the idle prefetch of code is done. */
+export async function untilQuiet(page: Page): Promise<void> {
+  for (let seen = -1; ;) {
+    const count = await page.evaluate(() => performance.getEntriesByType('resource').length);
+    if (count === seen) return;
+    seen = count;
+    await page.waitForTimeout(2500);
+  }
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   if (sorted.length === 0) return Number.NaN;

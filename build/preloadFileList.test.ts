@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { describe, expect, it } from 'vitest';
-import { fileListApart } from './preloadFileList';
+import { fileListApart, filesThroughTheApp } from './preloadFileList';
 
 // A chunk as the bundler writes it: the helper's list first, then imports that name their files by
 // their places in it.
@@ -36,6 +36,33 @@ describe('the main frame’s preload file list', () => {
       .poll(() => chunk.pageFiles())
       .toEqual(['assets/Page-a.js', 'assets/Page-b.css', 'assets/shared-c.js']);
     expect(chunk.sharedFiles()).toEqual(['assets/shared-c.js']);
+    // Each import's list goes through the app, which may take files out.
+    globalThis.__tamsiImportFiles = (files) => files.filter((file) => !file.endsWith('.css'));
+    try {
+      expect(chunk.pageFiles()).toEqual(['assets/Page-a.js', 'assets/shared-c.js']);
+    } finally {
+      globalThis.__tamsiImportFiles = undefined;
+    }
+  });
+
+  it('hands the lists of a chunk that keeps its own to the app too', async () => {
+    const code = filesThroughTheApp(CHUNK);
+    expect(code).not.toBeNull();
+    const dir = mkdtempSync(join(tmpdir(), 'file-list-'));
+    writeFileSync(join(dir, 'package.json'), '{"type":"module"}');
+    writeFileSync(join(dir, 'chunk.js'), code ?? '');
+    const chunk = (await import(pathToFileURL(join(dir, 'chunk.js')).href)) as Record<
+      'pageFiles',
+      () => string[]
+    >;
+    expect(chunk.pageFiles()).toEqual(['assets/Page-a.js', 'assets/Page-b.css', 'assets/shared-c.js']);
+    globalThis.__tamsiImportFiles = (files) => files.slice(0, 1);
+    try {
+      expect(chunk.pageFiles()).toEqual(['assets/Page-a.js']);
+    } finally {
+      globalThis.__tamsiImportFiles = undefined;
+    }
+    expect(filesThroughTheApp('export const a=1;\n')).toBeNull();
   });
 
   it('leaves a chunk without the helper’s list to its caller', () => {

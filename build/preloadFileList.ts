@@ -8,6 +8,12 @@ import { createHash } from 'node:crypto';
 /** An import's files, by their places in the list. */
 export const IMPORT_FILES = /__vite__mapDeps\(\[([\d,]*)\]\)/g;
 
+/**
+ * Every import's list of files is handed to the app as the import starts, which may take some out
+ * (a page's style sheets, which it keeps until the page opens: ui-kit/routing/pageSheets.ts).
+ */
+export const THROUGH_THE_APP = '((f)=>globalThis.__tamsiImportFiles?.(f)??f)';
+
 /** The helper's list as the bundler writes it, first in the chunk. */
 const INLINE_LIST =
   /^const __vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=(\[[^\]]*\])\)\)\)=>i\.map\(i=>d\[i\]\);/;
@@ -40,9 +46,17 @@ export function fileListApart(code: string, chunkFileName: string): FileListApar
   const dir = chunkFileName.slice(0, chunkFileName.lastIndexOf('/') + 1);
   const name = `preloadFiles-${hash}.js`;
   const head =
-    'const __vite__mapDeps=(i,m=__vite__mapDeps)=>m.f?m.f.imports[i].map(i=>m.f.files[i]):(m.l(),[]);' +
+    `const __vite__mapDeps=(i,m=__vite__mapDeps)=>m.f?${THROUGH_THE_APP}(m.f.imports[i].map(i=>m.f.files[i])):(m.l(),[]);` +
     '__vite__mapDeps.l=(m=__vite__mapDeps)=>{' +
     `m.p??=import(${JSON.stringify(`./${name}`)}).then(l=>{m.f=l},()=>{m.p=void 0})};` +
     '__vite__mapDeps.l();';
   return { code: head + body, fileName: dir + name, source };
+}
+
+/** A chunk whose helper's list stays in it, its imports' lists handed to the app; null without one. */
+export function filesThroughTheApp(code: string): string | null {
+  const match = INLINE_LIST.exec(code);
+  if (match === null) return null;
+  const head = match[0].replace(/=>i\.map\(i=>d\[i\]\);$/, `=>${THROUGH_THE_APP}(i.map(i=>d[i]));`);
+  return head + code.slice(match[0].length);
 }

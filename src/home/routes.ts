@@ -8,9 +8,15 @@ export const HOME_PATHS = {
 } as const;
 
 const pages = definePages({
-  PaySceneEditorPage: lazyPage(() => import('./PaySceneEditorPage').then((m) => m.PaySceneEditorPage)),
-  AllPayScenePage: lazyPage(() => import('./AllPayScenePage').then((m) => m.AllPayScenePage)),
-  SearchPayScenePage: lazyPage(() => import('./SearchPayScenePage').then((m) => m.SearchPayScenePage)),
+  PaySceneEditorPage: lazyPage(() =>
+    import(/* a first-screen road */ './PaySceneEditorPage').then((m) => m.PaySceneEditorPage),
+  ),
+  AllPayScenePage: lazyPage(() =>
+    import(/* a first-screen road */ './AllPayScenePage').then((m) => m.AllPayScenePage),
+  ),
+  SearchPayScenePage: lazyPage(() =>
+    import(/* a first-screen road */ './SearchPayScenePage').then((m) => m.SearchPayScenePage),
+  ),
 });
 
 export const homeRoutes: FeatureRoutes = {

@@ -41,7 +41,7 @@ function folderIdChecked() {
 }
 
 const cameraPage = lazyPage(() =>
-  import('./camera-capture/ImportFromCamera').then((m) => m.ImportFromCamera),
+  import(/* a first-screen road */ './camera-capture/ImportFromCamera').then((m) => m.ImportFromCamera),
 );
 
 /** Fetches the camera page's code ahead of its first opening: the camera tips page asks once drawn. */
@@ -52,7 +52,7 @@ export function prefetchCameraPage(): void {
 const pages = definePages({
   ImportFromCamera: cameraPage,
   ImportFromCameraTips: lazyPage(() =>
-    import('./import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
+    import(/* a first-screen road */ './import-tips/ImportTipsPages').then((m) => m.ImportFromCameraTips),
   ),
   QRSearchInvoice: lazyPage(() => import('./qr-search/QRSearchInvoice').then((m) => m.QRSearchInvoice)),
   QRSearchInvoiceTakePicture: lazyPage(() =>

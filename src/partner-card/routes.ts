@@ -30,7 +30,10 @@ export const PARTNER_CARD_PATHS = {
 const pages = definePages({
   TarnBankRequestView: lazyPage(
     withPictures(
-      () => import('./request-form/TarnBankRequestView').then((m) => m.TarnBankRequestView),
+      () =>
+        import(/* a first-screen road */ './request-form/TarnBankRequestView').then(
+          (m) => m.TarnBankRequestView,
+        ),
       'common',
       'refund',
       'wallet',

@@ -39,7 +39,10 @@ function base64Bytes(text: string): Uint8Array {
 
 const pages = definePages({
   PayCodePage: lazyPage(
-    withPictures(() => import('./pay-code/PayCodePage').then((m) => m.PayCodePage), 'refund'),
+    withPictures(
+      () => import(/* a first-screen road */ './pay-code/PayCodePage').then((m) => m.PayCodePage),
+      'refund',
+    ),
   ),
   FullPayCodePage: lazyPage(
     withPictures(() => import('./full-pay-code/FullPayCodePage').then((m) => m.FullPayCodePage), 'document'),
@@ -78,7 +81,9 @@ const pages = definePages({
     ),
   ),
   ImportInvoiceFromQrView: lazyPage(() =>
-    import('./qr-scan/ImportInvoiceFromQrView').then((m) => m.ImportInvoiceFromQrView),
+    import(/* a first-screen road */ './qr-scan/ImportInvoiceFromQrView').then(
+      (m) => m.ImportInvoiceFromQrView,
+    ),
   ),
 });
 

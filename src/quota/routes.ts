@@ -38,7 +38,7 @@ const pages = definePages({
   // Its pictures are its own drawings, in its code: waiting for tables it never draws kept a tap
   // that came while they were on the way from opening the page (and sending its requests).
   BanquetFilterPage: lazyPage(() =>
-    import('./banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
+    import(/* a first-screen road */ './banquet-filter/BanquetFilterPage').then((m) => m.BanquetFilterPage),
   ),
   BanquetDetailPage: lazyPage(
     withPictures(

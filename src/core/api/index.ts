@@ -44,3 +44,4 @@ export {
 export type { AnswerReading, DataReader } from './readAnswer';
 export { LostRequests, PreferenceShelf } from './lostRequests';
 export type { KeepOptions, LostRequestShelf } from './lostRequests';
+export { RequestsInFlight, requestsInFlight } from './requestsInFlight';

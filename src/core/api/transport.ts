@@ -19,6 +19,7 @@ import { apiClient, type ApiClient } from './apiClient';
 import type { ApiRequest } from './apiRequest';
 import { HttpError } from './httpClient';
 import { FAILURE_CODE, isAnswerLost } from './answer';
+import { requestsInFlight } from './requestsInFlight';
 import { serverClock } from './serverClock';
 
 export const REQUEST_FAILED_MSG = '请求出错';
@@ -99,11 +100,14 @@ export async function sendApiRequest(
   options: RequestOptions = {},
 ): Promise<JsonObject> {
   let body: string;
+  const answered = requestsInFlight.begin();
   try {
     body = (await client.send(path, request)).data;
   } catch (error) {
     if (!(error instanceof HttpError)) throw error;
     return answerForFailure(error, options);
+  } finally {
+    answered();
   }
   const answer = decodeAnswer(body);
   // The server did answer, so as with a 5xx there is no toast; callers show the message.

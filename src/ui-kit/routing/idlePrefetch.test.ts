@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RequestsInFlight } from '../../core/api';
 import { CodePrefetch, atLowPriority, prefetchWhenIdle } from './idlePrefetch';
 
 /** A prefetch whose idle periods come when the test says, and loaders that log their names. */
-function scripted() {
+function scripted(requests = new RequestsInFlight()) {
   const idle: (() => void)[] = [];
-  const prefetch = new CodePrefetch((task) => idle.push(task));
+  const prefetch = new CodePrefetch((task) => idle.push(task), requests);
   const loads: string[] = [];
   const loader =
     (name: string, fails = false) =>
@@ -108,6 +109,26 @@ describe('the prefetch of page code', () => {
     await tick();
     expect(loads).toEqual(['early', 'in flight', 'road', 'beside', 'rest', 'held']);
     expect(idle).toHaveLength(0);
+  });
+
+  it('fetches nothing while the screen waits for answers to its requests, the road in front neither', async () => {
+    const requests = new RequestsInFlight();
+    const { prefetch, loads, loader, runIdle } = scripted(requests);
+    prefetch.start();
+    const [first, second] = [requests.begin(), requests.begin()];
+    prefetch.add([loader('queued')]);
+    prefetch.preferAtOnce([loader('road')]);
+    await runIdle();
+    expect(loads).toEqual([]);
+    first();
+    first();
+    await runIdle();
+    expect(loads).toEqual([]);
+    second();
+    expect(loads).toEqual(['road']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await runIdle();
+    expect(loads).toEqual(['road', 'queued']);
   });
 
   it('asks for the files of the road in front at the default priority, those of the queue at low', async () => {

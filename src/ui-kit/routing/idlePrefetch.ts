@@ -1,6 +1,8 @@
 // Code the next screens need, fetched while the main thread has nothing else to do: one loader
 // per idle period, so a prefetch never holds up a tap or a frame.
+import { requestsInFlight, type RequestsInFlight } from '../../core/api';
 import { whenIdle } from '../../core/timing';
+import { aheadOfOpening } from './pageSheets';
 
 type Loader = () => Promise<unknown>;
 
@@ -69,8 +71,9 @@ export function atLowPriority(load: Loader): Promise<unknown> {
 /**
  * The app's prefetch of page code: it starts once the first screen has drawn its data (before,
  * it would take the link from the first screen's own code and requests), takes first what the
- * screen in front of the user can open, and waits while a tap's own code is coming. One loader at
- * a time, each in an idle period or soon after, its files at low priority.
+ * screen in front of the user can open, and waits while a tap's own code is coming and while the
+ * screen waits for answers to its requests. One loader at a time, each in an idle period or soon
+ * after, its files at low priority.
  */
 export class CodePrefetch {
   private readonly queue: Loader[] = [];
@@ -84,7 +87,10 @@ export class CodePrefetch {
 
   constructor(
     private readonly idle: (task: () => void) => void = (task) => whenIdle(task, PREFETCH_IDLE_WAIT_MS),
+    private readonly requests: Pick<RequestsInFlight, 'count' | 'whenNone'> = requestsInFlight,
   ) {}
+
+  private readonly startAtOnceLater = (): void => this.startAtOnce();
 
   /** Queues loaders behind those already waiting; one fetched or queued before is not queued again. */
   add(loaders: readonly Loader[]): void {
@@ -110,8 +116,9 @@ export class CodePrefetch {
    * within a second or two, while a road of many small files needs longer than that to come over
    * the six connections. Its files come at the default priority, as a tap's would: at low priority
    * they would queue behind the low-priority files in flight, which the tap would then wait for.
-   * The rest of the queue waits while it comes, as for a tap's code. A tap's code coming, or a
-   * queue not started yet, keeps it waiting until then, and it starts as that ends.
+   * The rest of the queue waits while it comes, as for a tap's code. A tap's code coming, a queue
+   * not started yet, or requests of the screen on their way keep it waiting until then, and it
+   * starts as that ends.
    */
   preferAtOnce(loaders: readonly Loader[]): void {
     const first = loaders.find((load) => !this.taken.has(load));
@@ -124,12 +131,16 @@ export class CodePrefetch {
   private startAtOnce(): void {
     const load = this.atOnce;
     if (load === null || !this.isStarted || this.holds.size > 0) return;
+    if (this.requests.count > 0) {
+      this.requests.whenNone(this.startAtOnceLater);
+      return;
+    }
     this.atOnce = null;
     if (this.taken.has(load)) return;
     const at = this.queue.indexOf(load);
     if (at >= 0) this.queue.splice(at, 1);
     this.taken.add(load);
-    this.hold(load());
+    this.hold(aheadOfOpening(load));
   }
 
   /** Lets the queue run; until then nothing is fetched. */
@@ -166,19 +177,23 @@ export class CodePrefetch {
   private pump(): void {
     if (!this.isStarted || this.isLoading || this.holds.size > 0 || this.queue.length === 0) return;
     this.isLoading = true;
-    this.idle(() => {
-      const load = this.holds.size > 0 ? undefined : this.queue.shift();
-      if (load === undefined) {
-        this.isLoading = false;
-        return;
-      }
-      this.taken.add(load);
-      const next = (): void => {
-        this.isLoading = false;
-        this.pump();
-      };
-      atLowPriority(load).then(next, next);
-    });
+    this.requests.whenNone(() =>
+      this.idle(() => {
+        const load = this.holds.size > 0 || this.requests.count > 0 ? undefined : this.queue.shift();
+        if (load === undefined) {
+          this.isLoading = false;
+          // Still waiting for requests: the queue goes on once their answers are in.
+          if (this.requests.count > 0) this.pump();
+          return;
+        }
+        this.taken.add(load);
+        const next = (): void => {
+          this.isLoading = false;
+          this.pump();
+        };
+        atLowPriority(() => aheadOfOpening(load)).then(next, next);
+      }),
+    );
   }
 }
 

@@ -3,6 +3,7 @@
 import { createElement, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ViewStatePlaceholder } from '../page';
 import { codePrefetch } from './idlePrefetch';
+import { pageCode } from './pageSheets';
 import { WaitingPage } from './WaitingPage';
 
 export type PageStatus = 'lazy' | 'eager' | 'waiting';
@@ -62,15 +63,18 @@ function ArrivingPage<P extends object>({ code, arrived, props }: ArrivingPagePr
 /**
  * A page whose code is fetched the first time its route opens, or before when prefetched. The fetch
  * starts when the route is built (at the tap), not when React first draws the page, and the
- * prefetch waits for it.
+ * prefetch waits for it. Its style sheets apply when it is first drawn.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageSource<P> {
-  const code = fetchedOnce(load);
+  const page = pageCode(load);
+  const code = fetchedOnce(page.load);
   return {
     status: 'lazy',
     title: '',
     prefetch: code.fetch,
     render: (props) => {
+      // Before the page's first frame; applying a sheet twice changes nothing.
+      page.open();
       // Already here: drawn at once, with no loading frame in between.
       const loaded = code.loaded();
       if (loaded !== null) return createElement(loaded, props);
@@ -119,8 +123,15 @@ export interface LazyComponent<P> {
  * every draw of its parent: the wrapper stays the same, so the component is never built twice.
  */
 export function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
-  const code = fetchedOnce(load);
-  return { Component: (props: P) => arrivingPage(code, props), prefetch: code.fetch };
+  const component = pageCode(load);
+  const code = fetchedOnce(component.load);
+  return {
+    Component: (props: P) => {
+      component.open();
+      return arrivingPage(code, props);
+    },
+    prefetch: code.fetch,
+  };
 }
 
 /** The busy placeholder until what a route builds has come, as a page's code does, then that. */
