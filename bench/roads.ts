@@ -123,6 +123,20 @@ export const ROADS: readonly Road[] = [
     shows: ['@[data-route^="/supplyChainSelectRoleView"] :: 请选择支付时间'],
   },
   {
+    name: 'payment document editor from an order detail',
+    opens: '/supplyChainSelectRoleView',
+    // 立即填写 (or 单据待补充提交…) on a goods payment whose document waits, its draft's payee shown.
+    setUp: async (page) => {
+      navigate(page, routeWithText('/orderDetail', 'OC2026000022'));
+      await page.locator('[data-route^="/orderDetail"]').getByText('货款明细单').waitFor();
+    },
+    target: (page) => {
+      const detail = page.locator('[data-route^="/orderDetail"]');
+      return detail.getByRole('button', { name: '立即填写' }).or(detail.getByText('单据待补充提交…')).first();
+    },
+    shows: ['@[data-route^="/supplyChainSelectRoleView"] :: 吴农户'],
+  },
+  {
     name: 'order confirmation',
     opens: '/SupplyChainConfirmView',
     // The goods search history with its cart: no page opens the confirmation, the hook does.

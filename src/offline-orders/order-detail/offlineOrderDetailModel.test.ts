@@ -127,6 +127,15 @@ describe('loading the order', () => {
     expect(model.isIdle).toBe(true);
   });
 
+  it('asks ahead for the code of the page its document row opens, once the order is shown', async () => {
+    const preferred: (readonly string[])[] = [];
+    const preferCode = (paths: readonly string[]) => preferred.push(paths);
+    await loadedModel(order(), { preferCode });
+    await loadedModel(order({ sccStatus: 3 }), { preferCode });
+    await loadedModel(order({ sccStatus: 0 }), { preferCode });
+    expect(preferred).toEqual([['/supplyChainSelectRoleView'], ['/supplyChainOrderDetailView']]);
+  });
+
   it('looks up the draft category only while the document waits; the last match wins', async () => {
     const asked: unknown[] = [];
     const fetchCategories: OfflineOrderDetailRequests['fetchCategories'] = (options) => {

@@ -29,9 +29,11 @@ import {
   orderTemplateValues,
   purchaseContractArgument,
   rechargeProofArgument,
+  preferSupplyDocumentCode,
   supplyDocumentPath,
   supplyDocumentRoad,
   type SupplyDocumentOrder,
+  type SupplyDocumentRoad,
 } from '../../widgets/order-form';
 import { fetchOfflineTradeDetail } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
@@ -50,6 +52,8 @@ export interface OfflineOrderDetailRequests {
   readonly fetchDetail: (orderNo: string) => Promise<JsonObject>;
   readonly fetchCategories: typeof fetchCategoryAggregationList;
   readonly fetchRefundConfig: (orderNo: string | null) => Promise<JsonObject>;
+  /** Asks ahead for the code of pages the order's rows open (the idle prefetch's road in front). */
+  readonly preferCode?: (paths: readonly string[]) => void;
 }
 
 export type OfflineOrderDetailServices = PageServices & OfflineOrderDetailRequests;
@@ -236,12 +240,17 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     void this.services.navigate(supplyDocumentPath('sundryFormReview', this.supplyDocumentOrder));
   }
 
+  /** The page the document row opens, by the document's state and kind; none without a document. */
+  get supplyDocumentRoad(): SupplyDocumentRoad | null {
+    if (this.detail === null) return null;
+    const order = this.supplyDocumentOrder;
+    return supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.charges?.share);
+  }
+
   /** Fill in or view the goods-payment or sundry-charge document, by its state and kind. */
   openOfflineSupplyDocument(): void {
-    if (this.detail === null) return;
-    const order = this.supplyDocumentOrder;
-    const road = supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.charges?.share);
-    if (road !== null) void this.services.navigate(supplyDocumentPath(road, order));
+    const road = this.supplyDocumentRoad;
+    if (road !== null) void this.services.navigate(supplyDocumentPath(road, this.supplyDocumentOrder));
   }
 
   // ---- the two guarded entries ----
@@ -367,4 +376,5 @@ export async function loadOfflineOrderDetail(model: OfflineOrderDetailModel): Pr
   model.detail = detail;
   model.category = category;
   model.setIdle();
+  preferSupplyDocumentCode(model.supplyDocumentRoad, services.preferCode);
 }

@@ -38,6 +38,17 @@ async function loaded(json: string, script: Script = {}) {
 }
 
 describe('the transfer order detail', () => {
+  it('asks ahead for the code of the page its document row opens, once the order is shown', async () => {
+    const waiting = setUp({ loads: [() => Promise.resolve(answer('{"sccStatus":1,"paidRecordType":1}'))] });
+    await waiting.model.start();
+    expect(waiting.log.filter((line) => line.startsWith('prefer'))).toEqual([
+      'prefer /supplyChainSelectRoleView',
+    ]);
+    const none = setUp({ loads: [() => Promise.resolve(answer('{"sccStatus":0}'))] });
+    await none.model.start();
+    expect(none.log.filter((line) => line.startsWith('prefer'))).toEqual([]);
+  });
+
   it.each<[string, string, (model: TransferOrderDetailModel) => unknown, string]>([
     ['the receipt without an order', '', (m) => m.openTransferOrderReceipt(), 'toast 无效参数'],
     [

@@ -17,8 +17,10 @@ import {
   apportionedGoodsArgument,
   largeAmountFormRoad,
   purchaseContractArgument,
+  preferSupplyDocumentCode,
   supplyDocumentPath,
   supplyDocumentRoad,
+  type SupplyDocumentRoad,
 } from '../../widgets/order-form';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
 import { TRANSFERS_PATHS } from '../routes';
@@ -39,6 +41,8 @@ export interface TransferOrderDetailRequests {
     readonly id?: number | bigint | null;
   }): Promise<JsonObject>;
   postTransferApprovalRevoke(outTradeNo: string | null): Promise<JsonObject>;
+  /** Asks ahead for the code of pages the order's rows open (the idle prefetch's road in front). */
+  readonly preferCode?: (paths: readonly string[]) => void;
 }
 
 /**
@@ -100,6 +104,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     this.showForms = showForms;
     this.category = category;
     this.setIdle();
+    preferSupplyDocumentCode(this.supplyDocumentRoad, this.services.preferCode);
   }
 
   private async lookUpCategory(order: PaymentOrderDetail): Promise<IncidentalsCategory | null> {
@@ -168,12 +173,18 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
     );
   }
 
+  /** The page the document row opens, by the document's state and kind; none without a document. */
+  get supplyDocumentRoad(): SupplyDocumentRoad | null {
+    const order = this.order;
+    if (order === null) return null;
+    return supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.sccSundryChargesInfo?.share);
+  }
+
   /** The goods-payment or sundry-charge document, by its state and kind. */
   openSupplyChainDocument(): void {
     const order = this.order;
-    if (order === null) return;
-    const road = supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.sccSundryChargesInfo?.share);
-    if (road !== null)
+    const road = this.supplyDocumentRoad;
+    if (order !== null && road !== null)
       void this.services.navigate(supplyDocumentPath(road, supplyDocumentOrderOf(order, this.category)));
   }
 

@@ -178,5 +178,6 @@ export function fakeTransferOrderDetailRequests(
       log.push(`revoke ${String(outTradeNo)}`);
       return Promise.resolve(script.revokes?.shift() ?? jsonObject({ code: 0, data: null }));
     },
+    preferCode: (paths) => log.push(`prefer ${paths.join(' ')}`),
   };
 }

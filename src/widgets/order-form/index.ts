@@ -58,7 +58,7 @@ export type {
   TemplateButton,
   TradeRow,
 } from './orderDetailLooks';
-export { supplyDocumentPath, supplyDocumentRoad } from './supplyDocumentRoad';
+export { preferSupplyDocumentCode, supplyDocumentPath, supplyDocumentRoad } from './supplyDocumentRoad';
 export type { SupplyDocumentOrder, SupplyDocumentRoad } from './supplyDocumentRoad';
 export { largeAmountFormRoad } from './largeAmountFormRoad';
 export {

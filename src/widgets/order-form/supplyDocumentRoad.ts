@@ -16,6 +16,7 @@ import {
   type SundryChargeRecord,
 } from '../../models';
 import { routeWithArgument } from '../../ui-kit/navigation';
+import { preferRouteCode } from '../../ui-kit/routing';
 import { SUPPLY_DOCUMENT_ROUTES } from './supplyDocumentRoutes';
 
 export type SupplyDocumentRoad = keyof typeof SUPPLY_DOCUMENT_ROUTES;
@@ -36,6 +37,17 @@ export function supplyDocumentRoad(
   }
   if (!isDocumentWaiting(sccStatus)) return null;
   return isSundry ? 'sundryDraft' : 'documentEditor';
+}
+
+/**
+ * The code of the page the document row opens, asked for as the order is shown, as a list asks for
+ * its one road's: the row's tap ("立即填写" for the editor) is what the page offers next.
+ */
+export function preferSupplyDocumentCode(
+  road: SupplyDocumentRoad | null,
+  prefer: (paths: readonly string[]) => void = preferRouteCode,
+): void {
+  if (road !== null) prefer([SUPPLY_DOCUMENT_ROUTES[road]]);
 }
 
 /** What the document pages are opened with, as each order detail reads it from its own record. */
