@@ -3,10 +3,11 @@
 import { getApi, postApi } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import { PAGE_SIZE } from '../ui-kit/page';
+import { UNIONPAY_SUPPORT_PATH } from './homeRequestAhead';
 
-/** "data" is a JSON boolean: whether the pay code of the plus menu is offered. */
+/** The home's first request: "data" is a JSON boolean, whether the plus menu offers the pay code. */
 export function fetchUnionpaySupport(): Promise<JsonObject> {
-  return getApi('adapter/pay-offline/support-unionpay');
+  return getApi(UNIONPAY_SUPPORT_PATH);
 }
 
 /** "data" is the list of banner objects, in the order the carousel shows them. */

@@ -11,6 +11,7 @@ import { INVOICE_CAPTURE_PATHS } from '../invoice-capture';
 import { PAYING_PATHS } from '../paying';
 import { preferRouteCode, startCodePrefetch } from '../ui-kit/routing';
 import { fetchBannerList, fetchEmployeePayScenes, fetchUnionpaySupport } from './api';
+import { takeHomeAnswerAhead } from './homeRequestAhead';
 import { HomeBannerItem, blankHomeBizType, defaultHomeBanner } from './homeRecords';
 
 /** With exactly this many custom scenes the block gets one more place, for the all-scenes tile. */
@@ -24,7 +25,7 @@ export interface HomeRequests {
 }
 
 export const homeRequests: HomeRequests = {
-  fetchUnionpaySupport,
+  fetchUnionpaySupport: () => takeHomeAnswerAhead() ?? fetchUnionpaySupport(),
   fetchBankRegistStatus,
   fetchEmployeePayScenes,
   fetchBannerList,

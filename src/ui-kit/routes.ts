@@ -19,7 +19,7 @@ import {
 import { WEB_VIEW_ROUTE } from './web-view/webViewRoute';
 
 const pages = definePages({
-  WebViewPage: lazyPage(() => import('./web-view').then((m) => m.WebViewPage)),
+  WebViewPage: lazyPage(() => import('./web-view/WebViewPage').then((m) => m.WebViewPage)),
   PhotoViewGalleryScreen: lazyPage(() =>
     import('./components/PhotoViewGalleryScreen').then((m) => m.PhotoViewGalleryScreen),
   ),

@@ -4,7 +4,8 @@ import { Suspense, lazy, useCallback, useEffect, useLayoutEffect, useState } fro
 import { Navigator, NavigatorHost, setAppNavigator } from '../../ui-kit/navigation';
 import { prefetchWhenIdle } from '../../ui-kit/routing/idlePrefetch';
 import { APP_TITLE, buildAppTheme, hideBootScreen, wrapAppPage } from './appFrame';
-import { setUpAppLevelStateOnce } from './appSetup';
+import { askHomeAhead } from '../../home/homeRequestAhead';
+import { setUpAppLevelStateOnce, whenRequestsMayLeave } from './appSetup';
 import { readFirstUse } from './firstUse';
 import { initPreferences } from '../../core/preferences';
 import type { AppRootServices } from './mainFrame';
@@ -38,7 +39,13 @@ function startTamsiApp(services: StartServices): boolean | null {
  */
 export async function startAheadOfTheRoot(services: StartServices = defaultStartServices): Promise<void> {
   await initPreferences();
-  startTamsiApp(services);
+  // Its first request too: the home's loaders run one after another, the first one's round trip
+  // is then over when the main frame has come and made the home's model.
+  // A failed set-up is reported by the sync's chain.
+  if (startTamsiApp(services) === false)
+    whenRequestsMayLeave()
+      ?.then((transport) => askHomeAhead((path) => transport.getApi(path)))
+      .catch(() => undefined);
 }
 
 interface FirstUseFrameProps {

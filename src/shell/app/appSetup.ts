@@ -82,7 +82,10 @@ export function setUpAppLevelState(): Promise<void> {
   return config;
 }
 
-let hasSetUp = false;
+type Transport = typeof import('../../core/api/transport');
+
+/** The request code once the set-up is complete: requests may leave. */
+let requestsMayLeave: Promise<Transport> | null = null;
 
 /**
  * The set-up runs once per process, however often the root asks for it. The clock's sync, which
@@ -91,12 +94,15 @@ let hasSetUp = false;
  * frame's files, which a returning start fetches beside the entry.)
  */
 export function setUpAppLevelStateOnce(): void {
-  if (hasSetUp) return;
-  hasSetUp = true;
+  if (requestsMayLeave !== null) return;
   // The request code loads (and runs its modules) while the config finishes.
   const transport = import('../../core/api/transport');
+  requestsMayLeave = setUpAppLevelState().then(() => transport);
   // A failure of the config still reaches the guarded zone's report, through this chain.
-  void setUpAppLevelState()
-    .then(() => transport)
-    .then((module) => module.syncServerClockAhead());
+  void requestsMayLeave.then((module) => module.syncServerClockAhead());
+}
+
+/** The request code once the set-up lets requests leave; null before the set-up has run. */
+export function whenRequestsMayLeave(): Promise<Transport> | null {
+  return requestsMayLeave;
 }

@@ -12,7 +12,7 @@ import styles from './welcome.module.css';
 const PAGE_LABEL = 'PrivacyConsentDialog';
 
 // The agreement pages are not part of the first screen; the welcome page prefetches them.
-export const loadWebView = () => import('../../../ui-kit/web-view');
+export const loadWebView = () => import('../../../ui-kit/web-view/WebViewPage');
 const WebViewPage = lazy(() => loadWebView().then((m) => ({ default: m.WebViewPage })));
 
 export interface PrivacyConsentDialogProps {
