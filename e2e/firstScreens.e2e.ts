@@ -1,10 +1,8 @@
 // What a new user meets first: the four tabs and the account pages, signed in, without a missing
 // file, a broken picture or a console error on the way.
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-
-const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
+import { appUrl, screenshotPath, setUpPhones, standInAtItsDevelopmentAddress } from './fixture.ts';
 
 const phones = setUpPhones();
 
@@ -42,17 +40,6 @@ class FaultLog {
     await this.page.screenshot({ path: screenshotPath(`first-${name}.png`) });
     for (const src of await brokenImages(this.page)) this.faults.push(`broken image on ${name}: ${src}`);
   }
-}
-
-/**
- * The development build names the stand-in by the address `npm start` gives it (the image store,
- * the documents); here the stand-in runs on a free port, so those requests go to it.
- */
-async function standInAtItsDevelopmentAddress(context: BrowserContext): Promise<void> {
-  await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
-  });
 }
 
 async function back(page: Page): Promise<void> {

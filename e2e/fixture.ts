@@ -29,6 +29,20 @@ export function screenshotPath(name: string): string {
   return join(SCREENS, name.endsWith('.png') ? name : `${name}.png`);
 }
 
+/**
+ * The address a development build gives the stand-in (`npm start`'s): its own pages, the image
+ * store's pictures and the documents.
+ */
+export const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
+
+/** Sends what the app asks of the stand-in's development address on to this file's stand-in. */
+export async function standInAtItsDevelopmentAddress(context: BrowserContext): Promise<void> {
+  await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
+    const url = new URL(route.request().url());
+    await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
+  });
+}
+
 /** Puts the stand-in's world back to its seed and clears the fault switch. */
 export async function resetWorld(): Promise<void> {
   const response = await fetch(`${appUrl}/__dev/reset`);

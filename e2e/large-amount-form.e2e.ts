@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { startTextRoute } from './steps/index.ts';
+import { formRow, startTextRoute } from './steps/index.ts';
 
 async function toastSays(page: Page, text: string): Promise<void> {
   await page.getByRole('status').getByText(text, { exact: true }).last().waitFor();
@@ -38,7 +38,7 @@ describe('the after-pay information of a large payment', () => {
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: picture });
     await form.getByLabel('查看图片1').waitFor();
 
-    await form.getByRole('button', { name: '请输入用餐人数', exact: true }).tap();
+    await formRow(form, '用餐人数').tap();
     await page.getByRole('textbox').fill('8');
     await page.getByRole('button', { name: '完 成' }).tap();
     await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });

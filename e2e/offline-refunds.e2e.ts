@@ -2,13 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { startTextRoute } from './steps/index.ts';
+import { formRow, startTextRoute } from './steps/index.ts';
 
 const phones = setUpPhones();
 
 /** Opens a row of the refund record and types its text on the note page. */
 async function fillRow(page: Page, row: string, text: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).tap();
+  await formRow(page, row).tap();
   await page.getByRole('textbox').fill(text);
   await page.getByRole('button', { name: '完 成' }).tap();
   await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });

@@ -2,22 +2,15 @@
 // order confirmed and its goods table scrolled, an invoice linked to a paid order, and the
 // receipt page's example picture.
 import { describe, expect, it } from 'vitest';
-import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
+import { appUrl, screenshotPath, setUpPhones, standInAtItsDevelopmentAddress } from './fixture.ts';
 import { jsonObject, openTextRoute, startRoute, startTextRoute } from './steps/index.ts';
 
-// The development build names the stand-in's usual address for the image store's pictures.
-const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
 const phones = setUpPhones();
 
 describe('pages reached by route', () => {
   it('confirms a new outside-platform order, scrolls its goods sideways, and links an invoice to an order', async () => {
-    const { page, sentinel, pageErrors } = await phones.open({
-      prepare: (context) =>
-        context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
-          const url = new URL(route.request().url());
-          await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
-        }),
-    });
+    // The image store's pictures.
+    const { page, sentinel, pageErrors } = await phones.open({ prepare: standInAtItsDevelopmentAddress });
     await page.getByRole('tab', { name: '订单中心' }).waitFor();
 
     startRoute(page, '/duViOrderDetailView', jsonObject({ id: 'DV2024030500001' }));

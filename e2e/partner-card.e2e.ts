@@ -1,20 +1,19 @@
-import type { BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_SMS_CODE } from '../dev-server/kit.ts';
 import { NO_PAY_PASSWORD_PHONE } from '../dev-server/world/enterprise.ts';
-import { appUrl, resetWorld, screenshotPath, setUpPhones } from './fixture.ts';
+import {
+  appUrl,
+  resetWorld,
+  screenshotPath,
+  setUpPhones,
+  standInAtItsDevelopmentAddress,
+} from './fixture.ts';
 import { drawnPicture } from './steps/sundrySteps.ts';
 import { fillSmsLogin, openSmsLogin, photographIdSide, swipe, tapPaymentPassword } from './steps/index.ts';
 
 // The development build's image store; the stand-in of the tests serves it on its own port.
-const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
-
-async function answerImageStore(context: BrowserContext): Promise<void> {
-  await context.route(`${DEVELOPMENT_STAND_IN}/**`, async (route) => {
-    const url = new URL(route.request().url());
-    await route.continue({ url: `${appUrl}${url.pathname}${url.search}` });
-  });
-}
+const answerImageStore = standInAtItsDevelopmentAddress;
 
 function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
@@ -142,7 +141,7 @@ describe('the partner-bank card', () => {
     await form.getByRole('button', { name: /^\d+s$/ }).waitFor();
     await form.getByLabel('验证码').fill(smsCode);
     await form.getByRole('button', { name: '请选择您的职业' }).tap();
-    await page.getByRole('button', { name: '专业技术人员' }).tap();
+    await page.getByRole('option', { name: '专业技术人员' }).tap();
     await form.getByRole('button', { name: '专业技术人员' }).waitFor();
     await form.getByRole('button', { name: '提交申请' }).tap();
     await page.getByText('请阅读并同意《用户协议》').waitFor();

@@ -31,7 +31,10 @@ describe('the quota list of a scene', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('quota-list.png') });
 
-    await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+    await page
+      .getByRole('button', { name: /^激活额度 /u })
+      .first()
+      .tap();
     await acknowledgeLocationPrompt(page);
 
     const dialog = page.getByRole('dialog', { name: '请输入支付密码' });

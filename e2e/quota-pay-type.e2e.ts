@@ -21,7 +21,10 @@ describe('the pay type of a supply-chain scene', () => {
     await acknowledgeLocationPrompt(page);
     await page.getByText('个人可用余额').waitFor();
 
-    await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+    await page
+      .getByRole('button', { name: /^激活额度 /u })
+      .first()
+      .tap();
     await acknowledgeLocationPrompt(page);
     await page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
     await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();

@@ -20,7 +20,10 @@ describe('the pay limit and the pay way of an activation', () => {
     await tips.getByRole('button', { name: '我知道了' }).tap();
     await acknowledgeLocationPrompt(page);
 
-    await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+    await page
+      .getByRole('button', { name: /^激活额度 /u })
+      .first()
+      .tap();
     await acknowledgeLocationPrompt(page);
     await page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
     await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();

@@ -1,8 +1,9 @@
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { RunningDevServer } from '../dev-server/app.ts';
 import { newPhoneContext } from './browser.ts';
+import { formRow } from './steps/formRow.ts';
 import { SCREENS_DIR, serveHarnessPage, type ServedHarness } from './harnessPage.ts';
 
 let harness: ServedHarness | undefined;
@@ -32,8 +33,8 @@ async function givePicture(page: Page, open: () => Promise<void>): Promise<void>
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture });
 }
 
-async function typeNote(page: Page, opener: string, text: string): Promise<void> {
-  await page.getByRole('button', { name: opener, exact: true }).tap();
+async function typeNote(page: Page, opener: string | Locator, text: string): Promise<void> {
+  await (typeof opener === 'string' ? page.getByRole('button', { name: opener, exact: true }) : opener).tap();
   await page.getByRole('textbox').fill(text);
   await page.getByRole('button', { name: '完 成' }).tap();
   await page.getByRole('button', { name: '完 成' }).waitFor({ state: 'detached' });
@@ -66,7 +67,7 @@ describe('a server-defined form in a phone browser', () => {
 
     await submit.tap();
     await toastSays(page, '请输入收款人姓名');
-    await typeNote(page, '请输入收款人姓名', '张三');
+    await typeNote(page, formRow(page, '收款人姓名'), '张三');
 
     await page.getByText('付款方式(1项)').tap();
     await page.getByRole('option', { name: '现金' }).tap();
@@ -86,7 +87,7 @@ describe('a server-defined form in a phone browser', () => {
 
     await submit.tap();
     await toastSays(page, '请选择收款人身份证');
-    await page.getByRole('button', { name: '拍摄身份证照片', exact: true }).tap();
+    await page.getByRole('button', { name: /^拍摄身份证照片/u }).tap();
     for (let side = 0; side < 2; side++) {
       await givePicture(page, () => page.getByRole('button', { name: '拍照' }).tap());
     }
@@ -104,14 +105,14 @@ describe('a server-defined form in a phone browser', () => {
       await page.getByRole('button', { name: key, exact: true }).tap();
     await page.getByRole('button', { name: '完成', exact: true }).tap();
     await page.getByRole('button', { name: '浙A88666', exact: true }).waitFor();
-    await page.getByRole('button', { name: '增加路线', exact: true }).tap();
+    await page.getByRole('button', { name: /^增加路线/u }).tap();
     await toastSays(page, '请输入出发地');
     await typeNote(page, '出发地点', '宁波');
     await typeNote(page, '到达地点', '杭州');
 
     await submit.tap();
     await toastSays(page, '请选择收货日期');
-    await page.getByRole('button', { name: /请选择收货日期$/ }).tap();
+    await formRow(page, '收货日期').tap();
     await page.getByRole('dialog', { name: '选择日期时间' }).getByRole('button', { name: '确定' }).tap();
     await page.getByRole('dialog', { name: '选择日期时间' }).waitFor({ state: 'detached' });
     await page.getByText(/^\d{4}-\d{2}-\d{2}$/).waitFor();

@@ -87,7 +87,7 @@ describe('a bank transfer', () => {
     await layer(page, '/unionpayBankToBankSelect').getByRole('button', { name: '发起新的银行卡转账' }).tap();
 
     const form = layer(page, '/unionpayPayToBankCardFrom');
-    await form.getByRole('button', { name: '收款方', exact: true }).tap();
+    await form.getByRole('button', { name: /^收款方 /u }).tap();
     await writeNote(page, '王小明');
     await form.getByRole('button', { name: '收款方账号' }).tap();
     await writeNote(page, accountNo);

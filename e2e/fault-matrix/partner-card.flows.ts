@@ -108,7 +108,7 @@ async function fillCardApplication(page: Page, sentinel: SecretsSentinel): Promi
   await form.getByRole('button', { name: /^\d+s$/ }).waitFor();
   await form.getByLabel('验证码').fill(sentinel.secret(DEMO_SMS_CODE));
   await form.getByRole('button', { name: '请选择您的职业' }).tap();
-  await page.getByRole('button', { name: '专业技术人员' }).tap();
+  await page.getByRole('option', { name: '专业技术人员' }).tap();
   await form.getByRole('checkbox', { name: '我已阅读并同意' }).tap();
   await form.getByRole('button', { name: '提交申请' }).tap();
   await layer(page, CARD_CONFIRM).getByRole('button', { name: '确认提交申请' }).waitFor();

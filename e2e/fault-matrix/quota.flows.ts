@@ -52,7 +52,7 @@ async function cancelNewActivation(page: Page): Promise<void> {
 
 /** Besides the seed's running activation, the one just made. */
 function cancelButtons(page: Page): Locator {
-  return layer(page, QUOTA_LIST).getByRole('button', { name: '取消激活', exact: true });
+  return layer(page, QUOTA_LIST).getByRole('button', { name: /^取消激活 /u });
 }
 
 async function tapCancelOfNewActivation(page: Page): Promise<void> {

@@ -7,6 +7,7 @@ import { expect } from 'vitest';
 import { jsonObject } from '../../src/core/json/index.ts';
 import { routeWithArgument } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { ID_PHOTO } from '../steps/index.ts';
+import { formRow } from '../steps/formRow.ts';
 import { openTransferOrder, recordTransferRefund, transferOrder } from '../steps/transferSteps.ts';
 import {
   CODE_ONLY_FAULTS,
@@ -234,7 +235,7 @@ const manualRefund: Flow = {
       ['退款原因', '多收'],
       ['退款商品明细', '饮品一杯'],
     ] as const) {
-      await refund.getByRole('button', { name: row, exact: true }).tap();
+      await formRow(refund, row).tap();
       await topLayer(page).getByRole('textbox').fill(text);
       await topLayer(page).getByRole('button', { name: '完 成' }).tap();
       await refund.getByText(text, { exact: true }).waitFor();

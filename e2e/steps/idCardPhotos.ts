@@ -14,5 +14,5 @@ export async function photographIdSide(page: Page, side: '人像面' | '国徽�
   await page.getByRole('button', { name: `${side}：点击拍摄` }).tap();
   await (await chooser).setFiles({ name: `${side}.png`, mimeType: 'image/png', buffer: photo });
   await page.getByRole('button', { name: `${side}：点击修改` }).waitFor();
-  await page.getByRole('img', { name: side }).locator('img').waitFor();
+  await page.getByRole('group', { name: side }).locator('img').waitFor();
 }

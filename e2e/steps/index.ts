@@ -10,6 +10,7 @@ export {
   typePaymentPassword,
 } from './paymentPassword.ts';
 export { expectToast } from './toast.ts';
+export { formRow } from './formRow.ts';
 export { pickMonth } from './monthSheet.ts';
 export { drawFinger, pullDown, swipe } from './touch.ts';
 export { clickTwiceInOneFrame } from './clickTwice.ts';

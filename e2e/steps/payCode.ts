@@ -19,5 +19,5 @@ export async function openPayCode(page: Page): Promise<void> {
 
 /** The sheet's hidden field, found also while the login page lies over the sheet. */
 export function paySheetField(page: Page): Locator {
-  return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="验证码"]`);
+  return page.locator(`[role="dialog"][aria-label="${PAY_PASSWORD_DIALOG}"] input[aria-label="支付密码"]`);
 }

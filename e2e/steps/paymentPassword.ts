@@ -15,7 +15,7 @@ export async function typePaymentPassword(
 ): Promise<void> {
   const sheet = page.getByRole('dialog', { name: PAY_PASSWORD_DIALOG });
   await sheet.waitFor();
-  await sheet.getByLabel('验证码').focus();
+  await sheet.getByLabel('支付密码').focus();
   await page.keyboard.type(sentinel.secret(password));
   await sheet.waitFor({ state: 'detached' });
 }

@@ -19,13 +19,16 @@ export async function openQuotaList(page: Page): Promise<Locator> {
       .getByRole('button', { name: /商务宴请/u })
       .tap();
   }
-  await untilShown(page, list.getByRole('button', { name: '激活额度', exact: true }));
+  await untilShown(page, list.getByRole('button', { name: /^激活额度 /u }));
   return list;
 }
 
 export async function activateFirstQuota(page: Page): Promise<void> {
   const list = await openQuotaList(page);
-  await list.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+  await list
+    .getByRole('button', { name: /^激活额度 /u })
+    .first()
+    .tap();
 }
 
 /** The dialog's shuffled keys, one tap a digit. */

@@ -15,7 +15,10 @@ export async function openSupplyPayTypes(page: Page, sentinel: SecretsSentinel):
   await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
   await acknowledgeLocationPrompt(page);
   await page.getByText('个人可用余额').waitFor();
-  await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+  await page
+    .getByRole('button', { name: /^激活额度 /u })
+    .first()
+    .tap();
   await acknowledgeLocationPrompt(page);
   await tapPaymentPassword(page, sentinel);
   await page.getByRole('button', { name: '确定' }).tap();

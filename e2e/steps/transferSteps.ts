@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { layer, openRoute } from '../fault-matrix/cell.ts';
+import { formRow } from './formRow.ts';
 
 /** Types a text on the note page and brings it back. */
 export async function writeNote(page: Page, text: string): Promise<void> {
@@ -20,7 +21,7 @@ export async function recordTransferRefund(page: Page, detail: Locator): Promise
     ['退款原因', '多收了两份'],
     ['退款商品明细', '工作餐两份'],
   ] as const) {
-    await record.getByRole('button', { name: row, exact: true }).tap();
+    await formRow(record, row).tap();
     await writeNote(page, text);
   }
   await record.getByRole('button', { name: '下一步' }).tap();

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAppState } from '../ui-kit/app-state';
+import { ScreenReaderHeading } from '../ui-kit/components';
 import { pageServices, ProviderPage } from '../ui-kit/page';
 import { showTitledOptionSheet } from './sheets';
 import { MineHeaderWidget } from './mine/MineHeaderWidget';
@@ -50,6 +51,7 @@ function MineTabBody({ model }: { readonly model: MineModel }) {
   const open = (route: string) => () => openMineRoute(context, route);
   return (
     <div className={styles.page}>
+      <ScreenReaderHeading title="我的" />
       <div className={styles.statusStrip} />
       <div className={styles.scroller}>
         <MineHeaderWidget

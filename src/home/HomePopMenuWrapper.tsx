@@ -1,3 +1,4 @@
+import { useEffect, useRef, type RefObject } from 'react';
 import { assetPngImage } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import styles from './home.module.css';
@@ -5,6 +6,8 @@ import styles from './home.module.css';
 const PAGE_LABEL = 'HomePopMenuWrapper';
 export const INVOICE_IMPORT_ENTRY = '发票导入';
 export const PAY_CODE_ENTRY = '付款码';
+/** The menu's element, which the plus button says it opens. */
+export const HOME_MENU_ID = 'home-plus-menu';
 
 export interface HomePopMenuWrapperProps {
   readonly showPayCode: boolean;
@@ -28,6 +31,24 @@ function MenuPointerPainter() {
   );
 }
 
+/**
+ * The focus while the menu is shown: on its first entry as it opens, as the pay code's menu takes
+ * it, and back on the control that opened it (更多) when it closes without an entry having led on.
+ */
+function useMenuFocus(panel: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const opener = document.activeElement;
+    panel.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    return () => {
+      const focused = document.activeElement;
+      const isFocusNowhere = focused === null || focused === document.body;
+      if (isFocusNowhere && opener instanceof HTMLElement && opener.isConnected) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [panel]);
+}
+
 /** The plus menu over the whole tab: a tap that no entry takes closes it and reaches nothing below. */
 export function HomePopMenuWrapper({
   showPayCode,
@@ -35,15 +56,24 @@ export function HomePopMenuWrapper({
   onInvoiceImport,
   onPayCode,
 }: HomePopMenuWrapperProps) {
+  const panel = useRef<HTMLDivElement>(null);
+  useMenuFocus(panel);
   const entries: MenuEntry[] = [
     { icon: 'home_invoice_import', name: INVOICE_IMPORT_ENTRY, onTap: onInvoiceImport },
   ];
   if (showPayCode) entries.push({ icon: 'home_pay_code', name: PAY_CODE_ENTRY, onTap: onPayCode });
   return (
-    <div className={styles.menuLayer} onClick={onDismiss} role="presentation">
+    <div
+      className={styles.menuLayer}
+      onClick={onDismiss}
+      onKeyDown={(event) => {
+        if (event.key === 'Escape') onDismiss();
+      }}
+      role="presentation"
+    >
       <div className={styles.menuBox}>
         <MenuPointerPainter />
-        <div className={styles.menuPanel} role="menu">
+        <div ref={panel} id={HOME_MENU_ID} className={styles.menuPanel} role="menu" aria-label="更多">
           {entries.map((entry, index) => (
             <div key={entry.name}>
               {index > 0 && <div className={styles.menuLine} />}

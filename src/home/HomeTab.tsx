@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef } from 'react';
 import { useAppState } from '../ui-kit/app-state';
+import { ScreenReaderHeading } from '../ui-kit/components';
 import { LoginCheckContext, type LoginCheck } from '../ui-kit/web-view';
 import { ProviderPage } from '../ui-kit/page';
 import {
@@ -36,8 +37,10 @@ function HomeBody({ model, isSignedIn }: { model: HomeModel; isSignedIn: LoginCh
   }, [isLoggedIn, model]);
   return (
     <div className={styles.home} data-page-key={HOME_PAGE_KEY}>
+      <ScreenReaderHeading title="首页" />
       <div className={styles.homeColumn}>
         <Homenavigation
+          isMenuShown={model.menuVisible}
           onShowMenu={() => setHomeMenuVisible(isSignedIn, model, true)}
           onLogin={() => openCardEntry(isSignedIn, model)}
         />

@@ -3,11 +3,13 @@ import { TapTracker } from '../ui-kit/tap-tracker';
 import { useAppState } from '../ui-kit/app-state';
 import { homeStoreImage } from './homeRecords';
 import { ForwardArrow, PlusIcon } from './homeIcons';
+import { HOME_MENU_ID } from './HomePopMenuWrapper';
 import styles from './home.module.css';
 
 const PAGE_LABEL = 'Homenavigation';
 
 export interface HomenavigationProps {
+  readonly isMenuShown: boolean;
   readonly onShowMenu: () => void;
   readonly onLogin: () => void;
 }
@@ -35,7 +37,7 @@ function CompanyIcon({ logo }: { logo: string | null }) {
 }
 
 /** The header: the login prompt, or the enterprise with the plus button. */
-export function Homenavigation({ onShowMenu, onLogin }: HomenavigationProps) {
+export function Homenavigation({ isMenuShown, onShowMenu, onLogin }: HomenavigationProps) {
   const appState = useAppState();
   if (!appState.isLoggedIn) {
     return (
@@ -60,7 +62,14 @@ export function Homenavigation({ onShowMenu, onLogin }: HomenavigationProps) {
         <CompanyIcon logo={enterprise.logo} />
         <strong className={styles.enterpriseName}>{enterprise.enterpriseName}</strong>
         <TapTracker actionLabel="tapShowMenu" pageLabel={PAGE_LABEL} onTap={onShowMenu}>
-          <button type="button" className={styles.plusButton} aria-label="更多">
+          <button
+            type="button"
+            className={styles.plusButton}
+            aria-label="更多"
+            aria-haspopup="menu"
+            aria-expanded={isMenuShown}
+            aria-controls={isMenuShown ? HOME_MENU_ID : undefined}
+          >
             <PlusIcon />
           </button>
         </TapTracker>

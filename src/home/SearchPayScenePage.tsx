@@ -99,7 +99,7 @@ export function SearchPayScenePage() {
       createModel={() => new SearchPaySceneModel({ ...services, ...sceneRequests })}
       onModelReady={(model) => void initSearchListModel(model, () => inputRef.current?.focus())}
       builder={(model) => (
-        <div className={styles.searchPage}>
+        <div className={styles.searchPage} role="main">
           <SearchPaySceneHeader
             searchText={model.searchText}
             onSearchTextChange={(text) => model.setSearchText(text)}

@@ -29,7 +29,7 @@ function PasswordLoginBody({
   readonly context: AccountPageContext;
 }) {
   return (
-    <div className={form.page}>
+    <div className={form.page} role="main">
       <div className={styles.topRow}>
         <TapTracker actionLabel="goBack" pageLabel={PAGE_LABEL} onTap={() => closeLoginPage(context)}>
           <button type="button" className={styles.iconButton} aria-label="返回">

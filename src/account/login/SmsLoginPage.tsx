@@ -20,7 +20,7 @@ function SmsLoginBody({
   readonly context: AccountPageContext;
 }) {
   return (
-    <div className={form.page}>
+    <div className={form.page} role="main">
       <div className={styles.topRow}>
         <TapTracker actionLabel="close" pageLabel={PAGE_LABEL} onTap={() => closeLoginPage(context)}>
           <button type="button" className={styles.iconButton} aria-label="关闭">

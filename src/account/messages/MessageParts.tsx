@@ -1,6 +1,6 @@
 import { PullToRefresh } from 'antd-mobile';
 import { AlertType, ViewState } from '../../models';
-import { assetPngImage, SkeletonBar } from '../../ui-kit/components';
+import { assetPngImage, ScreenReaderText, SkeletonBar } from '../../ui-kit/components';
 import { showAppAlert } from '../../ui-kit/dialogs';
 import { SwipeDeleteAction } from '../../ui-kit/swipe-delete';
 import { popRoute } from '../../ui-kit/navigation';
@@ -89,7 +89,8 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
     <div className={styles.cellWrap}>
       <SwipeDeleteAction pageLabel="NoticeMessageCell" onTap={() => confirmDelete(onDelete)}>
         <TapTracker actionLabel="tapCell" pageLabel="NoticeMessageCell" onTap={onTap}>
-          <div className={styles.card} role="button" tabIndex={0} aria-label={notice.noticeTitle}>
+          {/* Named by what it shows, the title with its time and content among it. */}
+          <div className={styles.card} role="button" tabIndex={0}>
             <div className={styles.kindRow}>
               <span className={styles.kindIcon}>{assetPngImage(kind.icon, 'contain')}</span>
               <span className={styles.kindLabel}>{kind.label}</span>
@@ -102,7 +103,11 @@ export function NoticeMessageCell({ notice, onTap, onDelete }: NoticeMessageCell
               <span className={styles.footerText}>
                 {notice.noticeType === NoticeType.order ? '点击查看订单详情' : '点击查看详情'}
               </span>
-              {notice.readFlag !== 1 && <span className={styles.dot} aria-label="未读" />}
+              {notice.readFlag !== 1 && (
+                <span className={styles.dot}>
+                  <ScreenReaderText>未读</ScreenReaderText>
+                </span>
+              )}
               <ForwardArrow className={styles.arrow} />
             </div>
           </div>

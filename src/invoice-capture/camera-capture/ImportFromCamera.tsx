@@ -7,7 +7,7 @@ import { AlbumImage, BackArrowImage, ShutterImage } from './CameraArtwork';
 import { ImportFromCameraModel, NO_CAMERA_TEXT, importFromCameraRequests } from './importFromCameraModel';
 import styles from './ImportFromCamera.module.css';
 import { debugLine } from '../../core/debug-line';
-import { Spinner } from '../../ui-kit/components';
+import { ScreenReaderHeading, Spinner } from '../../ui-kit/components';
 
 export interface ImportFromCameraProps {
   readonly cameraType: ImportFromCameraType;
@@ -80,7 +80,8 @@ function CameraBody({ model }: { readonly model: ImportFromCameraModel }) {
   };
 
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
+      <ScreenReaderHeading title="纸质发票拍照" />
       {model.isInitialised ? (
         <div
           className={styles.preview}

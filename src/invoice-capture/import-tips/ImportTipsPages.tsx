@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { PAGE_HEADING } from '../../ui-kit/components';
 import { camera } from '../../platform';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { usePageServices } from '../../ui-kit/page';
@@ -103,7 +104,7 @@ export function ImportFromCameraTips({ folderId }: FolderTipsProps) {
   return (
     <div className={styles.page}>
       <CustomAppBar title="纸质发票拍照" />
-      <div className={styles.cameraBody}>
+      <div className={styles.cameraBody} role="main">
         <div className={styles.cameraHeading}>纸质发票拍照</div>
         <div className={styles.picture}>
           <TipsPicture name="invoice_import_from_camera_tips_icon" />
@@ -136,8 +137,10 @@ export function ImportFromQRCodeTipsView({ folderId }: FolderTipsProps) {
   return (
     <div className={styles.page}>
       <CustomAppBar />
-      <div className={styles.insetBody}>
-        <div className={styles.boldHeading}>电子发票扫码</div>
+      <div className={styles.insetBody} role="main">
+        <div className={styles.boldHeading} {...PAGE_HEADING}>
+          电子发票扫码
+        </div>
         <div className={styles.picture}>
           <TipsPicture name="invoice_import_from_qrcode_tips_image" />
         </div>
@@ -168,8 +171,10 @@ export function ImportFromWechatTipsView() {
   return (
     <div className={styles.page}>
       <CustomAppBar />
-      <div className={styles.insetBody}>
-        <div className={styles.boldHeading}>微信发票导入</div>
+      <div className={styles.insetBody} role="main">
+        <div className={styles.boldHeading} {...PAGE_HEADING}>
+          微信发票导入
+        </div>
         <div className={styles.picture}>
           <TipsPicture name="invoice_import_from_wechat_tips_image" />
         </div>

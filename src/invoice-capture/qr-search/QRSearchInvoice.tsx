@@ -46,13 +46,13 @@ function SearchBody({ model }: BodyProps) {
     <div className={styles.page}>
       <CustomAppBar title="识别发票" onBack={() => void model.leave()} />
       {model.isBusy ? (
-        <div className={styles.blank}>
+        <div className={styles.blank} role="main">
           <InvoiceDetailLoadingView />
         </div>
       ) : model.isIdle && model.invoice !== null ? (
         <SearchContent model={model} />
       ) : (
-        <div className={styles.blank} />
+        <div className={styles.blank} role="main" />
       )}
       <BottomButtons model={model} />
     </div>
@@ -64,7 +64,7 @@ function SearchContent({ model }: BodyProps) {
   const pdf = model.pdfUrl;
   if (invoice === null) return null;
   return (
-    <div className={styles.list}>
+    <div className={styles.list} role="main">
       <div className={styles.remarkCard}>
         <div className={styles.heading}>费用说明</div>
         <div className={styles.remarkBox}>

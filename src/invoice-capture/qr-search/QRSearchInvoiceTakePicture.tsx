@@ -6,7 +6,7 @@ import { AlbumImage, BackArrowImage, ShutterImage } from '../camera-capture/Came
 import { NO_CAMERA_TEXT, importFromCameraRequests } from '../camera-capture/importFromCameraModel';
 import { QrSearchTakePictureModel } from './qrSearchTakePictureModel';
 import styles from '../camera-capture/ImportFromCamera.module.css';
-import { Spinner } from '../../ui-kit/components';
+import { ScreenReaderHeading, Spinner } from '../../ui-kit/components';
 
 const PAGE = 'QRSearchInvoiceTakePicture';
 
@@ -40,7 +40,8 @@ function TakePictureBody({ model, onBack }: TakePictureBodyProps) {
   }, [stream]);
 
   return (
-    <div className={styles.page} style={{ background: '#1b1b1b' }}>
+    <div className={styles.page} style={{ background: '#1b1b1b' }} role="main">
+      <ScreenReaderHeading title="拍摄发票" />
       {model.isInitialised ? (
         <div className={styles.preview}>
           <video ref={video} className={styles.video} muted playsInline aria-label="相机画面" />

@@ -232,7 +232,7 @@ function GiveBackBody({ model }: { readonly model: WaitForGiveBackModel }) {
       <CustomAppBar title="待还回发票" />
       <UnderlineTabBar titles={TAB_TITLES} controller={tabs} onTap={showTab} />
       {/* Tabs change by a tap only: no swipe moves between them. */}
-      <div className={styles.pages}>
+      <div className={styles.pages} role="main">
         <div className={styles.tabSlot} hidden={shownTab !== 0}>
           <NotReturnListWidget model={model} />
         </div>

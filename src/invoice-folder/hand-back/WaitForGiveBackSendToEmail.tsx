@@ -16,7 +16,7 @@ export function WaitForGiveBackSendToEmail({ invoiceIds }: WaitForGiveBackSendTo
   return (
     <div className={styles.page}>
       <CustomAppBar title="贴票单" backIcon="取消" onBack={() => services.close()} />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="main">
         <div className={styles.heading}>生成贴票单</div>
         <div className={styles.explain}>
           贴票单模版生成后将自动发送到您的邮箱，请注意查收邮件；也可下载到本地

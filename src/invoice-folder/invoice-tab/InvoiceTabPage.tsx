@@ -9,7 +9,7 @@ import {
 } from 'antd-mobile-icons';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useAppState } from '../../ui-kit/app-state';
-import { SkeletonBar } from '../../ui-kit/components';
+import { PAGE_HEADING, SkeletonBar } from '../../ui-kit/components';
 import { ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import {
@@ -133,7 +133,9 @@ export function InvoiceViewBottomWidget({ onEntry }: { readonly onEntry: (title:
 export function InvoiceTabLoadingView() {
   return (
     <div className={styles.page} role="status" aria-label="加载中">
-      <div className={styles.title}>票据管理</div>
+      <div className={styles.title} {...PAGE_HEADING}>
+        票据管理
+      </div>
       <div className={styles.cards}>
         <span className={styles.cardPlaceholder} />
         <span className={styles.cardPlaceholder} />
@@ -175,7 +177,9 @@ function InvoiceTabBody({ model }: { readonly model: InvoiceTabModel }) {
   if (!model.isIdle) return <InvoiceTabLoadingView />;
   return (
     <div className={styles.page}>
-      <div className={styles.title}>票据管理</div>
+      <div className={styles.title} {...PAGE_HEADING}>
+        票据管理
+      </div>
       <div className={styles.scroller}>
         <PullToRefresh onRefresh={() => model.refreshList().then(() => undefined)}>
           <InvoiceViewCellHeader

@@ -51,12 +51,12 @@ function DetailBody({ model }: BodyProps) {
     <div className={styles.page}>
       <CustomAppBar title="发票详情" />
       {model.isBusy ? (
-        <div className={styles.blank}>
+        <div className={styles.blank} role="main">
           <InvoiceDetailLoadingView />
         </div>
       ) : model.isIdle && invoice !== null ? (
         <>
-          <div className={styles.list}>
+          <div className={styles.list} role="main">
             <InvoiceFieldsCard invoice={invoice} isReadOnly />
             <div className={styles.card}>
               <div className={styles.heading}>费用说明</div>

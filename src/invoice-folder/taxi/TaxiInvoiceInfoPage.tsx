@@ -12,6 +12,7 @@ function TaxiBody({ model }: { readonly model: TaxiInvoiceInfoModel }) {
     // A tap outside an input closes the keyboard.
     <div
       className={styles.page}
+      role="main"
       onPointerDown={(event) => {
         if (!(event.target instanceof HTMLInputElement)) dropFocus();
       }}

@@ -86,7 +86,7 @@ function AddTitleBody({ model }: { readonly model: AddInvoiceTitleModel }) {
   return (
     <div className={styles.page}>
       <CustomAppBar title="添加发票抬头" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="main">
         <div className={styles.card}>
           <div className={styles.cardHeader}>发票信息</div>
           <div className={styles.divider} />

@@ -84,7 +84,7 @@ function EditBody({ model }: { readonly model: InvoiceTitleEditModel }) {
   return (
     <div className={styles.page}>
       <CustomAppBar title="发票抬头" />
-      <div className={styles.scroll}>
+      <div className={styles.scroll} role="main">
         <TitleCard title="基本信息" rows={BASIC_ROWS} model={model} />
         <TitleCard title="银行信息" rows={BANK_ROWS} model={model} />
         <TapTracker

@@ -36,11 +36,11 @@ function TitleListBody({ model }: { readonly model: InvoiceTitleListModel }) {
     <div className={styles.page}>
       <CustomAppBar title="发票信息" />
       {model.isBusy ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} role="main">
           <InvoiceListSkeleton />
         </div>
       ) : model.isIdle ? (
-        <div className={styles.scroll}>
+        <div className={styles.scroll} role="main">
           <div className={styles.card}>
             <div className={styles.cardHeader}>发票抬头</div>
             {model.titles.map((title, index) => (
@@ -49,7 +49,7 @@ function TitleListBody({ model }: { readonly model: InvoiceTitleListModel }) {
           </div>
         </div>
       ) : (
-        <div className={styles.fill}>
+        <div className={styles.fill} role="main">
           <EmptyStateView title="还没有添加发票抬头" subtitle="来添加一个吧，出行更便捷~" />
         </div>
       )}

@@ -8,7 +8,7 @@ import { queryInvoicePage } from '../../order-center';
 import { gallerySaver } from '../../platform';
 import { changeInvoicesForm, fetchInvoiceTimeFilter, removeInvoicesFromForm } from '../../reimbursement';
 import { BackChevron } from '../../ui-kit/app-bar';
-import { assetPngImage, EmptyStateView } from '../../ui-kit/components';
+import { assetPngImage, EmptyStateView, PAGE_HEADING } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import {
   PagedListBody,
@@ -57,7 +57,9 @@ function FolderHeader({ model }: { readonly model: UnCommittedInvoiceFolderModel
           <BackChevron />
         </button>
       </TapTracker>
-      <span className={styles.title}>未报销发票</span>
+      <span className={styles.title} {...PAGE_HEADING}>
+        未报销发票
+      </span>
       {model.mode === 'normal' ? (
         <TapTracker actionLabel="tapManager" pageLabel={FOLDER_PAGE} onTap={() => model.toggleManageMode()}>
           <button type="button" className={styles.manage}>

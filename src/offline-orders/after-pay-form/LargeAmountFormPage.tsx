@@ -3,6 +3,7 @@ import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { TemplateFormField } from '../../widgets/template-form';
 import { LargeAmountFormModel, largeAmountFormRequests } from './largeAmountFormModel';
+import { LARGE_AMOUNT_INFO_TITLE } from './paymentInfo';
 import styles from './LargeAmountFormPage.module.css';
 
 export interface LargeAmountFormPageProps {
@@ -42,7 +43,7 @@ function UnionpayMaxPayAfterFormBottom({ model }: { readonly model: LargeAmountF
 export function LargeAmountFormPage({ orderNo, templateId, templateStatus }: LargeAmountFormPageProps) {
   const services = usePageServices();
   return (
-    <PageScaffold appBar={<CustomAppBar />}>
+    <PageScaffold appBar={<CustomAppBar untitledName={LARGE_AMOUNT_INFO_TITLE} />}>
       <ProviderPage
         createModel={() =>
           new LargeAmountFormModel(

@@ -4,6 +4,9 @@ import { isJsonObject, jsonValueText, type JsonValue } from '../../core/json';
 import { PayeeTemplateComponent } from '../../models';
 import type { TemplateInvoiceItem } from '../../widgets/template-form';
 
+/** What the form and its review are called: the order detail's row that opens them says so. */
+export const LARGE_AMOUNT_INFO_TITLE = '大额支付补充信息';
+
 export interface StoredComponent {
   readonly component: PayeeTemplateComponent;
   /** The stored "componentValue"; null when absent. */

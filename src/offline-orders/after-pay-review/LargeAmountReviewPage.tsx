@@ -7,6 +7,7 @@ import {
   largeAmountReviewRequests,
   financeReviewStatusText,
 } from './largeAmountReviewModel';
+import { LARGE_AMOUNT_INFO_TITLE } from '../after-pay-form/paymentInfo';
 import styles from './LargeAmountReviewPage.module.css';
 
 export interface LargeAmountReviewPageProps {
@@ -58,7 +59,7 @@ function ReviewApplyDetailsSection({ model }: { readonly model: LargeAmountRevie
 export function LargeAmountReviewPage({ orderNumber, status, name, icon }: LargeAmountReviewPageProps) {
   const services = usePageServices();
   return (
-    <PageScaffold appBar={<CustomAppBar />}>
+    <PageScaffold appBar={<CustomAppBar untitledName={LARGE_AMOUNT_INFO_TITLE} />}>
       <ProviderPage
         createModel={() => new LargeAmountReviewModel({ ...services, ...largeAmountReviewRequests })}
         onModelReady={(model) => void model.loadReviewPaymentInfo(orderNumber ?? null)}

@@ -1,5 +1,7 @@
 import { SecretKeyboard } from '../../ui-kit/secure-keyboard';
 import { CustomAppBar } from '../../ui-kit/app-bar';
+import { AnnouncedChange } from '../../ui-kit/components';
+import { formRowName } from '../../ui-kit/form-rows';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
 import { UnionpayInputMoneyModel } from './unionpayInputMoneyModel';
 import styles from './UnionpayInputMoneyPage.module.css';
@@ -20,9 +22,11 @@ export function UnionpayInputMoneyPage({ money, tips }: UnionpayInputMoneyPagePr
           <div className={styles.body}>
             {/* Without tips the line stays, empty, so the amount keeps its place. */}
             <div className={styles.tips}>{tips ?? ''}</div>
-            <div className={styles.amountRow} aria-label="金额">
+            <div className={styles.amountRow}>
               <span className={styles.yen}>¥</span>
               <span className={styles.amount}>{model.typedAmount}</span>
+              {/* The keypad is the app's own: each key is heard as the amount it leaves. */}
+              <AnnouncedChange text={formRowName('金额', `¥${model.typedAmount}`)} />
             </div>
             <div className={styles.fill} />
             <SecretKeyboard

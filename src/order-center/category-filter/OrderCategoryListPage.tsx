@@ -3,6 +3,7 @@
 import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { OrderListFilter } from '../../models';
+import { ScreenReaderHeading } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import { ProviderPage, usePageServices, type PageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -124,6 +125,7 @@ function Header({ onSearch }: { onSearch: () => void }) {
   const pageLabel = 'OrderCategoryListHeaderWidget';
   return (
     <div className={styles.header}>
+      <ScreenReaderHeading title="筛选" />
       <TapTracker actionLabel="pop" pageLabel={pageLabel} onTap={popRoute}>
         <button type="button" className={styles.backButton} aria-label="返回">
           <LeftOutline />
@@ -267,7 +269,7 @@ export function OrderCategoryListPage({
       builder={(model) => (
         <div className={styles.page}>
           <Header onSearch={() => void model.openOrderCategorySearch()} />
-          <div className={styles.body}>
+          <div className={styles.body} role="main">
             <Menu entries={model.menuEntries} onSelect={(i) => model.selectOrderCategoryMenuEntry(i)} />
             <FilterColumn model={model} />
           </div>

@@ -48,7 +48,14 @@ function OutsidePlatformOrderDeliveryBlock({
         <span className={styles.muted}>供货商名称：</span>
         <span>{delivery.supplierName ?? ''}</span>
       </div>
-      <div className={styles.tableScroller} data-testid="goods-table">
+      {/* Wider than the screen: the keyboard reaches it, its arrow keys scroll it sideways. */}
+      <div
+        className={styles.tableScroller}
+        data-testid="goods-table"
+        role="region"
+        aria-label={`${delivery.supplierName ?? ''}商品明细`}
+        tabIndex={0}
+      >
         <table className={styles.table}>
           <thead>
             <tr className={styles.headRow}>

@@ -14,8 +14,11 @@ import { RefillCardOrderListModel } from './refillCardOrderListModel';
 import styles from './refillCardOrderList.module.css';
 
 const PAGE_LABEL = '_NormalOrderViewState';
-/** The add button floats 30 units above the list's foot and stands 56 high: the last card scrolls clear of it. */
-const ADD_BUTTON_ROOM = 60;
+/**
+ * The add button floats 30 units above the list's foot and stands 56 high: the room after the list
+ * (with a gap of 10) lets the last card, its 填写信息 and amount, scroll up clear of it.
+ */
+const ADD_BUTTON_ROOM = 30 + 56 + 10;
 const CELL_LABEL = 'RefillCardOrderListCell';
 
 export interface RefillCardOrderListCellProps {

@@ -97,7 +97,7 @@ export function OrderSearchCategoryPage({
         void initSearchListModel(model, () => inputRef.current?.focus());
       }}
       builder={(model) => (
-        <div className={styles.page}>
+        <div className={styles.page} role="main">
           <SearchPaySceneHeader
             searchText={model.searchText}
             onSearchTextChange={(text) => model.setSearchText(text)}

@@ -140,11 +140,16 @@ export function TarnBankInstructionsBookView() {
           indicator={() => null}
           onIndexChange={(index) => tabs.select(index)}
         >
-          <Swiper.Item className={styles.pane} aria-label={start.titles[0]}>
-            <CardBindingGuideTab />
+          {/* A pane scrolls and holds few controls: the keyboard reaches it, its arrow keys scroll it. */}
+          <Swiper.Item>
+            <div className={styles.pane} role="region" aria-label={start.titles[0]} tabIndex={0}>
+              <CardBindingGuideTab />
+            </div>
           </Swiper.Item>
-          <Swiper.Item className={styles.pane} aria-label={start.titles[1]}>
-            <CardUsageGuideTab />
+          <Swiper.Item>
+            <div className={styles.pane} role="region" aria-label={start.titles[1]} tabIndex={0}>
+              <CardUsageGuideTab />
+            </div>
           </Swiper.Item>
         </Swiper>
       </div>

@@ -14,6 +14,7 @@ import {
 } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, useModel, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { formRowName } from '../../ui-kit/form-rows';
 import { webViewPath } from '../../ui-kit/web-view';
 import { requestBankSmsCode } from '../api';
 import { CardPicture } from '../cardPictures';
@@ -139,9 +140,10 @@ function SectionTitle({ title, children }: { readonly title: string; readonly ch
   );
 }
 
+/** The red dot of a required field; the field itself says so. */
 function RequiredMark() {
   return (
-    <span className={styles.requiredMark}>
+    <span className={styles.requiredMark} aria-hidden="true">
       <CardPicture name="unionpay_tarn_bank_request_input_red_dot" />
     </span>
   );
@@ -177,6 +179,7 @@ function TarnBankRequestInputRow({
         enterKeyHint="done"
         autoComplete="off"
         aria-label={label}
+        aria-required="true"
         placeholder={hint}
         value={text}
         onChange={(event) => {
@@ -202,14 +205,21 @@ function openOccupationSheet(picker: OccupationPicker, onChosen: (index: number)
           popRoute();
         }}
       >
-        <button type="button" className={styles.sheetOption}>
+        <button
+          type="button"
+          className={styles.sheetOption}
+          role="option"
+          aria-selected={option.selected === true}
+        >
           <span>{option.desc}</span>
-          <span className={styles.tick}>
+          <span className={styles.tick} aria-hidden="true">
             <CardPicture name={option.selected === true ? 'icon_checkbox_checked' : 'icon_checkbox_normal'} />
           </span>
         </button>
       </TapTracker>
     )),
+    // The sheet draws no title.
+    { name: '职业', isChoice: true },
   );
 }
 
@@ -230,7 +240,11 @@ function TarnBankRequestJobSelectWidget({ model }: { readonly model: TarnBankReq
           })
         }
       >
-        <button type="button" className={`${styles.selectValue} ${chosen === null ? styles.hint : ''}`}>
+        <button
+          type="button"
+          className={`${styles.selectValue} ${chosen === null ? styles.hint : ''}`}
+          aria-label={formRowName('职业', chosen?.desc ?? '请选择您的职业', true)}
+        >
           {chosen === null ? '请选择您的职业' : chosen.desc}
         </button>
       </TapTracker>
@@ -287,7 +301,15 @@ function TarnBankRequestBody({ model }: { readonly model: TarnBankRequestModel }
           pageLabel="TarnBankRequestIdCardSelectWidget"
           onTap={() => void model.openIdCardUpload()}
         >
-          <button type="button" className={styles.row}>
+          <button
+            type="button"
+            className={styles.row}
+            aria-label={formRowName(
+              '身份证照片',
+              model.photosUploaded ? '已上传' : '请上传您的身份证照片',
+              true,
+            )}
+          >
             <span className={styles.label}>身份证照片</span>
             <RequiredMark />
             <span className={`${styles.selectValue} ${model.photosUploaded ? '' : styles.hint}`}>
@@ -332,6 +354,7 @@ function TarnBankRequestBody({ model }: { readonly model: TarnBankRequestModel }
             enterKeyHint="done"
             autoComplete="one-time-code"
             aria-label="验证码"
+            aria-required="true"
             placeholder="请输入短信验证码"
             onChange={(event) => model.setSmsCode(event.target.value)}
           />

@@ -28,9 +28,7 @@ function UnionpayReservedNotice({ state }: { readonly state: CertExpiryState }) 
       <span className={styles.noticeMark}>
         <CardPicture name="pay_result_waring" />
       </span>
-      <h1 aria-level={2} className={styles.noticeTitle}>
-        {title}
-      </h1>
+      <h2 className={styles.noticeTitle}>{title}</h2>
       <p className={styles.noticeText}>{text}</p>
     </section>
   );

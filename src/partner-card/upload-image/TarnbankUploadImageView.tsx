@@ -50,7 +50,8 @@ interface PhotoBoxProps {
 
 function PhotoBox({ photo, placeholder, label, onTake }: PhotoBoxProps) {
   return (
-    <div className={styles.photoBox} role="img" aria-label={label}>
+    // The photo and its button together: a picture may hold no button.
+    <div className={styles.photoBox} role="group" aria-label={label}>
       {photo === null ? (
         <CardPicture name={placeholder} />
       ) : (
@@ -100,9 +101,7 @@ function UploadImageBody({ model }: { readonly model: TarnBankUploadImageModel }
   useModel(model);
   return (
     <div className={styles.body}>
-      <h1 aria-level={2} className={styles.heading}>
-        拍摄员工本人身份证照片
-      </h1>
+      <h2 className={styles.heading}>拍摄员工本人身份证照片</h2>
       <p className={styles.lead}>请拍摄证件原件，并使照片中证件边缘完整、文字清晰，光线均匀</p>
       <SideRow
         title="人像面照片"

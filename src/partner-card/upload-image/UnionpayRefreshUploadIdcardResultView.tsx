@@ -16,9 +16,7 @@ export function UnionpayRefreshUploadIdcardResultView() {
           <span className={styles.mark}>
             <CardPicture name="pay_result_do" />
           </span>
-          <h1 aria-level={2} className={styles.title}>
-            证件信息更新成功
-          </h1>
+          <h2 className={styles.title}>证件信息更新成功</h2>
           <p className={styles.text}>证件信息更新成功，重新登录后查看卡状态</p>
         </div>
         <div className={styles.bottom}>

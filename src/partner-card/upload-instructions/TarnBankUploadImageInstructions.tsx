@@ -23,9 +23,7 @@ export function TarnBankUploadImageInstructions({ backType }: TarnBankUploadImag
   return (
     <PageScaffold appBar={<CustomAppBar title="身份证上传说明" />}>
       <div className={styles.body}>
-        <h1 aria-level={2} className={styles.heading}>
-          请注意证件或照片符合以下要求
-        </h1>
+        <h2 className={styles.heading}>请注意证件或照片符合以下要求</h2>
         <p className={styles.rule}>
           1、身份证实名信息与企业管理后台预录员工信息一致；（员工信息与证件信息不一致，请联系企业管理员处理）
         </p>

@@ -1,4 +1,5 @@
 import { useMemo, useState } from 'react';
+import { ScreenReaderHeading } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { PayPicture } from '../payPictures';
@@ -13,6 +14,9 @@ export interface FullPayCodePageProps {
   readonly codeStr: string;
 }
 
+const CLOSE = '关闭付款码';
+const CODE_WARNING = '付款码数字只能用于支付时向收营员展示【请勿泄露，谨防诈骗】';
+
 function pngUrl(bytes: Uint8Array): string {
   let binary = '';
   for (const byte of bytes) binary += String.fromCharCode(byte);
@@ -24,9 +28,15 @@ export function FullPayCodePage({ type, code, codeStr }: FullPayCodePageProps) {
   const [showSafetyNotice, setShowSafetyNotice] = useState(() => shouldShowPayCodeSafetyNotice(type));
   const image = useMemo(() => pngUrl(code), [code]);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
+      <ScreenReaderHeading title="付款码" />
       <TapTracker actionLabel="pop" pageLabel="FullScreenCode" onTap={popRoute}>
-        <button type="button" className={styles.codeLayer} aria-label="关闭付款码">
+        {/* What it shows is in its name: the digits a screen reader may read out to the cashier. */}
+        <button
+          type="button"
+          className={styles.codeLayer}
+          aria-label={type === 1 ? CLOSE : `${CLOSE} ${CODE_WARNING} ${formatCodeDigits(codeStr)}`}
+        >
           {type === 1 ? (
             <img className={styles.qr} src={image} alt="" draggable={false} />
           ) : (
@@ -35,7 +45,7 @@ export function FullPayCodePage({ type, code, codeStr }: FullPayCodePageProps) {
                 <span className={styles.warningIcon}>
                   <PayPicture name="icon_hotel_warmming" />
                 </span>
-                付款码数字只能用于支付时向收营员展示【请勿泄露，谨防诈骗】
+                {CODE_WARNING}
               </span>
               <img className={styles.bar} src={image} alt="" draggable={false} />
               <span className={styles.digits}>{formatCodeDigits(codeStr)}</span>

@@ -84,7 +84,8 @@ interface CodeFieldProps {
 function CodeField({ slot, isShown, isObscured, onCompleted, onChanged }: CodeFieldProps) {
   const inputRef = useRef<HTMLInputElement | null>(null);
   const generation = slot.generation;
-  useOwnFocus();
+  // Only the step shown when the page comes in keeps its heading from taking the focus.
+  useOwnFocus(isShown);
   useEffect(() => {
     if (!isShown) return undefined;
     const focus = setTimeout(() => inputRef.current?.focus({ preventScroll: true }), 300);

@@ -90,7 +90,7 @@ function PayResultBody({ model }: { model: C2bPayResultModel }) {
 export function PayResultPage({ orderNo }: PayResultPageProps) {
   const services = usePageServices();
   return (
-    <PageScaffold appBar={<CustomAppBar />}>
+    <PageScaffold appBar={<CustomAppBar untitledName="支付结果" />}>
       <ProviderPage
         createModel={() => new C2bPayResultModel(orderNo, { ...services, ...payResultRequests, popToRoot })}
         onModelReady={(model) => void model.loadC2bPayResult()}

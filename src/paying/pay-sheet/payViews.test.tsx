@@ -43,7 +43,7 @@ describe('PayAlertSubWidget', () => {
   it('focuses its field after 200 ms and checks the sixth digit with the code being paid', async () => {
     vi.useFakeTimers();
     render(<PayAlertSubWidget amountText="12.50" code="c2b-8842" onResult={vi.fn()} />);
-    const field = screen.getByLabelText('验证码');
+    const field = screen.getByLabelText('支付密码');
     expect(screen.getByText('¥12.50')).toBeTruthy();
     expect(document.activeElement).not.toBe(field);
     act(() => vi.advanceTimersByTime(200));

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+import { ScreenReaderHeading } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import { ProviderPage, usePageServices } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -25,7 +26,8 @@ export function ImportInvoiceFromQrView() {
         });
       }}
       builder={(model) => (
-        <div className={styles.page}>
+        <div className={styles.page} role="main">
+          <ScreenReaderHeading title="扫一扫" />
           <video ref={videoRef} className={styles.video} muted playsInline aria-label="相机画面" />
           <div className={styles.scanArea} aria-hidden="true">
             <div className={styles.scanLine} />

@@ -81,7 +81,7 @@ function RechargeQuotaBody({ model }: { readonly model: RechargeQuotaManagementM
 export function RechargeQuotaManagementPage() {
   const services = usePageServices();
   return (
-    <PageScaffold appBar={<CustomAppBar title="充值卡额度管理" />}>
+    <PageScaffold appBar={<CustomAppBar title="充值卡额度管理" />} scrollName="充值卡额度">
       <ProviderPage
         createModel={() => new RechargeQuotaManagementModel({ ...services, ...rechargeQuotaRequests })}
         onModelReady={(model) => void model.refreshWithBusy()}

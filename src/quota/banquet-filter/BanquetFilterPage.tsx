@@ -117,7 +117,7 @@ function BanquetFilterBody({ model }: { readonly model: BanquetFilterModel }) {
     if (hasCells) prefetchActivationCode();
   }, [hasCells]);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
       <BanquetHeader
         view={model.headerView}
         sceneName={model.bizName}

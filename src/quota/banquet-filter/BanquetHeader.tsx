@@ -1,6 +1,6 @@
 // The top of the quota list: the scene over its blurred picture with the balances and the limit
 // notice, the filter row, the other-active notice and the restricted notice.
-import { NetworkImageView } from '../../ui-kit/components';
+import { NetworkImageView, PAGE_HEADING } from '../../ui-kit/components';
 import { popRoute } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ForwardArrowIcon } from '../../widgets/template-form';
@@ -57,7 +57,9 @@ export function BanquetHeader({
         </div>
         <div className={styles.cardBody}>
           <div className={styles.nameRow}>
-            <span className={styles.sceneName}>{sceneName}</span>
+            <span className={styles.sceneName} {...PAGE_HEADING}>
+              {sceneName}
+            </span>
             {view.canApply && (
               <TapTracker actionLabel="申请额度" pageLabel={HEADER_PAGE} onTap={onApply}>
                 <button type="button" className={styles.applyButton}>

@@ -21,7 +21,7 @@ export function ChooseOfflinePayWayPage({ request }: ChooseOfflinePayWayPageProp
   const services = usePageServices();
   return (
     <div className={styles.root}>
-      <PageScaffold appBar={<CustomAppBar />}>
+      <PageScaffold appBar={<CustomAppBar untitledName="选择支付方式" />}>
         <ProviderPage
           createModel={() =>
             new ChooseOfflinePayWayModel(request, { ...services, ...payWayRequests, ...payWayTools })

@@ -29,7 +29,7 @@ export function UnionpayCycleAmountDetailPage({
 }: UnionpayCycleAmountDetailPageProps) {
   const services = usePageServices();
   return (
-    <PageScaffold appBar={<CustomAppBar title="循环额度详情" />}>
+    <PageScaffold appBar={<CustomAppBar title="循环额度详情" />} scrollName="循环额度详情">
       <ProviderPage
         createModel={() =>
           new UnionpayCycleAmountDetailModel(id, relationType ?? null, {

@@ -1,5 +1,4 @@
 // "/banquetSelectIncidentalsView": the kind of supply-chain payment and its entry.
-import { Fragment } from 'react';
 import { InformationCircleOutline } from 'antd-mobile-icons';
 import type {
   BanquetIncidentalsCategoryEnum,
@@ -11,6 +10,7 @@ import { CustomAppBar } from '../../ui-kit/app-bar';
 import { CheckboxIcon, SkeletonBar, buildListSeparatorLine } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { payTypeSelectPushes, payTypeSelectRequests, payTypeSelectTools } from './payTypeSelectRequests';
 import { showOrderableCategorySheet } from './orderableCategorySheet';
@@ -134,7 +134,11 @@ function BanquetIncidentalsCell({
           pageLabel="BanquetIncidentalsCell"
           onTap={() => showOrderableCategorySheet(category)}
         >
-          <button type="button" className={styles.cellDes} aria-label={`${category.name ?? ''}可订货品类`}>
+          <button
+            type="button"
+            className={styles.cellDes}
+            aria-label={formRowName(`${category.name ?? ''}可订货品类`, category.des)}
+          >
             <span className={styles.cellDesText}>{category.des ?? ''}</span>
             <InformationCircleOutline className={styles.infoIcon} />
           </button>
@@ -202,10 +206,11 @@ function PayTypeCategoryList({ model }: { readonly model: PayTypeSelectModel }) 
   return (
     <div className={styles.list} role="list" aria-label={KIND_TILES[model.selectedKind].title}>
       {rows.map((row, index) => (
-        <Fragment key={index}>
+        // A block of its own in the list's block flow: the rows stand as they did.
+        <div key={index} role="listitem">
           {index > 0 && buildListSeparatorLine()}
           {row}
-        </Fragment>
+        </div>
       ))}
     </div>
   );

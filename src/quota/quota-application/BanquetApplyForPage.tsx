@@ -6,6 +6,7 @@ import { BottomActionBar } from '../../ui-kit/action-bars';
 import { CustomAppBar } from '../../ui-kit/app-bar';
 import { NetworkImageView } from '../../ui-kit/components';
 import { PageScaffold, ProviderPage, usePageServices } from '../../ui-kit/page';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { ForwardArrowIcon, TemplateFormField } from '../../widgets/template-form';
 import { ApplyUserHeader } from './ApplyUserHeader';
@@ -47,7 +48,11 @@ export function ApplyFormRow({
 }) {
   return (
     <span className={styles.rowTitle}>
-      {isRequired && <span className={styles.requiredMark}>*</span>}
+      {isRequired && (
+        <span className={styles.requiredMark} aria-hidden="true">
+          *
+        </span>
+      )}
       {title}
     </span>
   );
@@ -63,13 +68,24 @@ function TappableRow(props: {
   readonly actionLabel: string;
   readonly pageLabel: string;
   readonly onTap: () => void;
-  readonly children: ReactNode;
+  readonly value: string | null;
+  readonly hint: string;
+  /** After the value: the forward arrow. */
+  readonly trailing?: ReactNode;
 }) {
+  const shown = props.value === null || props.value === '' ? props.hint : props.value;
   return (
     <TapTracker actionLabel={props.actionLabel} pageLabel={props.pageLabel} onTap={props.onTap}>
-      <button type="button" className={styles.row} aria-label={props.title}>
+      <button
+        type="button"
+        className={styles.row}
+        aria-label={formRowName(props.title, shown, props.isRequired)}
+      >
         <ApplyFormRow title={props.title} isRequired={props.isRequired} />
-        <span className={styles.rowValue}>{props.children}</span>
+        <span className={styles.rowValue}>
+          <ValueText value={props.value} hint={props.hint} />
+          {props.trailing}
+        </span>
       </button>
     </TapTracker>
   );
@@ -87,6 +103,7 @@ function BanquetApplyAmountInput({ model }: { readonly model: BanquetApplyForMod
         inputMode="decimal"
         placeholder="请输入金额"
         aria-label="申请预算额度（元）"
+        aria-required="true"
         value={text}
         onChange={(event) => {
           setText(event.target.value);
@@ -109,9 +126,9 @@ function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
           actionLabel="tapReason"
           pageLabel="BanquetApplyReasonWidget"
           onTap={() => void model.editReason()}
-        >
-          <ValueText value={model.applyReason} hint="请输入事由" />
-        </TappableRow>
+          value={model.applyReason}
+          hint="请输入事由"
+        />
         {model.isSmallPurchase && (
           <TappableRow
             title="采购类型"
@@ -119,9 +136,9 @@ function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
             actionLabel="_selectPurchase"
             pageLabel="_BanquetApplyPurchaseWidgetState"
             onTap={() => model.choosePurchaseType()}
-          >
-            <ValueText value={model.purchaseTypeRow.chosenLabel} hint="请选择采购类型" />
-          </TappableRow>
+            value={model.purchaseTypeRow.chosenLabel}
+            hint="请选择采购类型"
+          />
         )}
         <TappableRow
           title="额度有效期"
@@ -129,20 +146,20 @@ function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
           actionLabel="tapDate"
           pageLabel="BanquetEffectiveDate"
           onTap={() => void model.chooseExpireDate()}
-        >
-          <ValueText value={model.expireText} hint="请选择额度使用截止效期" />
-        </TappableRow>
+          value={model.expireText}
+          hint="请选择额度使用截止效期"
+        />
         <TappableRow
           title="成本中心"
           isRequired
           actionLabel="_showCostCenter"
           pageLabel="_BanquetApplyCostCenterWidgetState"
           onTap={() => model.chooseCostCenter()}
-        >
-          <ValueText value={model.costCenterRow.chosen?.centerName ?? null} hint="请选择成本中心" />
-          {/* "home_rightr_cross_gray" */}
-          <ForwardArrowIcon />
-        </TappableRow>
+          value={model.costCenterRow.chosen?.centerName ?? null}
+          hint="请选择成本中心"
+          // "home_rightr_cross_gray"
+          trailing={<ForwardArrowIcon />}
+        />
         {model.components.length > 0 && (
           <>
             <div className={styles.band} />
@@ -177,10 +194,10 @@ function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
           actionLabel="tapRemark"
           pageLabel="BanquetApplyRemarkWidget"
           onTap={() => void model.editRemark()}
-        >
-          <ValueText value={model.remark} hint="请输入备注" />
-          <ForwardArrowIcon />
-        </TappableRow>
+          value={model.remark}
+          hint="请输入备注"
+          trailing={<ForwardArrowIcon />}
+        />
       </div>
       <div className={styles.bottom}>
         {/* The tracker logs the tap, then submits; the bar's own tap does nothing more. */}

@@ -91,11 +91,21 @@ function BanquetPayCountdownLabel({ seconds, onEnd }: { seconds: number | null; 
   return <span className={styles.countdown}>{countdown.label}</span>;
 }
 
+/** What tells one quota from the others in the list: its kind and its balance, as the cell shows them. */
+function quotaName(view: ReturnType<typeof describeQuotaCell>): string {
+  const kinds = view.kindTags.map((tag) =>
+    tag.kind === 'cyclic' ? tag.text : tag.kind === 'share' ? '共享额度' : '授予额度',
+  );
+  return [...kinds, view.balanceLabel.text, view.amount.text].join(' ');
+}
+
 export function BanquetFilterCell(props: BanquetFilterCellProps) {
   const { record } = props;
   const view = describeQuotaCell(record);
   const largeAmount = view.largeAmount;
   const activation = view.activation;
+  // The buttons repeat in every cell: each name says which quota it acts on.
+  const ofThisQuota = (text: string) => `${text} ${quotaName(view)}`;
   return (
     <TapTracker actionLabel="tapCell" pageLabel={PAGE_LABEL} onTap={props.onTap}>
       <section className={styles.card}>
@@ -109,7 +119,12 @@ export function BanquetFilterCell(props: BanquetFilterCellProps) {
             <span className={styles.reason}>{view.reason}</span>
           )}
           <InnerTap actionLabel="明细" onTap={props.onOpenDetail}>
-            <button type="button" className={styles.link} style={{ color: view.detailColor }}>
+            <button
+              type="button"
+              className={styles.link}
+              style={{ color: view.detailColor }}
+              aria-label={ofThisQuota('明细')}
+            >
               明细
               <ForwardArrowIcon size={12} color={CELL_COLORS.grey} />
             </button>
@@ -183,7 +198,11 @@ export function BanquetFilterCell(props: BanquetFilterCellProps) {
         <div className={styles.buttonRow}>
           {view.canCancel && (
             <InnerTap actionLabel="取消激活" onTap={props.onCancelActivation}>
-              <button type="button" className={`${styles.button} ${styles.outlined}`}>
+              <button
+                type="button"
+                className={`${styles.button} ${styles.outlined}`}
+                aria-label={ofThisQuota('取消激活')}
+              >
                 取消激活
               </button>
             </InnerTap>
@@ -191,7 +210,12 @@ export function BanquetFilterCell(props: BanquetFilterCellProps) {
           {activation !== null &&
             (activation.isTappable ? (
               <InnerTap actionLabel={activation.text} onTap={props.onActivate}>
-                <button type="button" className={styles.button} style={{ background: activation.background }}>
+                <button
+                  type="button"
+                  className={styles.button}
+                  style={{ background: activation.background }}
+                  aria-label={ofThisQuota(activation.text)}
+                >
                   {activation.text}
                 </button>
               </InnerTap>
@@ -201,6 +225,7 @@ export function BanquetFilterCell(props: BanquetFilterCellProps) {
                 className={`${styles.button} ${styles.inert}`}
                 style={{ background: activation.background }}
                 aria-disabled="true"
+                aria-label={ofThisQuota(activation.text)}
               >
                 {activation.text}
               </button>

@@ -19,6 +19,7 @@ export function BanquetSharePeopleListPage({ id }: BanquetSharePeopleListPagePro
           <RefreshList
             model={model}
             canLoadMore={false}
+            scrollName="额度共享人列表"
             renderItem={(sharer) => <QuotaSharerCell sharer={sharer} />}
           />
         )}

@@ -55,6 +55,7 @@ function TradingListArea({ model }: { readonly model: BanquetTradingFilterModel 
       return (
         <RefreshList
           model={model}
+          scrollName="交易记录"
           renderItem={(record) => (
             <BanquetDetailCell record={record} onTap={() => model.openRecord(record)} />
           )}

@@ -62,7 +62,7 @@ function DetailBody({ model }: BodyProps) {
       />
       {detail !== null && (
         <>
-          <div className={styles.list}>
+          <div className={styles.list} role="main">
             {/* The preview's band, so both pages have the one shape. */}
             <div className={previewStyles.band} aria-hidden="true" />
             <HeaderCard detail={detail} />

@@ -30,6 +30,7 @@ function SundryChargeAmountField({ model }: { readonly model: SundryChargeFormMo
         autoComplete="off"
         placeholder={SUNDRY_FORM_TEXTS.amountHint}
         aria-label={SUNDRY_FORM_TEXTS.amountLabel}
+        aria-required="true"
         onKeyDown={(event) => {
           if (event.key === 'Enter' && !event.nativeEvent.isComposing) {
             buildKeyboardDoneBarConfig(event.currentTarget).input?.blur();

@@ -5,6 +5,7 @@ import { formatDateOrEmpty } from '../../core/format';
 import type { ApportionPaymentOrder } from '../../models';
 import { PriceText, assetPngImage, flatAssetImage, prepareFlatAssetImages } from '../../ui-kit/components';
 import { TapTracker, trackTap } from '../../ui-kit/tap-tracker';
+import { formRowName } from '../../ui-kit/form-rows';
 import styles from './orderPick.module.css';
 
 const ORANGE = '#FF7031';
@@ -169,8 +170,9 @@ export function SupplyChainApportionOrderBottom(props: SupplyChainApportionOrder
   return (
     <div className={styles.bottom}>
       <TapTracker actionLabel="tapShowList" pageLabel={BOTTOM_PAGE} onTap={props.onShowList}>
-        <div className={styles.countRow} role="button" tabIndex={0} aria-label="已选择货款记录">
-          {/* The block's own tap wins over the row's. */}
+        <div className={styles.countRow}>
+          {/* The block's own tap wins over the row's. The keyboard opens the sheet on the count,
+              beside "全选", not around it. */}
           <span className={styles.selectAllBlock} onClick={(event: MouseEvent) => event.stopPropagation()}>
             <TapTracker actionLabel="tapSelectAll" pageLabel={BOTTOM_PAGE} onTap={props.onSelectAll}>
               <button type="button" className={styles.selectAll} aria-pressed={props.selectAll}>
@@ -185,7 +187,14 @@ export function SupplyChainApportionOrderBottom(props: SupplyChainApportionOrder
             </TapTracker>
           </span>
           <span className={styles.gap} />
-          <strong className={styles.count}>{props.chosenRecords.length}条</strong>
+          <strong
+            className={styles.count}
+            role="button"
+            tabIndex={0}
+            aria-label={formRowName('已选择货款记录', `${String(props.chosenRecords.length)}条`)}
+          >
+            {props.chosenRecords.length}条
+          </strong>
           <span className={styles.arrow}>›</span>
         </div>
       </TapTracker>

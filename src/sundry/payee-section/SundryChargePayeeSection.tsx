@@ -1,5 +1,6 @@
 import { DashedLine, assetPngImage } from '../../ui-kit/components';
 import { ForwardArrowIcon } from '../../ui-kit/components/lineIcons';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import type { PayeeField } from './sundryPayee';
 import styles from './payeeSection.module.css';
@@ -12,10 +13,10 @@ export const PAYEE_SECTION_TEXTS = {
   payeePhone: '收款方联系电话',
 } as const;
 
-/** The required mark before a label. */
+/** The required mark before a label; its field says "必填" itself. */
 export function RequiredMark() {
   return (
-    <span className={styles.requiredMark} aria-label="必填">
+    <span className={styles.requiredMark} aria-hidden="true">
       {assetPngImage('unionpay_tarn_bank_request_input_red_dot', 'contain')}
     </span>
   );
@@ -32,7 +33,11 @@ function PayeeRow({
 }) {
   return (
     <TapTracker actionLabel="_tapInput" pageLabel="EditorMaxPayFormInputText" onTap={onTap}>
-      <button type="button" className={styles.payeeRow} aria-label={label}>
+      <button
+        type="button"
+        className={styles.payeeRow}
+        aria-label={formRowName(label, value ?? `请输入${label}`, true)}
+      >
         <span className={styles.payeeLabel}>
           <RequiredMark />
           {label}

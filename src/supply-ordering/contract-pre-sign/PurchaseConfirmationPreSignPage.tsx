@@ -22,7 +22,8 @@ function SupplyChainContractInFroentWidget({ model }: { readonly model: Purchase
   return (
     <section className={styles.block} aria-label="采购确认单">
       <TapTracker actionLabel="showPdfView" pageLabel={PAGE_LABEL} onTap={() => model.openContractPdf()}>
-        <button type="button" className={styles.header} aria-label="查看采购确认单">
+        {/* Named by what it shows: the confirmation and its number. */}
+        <button type="button" className={styles.header}>
           <ContractHeader
             contractNo={model.contractInfo?.contractNo ?? null}
             end={<span className={styles.arrow}>{assetPngImage('unionpay_right_cross', 'contain')}</span>}

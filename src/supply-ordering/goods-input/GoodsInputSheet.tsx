@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { GoodsCategoryItem, GoodsSpec } from '../../models';
 import { vibrateMedium } from '../../platform';
 import { animateScrollTop, cubicBezierEasing } from '../../widgets/city-list/scrollAnimation';
-import { FitText, assetPngImage } from '../../ui-kit/components';
+import { AnnouncedChange, FitText, assetPngImage } from '../../ui-kit/components';
 import { pushPage, usePageContext } from '../../ui-kit/navigation';
 import { useModel } from '../../ui-kit/page';
 import { AMOUNT_KEYS, NumberDotKeyboard } from '../../ui-kit/secure-keyboard';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { suPx } from '../../ui-kit/theme';
 import { showToast } from '../../ui-kit/toast';
@@ -52,7 +53,7 @@ function InputBox({ box, state, label, actionLabel, prefix, text, suffix }: Inpu
       <button
         type="button"
         className={`${styles.box} ${isActive ? styles.activeBox : ''}`}
-        aria-label={label}
+        aria-label={formRowName(label, `${prefix}${text}${suffix}`)}
         aria-pressed={isActive}
       >
         {prefix !== '' && <span className={styles.boxPrefix}>{prefix}</span>}
@@ -72,6 +73,7 @@ interface SpecRulerProps {
 /** The spec ruler: one item per spec under a fixed pointer; a scroll moves another spec under it. */
 function SpecRuler({ state }: SpecRulerProps) {
   const rulerRef = useRef<HTMLDivElement>(null);
+  const optionId = useId();
   useEffect(() => {
     const ruler = rulerRef.current;
     const scroll = state.initialScroll;
@@ -109,7 +111,17 @@ function SpecRuler({ state }: SpecRulerProps) {
   };
   return (
     <div className={styles.rulerFrame}>
-      <div ref={rulerRef} className={styles.ruler} onScroll={onScroll} role="listbox" aria-label="规格">
+      {/* The keyboard reaches it: its arrow keys scroll another spec under the pointer, which is
+          the option a screen reader hears. */}
+      <div
+        ref={rulerRef}
+        className={styles.ruler}
+        onScroll={onScroll}
+        role="listbox"
+        aria-label="规格"
+        tabIndex={0}
+        aria-activedescendant={state.specs.length > 0 ? `${optionId}-${String(state.specIndex)}` : undefined}
+      >
         <div
           className={styles.rulerSpace}
           style={{ flexBasis: `calc(${LEADING_ITEMS * SPEC_RULER_ITEM_EXTENT} * var(--su))` }}
@@ -119,6 +131,7 @@ function SpecRuler({ state }: SpecRulerProps) {
           return (
             <div
               key={`${spec.id ?? ''}-${String(index)}`}
+              id={`${optionId}-${String(index)}`}
               className={`${styles.rulerItem} ${isChosen ? styles.chosenItem : ''}`}
               role="option"
               aria-selected={isChosen}
@@ -180,6 +193,7 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
       recordHistory: (item) => goodsSearchHistory.recordGoodsSearchHistory(item),
       now: Date.now,
     });
+  const pricePrefix = `${state.isUnitPrice ? '单价:' : '总价:'}¥`;
   const priceKind = (isUnitPrice: boolean, text: string) => (
     <TapTracker
       actionLabel="tapSelect"
@@ -220,7 +234,7 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
           state={state}
           label="价格"
           actionLabel={`tapSelect-${state.priceText}`}
-          prefix={`${state.isUnitPrice ? '单价:' : '总价:'}¥`}
+          prefix={pricePrefix}
           text={state.priceText}
           suffix=""
         />
@@ -234,6 +248,14 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
           suffix={state.shownName}
         />
       </div>
+      {/* The keypad is the app's own: each key is heard as the box's text it leaves. */}
+      <AnnouncedChange
+        text={
+          state.activeBox === 'price'
+            ? formRowName('价格', `${pricePrefix}${state.priceText}`)
+            : formRowName('数量', `${state.quantityText}${state.shownName}`)
+        }
+      />
       <SpecRuler state={state} />
       <NumberDotKeyboard
         keys={AMOUNT_KEYS}

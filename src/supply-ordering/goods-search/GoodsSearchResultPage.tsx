@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import type { GoodsCategoryItem, IncidentalsCategory } from '../../models';
 import { BackChevron } from '../../ui-kit/app-bar';
-import { SearchNoResultView, assetPngImage } from '../../ui-kit/components';
+import { ScreenReaderHeading, SearchNoResultView, assetPngImage } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { ProviderPage, RefreshList, useModel, useSearchFieldFocus } from '../../ui-kit/page';
 import { TapTracker } from '../../ui-kit/tap-tracker';
@@ -23,6 +23,7 @@ function GoodsSearchHeader({ model }: { readonly model: GoodsSearchResultModel }
   useSearchFieldFocus(model.searchField, fieldRef);
   return (
     <header className={styles.header}>
+      <ScreenReaderHeading title="搜索商品" />
       <TapTracker actionLabel="pop" pageLabel={HEADER_LABEL} onTap={() => context.closePage()}>
         <button type="button" className={styles.back} aria-label="返回">
           <BackChevron />
@@ -130,7 +131,7 @@ export function GoodsSearchResultPage({ category }: GoodsSearchResultPageProps) 
         <div className={styles.page}>
           <GoodsSearchHeader model={model} />
           <div className={styles.divider} />
-          <div className={styles.body}>
+          <div className={styles.body} role="main">
             <GoodsSearchBody model={model} />
           </div>
         </div>

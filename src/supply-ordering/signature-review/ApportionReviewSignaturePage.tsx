@@ -1,5 +1,5 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { NetworkImageView } from '../../ui-kit/components';
+import { NetworkImageView, ScreenReaderHeading } from '../../ui-kit/components';
 import { usePageContext } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { suPx } from '../../ui-kit/theme';
@@ -17,7 +17,8 @@ export function ApportionReviewSignaturePage({ text }: ApportionReviewSignatureP
   const width = Math.min(window.innerWidth, 480) / suPx(1);
   const height = window.innerHeight / suPx(1) / 2;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
+      <ScreenReaderHeading title="查看签名" />
       {text === '' ? (
         <div className={styles.invalid}>无效地址</div>
       ) : (

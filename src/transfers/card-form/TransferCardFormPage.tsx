@@ -14,7 +14,7 @@ import {
   isPersonalAccount,
 } from './transferCardForm';
 import { TransferCardFormModel } from './transferCardFormModel';
-import { UnionpayPayToBankCardInputWidget } from '../../ui-kit/form-rows';
+import { UnionpayPayToBankCardInputWidget, formRowName } from '../../ui-kit/form-rows';
 import styles from './cardForm.module.css';
 
 export interface TransferCardFormPageProps {
@@ -172,8 +172,17 @@ export function TransferCardFormPage({
                   pageLabel="UnionpayPayToBankMoneyWidget"
                   onTap={() => void model.editTransferFormField('转账金额')}
                 >
-                  <button type="button" className={styles.amountLine} aria-label="转账金额">
-                    <span className={styles.yen}>¥</span>
+                  <button
+                    type="button"
+                    className={styles.amountLine}
+                    aria-label={formRowName(
+                      '转账金额',
+                      model.values.amountText === null ? '请输入转账金额' : `¥${model.values.amountText}`,
+                    )}
+                  >
+                    <span className={styles.yen} aria-hidden="true">
+                      ¥
+                    </span>
                     {model.values.amountText === null ? (
                       <span className={styles.amountHint}>请输入转账金额</span>
                     ) : (

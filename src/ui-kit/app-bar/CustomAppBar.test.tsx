@@ -67,4 +67,12 @@ describe('CustomAppBar', () => {
     render(<CustomAppBar />);
     expect(screen.queryByRole('heading')).toBeNull();
   });
+
+  it('is the heading of a page whose title is still to come, and stays the same heading when it comes', () => {
+    const { rerender } = render(<CustomAppBar untitledName="网页" />);
+    const heading = screen.getByRole('heading', { level: 1, name: '网页' });
+    expect(heading.textContent).toBe('');
+    rerender(<CustomAppBar title="邮箱导入指南" untitledName="网页" />);
+    expect(screen.getByRole('heading', { level: 1, name: '邮箱导入指南' })).toBe(heading);
+  });
 });

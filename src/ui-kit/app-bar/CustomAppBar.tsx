@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { assetPngImage } from '../components/assetImage';
+import { PAGE_HEADING } from '../components/PageHeading';
 import { popRoute } from '../navigation';
 import { TapTracker } from '../tap-tracker';
 import { setStatusBarStyle } from './statusBar';
@@ -19,12 +20,14 @@ export interface CustomAppBarProps {
   readonly rightTextColor?: string;
   /** Replaces the right-hand text, with no tap handling of the bar's own. */
   readonly rightView?: ReactNode;
+  /**
+   * The heading's name while the title is still empty (a web page whose own title has not come):
+   * the bar is the page's heading from the start, so the focus it takes stays when the title comes.
+   */
+  readonly untitledName?: string;
 }
 
 const CANCEL_BACK_ICON = '取消';
-
-// A bar without a title is no heading: the page's own title is then the one.
-const PAGE_HEADING = { role: 'heading', 'aria-level': 1, tabIndex: -1, 'data-page-heading': '' } as const;
 
 /** The default back icon of the bar, for pages that draw a bar of their own. */
 export function BackChevron() {
@@ -59,6 +62,7 @@ export function CustomAppBar({
   rightText = '',
   rightTextColor = '#002FA7',
   rightView,
+  untitledName,
 }: CustomAppBarProps) {
   const pageLabel = `CustomAppBar-${title}`;
   // Every bar sets the status bar when it is drawn, so the bar drawn last decides.
@@ -71,11 +75,13 @@ export function CustomAppBar({
       style={backgroundColor === undefined ? undefined : { background: backgroundColor }}
     >
       <div className={styles.row}>
-        {/* The page's heading: a page that opens takes the focus here, without a ring. */}
+        {/* The page's heading (a bar without a title is none: the page's own title is then the
+            one); a page that opens takes the focus here, with no ring after a tap. */}
         <div
           className={styles.title}
           style={titleColor === undefined ? undefined : { color: titleColor }}
-          {...(title === '' ? {} : PAGE_HEADING)}
+          {...(title === '' && untitledName === undefined ? {} : PAGE_HEADING)}
+          aria-label={title === '' ? untitledName : undefined}
         >
           {title}
         </div>

@@ -26,6 +26,11 @@ export interface CodeBoxesInputProps {
   readonly onChanged?: (text: string) => void;
   readonly onCompleted: (text: string) => void;
   readonly onSubmitted: (text: string) => void;
+  /**
+   * What the field is for, its name to a screen reader; when not given, "支付密码" for boxes that
+   * hide what they hold (the app's only secret of six digits) and "验证码" for the others.
+   */
+  readonly name?: string;
 }
 
 /**
@@ -39,6 +44,7 @@ export function CodeBoxesInput({
   onChanged,
   onCompleted,
   onSubmitted,
+  name = cellBuilder.isSecret === true ? '支付密码' : '验证码',
 }: CodeBoxesInputProps) {
   const [value, setValue] = useState<TextEditValue>(() => collapsedAt('', 0));
   // No box carries the cursor mark before the field has had the focus once.
@@ -99,7 +105,7 @@ export function CodeBoxesInput({
         autoComplete="off"
         autoCorrect="off"
         spellCheck={false}
-        aria-label="验证码"
+        aria-label={name}
       />
       <EnteredCount count={[...value.text].length} />
       {/* The entry names the action only: what the boxes hold is never logged. */}

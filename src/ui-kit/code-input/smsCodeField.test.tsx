@@ -14,7 +14,8 @@ function renderField(obscure: boolean) {
       {buildSmsCodeField(smsCodeCellBuilder(4, 40, 44, 46, { obscure }), createRef(), vi.fn(), onCompleted)}
     </>,
   );
-  const field = screen.getByLabelText<HTMLInputElement>('验证码');
+  // The hidden field is named by its use: the obscured boxes take the payment password.
+  const field = screen.getByLabelText<HTMLInputElement>(obscure ? '支付密码' : '验证码');
   const type = (text: string) => fireEvent.change(field, { target: { value: text } });
   return { field, type, onCompleted };
 }

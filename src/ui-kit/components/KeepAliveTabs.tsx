@@ -32,6 +32,9 @@ export function KeepAlivePanes({ panes, activeKey }: KeepAlivePanesProps) {
               inert={!isActive}
               aria-hidden={isActive ? undefined : true}
               role="tabpanel"
+              // A pane scrolls: the keyboard reaches it (and its arrow keys scroll it) also when
+              // it holds no control.
+              tabIndex={0}
             >
               {pane.render()}
             </div>

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { popRoute } from '../navigation';
 import { TapTracker } from '../tap-tracker';
 import { imageSource } from './imageSource';
+import { ScreenReaderHeading } from './PageHeading';
 import styles from './components.module.css';
 
 export interface PhotoViewGalleryScreenProps {
@@ -29,7 +30,8 @@ function noop(): void {}
 export function PhotoViewGalleryScreen({ images }: PhotoViewGalleryScreenProps) {
   const sources = useImageSources(images);
   return (
-    <div className={styles.gallery}>
+    <div className={styles.gallery} role="main">
+      <ScreenReaderHeading title="查看图片" />
       {sources !== null && sources.length > 0 && (
         <ImageViewer.Multi images={sources} defaultIndex={0} visible getContainer={null} onClose={noop} />
       )}

@@ -3,6 +3,7 @@
 import type { ReactNode, RefObject } from 'react';
 import { popRoute } from '../navigation';
 import { TapTracker } from '../tap-tracker';
+import { ScreenReaderHeading } from './PageHeading';
 import styles from './searchBox.module.css';
 
 export interface SearchPaySceneHeaderProps {
@@ -20,6 +21,7 @@ export function SearchPaySceneHeader({
 }: SearchPaySceneHeaderProps) {
   return (
     <div className={styles.searchHeader}>
+      <ScreenReaderHeading title="搜索场景" />
       <TapTracker actionLabel="pop" pageLabel="SearchPaySceneHeader" onTap={popRoute}>
         <button type="button" className={styles.backButton} aria-label="返回">
           <LineIcon path="M15 4 7 12l8 8" />

@@ -21,6 +21,8 @@ export type { NetworkImageViewProps } from './NetworkImageView';
 export { PHOTO_GALLERY_ROUTE, photoGalleryPath } from './photoGalleryRoute';
 export { PriceText } from './PriceText';
 export type { PriceTextProps } from './PriceText';
+export { AnnouncedChange } from './AnnouncedChange';
+export { PAGE_HEADING, ScreenReaderHeading } from './PageHeading';
 export { ScreenReaderText } from './ScreenReaderText';
 export type { ScreenReaderTextProps } from './ScreenReaderText';
 export { SkeletonBar } from './SkeletonBar';

@@ -151,6 +151,19 @@ describe('sheets', () => {
     expect(within(screen.getByRole('dialog')).queryAllByText(/./)).toHaveLength(1);
     expect(recordTouch).not.toHaveBeenCalled();
   });
+
+  it('names an untitled sheet, and puts the options of a choice in a listbox of that name', () => {
+    const options = ['现场采购', '电话订货'].map((option, index) => (
+      <button key={option} type="button" role="option" aria-selected={index === 1}>
+        {option}
+      </button>
+    ));
+    act(() => void openTitledListSheet('', options, { name: '采购方式', isChoice: true }));
+    const list = within(screen.getByRole('dialog', { name: '采购方式' })).getByRole('listbox', {
+      name: '采购方式',
+    });
+    expect(within(list).getByRole('option', { selected: true }).textContent).toBe('电话订货');
+  });
 });
 
 describe('the photo-source sheet', () => {

@@ -119,6 +119,13 @@ export function openCommonBottomSheet(sheet: CommonBottomSheetProps): Promise<nu
 export interface TitledListSheetProps {
   readonly title: string;
   readonly children?: readonly ReactNode[];
+  /** What a screen reader calls the sheet; its title when not given. */
+  readonly name?: string;
+  /**
+   * The rows are the options of one choice (role "option", aria-selected on the chosen one): the
+   * list around them is a listbox, so each is heard as one of a set.
+   */
+  readonly isChoice?: boolean;
 }
 
 function CloseIcon() {
@@ -130,9 +137,14 @@ function CloseIcon() {
 }
 
 /** A half-screen sheet: the title and a close icon over a scrolling list of any rows. */
-export function TitledListSheet({ title, children = [] }: TitledListSheetProps) {
+export function TitledListSheet({
+  title,
+  children = [],
+  name = title,
+  isChoice = false,
+}: TitledListSheetProps) {
   return (
-    <div className={styles.listSheet} role="dialog" aria-modal="true" aria-label={title}>
+    <div className={styles.listSheet} role="dialog" aria-modal="true" aria-label={name}>
       <div className={styles.listSheetHeader}>
         <div className={styles.listSheetTitle}>{title}</div>
         <button type="button" className={styles.listSheetClose} aria-label="关闭" onClick={popRoute}>
@@ -140,7 +152,11 @@ export function TitledListSheet({ title, children = [] }: TitledListSheetProps) 
         </button>
       </div>
       {children.length > 0 && (
-        <div className={styles.listSheetBody}>
+        <div
+          className={styles.listSheetBody}
+          role={isChoice ? 'listbox' : undefined}
+          aria-label={isChoice ? name : undefined}
+        >
           {children.map((child, index) => (
             <Fragment key={index}>{child}</Fragment>
           ))}
@@ -151,10 +167,18 @@ export function TitledListSheet({ title, children = [] }: TitledListSheetProps) 
 }
 
 /** Opens the titled list sheet; its rows close it themselves (with `popRoute`). */
-export function openTitledListSheet(title: string, children: readonly ReactNode[]): Promise<unknown> {
+export function openTitledListSheet(
+  title: string,
+  children: readonly ReactNode[],
+  options: Pick<TitledListSheetProps, 'name' | 'isChoice'> = {},
+): Promise<unknown> {
   return pushPage({
     kind: 'sheet',
     barrierDismissible: true,
-    page: <TitledListSheet title={title}>{children}</TitledListSheet>,
+    page: (
+      <TitledListSheet title={title} {...options}>
+        {children}
+      </TitledListSheet>
+    ),
   });
 }

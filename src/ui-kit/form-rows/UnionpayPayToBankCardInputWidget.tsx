@@ -1,5 +1,6 @@
 import { assetPngImage } from '../components';
 import { TapTracker } from '../tap-tracker';
+import { formRowName } from './formRowName';
 import styles from './cardInput.module.css';
 
 export interface UnionpayPayToBankCardInputWidgetProps {
@@ -21,9 +22,11 @@ export function UnionpayPayToBankCardInputWidget({
   required,
 }: UnionpayPayToBankCardInputWidgetProps) {
   const hasValue = value != null && value !== '';
+  const shown = hasValue ? value : hint;
   return (
     <div className={styles.row}>
-      <span className={styles.labelLine}>
+      {/* The button's name says the label again, with the value. */}
+      <span className={styles.labelLine} aria-hidden="true">
         {required && (
           <span className={styles.redDot}>
             {assetPngImage('unionpay_tarn_bank_request_input_red_dot', 'contain')}
@@ -36,9 +39,9 @@ export function UnionpayPayToBankCardInputWidget({
           type="button"
           className={hasValue ? styles.value : `${styles.value} ${styles.hint}`}
           style={{ fontSize: `calc(${String(valueFontSize)} * var(--su))` }}
-          aria-label={label}
+          aria-label={formRowName(label, shown, required)}
         >
-          {hasValue ? value : hint}
+          {shown}
         </button>
       </TapTracker>
     </div>

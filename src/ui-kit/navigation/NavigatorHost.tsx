@@ -16,7 +16,7 @@ import { whenIdle } from '../../core/timing';
 import { setAppNavigator } from './appNavigator';
 import { HistoryBackTrap } from './historyBackTrap';
 import type { BackGuard, LayerPhase, Navigator, RouteEntry } from './navigator';
-import { returnFocus, takeOpeningFocus } from './layerFocus';
+import { returnFocus, returnFocusFromLayer, takeOpeningFocus } from './layerFocus';
 import { PageErrorBoundary } from './PageErrorView';
 import styles from './NavigatorHost.module.css';
 
@@ -60,13 +60,13 @@ export function useBackGuard(guard: BackGuard): void {
 /**
  * Tells the navigator that the calling page or sheet gives the focus to an input of its own (a
  * code field, an amount, a search box), so that its heading or first control does not take it
- * when it has come in.
+ * when it has come in. `isOwning` false: the input is drawn but not shown yet (a later step's).
  */
-export function useOwnFocus(): void {
+export function useOwnFocus(isOwning = true): void {
   const scope = useContext(RouteScopeContext);
   useLayoutEffect(() => {
-    scope?.entry.markOwnsFocus();
-  }, [scope]);
+    if (isOwning) scope?.entry.markOwnsFocus();
+  }, [scope, isOwning]);
 }
 
 export interface NavigatorHostProps {
@@ -116,6 +116,20 @@ export function NavigatorHost({
     const trap = new HistoryBackTrap(navigator, window, handleOverlayBackAction);
     trap.start();
     return () => trap.stop();
+  }, [navigator, handlesBackAction]);
+
+  // Escape closes a sheet or dialog that a tap beside it would close, as the keyboard expects.
+  useEffect(() => {
+    if (!handlesBackAction) return undefined;
+    const closeOnEscape = (event: KeyboardEvent) => {
+      const top = navigator.top;
+      if (event.key !== 'Escape' || event.defaultPrevented || top === null) return;
+      if (top.kind === 'page' || !top.barrierDismissible) return;
+      event.preventDefault();
+      navigator.pop();
+    };
+    window.addEventListener('keydown', closeOnEscape);
+    return () => window.removeEventListener('keydown', closeOnEscape);
   }, [navigator, handlesBackAction]);
 
   return (
@@ -204,19 +218,18 @@ const Layer = memo(function Layer({
     hasTakenFocus.current = true;
     if (!entry.ownsFocus) takeOpeningFocus(layer, entry.kind);
   }, [hasCome, isTop, phase, entry]);
-  // A dialog or sheet gives the focus back to its opener as it goes.
-  const isLeaving = phase === 'leaving' || phase === 'removing';
+  // A layer gives the focus back to its opener as it goes; one that was closed (not replaced)
+  // gives it to the page now on top when its opener is gone.
   useEffect(() => {
-    if (entry.kind === 'page' || !isLeaving) return undefined;
-    returnFocus(opener, root.current);
-    return undefined;
-  }, [entry.kind, isLeaving, opener]);
+    if (phase === 'leaving') returnFocusFromLayer(opener, root.current);
+    else if (phase === 'removing') returnFocus(opener, root.current);
+  }, [phase, opener]);
   useEffect(() => {
     const layer = root.current;
     return () => {
-      if (entry.kind !== 'page') returnFocus(opener, layer);
+      returnFocus(opener, layer);
     };
-  }, [entry.kind, opener]);
+  }, [opener]);
   const content = wrapPage === undefined ? entry.page : wrapPage(entry.page);
   const page = <PageErrorBoundary>{content}</PageErrorBoundary>;
   const closeByBarrier = (): void => {

@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { TapTracker } from '../tap-tracker';
 import { popRoute } from './appNavigator';
+import { PAGE_HEADING } from '../components/PageHeading';
 import states from '../components/states.module.css';
 
 export const PAGE_ERROR_TEXTS = {
@@ -13,7 +14,9 @@ export const PAGE_ERROR_TEXTS = {
 export function PageErrorView() {
   return (
     <div className={states.centered} role="alert">
-      <div className={states.title}>{PAGE_ERROR_TEXTS.title}</div>
+      <div className={states.title} {...PAGE_HEADING}>
+        {PAGE_ERROR_TEXTS.title}
+      </div>
       <div className={states.subtitle}>{PAGE_ERROR_TEXTS.subtitle}</div>
       <TapTracker actionLabel="goBack" pageLabel="PageErrorView" onTap={popRoute}>
         <button type="button" className={states.outlineButton}>

@@ -17,9 +17,9 @@ declare global {
   interface Window {
     /**
      * Development builds: lets a browser test open a route that no button leads to yet; resolves
-     * with what the page closes with.
+     * with what the page closes with; `clear` "toRoot" takes every page above the root away first.
      */
-    __tamsiDevNavigate?: (path: string) => Promise<unknown>;
+    __tamsiDevNavigate?: (path: string, options?: NavigateOptions) => Promise<unknown>;
   }
 }
 
@@ -27,7 +27,7 @@ declare global {
 export function setAppNavigator(navigator: Navigator | null): void {
   current = navigator;
   if (import.meta.env.MODE === 'development' && typeof window !== 'undefined') {
-    window.__tamsiDevNavigate = (path) => navigateTo(path);
+    window.__tamsiDevNavigate = (path, options) => navigateTo(path, options);
   }
 }
 

@@ -125,6 +125,64 @@ describe('the focus of a layer that comes in', () => {
     expect(focusedName()).toBe('打开');
   });
 
+  it('a page closed gives the focus back to the control that opened it', () => {
+    const navigator = mount(
+      (navigator) => void navigator.push({ page: <Heading text="备注" />, path: '/next' }),
+    );
+    openFromRoot();
+    wait(SLIDE_MS);
+    expect(focusedName()).toBe('备注');
+    act(() => {
+      navigator.pop();
+    });
+    wait(0);
+    expect(document.activeElement?.textContent).toBe('打开');
+  });
+
+  it("a dialog shown by a page as it came gives the focus, when it closes, to the page's heading", () => {
+    const navigator = new Navigator({ transitionMs: SLIDE_MS });
+    void navigator.push({ page: <Heading text="商务宴请" />, path: '/', transition: 'none' });
+    render(<NavigatorHost navigator={navigator} />);
+    act(() => {
+      void navigator.push({
+        kind: 'dialog',
+        page: (
+          <div role="dialog" aria-label="支付必读">
+            <button type="button" onClick={popRoute}>
+              我知道了
+            </button>
+          </div>
+        ),
+      });
+    });
+    wait(SLIDE_MS);
+    expect(document.activeElement?.textContent).toBe('我知道了');
+    fireEvent.click(screen.getByRole('button', { name: '我知道了' }));
+    wait(0);
+    expect(document.activeElement?.textContent).toBe('商务宴请');
+  });
+
+  it('Escape closes a sheet that a tap beside it closes, and no page', () => {
+    const navigator = mount(
+      (navigator) =>
+        void navigator.push({
+          kind: 'sheet',
+          barrierDismissible: true,
+          page: <button type="button">零担</button>,
+        }),
+    );
+    openFromRoot();
+    wait(SLIDE_MS);
+    expect(navigator.stack).toHaveLength(2);
+    fireEvent.keyDown(window, { key: 'Escape' });
+    wait(SLIDE_MS);
+    expect(navigator.stack).toHaveLength(1);
+    expect(document.activeElement?.textContent).toBe('打开');
+    void navigator.push({ page: <Heading text="设置" />, path: '/next' });
+    fireEvent.keyDown(window, { key: 'Escape' });
+    expect(navigator.stack).toHaveLength(2);
+  });
+
   it('the first page takes nothing: it has not come from anywhere', () => {
     const navigator = new Navigator({ transitionMs: SLIDE_MS });
     void navigator.push({ page: <Heading text="首页" />, path: '/' });

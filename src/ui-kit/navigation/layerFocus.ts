@@ -29,15 +29,36 @@ export function takeOpeningFocus(layer: HTMLElement, kind: RouteKind): void {
   openingFocusTarget(layer, kind)?.focus({ preventScroll: true });
 }
 
-/**
- * Gives the focus back to the control that opened a dialog or sheet, once it has gone: only when
- * the focus is nowhere (the dialog held it) and the control can still take it.
- */
-export function returnFocus(opener: Element | null, layer: HTMLElement | null): void {
-  if (!(opener instanceof HTMLElement) || !opener.isConnected) return;
+function isFocusNowhere(layer: HTMLElement | null): boolean {
   const focused = document.activeElement;
-  const isFocusNowhere = focused === null || focused === document.body || (layer?.contains(focused) ?? false);
+  return focused === null || focused === document.body || (layer?.contains(focused) ?? false);
+}
+
+/**
+ * Gives the focus back to the control that opened a layer, once the layer has gone: only when the
+ * focus is nowhere (the layer held it) and the control can still take it. Says whether it did.
+ */
+export function returnFocus(opener: Element | null, layer: HTMLElement | null): boolean {
+  if (!(opener instanceof HTMLElement) || !opener.isConnected || opener === document.body) return false;
   // A page that covers the opener's, or is coming in over it, keeps the focus away from it.
-  if (!isFocusNowhere || opener.closest('[inert], [aria-hidden="true"]') !== null) return;
+  if (!isFocusNowhere(layer) || opener.closest('[inert], [aria-hidden="true"]') !== null) return false;
   opener.focus({ preventScroll: true });
+  return document.activeElement === opener;
+}
+
+/**
+ * The focus as a layer is closed (返回, the phone's back action, a dialog's button): back to the
+ * control that opened it; when that control is gone, or nothing opened it (a dialog that a page
+ * shows as it comes), to the heading of the page that is on top again, so that a screen reader
+ * does not start over from the top of the document.
+ */
+export function returnFocusFromLayer(opener: Element | null, layer: HTMLElement | null): void {
+  if (returnFocus(opener, layer) || layer === null || !isFocusNowhere(layer)) return;
+  const shown = [...(layer.parentElement?.children ?? [])].filter(
+    (sibling): sibling is HTMLElement =>
+      sibling instanceof HTMLElement && sibling !== layer && sibling.getAttribute('aria-hidden') !== 'true',
+  );
+  const top = shown.at(-1);
+  if (top === undefined) return;
+  (openingFocusTarget(top, 'page') ?? openingFocusTarget(top, 'dialog'))?.focus({ preventScroll: true });
 }

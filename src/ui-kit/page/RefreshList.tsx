@@ -32,6 +32,11 @@ export interface RefreshListProps<T> {
   readonly rowVersion?: (item: T, index: number) => unknown;
   /** With `rowVersion`: rows that hold state of their own (a running countdown) are never windowed. */
   readonly shouldKeepRowsBuilt?: boolean;
+  /**
+   * Rows that hold no control of their own: the list takes the keyboard's focus, so that the arrow
+   * keys scroll it, as a region of this name.
+   */
+  readonly scrollName?: string;
 }
 
 const PULL_HEAD_PX = 40;
@@ -94,6 +99,7 @@ export function RefreshList<T>({
   pageLabel,
   rowVersion,
   shouldKeepRowsBuilt = false,
+  scrollName,
 }: RefreshListProps<T>) {
   useModel(model);
   const list = model.list;
@@ -154,6 +160,7 @@ export function RefreshList<T>({
       ref={attachScroller}
       className={styles.scroller}
       onScroll={canLoadMore || rowVersion !== undefined ? onScroll : undefined}
+      {...(scrollName === undefined ? {} : { tabIndex: 0, role: 'region', 'aria-label': scrollName })}
     >
       <PullToRefresh
         onRefresh={() => onPullRefreshList(model)}

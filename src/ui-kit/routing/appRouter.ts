@@ -10,6 +10,8 @@ declare global {
      * route's own prefetch (the one the idle prefetch runs); fails for a path no route matches.
      */
     __tamsiDevPrefetch?: (path: string) => Promise<void>;
+    /** Development builds: every route's path as defined, in the order of the route tables. */
+    __tamsiDevRoutes?: () => readonly string[];
   }
 }
 
@@ -28,6 +30,7 @@ export class RouterReference {
         if (match === null) throw new Error(`No route for ${path}`);
         await match.definition.handler.prefetch?.();
       };
+      window.__tamsiDevRoutes = () => router.routes.map((route) => route.path);
     }
   }
 

@@ -30,3 +30,28 @@ it('logs only its labels, never what a secret input holds', () => {
   fireEvent.click(screen.getByLabelText('支付密码'));
   expect(vi.mocked(recordTouch).mock.calls).toEqual([['passwordInput', 'PayPasswordAlert']]);
 });
+
+it('presses a row that is a button by its role on Enter and Space, once within nested trackers', () => {
+  const taps: string[] = [];
+  render(
+    <TapTracker actionLabel="row" pageLabel="Outer" onTap={() => taps.push('outer')}>
+      <div>
+        <TapTracker actionLabel="row" pageLabel="Row" onTap={() => taps.push('row')}>
+          <div role="button" tabIndex={0}>
+            收款方 张三
+          </div>
+        </TapTracker>
+        <TapTracker actionLabel="input" pageLabel="Row" onTap={() => taps.push('input')}>
+          <input aria-label="备注" />
+        </TapTracker>
+      </div>
+    </TapTracker>,
+  );
+  const row = screen.getByRole('button');
+  fireEvent.keyDown(row, { key: 'Enter' });
+  fireEvent.keyDown(row, { key: ' ' });
+  fireEvent.keyDown(row, { key: 'a' });
+  // A key in a field is typed, never pressed.
+  fireEvent.keyDown(screen.getByLabelText('备注'), { key: 'Enter' });
+  expect(taps).toEqual(['row', 'outer', 'row', 'outer']);
+});

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { recordTouch } from '../../core/client-log';
 
 export interface TapTrackerProps {
@@ -17,10 +17,28 @@ export interface TapTrackerProps {
  */
 export function TapTracker({ actionLabel, pageLabel, onTap, children }: TapTrackerProps) {
   return (
-    <div style={{ display: 'contents' }} onClick={() => trackTap(actionLabel, pageLabel, onTap)}>
+    <div
+      style={{ display: 'contents' }}
+      onClick={() => trackTap(actionLabel, pageLabel, onTap)}
+      onKeyDown={pressOnEnterOrSpace}
+    >
       {children}
     </div>
   );
+}
+
+/**
+ * An element that is a button by its role alone (a row, a card) gets no click from Enter or
+ * Space, as a <button> does: the keyboard and a switch press it as a tap would.
+ */
+function pressOnEnterOrSpace(event: KeyboardEvent<HTMLElement>): void {
+  const target = event.target;
+  if (event.defaultPrevented || (event.key !== 'Enter' && event.key !== ' ')) return;
+  if (!(target instanceof HTMLElement) || target instanceof HTMLButtonElement) return;
+  if (target.getAttribute('role') !== 'button') return;
+  // The trackers around this one see the key too.
+  event.preventDefault();
+  target.click();
 }
 
 /** The same entry and order for taps that are not wrapped (a list row built by a library). */

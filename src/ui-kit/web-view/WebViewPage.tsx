@@ -7,6 +7,9 @@ import { IframeWebViewController } from './webViewController';
 import { WebViewModel } from './webViewModel';
 import styles from './WebViewPage.module.css';
 
+/** What the page and its frame are called until the web page's own title has come. */
+const UNTITLED_PAGE = '网页';
+
 export interface WebViewPageProps {
   /** The address to load; only HTTPS pages of the allowed hosts open. */
   readonly url: string;
@@ -46,25 +49,27 @@ function WebViewBody({ model }: { model: WebViewModel }) {
   const address = model.address;
   return (
     <div className={styles.page}>
-      <CustomAppBar title={model.title} onBack={() => void goBackOrClose()} />
-      {address ? (
-        <iframe
-          ref={frameRef}
-          className={styles.frame}
-          src={address.href}
-          title={model.title}
-          // Scripts run freely inside the page, but it may not navigate or script the app itself.
-          sandbox="allow-scripts allow-same-origin allow-forms"
-          // Media waits for a tap: no autoplay is granted to the page.
-          allow=""
-          onLoad={pageLoaded}
-        />
-      ) : (
-        <div className={styles.blocked} role="alert">
-          <div className={styles.blockedTitle}>无法打开此页面</div>
-          <div className={styles.blockedText}>{model.url}</div>
-        </div>
-      )}
+      <CustomAppBar title={model.title} onBack={() => void goBackOrClose()} untitledName={UNTITLED_PAGE} />
+      <div className={styles.body} role="main">
+        {address ? (
+          <iframe
+            ref={frameRef}
+            className={styles.frame}
+            src={address.href}
+            title={model.title === '' ? UNTITLED_PAGE : model.title}
+            // Scripts run freely inside the page, but it may not navigate or script the app itself.
+            sandbox="allow-scripts allow-same-origin allow-forms"
+            // Media waits for a tap: no autoplay is granted to the page.
+            allow=""
+            onLoad={pageLoaded}
+          />
+        ) : (
+          <div className={styles.blocked} role="alert">
+            <div className={styles.blockedTitle}>无法打开此页面</div>
+            <div className={styles.blockedText}>{model.url}</div>
+          </div>
+        )}
+      </div>
     </div>
   );
 }

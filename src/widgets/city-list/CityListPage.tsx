@@ -43,6 +43,7 @@ export function CityListPage({ useType, services }: CityListPageProps) {
         return (
           <div className={styles.page}>
             <CustomAppBar
+              untitledName="选择城市"
               rightView={
                 // Looks like a search field, but the page has no search: a tap is logged, nothing more.
                 <TapTracker actionLabel="_goSearch" pageLabel={PAGE_LABEL} onTap={() => undefined}>
@@ -53,7 +54,7 @@ export function CityListPage({ useType, services }: CityListPageProps) {
                 </TapTracker>
               }
             />
-            <div className={styles.body}>
+            <div className={styles.body} role="main">
               <CityList
                 listRef={scroller.attach}
                 groups={model.groups}

@@ -25,7 +25,7 @@ export function InvoiceCalendar({ onDone, onCancel, now }: InvoiceCalendarProps)
   const [model] = useState(() => new InvoiceCalendarModel(now));
   useModel(model);
   return (
-    <div className={styles.page}>
+    <div className={styles.page} role="main">
       <header className={styles.appBar}>
         <h1 className={styles.title}>选择日期</h1>
         <button

@@ -33,7 +33,13 @@ export function OrderDetailFrame<T>({ model, band, children }: OrderDetailFrameP
       }
     >
       <div className={band === 'halfScreen' ? styles.halfScreenBand : styles.fadeBand}>
-        <RefreshList model={model} canLoadMore={false} renderItem={() => null} header={children} />
+        <RefreshList
+          model={model}
+          canLoadMore={false}
+          renderItem={() => null}
+          header={children}
+          scrollName="支付详情"
+        />
       </div>
     </PageScaffold>
   );

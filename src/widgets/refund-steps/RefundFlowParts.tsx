@@ -2,6 +2,7 @@
 // the screenshot grid.
 import { assetPngImage, NetworkImageView } from '../../ui-kit/components';
 import { TapTracker } from '../../ui-kit/tap-tracker';
+import { formRowName } from '../../ui-kit/form-rows';
 import styles from './RefundFlow.module.css';
 
 const STEPS: readonly (readonly [number, string, string])[] = [
@@ -102,9 +103,13 @@ export function UnionpayBankOrderRefundForm({
             pageLabel="UnionpayBankOrderRefundForm"
             onTap={() => onTap(key)}
           >
-            <button type="button" className={styles.formRow} aria-label={label}>
+            <button
+              type="button"
+              className={styles.formRow}
+              aria-label={formRowName(label, value ?? hint, true)}
+            >
               <span className={styles.rowHead}>
-                <span className={styles.redDot}>
+                <span className={styles.redDot} aria-hidden="true">
                   {assetPngImage('unionpay_tarn_bank_request_input_red_dot', 'contain')}
                 </span>
                 <span className={styles.rowLabel}>{label}</span>

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { emitEvent, globalEventBus } from '../../core/events';
 import type { SignatureViewType } from '../../models/enums';
-import { assetPngImage } from '../../ui-kit/components';
+import { assetPngImage, ScreenReaderHeading } from '../../ui-kit/components';
 import { useNavigator, useRouteEntry } from '../../ui-kit/navigation';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import { closeOwnRoute } from './closeOwnRoute';
@@ -36,6 +36,7 @@ export function SignatureView({ viewType, upload }: SignatureViewProps) {
 
   return (
     <main className={styles.page} aria-label="手写签名">
+      <ScreenReaderHeading title="手写签名" />
       <div className={styles.layer}>
         {assetPngImage(signatureBackgroundImage(viewType, 'large'), 'contain')}
       </div>

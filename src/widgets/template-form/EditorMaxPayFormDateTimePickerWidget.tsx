@@ -1,6 +1,7 @@
 import type { PayeeTemplateComponent } from './templateComponent';
 import { isRequiredComponent, templateDateText } from './templateValues';
 import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -17,10 +18,17 @@ export function EditorMaxPayFormDateTimePickerWidget({
   onTap,
 }: EditorMaxPayFormDateTimePickerWidgetProps) {
   const day = templateDateText(component.textValue);
+  const isRequired = isRequiredComponent(component);
+  const label = component.componentLabel;
   return (
     <TapTracker actionLabel={LABEL} pageLabel={LABEL} onTap={onTap}>
-      <div className={styles.field} role="button" tabIndex={0}>
-        <TemplateFieldTitle isRequired={isRequiredComponent(component)} title={component.componentLabel} />
+      <div
+        className={styles.field}
+        role="button"
+        tabIndex={0}
+        aria-label={formRowName(label, day ?? `请选择${label}`, isRequired)}
+      >
+        <TemplateFieldTitle isRequired={isRequired} title={label} />
         <div className={styles.valueRow}>
           {day === null ? (
             <span className={styles.placeholder}>{`请选择${component.componentLabel}`}</span>

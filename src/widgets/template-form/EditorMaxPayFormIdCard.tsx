@@ -3,6 +3,7 @@ import { CameraIcon, DeleteMarkIcon, InfoIcon } from '../../ui-kit/components/li
 import type { PayeeTemplateComponent } from './templateComponent';
 import { isRequiredComponent } from './templateValues';
 import { openIdCardInstructions, openPhotoGallery } from './templateNavigation';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -37,11 +38,12 @@ export function EditorMaxPayFormIdCard({
 }: EditorMaxPayFormIdCardProps) {
   const [portrait, emblem] = component.imageArray;
   const hasPhotos = component.imageArray.length > 0;
+  const isRequired = isRequiredComponent(component);
   return (
     <div className={styles.field}>
       <div className={styles.idHeader}>
         <span className={styles.idTitle}>
-          {isRequiredComponent(component) ? <span className={styles.redDot} aria-label="必填" /> : null}
+          {isRequired ? <span className={styles.redDot} aria-hidden="true" /> : null}
           收款人身份证照片
         </span>
         <TapTracker actionLabel="证件上传要求" pageLabel={PAGE} onTap={openIdCardInstructions}>
@@ -63,7 +65,11 @@ export function EditorMaxPayFormIdCard({
         </div>
       ) : (
         <TapTracker actionLabel="拍摄身份证照片" pageLabel={PAGE} onTap={onTakePhotos}>
-          <button type="button" className={styles.idPrompt}>
+          <button
+            type="button"
+            className={styles.idPrompt}
+            aria-label={formRowName('拍摄身份证照片', null, isRequired)}
+          >
             <span className={styles.idPromptBox}>
               <CameraIcon />
             </span>

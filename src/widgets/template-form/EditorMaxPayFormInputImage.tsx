@@ -3,6 +3,7 @@ import { AddPhotoIcon, DeleteMarkIcon } from '../../ui-kit/components/lineIcons'
 import type { PayeeTemplateComponent } from './templateComponent';
 import { isRequiredComponent, templateTitleWithLimit } from './templateValues';
 import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -50,7 +51,11 @@ export function EditorMaxPayFormInputImage({
               <button
                 type="button"
                 className={styles.tileButton}
-                aria-label={`上传${component.componentLabel}`}
+                aria-label={formRowName(
+                  `上传${component.componentLabel}`,
+                  null,
+                  isRequiredComponent(component),
+                )}
               >
                 <AddPhotoIcon />
               </button>

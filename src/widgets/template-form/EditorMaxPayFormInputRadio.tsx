@@ -5,6 +5,7 @@ import { openRadioOptionSheet } from './radioOptionSheet';
 import type { PayeeTemplateComponent } from './templateComponent';
 import { formatComponentValue, isRequiredComponent, templateTitleWithLimit } from './templateValues';
 import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -16,6 +17,9 @@ export interface EditorMaxPayFormInputRadioProps {
 /** "radio" and "check_box": the chosen options as chips; a tap opens the option sheet. */
 export function EditorMaxPayFormInputRadio({ component, onValueChanged }: EditorMaxPayFormInputRadioProps) {
   const { componentType, componentLabel, imageArray } = component;
+  const isRequired = isRequiredComponent(component);
+  const title = templateTitleWithLimit(component);
+  const chosen = imageArray.map((entry) => formatComponentValue(componentType, entry));
   const select = (): void => {
     if (componentType === 'check_box') {
       openCheckBoxSheet(component, (choices) => onValueChanged(choices.join(',')));
@@ -27,17 +31,23 @@ export function EditorMaxPayFormInputRadio({ component, onValueChanged }: Editor
   };
   return (
     <TapTracker actionLabel="_tapSelect" pageLabel="EditorMaxPayFormInputRadio" onTap={select}>
-      <div className={styles.field} role="button" tabIndex={0}>
-        <TemplateFieldTitle
-          isRequired={isRequiredComponent(component)}
-          title={templateTitleWithLimit(component)}
-        />
+      <div
+        className={styles.field}
+        role="button"
+        tabIndex={0}
+        aria-label={formRowName(
+          title,
+          chosen.length > 0 ? chosen.join(' ') : `请选择${componentLabel}`,
+          isRequired,
+        )}
+      >
+        <TemplateFieldTitle isRequired={isRequired} title={title} />
         <div className={styles.valueRow}>
-          {imageArray.length > 0 ? (
+          {chosen.length > 0 ? (
             <div className={styles.chips}>
-              {imageArray.map((entry, index) => (
-                <span key={`${index}-${entry}`} className={styles.chip}>
-                  {formatComponentValue(componentType, entry)}
+              {chosen.map((text, index) => (
+                <span key={`${index}-${imageArray[index] ?? ''}`} className={styles.chip}>
+                  {text}
                 </span>
               ))}
             </div>

@@ -3,6 +3,7 @@ import { ForwardArrowIcon } from '../../ui-kit/components/lineIcons';
 import type { PayeeTemplateComponent } from './templateComponent';
 import { isRequiredComponent } from './templateValues';
 import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -14,6 +15,7 @@ export interface EditorMaxPayFormInputTextProps {
 /** "text" and "text_area": the value is typed on the note editor page. */
 export function EditorMaxPayFormInputText({ component, onValueChanged }: EditorMaxPayFormInputTextProps) {
   const { componentLabel, textValue } = component;
+  const isRequired = isRequiredComponent(component);
   const editText = (): void => {
     void openNoteEditor({ noteStr: textValue, title: componentLabel, maxNumber: component.valueLength }).then(
       (text) => {
@@ -23,9 +25,14 @@ export function EditorMaxPayFormInputText({ component, onValueChanged }: EditorM
   };
   return (
     <div className={styles.field}>
-      <TemplateFieldTitle isRequired={isRequiredComponent(component)} title={componentLabel} />
+      <TemplateFieldTitle isRequired={isRequired} title={componentLabel} isSaidByTheField />
       <TapTracker actionLabel="_tapInput" pageLabel="EditorMaxPayFormInputText" onTap={editText}>
-        <div className={styles.valueRow} role="button" tabIndex={0}>
+        <div
+          className={styles.valueRow}
+          role="button"
+          tabIndex={0}
+          aria-label={formRowName(componentLabel, textValue ?? `请输入${componentLabel}`, isRequired)}
+        >
           {textValue === null ? (
             <span className={styles.placeholder}>{`请输入${componentLabel}`}</span>
           ) : (

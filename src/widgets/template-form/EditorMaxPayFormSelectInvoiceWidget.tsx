@@ -35,8 +35,9 @@ function InvoiceRow({
   };
   return (
     <TapTracker actionLabel={`navigateTo-${title}`} pageLabel={PAGE} onTap={openDetail}>
-      <div className={styles.invoiceRow} role="button" tabIndex={0}>
-        {/* The row behind the mark opens the invoice; the mark only removes it. */}
+      <div className={styles.invoiceRow}>
+        {/* The row behind the mark opens the invoice; the mark only removes it. The keyboard
+            opens it on its text, beside the mark, not around it. */}
         <span onClick={(event) => event.stopPropagation()}>
           <TapTracker actionLabel="tapDelete" pageLabel={PAGE} onTap={() => onRemoveInvoice(invoice.recptId)}>
             <button type="button" className={styles.plainButton} aria-label={`删除发票${title}`}>
@@ -44,7 +45,7 @@ function InvoiceRow({
             </button>
           </TapTracker>
         </span>
-        <div className={styles.invoiceText}>
+        <div className={styles.invoiceText} role="button" tabIndex={0}>
           <div className={styles.invoiceAmount}>{templateInvoiceAmountText(invoice.recptAmount)}</div>
           <div className={styles.invoiceTitle}>{title}</div>
         </div>

@@ -1,6 +1,7 @@
 import { CarIcon, ForwardArrowIcon, PlusIcon } from '../../ui-kit/components/lineIcons';
 import type { LogisticsEntry, PayeeTemplateComponent } from './templateComponent';
 import { isRequiredComponent } from './templateValues';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -126,13 +127,18 @@ export function EditorMaxPayFormTraffic({
   onDeparturePlaceTap,
   onArrivalPlaceTap,
 }: EditorMaxPayFormTrafficProps) {
+  const isRequired = isRequiredComponent(component);
   return (
     <div className={styles.field}>
       <div className={styles.trafficHeader}>
-        {isRequiredComponent(component) ? <span className={styles.redDot} aria-label="必填" /> : null}
+        {isRequired ? <span className={styles.redDot} aria-hidden="true" /> : null}
         <span>物流单据</span>
         <TapTracker actionLabel="增加路线" pageLabel="EditorMaxPayFormTraffic" onTap={() => onAddRoute?.()}>
-          <button type="button" className={styles.addRoute}>
+          <button
+            type="button"
+            className={styles.addRoute}
+            aria-label={isRequired ? formRowName('增加路线', null, true) : undefined}
+          >
             <PlusIcon />
             增加路线
           </button>

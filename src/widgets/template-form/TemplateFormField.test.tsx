@@ -41,19 +41,24 @@ describe('TemplateFormField', () => {
     [0, false],
     [2, false],
     [null, false],
-  ])('required %s shows the red dot: %s', (required, hasDot) => {
-    show(component({ componentType: 'text', required }));
-    expect(screen.queryByLabelText('必填') !== null).toBe(hasDot);
-  });
+  ])(
+    'required %s: the field says 必填 in its name, with its label and placeholder: %s',
+    (required, isSaid) => {
+      show(component({ componentType: 'text', required }));
+      const name = isSaid ? '字段 请输入字段 必填' : '字段 请输入字段';
+      expect(screen.getByRole('button').getAttribute('aria-label')).toBe(name);
+    },
+  );
 
+  // The red dot only shows it: a screen reader hears it from the field's control.
   it.each([['image'], ['cert_front'], ['radio'], ['check_box'], ['calendar_single'], ['text_area']])(
-    'a required %s field has the red dot, an optional one none',
+    'a required %s field says 必填 on its control, an optional one does not',
     (componentType) => {
       show(component({ componentType, required: 1 }));
-      expect(screen.getAllByLabelText('必填')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: /必填$/u })).toHaveLength(1);
       cleanup();
       show(component({ componentType, required: 0 }));
-      expect(screen.queryByLabelText('必填')).toBeNull();
+      expect(screen.queryAllByRole('button', { name: /必填$/u })).toHaveLength(0);
     },
   );
 
@@ -120,9 +125,9 @@ describe('TemplateFormField', () => {
       component({ componentType: 'image', imageArray, valueLength }),
     );
     expect(screen.queryAllByLabelText(/^查看图片/)).toHaveLength(photos);
-    expect(screen.queryByLabelText('上传字段') !== null).toBe(canAdd);
+    expect(screen.queryByLabelText('上传字段 必填') !== null).toBe(canAdd);
     if (canAdd) {
-      fireEvent.click(screen.getByLabelText('上传字段'));
+      fireEvent.click(screen.getByLabelText('上传字段 必填'));
       expect(onValueChanged).toHaveBeenCalledWith(null);
       expect(recordTouch).toHaveBeenCalledWith('tapUploadImage-02', 'EditorMaxPayFormInputImage');
     } else {

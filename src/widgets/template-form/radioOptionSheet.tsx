@@ -39,5 +39,5 @@ export function openRadioOptionSheet(
       onChosen={onChosen}
     />
   ));
-  void openTitledListSheet(component.componentLabel, rows);
+  void openTitledListSheet(component.componentLabel, rows, { isChoice: true });
 }

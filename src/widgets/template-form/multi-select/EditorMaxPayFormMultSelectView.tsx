@@ -49,7 +49,7 @@ export function EditorMaxPayFormMultSelectView({
           </button>
         </TapTracker>
       </div>
-      <div className={styles.options}>
+      <div className={styles.options} role="group" aria-label={component.componentLabel}>
         {(component.choice ?? []).map((option, index) => {
           const isTicked = ticked.includes(option);
           return (

@@ -120,7 +120,7 @@ describe('a form of every field type', () => {
     submit();
     expect(lastToast()).toBe('请上传合同图片');
 
-    fireEvent.click(screen.getByLabelText('上传合同'));
+    fireEvent.click(screen.getByLabelText('上传合同 必填'));
     await screen.findByLabelText('查看图片1');
     submit();
     expect(lastToast()).toBe('请输入姓名');
@@ -223,11 +223,11 @@ describe('a form of every field type', () => {
   });
 
   it('removes a photo by its mark and shows one when tapped', async () => {
-    fireEvent.click(screen.getByLabelText('上传合同'));
+    fireEvent.click(screen.getByLabelText('上传合同 必填'));
     fireEvent.click(await screen.findByLabelText('查看图片1'));
     expect(services.showPhoto).toHaveBeenCalledWith('https://files.example.com/p1.jpeg');
     fireEvent.click(screen.getByLabelText('删除图片1'));
     expect(screen.queryByLabelText('查看图片1')).toBeNull();
-    expect(screen.getByLabelText('上传合同')).toBeTruthy();
+    expect(screen.getByLabelText('上传合同 必填')).toBeTruthy();
   });
 });
