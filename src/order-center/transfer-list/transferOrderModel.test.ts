@@ -17,8 +17,13 @@ const empty = () => Promise.resolve(decodeJson('{"code":0,"data":{"list":[]}}') 
 function setUp(registry = new EventRegistry()) {
   const fetchPage = vi.fn<TransferOrderRequests['fetchPage']>(empty);
   const page = recordingPageServices();
-  const model = new TransferOrderProvider({ ...page, fetchPage }, new EventSubscriptions(registry));
-  return { model, fetchPage, registry, page };
+  const preferDetail = vi.fn();
+  const model = new TransferOrderProvider(
+    { ...page, fetchPage },
+    new EventSubscriptions(registry),
+    preferDetail,
+  );
+  return { model, fetchPage, registry, page, preferDetail };
 }
 
 function option(model: TransferOrderProvider, index: number) {
@@ -28,11 +33,12 @@ function option(model: TransferOrderProvider, index: number) {
 }
 
 describe('TransferOrderProvider', () => {
-  it('starts on "全部" and "全部状态" and loads without range or status', async () => {
-    const { model, fetchPage } = setUp();
+  it('starts on "全部" and "全部状态" and loads without range or status, a detail’s code asked for', async () => {
+    const { model, fetchPage, preferDetail } = setUp();
     await model.start();
     expect([model.dateLabel, model.currentStatus.label]).toEqual(['全部', '全部状态']);
     expect(fetchPage).toHaveBeenCalledWith(null, null, 1, null);
+    expect(preferDetail).toHaveBeenCalledTimes(1);
   });
 
   it('a status choice selects it alone and sends its value; "全部状态" sends none again', async () => {

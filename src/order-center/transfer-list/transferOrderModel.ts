@@ -11,6 +11,7 @@ import {
 } from '../../transfers';
 import { routeWithArgument } from '../../ui-kit/navigation';
 import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/page';
+import { preferRouteCode } from '../../ui-kit/routing';
 
 export interface OrderStatusFilterOption {
   readonly value: number | null;
@@ -36,6 +37,9 @@ export type TransferOrderServices = PageServices & TransferOrderRequests;
 
 export const transferOrderRequests: TransferOrderRequests = { fetchPage: fetchTransferHistoryByTimePage };
 
+// The list's one road: a transfer's detail, whose code the idle prefetch takes next.
+const preferDetailCode = (): void => preferRouteCode([TRANSFERS_PATHS.transferOrderDetail]);
+
 export class TransferOrderProvider extends PagedListModel<TransferRecord> {
   readonly statusOptions = transferStatusOptions();
   currentStatus: OrderStatusFilterOption = this.statusOptions[0] as OrderStatusFilterOption;
@@ -46,12 +50,14 @@ export class TransferOrderProvider extends PagedListModel<TransferRecord> {
   constructor(
     private readonly services: TransferOrderServices = { ...pageServices(), ...transferOrderRequests },
     private readonly events = new EventSubscriptions(),
+    private readonly preferDetail: () => void = preferDetailCode,
   ) {
     super();
   }
 
-  /** The ready hook: listen first, then the first load. */
+  /** The ready hook: listen first, then the first load; a transfer's detail comes while the user looks. */
   start(): Promise<void> {
+    this.preferDetail();
     this.events.on('refreshCateringOrderList', () => void this.refreshList());
     return this.refreshWithBusy();
   }

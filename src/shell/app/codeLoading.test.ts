@@ -65,23 +65,25 @@ it('loads nothing before the first screen has its data, then what the screen in 
   expect(loads).toEqual([]);
 
   prefetch.start();
-  // From the root: the tabs, then the home's roads before them.
-  expect(queued[1]).toEqual(expect.arrayContaining(TAB_LOADERS));
-  expect(queued[2]).toEqual([road?.page.prefetch]);
+  // From the root: the tabs, then the home's roads before them; the tab shown before the start
+  // has its first road fetched at once.
+  expect(queued[2]).toEqual(expect.arrayContaining(TAB_LOADERS));
+  expect(queued[3]).toEqual([road?.page.prefetch]);
+  expect(loads).toEqual(['/uncommittedInvoiceFolder']);
 
   // A tab shown, then a page opened: each time what it opens goes to the front, the tab's with
   // the pictures its pages draw.
   followTheTab(2, prefetch, tables);
-  expect(queued.at(-1)).toEqual([folder?.page.prefetch, ...PICTURE_TABLE_LOADERS]);
+  expect(queued.at(-2)).toEqual([folder?.page.prefetch, ...PICTURE_TABLE_LOADERS]);
   await vi.advanceTimersByTimeAsync(40);
   void navigator.push({ page: null, path: '/orderDetail?data=1' });
   expect(queued.at(-1)).toEqual([refunds?.page.prefetch]);
   // The page that came to the top opens first.
   await runIdleTasks();
-  expect(loads).toEqual([]);
+  expect(loads).toEqual(['/uncommittedInvoiceFolder']);
   await vi.advanceTimersByTimeAsync(40);
   await runIdleTasks();
-  expect(loads).toEqual(['/refunds', '/uncommittedInvoiceFolder', '/quota', '/rest', '/orderDetail']);
+  expect(loads).toEqual(['/uncommittedInvoiceFolder', '/refunds', '/quota', '/rest', '/orderDetail']);
   stop();
 });
 

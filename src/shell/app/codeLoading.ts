@@ -71,8 +71,13 @@ export function followTheUser(
 
 /**
  * A root tab is shown: what it opens comes next, then the picture tables, which its lists' pages
- * draw on their first screen (the common and the transfer pictures of the order detail).
+ * draw on their first screen (the common and the transfer pictures of the order detail). Its first
+ * road starts at once, as the one road of the screen in front: once the tab's list has its answers
+ * the user looks at it for about a second, and a road whose feature's pages come with the page kit
+ * needs about that long; left to the queue it also waited for an idle moment in the list's drawing.
  */
 export function followTheTab(index: number, prefetch: CodePrefetch, tables: RouteTables = routeTables): void {
-  prefetch.prefer([...pageLoaders(tables.routesFromTab(index)), ...PICTURE_TABLE_LOADERS]);
+  const roads = pageLoaders(tables.routesFromTab(index));
+  prefetch.prefer([...roads, ...PICTURE_TABLE_LOADERS]);
+  if (roads[0] !== undefined) prefetch.preferAtOnce([roads[0]]);
 }

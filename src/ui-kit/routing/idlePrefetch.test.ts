@@ -111,6 +111,29 @@ describe('the prefetch of page code', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('starts the road of a newer screen beside an earlier one still coming; the queue waits for both', async () => {
+    const { prefetch, loads, loader, runIdle } = scripted();
+    const arrivals = new Map<string, () => void>();
+    const slowLoader = (name: string) => () => {
+      loads.push(name);
+      return new Promise<void>((resolve) => arrivals.set(name, resolve));
+    };
+    const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+    prefetch.start();
+    prefetch.add([loader('queued')]);
+    prefetch.preferAtOnce([slowLoader('tab road')]);
+    prefetch.preferAtOnce([slowLoader('list road')]);
+    expect(loads).toEqual(['tab road', 'list road']);
+    arrivals.get('tab road')?.();
+    await tick();
+    await runIdle();
+    expect(loads).toEqual(['tab road', 'list road']);
+    arrivals.get('list road')?.();
+    await tick();
+    await runIdle();
+    expect(loads).toEqual(['tab road', 'list road', 'queued']);
+  });
+
   it('fetches nothing while the screen waits for answers to its requests, the road in front neither', async () => {
     const requests = new RequestsInFlight();
     const { prefetch, loads, loader, runIdle } = scripted(requests);

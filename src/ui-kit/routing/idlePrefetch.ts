@@ -81,6 +81,8 @@ export class CodePrefetch {
   private isStarted = false;
   private isLoading = false;
   private readonly holds = new Set<Promise<unknown>>();
+  /** Roads of the screen in front still coming: the queue waits for them, a newer road does not. */
+  private readonly roadsComing = new Set<Promise<unknown>>();
   private readonly startCallbacks: (() => void)[] = [];
   /** The road of the screen in front, to start once nothing holds the queue. */
   private atOnce: Loader | null = null;
@@ -118,7 +120,8 @@ export class CodePrefetch {
    * they would queue behind the low-priority files in flight, which the tap would then wait for.
    * The rest of the queue waits while it comes, as for a tap's code. A tap's code coming, a queue
    * not started yet, or requests of the screen on their way keep it waiting until then, and it
-   * starts as that ends.
+   * starts as that ends; the road of an earlier screen still coming does not (a tab's, under the
+   * list of one of its own tabs), and what the two share comes once.
    */
   preferAtOnce(loaders: readonly Loader[]): void {
     const first = loaders.find((load) => !this.taken.has(load));
@@ -140,7 +143,13 @@ export class CodePrefetch {
     const at = this.queue.indexOf(load);
     if (at >= 0) this.queue.splice(at, 1);
     this.taken.add(load);
-    this.hold(aheadOfOpening(load));
+    const coming = aheadOfOpening(load);
+    this.roadsComing.add(coming);
+    const release = (): void => {
+      this.roadsComing.delete(coming);
+      this.pump();
+    };
+    coming.then(release, release);
   }
 
   /** Lets the queue run; until then nothing is fetched. */
@@ -169,17 +178,21 @@ export class CodePrefetch {
     loading.then(release, release);
   }
 
+  private isHeld(): boolean {
+    return this.holds.size > 0 || this.roadsComing.size > 0;
+  }
+
   /** How many loaders wait. */
   get waiting(): number {
     return this.queue.length;
   }
 
   private pump(): void {
-    if (!this.isStarted || this.isLoading || this.holds.size > 0 || this.queue.length === 0) return;
+    if (!this.isStarted || this.isLoading || this.isHeld() || this.queue.length === 0) return;
     this.isLoading = true;
     this.requests.whenNone(() =>
       this.idle(() => {
-        const load = this.holds.size > 0 || this.requests.count > 0 ? undefined : this.queue.shift();
+        const load = this.isHeld() || this.requests.count > 0 ? undefined : this.queue.shift();
         if (load === undefined) {
           this.isLoading = false;
           // Still waiting for requests: the queue goes on once their answers are in.
