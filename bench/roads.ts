@@ -46,7 +46,11 @@ async function openSupplyPayTypes(page: Page): Promise<void> {
     .tap();
   await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
   await acknowledgeLocationPrompt(page);
-  await page.getByRole('button', { name: '激活额度', exact: true }).first().tap();
+  // Named with the quota it activates.
+  await page
+    .getByRole('button', { name: /^激活额度 /u })
+    .first()
+    .tap();
   await acknowledgeLocationPrompt(page);
   await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();
   for (const digit of DEMO_PAYMENT_PASSWORD)
