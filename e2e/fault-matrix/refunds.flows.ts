@@ -33,7 +33,7 @@ const REFUND_CODE_ORDER = 'TR202403060011';
 
 const FIXED_CODE_ORDER = 'TR202403060012';
 
-/** The order detail's refunds: the newest in progress (its code, as the Part has it, opens nowhere). */
+/** The order detail's refunds: the newest in progress (its code opens nowhere). */
 async function expectRunningRefund(page: Page): Promise<void> {
   const history = transferOrder(page).getByText('总退款').locator('..').getByRole('button');
   await history.getByText('退款中').waitFor({ timeout: 10_000 });
