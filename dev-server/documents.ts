@@ -3,6 +3,7 @@
 // (purchase confirmations, invoices, reimbursement forms) whose text the viewer sets in the
 // phone's own Chinese font.
 
+import type { FastifyReply } from 'fastify';
 import { escapeMarkup } from './markup.ts';
 
 // ---- photos of documents ----
@@ -120,7 +121,7 @@ function licenceSvg(): string {
 }
 
 /** The photo of a document as SVG. */
-export function documentPhotoSvg(photo: DocumentPhoto): string {
+function documentPhotoSvg(photo: DocumentPhoto): string {
   switch (photo.kind) {
     case 'idCard':
       return idCardSvg(photo.side);
@@ -150,6 +151,13 @@ const SEEDED_PHOTOS: Readonly<Record<string, DocumentPhoto>> = {
 export function seededPhotoSvg(name: string): string | null {
   const photo = Object.hasOwn(SEEDED_PHOTOS, name) ? SEEDED_PHOTOS[name] : undefined;
   return photo === undefined ? null : documentPhotoSvg(photo);
+}
+
+/** Answers a seeded photo's address ("<name>.svg") with its SVG, or a 404 for a name no seed uses. */
+export function serveSeededPhoto(reply: FastifyReply, fileName: string): FastifyReply {
+  const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(fileName)?.[1] ?? '');
+  if (svg === null) return reply.code(404).send();
+  return reply.type('image/svg+xml').send(svg);
 }
 
 // ---- PDFs ----
@@ -201,7 +209,7 @@ const TO_UNICODE = [
  * A one-page A4 PDF. Its font is named, not embedded: the viewer sets the text in the phone's
  * Chinese font (Latin letters and digits half as wide as a Chinese character).
  */
-export function pdfDocument(page: PdfPage): Buffer {
+function pdfDocument(page: PdfPage): Buffer {
   const content = [
     ...page.texts.map(
       ({ x, y, size, text: line }) => `BT /F1 ${size} Tf ${x} ${y} Td <${hexText(line)}> Tj ET`,

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
 import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
-import { seededPhotoSvg } from '../documents.ts';
+import { serveSeededPhoto } from '../documents.ts';
 import type { DevRoutes } from '../types.ts';
 import { offlineOrderByOutNo } from '../world/offlineOrders.ts';
 import { keepSccSubmitAnswer } from '../world/purchaseDocuments.ts';
@@ -95,9 +95,7 @@ export const purchaseDocumentRechargeRoutes: DevRoutes = (app) => {
     }),
   );
 
-  app.get<{ Params: { name: string } }>(`${PROOF_PICTURES_PATH}/:name`, async (request, reply) => {
-    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
-    if (svg === null) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(svg);
-  });
+  app.get<{ Params: { name: string } }>(`${PROOF_PICTURES_PATH}/:name`, async (request, reply) =>
+    serveSeededPhoto(reply, request.params.name),
+  );
 };

@@ -131,7 +131,7 @@ export const reimbursementDetailRoutes: DevRoutes = (app) => {
           ['报销事由', form.travelReason ?? '--'],
           ['成本中心', form.costCenterName ?? '--'],
           ['起止日期', `${form.travelBeginDate} 至 ${form.travelEndDate}`],
-          ['报销金额', `¥${(formTotals(form, app.world.storedInvoices).amount / 100).toFixed(2)}`],
+          ['报销金额', `¥${yuanText(formTotals(form, app.world.storedInvoices).amount)}`],
         ]),
       );
   });

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { isJsonObject, jsonObject, type JsonObject, type JsonValue } from '../../src/core/json/index.ts';
 import { answer, ok } from '../answers.ts';
-import { seededPhotoSvg } from '../documents.ts';
+import { serveSeededPhoto } from '../documents.ts';
 import { registerImageStore } from '../imageStore.ts';
 import { sealCredential } from '../credentials.ts';
 import { bodyOf, forUser, textOf, worldOf } from '../kit.ts';
@@ -202,11 +202,9 @@ function recordHistory(record: JsonObject, chargeOutOrderNo: string | null): Jso
 }
 
 export const sundryRoutes: DevRoutes = (app) => {
-  app.get<{ Params: { name: string } }>(`${SUNDRY_PHOTO_PATH}/:name`, async (request, reply) => {
-    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
-    if (svg === null) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(svg);
-  });
+  app.get<{ Params: { name: string } }>(`${SUNDRY_PHOTO_PATH}/:name`, async (request, reply) =>
+    serveSeededPhoto(reply, request.params.name),
+  );
 
   app.post(
     '/adapter/scc/purchase/amount/history/query',

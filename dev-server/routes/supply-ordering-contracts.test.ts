@@ -14,7 +14,7 @@ import { DEMO_TOKEN } from '../sessions.ts';
 import { dataOf, withStandIn } from '../testKit.ts';
 import { NO_PAY_PASSWORD_USER_ID } from '../world/enterprise.ts';
 import { CONTRACT_NOT_ISSUED_MSG } from './supply-ordering-contracts.ts';
-import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
+import { shanghaiDayStamp } from '../world/shanghaiTime.ts';
 
 const standIn = withStandIn({ token: DEMO_TOKEN });
 
@@ -102,7 +102,7 @@ describe('the stand-in of the purchase confirmations', () => {
   it('gives the confirmation of a business only to a query whose orderNo is the bare key', async () => {
     const info = dataOf(await fetchContractInfo('banquets'));
     // Numbered as the platform numbers confirmations: HT, the day, the scene.
-    const day = shanghaiLocalIso(Date.now()).slice(0, 10).replaceAll('-', '');
+    const day = shanghaiDayStamp(Date.now());
     expect([info.get('contractNo'), info.get('contractStatus'), info.get('signatureUrl')]).toEqual([
       `HT${day}0101`,
       2,

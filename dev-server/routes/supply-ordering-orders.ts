@@ -13,7 +13,7 @@ import { bodyOf, forUser, loginToken, openCredential, ownOrigin, textOf, worldOf
 import type { DevRoutes } from '../types.ts';
 import { newId } from '../world/basics.ts';
 import { DOCUMENT_PICTURES_PATH } from '../world/goodsPaymentDocuments.ts';
-import { purchaseConfirmationPdf, seededPhotoSvg, type PurchaseConfirmation } from '../documents.ts';
+import { purchaseConfirmationPdf, serveSeededPhoto, type PurchaseConfirmation } from '../documents.ts';
 import type { World } from '../world/index.ts';
 import { offlineOrderByNo } from '../world/offlineOrders.ts';
 import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
@@ -236,11 +236,9 @@ export const supplyOrderingOrderRoutes: DevRoutes = (app) => {
   });
 
   // The goods-payment documents' photos.
-  app.get<{ Params: { name: string } }>(`${DOCUMENT_PICTURES_PATH}/:name`, async (request, reply) => {
-    const svg = seededPhotoSvg(/^([\w-]+)\.svg$/.exec(request.params.name)?.[1] ?? '');
-    if (svg === null) return reply.code(404).send();
-    return reply.type('image/svg+xml').send(svg);
-  });
+  app.get<{ Params: { name: string } }>(`${DOCUMENT_PICTURES_PATH}/:name`, async (request, reply) =>
+    serveSeededPhoto(reply, request.params.name),
+  );
 };
 
 function yuanText(value: JsonValue | undefined): string {

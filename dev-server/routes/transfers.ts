@@ -26,7 +26,7 @@ import { transferDocuments } from '../world/transferSeeds.ts';
 import { refundStateOf } from '../world/offlineOrders.ts';
 import { transferRecordRoutes } from './transfer-records.ts';
 import { userById } from '../world/enterprise.ts';
-import { shanghaiLocalIso } from '../world/shanghaiTime.ts';
+import { shanghaiDayStamp } from '../world/shanghaiTime.ts';
 
 // The bank transfers: the payee accounts, the bank search, the transfer configuration of a
 // business, the purchase detail of an order and the status query, over the world's transfers,
@@ -347,7 +347,7 @@ export const transferRoutes: DevRoutes = (app) => {
       const bizId = queryText(request, 'bizId');
       if (business === null || bizId === null) return answer(reply, 1, '该业务未开通银行转账');
       // Each configuration reserves the number of the transfer it is loaded for: TR and the day.
-      const day = shanghaiLocalIso(Date.now()).slice(0, 10).replaceAll('-', '');
+      const day = shanghaiDayStamp(Date.now());
       const outTradeNo = `TR${day}${String(newId(app.world))}`;
       app.world.transferReservations.push({
         outTradeNo,

@@ -56,6 +56,11 @@ export function shanghaiIso(moment: number): string {
   return `${shanghaiLocalIso(moment)}+08:00`;
 }
 
+/** "20261224", the day as an order number carries it. */
+export function shanghaiDayStamp(moment: number): string {
+  return shiftedIso(moment).slice(0, 10).replaceAll('-', '');
+}
+
 /** "2026-12", the month a record is listed in. */
 export function shanghaiMonthText(moment: number): string {
   return shiftedIso(moment).slice(0, 7);

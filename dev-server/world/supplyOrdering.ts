@@ -2,7 +2,7 @@ import { encodeJson, jsonObject, type JsonObject } from '../../src/core/json/ind
 import { DEMO_USER_ID } from './enterprise.ts';
 import { seedOfflineOrderDetails } from './offlineOrderSeeds.ts';
 import type { QuotasWorld } from './quotas.ts';
-import { shanghaiLocalIso } from './shanghaiTime.ts';
+import { shanghaiDayStamp } from './shanghaiTime.ts';
 
 // Supply-chain ordering: the goods categories the employees may order, grouped under parent
 // categories, the per-employee data the platform keeps (the goods order history), and the
@@ -277,7 +277,7 @@ function seedSuppliers(): SupplierRow[] {
  */
 export function preSignContractNo(world: QuotasWorld, bizType: string, now = Date.now()): string {
   const scene = world.scenes.find((candidate) => candidate.bizType === bizType);
-  const day = shanghaiLocalIso(now).slice(0, 10).replaceAll('-', '');
+  const day = shanghaiDayStamp(now);
   return `HT${day}${String(scene?.orderId ?? 0).padStart(4, '0')}`;
 }
 
