@@ -6,7 +6,13 @@ import { ForwardArrowIcon } from '../../widgets/template-form';
 import type { QuotaRecord } from '../quotaRecord';
 import { BanquetPayCountdown } from './banquetPayCountdown';
 import { CycleMark, CycleStopMark, RemoveMark, ShareMark } from './quotaIcons';
-import { CELL_COLORS, describeQuotaCell, type KindTag } from './quotaCellView';
+import {
+  CELL_COLORS,
+  describeQuotaCell,
+  kindTagText,
+  type KindTag,
+  type QuotaCellView,
+} from './quotaCellView';
 import styles from './quotaCell.module.css';
 
 const PAGE_LABEL = 'BanquetFilterCell';
@@ -56,7 +62,7 @@ function KindTagView({ tag, onOpenCyclicDetail }: { tag: KindTag; onOpenCyclicDe
       return (
         <span className={styles.tag} style={style}>
           {tag.kind === 'share' && <ShareMark isActive={tag.isActive} />}
-          {tag.kind === 'share' ? '共享额度' : '授予额度'}
+          {kindTagText(tag)}
         </span>
       );
     }
@@ -92,11 +98,8 @@ function BanquetPayCountdownLabel({ seconds, onEnd }: { seconds: number | null; 
 }
 
 /** What tells one quota from the others in the list: its kind and its balance, as the cell shows them. */
-function quotaName(view: ReturnType<typeof describeQuotaCell>): string {
-  const kinds = view.kindTags.map((tag) =>
-    tag.kind === 'cyclic' ? tag.text : tag.kind === 'share' ? '共享额度' : '授予额度',
-  );
-  return [...kinds, view.balanceLabel.text, view.amount.text].join(' ');
+function quotaName(view: QuotaCellView): string {
+  return [...view.kindTags.map(kindTagText), view.balanceLabel.text, view.amount.text].join(' ');
 }
 
 export function BanquetFilterCell(props: BanquetFilterCellProps) {
@@ -105,7 +108,8 @@ export function BanquetFilterCell(props: BanquetFilterCellProps) {
   const largeAmount = view.largeAmount;
   const activation = view.activation;
   // The buttons repeat in every cell: each name says which quota it acts on.
-  const ofThisQuota = (text: string) => `${text} ${quotaName(view)}`;
+  const name = quotaName(view);
+  const ofThisQuota = (text: string) => `${text} ${name}`;
   return (
     <TapTracker actionLabel="tapCell" pageLabel={PAGE_LABEL} onTap={props.onTap}>
       <section className={styles.card}>

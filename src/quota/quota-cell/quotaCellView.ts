@@ -36,6 +36,12 @@ export type KindTag =
       readonly actionLabel: string;
     };
 
+/** The words a kind tag shows, as the cell's button names repeat them. */
+export function kindTagText(tag: KindTag): string {
+  if (tag.kind === 'cyclic') return tag.text;
+  return tag.kind === 'share' ? '共享额度' : '授予额度';
+}
+
 export interface CellText {
   readonly text: string;
   readonly color: string;
