@@ -2,7 +2,7 @@
 // came; callers read "code" and "data" themselves (the categories' one reader, `readOrderCategory`,
 // stands beside its request) and no function shows anything.
 // Warning: the body keys are signed in the order written; keep each literal's order.
-import { getApi, listOf, postApi, readAnswer } from '../core/api';
+import { acceptedValue, getApi, listOf, postApi, readAnswer } from '../core/api';
 import { jsonObject, type JsonObject } from '../core/json';
 import { IncidentalsCategory, PAID_RECORD_KIND, PurchaseDraft, type QuotaActivationRequest } from '../models';
 import type { LargeInteger } from '../models/record';
@@ -151,6 +151,19 @@ export function fetchCategoryAggregationList(
   return getApi('adapter/scc/category-aggregation/list', { query });
 }
 
+const CATEGORIES = listOf(IncidentalsCategory);
+
+/** The last of the categories with the id: a list may name one id twice, and the last one holds. */
+export function categoryOfId(
+  categories: readonly IncidentalsCategory[],
+  id: LargeInteger | null | undefined,
+): IncidentalsCategory | null {
+  if (id == null) return null;
+  return (
+    categories.filter((category) => category.id !== null && String(category.id) === String(id)).at(-1) ?? null
+  );
+}
+
 /**
  * An order's pay category in an answer of `fetchCategoryAggregationList`: the last category with
  * the draft's id. None without an id, for a refused or an unreadable list, or when none matches.
@@ -160,12 +173,8 @@ export function readOrderCategory(
   aggregationId: LargeInteger | null,
 ): IncidentalsCategory | null {
   if (aggregationId === null) return null;
-  const reading = readAnswer(answer, listOf(IncidentalsCategory));
-  if (reading.kind !== 'ok') return null;
-  const matches = reading.value.filter(
-    (category) => category.id !== null && String(category.id) === String(aggregationId),
-  );
-  return matches.at(-1) ?? null;
+  const categories = acceptedValue(readAnswer(answer, CATEGORIES));
+  return categories === null ? null : categoryOfId(categories, aggregationId);
 }
 
 /** The sundry-charge entries of the supply chain: data, a list of payee account maps. */

@@ -4,6 +4,7 @@ export {
   applyQuotaActivation,
   applyThirdPay,
   cancelQuotaActivation,
+  categoryOfId,
   fetchBizTypeBalance,
   fetchCategoryAggregationList,
   fetchEmployQuotaRecordPage,

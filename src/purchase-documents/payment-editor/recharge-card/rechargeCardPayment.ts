@@ -11,6 +11,7 @@ import {
   type PurchaseDraft,
 } from '../../../models';
 import type { PageServices } from '../../../ui-kit/page';
+import { categoryOfId } from '../../../quota';
 import { parseDraftPayDate, type RechargePaymentValues } from '../documentDraft';
 import { RECHARGE_PAYMENT_LABELS, RechargeRecordInfo, emptyRechargePayment } from './rechargePayment';
 import { UNAVAILABLE_ACCOUNT_STATUS, RechargeSupplierAccount } from './rechargeSupplierAccount';
@@ -86,10 +87,8 @@ export class RechargeCardPayment {
       }
     }
     this.categoryAggregations = reading.value;
-    const stored = reading.value
-      .filter((category) => sameId(category.id, this.host.draft().aggregationId))
-      .at(-1);
-    if (stored !== undefined) this.recharge.selectedCategory = stored;
+    const stored = categoryOfId(reading.value, this.host.draft().aggregationId);
+    if (stored !== null) this.recharge.selectedCategory = stored;
     this.host.redraw();
     const chosen = this.recharge.selectedCategory;
     if (this.isRefillCardRecord && this.host.documentId() !== null && chosen !== null) {
