@@ -226,6 +226,7 @@ function openOccupationSheet(picker: OccupationPicker, onChosen: (index: number)
 function TarnBankRequestJobSelectWidget({ model }: { readonly model: TarnBankRequestModel }) {
   const picker = useModel(model.occupations);
   const chosen = picker.chosen;
+  const shown = chosen === null ? '请选择您的职业' : chosen.desc;
   return (
     <div className={styles.row}>
       <span className={styles.label}>职 业</span>
@@ -243,9 +244,9 @@ function TarnBankRequestJobSelectWidget({ model }: { readonly model: TarnBankReq
         <button
           type="button"
           className={`${styles.selectValue} ${chosen === null ? styles.hint : ''}`}
-          aria-label={formRowName('职业', chosen?.desc ?? '请选择您的职业', true)}
+          aria-label={formRowName('职业', shown, true)}
         >
-          {chosen === null ? '请选择您的职业' : chosen.desc}
+          {shown}
         </button>
       </TapTracker>
       <TrailingArrow />
@@ -271,6 +272,7 @@ function TarnBankRequestHeader() {
 
 function TarnBankRequestBody({ model }: { readonly model: TarnBankRequestModel }) {
   useModel(model);
+  const photosText = model.photosUploaded ? '已上传' : '请上传您的身份证照片';
   return (
     <div className={styles.body}>
       <TarnBankRequestHeader />
@@ -304,16 +306,12 @@ function TarnBankRequestBody({ model }: { readonly model: TarnBankRequestModel }
           <button
             type="button"
             className={styles.row}
-            aria-label={formRowName(
-              '身份证照片',
-              model.photosUploaded ? '已上传' : '请上传您的身份证照片',
-              true,
-            )}
+            aria-label={formRowName('身份证照片', photosText, true)}
           >
             <span className={styles.label}>身份证照片</span>
             <RequiredMark />
             <span className={`${styles.selectValue} ${model.photosUploaded ? '' : styles.hint}`}>
-              {model.photosUploaded ? '已上传' : '请上传您的身份证照片'}
+              {photosText}
             </span>
             <TrailingArrow />
           </button>

@@ -58,10 +58,6 @@ export function ApplyFormRow({
   );
 }
 
-function ValueText({ value, hint }: { readonly value: string | null; readonly hint: string }) {
-  return value === null || value === '' ? <span className={styles.hint}>{hint}</span> : <span>{value}</span>;
-}
-
 function TappableRow(props: {
   readonly title: string;
   readonly isRequired: boolean;
@@ -73,7 +69,8 @@ function TappableRow(props: {
   /** After the value: the forward arrow. */
   readonly trailing?: ReactNode;
 }) {
-  const shown = props.value === null || props.value === '' ? props.hint : props.value;
+  const isHint = props.value === null || props.value === '';
+  const shown = isHint ? props.hint : props.value;
   return (
     <TapTracker actionLabel={props.actionLabel} pageLabel={props.pageLabel} onTap={props.onTap}>
       <button
@@ -83,7 +80,7 @@ function TappableRow(props: {
       >
         <ApplyFormRow title={props.title} isRequired={props.isRequired} />
         <span className={styles.rowValue}>
-          <ValueText value={props.value} hint={props.hint} />
+          <span className={isHint ? styles.hint : undefined}>{shown}</span>
           {props.trailing}
         </span>
       </button>

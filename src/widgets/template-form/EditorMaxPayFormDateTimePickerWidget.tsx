@@ -20,21 +20,18 @@ export function EditorMaxPayFormDateTimePickerWidget({
   const day = templateDateText(component.textValue);
   const isRequired = isRequiredComponent(component);
   const label = component.componentLabel;
+  const shown = day ?? `请选择${label}`;
   return (
     <TapTracker actionLabel={LABEL} pageLabel={LABEL} onTap={onTap}>
       <div
         className={styles.field}
         role="button"
         tabIndex={0}
-        aria-label={formRowName(label, day ?? `请选择${label}`, isRequired)}
+        aria-label={formRowName(label, shown, isRequired)}
       >
         <TemplateFieldTitle isRequired={isRequired} title={label} />
         <div className={styles.valueRow}>
-          {day === null ? (
-            <span className={styles.placeholder}>{`请选择${component.componentLabel}`}</span>
-          ) : (
-            <span className={styles.valueText}>{day}</span>
-          )}
+          <span className={day === null ? styles.placeholder : styles.valueText}>{shown}</span>
         </div>
         <div className={styles.divider} />
       </div>

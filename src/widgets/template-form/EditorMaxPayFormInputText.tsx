@@ -16,6 +16,7 @@ export interface EditorMaxPayFormInputTextProps {
 export function EditorMaxPayFormInputText({ component, onValueChanged }: EditorMaxPayFormInputTextProps) {
   const { componentLabel, textValue } = component;
   const isRequired = isRequiredComponent(component);
+  const shown = textValue ?? `请输入${componentLabel}`;
   const editText = (): void => {
     void openNoteEditor({ noteStr: textValue, title: componentLabel, maxNumber: component.valueLength }).then(
       (text) => {
@@ -31,13 +32,9 @@ export function EditorMaxPayFormInputText({ component, onValueChanged }: EditorM
           className={styles.valueRow}
           role="button"
           tabIndex={0}
-          aria-label={formRowName(componentLabel, textValue ?? `请输入${componentLabel}`, isRequired)}
+          aria-label={formRowName(componentLabel, shown, isRequired)}
         >
-          {textValue === null ? (
-            <span className={styles.placeholder}>{`请输入${componentLabel}`}</span>
-          ) : (
-            <span className={styles.valueText}>{textValue}</span>
-          )}
+          <span className={textValue === null ? styles.placeholder : styles.valueText}>{shown}</span>
           <ForwardArrowIcon />
         </div>
       </TapTracker>
