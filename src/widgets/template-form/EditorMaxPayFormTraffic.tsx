@@ -137,7 +137,7 @@ export function EditorMaxPayFormTraffic({
           <button
             type="button"
             className={styles.addRoute}
-            aria-label={isRequired ? formRowName('增加路线', null, true) : undefined}
+            aria-label={formRowName('增加路线', null, isRequired)}
           >
             <PlusIcon />
             增加路线
