@@ -88,6 +88,36 @@ function TappableRow(props: {
   );
 }
 
+/** "手写签名": the signature drawn, or the box to draw it in; the star is only seen, so the box says 必填. */
+export function ApplySignatureRow({
+  signUrl,
+  onSign,
+}: {
+  readonly signUrl: string | null;
+  readonly onSign: () => void;
+}) {
+  return (
+    <div className={styles.columnRow}>
+      <ApplyFormRow title="手写签名" isRequired />
+      <TapTracker actionLabel="tapPic" pageLabel="BanquetApplySignWidget" onTap={onSign}>
+        <button
+          type="button"
+          className={styles.signatureBox}
+          aria-label={formRowName('手写签名', null, true)}
+        >
+          {signUrl === null ? (
+            <span className={styles.signaturePlaceholder} data-picture="invoice_signature">
+              <SignaturePlaceholder />
+            </span>
+          ) : (
+            <NetworkImageView url={signUrl} fit="contain" width={345} height={100} />
+          )}
+        </button>
+      </TapTracker>
+    </div>
+  );
+}
+
 /** The budget input keeps its own text while it lives; every change goes to the model. */
 function BanquetApplyAmountInput({ model }: { readonly model: BanquetApplyForModel }) {
   const [text, setText] = useState(model.amountText);
@@ -171,20 +201,7 @@ function ApplyForBody({ model }: { readonly model: BanquetApplyForModel }) {
             ))}
           </>
         )}
-        <div className={styles.columnRow}>
-          <ApplyFormRow title="手写签名" isRequired />
-          <TapTracker actionLabel="tapPic" pageLabel="BanquetApplySignWidget" onTap={() => model.sign()}>
-            <button type="button" className={styles.signatureBox} aria-label="手写签名">
-              {model.signUrl === null ? (
-                <span className={styles.signaturePlaceholder} data-picture="invoice_signature">
-                  <SignaturePlaceholder />
-                </span>
-              ) : (
-                <NetworkImageView url={model.signUrl} fit="contain" width={345} height={100} />
-              )}
-            </button>
-          </TapTracker>
-        </div>
+        <ApplySignatureRow signUrl={model.signUrl} onSign={() => model.sign()} />
         <TappableRow
           title="备注"
           isRequired={false}
