@@ -40,14 +40,7 @@ function AgreementLink({ text, url }: AgreementLinkProps) {
   return (
     <TapTracker actionLabel={text} pageLabel={PAGE_LABEL} onTap={open}>
       {/* A span, not a button: the link must break with the sentence around it. */}
-      <span
-        role="button"
-        tabIndex={0}
-        className={styles.link}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.click();
-        }}
-      >
+      <span role="button" tabIndex={0} className={styles.link}>
         {text}
       </span>
     </TapTracker>
