@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { NetworkImageView } from '../ui-kit/components';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import { animateScrollLeft } from './bannerMotion';
@@ -81,7 +81,6 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
                 role="button"
                 tabIndex={0}
                 aria-label={`banner ${index + 1}`}
-                onKeyDown={clickOnEnterOrSpace}
               >
                 <NetworkImageView url={banner.imgUrl} width={351} height={130} fit="cover" />
               </div>
@@ -103,11 +102,4 @@ export function HomeTopBanner({ banners, onTapBanner }: HomeTopBannerProps) {
       )}
     </div>
   );
-}
-
-/** A banner answers Enter and Space as a button does. */
-function clickOnEnterOrSpace(event: KeyboardEvent<HTMLElement>): void {
-  if (event.key !== 'Enter' && event.key !== ' ') return;
-  event.preventDefault();
-  event.currentTarget.click();
 }
