@@ -1,5 +1,6 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { assetPngImage } from '../ui-kit/components';
+import { returnFocus } from '../ui-kit/navigation';
 import { TapTracker } from '../ui-kit/tap-tracker';
 import styles from './home.module.css';
 
@@ -38,14 +39,9 @@ function MenuPointerPainter() {
 function useMenuFocus(panel: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const opener = document.activeElement;
-    panel.current?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
-    return () => {
-      const focused = document.activeElement;
-      const isFocusNowhere = focused === null || focused === document.body;
-      if (isFocusNowhere && opener instanceof HTMLElement && opener.isConnected) {
-        opener.focus({ preventScroll: true });
-      }
-    };
+    const layer = panel.current;
+    layer?.querySelector<HTMLElement>('[role="menuitem"]')?.focus({ preventScroll: true });
+    return () => void returnFocus(opener, layer);
   }, [panel]);
 }
 

@@ -54,3 +54,4 @@ export {
 } from './routeArguments';
 export type { JsonWritable, RouteArgumentValue } from './routeArguments';
 export { PAGE_ERROR_TEXTS, PageErrorBoundary, PageErrorView } from './PageErrorView';
+export { returnFocus } from './layerFocus';
