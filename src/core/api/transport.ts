@@ -59,9 +59,10 @@ export const LOST_ANSWER_TOLD_BY_PAGE: RequestOptions = { shouldToastFailure: fa
 /** The toast a failure answer comes with, until it is shown once; a sync shared by requests is told once. */
 const untoldToasts = new WeakMap<JsonObject, string>();
 
-function failureAnswer(msg: string, toast: string | null = null): JsonObject {
+/** A failure answer; a toasted one shows its msg as its toast. */
+function failureAnswer(msg: string, isToasted = false): JsonObject {
   const answer = jsonObject({ code: FAILURE_CODE, msg, success: false });
-  if (toast !== null) untoldToasts.set(answer, toast);
+  if (isToasted) untoldToasts.set(answer, msg);
   return answer;
 }
 
@@ -80,7 +81,7 @@ export function answerForFailure(error: HttpError, options: RequestOptions = {})
   if (error.response !== undefined) return failureAnswer(REQUEST_FAILED_MSG);
   // A time-out or an abort: the HTTP layer's own English text is for the log, not the user.
   const msg = isNetworkFailure(error) ? NETWORK_FAILED_MSG : REQUEST_FAILED_MSG;
-  return tellFailure(failureAnswer(msg, msg), options);
+  return tellFailure(failureAnswer(msg, true), options);
 }
 
 /** The answer in the body, or null when the body is not a JSON object. */
