@@ -1,5 +1,5 @@
 /** What a screen reader says of a field marked with the red dot, after its label. */
-export const REQUIRED_TEXT = '必填';
+const REQUIRED_TEXT = '必填';
 
 /**
  * The name of a row that opens another page for its value: its visible label first, then what it

@@ -2,4 +2,4 @@ export { CommonInfoRow, CommonInputRow, CommonSelecteRow } from './CommonRows';
 export type { CommonInfoRowProps, CommonInputRowProps, CommonSelecteRowProps } from './CommonRows';
 export { UnionpayPayToBankCardInputWidget } from './UnionpayPayToBankCardInputWidget';
 export type { UnionpayPayToBankCardInputWidgetProps } from './UnionpayPayToBankCardInputWidget';
-export { REQUIRED_TEXT, formRowName } from './formRowName';
+export { formRowName } from './formRowName';

@@ -40,7 +40,7 @@ function linkIn(file: string): HTMLLinkElement | undefined {
 }
 
 /** Applies these sheets wherever they are held. */
-export function applySheets(files: readonly string[]): void {
+function applySheets(files: readonly string[]): void {
   for (const file of files) {
     const link = linked.get(file)?.link;
     if (link?.media === HELD) link.removeAttribute('media');
