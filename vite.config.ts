@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { missingFilesAnswer404 } from './dev-server/missingFiles.ts';
 import { IMPORT_FILES, fileListApart, filesThroughTheApp } from './build/preloadFileList.ts';
 import { featurePages, isPageKitPass, isPagesModule, pageKitPass } from './build/featurePages.ts';
+import { chunksOf, mainFrameChunk, staticClosure, startChunks } from './build/chunkGraph.ts';
 
 const REQUIRED_SETTINGS = [
   'VITE_API_BASE_URL',
@@ -38,35 +39,12 @@ function inlineStartCss(html: string, bundle: Bundle, base: string): string {
   });
 }
 
-function chunksOf(bundle: Bundle): Map<string, OutputChunk> {
-  const chunks = new Map<string, OutputChunk>();
-  for (const output of Object.values(bundle))
-    if (output.type === 'chunk') chunks.set(output.fileName, output);
-  return chunks;
-}
-
 /** The entry's style sheets: index.html links them, and `inlineStartCss` writes them into it. */
 function entrySheets(chunks: ReadonlyMap<string, OutputChunk>): Set<string> {
   const sheets = new Set<string>();
   for (const chunk of chunks.values())
     if (chunk.isEntry) for (const css of chunk.viteMetadata?.importedCss ?? []) sheets.add(css);
   return sheets;
-}
-
-function mainFrameChunk(chunks: ReadonlyMap<string, OutputChunk>): OutputChunk | undefined {
-  return [...chunks.values()].find((chunk) => chunk.facadeModuleId?.endsWith('/src/shell/app/mainFrame.tsx'));
-}
-
-/** The chunk and every chunk it imports statically, transitively, added to `into`. */
-function staticClosure(
-  chunks: ReadonlyMap<string, OutputChunk>,
-  from: OutputChunk | undefined,
-  into = new Set<OutputChunk>(),
-): Set<OutputChunk> {
-  if (from === undefined || into.has(from)) return into;
-  into.add(from);
-  for (const file of from.imports) staticClosure(chunks, chunks.get(file), into);
-  return into;
 }
 
 /**
@@ -81,7 +59,7 @@ function staticClosure(
  * start (the store, the first drawing, the sync's round trip) then runs while they come.
  */
 function preloadMainFrame(html: string, bundle: Bundle, base: string): string {
-  const chunks = chunksOf(bundle);
+  const chunks = chunksOf(Object.values(bundle));
   const inlined = entrySheets(chunks);
   const frame = mainFrameChunk(chunks);
   const entry = [...chunks.values()].find((chunk) => chunk.isEntry);
@@ -152,7 +130,7 @@ function afterPreloadLists(
       // After the preload helper's file lists are written in front of each chunk's code.
       order: 'post',
       handler(_options, bundle) {
-        rewrite(chunksOf(bundle), (file) => this.emitFile(file));
+        rewrite(chunksOf(Object.values(bundle)), (file) => this.emitFile(file));
       },
     },
   };
@@ -206,8 +184,7 @@ function eagerCode(): Plugin {
   const holdsPages = (chunk: OutputChunk): boolean => chunk.moduleIds.some(isPagesModule);
   const largestEagerChunk = 100_000;
   return afterPreloadLists('eager-code', (chunks) => {
-    const start = staticClosure(chunks, mainFrameChunk(chunks));
-    for (const chunk of chunks.values()) if (chunk.isEntry) staticClosure(chunks, chunk, start);
+    const start = startChunks(chunks);
     for (const chunk of chunks.values())
       if (start.has(chunk) || chunk.code.length <= largestEagerChunk || holdsPages(chunk))
         chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;

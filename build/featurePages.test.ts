@@ -42,6 +42,7 @@ describe('which pages module a load goes through', () => {
 describe('the page kit', () => {
   const chunk = (fileName: string, fields: Partial<Rollup.OutputChunk>): Rollup.OutputChunk =>
     ({
+      type: 'chunk',
       fileName,
       imports: [],
       moduleIds: [],

@@ -15,6 +15,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { build, type Plugin, type Rollup } from 'vite';
+import { chunksOf, startChunks, staticClosure } from './chunkGraph.ts';
 
 /** The feature folders; of the kit and the widgets only the route tables are gathered. */
 export const FEATURES: readonly string[] = [
@@ -101,23 +102,13 @@ export function throughPages(folder: string, name: string, withKit: boolean): st
  * What the first pass's files say the page kit is: the modules of the files that a pages module
  * loads, that are neither the start's nor a file an import asks for by name.
  */
-export function pageKitOf(chunks: readonly Rollup.OutputChunk[]): string[] {
-  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-  const closure = (from: Rollup.OutputChunk | undefined, into = new Set<Rollup.OutputChunk>()) => {
-    if (from === undefined || into.has(from)) return into;
-    into.add(from);
-    for (const file of from.imports) closure(byName.get(file), into);
-    return into;
-  };
-  const start = closure(chunks.find((chunk) => chunk.isEntry));
-  closure(
-    chunks.find((chunk) => chunk.facadeModuleId?.endsWith('/src/shell/app/mainFrame.tsx')),
-    start,
-  );
+export function pageKitOf(files: readonly Rollup.OutputChunk[]): string[] {
+  const chunks = chunksOf(files);
+  const start = startChunks(chunks);
   const shared = new Set<Rollup.OutputChunk>();
-  for (const chunk of chunks)
-    if (chunk.facadeModuleId?.startsWith(`\0${PREFIX}`))
-      for (const piece of closure(chunk))
+  for (const chunk of chunks.values())
+    if (chunk.facadeModuleId !== null && isPagesModule(chunk.facadeModuleId))
+      for (const piece of staticClosure(chunks, chunk))
         if (!start.has(piece) && !piece.isDynamicEntry && !piece.isEntry) shared.add(piece);
   return [...shared]
     .flatMap((chunk) => chunk.moduleIds)
