@@ -14,27 +14,18 @@
 // first runs once without the page kit (`pageKitPass`) and reads it from those files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { build, type Plugin, type Rollup } from 'vite';
 import { chunksOf, startChunks, staticClosure } from './chunkGraph.ts';
 
-/** The feature folders; of the kit and the widgets only the route tables are gathered. */
-export const FEATURES: readonly string[] = [
-  'home',
-  'account',
-  'quota',
-  'paying',
-  'invoice-capture',
-  'invoice-folder',
-  'reimbursement',
-  'order-center',
-  'offline-orders',
-  'transfers',
-  'refunds',
-  'supply-ordering',
-  'purchase-documents',
-  'sundry',
-  'partner-card',
-];
+/** The shared layers and the shell: every other folder of src/ is a feature. */
+const LAYERS: readonly string[] = ['core', 'models', 'platform', 'ui-kit', 'widgets', 'shell'];
+const FEATURES: readonly string[] = readdirSync(fileURLToPath(new URL('../src', import.meta.url)), {
+  withFileTypes: true,
+})
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name);
+/** Of the kit and the widgets only the route tables are gathered. */
 const TABLES_ONLY: readonly string[] = ['ui-kit', 'widgets'];
 
 /** `import('./…')` with the path right after the parenthesis; a type query is left alone. */
@@ -57,7 +48,7 @@ function folderOf(root: string, file: string): string | null {
 }
 
 /** A module's name in its pages module: its path under src/, as an identifier. */
-export function moduleName(root: string, file: string): string {
+function moduleName(root: string, file: string): string {
   return `m_${relative(join(root, 'src'), file)
     .replace(/\.[jt]sx?$/, '')
     .replace(/\W/g, '_')}`;
@@ -77,7 +68,7 @@ export function pagesFolder(root: string, importer: string, target: string): str
 }
 
 /** A pages module: each module as a namespace of its own, and the page kit when there is one. */
-export function pagesModule(modules: ReadonlyMap<string, string>, withKit: boolean): string {
+function pagesModule(modules: ReadonlyMap<string, string>, withKit: boolean): string {
   const kit = withKit ? `export * as ${PAGE_KIT_EXPORT} from ${JSON.stringify(PAGE_KIT)};\n` : '';
   return (
     kit + [...modules].map(([name, path]) => `export * as ${name} from ${JSON.stringify(path)};\n`).join('')
@@ -85,7 +76,7 @@ export function pagesModule(modules: ReadonlyMap<string, string>, withKit: boole
 }
 
 /** The page kit: every module in it, taken whole, so that the bundler puts them in one place. */
-export function pageKitModule(modules: readonly string[]): string {
+function pageKitModule(modules: readonly string[]): string {
   return modules.map((path, at) => `export * as k${String(at)} from ${JSON.stringify(path)};\n`).join('');
 }
 
@@ -135,8 +126,10 @@ export function featurePages(pageKit: readonly string[] | null, root: string = p
   let loads: Promise<Map<string, Load[]>> | null = null;
   // Read once per build from the sources, so that a pages module is the same whatever the order
   // in which the bundler transforms its importers.
-  const allLoads = (resolve: (path: string, importer: string) => Promise<string | null>) =>
+  const allLoads = (context: Rollup.PluginContext) =>
     (loads ??= (async () => {
+      const resolve = async (path: string, importer: string) =>
+        (await context.resolve(path, importer))?.id ?? null;
       const byImporter = new Map<string, Load[]>();
       for (const file of sourceFiles(join(root, 'src')))
         for (const [, path = ''] of readFileSync(file, 'utf8').matchAll(LOADER)) {
@@ -157,9 +150,7 @@ export function featurePages(pageKit: readonly string[] | null, root: string = p
     },
     async transform(code, id) {
       if (!id.startsWith(join(root, 'src')) || !code.includes('import(')) return null;
-      const gathered = (
-        await allLoads(async (path, importer) => (await this.resolve(path, importer))?.id ?? null)
-      ).get(id);
+      const gathered = (await allLoads(this)).get(id);
       if (gathered === undefined) return null;
       const rewritten = code.replace(LOADER, (call, path: string) => {
         const load = gathered.find((entry) => entry.path === path);
@@ -171,12 +162,11 @@ export function featurePages(pageKit: readonly string[] | null, root: string = p
       return source.startsWith(PREFIX) ? `\0${source}` : null;
     },
     async load(id) {
-      if (!id.startsWith(`\0${PREFIX}`)) return null;
+      if (!isPagesModule(id)) return null;
       if (id === `\0${PAGE_KIT}`) return pageKitModule(pageKit ?? []);
       const folder = id.slice(PREFIX.length + 1);
       const modules = new Map<string, string>();
-      const all = await allLoads(async (path, importer) => (await this.resolve(path, importer))?.id ?? null);
-      for (const list of all.values())
+      for (const list of (await allLoads(this)).values())
         for (const load of list)
           if (load.folder === folder) modules.set(moduleName(root, load.target), load.target);
       return pagesModule(new Map([...modules].sort(([a], [b]) => a.localeCompare(b))), withKit);
