@@ -82,7 +82,7 @@ describe('a server-defined form in a phone browser', () => {
 
     await submit.tap();
     await toastSays(page, '请选择发票上传');
-    await page.getByRole('button', { name: '上传发票', exact: true }).tap();
+    await page.getByRole('button', { name: /^上传发票/u }).tap();
     await page.getByText('¥128.0').waitFor();
 
     await submit.tap();

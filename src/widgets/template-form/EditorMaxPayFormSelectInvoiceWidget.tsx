@@ -8,6 +8,7 @@ import {
 import { openInvoiceItemDetail } from './templateNavigation';
 import { isRequiredComponent, templateTitleWithLimit } from './templateValues';
 import { TemplateFieldTitle } from './TemplateFieldTitle';
+import { formRowName } from '../../ui-kit/form-rows';
 import { TapTracker } from '../../ui-kit/tap-tracker';
 import styles from './TemplateField.module.css';
 
@@ -63,9 +64,14 @@ export function EditorMaxPayFormSelectInvoiceWidget({
   onRemoveInvoice,
 }: EditorMaxPayFormSelectInvoiceWidgetProps) {
   const canAdd = selectedInvoices.length < component.valueLength;
+  const isRequired = isRequiredComponent(component);
   const upload = canAdd ? (
     <TapTracker actionLabel="上传发票" pageLabel={PAGE} onTap={onPick}>
-      <button type="button" className={styles.linkButton}>
+      <button
+        type="button"
+        className={styles.linkButton}
+        aria-label={formRowName('上传发票', null, isRequired)}
+      >
         <UploadIcon />
         上传发票
       </button>
@@ -74,7 +80,7 @@ export function EditorMaxPayFormSelectInvoiceWidget({
   return (
     <div className={styles.field}>
       <TemplateFieldTitle
-        isRequired={isRequiredComponent(component)}
+        isRequired={isRequired}
         title={templateTitleWithLimit(component)}
         trailing={upload}
       />
@@ -88,7 +94,12 @@ export function EditorMaxPayFormSelectInvoiceWidget({
         ))
       ) : (
         <TapTracker actionLabel="请上传发票" pageLabel={PAGE} onTap={onPick}>
-          <div className={styles.valueRow} role="button" tabIndex={0}>
+          <div
+            className={styles.valueRow}
+            role="button"
+            tabIndex={0}
+            aria-label={formRowName('请上传发票', null, isRequired)}
+          >
             <span className={styles.placeholder}>请上传发票</span>
             <ForwardArrowIcon />
           </div>

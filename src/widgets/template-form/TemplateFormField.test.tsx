@@ -174,6 +174,15 @@ describe('TemplateFormField', () => {
     expect(onValueChanged).not.toHaveBeenCalled();
   });
 
+  // Both ways to attach an invoice say 必填, as the other fields' controls do.
+  it.each([
+    [1, ['上传发票 必填', '请上传发票 必填']],
+    [0, ['上传发票', '请上传发票']],
+  ])('required %s: the invoice controls are named %j', (required, names) => {
+    show(component({ componentType: 'invoice', required, valueLength: 3 }));
+    expect(screen.getAllByRole('button').map((button) => button.getAttribute('aria-label'))).toEqual(names);
+  });
+
   it('reports a pick from both places while no invoice is attached', () => {
     const { onValueChanged } = show(component({ componentType: 'invoice', valueLength: 3 }));
     fireEvent.click(screen.getByText('上传发票'));
