@@ -62,6 +62,19 @@ async function priced(
   return { lines, outTradeNo: String(data.get('outTradeNo')) };
 }
 
+/** The order's fields besides its goods: no contract, no signature, a paid record of kind 1. */
+function orderFields(outTradeNo: string, payableAmount = '7.5', remark: string | null = null) {
+  return {
+    contractNo: null,
+    contractUrl: null,
+    outTradeNo,
+    paidRecordType: 1,
+    payableAmount,
+    remark,
+    signatureUrl: null,
+  };
+}
+
 function contextLogging(log: string[]) {
   return {
     ...purchaseOrderContext((_page, _type, bizOrderNo) => log.push(`pay choice ${String(bizOrderNo)}`)),
@@ -88,7 +101,7 @@ describe('the stand-in of supply-chain orders', () => {
   it('creates one order per trade number, with the payee numbers it could open', async () => {
     const { lines, outTradeNo } = await priced();
     const log: string[] = [];
-    const args = [null, null, page, outTradeNo, 1, '7.5', null, [], null] as const;
+    const args = [page, [], orderFields(outTradeNo)] as const;
     expect(await createPurchaseOrder(lines, contextLogging(log), ...args)).toBe(true);
     // The same request again, as after a lost answer: the platform answers the order it made.
     expect(await createPurchaseOrder(lines, contextLogging(log), ...args)).toBe(true);
@@ -106,15 +119,9 @@ describe('the stand-in of supply-chain orders', () => {
     await createPurchaseOrder(
       lines,
       contextLogging(log),
-      null,
-      null,
       page,
-      change.outTradeNo ?? outTradeNo,
-      1,
-      change.payable ?? '7.5',
-      null,
       [],
-      null,
+      orderFields(change.outTradeNo ?? outTradeNo, change.payable),
     );
     expect(log).toEqual([outcome]);
   });
@@ -144,7 +151,7 @@ describe('the stand-in of supply-chain orders', () => {
     if (line === undefined) throw new Error('no line');
     change(line);
     const log: string[] = [];
-    const args = [null, null, page, outTradeNo, 1, '7.5', null, [], null] as const;
+    const args = [page, [], orderFields(outTradeNo)] as const;
     expect(await createPurchaseOrder(lines, contextLogging(log), ...args)).toBe(false);
     expect(log).toEqual([`error ${LINES_NOT_PRICED_MSG}`]);
     expect(standIn.server.world.purchaseOrders).toEqual([]);
@@ -154,19 +161,7 @@ describe('the stand-in of supply-chain orders', () => {
     const { lines, outTradeNo } = await priced();
     const log: string[] = [];
     const create = (remark: string) =>
-      createPurchaseOrder(
-        lines,
-        contextLogging(log),
-        null,
-        null,
-        page,
-        outTradeNo,
-        1,
-        '7.5',
-        remark,
-        [],
-        null,
-      );
+      createPurchaseOrder(lines, contextLogging(log), page, [], orderFields(outTradeNo, '7.5', remark));
     expect(await create('周一送货')).toBe(true);
     expect(await create('周二送货')).toBe(false);
     expect(log.slice(1)).toEqual([`error ${TRADE_NUMBER_USED_MSG}`]);
@@ -180,7 +175,7 @@ describe('the stand-in of supply-chain orders', () => {
       ...contextLogging(log),
       encrypt: (text: string) => (text === '' ? '' : 'AAAAAAAAAAAAAAAAAAAAAA=='),
     };
-    await createPurchaseOrder(lines, context, null, null, page, outTradeNo, 1, '7.5', null, [], null);
+    await createPurchaseOrder(lines, context, page, [], orderFields(outTradeNo));
     expect(log).toEqual(['error 收款人信息无法解密']);
   });
 

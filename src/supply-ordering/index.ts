@@ -62,7 +62,11 @@ export {
   createPurchaseOrderBody,
   purchaseOrderContext,
 } from './order-confirm/purchaseOrderCreation';
-export type { PurchaseOrderContext, TemplateKind } from './order-confirm/purchaseOrderCreation';
+export type {
+  PurchaseOrderContext,
+  PurchaseOrderDraftFields,
+  TemplateKind,
+} from './order-confirm/purchaseOrderCreation';
 export {
   UnpricedLineError,
   addApportionedGoodsLine,

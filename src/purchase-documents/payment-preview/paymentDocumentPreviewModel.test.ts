@@ -140,8 +140,10 @@ function preview(change: Partial<PaymentDocumentPreviewArgs> = {}, script: Scrip
     },
     purchaseItemsBody,
     applyPurchaseItemAmounts,
-    createPurchaseOrder: (_g, contractNo, _u, _p, outTradeNo, kind, amount) => {
-      page.log.push(`create ${String(contractNo)} ${String(outTradeNo)} ${String(kind)} ${String(amount)}`);
+    createPurchaseOrder: (_g, _p, _t, { contractNo, outTradeNo, paidRecordType, payableAmount }) => {
+      page.log.push(
+        `create ${String(contractNo)} ${String(outTradeNo)} ${String(paidRecordType)} ${String(payableAmount)}`,
+      );
       return Promise.resolve(true);
     },
     openPayChoice: (_data, kind, draft) =>

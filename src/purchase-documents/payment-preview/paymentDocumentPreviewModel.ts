@@ -26,6 +26,7 @@ import {
   isRefillCardRecord,
   type ScenePayBizInfo,
 } from '../../models';
+import type { PurchaseOrderDraftFields } from '../../supply-ordering';
 import { SubmitGuard, ViewStateModel, type PageServices } from '../../ui-kit/page';
 import { stepComponentValue } from '../payment-editor/documentDraft';
 import { formatComponentValue } from '../../widgets/template-form';
@@ -100,15 +101,9 @@ export interface PaymentDocumentPreviewRequests {
   /** Creates the purchase order and goes on to pay; true once it exists. */
   readonly createPurchaseOrder: (
     goodsGroups: readonly GoodsCategoryNode[],
-    contractNo: string | null,
-    contractUrl: string | null,
     pageData: PaymentDocumentPageData,
-    outTradeNo: string | null,
-    paidRecordType: number,
-    payableAmount: string | null,
-    remark: string | null,
     orderTemplate: readonly PayeeTemplateComponent[],
-    signatureUrl: string | null,
+    fields: PurchaseOrderDraftFields,
   ) => Promise<boolean>;
   readonly openPayChoice: (
     pageData: PaymentDocumentPageData,
@@ -296,15 +291,17 @@ export class PaymentDocumentPreviewModel extends ViewStateModel {
     const contract = this.contractInfo;
     await this.services.createPurchaseOrder(
       this.goodsGroups,
-      contract?.contractNo ?? null,
-      contract?.contractUrl ?? null,
       this.buildPreviewPageData(false),
-      this.outTradeNo,
-      this.args.paidRecordType ?? PAID_RECORD_KIND.goodsPayment,
-      this.args.documentAmountText,
-      this.args.remark,
       this.collectPreviewTemplateFields(),
-      contract?.signatureUrl ?? null,
+      {
+        contractNo: contract?.contractNo ?? null,
+        contractUrl: contract?.contractUrl ?? null,
+        outTradeNo: this.outTradeNo,
+        paidRecordType: this.args.paidRecordType ?? PAID_RECORD_KIND.goodsPayment,
+        payableAmount: this.args.documentAmountText,
+        remark: this.args.remark,
+        signatureUrl: contract?.signatureUrl ?? null,
+      },
     );
   }
 

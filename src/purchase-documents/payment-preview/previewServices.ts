@@ -30,32 +30,15 @@ export const paymentDocumentPreviewRequests: PaymentDocumentPreviewRequests = {
   fetchOfflineTradeDetail,
   purchaseItemsBody,
   applyPurchaseItemAmounts,
-  createPurchaseOrder: (
-    groups,
-    contractNo,
-    contractUrl,
-    pageData,
-    outTradeNo,
-    kind,
-    amount,
-    remark,
-    fields,
-    signatureUrl,
-  ) =>
+  createPurchaseOrder: (groups, pageData, orderTemplate, fields) =>
     createPurchaseOrder(
       groups,
       purchaseOrderContext((data, paidRecordType, bizOrderNo) =>
         continueToQuotaActivation(appNavigator(), data, paidRecordType, { bizOrderNo }),
       ),
-      contractNo,
-      contractUrl,
       pageData,
-      outTradeNo,
-      kind,
-      amount,
-      remark,
+      orderTemplate,
       fields,
-      signatureUrl,
     ),
   openPayChoice: (pageData, paidRecordType, draft) =>
     continueToQuotaActivation(appNavigator(), pageData, paidRecordType, { purchaseDraft: draft }),

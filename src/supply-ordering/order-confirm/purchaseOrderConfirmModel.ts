@@ -21,6 +21,7 @@ import {
   ORDER_UNCONFIRMED_TEXT,
   createPurchaseOrder,
   lostOrderMatch,
+  purchaseOrderPlainText,
   type LostOrderMatch,
   type PurchaseOrderContext,
   type PurchaseOrderDraftFields,
@@ -97,6 +98,11 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
   contractPdfUrl: string | null = null;
   pricing: PricingState = 'running';
   private pricingRun: Promise<void> | null = null;
+  /**
+   * The plain text of the order this page sends, once its lines are priced (nothing else it is
+   * built from changes on this page); null before, and for lines that do not read.
+   */
+  private orderPlain: string | null = null;
   /** One guard over the creation and the resubmission. */
   readonly submitGuard = new SubmitGuard();
   /** A resubmission that got no answer, by the version it was sent at: the detail is asked first. */
@@ -143,6 +149,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
 
   private async runPricing(): Promise<void> {
     this.pricing = 'running';
+    this.orderPlain = null;
     let body: JsonObject;
     try {
       body = purchaseItemsBody(this.goodsGroups, this.args.payMoeny);
@@ -171,6 +178,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     this.outTradeNo = typeof tradeNo === 'string' && tradeNo !== '' ? tradeNo : null;
     this.pricing = isComplete && this.outTradeNo !== null ? 'priced' : 'failed';
     if (this.pricing === 'failed') this.services.toast(ORDER_CONFIRM_TEXTS.pricingIncomplete);
+    else this.orderPlain = this.pricedOrderPlain();
     this.notifyIfNotDisposed();
   }
 
@@ -254,18 +262,22 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
    * the order (their cost figures are in it); until then, and for lines that do not read, none.
    */
   get lostOrder(): LostOrderMatch {
-    if (!this.isNewOrder || this.pricing !== 'priced') return 'none';
+    if (!this.isNewOrder || this.orderPlain === null) return 'none';
+    return lostOrderMatch(this.services.cart, this.args.firstPageData, this.orderPlain);
+  }
+
+  private pricedOrderPlain(): string | null {
+    if (!this.isNewOrder) return null;
     const { args } = this;
     try {
-      return lostOrderMatch(
-        this.services.cart,
+      return purchaseOrderPlainText(
         this.goodsGroups,
         args.firstPageData,
         args.secondPageForm,
         this.orderFields,
       );
     } catch (error) {
-      if (error instanceof RangeError) return 'none';
+      if (error instanceof RangeError) return null;
       throw error;
     }
   }
@@ -304,22 +316,15 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
 
   private async createOrder(): Promise<void> {
     const { args } = this;
-    const fields = this.orderFields;
     const context = this.services.orderContext((pageData, paidRecordType, bizOrderNo) =>
       this.services.openPayChoice(pageData, paidRecordType, { bizOrderNo }),
     );
     await createPurchaseOrder(
       this.goodsGroups,
       context,
-      fields.contractNo,
-      fields.contractUrl,
       args.firstPageData,
-      fields.outTradeNo,
-      fields.paidRecordType,
-      fields.payableAmount,
-      fields.remark,
       args.secondPageForm,
-      fields.signatureUrl,
+      this.orderFields,
     );
   }
 

@@ -232,19 +232,15 @@ interface OrderChanges {
 async function create(context: PurchaseOrderContext, changes: OrderChanges = {}) {
   const data = pageData(changes.payee ?? PAYEE);
   if (changes.activeId !== undefined && data.bizInfo !== null) data.bizInfo.activeId = changes.activeId;
-  return createPurchaseOrder(
-    changes.groups ?? GROUPS,
-    context,
-    null,
-    null,
-    data,
-    changes.outTradeNo ?? 'OT9',
-    1,
-    changes.payable ?? '7.5',
-    changes.remark ?? null,
-    [],
-    null,
-  );
+  return createPurchaseOrder(changes.groups ?? GROUPS, context, data, [], {
+    contractNo: null,
+    contractUrl: null,
+    outTradeNo: changes.outTradeNo ?? 'OT9',
+    paidRecordType: 1,
+    payableAmount: changes.payable ?? '7.5',
+    remark: changes.remark ?? null,
+    signatureUrl: null,
+  });
 }
 
 const LOST = '{"code":-504,"msg":"网络异常，稍后重试"}';

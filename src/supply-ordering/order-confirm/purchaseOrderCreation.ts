@@ -176,14 +176,11 @@ export type LostOrderMatch = 'none' | 'same' | 'other';
 
 export function lostOrderMatch(
   cart: SupplyCartNotifier,
-  goodsGroups: readonly GoodsCategoryNode[],
   pageData: PaymentDocumentPageData,
-  orderTemplate: readonly PayeeTemplateComponent[],
-  fields: PurchaseOrderDraftFields,
+  plain: string,
 ): LostOrderMatch {
   const slot = sceneSlotOf(pageData);
   if (cart.lostOrders.kept(slot) === null) return 'none';
-  const plain = purchaseOrderPlainText(goodsGroups, pageData, orderTemplate, fields);
   return cart.lostOrders.sameAs(plain, slot) === null ? 'other' : 'same';
 }
 
@@ -244,25 +241,20 @@ export function purchaseOrderContext(
 export async function createPurchaseOrder(
   goodsGroups: readonly GoodsCategoryNode[],
   context: PurchaseOrderContext,
-  contractNo: string | null,
-  contractUrl: string | null,
   pageData: PaymentDocumentPageData,
-  outTradeNo: string | null,
-  paidRecordType: number,
-  payableAmount: string | null,
-  remark: string | null,
   orderTemplate: readonly PayeeTemplateComponent[],
-  signatureUrl: string | null,
+  fields: PurchaseOrderDraftFields,
 ): Promise<boolean> {
   const { lostOrders } = context.cart;
-  const fields = { contractNo, contractUrl, outTradeNo, paidRecordType, payableAmount, remark, signatureUrl };
   const slot = sceneSlotOf(pageData);
   let plain: string;
+  let match: LostOrderMatch;
   let body: JsonObject;
   try {
     plain = purchaseOrderPlainText(goodsGroups, pageData, orderTemplate, fields);
+    match = lostOrderMatch(context.cart, pageData, plain);
     body =
-      lostOrders.sameAs(plain, slot) ??
+      (match === 'same' ? lostOrders.kept(slot) : null) ??
       createPurchaseOrderBody(
         goodsGroups,
         pageData,
@@ -277,7 +269,7 @@ export async function createPurchaseOrder(
     else throw error;
     return false;
   }
-  if (lostOrders.keepsOther(plain, slot)) {
+  if (match === 'other') {
     if ((await context.alert(ANOTHER_ORDER_ALERT)) !== 'confirm') return false;
     lostOrders.settle(slot);
   }
@@ -309,6 +301,6 @@ export async function createPurchaseOrder(
   }
   lostOrders.settle(slot);
   context.cart.clearCartGoods();
-  context.openPayChoice(pageData, paidRecordType, bizOrderNo);
+  context.openPayChoice(pageData, fields.paidRecordType, bizOrderNo);
   return true;
 }
