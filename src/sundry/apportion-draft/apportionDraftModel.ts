@@ -241,14 +241,15 @@ export class ApportionDraftModel extends ViewStateModel {
     if (lostSubmit === null || orderNo === null) return false;
     const detail = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(orderNo));
     const isSave = lostSubmit.sccStatus === SCC_STATUS.saved;
-    const save = draftSaveOutcome(detail, lostSubmit.draftVersion);
-    const outcome = isSave ? save.kind : handInOutcome(detail, lostSubmit.draftVersion);
-    if (outcome === 'unknown') return true;
+    const outcome = isSave
+      ? draftSaveOutcome(detail, lostSubmit.draftVersion)
+      : handInOutcome(detail, lostSubmit.draftVersion);
+    if (outcome.kind === 'unknown') return true;
     this.lostSubmit = null;
     const { draft } = this;
-    if (draft !== null && save.draftVersion !== null) draft.draftVersion = save.draftVersion;
+    if (draft !== null && outcome.draftVersion !== null) draft.draftVersion = outcome.draftVersion;
     this.notifyIfNotDisposed();
-    if (outcome === 'saved' || outcome === 'handedIn') {
+    if (outcome.kind === 'saved' || outcome.kind === 'handedIn') {
       this.services.toast(isSave ? '草稿保存成功' : '提交成功');
       this.services.close();
       return true;

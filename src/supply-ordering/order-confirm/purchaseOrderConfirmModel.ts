@@ -370,7 +370,7 @@ export class PurchaseOrderConfirmModel extends ViewStateModel {
     const orderNo = this.args.firstPageData.bizInfo?.supplyChainOrderId ?? null;
     if (lostResubmission === null || orderNo === null) return false;
     const detail = await this.services.withLoading(() => this.services.fetchOfflineTradeDetail(orderNo));
-    const outcome = handInOutcome(detail, lostResubmission.draftVersion);
+    const { kind: outcome } = handInOutcome(detail, lostResubmission.draftVersion);
     if (outcome === 'unknown') return true;
     this.lostResubmission = null;
     this.notifyIfNotDisposed();
