@@ -208,15 +208,11 @@ export class SundryChargeFormModel extends ViewStateModel {
     this.amountText = text;
   }
 
-  /** The first refusal of "下一步", in the platform's order; null when the create may be sent. */
-  submitProblem(): string | null {
+  /** The first field "下一步" refuses, in the platform's order; the amount's format and the trade number are asked after it. */
+  private fieldProblem(): string | null {
     if (this.amountText === '') return SUNDRY_FORM_TEXTS.noAmount;
     // Every component, the payee components too, shown or not.
-    const missing = validateTemplateComponents(this.components)[0];
-    if (missing !== undefined) return missing.message;
-    if (sundryAmountFenText(this.amountText) === null) return SUNDRY_FORM_TEXTS.badAmount;
-    if (this.outTradeNo === null) return SUNDRY_FORM_TEXTS.noTradeNo;
-    return null;
+    return validateTemplateComponents(this.components)[0]?.message ?? null;
   }
 
   /**
@@ -230,14 +226,17 @@ export class SundryChargeFormModel extends ViewStateModel {
 
   private async createSundryCharge(): Promise<void> {
     const lost = this.services.unconfirmedCharges;
-    const problem = this.submitProblem();
+    const problem = this.fieldProblem();
     const fenText = sundryAmountFenText(this.amountText);
-    const plain = fenText === null ? null : sundryChargePlainText(this.context, fenText, this.components);
-    const same = plain === null ? null : lost.sameAs(plain, this.chargeKey);
-    // The lost charge goes under its own trade number: this page's is not needed for it.
-    const isRefused = problem !== null && !(same !== null && problem === SUNDRY_FORM_TEXTS.noTradeNo);
-    if (isRefused || fenText === null || plain === null) {
+    if (problem !== null || fenText === null) {
       this.services.toast(problem ?? SUNDRY_FORM_TEXTS.badAmount);
+      return;
+    }
+    const plain = sundryChargePlainText(this.context, fenText, this.components);
+    const same = lost.sameAs(plain, this.chargeKey);
+    // The lost charge goes under its own trade number: this page's is not needed for it.
+    if (same === null && this.outTradeNo === null) {
+      this.services.toast(SUNDRY_FORM_TEXTS.noTradeNo);
       return;
     }
     let body = same;
