@@ -1,4 +1,4 @@
-import { answerMessage, isAnswerOk, acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
+import { answerMessage, isAnswerOk, acceptedValue, readAnswer, TEXT_DATA } from '../../core/api';
 import {
   buildImageUploadForm,
   compressImageForUpload,
@@ -69,8 +69,8 @@ export class ReceiptUploadModel extends ViewStateModel {
     const answer = await this.services.withLoading(() =>
       this.services.uploadUserImage(buildImageUploadForm(picture)),
     );
-    const url = acceptedValue(readAnswer(answer, ANY_DATA));
-    if (typeof url !== 'string') {
+    const url = acceptedValue(readAnswer(answer, TEXT_DATA));
+    if (url === null) {
       const msg = answerMessage(answer);
       if (msg !== null) this.services.toast(msg);
       return;

@@ -1,5 +1,5 @@
 // Screenshots of a refund: picked, uploaded and listed by their stored address.
-import { answerMessage, isAnswerOk, acceptedValue, readAnswer, ANY_DATA } from '../../core/api';
+import { answerMessage, isAnswerOk, acceptedValue, readAnswer, TEXT_DATA } from '../../core/api';
 import { buildImageUploadForm } from '../../core/images';
 import type { JsonObject } from '../../core/json';
 import type { PageServices } from '../../ui-kit/page';
@@ -23,8 +23,8 @@ export async function uploadRefundScreenshot(
   const answer = await services.withLoading(() =>
     services.uploadImage(buildImageUploadForm(file, services.now)),
   );
-  const data = acceptedValue(readAnswer(answer, ANY_DATA));
-  if (typeof data === 'string') return data;
+  const data = acceptedValue(readAnswer(answer, TEXT_DATA));
+  if (data !== null) return data;
   const message = isAnswerOk(answer) ? null : answerMessage(answer);
   if (message !== null) services.toast(message);
   return null;
