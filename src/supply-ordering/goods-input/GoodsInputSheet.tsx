@@ -39,21 +39,22 @@ function CloseIcon() {
 interface InputBoxProps {
   readonly box: GoodsInputBox;
   readonly state: GoodsInputSheetState;
-  readonly label: string;
+  /** What a screen reader hears: the row's label and the box's text. */
+  readonly name: string;
   readonly actionLabel: string;
   readonly prefix: string;
   readonly text: string;
   readonly suffix: string;
 }
 
-function InputBox({ box, state, label, actionLabel, prefix, text, suffix }: InputBoxProps) {
+function InputBox({ box, state, name, actionLabel, prefix, text, suffix }: InputBoxProps) {
   const isActive = state.activeBox === box;
   return (
     <TapTracker actionLabel={actionLabel} pageLabel={PAGE_LABEL} onTap={() => state.activate(box)}>
       <button
         type="button"
         className={`${styles.box} ${isActive ? styles.activeBox : ''}`}
-        aria-label={formRowName(label, `${prefix}${text}${suffix}`)}
+        aria-label={name}
         aria-pressed={isActive}
       >
         {prefix !== '' && <span className={styles.boxPrefix}>{prefix}</span>}
@@ -194,6 +195,8 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
       now: Date.now,
     });
   const pricePrefix = `${state.isUnitPrice ? '单价:' : '总价:'}¥`;
+  const priceName = formRowName('价格', `${pricePrefix}${state.priceText}`);
+  const quantityName = formRowName('数量', `${state.quantityText}${state.shownName}`);
   const priceKind = (isUnitPrice: boolean, text: string) => (
     <TapTracker
       actionLabel="tapSelect"
@@ -232,7 +235,7 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
         <InputBox
           box="price"
           state={state}
-          label="价格"
+          name={priceName}
           actionLabel={`tapSelect-${state.priceText}`}
           prefix={pricePrefix}
           text={state.priceText}
@@ -241,7 +244,7 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
         <InputBox
           box="quantity"
           state={state}
-          label="数量"
+          name={quantityName}
           actionLabel={`tapSelect-${state.shownName}`}
           prefix=""
           text={state.quantityText}
@@ -249,13 +252,7 @@ function SupplyChainGoodsInputWidget({ category, specs, editing }: SupplyChainGo
         />
       </div>
       {/* The keypad is the app's own: each key is heard as the box's text it leaves. */}
-      <AnnouncedChange
-        text={
-          state.activeBox === 'price'
-            ? formRowName('价格', `${pricePrefix}${state.priceText}`)
-            : formRowName('数量', `${state.quantityText}${state.shownName}`)
-        }
-      />
+      <AnnouncedChange text={state.activeBox === 'price' ? priceName : quantityName} />
       <SpecRuler state={state} />
       <NumberDotKeyboard
         keys={AMOUNT_KEYS}
