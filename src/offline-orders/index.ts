@@ -12,6 +12,8 @@ export type { InputMoneyPageActions, InputMoneyPageState } from './amount-input/
 
 export { fetchOfflineTradeDetail } from './api';
 export { openQuickOrderDetail } from './order-detail/openQuickOrderDetail';
+export { largeAmountPage } from './order-detail/largeAmountRoutes';
+export type { LargeAmountOrder } from './order-detail/largeAmountRoutes';
 
 /** Opens a large-amount application with its filled form and its approval flow. */
 export function openLargeAmountApplyDetail(id: string, applyId: string): Promise<unknown> {

@@ -25,18 +25,18 @@ import { PagedListModel, pageServices, type PageServices } from '../../ui-kit/pa
 import {
   apportionHistoryArgument,
   apportionedGoodsArgument,
-  largeAmountFormRoad,
   orderTemplateValues,
   purchaseContractArgument,
   rechargeProofArgument,
   preferSupplyDocumentCode,
   supplyDocumentPath,
-  supplyDocumentRoad,
+  supplyDocumentRoadOf,
   type SupplyDocumentOrder,
   type SupplyDocumentRoad,
 } from '../../widgets/order-form';
 import { fetchOfflineTradeDetail } from '../api';
 import { OFFLINE_ORDERS_PATHS } from '../routes';
+import { largeAmountPage } from './largeAmountRoutes';
 import { payerAccountTextOf } from './offlineOrderBlocks';
 
 export const REFUND_ENTRY_TEXTS = {
@@ -242,9 +242,7 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
 
   /** The page the document row opens, by the document's state and kind; none without a document. */
   get supplyDocumentRoad(): SupplyDocumentRoad | null {
-    if (this.detail === null) return null;
-    const order = this.supplyDocumentOrder;
-    return supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.charges?.share);
+    return this.detail === null ? null : supplyDocumentRoadOf(this.supplyDocumentOrder);
   }
 
   /** Fill in or view the goods-payment or sundry-charge document, by its state and kind. */
@@ -305,32 +303,18 @@ export class OfflineOrderDetailModel extends PagedListModel<number> {
     const detail = this.detail;
     const record = detail?.detailResponse ?? null;
     if (detail === null || record === null) return;
-    const status = record.paymentInfoStatus;
-    const road = largeAmountFormRoad(status);
-    if (road === 'form') {
-      const result = await this.services.navigate(
-        routeWithArgument(
-          OFFLINE_ORDERS_PATHS.largeAmountForm,
-          jsonObject({
-            name: record.bizName,
-            icon: record.iconUrl,
-            orderNo: detail.orderNo,
-            templateId: record.paymentInfoTmpId,
-            templateStatus: status,
-          }),
-        ),
-      );
+    const page = largeAmountPage(record.paymentInfoStatus, {
+      name: record.bizName,
+      icon: record.iconUrl,
+      orderNo: detail.orderNo,
+      templateId: record.paymentInfoTmpId,
+    });
+    if (page?.road === 'form') {
+      const result = await this.services.navigate(page.path);
       if (result === true) await loadOfflineOrderDetail(this);
       return;
     }
-    if (road === 'review') {
-      void this.services.navigate(
-        routeWithArgument(
-          OFFLINE_ORDERS_PATHS.largeAmountReview,
-          jsonObject({ name: record.bizName, icon: record.iconUrl, status, orderNumber: detail.orderNo }),
-        ),
-      );
-    }
+    if (page?.road === 'review') void this.services.navigate(page.path);
   }
 }
 

@@ -4,7 +4,7 @@ import { isAnswerOk, readAnswer } from '../../core/api';
 import { EventSubscriptions } from '../../core/events';
 import { jsonObject, type JsonObject } from '../../core/json';
 import { PAID_RECORD_KIND, amountLeftAfterRefunds, type IncidentalsCategory } from '../../models';
-import { OFFLINE_ORDERS_PATHS } from '../../offline-orders';
+import { OFFLINE_ORDERS_PATHS, largeAmountPage } from '../../offline-orders';
 import { REFUNDS_PATHS, REFUND_RUNNING_TEXT } from '../../refunds';
 import { PURCHASE_DOCUMENTS_PATHS } from '../../purchase-documents';
 import { readOrderCategory } from '../../quota';
@@ -15,11 +15,10 @@ import { PagedListModel, SubmitGuard, type PageServices } from '../../ui-kit/pag
 import {
   apportionHistoryArgument,
   apportionedGoodsArgument,
-  largeAmountFormRoad,
   purchaseContractArgument,
   preferSupplyDocumentCode,
   supplyDocumentPath,
-  supplyDocumentRoad,
+  supplyDocumentRoadOf,
   type SupplyDocumentRoad,
 } from '../../widgets/order-form';
 import { PaymentOrderDetail } from '../records/paymentOrderDetail';
@@ -176,8 +175,7 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   /** The page the document row opens, by the document's state and kind; none without a document. */
   get supplyDocumentRoad(): SupplyDocumentRoad | null {
     const order = this.order;
-    if (order === null) return null;
-    return supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.sccSundryChargesInfo?.share);
+    return order === null ? null : supplyDocumentRoadOf(supplyDocumentOrderOf(order, this.category));
   }
 
   /** The goods-payment or sundry-charge document, by its state and kind. */
@@ -287,37 +285,20 @@ export class TransferOrderDetailModel extends PagedListModel<number> {
   /** The large-amount form after the payment: filled in while it can change, else reviewed. */
   async openLargeAmountFormFromTransferOrder(): Promise<void> {
     const order = this.order;
-    const status = order?.paymentInfoStatus ?? null;
-    const road = largeAmountFormRoad(status);
-    if (road === 'form') {
+    const page = largeAmountPage(order?.paymentInfoStatus ?? null, {
+      name: order?.bizTypeName ?? null,
+      icon: order?.iconUrl ?? null,
+      orderNo: order?.outOrderNo ?? null,
+      templateId: order?.paymentInfoTmpId ?? null,
+    });
+    if (page?.road === 'form') {
       if (order?.paymentInfoTmpId == null) return this.services.toast('未发现申请单id 请联系管理员');
-      const result = await this.services.navigate(
-        routeWithArgument(
-          OFFLINE_ORDERS_PATHS.largeAmountForm,
-          jsonObject({
-            name: order.bizTypeName,
-            icon: order.iconUrl,
-            orderNo: order.outOrderNo,
-            templateId: order.paymentInfoTmpId,
-            templateStatus: status,
-          }),
-        ),
-      );
+      const result = await this.services.navigate(page.path);
       if (result === true) await this.loadTransferOrderDetailPage();
       return;
     }
-    if (road === 'review') {
-      void this.services.navigate(
-        routeWithArgument(
-          OFFLINE_ORDERS_PATHS.largeAmountReview,
-          jsonObject({
-            name: order?.bizTypeName ?? null,
-            icon: order?.iconUrl ?? null,
-            status,
-            orderNumber: order?.outOrderNo ?? null,
-          }),
-        ),
-      );
+    if (page?.road === 'review') {
+      void this.services.navigate(page.path);
       return;
     }
     this.services.toast('该状态下不能修改');

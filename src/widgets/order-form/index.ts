@@ -58,7 +58,7 @@ export type {
   TemplateButton,
   TradeRow,
 } from './orderDetailLooks';
-export { preferSupplyDocumentCode, supplyDocumentPath, supplyDocumentRoad } from './supplyDocumentRoad';
+export { preferSupplyDocumentCode, supplyDocumentPath, supplyDocumentRoadOf } from './supplyDocumentRoad';
 export type { SupplyDocumentOrder, SupplyDocumentRoad } from './supplyDocumentRoad';
 export { largeAmountFormRoad } from './largeAmountFormRoad';
 export {
@@ -68,7 +68,6 @@ export {
   purchaseContractArgument,
   rechargeProofArgument,
 } from './orderPageArguments';
-export type { OrderFormFields, RechargeProofScene } from './orderPageArguments';
 export type { LargeAmountFormRoad } from './largeAmountFormRoad';
 export { OrderDetailFrame, OrderDetailLoading } from './OrderDetailFrame';
 export type { OrderDetailBand, OrderDetailFrameProps } from './OrderDetailFrame';

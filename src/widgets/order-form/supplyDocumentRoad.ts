@@ -73,6 +73,11 @@ export interface SupplyDocumentOrder {
   readonly incidentals: IncidentalsCategory | null;
 }
 
+/** The road of the order's document row, from what the order carries. */
+export function supplyDocumentRoadOf(order: SupplyDocumentOrder): SupplyDocumentRoad | null {
+  return supplyDocumentRoad(order.sccStatus, order.paidRecordType, order.charges?.share);
+}
+
 /** The road's page with its argument; a sundry draft it opens is marked as the sundry kind's. */
 export function supplyDocumentPath(road: SupplyDocumentRoad, order: SupplyDocumentOrder): string {
   const path = SUPPLY_DOCUMENT_ROUTES[road];
