@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../dev-server/app.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
-import { FAULTS, layer, type Flow } from './fault-matrix/cell.ts';
+import { LOST_ANSWER, layer, type Flow } from './fault-matrix/cell.ts';
 import { flowNamed as matrixFlowNamed } from './fault-matrix/matrixFlows.ts';
 import { clickTwiceInOneFrame } from './steps/index.ts';
 
@@ -51,9 +51,7 @@ describe('a paper step tapped twice in one frame', () => {
     const phone = await phones.open();
     await phone.page.locator('[data-route="/"]').waitFor();
     // No fault is set: the cell's fault only names what a flow would meet.
-    const fault = FAULTS.find((item) => item.name === 'lostAnswer');
-    if (fault === undefined) throw new Error('no lost answer among the faults');
-    const cell = { ...phone, fault };
+    const cell = { ...phone, fault: LOST_ANSWER };
     await flow.prepare(cell);
     await clickTwiceInOneFrame(button(phone.page));
     await flow.afterLostAnswer(cell);

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { TEMPLATE_GROUPS_SWITCH_PATH } from '../dev-server/routes/purchase-documents.ts';
 import { appUrl, screenshotPath, setUpPhones } from './fixture.ts';
-import { FAULTS, expectLineAlone, setFault } from './fault-matrix/cell.ts';
+import { LOST_ANSWER, expectLineAlone, setFault } from './fault-matrix/cell.ts';
 import { DRAFT_PROOF_ORDER } from '../dev-server/world/rechargeCards.ts';
 import {
   addHistoryGoods,
@@ -214,9 +214,7 @@ describe('the recharge cards', () => {
     await quietScreenshot(page, 'refill-proof-form');
     // The hand-in arrives and its answer is lost: no success, shown as being confirmed, the form
     // stays as filled, and the same request again is kept once.
-    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
-    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
-    await setFault('/adapter/pay-offline/scc-data/submit', lostAnswer);
+    await setFault('/adapter/pay-offline/scc-data/submit', LOST_ANSWER);
     await proof.getByRole('button', { name: '提交' }).tap();
     // The line is the one message: the transport's toast does not come beside it.
     await expectLineAlone(

@@ -9,7 +9,7 @@ import {
   startTextRoute,
   tapPaymentPassword,
 } from './steps/index.ts';
-import { clearFaults, expectLineAlone, FAULTS, setFault } from './fault-matrix/cell.ts';
+import { clearFaults, expectLineAlone, LOST_ANSWER, setFault } from './fault-matrix/cell.ts';
 import {
   SUNDRY_FORM_ARGUMENT,
   choosePictures,
@@ -174,10 +174,8 @@ describe('the sundry-charge form', () => {
 
   /** "下一步" of a filled form, its answer lost: the form says the charge is being confirmed. */
   async function loseCharge(page: Page, form: Locator): Promise<void> {
-    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
-    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
     onTestFinished(() => clearFaults());
-    await setFault(CREATE, lostAnswer);
+    await setFault(CREATE, LOST_ANSWER);
     await form.getByRole('button', { name: '下一步' }).tap();
     // The line is the one message: the transport's toast does not come beside it.
     await expectLineAlone(page, form.getByText(UNCONFIRMED));

@@ -7,7 +7,7 @@ import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { openByDevHook, textRoute } from './browser.ts';
 import { PAYEE_ID_NUMBER, PAYEE_PHONE, seededSigningFlow } from './steps/supplyOrderFixtures.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
-import { FAULTS, backToTabs, clearFaults, expectLineAlone, setFault } from './fault-matrix/cell.ts';
+import { LOST_ANSWER, backToTabs, clearFaults, expectLineAlone, setFault } from './fault-matrix/cell.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
 
@@ -89,10 +89,8 @@ describe('the purchase order confirmation', () => {
 
   /** 提交订单 with the commitment given, its answer lost: the page says the order is being confirmed. */
   async function loseOrder(page: Page, confirm: Locator): Promise<void> {
-    const lostAnswer = FAULTS.find((fault) => fault.name === 'lostAnswer');
-    if (lostAnswer === undefined) throw new Error('no lost-answer fault');
     onTestFinished(() => clearFaults());
-    await setFault('/adapter/scc/purchase/create/v2', lostAnswer);
+    await setFault('/adapter/scc/purchase/create/v2', LOST_ANSWER);
     await confirm.getByRole('button', { name: '提交订单' }).tap();
     await page
       .getByRole('alertdialog', { name: '提交订货单' })

@@ -19,6 +19,7 @@ import {
   CODE_ONLY_FAULTS,
   type Cell,
   type Flow,
+  expectFaultToast,
   expectToast,
   openMineTab,
   layer,
@@ -186,10 +187,7 @@ const identitySave: Flow = {
   async act({ page }) {
     await layer(page, '/certificateInformation').getByRole('button', { name: '保存' }).tap();
   },
-  async failure({ page, fault }) {
-    await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
-  },
+  failure: ({ page, fault }) => expectFaultToast(page, fault),
   kept: [
     { field: (page) => layer(page, '/certificateInformation').getByLabel('中文姓名'), value: '李四海' },
     {

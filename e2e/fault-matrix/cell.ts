@@ -32,6 +32,15 @@ export interface Fault {
 }
 
 export const REQUEST_FAILED = '请求出错';
+
+// The platform carries the step out and the answer is lost on its way back: the connection breaks
+// in the answer begun, as in a drop (see dev-server/faults.ts).
+export const LOST_ANSWER: Fault = {
+  name: 'lostAnswer',
+  rule: { kind: 'lostAnswer' },
+  message: '网络异常，稍后重试',
+};
+
 export const FAULTS: readonly Fault[] = [
   { name: 'timeout', rule: { kind: 'delay', delayMs: 5_000 }, message: REQUEST_FAILED },
   { name: 'http500', rule: { kind: 'status', status: 500 }, message: REQUEST_FAILED },
@@ -43,10 +52,8 @@ export const FAULTS: readonly Fault[] = [
   { name: 'wrongType', rule: { kind: 'wrongType' }, message: REQUEST_FAILED },
   { name: 'unauthorized', rule: { kind: 'unauthorized' }, message: '登录已失效，请重新登录' },
   { name: 'badSignature', rule: { kind: 'badSignature' }, message: 'qz-sign 签名不正确' },
-  // The platform carries the step out and the answer is lost on its way back: the connection
-  // breaks in the answer begun, as in a drop (see dev-server/faults.ts). Last, so that a flow
-  // sharing one page meets it after every fault it recovers from.
-  { name: 'lostAnswer', rule: { kind: 'lostAnswer' }, message: '网络异常，稍后重试' },
+  // Last, so that a flow sharing one page meets it after every fault it recovers from.
+  LOST_ANSWER,
 ];
 
 /** The faults of a step that reads nothing of a success but its code: a field of the wrong type leaves it one. */
@@ -112,7 +119,7 @@ export function isLostAnswerFault(fault: Fault): boolean {
 }
 
 /** What the transport and the common error handler tell a lost answer with. */
-const LOST_ANSWER_TOASTS = [REQUEST_FAILED, '网络异常，稍后重试'];
+const LOST_ANSWER_TOASTS = FAULTS.filter(isLostAnswerFault).map((fault) => fault.message);
 
 /**
  * A step whose page says itself what a lost answer means: its line, the one message, with no
@@ -344,4 +351,10 @@ export async function signInFromTabs(page: Page, sentinel: SecretsSentinel): Pro
 export async function expectFaultToast(page: Page, fault: Fault): Promise<void> {
   await expectToast(page, fault.message);
   if (fault.name === 'unauthorized') await expectSignedOut(page);
+}
+
+/** A step whose page tells a lost answer with its own line: that line alone, else the fault's toast. */
+export async function expectFailure(page: Page, fault: Fault, line: Locator): Promise<void> {
+  if (isLostAnswerFault(fault)) await expectLineAlone(page, line);
+  else await expectFaultToast(page, fault);
 }

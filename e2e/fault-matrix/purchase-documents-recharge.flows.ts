@@ -9,10 +9,9 @@ import { appUrl } from '../fixture.ts';
 import { choosePictures, drawnPicture } from '../steps/sundrySteps.ts';
 import {
   CODE_ONLY_FAULTS,
+  expectFailure,
   expectLineAlone,
-  expectSignedOut,
   expectToast,
-  isLostAnswerFault,
   layer,
   openRoute,
   signInAgain,
@@ -51,12 +50,8 @@ const refillProofSubmit: Flow = {
     await proof(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault)) await expectLineAlone(page, proof(page).getByText(SUBMIT_UNCONFIRMED));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') {
-      await expectSignedOut(page);
-      return;
-    }
+    await expectFailure(page, fault, proof(page).getByText(SUBMIT_UNCONFIRMED));
+    if (fault.name === 'unauthorized') return;
     await proof(page).getByLabel('查看图片1').waitFor();
   },
   async recover({ page, fault, sentinel }) {

@@ -7,10 +7,10 @@ import { routeWithText } from '../../src/ui-kit/navigation/routeArguments.ts';
 import { appUrl } from '../fixture.ts';
 import {
   CODE_ONLY_FAULTS,
+  expectFailure,
   expectLineAlone,
   expectSignedOut,
   expectToast,
-  isLostAnswerFault,
   layer,
   openRoute,
   signInAgain,
@@ -46,12 +46,8 @@ const sundryChargeCreate: Flow = {
     await sundryForm(page).getByRole('button', { name: '下一步' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault)) await expectLineAlone(page, sundryForm(page).getByText(CHARGE_UNCONFIRMED));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') {
-      await expectSignedOut(page);
-      return;
-    }
+    await expectFailure(page, fault, sundryForm(page).getByText(CHARGE_UNCONFIRMED));
+    if (fault.name === 'unauthorized') return;
     await sundryForm(page).getByText('短驳运费', { exact: true }).waitFor();
   },
   kept: [{ field: (page) => sundryForm(page).getByLabel('费用金额'), value: '36.8' }],

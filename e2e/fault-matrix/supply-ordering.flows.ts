@@ -11,14 +11,14 @@ import { CREATED_ORDERS_PATH } from '../../dev-server/routes/supply-ordering-ord
 import {
   backToTabs,
   CODE_ONLY_FAULTS,
+  expectFailure,
+  expectFaultToast,
   expectLineAlone,
-  expectSignedOut,
   expectToast,
-  isLostAnswerFault,
   layer,
   openRoute,
-  REQUEST_FAILED,
   signInAgain,
+  signInFromTabs,
   topLayer,
   type Cell,
   type Flow,
@@ -51,11 +51,8 @@ const goodsHistoryClear: Flow = {
     await layer(page, GOODS_HISTORY_ROUTE).getByRole('button', { name: '清除记录' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault))
-      await expectLineAlone(page, layer(page, GOODS_HISTORY_ROUTE).getByText(CLEAR_UNKNOWN));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
-    else expect(await goodsHistoryEntries(page).count()).toBe(3);
+    await expectFailure(page, fault, layer(page, GOODS_HISTORY_ROUTE).getByText(CLEAR_UNKNOWN));
+    if (fault.name !== 'unauthorized') expect(await goodsHistoryEntries(page).count()).toBe(3);
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
@@ -125,15 +122,11 @@ const purchaseOrderCreation: Flow = {
     await submitOrder(page);
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault))
-      await expectLineAlone(page, orderConfirm(page).getByText(ORDER_UNCONFIRMED));
-    else await expectToast(page, fault.name === 'wrongType' ? REQUEST_FAILED : fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    await expectFailure(page, fault, orderConfirm(page).getByText(ORDER_UNCONFIRMED));
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      await signInAgain(page, sentinel);
-      await backToTabs(page);
+      await signInFromTabs(page, sentinel);
       await openPricedConfirmation(page);
     }
     const before = (await createdOrders()).length;
@@ -180,13 +173,11 @@ const documentResubmission: Flow = {
     await submitOrder(page);
   },
   async failure({ page, fault }) {
-    await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    await expectFaultToast(page, fault);
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      await signInAgain(page, sentinel);
-      await backToTabs(page);
+      await signInFromTabs(page, sentinel);
       await documentResubmission.prepare({ page } as Cell);
     }
     await submitOrder(page);
@@ -261,16 +252,13 @@ const contractSignatureSubmit: Flow = {
     await signingPage(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault))
-      await expectLineAlone(page, signingPage(page).getByText(SIGNATURE_UNCONFIRMED));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
-    else expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
+    await expectFailure(page, fault, signingPage(page).getByText(SIGNATURE_UNCONFIRMED));
+    if (fault.name !== 'unauthorized')
+      expect(await signingPage(page).getByRole('button', { name: '重新签署' }).count()).toBe(1);
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      await signInAgain(page, sentinel);
-      await backToTabs(page);
+      await signInFromTabs(page, sentinel);
       await contractSignatureSubmit.prepare({ page } as Cell);
     }
     await signingPage(page).getByRole('button', { name: '提交' }).tap();
@@ -301,16 +289,12 @@ const remoteSignWithdrawal: Flow = {
     await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault))
-      await expectLineAlone(page, signingPage(page).getByText(WITHDRAWAL_UNCONFIRMED));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
-    else await signingPage(page).getByText('远程签署中…').waitFor();
+    await expectFailure(page, fault, signingPage(page).getByText(WITHDRAWAL_UNCONFIRMED));
+    if (fault.name !== 'unauthorized') await signingPage(page).getByText('远程签署中…').waitFor();
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      await signInAgain(page, sentinel);
-      await backToTabs(page);
+      await signInFromTabs(page, sentinel);
       await remoteSignWithdrawal.prepare({ page } as Cell);
     }
     await signingPage(page).getByRole('button', { name: '撤回远程签署' }).tap();
@@ -354,14 +338,11 @@ const contractMail: Flow = {
     await mailContract(page, CONTRACT_MAIL_ADDRESS);
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault)) await expectLineAlone(page, signingPage(page).getByText(MAIL_UNKNOWN));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') await expectSignedOut(page);
+    await expectFailure(page, fault, signingPage(page).getByText(MAIL_UNKNOWN));
   },
   async recover({ page, fault, sentinel }) {
     if (fault.name === 'unauthorized') {
-      await signInAgain(page, sentinel);
-      await backToTabs(page);
+      await signInFromTabs(page, sentinel);
       await openSigningPage(page, 'OC2026000019', 1, 3, SIGNED_CONTRACT_URL);
       await mailContract(page, CONTRACT_MAIL_ADDRESS);
     } else {

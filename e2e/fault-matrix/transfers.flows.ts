@@ -13,8 +13,8 @@ import {
   openRoute,
   signInFromTabs,
   type Flow,
+  expectFailure,
   expectLineAlone,
-  isLostAnswerFault,
 } from './cell.ts';
 import {
   cardTransferToConfirm,
@@ -257,10 +257,8 @@ const transferCollectSave: Flow = {
     await transferCollect(page).getByRole('button', { name: '提交' }).tap();
   },
   async failure({ page, fault }) {
-    if (isLostAnswerFault(fault))
-      await expectLineAlone(page, transferCollect(page).getByText(DETAIL_SAVE_UNCONFIRMED));
-    else await expectToast(page, fault.message);
-    if (fault.name === 'unauthorized') return expectSignedOut(page);
+    await expectFailure(page, fault, transferCollect(page).getByText(DETAIL_SAVE_UNCONFIRMED));
+    if (fault.name === 'unauthorized') return;
     await transferCollect(page).getByRole('region', { name: '采购单明细-1' }).getByText('20箱').waitFor();
   },
   async recover({ page, fault, sentinel }) {
