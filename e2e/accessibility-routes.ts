@@ -3,14 +3,9 @@
 // own pages hand on, cut to what the page reads.
 import { QR_SEEDED_TEXTS } from '../dev-server/world/invoices.ts';
 import { byteListText, encodeUtf8 } from '../src/ui-kit/navigation/routeArguments.ts';
-import { seededSigningFlow } from './steps/supplyOrderFixtures.ts';
+import { DEVELOPMENT_STAND_IN } from './fixture.ts';
+import { UNSIGNED_CONTRACT, seededSigningFlow } from './steps/supplyOrderFixtures.ts';
 import { cardTransferToConfirm } from './steps/transferSteps.ts';
-
-/**
- * Where the development build finds the stand-in's own pages (the web views' allowed host); the
- * test sends those requests on to the file's stand-in.
- */
-export const DEVELOPMENT_STAND_IN = 'http://127.0.0.1:8787';
 
 /** A parameter that travels as it is, not as the bytes of its text. */
 class Plain {
@@ -454,19 +449,7 @@ export function routeQueries(appUrl: string): ReadonlyMap<string, string> {
         },
       },
     ],
-    [
-      '/supplyChainContracAftertView',
-      {
-        data: {
-          contractStatus: 2,
-          contractNo: 'HTOC2026000007',
-          contractUrl: null,
-          outOrderNo: 'SOOC2026000007',
-          sccOrderNo: 'SCCOC2026000007',
-          sccStatus: 1,
-        },
-      },
-    ],
+    ['/supplyChainContracAftertView', { data: UNSIGNED_CONTRACT }],
     [
       '/supplyChainContractPdf',
       {

@@ -303,10 +303,8 @@ describe('every route for a screen reader', () => {
       ];
       if (faults.length > 0) found.push({ route: `/ ${tab}`, faults });
     }
-    const queries = routeQueries(appUrl);
     for (const route of routes.filter((path) => path !== '/')) {
-      const query = queries.get(route);
-      await openOverTheRoot(page, query === undefined ? route : `${route}?${query}`);
+      await openOverTheRoot(page, listedPath(route));
       const faults = await routeFaults(page, routeName(route), `route${route.replaceAll('/', '-')}`);
       if (faults.length > 0) found.push({ route, faults });
     }
@@ -315,10 +313,17 @@ describe('every route for a screen reader', () => {
   }, 900_000);
 });
 
+const LISTED_QUERIES = routeQueries(appUrl);
+
+/** The route with the argument the sweep opens it with. */
+function listedPath(route: string): string {
+  const query = LISTED_QUERIES.get(route);
+  return query === undefined ? route : `${route}?${query}`;
+}
+
 /** Opens a route with the argument the sweep opens it with, without waiting for its result. */
 function startListedRoute(page: Page, route: string): void {
-  const query = routeQueries(appUrl).get(route);
-  openPath(page, query === undefined ? route : `${route}?${query}`).catch(() => undefined);
+  openPath(page, listedPath(route)).catch(() => undefined);
 }
 
 /** What a live region of the top layer says now. */

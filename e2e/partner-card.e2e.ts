@@ -12,9 +12,6 @@ import {
 import { drawnPicture } from './steps/sundrySteps.ts';
 import { fillSmsLogin, openSmsLogin, photographIdSide, swipe, tapPaymentPassword } from './steps/index.ts';
 
-// The development build's image store; the stand-in of the tests serves it on its own port.
-const answerImageStore = standInAtItsDevelopmentAddress;
-
 function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route="${route}"]`);
 }
@@ -28,7 +25,7 @@ describe('the partner-bank card', () => {
     const { page, sentinel } = await phones.open({
       resetsWorld: false,
       permissions: ['camera'],
-      prepare: answerImageStore,
+      prepare: standInAtItsDevelopmentAddress,
     });
     await page.getByRole('tab', { name: '我的' }).tap();
     await page.getByText('温馨提示：证件已过期，请前往更新证件信息').tap();
@@ -72,7 +69,7 @@ describe('the partner-bank card', () => {
   });
 
   it('shows the open card from the home tab, explains it, and opens the guide book on its binding tab', async () => {
-    const { page, sentinel } = await phones.open({ prepare: answerImageStore });
+    const { page, sentinel } = await phones.open({ prepare: standInAtItsDevelopmentAddress });
     // Shown in full on the page, as the wallets ask for them, and nowhere else.
     for (const number of ['6230580000123456789', '6222020200112233445', '13800138000'])
       sentinel.secret(number);

@@ -5,6 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { PROJECT_ROOT } from '../dev-server/settings.ts';
 import { openByDevHook, textRoute } from './browser.ts';
 import { drawSignature } from './steps/signaturePad.ts';
+import { UNSIGNED_CONTRACT } from './steps/supplyOrderFixtures.ts';
 import { appUrl, setUpPhones } from './fixture.ts';
 
 const screens = join(PROJECT_ROOT, 'e2e', 'screens');
@@ -32,17 +33,7 @@ describe('signing the purchase confirmation', () => {
     });
     await page.goto(appUrl);
     await page.getByRole('tab', { name: '首页' }).waitFor();
-    openByDevHook(
-      page,
-      signingRoute({
-        contractStatus: 2,
-        contractNo: 'HTOC2026000007',
-        contractUrl: null,
-        outOrderNo: 'SOOC2026000007',
-        sccOrderNo: 'SCCOC2026000007',
-        sccStatus: 1,
-      }),
-    );
+    openByDevHook(page, signingRoute(UNSIGNED_CONTRACT));
     const signing = page.locator('[data-route^="/supplyChainContracAftertView"]').last();
     await signing.getByText('编号：HTOC2026000007').waitFor();
     await signing.getByText('农产品采购管理制度要求，如您该笔支付金…').waitFor();

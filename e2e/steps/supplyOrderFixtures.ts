@@ -5,6 +5,16 @@
 export const PAYEE_ID_NUMBER = '330106198807151234';
 export const PAYEE_PHONE = '13911112222';
 
+/** The seeded contract of order OC2026000007 as its order hands it to the signing page: not signed yet. */
+export const UNSIGNED_CONTRACT: Readonly<Record<string, unknown>> = {
+  contractStatus: 2,
+  contractNo: 'HTOC2026000007',
+  contractUrl: null,
+  outOrderNo: 'SOOC2026000007',
+  sccOrderNo: 'SCCOC2026000007',
+  sccStatus: 1,
+};
+
 /** A goods payment of the demo scene, written and signed in the editor, ready for its last check. */
 export function seededSigningFlow(changes: Record<string, unknown> = {}): Record<string, unknown> {
   const line = (name: string, number: string, price: string, measureName: string) => ({
