@@ -5,27 +5,15 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
-import { HANGZHOU, acknowledgeLocationPrompt, jsonObject, startRoute } from './steps/index.ts';
-import { writeNote } from './steps/transferSteps.ts';
+import { HANGZHOU, jsonObject, startRoute } from './steps/index.ts';
+import { openQuotaList } from './steps/quotaSteps.ts';
+import { fillCardTransfer, writeNote } from './steps/transferSteps.ts';
 
 const phones = setUpPhones();
 const PAYEE_ACCOUNT = '6228480012345678901';
 
 function layer(page: Page, route: string): Locator {
   return page.locator(`[data-route^="${route}"]`);
-}
-
-/** From the home tab to the banquet scene's quota list; 支付必读 comes on the first visit only. */
-async function openBanquetQuotas(page: Page, firstVisit: boolean): Promise<void> {
-  await page
-    .getByRole('region', { name: '支付场景' })
-    .getByRole('button', { name: /商务宴请/u })
-    .tap();
-  if (firstVisit) {
-    await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
-    await acknowledgeLocationPrompt(page);
-  }
-  await page.getByText('个人可用余额').waitFor();
 }
 
 /** On the pay-way page: 向银行卡转账 to a new payee's card, the amount typed key by key. */
@@ -36,17 +24,7 @@ async function startCardTransfer(page: Page, account: string, keys: readonly str
     .tap();
   await page.getByRole('button', { name: '去支付' }).tap();
   await layer(page, '/unionpayBankToBankSelect').getByRole('button', { name: '发起新的银行卡转账' }).tap();
-  const form = layer(page, '/unionpayPayToBankCardFrom');
-  await form.getByRole('button', { name: /^收款方 /u }).tap();
-  await writeNote(page, '王小明');
-  await form.getByRole('button', { name: '收款方账号' }).tap();
-  await writeNote(page, account);
-  await form.getByRole('button', { name: '转账金额' }).tap();
-  const amountPage = layer(page, '/unionpayInputMoneyView');
-  for (const key of keys) await amountPage.getByRole('button', { name: key, exact: true }).tap();
-  await amountPage.getByRole('button', { name: '确定' }).tap();
-  await form.getByText(keys.join(''), { exact: true }).waitFor();
-  await form.getByRole('button', { name: '下一步' }).tap();
+  await fillCardTransfer(page, account, keys);
 }
 
 /** 提交转账申请 on the confirmation, and the result once the bank paid it out. */
@@ -63,7 +41,7 @@ describe('the demo roads', () => {
       permissions: ['geolocation'],
       location: HANGZHOU,
     });
-    await openBanquetQuotas(page, true);
+    await openQuotaList(page);
     await page.getByRole('button', { name: /^去支付\d\d:\d\d$/u }).tap();
     await page.getByText('激活成功', { exact: true }).waitFor();
     await startCardTransfer(page, sentinel.secret(PAYEE_ACCOUNT), ['1', '2', '0', '.', '5']);
@@ -73,7 +51,7 @@ describe('the demo roads', () => {
 
     // The result stands right above the root: back is the home tab.
     await page.getByRole('button', { name: '返回' }).last().tap();
-    await openBanquetQuotas(page, false);
+    await openQuotaList(page);
     const activated = page
       .getByRole('listitem')
       .filter({ has: page.getByRole('button', { name: /^去支付\d\d:\d\d$/u }) });
@@ -134,7 +112,7 @@ describe('the demo roads', () => {
       permissions: ['geolocation'],
       location: HANGZHOU,
     });
-    await openBanquetQuotas(page, true);
+    await openQuotaList(page);
     for (const [notice, state] of [
       ['大额支付审批中…', '审批中'],
       ['大额支付申请驳回', '已驳回'],

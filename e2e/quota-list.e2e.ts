@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { screenshotPath, setUpPhones } from './fixture.ts';
+import { activateButton } from './steps/quotaSteps.ts';
 import { acknowledgeLocationPrompt } from './steps/index.ts';
 
 describe('the quota list of a scene', () => {
@@ -31,10 +32,7 @@ describe('the quota list of a scene', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('quota-list.png') });
 
-    await page
-      .getByRole('button', { name: /^激活额度 /u })
-      .first()
-      .tap();
+    await activateButton(page).first().tap();
     await acknowledgeLocationPrompt(page);
 
     const dialog = page.getByRole('dialog', { name: '请输入支付密码' });

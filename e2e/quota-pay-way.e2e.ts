@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_PAYMENT_PASSWORD } from '../dev-server/world/enterprise.ts';
 import { screenshotPath, setUpPhones } from './fixture.ts';
+import { activateButton } from './steps/quotaSteps.ts';
 import { acknowledgeLocationPrompt, jsonObject, startRoute } from './steps/index.ts';
 
 describe('the pay limit and the pay way of an activation', () => {
@@ -20,10 +21,7 @@ describe('the pay limit and the pay way of an activation', () => {
     await tips.getByRole('button', { name: '我知道了' }).tap();
     await acknowledgeLocationPrompt(page);
 
-    await page
-      .getByRole('button', { name: /^激活额度 /u })
-      .first()
-      .tap();
+    await activateButton(page).first().tap();
     await acknowledgeLocationPrompt(page);
     await page.getByRole('dialog', { name: '请输入支付密码' }).waitFor();
     await page.getByRole('group', { name: '澄岭安全键盘输入' }).waitFor();

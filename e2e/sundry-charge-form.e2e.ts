@@ -2,13 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { appUrl, setUpPhones } from './fixture.ts';
 import type { SecretsSentinel } from './sentinel.ts';
-import {
-  HANGZHOU,
-  acknowledgeLocationPrompt,
-  expectToast,
-  startTextRoute,
-  tapPaymentPassword,
-} from './steps/index.ts';
+import { HANGZHOU, expectToast, startTextRoute, openSupplyPayTypes } from './steps/index.ts';
 import { clearFaults, expectLineAlone, LOST_ANSWER, setFault } from './fault-matrix/cell.ts';
 import {
   SUNDRY_FORM_ARGUMENT,
@@ -36,21 +30,7 @@ async function typeNote(page: Page, opener: Locator, text: string): Promise<void
 /** From the home tab through the supply-chain scene's quota list to "杂费" on the pay-type page. */
 async function openSundryChargeForm(page: Page, sentinel: SecretsSentinel): Promise<Locator> {
   await page.goto(appUrl);
-  await page
-    .getByRole('region', { name: '自定义场景' })
-    .getByRole('button', { name: /办公采购/u })
-    .tap();
-  await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
-  await acknowledgeLocationPrompt(page);
-  await page.getByText('个人可用余额').waitFor();
-  await page
-    .getByRole('button', { name: /^激活额度 /u })
-    .first()
-    .tap();
-  await acknowledgeLocationPrompt(page);
-  await tapPaymentPassword(page, sentinel);
-  await page.getByRole('button', { name: '确定' }).tap();
-  const kinds = page.getByRole('group', { name: '选择支付分类' });
+  const kinds = await openSupplyPayTypes(page, sentinel);
   await kinds.getByRole('button', { name: /杂费支付/u }).tap();
   await page.getByRole('checkbox', { name: /物流运输费/u }).tap();
   await page.getByRole('button', { name: '下一步' }).tap();

@@ -5,7 +5,12 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshotPath, setUpPhones } from './fixture.ts';
 import { HANGZHOU, clickTwiceInOneFrame, startTextRoute } from './steps/index.ts';
-import { cardTransferToConfirm, recordTransferRefund, writeNote } from './steps/transferSteps.ts';
+import {
+  cardTransferToConfirm,
+  fillCardTransfer,
+  recordTransferRefund,
+  writeNote,
+} from './steps/transferSteps.ts';
 
 const phones = setUpPhones();
 
@@ -85,20 +90,7 @@ describe('a bank transfer', () => {
     const origin = { code: 'banquets', bizId: '7700123', paidRecordType: null, name: null };
     startTextRoute(page, '/unionpayBankToBankSelect', JSON.stringify(origin));
     await layer(page, '/unionpayBankToBankSelect').getByRole('button', { name: '发起新的银行卡转账' }).tap();
-
-    const form = layer(page, '/unionpayPayToBankCardFrom');
-    await form.getByRole('button', { name: /^收款方 /u }).tap();
-    await writeNote(page, '王小明');
-    await form.getByRole('button', { name: '收款方账号' }).tap();
-    await writeNote(page, accountNo);
-    await form.getByRole('button', { name: '转账金额' }).tap();
-    const amountPage = layer(page, '/unionpayInputMoneyView');
-    for (const key of ['8', '8', '.', '5']) {
-      await amountPage.getByRole('button', { name: key, exact: true }).tap();
-    }
-    await amountPage.getByRole('button', { name: '确定' }).tap();
-    await form.getByText('88.5', { exact: true }).waitFor();
-    await form.getByRole('button', { name: '下一步' }).tap();
+    await fillCardTransfer(page, accountNo, ['8', '8', '.', '5']);
 
     const confirm = layer(page, '/unionpayPayToBankConfirm');
     await confirm.getByText(accountNo, { exact: true }).waitFor();

@@ -209,7 +209,7 @@ export async function openRoute(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-export { pullDown } from '../steps/index.ts';
+export { pullDown } from '../steps/touch.ts';
 
 /** A sign-in as a user would make it again: from the login page on top, or from the mine tab. */
 export async function signInAgain(page: Page, sentinel: SecretsSentinel): Promise<void> {

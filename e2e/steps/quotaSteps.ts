@@ -9,6 +9,11 @@ import type { SecretsSentinel } from '../sentinel.ts';
 /** The banquet scene's quota list. */
 export const QUOTA_LIST = '/banquestFilterView';
 
+/** A quota's 激活额度 button, named by the quota it activates. */
+export function activateButton(scope: Page | Locator): Locator {
+  return scope.getByRole('button', { name: /^激活额度 /u });
+}
+
 /** The banquet scene's quota list, from the home tab unless it is open already. */
 export async function openQuotaList(page: Page): Promise<Locator> {
   const list = layer(page, QUOTA_LIST);
@@ -19,16 +24,13 @@ export async function openQuotaList(page: Page): Promise<Locator> {
       .getByRole('button', { name: /商务宴请/u })
       .tap();
   }
-  await untilShown(page, list.getByRole('button', { name: /^激活额度 /u }));
+  await untilShown(page, activateButton(list));
   return list;
 }
 
 export async function activateFirstQuota(page: Page): Promise<void> {
   const list = await openQuotaList(page);
-  await list
-    .getByRole('button', { name: /^激活额度 /u })
-    .first()
-    .tap();
+  await activateButton(list).first().tap();
 }
 
 /** The dialog's shuffled keys, one tap a digit. */

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { SecretsSentinel } from '../sentinel.ts';
 import { acknowledgeLocationPrompt } from './location.ts';
 import { tapPaymentPassword } from './paymentPassword.ts';
+import { activateButton } from './quotaSteps.ts';
 
 /**
  * From the home tab through the office purchases' quota list and its payment password to the
@@ -15,10 +16,7 @@ export async function openSupplyPayTypes(page: Page, sentinel: SecretsSentinel):
   await page.getByRole('dialog', { name: '支付必读' }).getByRole('button', { name: '我知道了' }).tap();
   await acknowledgeLocationPrompt(page);
   await page.getByText('个人可用余额').waitFor();
-  await page
-    .getByRole('button', { name: /^激活额度 /u })
-    .first()
-    .tap();
+  await activateButton(page).first().tap();
   await acknowledgeLocationPrompt(page);
   await tapPaymentPassword(page, sentinel);
   await page.getByRole('button', { name: '确定' }).tap();

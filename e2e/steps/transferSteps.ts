@@ -12,6 +12,24 @@ export async function writeNote(page: Page, text: string): Promise<void> {
   await note.waitFor({ state: 'detached' });
 }
 
+/**
+ * On the new card transfer's form: the payee 王小明 with that account, the amount typed key by key
+ * on its keypad, then 下一步.
+ */
+export async function fillCardTransfer(page: Page, account: string, keys: readonly string[]): Promise<void> {
+  const form = page.locator('[data-route^="/unionpayPayToBankCardFrom"]');
+  await formRow(form, '收款方').tap();
+  await writeNote(page, '王小明');
+  await form.getByRole('button', { name: '收款方账号' }).tap();
+  await writeNote(page, account);
+  await form.getByRole('button', { name: '转账金额' }).tap();
+  const amountPage = page.locator('[data-route^="/unionpayInputMoneyView"]');
+  for (const key of keys) await amountPage.getByRole('button', { name: key, exact: true }).tap();
+  await amountPage.getByRole('button', { name: '确定' }).tap();
+  await form.getByText(keys.join(''), { exact: true }).waitFor();
+  await form.getByRole('button', { name: '下一步' }).tap();
+}
+
 /** From an order detail: "收取退款", the record of 12.5 yuan filled in and confirmed. */
 export async function recordTransferRefund(page: Page, detail: Locator): Promise<void> {
   await detail.getByRole('button', { name: '收取退款' }).tap();
