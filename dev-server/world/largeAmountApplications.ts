@@ -270,12 +270,34 @@ export const APPLICATION_ICON_URL = picture('icon');
 
 /**
  * The applications of the banquet quotas whose cells show one (6010 in review, 6011 approved, 6012
- * refused), under the ids the cells open them by: the quota's id and its audit number.
+ * refused), under the ids the cells open them by: the quota's id and its audit number; the status
+ * and expiry are what the cell shows of it.
  */
 export const QUOTA_CELL_APPLICATIONS = [
-  { quotaId: 6010, n: 0, applyAmount: 600_000, applyTime: '2025-03-01 09:30:00' },
-  { quotaId: 6011, n: 2, applyAmount: 800_000, applyTime: '2025-03-01 10:00:00' },
-  { quotaId: 6012, n: 1, applyAmount: 300_000, applyTime: '2025-02-27 16:20:00' },
+  {
+    quotaId: 6010,
+    n: 0,
+    applyAmount: 600_000,
+    applyTime: '2025-03-01 09:30:00',
+    status: 'running',
+    expireTime: null,
+  },
+  {
+    quotaId: 6011,
+    n: 2,
+    applyAmount: 800_000,
+    applyTime: '2025-03-01 10:00:00',
+    status: 'enable',
+    expireTime: '2025-03-02 10:00:00',
+  },
+  {
+    quotaId: 6012,
+    n: 1,
+    applyAmount: 300_000,
+    applyTime: '2025-02-27 16:20:00',
+    status: 'refuse',
+    expireTime: null,
+  },
 ] as const;
 
 /** The audit number of a quota cell's application. */

@@ -261,19 +261,11 @@ export function plainGrant(
 }
 
 /** A quota cell's large-amount application, by the ids its detail opens with (the quota's, its audit number's). */
-function cellApplication(
-  quotaId: number,
-  status: LargeAmount['status'],
-  expireTime: string | null,
-): LargeAmount {
+function cellApplication(quotaId: number): LargeAmount {
   const seeded = QUOTA_CELL_APPLICATIONS.find((application) => application.quotaId === quotaId);
-  return {
-    auditId: quotaCellAuditId(quotaId),
-    id: String(quotaId),
-    status,
-    applyTime: seeded?.applyTime ?? '',
-    expireTime,
-  };
+  if (seeded === undefined) throw new Error(`no seeded application for quota ${String(quotaId)}`);
+  const { status, applyTime, expireTime } = seeded;
+  return { auditId: quotaCellAuditId(quotaId), id: String(quotaId), status, applyTime, expireTime };
 }
 
 function varietySeed(now: number): QuotaEntry[] {
@@ -321,17 +313,17 @@ function varietySeed(now: number): QuotaEntry[] {
     at({
       id: 6010,
       useAmount: 600_000,
-      highValue: cellApplication(6010, 'running', null),
+      highValue: cellApplication(6010),
     }),
     at({
       id: 6011,
       useAmount: 800_000,
-      highValue: cellApplication(6011, 'enable', '2025-03-02 10:00:00'),
+      highValue: cellApplication(6011),
     }),
     at({
       id: 6012,
       useAmount: 300_000,
-      highValue: cellApplication(6012, 'refuse', null),
+      highValue: cellApplication(6012),
     }),
     at({
       id: 6013,
